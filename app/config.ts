@@ -1,0 +1,139 @@
+/**
+ * The settings module: every service address, key, id and switch the app reads.
+ *
+ * Values come, in rising order of precedence, from the defaults below (which point at the
+ * local sandbox), from build-time variables named QUOR_<KEY> (Vite's env, or process.env
+ * under Node), and from a `__QUOR_SETTINGS__` record that the page hosting the web build may
+ * define before the app starts. Tests change values with `overrideConfig` and undo it with
+ * `resetConfig`.
+ */
+
+export type Flavour = 'ios' | 'android';
+
+export interface AppConfig {
+  /** "ios" or "android": which phone platform's behaviour the app follows. */
+  flavour: Flavour;
+  /** Development build: console output on, development-only modules loadable. */
+  isDev: boolean;
+  /** Start from the debug-state fixture instead of the saved state. */
+  debugState: boolean;
+  /** Browser tests: put the store on `window.__quorStore` so a test can read and drive it. */
+  exposeStore: boolean;
+
+  /** Restaurant apps host: translation files and the connectivity probe. */
+  appsHostUrl: string;
+  /** Restaurant API: REST resources and typed requests. */
+  restaurantApiUrl: string;
+  /** Restaurant platform mapping service. */
+  mappingUrl: string;
+  /** Restaurant platform authentication service. */
+  authenticationUrl: string;
+  /** The maker's account services (sign-in, site list, signed instances). */
+  accountUrl: string;
+  /** Document renderer (order and reservation HTML). */
+  rendererUrl: string;
+  /** Where the web build's analytics logger posts its records. */
+  analyticsSinkUrl: string;
+  /** The maker's main domain: its own hosts are exactly one label under it. */
+  mainDomain: string;
+
+  /** Time limit of one typed request or REST call, in milliseconds. */
+  requestTimeoutMs: number;
+
+  // Restaurant client library
+  /** URL of the restaurant API's typed requests; empty means the restaurant API URL followed by "/v1.1". */
+  typedRequestUrl: string;
+  /** Base of the restaurant analytics API (the library names it; the app never calls it). */
+  restaurantAnalyticsUrl: string;
+}
+
+const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
+
+export const defaultConfig: AppConfig = {
+  flavour: 'ios',
+  isDev: false,
+  debugState: false,
+  exposeStore: false,
+  appsHostUrl: `${DEFAULT_ORIGIN}/apps`,
+  restaurantApiUrl: `${DEFAULT_ORIGIN}/api`,
+  mappingUrl: `${DEFAULT_ORIGIN}/mapping`,
+  authenticationUrl: `${DEFAULT_ORIGIN}/auth`,
+  accountUrl: `${DEFAULT_ORIGIN}/account`,
+  rendererUrl: `${DEFAULT_ORIGIN}/renderer`,
+  analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
+  mainDomain: 'quor.test',
+  requestTimeoutMs: 30_000,
+  typedRequestUrl: '',
+  restaurantAnalyticsUrl: `${DEFAULT_ORIGIN}/api/analytics/v1`,
+};
+
+type RawValues = Record<string, unknown>;
+
+function buildTimeValues(): RawValues {
+  const values: RawValues = {};
+  const viteEnv = (import.meta as ImportMeta & { env?: RawValues }).env ?? {};
+  const nodeEnv: RawValues = typeof process !== 'undefined' && process.env ? process.env : {};
+  for (const key of Object.keys(defaultConfig)) {
+    const envKey = `QUOR_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+    const value = viteEnv[envKey] ?? nodeEnv[envKey];
+    if (value !== undefined && value !== '') values[key] = value;
+  }
+  if (viteEnv.DEV === true && values.isDev === undefined) values.isDev = true;
+  return values;
+}
+
+function hostPageValues(): RawValues {
+  const injected = (globalThis as { __QUOR_SETTINGS__?: unknown }).__QUOR_SETTINGS__;
+  return injected && typeof injected === 'object' ? (injected as RawValues) : {};
+}
+
+/** Coerces one raw value to the kind of its default; a value of the wrong kind is ignored. */
+function coerce<K extends keyof AppConfig>(key: K, raw: unknown): AppConfig[K] | undefined {
+  const fallback = defaultConfig[key];
+  if (typeof fallback === 'boolean') {
+    if (typeof raw === 'boolean') return raw as AppConfig[K];
+    if (raw === 'true' || raw === '1') return true as AppConfig[K];
+    if (raw === 'false' || raw === '0') return false as AppConfig[K];
+    return undefined;
+  }
+  if (typeof fallback === 'number') {
+    const n = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
+    return Number.isFinite(n) ? (n as AppConfig[K]) : undefined;
+  }
+  if (key === 'flavour') return raw === 'ios' || raw === 'android' ? (raw as AppConfig[K]) : undefined;
+  return typeof raw === 'string' ? (raw as AppConfig[K]) : undefined;
+}
+
+function resolve(...layers: RawValues[]): AppConfig {
+  const result: AppConfig = { ...defaultConfig };
+  for (const layer of layers) {
+    for (const key of Object.keys(defaultConfig) as (keyof AppConfig)[]) {
+      if (!(key in layer)) continue;
+      const value = coerce(key, layer[key]);
+      if (value !== undefined) (result as unknown as RawValues)[key] = value;
+    }
+  }
+  return result;
+}
+
+let current: AppConfig | null = null;
+let overrides: Partial<AppConfig> = {};
+
+/** The settings in force. */
+export function config(): AppConfig {
+  if (!current) current = resolve(buildTimeValues(), hostPageValues(), overrides as RawValues);
+  return current;
+}
+
+/** Tests and the hosting page: replace some values. */
+export function overrideConfig(partial: Partial<AppConfig>): AppConfig {
+  overrides = { ...overrides, ...partial };
+  current = null;
+  return config();
+}
+
+/** Tests: back to the defaults and build-time values. */
+export function resetConfig(): void {
+  overrides = {};
+  current = null;
+}

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
+import { MemoryStorage } from '../../platform/storage.double';
+import { MemorySecureStorage } from '../../platform/secureStorage.double';
+import { createPersistence } from './persistence';
+import { SAVED_SECRETS_KEY, SAVED_STATE_KEY, mergeLoadedState, pickPaths, PERSISTED_PATHS } from './persistedState';
+import { STORAGE_LOAD } from './storageActions';
+
+const NEVER_SAVE = ['EFFECT_TRIGGERED', 'EFFECT_RESOLVED', 'EFFECT_REJECTED', 'LOAD_FULL', 'LOAD_FULL_SUCCESS'];
+
+type Slice = Record<string, unknown>;
+const slice =
+  (initial: Slice): Reducer<Slice> =>
+  (state = initial, action) =>
+    action.type === 'SET' && (action as { slice?: string }).slice === undefined ? state : state;
+
+function setter(name: string, initial: Slice): Reducer<Slice> {
+  return (state = initial, action) => {
+    const a = action as { type: string; slice?: string; fields?: Slice };
+    return a.type === 'SET' && a.slice === name ? { ...state, ...a.fields } : state;
+  };
+}
+
+function setup(storage = new MemoryStorage(), secure = new MemorySecureStorage()) {
+  const persistence = createPersistence({ storage, secureStorage: secure, neverSave: NEVER_SAVE, logger: { log() {}, warn() {}, error() {} } });
+  const reducers = {
+    nativeLoginInfo: setter('nativeLoginInfo', { instance: null, loggingIn: false }),
+    jointLoginInfo: setter('jointLoginInfo', { isLoggingIn: false }),
+    organizationList: setter('organizationList', { organizations: [], loading: false }),
+    nativeSettings: setter('nativeSettings', { soundEnabled: true, locale: 'en_US' }),
+    nativeCodepush: setter('nativeCodepush', {}),
+    nativePushNotification: setter('nativePushNotification', { answered: false }),
+    orders: slice({ newOrders: [] }),
+  };
+  const seen: { type: string; payload?: unknown }[] = [];
+  const store = createStore(
+    persistence.withLoadMerge(combineReducers(reducers) as unknown as Reducer<Record<string, unknown>>),
+    applyMiddleware(persistence.middleware, () => (next) => (action) => {
+      seen.push(action as { type: string });
+      return next(action);
+    }),
+  );
+  return { persistence, store, storage, secure, seen };
+}
+
+const set = (sliceName: string, fields: Slice) => ({ type: 'SET', slice: sliceName, fields });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('saving the persisted state', () => {
+  it('writes nothing before the saved state has been loaded', async () => {
+    const { store, storage, secure } = setup();
+    store.dispatch(set('nativeSettings', { soundEnabled: false }));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(storage.writes).toEqual([]);
+    expect(secure.writes).toEqual([]);
+  });
+
+  it('turns a burst of actions into one write, 500 ms after the last one', async () => {
+    const { persistence, store, storage } = setup();
+    await persistence.load(store.dispatch);
+    for (let i = 0; i < 10; i += 1) {
+      if (i > 0) await vi.advanceTimersByTimeAsync(40);
+      store.dispatch(set('nativeSettings', { count: i }));
+    }
+    // Ten actions within 400 ms: one write, 500 ms after the tenth.
+    await vi.advanceTimersByTimeAsync(499);
+    expect(storage.writes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(storage.writes).toHaveLength(1);
+    expect(JSON.parse(storage.writes[0]!.value!).nativeSettings.count).toBe(9);
+  });
+
+  it.each(NEVER_SAVE)('does not save after %s alone', async (type) => {
+    const { persistence, store, storage } = setup();
+    await persistence.load(store.dispatch);
+    await vi.advanceTimersByTimeAsync(1000);
+    storage.writes.length = 0;
+    store.dispatch({ type });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('writes exactly the saved paths, and keeps secrets out of the plain snapshot', async () => {
+    const { persistence, store, storage, secure } = setup();
+    await persistence.load(store.dispatch);
+    store.dispatch(set('nativeLoginInfo', { instance: 'signed.instance' }));
+    store.dispatch(set('jointLoginInfo', { accessToken: 'tok', accessTokens: { 'com.quor': { accessToken: 'tok' } } }));
+    store.dispatch(set('organizationList', { selectedOrganizationId: '42' }));
+    await vi.advanceTimersByTimeAsync(500);
+    const plain = JSON.parse(storage.items.get(SAVED_STATE_KEY)!);
+    expect(plain).toEqual({
+      organizationList: { selectedOrganizationId: '42' },
+      nativeCodepush: {},
+      nativeSettings: { soundEnabled: true, locale: 'en_US' },
+      nativePushNotification: { answered: false },
+    });
+    expect(storage.items.get(SAVED_STATE_KEY)).not.toContain('tok');
+    expect(JSON.parse(secure.items.get(SAVED_SECRETS_KEY)!)).toEqual({
+      nativeLoginInfo: { instance: 'signed.instance' },
+      jointLoginInfo: { accessTokens: { 'com.quor': { accessToken: 'tok' } }, accessToken: 'tok' },
+    });
+  });
+
+  it('rewrites the secrets only when they change', async () => {
+    const { persistence, store, secure } = setup();
+    await persistence.load(store.dispatch);
+    store.dispatch(set('jointLoginInfo', { accessToken: 'a' }));
+    await vi.advanceTimersByTimeAsync(500);
+    store.dispatch(set('nativeSettings', { soundEnabled: false }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(secure.writes.map((w) => JSON.parse(w.value!))).toEqual([{ nativeLoginInfo: { instance: null }, jointLoginInfo: { accessToken: 'a' } }]);
+  });
+});
+
+describe('loading the persisted state', () => {
+  it('merges the saved fields into their slices, secrets included, and keeps the other fields', async () => {
+    const storage = new MemoryStorage({
+      [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false }, organizationList: { selectedOrganizationId: '7' } }),
+    });
+    const secure = new MemorySecureStorage();
+    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: { accessToken: 'tok' }, nativeLoginInfo: { instance: 'i' } }));
+    const { persistence, store, seen } = setup(storage, secure);
+    await persistence.load(store.dispatch);
+    const state = store.getState() as Record<string, Slice>;
+    expect(state.nativeSettings).toEqual({ soundEnabled: false, locale: 'en_US' });
+    expect(state.organizationList).toEqual({ organizations: [], loading: false, selectedOrganizationId: '7' });
+    expect(state.jointLoginInfo).toEqual({ isLoggingIn: false, accessToken: 'tok' });
+    expect(state.nativeLoginInfo).toEqual({ instance: 'i', loggingIn: false });
+    expect(seen.filter((a) => a.type === STORAGE_LOAD)).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a stored JSON null', 'null'],
+    ['text that is not JSON', '{"nativeSettings": {'],
+    ['a JSON list', '[1,2]'],
+  ])('gives exactly one STORAGE_LOAD with an empty record for %s', async (_name, text) => {
+    const storage = new MemoryStorage(text === undefined ? {} : { [SAVED_STATE_KEY]: text });
+    const { persistence, store, seen } = setup(storage);
+    await persistence.load(store.dispatch);
+    const loads = seen.filter((a) => a.type === STORAGE_LOAD);
+    expect(loads).toEqual([{ type: STORAGE_LOAD, payload: {} }]);
+  });
+
+  it('still loads once when the storage fails', async () => {
+    const storage = new MemoryStorage();
+    storage.failReads = new Error('disk');
+    const secure = new MemorySecureStorage();
+    secure.failReads = new Error('keychain');
+    const { persistence, store, seen } = setup(storage, secure);
+    await persistence.load(store.dispatch);
+    expect(seen.filter((a) => a.type === STORAGE_LOAD)).toHaveLength(1);
+    expect(persistence.loaded).toBe(true);
+  });
+
+  it('moves secrets found in an older plain snapshot into secure storage at the next save', async () => {
+    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ jointLoginInfo: { accessToken: 'old' } }) });
+    const { persistence, store, secure } = setup(storage);
+    await persistence.load(store.dispatch);
+    expect((store.getState() as Record<string, Slice>).jointLoginInfo!.accessToken).toBe('old');
+    store.dispatch(set('nativeSettings', { soundEnabled: false }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storage.items.get(SAVED_STATE_KEY)).not.toContain('old');
+    expect(JSON.parse(secure.items.get(SAVED_SECRETS_KEY)!)).toEqual({ nativeLoginInfo: { instance: null }, jointLoginInfo: { accessToken: 'old' } });
+  });
+});
+
+describe('saved-state helpers', () => {
+  it('keeps nulls, leaves absent values out and never invents a slice', () => {
+    const state = { nativeLoginInfo: { instance: null }, jointLoginInfo: {}, nativeSettings: { a: 1 } };
+    expect(pickPaths(state, PERSISTED_PATHS)).toEqual({ nativeLoginInfo: { instance: null }, nativeSettings: { a: 1 } });
+  });
+
+  it('returns the same state when the loaded record names no known slice', () => {
+    const state = { a: { x: 1 } };
+    expect(mergeLoadedState(state, { unknown: { y: 2 } })).toBe(state);
+    expect(mergeLoadedState(state, 'garbage')).toBe(state);
+  });
+});

@@ -1,0 +1,7 @@
+import type { Flavour } from '../app/config';
+import { describePlatform } from './platform.shared';
+import type { PlatformDescriptor } from './platform.types';
+
+export function platformDouble(os: Flavour = 'ios'): PlatformDescriptor {
+  return describePlatform(os);
+}

@@ -1,0 +1,6 @@
+/** Key-value device storage of texts (the app stores JSON texts in it). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,17 @@
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { Sandbox } from './server';
+
+const port = Number(process.env.PORT ?? 4100);
+const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+const sandbox = new Sandbox({ port, distDir });
+const origin = await sandbox.start();
+console.log(`Quor Restaurants dashboard: ${origin}/`);
+console.log('Sandbox services are served from the same address. Stop with Ctrl-C.');
+
+const stop = () => {
+  void sandbox.stop().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Sandbox } from './server';
+
+let sandbox: Sandbox;
+let origin: string;
+
+beforeEach(async () => {
+  sandbox = new Sandbox({
+    port: 0,
+    extraRoutes: [
+      { id: 'echo', method: 'POST', path: '/test/echo/:id', handle: ({ params, request }) => ({ body: { id: params.id, got: request.json } }) },
+    ],
+  });
+  origin = await sandbox.start();
+});
+
+afterEach(async () => {
+  await sandbox.stop();
+});
+
+describe('sandbox server', () => {
+  it('listens on loopback only', () => {
+    expect(origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it('answers the probe and records method, path, query, headers and body', async () => {
+    const probe = await fetch(`${origin}/apps/beta?x=1&x=2&y=%2B1`, { headers: { 'X-Test': 'yes' } });
+    expect(probe.status).toBe(200);
+    const echo = await fetch(`${origin}/test/echo/a%2Fb`, { method: 'POST', body: JSON.stringify({ n: 1 }), headers: { 'content-type': 'application/json' } });
+    expect(await echo.json()).toEqual({ id: 'a/b', got: { n: 1 } });
+
+    const [first, second] = sandbox.requests;
+    expect(first).toMatchObject({ route: 'probe', method: 'GET', path: '/apps/beta', query: { x: ['1', '2'], y: '+1' } });
+    expect(first!.headers['x-test']).toBe('yes');
+    expect(second).toMatchObject({ route: 'echo', method: 'POST', body: '{"n":1}', json: { n: 1 } });
+  });
+
+  it('answers 404 with an error record for an unknown route and records it unmatched', async () => {
+    const reply = await fetch(`${origin}/nowhere`);
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toMatchObject({ error: 'not_found' });
+    expect(sandbox.requests[0]!.route).toBeNull();
+  });
+
+  describe('fault switches', () => {
+    it.each([
+      ['fail', { kind: 'fail' as const, status: 503 }, 503],
+      ['fail with default status', { kind: 'fail' as const }, 500],
+    ])('%s', async (_name, fault, status) => {
+      sandbox.setFault('probe', fault);
+      expect((await fetch(`${origin}/apps/beta`)).status).toBe(status);
+    });
+
+    it('garbles the body', async () => {
+      sandbox.setFault('probe', { kind: 'garble' });
+      const reply = await fetch(`${origin}/apps/beta`);
+      expect(reply.status).toBe(200);
+      await expect(reply.json()).rejects.toThrow();
+    });
+
+    it('delays, then answers normally', async () => {
+      sandbox.setFault('probe', { kind: 'delay', ms: 120 });
+      const started = Date.now();
+      const reply = await fetch(`${origin}/apps/beta`);
+      expect(reply.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    });
+
+    it('hangs until the client gives up', async () => {
+      sandbox.setFault('probe', { kind: 'hang' });
+      await expect(fetch(`${origin}/apps/beta`, { signal: AbortSignal.timeout(150) })).rejects.toThrow();
+      expect(sandbox.requestsTo('probe')).toHaveLength(1);
+    });
+
+    it('drops the connection', async () => {
+      sandbox.setFault('probe', { kind: 'drop' });
+      await expect(fetch(`${origin}/apps/beta`)).rejects.toThrow();
+    });
+
+    it('applies a counted fault only that many times, and can be cleared', async () => {
+      sandbox.setFault('probe', { kind: 'fail' }, 2);
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await fetch(`${origin}/apps/beta`)).status);
+      expect(statuses).toEqual([500, 500, 200]);
+      sandbox.setFault('probe', { kind: 'fail' });
+      sandbox.clearFault('probe');
+      expect((await fetch(`${origin}/apps/beta`)).status).toBe(200);
+    });
+
+    it('is steerable over HTTP', async () => {
+      const set = await fetch(`${origin}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } }) });
+      expect(set.status).toBe(200);
+      expect((await fetch(`${origin}/apps/beta`)).status).toBe(502);
+      await fetch(`${origin}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ route: 'probe', fault: null }) });
+      expect((await fetch(`${origin}/apps/beta`)).status).toBe(200);
+      const recorded = (await (await fetch(`${origin}/__sandbox/requests`)).json()) as unknown[];
+      expect(recorded).toHaveLength(2);
+    });
+  });
+
+  it('serves no files outside the app folder', async () => {
+    const withApp = new Sandbox({ port: 0, distDir: 'sandbox' });
+    const o = await withApp.start();
+    try {
+      expect((await fetch(`${o}/main.ts`)).status).toBe(200);
+      // The repository's own package.json sits one folder above: it must never be reachable.
+      for (const path of ['/..%2Fpackage.json', '/%2e%2e/package.json', '/..%5Cpackage.json']) {
+        const reply = await fetch(`${o}${path}`);
+        expect(await reply.text()).not.toContain('"devDependencies"');
+      }
+    } finally {
+      await withApp.stop();
+    }
+  });
+});

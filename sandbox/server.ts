@@ -1,0 +1,288 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { compile, match, type Fault, type FaultSetting, type RecordedRequest, type Reply, type Route } from './router';
+import { allRoutes } from './routes';
+import { createWorld, type World } from './world';
+
+export interface SandboxOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port?: number;
+  /** Folder of the built web app; absent means no app is served. */
+  distDir?: string | null;
+  /** Settings handed to the app page (merged over the sandbox's own service addresses). */
+  appSettings?: Record<string, unknown>;
+  /** Extra routes, consulted before the service routes (tests). */
+  extraRoutes?: Route[];
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+const MAX_BODY = 5 * 1024 * 1024;
+
+/**
+ * A local stand-in for the services the app talks to. It listens on loopback only, records every
+ * request, and lets tests switch a route to fail, wait, garble its answer or never answer.
+ */
+export class Sandbox {
+  readonly requests: RecordedRequest[] = [];
+  world: World;
+  private readonly faults = new Map<string, FaultSetting>();
+  private readonly server: Server;
+  private readonly sockets = new Set<Socket>();
+  private readonly hanging = new Set<ServerResponse>();
+  private routes: ReturnType<typeof compile>[];
+  private origin = '';
+
+  constructor(private readonly options: SandboxOptions = {}) {
+    this.world = createWorld();
+    this.routes = [...(options.extraRoutes ?? []), ...allRoutes(this.world)].map(compile);
+    this.server = createServer((req, res) => {
+      this.onRequest(req, res).catch((error: unknown) => {
+        if (!res.headersSent) this.send(res, { status: 500, body: { error: 'sandbox', errorMessage: String(error) } });
+        else res.destroy();
+      });
+    });
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+  }
+
+  /** Starts listening on 127.0.0.1 and resolves with the sandbox's origin. */
+  async start(): Promise<string> {
+    await new Promise<void>((ok, fail) => {
+      this.server.once('error', fail);
+      this.server.listen(this.options.port ?? 0, '127.0.0.1', () => ok());
+    });
+    const { port } = this.server.address() as AddressInfo;
+    this.origin = `http://127.0.0.1:${port}`;
+    return this.origin;
+  }
+
+  get url(): string {
+    return this.origin;
+  }
+
+  async stop(): Promise<void> {
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((ok) => this.server.close(() => ok()));
+  }
+
+  /** A fresh fixture world and no recorded requests or faults. */
+  reset(): void {
+    this.world = createWorld();
+    this.routes = [...(this.options.extraRoutes ?? []), ...allRoutes(this.world)].map(compile);
+    this.requests.length = 0;
+    this.faults.clear();
+  }
+
+  setFault(routeId: string, fault: Fault, times?: number): void {
+    this.faults.set(routeId, times === undefined ? { fault } : { fault, times });
+  }
+
+  clearFault(routeId?: string): void {
+    if (routeId === undefined) this.faults.clear();
+    else this.faults.delete(routeId);
+  }
+
+  /** The recorded requests answered by one route. */
+  requestsTo(routeId: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.route === routeId);
+  }
+
+  /** The service addresses the app should use to reach this sandbox. */
+  serviceSettings(): Record<string, string> {
+    const o = this.origin;
+    return {
+      appsHostUrl: `${o}/apps`,
+      restaurantApiUrl: `${o}/api`,
+      mappingUrl: `${o}/mapping`,
+      authenticationUrl: `${o}/auth`,
+      accountUrl: `${o}/account`,
+      rendererUrl: `${o}/renderer`,
+      analyticsSinkUrl: `${o}/analytics`,
+    };
+  }
+
+  private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', this.origin || 'http://127.0.0.1');
+    const body = await readBody(req);
+    const query: Record<string, string | string[]> = {};
+    for (const key of new Set(url.searchParams.keys())) {
+      const all = url.searchParams.getAll(key);
+      query[key] = all.length === 1 ? all[0]! : all;
+    }
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    if (url.pathname.startsWith('/__sandbox/')) {
+      this.send(res, this.control(method, url.pathname, body));
+      return;
+    }
+
+    const found = match(this.routes, method, url.pathname);
+    const recorded: RecordedRequest = {
+      route: found?.route.id ?? null,
+      method,
+      path: url.pathname,
+      query,
+      headers: req.headers,
+      body,
+      at: Date.now(),
+    };
+    const json = parseJson(body);
+    if (json !== undefined) recorded.json = json;
+
+    if (!found) {
+      if (method === 'GET' && this.options.distDir) {
+        await this.serveApp(res, url.pathname);
+        return;
+      }
+      this.requests.push(recorded);
+      this.send(res, { status: 404, body: { error: 'not_found', errorMessage: `${method} ${url.pathname}` } });
+      return;
+    }
+
+    this.requests.push(recorded);
+    const fault = this.takeFault(found.route.id);
+    if (fault) {
+      switch (fault.kind) {
+        case 'hang':
+          this.hanging.add(res);
+          res.on('close', () => this.hanging.delete(res));
+          return;
+        case 'drop':
+          res.socket?.destroy();
+          return;
+        case 'fail':
+          this.send(res, { status: fault.status ?? 500, body: fault.body ?? { error: 'sandbox_fault', errorMessage: 'switched to fail' } });
+          return;
+        case 'garble':
+          this.send(res, { status: 200, headers: { 'content-type': 'application/json' }, body: '<html>{"garbled": tr' });
+          return;
+        case 'delay':
+          await new Promise((ok) => setTimeout(ok, fault.ms));
+          break;
+      }
+    }
+    const reply = await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
+    if (!res.destroyed) this.send(res, reply);
+  }
+
+  private takeFault(routeId: string): Fault | null {
+    const setting = this.faults.get(routeId);
+    if (!setting) return null;
+    if (setting.times !== undefined) {
+      if (setting.times <= 1) this.faults.delete(routeId);
+      else setting.times -= 1;
+    }
+    return setting.fault;
+  }
+
+  /** Control endpoints, so a person or an outside test can steer a running sandbox. */
+  private control(method: string, path: string, body: string): Reply {
+    if (method === 'GET' && path === '/__sandbox/requests') return { body: this.requests };
+    if (method === 'POST' && path === '/__sandbox/reset') {
+      this.reset();
+      return { body: { ok: true } };
+    }
+    if (method === 'POST' && path === '/__sandbox/faults') {
+      const input = parseJson(body) as { route?: unknown; fault?: Fault | null; times?: number } | undefined;
+      if (!input || typeof input.route !== 'string') return { status: 400, body: { error: 'bad_request', errorMessage: 'route is required' } };
+      if (input.fault) this.setFault(input.route, input.fault, input.times);
+      else this.clearFault(input.route);
+      return { body: { ok: true } };
+    }
+    return { status: 404, body: { error: 'not_found', errorMessage: path } };
+  }
+
+  private async serveApp(res: ServerResponse, pathname: string): Promise<void> {
+    const root = resolve(this.options.distDir!);
+    let file = resolve(join(root, normalize(decodeSafe(pathname))));
+    if (file !== root && !file.startsWith(root + sep)) {
+      this.send(res, { status: 403, body: 'forbidden' });
+      return;
+    }
+    const info = await stat(file).catch(() => null);
+    if (!info || info.isDirectory()) file = join(root, 'index.html');
+    const content = await readFile(file).catch(() => null);
+    if (!content) {
+      this.send(res, { status: 404, body: 'The web app is not built: run "npm run build" first.' });
+      return;
+    }
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    if (file.endsWith('index.html')) {
+      const settings = { ...this.serviceSettings(), ...(this.options.appSettings ?? {}) };
+      const script = `<script>window.__QUOR_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
+      this.send(res, { status: 200, headers: { 'content-type': type, 'cache-control': 'no-store' }, body: content.toString('utf8').replace('<head>', `<head>${script}`) });
+      return;
+    }
+    this.send(res, { status: 200, headers: { 'content-type': type }, body: content });
+  }
+
+  private send(res: ServerResponse, reply: Reply): void {
+    const headers: Record<string, string | string[]> = { ...(reply.headers ?? {}) };
+    let payload: string | Buffer = '';
+    if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') payload = reply.body;
+    else if (reply.body !== undefined) {
+      payload = JSON.stringify(reply.body);
+      headers['content-type'] ??= 'application/json; charset=utf-8';
+    }
+    res.writeHead(reply.status ?? 200, headers);
+    res.end(payload);
+  }
+}
+
+function decodeSafe(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return '/';
+  }
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        fail(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { resolveForWeb, webDefine } from './vite.shared.ts';
+
+const shared = {
+  resolve: resolveForWeb,
+  define: webDefine,
+};
+
+export default defineConfig({
+  plugins: [react()],
+  ...shared,
+  test: {
+    reporters: process.env.CI_REPORT ? ['default', ['json', { outputFile: '.reports/unit.json' }]] : ['default'],
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['{app,client,signin,orders,reservations,menus,settings,reference,platform,sandbox,src}/**/*.test.ts'],
+        },
+      },
+      {
+        plugins: [react()],
+        ...shared,
+        test: {
+          name: 'screens',
+          environment: 'jsdom',
+          include: ['{app,client,signin,orders,reservations,menus,settings,reference,platform,src}/**/*.test.tsx'],
+          setupFiles: ['./app/testing/setupScreens.ts'],
+        },
+      },
+    ],
+  },
+});
