@@ -10,7 +10,7 @@ const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
 export type StagedReducer = Reducer<Record<string, unknown>> & { placeholder: string };
 
 export function placeholderSlice(name: string): StagedReducer {
-  const reducer = ((state: Record<string, unknown> = EMPTY) => state) as StagedReducer;
+  const reducer = ((state: Record<string, unknown> = EMPTY) => state) as unknown as StagedReducer;
   reducer.placeholder = name;
   return reducer;
 }
@@ -19,7 +19,7 @@ export type StagedSaga = ((params: unknown) => Generator<never, void, unknown>) 
 
 export function placeholderSaga(name: string): StagedSaga {
   // Ends at once: nothing of its area runs yet.
-  const saga = function* (): Generator<never, void, unknown> {} as StagedSaga;
+  const saga = function* (): Generator<never, void, unknown> {} as unknown as StagedSaga;
   saga.placeholder = name;
   return saga;
 }

@@ -81,7 +81,7 @@ describe('the wrapped fetch', () => {
   it('passes other requests through exactly as given', async () => {
     const { base, wrapped } = setup();
     const init = { headers: { Accept: 'a' } };
-    await wrapped('https://evil.com/?u=https://users.quor.test', init, 'extra');
+    await (wrapped as (...args: unknown[]) => Promise<Response>)('https://evil.com/?u=https://users.quor.test', init, 'extra');
     expect(base).toHaveBeenCalledWith('https://evil.com/?u=https://users.quor.test', init, 'extra');
   });
 

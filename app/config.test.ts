@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config, defaultConfig, overrideConfig, resetConfig } from './config';
+
+afterEach(() => {
+  resetConfig();
+  vi.unstubAllEnvs();
+  delete (globalThis as { __QUOR_SETTINGS__?: unknown }).__QUOR_SETTINGS__;
+});
+
+describe('settings', () => {
+  it('defaults point at the local sandbox', () => {
+    expect(config().restaurantApiUrl).toBe('http://127.0.0.1:4100/api');
+    expect(config().flavour).toBe('ios');
+  });
+
+  it('takes build-time variables, then the hosting page, then overrides', () => {
+    vi.stubEnv('QUOR_FLAVOUR', 'android');
+    vi.stubEnv('QUOR_REQUEST_TIMEOUT_MS', '1500');
+    vi.stubEnv('QUOR_APPS_HOST_URL', 'http://env/apps');
+    resetConfig();
+    expect(config()).toMatchObject({ flavour: 'android', requestTimeoutMs: 1500, appsHostUrl: 'http://env/apps' });
+    (globalThis as { __QUOR_SETTINGS__?: unknown }).__QUOR_SETTINGS__ = { appsHostUrl: 'http://page/apps' };
+    resetConfig();
+    expect(config().appsHostUrl).toBe('http://page/apps');
+    expect(overrideConfig({ appsHostUrl: 'http://test/apps' }).appsHostUrl).toBe('http://test/apps');
+  });
+
+  it.each([
+    ['flavour', 'windows'],
+    ['requestTimeoutMs', 'soon'],
+    ['debugState', 'maybe'],
+    ['appsHostUrl', 42],
+  ] as const)('ignores a value of the wrong kind for %s', (key, value) => {
+    (globalThis as { __QUOR_SETTINGS__?: unknown }).__QUOR_SETTINGS__ = { [key]: value };
+    resetConfig();
+    expect(config()[key]).toBe(defaultConfig[key]);
+  });
+});

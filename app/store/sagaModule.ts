@@ -1,0 +1,131 @@
+/**
+ * Saga modules: one slice and the sagas that answer actions for it. The area registers its
+ * watchers at load time; the store starts the combined `saga` once; the slice changes only
+ * through the module's own update action, as a shallow merge.
+ */
+import type { Reducer, UnknownAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, take, takeEvery } from 'redux-saga/effects';
+import { createLogger } from '../log';
+import type { ActionEnvelope, AnyActionCreator, AnyTypesMap } from './actionCatalogue';
+import { cryptoRandom, type RandomSource } from './random';
+import { toSagaPattern, type ActionHandler, type ActionTypePattern, type SagaResult } from './sagaTypes';
+
+export interface SagaModuleOptions<State> {
+  /** The catalogue's `types` map. */
+  actionTypes?: AnyTypesMap;
+  /** The catalogue's `actions` map. */
+  actionCreators?: Readonly<Record<string, AnyActionCreator | undefined>>;
+  /** The slice's initial state (the same record every time the slice starts). */
+  initState?: State;
+  /** Source of the private update type of unprefixed catalogues; tests pass a fixed one. */
+  random?: RandomSource;
+}
+
+export type ModuleUpdateAction<State> = ActionEnvelope<string, { state: Partial<State> }>;
+
+export interface SagaModule<State, Params = unknown> {
+  /** Runs the handler for every matching action, each run in a task of its own. */
+  handle<P extends Params = Params, A extends ActionEnvelope = ActionEnvelope>(
+    pattern: ActionTypePattern,
+    handler: ActionHandler<P, A>,
+  ): void;
+  /** Runs the handler once, for the first matching action. */
+  handleOnce<P extends Params = Params, A extends ActionEnvelope = ActionEnvelope>(
+    pattern: ActionTypePattern,
+    handler: ActionHandler<P, A>,
+  ): void;
+  /** Runs the handler each time one action of every listed type has arrived (actions in `types` order). */
+  handleAll<P extends Params = Params>(
+    types: readonly string[],
+    handler: (params: P, actions: ActionEnvelope[]) => SagaResult,
+  ): void;
+  /** The combined saga: starts every watcher registered so far. */
+  saga(params: Params): SagaIterator;
+  reducer: Reducer<State, UnknownAction, State | undefined>;
+  /** The module's update action, a shallow merge of `partial` into the slice. */
+  updateState(partial: Partial<State>): ModuleUpdateAction<State>;
+  /** The type the reducer answers; null for a module without a catalogue. */
+  readonly updateType: string | null;
+}
+
+const UNPREFIXED_UPDATE = 'UPDATE_STATE';
+const logger = createLogger('[SagaModule] ');
+
+type Watcher<Params> = (params: Params) => SagaIterator;
+
+function* runContained(handler: (...args: any[]) => SagaResult, ...args: unknown[]): SagaIterator {
+  try {
+    yield call(handler, ...args);
+  } catch (error) {
+    logger.error('unhandled saga exception', error);
+  }
+}
+
+export function createSagaModule<State extends object = Record<string, unknown>, Params = unknown>(
+  options: SagaModuleOptions<State> = {},
+): SagaModule<State, Params> {
+  const { actionTypes = {}, actionCreators = {}, random = cryptoRandom } = options;
+  const initState = options.initState ?? ({} as State);
+
+  const catalogueUpdate = actionCreators.updateState;
+  const creatorType = catalogueUpdate ? catalogueUpdate().type : null;
+  let updateType: string | null = actionTypes.UPDATE_STATE ?? creatorType;
+  const unprefixed = creatorType === UNPREFIXED_UPDATE || actionTypes.UPDATE_STATE === UNPREFIXED_UPDATE;
+  // Every unprefixed catalogue shares "UPDATE_STATE"; a type of its own keeps modules apart.
+  if (unprefixed) updateType = `${random()}_UPDATE_STATE`;
+
+  const watchers: Watcher<Params>[] = [];
+
+  const reducer = (state: State | undefined = initState, action: UnknownAction): State => {
+    if (updateType === null || action.type !== updateType) return state;
+    const payload = action.payload as { state?: Partial<State> } | undefined;
+    return { ...state, ...payload?.state };
+  };
+
+  const updateState = (partial: Partial<State>): ModuleUpdateAction<State> => {
+    if (updateType === null) throw new Error('updateState of a saga module that has no action catalogue');
+    const payload = { state: { ...partial } };
+    if (!catalogueUpdate) return { type: updateType, payload };
+    return { ...(catalogueUpdate(payload) as ModuleUpdateAction<State>), type: updateType };
+  };
+
+  return {
+    handle(pattern, handler) {
+      watchers.push(function* watchEvery(params) {
+        yield takeEvery(toSagaPattern(pattern), function* (action: ActionEnvelope) {
+          yield* runContained(handler as ActionHandler<unknown, ActionEnvelope>, params, action);
+        });
+      });
+    },
+    handleOnce(pattern, handler) {
+      watchers.push(function* watchOnce(params) {
+        const action: ActionEnvelope = yield take(toSagaPattern(pattern));
+        yield* runContained(handler as ActionHandler<unknown, ActionEnvelope>, params, action);
+      });
+    },
+    handleAll(types, handler) {
+      const listed = [...types];
+      watchers.push(function* watchAll(params) {
+        for (;;) {
+          const collected = new Map<string, ActionEnvelope>();
+          // A type listed twice can never fill two places, so such a handler never runs.
+          while (collected.size < listed.length) {
+            const action: ActionEnvelope = yield take(listed);
+            collected.set(action.type, action);
+          }
+          const actions = listed.map((type) => collected.get(type) as ActionEnvelope);
+          yield* runContained(handler as (params: unknown, actions: ActionEnvelope[]) => SagaResult, params, actions);
+        }
+      });
+    },
+    *saga(params) {
+      for (const watcher of [...watchers]) yield fork(watcher, params);
+    },
+    reducer: reducer as Reducer<State, UnknownAction, State | undefined>,
+    updateState,
+    get updateType() {
+      return updateType;
+    },
+  };
+}
