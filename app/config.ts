@@ -40,11 +40,33 @@ export interface AppConfig {
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
 
+  // App core state: session, connectivity and analytics.
+  /** The XSRF header value the session puts in place at every storage load and sign-out. */
+  xsrfPlaceholder: string;
+  /** Time one connectivity probe of the apps host is allowed, in milliseconds. */
+  connectivityProbeTimeoutMs: number;
+  /** Wait after each connectivity probe before the next one, in milliseconds. */
+  connectivityProbeIntervalMs: number;
+  /** How often the connectivity watchdog looks again while the app is not in the foreground. */
+  connectivityBackgroundCheckMs: number;
+  /** Base address of the web analytics collector (taken only when no native logger is held). */
+  analyticsCollectorUrl: string;
+  /** Time limit of one post of the web build's analytics logger, in milliseconds. */
+  analyticsTimeoutMs: number;
+
   // Restaurant client library
   /** URL of the restaurant API's typed requests; empty means the restaurant API URL followed by "/v1.1". */
   typedRequestUrl: string;
   /** Base of the restaurant analytics API (the library names it; the app never calls it). */
   restaurantAnalyticsUrl: string;
+
+  // Locales and translation
+  /** Host of the maker's support site, where help articles live (the web site is under `mainDomain`). */
+  supportSiteHost: string;
+  /** Pause between two attempts at a translation file that failed, in milliseconds. */
+  localeRetryMs: number;
+  /** Longest time the language overlay stays while a new language loads, in milliseconds. */
+  languageOverlayMs: number;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -63,8 +85,18 @@ export const defaultConfig: AppConfig = {
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
   mainDomain: 'quor.test',
   requestTimeoutMs: 30_000,
+  xsrfPlaceholder: 'vorn',
+  connectivityProbeTimeoutMs: 10_000,
+  connectivityProbeIntervalMs: 10_000,
+  connectivityBackgroundCheckMs: 5_000,
+  analyticsCollectorUrl: `${DEFAULT_ORIGIN}/analytics`,
+  analyticsTimeoutMs: 10_000,
   typedRequestUrl: '',
   restaurantAnalyticsUrl: `${DEFAULT_ORIGIN}/api/analytics/v1`,
+  // Locales and translation
+  supportSiteHost: 'support.quor.test',
+  localeRetryMs: 1000,
+  languageOverlayMs: 10_000,
 };
 
 type RawValues = Record<string, unknown>;

@@ -1,10 +1,194 @@
 /**
  * The sandbox's seeded fixture world: the account, its sites and restaurants, menus, orders and
- * reservations that the service routes answer from. Each test gets a fresh world.
+ * reservations that the service routes answer from. Each sandbox (and each `reset`) gets a fresh
+ * world, so tests may change it freely. Every token and signature here is an obviously fake value.
+ *
+ * Later services extend the world by adding fields to `World` and seeding them in `createWorld`.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface World {}
+import { encodeBase64 } from '../app/base64';
+import type { InventoryStocks } from '../client/request/types';
+import type { ClientId, Menu, Order, Organization, OrganizationFull, Reservation, RoleRecord } from '../client/records/types';
+import { seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
 
-export function createWorld(): World {
-  return {};
+/** The account to sign in with. */
+export const SANDBOX_ACCOUNT = {
+  email: 'owner@sandbox.quor.test',
+  password: 'sandbox-password-1234',
+  /** The account's user id (a GUID), the `com.quor` user id of its access tokens. */
+  userId: '0b7f3c52-5a1e-4c2e-9d4b-000000000001',
+  firstName: 'Sandra',
+  lastName: 'Box',
+} as const;
+
+/** The session cookie that the account services check, with the value a signed-in session holds. */
+export const SANDBOX_SESSION_COOKIE = 'quorSession';
+export const SANDBOX_SESSION_TOKEN = 'sandbox-fake-session-token-0001';
+
+/** The primary access token that exchanging one of the account's signed instances answers. */
+export const SANDBOX_ACCESS_TOKEN = 'sandbox-fake-access-token-0001';
+
+/** Ids of the seeded sites and organizations. */
+export const SANDBOX_IDS = {
+  distributorId: 'sandbox-distributor',
+  /** The onboarded restaurant: full document, menu, orders and reservations. */
+  bistro: {
+    siteId: '5d9a6d1e-0b1c-4f52-8a11-00000000b157',
+    instanceId: '9c1e4f3a-7d2b-4e8a-b5c6-00000000b157',
+    organizationId: 'org-bistro-0001',
+    siteName: 'Sandbox Bistro',
+  },
+  /** A second restaurant site whose restaurant has only its basic record: no full document yet. */
+  grill: {
+    siteId: '5d9a6d1e-0b1c-4f52-8a11-00000000961c',
+    instanceId: '9c1e4f3a-7d2b-4e8a-b5c6-00000000961c',
+    organizationId: 'org-grill-0002',
+    siteName: 'Harbour Grill',
+  },
+} as const;
+
+export interface SandboxSite {
+  /** The site's meta site id. */
+  id: string;
+  name: string;
+  viewerUrl: string | null;
+  instanceId: string;
+  isPremium: boolean;
+  /** The organization the mapping service maps this site to, or null. */
+  organizationId: string | null;
+  /** The signed site instance that the account services give for this site. */
+  instance: string;
+}
+
+export interface World {
+  now: () => number;
+  account: typeof SANDBOX_ACCOUNT & { sessionToken: string };
+  sites: SandboxSite[];
+  /** Organization records by id. */
+  organizations: Record<string, Organization>;
+  /** Menus by organization id; an organization without one has no full document. */
+  menus: Record<string, Menu>;
+  orders: Record<string, Order[]>;
+  reservations: Record<string, Reservation[]>;
+  /** Dish stocks by organization id. */
+  inventory: Record<string, InventoryStocks>;
+  /** Issued access tokens and the user each stands for. */
+  accessTokens: Record<string, ClientId>;
+  /** Roles by user id. */
+  roles: Record<string, RoleRecord[]>;
+  /** Device registrations received by the typed endpoint. */
+  pushRegistrations: Record<string, unknown>[];
+}
+
+/** A signed instance: a fake signature, ".", then the base-64 JSON of the instance record. */
+export function signInstance(record: Record<string, unknown>): string {
+  return `sandbox-fake-signature.${encodeBase64(JSON.stringify(record))}`;
+}
+
+function site(ids: { siteId: string; instanceId: string; organizationId: string; siteName: string }, viewerUrl: string | null, isPremium: boolean, signDate: string): SandboxSite {
+  return {
+    id: ids.siteId,
+    name: ids.siteName,
+    viewerUrl,
+    instanceId: ids.instanceId,
+    isPremium,
+    organizationId: ids.organizationId,
+    instance: signInstance({
+      instanceId: ids.instanceId,
+      msid: ids.siteId,
+      uid: SANDBOX_ACCOUNT.userId,
+      siteOwnerId: SANDBOX_ACCOUNT.userId,
+      permissions: 'OWNER',
+      biToken: `sandbox-fake-bi-token-${ids.siteId.slice(-4)}`,
+      signDate,
+    }),
+  };
+}
+
+function restaurant(id: string, title: string, fields: Partial<Organization>): Organization {
+  return {
+    id,
+    type: 'restaurant',
+    distributorId: SANDBOX_IDS.distributorId,
+    title: { en_US: title },
+    locale: 'en_US',
+    locales: ['en_US'],
+    currency: 'USD',
+    timezone: 'America/New_York',
+    products: ['ios', 'android'],
+    properties: {},
+    ...fields,
+  };
+}
+
+export function createWorld(now: () => number = () => Date.now()): World {
+  const t = now();
+  const signDate = new Date(t).toISOString();
+  const { bistro, grill } = SANDBOX_IDS;
+  const bistroOrganization = restaurant(bistro.organizationId, bistro.siteName, {
+    address: { formatted: '12 Test Street, New York, NY 10001, USA', countryCode: 'US', postalCode: '10001', latLng: { lat: 40.7506, lng: -73.9971 } },
+    contact: { phone: '+12125550147', email: 'bistro@sandbox.quor.test' },
+    externalIds: { 'com.quor.metasite': bistro.siteId },
+    openTimes: { weekly: [{ minuteOfWeek: 0, durationMins: 10080 }], exceptions: [] },
+    deliveryInfos: [
+      { type: 'delivery', minOrderPrice: 1500, charge: 300, delayMins: 45 },
+      { type: 'takeout', minOrderPrice: 0, charge: 0, delayMins: 20 },
+    ],
+    orders: { future: { delayMins: { min: 30, max: 4320 }, disabled: false }, asap: { disabled: false } },
+    reservations: { futureDelayMins: { min: 60, max: 43200 } },
+    maxFutureOrderDelayMins: 4320,
+    properties: { 'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval: 20000 } }) },
+    created: t - 400 * 86_400_000,
+    modified: t - 86_400_000,
+  });
+  const grillOrganization = restaurant(grill.organizationId, grill.siteName, {
+    address: { formatted: '3 Pier Road, Boston, MA 02110, USA', countryCode: 'US', postalCode: '02110' },
+    externalIds: { 'com.quor.metasite': grill.siteId },
+    timezone: 'America/New_York',
+    created: t - 30 * 86_400_000,
+    modified: t - 30 * 86_400_000,
+  });
+  const menu = seedBistroMenu(t);
+  return {
+    now,
+    account: { ...SANDBOX_ACCOUNT, sessionToken: SANDBOX_SESSION_TOKEN },
+    sites: [site(bistro, 'https://sandbox-bistro.quor.test', true, signDate), site(grill, null, false, signDate)],
+    organizations: { [bistro.organizationId]: bistroOrganization, [grill.organizationId]: grillOrganization },
+    menus: { [bistro.organizationId]: menu },
+    orders: { [bistro.organizationId]: seedBistroOrders(t, bistro.organizationId), [grill.organizationId]: [] },
+    reservations: { [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId), [grill.organizationId]: [] },
+    inventory: {
+      [bistro.organizationId]: Object.fromEntries((menu.items ?? []).map((item) => [item.id, { count: item.stock?.count ?? null }])),
+    },
+    accessTokens: { [SANDBOX_ACCESS_TOKEN]: { ns: 'com.quor', id: SANDBOX_ACCOUNT.userId } },
+    roles: {
+      [SANDBOX_ACCOUNT.userId]: [
+        { organizationId: bistro.organizationId, role: 'owner' },
+        { organizationId: grill.organizationId, role: 'owner' },
+      ],
+    },
+    pushRegistrations: [],
+  };
+}
+
+/** An own entry of a record by an outside key ("constructor" and the like find nothing). */
+export function lookup<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** The full document of an organization, or null when it has none (no menu yet). */
+export function fullDocument(world: World, organizationId: string): OrganizationFull | null {
+  const organization = lookup(world.organizations, organizationId);
+  const menu = lookup(world.menus, organizationId);
+  if (!organization || !menu) return null;
+  return { type: 'restaurant_full', restaurant: organization, menu, charges: menu.chargesV2 ?? [] };
+}
+
+/** The site whose signed instance this is, or null. */
+export function siteByInstance(world: World, instance: unknown): SandboxSite | null {
+  return typeof instance === 'string' ? world.sites.find((s) => s.instance === instance) ?? null : null;
+}
+
+/** Whether the user holds a role for the organization. */
+export function hasRole(world: World, userId: string, organizationId: string): boolean {
+  return (lookup(world.roles, userId) ?? []).some((r) => r.organizationId === organizationId);
 }

@@ -1,6 +1,12 @@
 import type { Route } from '../router';
 import type { World } from '../world';
 import { probeRoutes } from './probe';
+import { i18nRoutes } from './i18n';
+import { restaurantApiRoutes } from './restaurantApi';
+import { mappingRoutes } from './mapping';
+import { authenticationRoutes } from './authentication';
+import { accountRoutes } from './account';
+import { analyticsRoutes } from './analytics';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -9,5 +15,11 @@ import { probeRoutes } from './probe';
 export function allRoutes(world: World): Route[] {
   return [
     ...probeRoutes(),
+    ...i18nRoutes(world),
+    ...restaurantApiRoutes(world),
+    ...mappingRoutes(world),
+    ...authenticationRoutes(world),
+    ...accountRoutes(world),
+    ...analyticsRoutes(),
   ];
 }

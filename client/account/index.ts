@@ -1,0 +1,2 @@
+export { QuorApi, type QuorApiOptions, type MetasitesCallOptions, type InstanceCallOptions } from './QuorApi';
+export type { Metasite, SiteListReply, InstanceReply } from './types';

@@ -1,0 +1,61 @@
+/**
+ * URL building that keeps outside text from changing a URL's meaning: every id and query value is
+ * percent-encoded, and a base and a path meet in exactly one "/".
+ */
+
+/** Joins a base URL and a path with exactly one "/" between them; the path keeps its own query. */
+export function joinUrl(base: string, path: string): string {
+  const left = base.replace(/\/+$/, '');
+  const right = path.replace(/^\/+/, '');
+  if (right === '') return left;
+  return `${left}/${right}`;
+}
+
+/** One path segment: "/", "?", "#", "%" and every other reserved character are escaped. */
+export function encodePathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * A path whose interpolated values are encoded as single segments:
+ * restPath`/organizations/${id}/orders/${orderId}` never lets an id add a segment or a query.
+ */
+export function restPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  let out = strings[0] ?? '';
+  values.forEach((value, i) => {
+    out += encodePathSegment(value) + (strings[i + 1] ?? '');
+  });
+  return out;
+}
+
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+export type QueryParameters = Record<string, QueryValue>;
+
+/**
+ * The query text of a parameter record, without the leading "?". Absent and null values are left
+ * out; a list repeats its key once per entry (fields=id&fields=title). Keys and values are
+ * percent-encoded, so "tel:+15551234567" travels as "tel%3A%2B15551234567".
+ */
+export function buildQuery(parameters: QueryParameters | null | undefined): string {
+  if (!parameters) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(parameters)) {
+    if (value === undefined || value === null) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values as (string | number | boolean)[]) {
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+/** Appends a query to a URL that may already carry one ("?as=restaurant"). */
+export function appendQuery(url: string, query: string): string {
+  if (query === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/** The URL without its query and fragment: the only form of a URL that may be logged. */
+export function withoutQuery(url: string): string {
+  return url.replace(/[?#].*$/, '');
+}

@@ -1,0 +1,65 @@
+import isEmail from 'validator/lib/isEmail';
+import isFQDN from 'validator/lib/isFQDN';
+import { NumberFormatUtils } from '../format/NumberFormatUtils';
+
+/**
+ * Checks of text-field values for editing forms, locale-aware where numbers are concerned, plus
+ * the e-mail address and domain checks of the order and reservation forms.
+ */
+
+/** One whole number literal: decimal (with "."), signed Infinity, or 0x / 0o / 0b integers. */
+const NUMBER_LITERAL = /^(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|[+-]?Infinity|0[xX][0-9a-fA-F]+|0[oO][0-7]+|0[bB][01]+)$/;
+
+function isBlank(text: unknown): boolean {
+  return typeof text === 'string' && text.trim() === '';
+}
+
+/** The fallback when no locale is known: blank, or one whole number literal. */
+function isNumberLiteral(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const trimmed = text.trim();
+  return trimmed === '' || NUMBER_LITERAL.test(trimmed);
+}
+
+function textNotEmpty(text: string): boolean {
+  return text.trim() !== '';
+}
+
+function textIsNumber(text: string, locale?: string | null): boolean {
+  try {
+    return !Number.isNaN(NumberFormatUtils.parse(text, locale));
+  } catch {
+    return isNumberLiteral(text);
+  }
+}
+
+function textIsNumberOrEmpty(text: string): boolean {
+  return textIsNumber(text) || isBlank(text);
+}
+
+/**
+ * Blank, or a number of 0 or more in the locale. Without a locale or a default locale the number
+ * case fails, as parse does.
+ */
+function textIsPositiveNumberOrEmpty(text: string, locale?: string | null): boolean {
+  if (isBlank(text)) return true;
+  if (textIsNumber(text)) return NumberFormatUtils.parse(text, locale) >= 0;
+  return false;
+}
+
+function textIsEmail(text: string): boolean {
+  return typeof text === 'string' && isEmail(text.trim());
+}
+
+function textIsDomain(text: string): boolean {
+  return typeof text === 'string' && isFQDN(text.trim());
+}
+
+export const ValidateUtils = {
+  textNotEmpty,
+  textIsNumber,
+  textIsNumberOrEmpty,
+  textIsPositiveNumberOrEmpty,
+  textIsEmail,
+  textIsDomain,
+};

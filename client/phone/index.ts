@@ -1,0 +1,2 @@
+export { PhoneUtils, type PhoneNumberType } from './PhoneUtils';
+export { ValidateUtils } from './ValidateUtils';

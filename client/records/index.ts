@@ -1,0 +1,3 @@
+export type * from './types';
+export { restaurantFixtures, requestFixtures } from './fixtures';
+export { WallClockTime, MINUTES_PER_WEEK, type MinuteOfWeekSource } from './minuteOfWeek';

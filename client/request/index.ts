@@ -1,0 +1,11 @@
+import { requestFixtures } from '../records/fixtures';
+import { TarsilClient } from './TarsilClient';
+
+/** The request client package: the typed-request client and its record builders. */
+export const requestClientPackage = { TarsilClient, fixtures: requestFixtures };
+
+export { TarsilClient, readTypedReply, type TarsilClientOptions } from './TarsilClient';
+export { TarsilService, createTarsilService } from './TarsilService';
+export type { TarsilRequestParams, TarsilServiceOptions, TimingSample, PerformanceMap } from './TarsilService';
+export { LocalFailureCodes, localFailure, isTarsilFailure, isErrorRecord, type LocalFailureCode } from './failures';
+export type * from './types';

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { setConsoleEnabled } from '../../app/log';
+import type { Fault, Route } from '../../sandbox/router';
+import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
+import { restPath } from '../net/url';
+import { refusedOrigin, useLoopbackSandbox } from '../testing/loopbackSandbox';
+import { createRestClient } from './createRestClient';
+
+setConsoleEnabled(false);
+
+const echo = (id: string, method: Route['method'], path: string): Route => ({
+  id,
+  method,
+  path,
+  handle: (ctx) => ({ body: { params: ctx.params, query: ctx.request.query, body: ctx.request.json ?? null } }),
+});
+
+const loopback = useLoopbackSandbox({
+  extraRoutes: [
+    echo('echoGet', 'GET', '/api/echo/:id'),
+    echo('echoPost', 'POST', '/api/echo/:id/accept'),
+    echo('echoPut', 'PUT', '/api/echo/:id'),
+    { id: 'noContent', method: 'POST', path: '/api/no-content', handle: () => ({ status: 204 }) },
+  ],
+});
+
+const api = (options: { timeout?: number } = {}) => createRestClient({ baseUrl: `${loopback.origin}/api`, ...options });
+const failureOf = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e);
+
+describe('RestClient query and path encoding', () => {
+  it('puts GET parameters into the query string, percent-encoded, with lists as repeated keys', async () => {
+    const reply = await api()(restPath`/echo/${'org-1'}`, 'get', {
+      viewMode: 'restaurant',
+      user: 'tel:+15551234567',
+      modified: 'gte:0',
+      unhandled: true,
+      limit: 20,
+      fields: ['id', 'title'],
+      absent: undefined,
+      none: null,
+    });
+    // A "+" sent unencoded would arrive as a space, so this also shows it travelled as "%2B".
+    expect(reply).toEqual({
+      params: { id: 'org-1' },
+      query: { viewMode: 'restaurant', user: 'tel:+15551234567', modified: 'gte:0', unhandled: 'true', limit: '20', fields: ['id', 'title'] },
+      body: null,
+    });
+  });
+
+  it('keeps an id with "/", "?" and "#" inside one path segment', async () => {
+    const reply = await api()(restPath`/echo/${'a/b?c#d e'}`);
+    expect(reply).toMatchObject({ params: { id: 'a/b?c#d e' }, query: {} });
+  });
+
+  it('joins a base ending in "/" and a path starting with "/" with one slash, keeping the path query', async () => {
+    const client = createRestClient({ baseUrl: `${loopback.origin}/api/` });
+    await client(restPath`/echo/${'x'}/accept?as=restaurant`, 'post', {});
+    const [recorded] = loopback.sandbox.requestsTo('echoPost');
+    expect(recorded?.path).toBe('/api/echo/x/accept');
+    expect(recorded?.query).toEqual({ as: 'restaurant' });
+  });
+
+  it('a GET with null parameters sends no query and still authorizes', async () => {
+    const reply = await api()('/me/roles', 'get', null, SANDBOX_ACCESS_TOKEN);
+    expect(reply).toEqual({ roles: [{ organizationId: SANDBOX_IDS.bistro.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.grill.organizationId, role: 'owner' }] });
+    expect(loopback.sandbox.requestsTo('roles')[0]?.query).toEqual({});
+  });
+});
+
+describe('RestClient credentials', () => {
+  it.each([
+    ['the bare token', SANDBOX_ACCESS_TOKEN],
+    ['the Bearer record', { type: 'Bearer', credentials: SANDBOX_ACCESS_TOKEN }],
+  ])('%s reaches the server as a bearer credential, never in the URL', async (_form, credentials) => {
+    await api()('/me/roles', null, null, credentials);
+    const [recorded] = loopback.sandbox.requestsTo('roles');
+    expect(recorded?.headers.authorization).toBe(`Bearer ${SANDBOX_ACCESS_TOKEN}`);
+    expect(recorded?.path + JSON.stringify(recorded?.query)).not.toContain(SANDBOX_ACCESS_TOKEN);
+  });
+
+  it('without credentials the call carries no Authorization header and the server refuses it', async () => {
+    const failure = await failureOf(api()('/me/roles'));
+    expect(failure).toEqual({ type: `${loopback.origin}/errors/unauthorized`, detail: 'missing or invalid credentials', status: 401 });
+    expect(loopback.sandbox.requestsTo('roles')[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('RestClient bodies and replies', () => {
+  it('sends a POST or PUT record as its JSON body; an empty record as "{}"', async () => {
+    expect(await api()('/echo/x/accept', 'post', {}, SANDBOX_ACCESS_TOKEN)).toMatchObject({ body: {} });
+    expect(loopback.sandbox.requestsTo('echoPost')[0]?.body).toBe('{}');
+    expect(await api()('/echo/y', 'PUT', { comment: 'late' })).toMatchObject({ body: { comment: 'late' } });
+    expect(loopback.sandbox.requestsTo('echoPut')[0]?.headers['content-type']).toBe('application/json');
+  });
+
+  it('resolves a 204 reply with null', async () => {
+    await expect(api()('/no-content', 'post', {})).resolves.toBeNull();
+  });
+
+  it('answers only the requested organization fields', async () => {
+    const reply = await api()(restPath`/organizations/${SANDBOX_IDS.bistro.organizationId}`, 'get', { fields: ['id', 'title', 'locale'] });
+    expect(reply).toEqual({ id: SANDBOX_IDS.bistro.organizationId, title: { en_US: 'Sandbox Bistro' }, locale: 'en_US' });
+  });
+});
+
+describe('RestClient failures: always a rejected {type, detail}', () => {
+  const cases: { kind: string; route: string; fault?: Fault; path: string; expected: (origin: string) => unknown }[] = [
+    { kind: 'a problem record', route: 'organization', path: '/organizations/missing', expected: (o) => ({ type: `${o}/errors/not_found`, detail: 'organization not found', status: 404 }) },
+    { kind: 'a typed error record', route: 'organization', fault: { kind: 'fail', status: 500 }, path: '/organizations/x', expected: () => ({ type: 'sandbox_fault', detail: 'switched to fail', status: 500 }) },
+    { kind: 'an HTML error page', route: 'organization', fault: { kind: 'fail', status: 502, body: '<html>Bad gateway</html>' }, path: '/organizations/x', expected: () => ({ type: 'protocol', detail: 'unexpected reply (HTTP 502)', status: 502 }) },
+    { kind: 'a garbled success body', route: 'organization', fault: { kind: 'garble' }, path: '/organizations/x', expected: () => ({ type: 'protocol', detail: 'protocol error', status: 200 }) },
+    { kind: 'a dropped connection', route: 'organization', fault: { kind: 'drop' }, path: '/organizations/x', expected: () => ({ type: 'network_down', detail: 'network is down' }) },
+    { kind: 'a hung reply', route: 'organization', fault: { kind: 'hang' }, path: '/organizations/x', expected: () => ({ type: 'timeout', detail: 'request timed out' }) },
+  ];
+
+  it.each(cases)('$kind', async ({ route, fault, path, expected }) => {
+    if (fault) loopback.sandbox.setFault(route, fault);
+    expect(await failureOf(api({ timeout: 150 })(path))).toEqual(expected(loopback.origin));
+  });
+
+  it('a refused connection', async () => {
+    const client = createRestClient({ baseUrl: `${await refusedOrigin()}/api` });
+    expect(await failureOf(client('/me/roles', 'get', null, SANDBOX_ACCESS_TOKEN))).toEqual({ type: 'network_down', detail: 'network is down' });
+  });
+
+  it('a body that cannot be written as JSON rejects instead of throwing', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const call = api()('/echo/x', 'put', circular);
+    expect(await failureOf(call)).toEqual({ type: 'protocol', detail: 'request body could not be written as JSON' });
+  });
+});
+
+describe('RestClient time limit and service wiring', () => {
+  it('a client made with time-out 0 still ends at the configured limit', async () => {
+    const { overrideConfig, resetConfig } = await import('../../app/config');
+    overrideConfig({ requestTimeoutMs: 100 });
+    try {
+      loopback.sandbox.setFault('organization', { kind: 'hang' });
+      const client = createRestClient({ baseUrl: `${loopback.origin}/api`, timeout: 0 });
+      expect(await failureOf(client('/organizations/x'))).toEqual({ type: 'timeout', detail: 'request timed out' });
+    } finally {
+      resetConfig();
+    }
+  });
+
+  it('the three service clients reach the restaurant API, mapping and authentication services', async () => {
+    const { overrideConfig, resetConfig } = await import('../../app/config');
+    const { createServiceRestClients } = await import('./serviceClients');
+    overrideConfig(loopback.sandbox.serviceSettings());
+    try {
+      const { restClient, mappingClient, authentication } = createServiceRestClients();
+      const site = loopback.sandbox.world.sites[0]!;
+      await expect(mappingClient(restPath`/instances/${site.instanceId}`)).resolves.toEqual({ organizationId: site.organizationId });
+      const token = await authentication<{ accessToken: string }>('/com.quor/access_token', 'post', { instance: site.instance });
+      await expect(restClient('/me/roles', 'get', null, { type: 'Bearer', credentials: token.accessToken })).resolves.toMatchObject({ roles: expect.any(Array) });
+    } finally {
+      resetConfig();
+    }
+  });
+});

@@ -1,0 +1,22 @@
+/**
+ * The app's English texts by translation key: what every locale's file answers until real
+ * translations are written. Keys and texts are the ones the app passes as English defaults.
+ */
+export const englishTokens: Readonly<Record<string, string>> = {
+  // Start-up and loaders
+  native_dashboard_app_name: 'Quor Restaurants',
+  native_dashboard_startup_starting: 'Starting…',
+  native_dashboard_startup_running: 'The dashboard is running.',
+  native_dashboard_language_change: 'Changing Language...',
+  native_dashboard_loading: 'Loading...',
+  // Side drawer
+  native_dashboard_orders: 'Orders',
+  tarsil_sessionstore_reservations: 'Reservations',
+  tarsil_sessionstore_menus2: 'Menus',
+  native_dashboard_settings: 'Settings',
+  tarsil_employeeapplicationview_help: 'Help',
+  tarsil_employeeapplicationview_feedback: 'Feedback',
+  // Cart texts with a placeholder
+  tarsil_cartview_numitem: '(1 item)',
+  tarsil_cartview_numitems: '(${params.count} items)',
+};

@@ -1,0 +1,154 @@
+/**
+ * Seed data of the onboarded sandbox restaurant: its menu, orders and reservations. Times are
+ * relative to the world's start, so the orders look fresh whenever the sandbox starts.
+ */
+import type { Item, Menu, Order, Reservation } from '../client/records/types';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+
+function item(id: string, title: string, price: number, fields: Partial<Item> = {}): Item {
+  return { id, title: { en_US: title }, description: { en_US: '' }, price, labels: [], stock: { count: null }, ...fields };
+}
+
+export function seedBistroMenu(t: number): Menu {
+  return {
+    modified: t - 2 * 86_400_000,
+    items: [
+      item('item-margherita', 'Margherita', 1250, {
+        description: { en_US: 'Tomato, mozzarella, basil' },
+        labels: ['featured'],
+        variations: [
+          { title: { en_US: 'Extras' }, itemIds: ['item-extra-cheese', 'item-olives'], minNumAllowed: 0, maxNumAllowed: 2, prices: { 'item-extra-cheese': 150, 'item-olives': 100 }, defaults: [] },
+        ],
+      }),
+      item('item-funghi', 'Funghi', 1450, { description: { en_US: 'Mushrooms, mozzarella' } }),
+      item('item-caesar', 'Caesar Salad', 950, { stock: { count: 0 } }),
+      item('item-lemonade', 'Lemonade', 400),
+      item('item-espresso', 'Espresso', 300),
+      item('item-extra-cheese', 'Extra cheese', 0),
+      item('item-olives', 'Olives', 0),
+    ],
+    sections: [
+      {
+        id: 'menu-dinner',
+        title: { en_US: 'Dinner' },
+        children: [
+          { id: 'section-pizza', title: { en_US: 'Pizza' }, itemIds: ['item-margherita', 'item-funghi'] },
+          { id: 'section-salads', title: { en_US: 'Salads' }, itemIds: ['item-caesar'] },
+          { id: 'section-drinks', title: { en_US: 'Drinks' }, itemIds: ['item-lemonade', 'item-espresso'] },
+        ],
+      },
+    ],
+    chargesV2: [],
+    tags: [],
+  };
+}
+
+interface OrderSeed {
+  id: string;
+  status: Order['status'];
+  minutesAgo: number;
+  items: { itemId: string; price: number; count?: number }[];
+  delivery: Order['delivery'];
+  contact: Order['contact'];
+  comment?: string;
+  log?: Order['log'];
+}
+
+function order(t: number, restaurantId: string, seed: OrderSeed): Order {
+  const created = t - seed.minutesAgo * MIN;
+  const itemsTotal = seed.items.reduce((sum, i) => sum + i.price * (i.count ?? 1), 0);
+  const price = itemsTotal + (seed.delivery?.charge ?? 0);
+  return {
+    id: seed.id,
+    restaurantId,
+    distributorId: 'sandbox-distributor',
+    locale: 'en_US',
+    currency: 'USD',
+    price,
+    status: seed.status,
+    orderItems: seed.items.map((i) => ({ itemId: i.itemId, price: i.price, count: i.count ?? 1 })),
+    orderCharges: [],
+    chargesV2: [],
+    delivery: seed.delivery,
+    contact: seed.contact,
+    payments: [{ type: 'cash', amount: price, collectionMethod: 'cod' }],
+    comment: seed.comment ?? '',
+    created,
+    received: created,
+    submitted: created,
+    modified: created + (seed.status === 'new' ? 0 : 2 * MIN),
+    developer: 'com.quor.restaurants',
+    source: 'web',
+    platform: 'web',
+    user: { ipAddress: '127.0.0.1' },
+    log: seed.log ?? [{ type: 'status', timestamp: created, actingAs: 'customer', status: 'new', properties: {} }],
+    properties: {},
+  };
+}
+
+export function seedBistroOrders(t: number, restaurantId: string): Order[] {
+  const address = { formatted: '40 Sample Avenue, New York, NY 10002, USA', countryCode: 'US', latLng: { lat: 40.7152, lng: -73.9877 } };
+  return [
+    order(t, restaurantId, {
+      id: 'order-0001', status: 'new', minutesAgo: 3,
+      items: [{ itemId: 'item-margherita', price: 1250, count: 2 }, { itemId: 'item-lemonade', price: 400 }],
+      delivery: { type: 'delivery', address, charge: 300 },
+      contact: { firstName: 'Alex', lastName: 'Rivera', phone: '+12125550123', email: 'alex.rivera@example.test' },
+      comment: 'Ring twice, please',
+    }),
+    order(t, restaurantId, {
+      id: 'order-0002', status: 'new', minutesAgo: 9,
+      items: [{ itemId: 'item-funghi', price: 1450 }],
+      delivery: { type: 'takeout', address: null, charge: 0 },
+      contact: { firstName: 'Mia', lastName: 'Chen', phone: '+12125550188' },
+    }),
+    order(t, restaurantId, {
+      id: 'order-0003', status: 'accepted', minutesAgo: 35,
+      items: [{ itemId: 'item-funghi', price: 1450 }, { itemId: 'item-espresso', price: 300, count: 2 }],
+      delivery: { type: 'delivery', address, charge: 300, time: t + HOUR, timeGuarantee: 'about' },
+      contact: { firstName: 'Sam', lastName: 'Okafor', phone: '+12125550199', email: 'sam.okafor@example.test' },
+    }),
+    order(t, restaurantId, {
+      id: 'order-0004', status: 'canceled', minutesAgo: 90,
+      items: [{ itemId: 'item-margherita', price: 1250 }],
+      delivery: { type: 'takeout', address: null, charge: 0 },
+      contact: { firstName: 'Lee', lastName: 'Park', phone: '+12125550177' },
+      log: [
+        { type: 'status', timestamp: t - 90 * MIN, actingAs: 'customer', status: 'new', properties: {} },
+        { type: 'status', timestamp: t - 85 * MIN, actingAs: 'restaurant', status: 'canceled', comment: 'canceled [Out of dough]', properties: {} },
+      ],
+    }),
+  ];
+}
+
+export function seedBistroReservations(t: number, restaurantId: string): Reservation[] {
+  const base = (id: string, hoursAhead: number, status: Reservation['status'], partySize: number, contact: Reservation['contact']): Reservation => ({
+    id,
+    restaurantId,
+    distributorId: 'sandbox-distributor',
+    externalIds: {},
+    created: t - 2 * HOUR,
+    modified: t - 2 * HOUR,
+    time: t + hoursAhead * HOUR,
+    heldUntil: t + hoursAhead * HOUR + 30 * MIN,
+    timeGuarantee: 'about',
+    partySize,
+    contact,
+    comment: '',
+    locale: 'en_US',
+    status,
+    restaurantStatus: status,
+    customerStatus: 'new',
+    developer: 'com.quor.restaurants',
+    source: 'web',
+    platform: 'web',
+    log: [{ type: 'status', timestamp: t - 2 * HOUR, actingAs: 'customer', status: 'new', properties: {} }],
+    properties: {},
+  });
+  return [
+    base('reservation-0001', 26, 'new', 4, { firstName: 'Noa', lastName: 'Adler', phone: '+12125550111', email: 'noa.adler@example.test' }),
+    base('reservation-0002', 50, 'accepted', 2, { firstName: 'Omar', lastName: 'Haddad', phone: '+12125550122' }),
+  ];
+}
