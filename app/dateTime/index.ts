@@ -1,0 +1,15 @@
+/** Dates, times, zones and date locales for the whole app. */
+export { createDateTime, dateTime } from './dateTime';
+export type {
+  DateInput,
+  DateTimeLibrary,
+  DateTimeOptions,
+  DurationParts,
+  DurationUnit,
+  RelativeOptions,
+  ZoneOption,
+} from './dateTime';
+export { DATE_LOCALE_IDS, DEFAULT_DATE_LOCALE, isKnownDateLocale, matchDateLocale } from './dateLocales';
+export type { DateLocaleId, KnownDateLocaleId } from './dateLocales';
+export { parsePattern } from './formatPattern';
+export type { Weekday } from './weekStart';

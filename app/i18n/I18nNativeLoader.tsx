@@ -1,0 +1,42 @@
+/**
+ * The app's translation loader: locale files come from the restaurant apps host, and the locale
+ * data found in storage at start-up is served without a request.
+ */
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { config } from '../config';
+import { i18nActions, type I18nState } from './i18nSlice';
+import { I18nLoader, type I18nLoaderProps } from './I18nLoader';
+import type { NativeI18nState } from './nativeI18n';
+
+export interface I18nNativeLoaderProps extends I18nLoaderProps {
+  /** The `nativeI18n` slice: the locale data stored by the previous run, when it matched. */
+  storedData?: Partial<NativeI18nState> | null;
+}
+
+export class I18nNativeLoader extends I18nLoader<I18nNativeLoaderProps> {
+  protected override skipLocaleSideEffect = true;
+
+  protected override _getUrl(locale: string): string {
+    return `${config().appsHostUrl}/i18n/${encodeURIComponent(locale)}`;
+  }
+
+  protected override _fetchData(locale: string): Promise<unknown> {
+    const stored = this.props.storedData;
+    if (stored?.localeData && stored.organizationLocale === locale) {
+      return Promise.resolve({ value: stored.localeData });
+    }
+    return super._fetchData(locale);
+  }
+}
+
+interface StoreState {
+  i18n: I18nState;
+  nativeI18n: NativeI18nState;
+}
+
+const mapStateToProps = (state: StoreState) => ({ i18n: state.i18n, storedData: state.nativeI18n });
+const mapDispatchToProps = (dispatch: Dispatch) => ({ i18nActions: bindActionCreators(i18nActions, dispatch) });
+
+/** The loader as the root renders it: between the store provider and the main container. */
+export const ConnectedI18nNativeLoader = connect(mapStateToProps, mapDispatchToProps)(I18nNativeLoader);

@@ -1,0 +1,42 @@
+/**
+ * Gives a component the translation facade (and the other translation-context values) as
+ * properties. The context's values replace properties of the same name, also when absent.
+ */
+import { Component, createRef, type ComponentType } from 'react';
+import { TranslationContext, type TranslationContextValue } from './translationContext';
+
+export type TranslationProps = Required<{ [K in keyof TranslationContextValue]: TranslationContextValue[K] | undefined }>;
+
+type Outer<P> = Omit<P, keyof TranslationProps>;
+
+function isClassComponent(component: ComponentType<never>): boolean {
+  return Boolean((component as { prototype?: { render?: unknown } }).prototype?.render);
+}
+
+export function I18nifyWrapper<P extends Partial<TranslationProps>>(Wrapped: ComponentType<P>): ComponentType<Outer<P>> {
+  const wrappedName = Wrapped.displayName || Wrapped.name || 'Component';
+  const takesRef = isClassComponent(Wrapped as ComponentType<never>);
+
+  class Translated extends Component<Outer<P>> {
+    static override contextType = TranslationContext;
+    static displayName = `I18nifyWrapper(${wrappedName})`;
+    declare context: TranslationContextValue;
+    /** The wrapped class component's instance, for callers that reach into it. */
+    readonly component = createRef<unknown>();
+
+    override render() {
+      const { i18n, numberFormatUtils, availabilityPrinter, dateLibrary } = this.context;
+      const props = {
+        ...this.props,
+        i18n,
+        numberFormatUtils,
+        availabilityPrinter,
+        dateLibrary,
+        ...(takesRef ? { ref: this.component } : {}),
+      } as unknown as P;
+      return <Wrapped {...props} />;
+    }
+  }
+
+  return Translated;
+}
