@@ -39,6 +39,9 @@ export interface AppConfig {
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
+  /** The app's numeric App Store id and its Play package id, for the store-rating flow. */
+  appStoreId: string;
+  googlePlayId: string;
 
   // App core state: session, connectivity and analytics.
   /** The XSRF header value the session puts in place at every storage load and sign-out. */
@@ -85,6 +88,8 @@ export const defaultConfig: AppConfig = {
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
   mainDomain: 'quor.test',
   requestTimeoutMs: 30_000,
+  appStoreId: '0000000000',
+  googlePlayId: 'com.quor.restaurants.dashboard',
   xsrfPlaceholder: 'vorn',
   connectivityProbeTimeoutMs: 10_000,
   connectivityProbeIntervalMs: 10_000,

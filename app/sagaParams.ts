@@ -1,4 +1,14 @@
 import type { PlatformDescriptor } from '../platform/platform.types';
+import type { NavigationStateUtilsType } from './navigation/navigationTypes';
+import type { AppStateSource } from '../platform/appState.types';
+import type { BiSagaParams } from './analytics/biEventSaga';
+import type { ProbeFetch } from './session/connectivityProbe';
+import type { JsonStorage } from './storage/jsonStorage';
+import type { KeyValueStorage } from '../platform/storage.types';
+import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { DateTimeLibrary } from './dateTime';
+import type { QuorApi, RestClient, TarsilService } from '../client';
+import type { UnavailableService } from './root/unavailable';
 
 /**
  * The one record handed to every saga at start-up. Each service is reached only through it, so
@@ -6,6 +16,32 @@ import type { PlatformDescriptor } from '../platform/platform.types';
  * add the fields with their real types.
  */
 export interface SagaParams {
+  /** The restaurant API's REST resources. */
+  restClient: RestClient;
+  /** The mapping service (site instance or site id to organization id). */
+  mappingClient: RestClient;
+  /** The authentication service (signed instance to access token). */
+  authentication: RestClient;
+  /** The maker's account web client: site list, signed instances. */
+  quorApi: QuorApi;
+  /** Typed requests to the restaurant API. */
+  TarsilService: TarsilService;
+  /** The account-login package's flows and users service. */
+  LoginActions: UnavailableService;
+  QuorUsersLoginService: UnavailableService;
+  /** Dates and times in the restaurant's zone and the interface's locale. */
+  dateTime: DateTimeLibrary;
+  /** The device's own facts (name, brand, model, system, user agent...). */
+  deviceInfo: DeviceInfo;
+  /** Opens "tel:", "mailto:", web and store pages; reads the launch link. */
+  urlOpener: UnavailableService;
+  /** The app's native modules (system print, receipt printer...). */
+  nativeModules: Record<string, UnavailableService>;
+  htmlToPdf: UnavailableService;
+  APP_STORE_ID: string;
+  GOOGLE_PLAY_ID: string;
+  /** The device's key-value storage. */
+  deviceStorage: KeyValueStorage;
   /** The platform descriptor; sagas read its `OS` ("ios" or "android"). */
   platform: PlatformDescriptor;
   /** The installation id, or null until it has been read or made. */
@@ -22,4 +58,17 @@ export interface SagaParams {
   screen_height: number;
   base64Encode: (text: string) => string;
   base64Decode: (text: string) => string;
+  /** The route-state push and pop that the navigation saga changes the stack with. */
+  NavigationStateUtils: NavigationStateUtilsType;
+
+  // App core state: services of the session, app-state and analytics sagas. Each falls back to
+  // the platform's own when absent; tests pass doubles.
+  /** The platform's app state (active, inactive, background) with change events. */
+  appState?: AppStateSource;
+  /** JSON values in the device storage (the acknowledged hints). */
+  jsonStorage?: JsonStorage;
+  /** The connectivity probe's HTTP fetch; the global fetch at each probe when absent. */
+  fetch?: ProbeFetch;
+  /** A logger that replaces the analytics logger `BI`. */
+  bi?: BiSagaParams['bi'];
 }

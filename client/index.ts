@@ -9,6 +9,7 @@ export * from './records';
 export * from './properties';
 export * from './format';
 export * from './phone';
+export * from './i18n';
 export { joinUrl, restPath, encodePathSegment, buildQuery, type QueryParameters, type QueryValue } from './net/url';
 export { typedRequestUrl, requestTimeLimit, TYPED_REQUEST_PATH } from './net/serviceUrls';
 export { globalFetch, type FetchLike } from './net/timedFetch';

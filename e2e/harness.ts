@@ -11,6 +11,8 @@ export interface LaunchOptions {
   sandbox?: Omit<SandboxOptions, 'distDir' | 'appSettings' | 'port'>;
   /** Open the app at once (default) or leave the page blank so a test can prepare the sandbox first. */
   open?: boolean;
+  /** Which build to serve: the release build, or the development build with the debug-state switch on. */
+  build?: 'release' | 'debug';
 }
 
 export interface LaunchedApp {
@@ -31,7 +33,7 @@ export interface LaunchedApp {
 export const PHONE = { width: 390, height: 780 };
 export const TABLET = { width: 1024, height: 768 };
 
-const DIST = resolve(process.cwd(), 'dist');
+const BUILDS = { release: resolve(process.cwd(), 'dist'), debug: resolve(process.cwd(), 'dist-debug') };
 
 /**
  * Starts a fresh sandbox that serves the built app on a free loopback port and opens the app in
@@ -41,7 +43,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const sandbox = new Sandbox({
     ...(options.sandbox ?? {}),
     port: 0,
-    distDir: DIST,
+    distDir: BUILDS[options.build ?? 'release'],
     appSettings: { exposeStore: true, ...(options.appSettings ?? {}) },
   });
   const url = `${await sandbox.start()}/`;

@@ -1,18 +1,21 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { ConnectedI18nNativeLoader } from '../i18n';
 import { StartupScreen } from './StartupScreen';
 
 interface Props {
   store: Store;
 }
 
-/** The root component: the store provider around the app's screens. */
+/** The root component: the store provider, the translation loader, then the app's screens. */
 export class QuorRestDashboardApp extends Component<Props> {
   override render() {
     return (
       <Provider store={this.props.store}>
-        <StartupScreen />
+        <ConnectedI18nNativeLoader>
+          <StartupScreen />
+        </ConnectedI18nNativeLoader>
       </Provider>
     );
   }

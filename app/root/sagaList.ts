@@ -1,10 +1,14 @@
 import type { Flavour } from '../config';
-import * as core from '../placeholders';
 import * as signin from '../../signin/placeholders';
 import * as orders from '../../orders/placeholders';
 import * as reservations from '../../reservations/placeholders';
 import * as menus from '../../menus/placeholders';
 import * as settings from '../../settings/placeholders';
+import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
+import { nativeI18nSaga } from '../i18n';
+import { nativeSessionModule } from '../session';
+import { nativeAppStateModule } from '../appState';
+import { biEventSaga } from '../analytics';
 
 // Every saga receives the one saga-params record built at start-up.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,20 +27,20 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
     orders.nativeOrdersSaga,
     orders.nativeActiveOrdersSaga,
     orders.nativeAllOrdersSaga,
-    core.navigationStateSaga,
+    navigationStateSaga,
     orders.nativeSearchSaga,
     menus.nativeMenuItemSearchSaga,
     menus.soldOutSaga,
     menus.menuReloadSaga,
     signin.nativeMetasitesSaga,
     orders.notifyOrderSaga,
-    core.nativeSessionSaga,
-    core.nativeI18nSaga,
+    nativeSessionModule.saga,
+    nativeI18nSaga,
     orders.SoundSaga,
-    core.nativeAppStateSaga,
+    nativeAppStateModule.saga,
     settings.feedbackSaga,
-    core.navigationAnalyticsSaga,
-    core.deepLinkSaga,
+    navigationAnalyticsSaga,
+    deepLinkSaga,
     menus.menuEditorRootSaga,
     menus.menuSaveSaga,
     menus.menuSectionsRootSaga,
@@ -47,7 +51,7 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
     signin.jointLoginSaga,
     menus.menuLoadSaga,
     signin.onLoadFullSuccess,
-    core.biEventSaga,
+    biEventSaga,
     ...(flavour === 'ios' ? [settings.nativePushNotificationSaga] : []),
     settings.nativeCodepushSaga,
   ];

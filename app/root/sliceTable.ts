@@ -1,21 +1,25 @@
 import type { Reducer } from 'redux';
-import * as core from '../placeholders';
 import * as signin from '../../signin/placeholders';
 import * as orders from '../../orders/placeholders';
 import * as reservations from '../../reservations/placeholders';
 import * as menus from '../../menus/placeholders';
 import * as settings from '../../settings/placeholders';
+import { navigationStateReducer } from '../navigation';
+import { i18nReducer, nativeI18nReducer } from '../i18n';
+import { nativeSessionModule } from '../session';
+import { nativeAppStateModule, nativeSettingsReducer } from '../appState';
+import { backOfficeSessionReducer } from '../backOffice';
 
 /** The store's 29 slices, in the order of the state record. */
 export function buildSliceTable() {
   return {
-    i18n: core.i18nSlice,
+    i18n: i18nReducer,
     jointLoginInfo: signin.jointLoginInfoSlice,
     oblenmenu: menus.oblenmenuSlice,
     oblenState: menus.oblenStateSlice,
     oblenNotifications: menus.oblenNotificationsSlice,
     nativeLoginInfo: signin.nativeLoginInfoSlice,
-    nativeSettings: core.nativeSettingsSlice,
+    nativeSettings: nativeSettingsReducer,
     nativeOrders: orders.nativeOrdersSlice,
     nativeActiveOrders: orders.nativeActiveOrdersSlice,
     nativeAllOrders: orders.nativeAllOrdersSlice,
@@ -23,13 +27,13 @@ export function buildSliceTable() {
     nativeSearch: orders.nativeSearchSlice,
     nativeMenuItemSearch: menus.nativeMenuItemSearchSlice,
     nativeMetasites: signin.nativeMetasitesSlice,
-    nativeSession: core.nativeSessionSlice,
-    nativeAppState: core.nativeAppStateSlice,
-    navigationState: core.navigationStateSlice,
+    nativeSession: nativeSessionModule.reducer,
+    nativeAppState: nativeAppStateModule.reducer,
+    navigationState: navigationStateReducer,
     nativePushNotification: settings.nativePushNotificationSlice,
     nativeCodepush: settings.nativeCodepushSlice,
-    nativeI18n: core.nativeI18nSlice,
-    session: core.sessionSlice,
+    nativeI18n: nativeI18nReducer,
+    session: backOfficeSessionReducer,
     orders: orders.ordersSlice,
     reservations: reservations.reservationsSlice,
     organization: signin.organizationSlice,

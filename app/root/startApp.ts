@@ -1,39 +1,224 @@
-import { config } from '../config';
-import { createSagaStore } from '../store';
-import { getInstallationId } from '../installationId';
-import { currentPlatform } from '../../platform/platform';
+import type { Store } from 'redux';
+import { config, type AppConfig } from '../config';
+import { createLogger, setConsoleEnabled } from '../log';
+import { BI, biActions, dispatchBi } from '../analytics';
+import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
+import { LocaleHelpers } from '../i18n';
+import { NavigationStateUtils } from '../navigation';
+import { createInstallationId, type InstallationIdService } from '../installationId';
+import { createJsonStorage } from '../storage/jsonStorage';
+import { appVersion } from '../ui/deviceFlags';
+import { encodeBase64, decodeBase64 } from '../base64';
 import type { SagaParams } from '../sagaParams';
+import { QuorApi, NumberFormatUtils, createServiceRestClients, createTarsilService, installDateLibrary } from '../../client';
+import { currentPlatform } from '../../platform/platform';
+import { deviceStorage } from '../../platform/storage';
+import { secureStorage } from '../../platform/secureStorage';
+import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo';
+import { globalErrors as platformGlobalErrors } from '../../platform/globalErrors';
+import { appState as platformAppState } from '../../platform/appState';
+import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
+import type { KeyValueStorage } from '../../platform/storage.types';
+import type { SecureStorage } from '../../platform/secureStorage.types';
+import type { DeviceInfo } from '../../platform/deviceInfo.types';
+import type { GlobalErrors } from '../../platform/globalErrors.types';
+import type { AppStateSource } from '../../platform/appState.types';
+import type { NativeAnalyticsLoggerFactory } from '../../platform/analyticsLogger.types';
+import type { PlatformDescriptor } from '../../platform/platform.types';
+import { createAppStore } from './createAppStore';
+import { resolveDeviceLocale } from './deviceLocale';
+import { errorText, installErrorHandler } from './errorHandler';
+import { createXsrfFetch } from './fetchWrapper';
 import { buildSagaList } from './sagaList';
 import { buildSliceTable } from './sliceTable';
-import { encodeBase64, decodeBase64 } from '../base64';
+import { unavailableService } from './unavailable';
 
 export const APP_NAME = 'QuorRestDashboard';
 
-function newUuid(): string {
-  return crypto.randomUUID();
+/** Everything start-up takes from the platform; tests hand in doubles. */
+export interface StartEnvironment {
+  config: AppConfig;
+  platform: PlatformDescriptor;
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  deviceInfo: DeviceInfo;
+  globalErrors: GlobalErrors;
+  appState: AppStateSource;
+  analyticsLogger: NativeAnalyticsLoggerFactory;
+  dateTime: DateTimeLibrary;
+  /** Where the global fetch lives (the global object in the app). */
+  fetchHost: { fetch: typeof fetch };
+  /** The console that start-up silences outside development builds. */
+  console: Pick<Console, 'log' | 'info' | 'warn' | 'error' | 'debug'>;
+  screen: { width: number; height: number };
+  /** The debug-state fixture, in development builds with the switch on. */
+  debugState: Record<string, unknown> | null;
+  installationId?: InstallationIdService;
+  uuid?: () => string;
 }
 
-/** Puts the app together: the saga params, the store with every slice and saga. */
-export function startApp() {
-  const platform = currentPlatform();
+export function webEnvironment(debugState: Record<string, unknown> | null = null): StartEnvironment {
+  return {
+    config: config(),
+    platform: currentPlatform(),
+    storage: deviceStorage,
+    secureStorage,
+    deviceInfo: platformDeviceInfo,
+    globalErrors: platformGlobalErrors,
+    appState: platformAppState,
+    analyticsLogger: nativeAnalyticsLogger,
+    dateTime: appDateTime,
+    fetchHost: globalThis,
+    console: globalThis.console,
+    screen: { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 },
+    debugState,
+  };
+}
+
+const logger = createLogger('[Startup] ');
+
+function silence(target: StartEnvironment['console']): void {
+  const quiet = () => {};
+  target.log = quiet;
+  target.info = quiet;
+  target.warn = quiet;
+  target.error = quiet;
+  target.debug = quiet;
+}
+
+/**
+ * Puts the app together when the process starts: the client library, analytics and dates, the
+ * slices and sagas, the services every saga receives, the store with its saved state, the
+ * fetch wrapper, the error handler and the installation id. Returns the store for the root.
+ */
+export function startApp(env: StartEnvironment = webEnvironment()) {
+  const settings = env.config;
+
+  // Numbers, analytics and dates are ready before any saga runs.
+  NumberFormatUtils.initIntl(Intl);
+  BI.useNative(env.analyticsLogger);
+  BI.init();
+  env.dateTime.loadDateLocale('fr');
+  env.dateTime.loadDateLocale('en');
+  installDateLibrary(env.dateTime as unknown as Parameters<typeof installDateLibrary>[0]);
+
+  setConsoleEnabled(settings.isDev);
+  if (!settings.isDev) silence(env.console);
+
+  const reducers = buildSliceTable();
+  const sagas = buildSagaList(env.platform.OS);
+
+  const quorApi = new QuorApi({ fetchTimeout: 60000 });
+
+  const country = env.deviceInfo.getDeviceCountry();
+  const locale = resolveDeviceLocale(env.deviceInfo.getDeviceLocale(), country, LocaleHelpers.bestLocaleFor);
+
+  const jsonStorage = createJsonStorage(env.storage);
+  const installation = env.installationId ?? createInstallationId({ storage: jsonStorage });
+  const { restClient, mappingClient, authentication } = createServiceRestClients();
   const sagaParams: SagaParams = {
-    platform,
-    getInstallationId,
-    uuid: newUuid,
-    deviceLocale: 'en_US',
-    deviceCountryCode: 'US',
+    restClient,
+    mappingClient,
+    authentication,
+    quorApi,
+    TarsilService: createTarsilService(),
+    LoginActions: unavailableService('LoginActions'),
+    QuorUsersLoginService: unavailableService('QuorUsersLoginService'),
+    uuid: env.uuid ?? (() => crypto.randomUUID()),
+    dateTime: env.dateTime,
+    deviceLocale: locale.locale,
+    deviceCountryCode: country,
+    NavigationStateUtils,
     ordersSagaConfig: { refreshInterval: 20000, timeout: 10000 },
-    screen_width: globalThis.innerWidth ?? 0,
-    screen_height: globalThis.innerHeight ?? 0,
+    APP_STORE_ID: settings.appStoreId,
+    GOOGLE_PLAY_ID: settings.googlePlayId,
+    urlOpener: unavailableService('urlOpener'),
+    platform: env.platform,
+    getInstallationId: installation.getInstallationId,
+    nativeModules: { print: unavailableService('print'), starPrnt: unavailableService('starPrnt') },
+    htmlToPdf: unavailableService('htmlToPdf'),
+    deviceInfo: env.deviceInfo,
+    screen_width: env.screen.width,
+    screen_height: env.screen.height,
     base64Encode: encodeBase64,
     base64Decode: decodeBase64,
+    appState: env.appState,
+    jsonStorage,
+    deviceStorage: env.storage,
   };
-  const store = createSagaStore({
-    reducers: buildSliceTable(),
-    sagas: buildSagaList(platform.OS),
+
+  let store: Store | null = null;
+  const { store: created, begin } = createAppStore({
+    reducers,
+    sagas,
     sagaParams,
-    useLogger: false,
+    storage: env.storage,
+    secureStorage: env.secureStorage,
+    debugState: settings.debugState ? env.debugState : null,
+    onSagaError: (error) => report(error),
   });
-  if (config().exposeStore) (globalThis as { __quorStore?: unknown }).__quorStore = store;
-  return { store, sagaParams };
+  store = created;
+
+  // Requests to the maker's own hosts carry the XSRF header and cookies from here on.
+  const platformFetch = env.fetchHost.fetch.bind(env.fetchHost);
+  env.fetchHost.fetch = createXsrfFetch({
+    baseFetch: platformFetch,
+    mainDomain: () => settings.mainDomain,
+    sessionToken: () => (store?.getState() as { nativeSession?: { xsrfToken?: string | null } }).nativeSession?.xsrfToken,
+  });
+
+  const loaded = begin();
+
+  function report(error: unknown): void {
+    dispatchBi(created.dispatch, () =>
+      biActions.errorReport({
+        brand: env.deviceInfo.getBrand(),
+        device_name: env.deviceInfo.getDeviceName(),
+        device_id: env.deviceInfo.getDeviceId(),
+        error_msg: errorText(error),
+        is_emulator: String(env.deviceInfo.isEmulator()),
+        manufacturer: env.deviceInfo.getManufacturer(),
+        model: env.deviceInfo.getModel(),
+        operating_system: env.deviceInfo.getSystemName(),
+        user_agent: env.deviceInfo.getUserAgent(),
+        uuid: '',
+        version: env.deviceInfo.getSystemVersion(),
+        install_id: installation.getInstallationId() as string,
+      }),
+    );
+  }
+  installErrorHandler(env.globalErrors, report);
+
+  const installed = installation
+    .initInstallationId()
+    .then(({ installationId, isNew }) => {
+      if (isNew) {
+        dispatchBi(created.dispatch, () =>
+          biActions.installation({
+            appVersion,
+            device: env.deviceInfo.getDeviceName(),
+            install_id: installationId,
+            operating_system: env.deviceInfo.getSystemName(),
+          }),
+        );
+      }
+      if (locale.replaced) {
+        const { requested, fallback } = locale.replaced;
+        dispatchBi(created.dispatch, () =>
+          biActions.localeFallback({
+            appVersion,
+            device: env.deviceInfo.getDeviceName(),
+            requested_locale: requested,
+            fallback_locale: fallback,
+            install_id: installationId,
+            uuid: installationId,
+            visitor_id: installationId,
+          }),
+        );
+      }
+    })
+    .catch((error: unknown) => logger.error('the installation id could not be read or made', error));
+
+  if (settings.exposeStore) (globalThis as { __quorStore?: unknown }).__quorStore = created;
+  return { store: created, sagaParams, ready: Promise.all([loaded, installed]).then(() => undefined) };
 }

@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { View } from 'react-native';
+import * as orders from '../../orders/screens';
+import * as reservations from '../../reservations/screens';
+import * as menus from '../../menus/screens';
+import * as signin from '../../signin/screens';
+import * as settings from '../../settings/screens';
+import { getScreen } from './routeScreens';
+import { ROUTE_KEYS } from './routeKeys';
+
+const payload = { orderId: '17', channel: 'email' };
+
+// key → screen and what it is given: "payload", "none" or the standalone flag.
+const TABLE: Record<string, [unknown, 'payload' | 'none' | { standalone: boolean }]> = {
+  activeOrders: [orders.ActiveOrdersContainer, 'none'],
+  reservations: [reservations.ReservationsContainer, 'none'],
+  inventory: [menus.Inventory, 'none'],
+  menuSearch: [menus.MenuSearch, 'none'],
+  selectSiteStandAlone: [signin.SelectSite, { standalone: true }],
+  order: [orders.OrderDetailsContainer, 'payload'],
+  reservation: [reservations.ReservationContainer, 'none'],
+  settings: [settings.SettingsContainer, 'none'],
+  feedback: [settings.FeedbackContainer, 'none'],
+  lowRating: [settings.LowRatingContainer, 'none'],
+  highRating: [settings.HighRatingContainer, 'none'],
+  menuItem: [menus.MenuItem, 'none'],
+  menuSection: [menus.MenuSectionScreen, 'none'],
+  menuSubsection: [menus.MenuSubsection, 'none'],
+  selectSite: [signin.SelectSite, { standalone: false }],
+  selectLocale: [settings.SelectLocaleContainer, 'none'],
+  notifications: [settings.Notifications, 'payload'],
+  printers: [settings.PrintersContainer, 'none'],
+  notOnBoarded: [signin.NotOnBoarded, 'payload'],
+  orderOptions: [orders.OrderOptions, 'payload'],
+  emailOrder: [orders.EmailOrder, 'payload'],
+  faxOrder: [orders.FaxOrder, 'payload'],
+  rejectOverlay: [orders.RejectOverlay, 'payload'],
+  firstTimeRejected: [orders.FirstTimeRejected, 'payload'],
+  firstTimeDelivered: [orders.FirstTimeDelivered, 'payload'],
+  firstTimeAccepted: [orders.FirstTimeAccepted, 'payload'],
+  orderNotificationSuccess: [orders.OrderNotificationSuccess, 'payload'],
+  soundOverlay: [orders.SoundOverlay, 'payload'],
+  pushNotificationOverlay: [settings.PushNotificationOverlay, 'payload'],
+  reservationOptions: [reservations.ReservationOptions, 'payload'],
+  reservationRejectOverlay: [reservations.ReservationRejectOverlay, 'payload'],
+  emailReservation: [reservations.EmailReservation, 'payload'],
+};
+
+describe('getScreen', () => {
+  it('knows every key of the table', () => {
+    expect(Object.keys(TABLE).sort()).toEqual([...ROUTE_KEYS].sort());
+  });
+
+  it.each(Object.entries(TABLE))('%s gives its screen and its properties', (key, [Screen, properties]) => {
+    const element = getScreen({ key: `scene_${key}` }, payload);
+    expect(element.type).toBe(Screen);
+    const expected = properties === 'payload' ? payload : properties === 'none' ? {} : properties;
+    expect(element.props).toEqual(expected);
+  });
+
+  it('gives the same element for a scene key and its route key', () => {
+    const fromScene = getScreen({ key: 'scene_order' }, { orderId: '17' });
+    const fromRoute = getScreen({ key: 'order' }, { orderId: '17' });
+    expect(fromScene.type).toBe(orders.OrderDetailsContainer);
+    expect(fromRoute.type).toBe(fromScene.type);
+    expect(fromRoute.props).toEqual({ orderId: '17' });
+  });
+
+  it('looks a repeated route up by its base key', () => {
+    expect(getScreen({ key: 'scene_menuSection:1' }).type).toBe(menus.MenuSectionScreen);
+  });
+
+  it('gives payload screens no properties while no payload is current', () => {
+    expect(getScreen({ key: 'orderOptions' }, undefined).props).toEqual({});
+  });
+
+  it.each([[{ key: 'nowhere' }], [{ key: '' }], [{}], [null]])('gives an empty view for %j', (scene) => {
+    const element = getScreen(scene, payload);
+    expect(element.type).toBe(View);
+    expect(element.props).toEqual({});
+  });
+
+  it('renders a stand-in screen that shows its key and properties', () => {
+    render(getScreen({ key: 'scene_notOnBoarded' }, { showBack: true }));
+    expect(screen.getByTestId('route-notOnBoarded')).toBeTruthy();
+    expect(screen.getByTestId('route-key').textContent).toBe('notOnBoarded');
+    expect(JSON.parse(screen.getByTestId('route-properties').textContent ?? '')).toEqual({ showBack: true });
+  });
+});

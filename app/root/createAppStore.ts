@@ -1,0 +1,69 @@
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { _blacklistedActions, blacklistFilter, createSagaStore, resettableReducers } from '../store';
+import { createPersistence, type Persistence } from '../persistence/persistence';
+import { PERSISTED_PATHS } from '../persistence/persistedState';
+import { DEBUG_STATE } from '../persistence/storageActions';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+import type { KeyValueStorage } from '../../platform/storage.types';
+import type { SecureStorage } from '../../platform/secureStorage.types';
+import type { RootSaga } from './sagaList';
+import type { SliceTable } from './sliceTable';
+
+export interface AppStoreOptions<Params> {
+  reducers: SliceTable;
+  sagas: RootSaga[];
+  sagaParams: Params;
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  /** The debug-state fixture to start from; absent in the normal mode. */
+  debugState?: Record<string, unknown> | null;
+  onSagaError?: (error: unknown, sagaIndex: number) => void;
+}
+
+type AnyReducer = Reducer<any, UnknownAction, any>;
+
+/**
+ * Creates the central store the way the app runs it. Normal mode: a sign-out resets every slice
+ * but the update, settings and push slices, and the saved state is loaded once (`STORAGE_LOAD`).
+ * Debug mode: the fixture is the first state, `DEBUG_STATE` is dispatched, nothing resets, and
+ * nothing is saved, so the fixture never overwrites the real saved state.
+ */
+export function createAppStore<Params>(options: AppStoreOptions<Params>) {
+  const persistence: Persistence = createPersistence({
+    storage: options.storage,
+    secureStorage: options.secureStorage,
+    neverSave: _blacklistedActions,
+  });
+  const debug = options.debugState ?? null;
+  // The fixture may hold records that name no slice; nothing reads them.
+  const initialState = debug
+    ? Object.fromEntries(Object.entries(debug).filter(([key]) => Object.prototype.hasOwnProperty.call(options.reducers, key)))
+    : null;
+  const store = createSagaStore({
+    reducers: options.reducers as Record<string, AnyReducer>,
+    sagas: options.sagas,
+    sagaParams: options.sagaParams,
+    middlewares: [persistence.middleware],
+    initialState,
+    useLogger: false,
+    onSagaError: options.onSagaError,
+  });
+
+  /**
+   * The first steps after the store exists: `DEBUG_STATE` in debug mode; otherwise the sign-out
+   * reset and the load-merging reducer go in, then the saved state is read (ends in `STORAGE_LOAD`).
+   */
+  const begin = (): Promise<void> => {
+    if (debug) {
+      store.dispatch({ type: DEBUG_STATE });
+      return Promise.resolve();
+    }
+    const resetting = resettableReducers(options.reducers as Record<string, AnyReducer>, {
+      filter: blacklistFilter([...PERSISTED_PATHS]),
+      actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS],
+    });
+    store.replaceReducer(persistence.withLoadMerge(combineReducers(resetting) as AnyReducer));
+    return persistence.load(store.dispatch);
+  };
+  return { store, persistence, begin };
+}

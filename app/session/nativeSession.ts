@@ -1,0 +1,148 @@
+/**
+ * The `nativeSession` slice and its sagas: the flags of the running app session that several
+ * screens share. The sagas run the connectivity watchdog, load and save the acknowledged hints,
+ * put the XSRF placeholder in place at every storage load and sign-out, and ask the login saga to
+ * look for an impersonation link whenever the app comes to the foreground.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
+import { nativeLoginActions } from '../../signin/nativeLoginActions';
+import { NATIVE_APP_STATE_ACTION_TYPES } from '../appState/nativeAppStateActions';
+import { config } from '../config';
+import { createLogger } from '../log';
+import { STORAGE_LOAD } from '../persistence/storageActions';
+import { jsonStorage as deviceJsonStorage, type JsonStorage } from '../storage/jsonStorage';
+import { createSagaModule, type ActionEnvelope } from '../store';
+import { connectivityWatchdog, type WatchdogParams } from './connectivityWatchdog';
+import {
+  acknowledge,
+  FIRST_TIME_XP_KEY,
+  flagsFromStored,
+  NO_HINTS_ACKNOWLEDGED,
+  type FirstTimeFlag,
+  type FirstTimeFlags,
+} from './firstTimeFlags';
+import { NATIVE_SESSION_ACTION_TYPES as T, nativeSessionActions } from './nativeSessionActions';
+
+export interface NativeSessionState {
+  /** The apps host answers; false shows "No Internet Connection". */
+  validConnection: boolean;
+  firstTimeXp: FirstTimeFlags;
+  generalError: unknown;
+  dismissedSoundWarning: boolean;
+  /** Value of the XSRF header; the session itself travels in cookies. */
+  xsrfToken: string | null;
+}
+
+export interface SessionSagaParams extends WatchdogParams {
+  /** Where the acknowledged hints are kept; the device's JSON storage when absent. */
+  jsonStorage?: JsonStorage;
+}
+
+export const initialNativeSession: NativeSessionState = Object.freeze({
+  validConnection: true,
+  firstTimeXp: NO_HINTS_ACKNOWLEDGED,
+  generalError: false,
+  dismissedSoundWarning: false,
+  xsrfToken: null,
+});
+
+const logger = createLogger('[NativeSessionSaga] ');
+
+export const nativeSessionModule = createSagaModule<NativeSessionState, SessionSagaParams>({
+  actionTypes: T,
+  actionCreators: nativeSessionActions,
+  initState: initialNativeSession,
+});
+
+const { updateState } = nativeSessionModule;
+
+type WithSession = { nativeSession: NativeSessionState };
+
+export const selectNativeSession = (state: WithSession): NativeSessionState => state.nativeSession;
+export const selectValidConnection = (state: WithSession): boolean => state.nativeSession.validConnection;
+export const selectFirstTimeXp = (state: WithSession): FirstTimeFlags => state.nativeSession.firstTimeXp;
+export const selectDismissedSoundWarning = (state: WithSession): boolean => state.nativeSession.dismissedSoundWarning;
+export const selectXsrfToken = (state: WithSession): string | null => state.nativeSession.xsrfToken;
+
+const selectLoginType = (state: { nativeLoginInfo?: { loginType?: unknown } }): unknown => state.nativeLoginInfo?.loginType;
+const selectCurrentFlags = (state: { nativeSession?: { firstTimeXp?: FirstTimeFlags } }) => state.nativeSession?.firstTimeXp;
+
+function storageOf(params: SessionSagaParams): JsonStorage {
+  return params.jsonStorage ?? deviceJsonStorage;
+}
+
+/** Once per process, on the first action: the acknowledged hints come back from the device. */
+function* loadHints(params: SessionSagaParams): SagaIterator {
+  const storage = storageOf(params);
+  let stored: unknown;
+  try {
+    stored = yield call([storage, storage.load], FIRST_TIME_XP_KEY);
+  } catch (error) {
+    // The hints stay unacknowledged for this run.
+    logger.error('reading the acknowledged hints failed', error);
+    return;
+  }
+  yield put(updateState({ firstTimeXp: flagsFromStored(stored) }));
+}
+
+/** Acknowledging one hint: merged into the slice, written whole, and the order hint hidden. */
+function acknowledgeHint(flag: FirstTimeFlag, hide?: () => ActionEnvelope) {
+  return function* acknowledgeWorker(params: SessionSagaParams): SagaIterator {
+    const current: FirstTimeFlags | undefined = yield select(selectCurrentFlags);
+    const merged = acknowledge(current, flag);
+    yield put(updateState({ firstTimeXp: merged }));
+    const storage = storageOf(params);
+    // Not awaited: a failed write is ignored.
+    yield call([storage, storage.save], FIRST_TIME_XP_KEY, merged);
+    if (hide) yield put(hide());
+  };
+}
+
+/** At every storage load and sign-out: the sound warning shows again and the XSRF placeholder is put back. */
+function* resetForSession(): SagaIterator {
+  yield put(updateState({ dismissedSoundWarning: false }));
+  try {
+    yield put(nativeSessionActions.saveXsrfToken({ token: config().xsrfPlaceholder }));
+  } catch (error) {
+    logger.error('putting the XSRF placeholder in place failed', error);
+  }
+}
+
+function* saveXsrfToken(_params: SessionSagaParams, action: ActionEnvelope): SagaIterator {
+  const token = (action.payload as { token?: unknown } | undefined)?.token;
+  yield put(updateState({ xsrfToken: typeof token === 'string' ? token : null }));
+}
+
+/** Coming to the foreground: look for an impersonation link, unless already impersonating. */
+function* checkImpersonationOnForeground(_params: SessionSagaParams, action: ActionEnvelope): SagaIterator {
+  const appState = (action.payload as { appState?: unknown } | undefined)?.appState;
+  if (appState !== 'active') return;
+  const loginType: unknown = yield select(selectLoginType);
+  if (loginType === 'impersonate') return;
+  yield put(nativeLoginActions.checkImpersonation());
+}
+
+const m = nativeSessionModule;
+m.handleOnce('*', loadHints);
+m.handleOnce('*', (params: SessionSagaParams) => connectivityWatchdog(params, updateState));
+
+m.handle(T.FIRST_TIME_REJECTED_GOT_IT, acknowledgeHint('markedAsRejected', nativeOrdersActions.hideFirstTimeRejectedOverlay));
+m.handle(T.FIRST_TIME_DELIVERED_GOT_IT, acknowledgeHint('markedAsDelivered', nativeOrdersActions.hideFirstTimeDeliveredOverlay));
+m.handle(T.FIRST_TIME_ACCEPTED_GOT_IT, acknowledgeHint('markedAsAccepted', nativeOrdersActions.hideFirstTimeAcceptedOverlay));
+m.handle(T.FIRST_TIME_ROW_DEMO, acknowledgeHint('rowDemo'));
+m.handle(T.FIRST_TIME_MENU_ROW_DEMO, acknowledgeHint('menuRowDemo'));
+
+m.handle(T.GENERAL_ERROR_SHOW, function* showGeneralError(_params, action) {
+  yield put(updateState({ generalError: action.payload }));
+});
+m.handle(T.GENERAL_ERROR_HIDE, function* hideGeneralError() {
+  yield put(updateState({ generalError: null }));
+});
+m.handle(T.DISMISS_SOUND_WARNING, function* dismissSoundWarning() {
+  yield put(updateState({ dismissedSoundWarning: true }));
+});
+m.handle(T.SAVE_XSRF_TOKEN, saveXsrfToken);
+m.handle([STORAGE_LOAD, T.LOGOUT], resetForSession);
+m.handle(NATIVE_APP_STATE_ACTION_TYPES.APP_STATE_CHANGE, checkImpersonationOnForeground);

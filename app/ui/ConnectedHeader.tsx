@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { navigationActions } from '../navigation/navigationActions';
+import { QuorRestHeaderView, type QuorRestHeaderProps } from './QuorRestHeader';
+
+interface WithI18nSlice {
+  i18n: unknown;
+}
+
+// The translation slice is read so that a language change renders the bar again.
+const mapState = (state: WithI18nSlice) => ({ i18nReducer: state.i18n });
+const mapDispatch = (dispatch: Dispatch) => ({ nativeNavigationActions: bindActionCreators(navigationActions, dispatch) });
+
+/** What a screen gives the header: everything but the translation facade and the navigation creators. */
+export type QuorRestHeaderOwnProps = Omit<QuorRestHeaderProps, 'i18n' | 'nativeNavigationActions' | 'i18nReducer'>;
+
+const Connected = connect(mapState, mapDispatch)(QuorRestHeaderView);
+
+/** The header bar as screens use it: connected to the store and given the translation facade. */
+export const QuorRestHeader: ComponentType<QuorRestHeaderOwnProps> = I18nifyWrapper(
+  Connected as unknown as ComponentType<QuorRestHeaderOwnProps & Partial<TranslationProps>>,
+);

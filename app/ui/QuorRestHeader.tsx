@@ -1,0 +1,191 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { Animated, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeDriverForColours } from './animationDrivers';
+import { isAndroid, isIphoneX } from './deviceFlags';
+import { HIGHLIGHT_FADE_MS } from './ButtonHighlight';
+import { headerStylesheet, SEPARATOR_RADIUS, separatorShadow, type BorderTheme, type HeaderStyleName } from './headerStyles';
+import type { ScreenI18n } from './i18nTypes';
+import { colors, surfaces } from './palette';
+import { pickStyles } from './pickStyles';
+import { QuorRestHeaderButton } from './QuorRestHeaderButton';
+import { TextMedium } from './textFaces';
+
+/** The navigation creators the bar dispatches itself. */
+export interface HeaderNavigationActions {
+  toggleDrawer(payload: { isDrawerOpen: boolean }): unknown;
+  navPop(): unknown;
+}
+
+export interface QuorRestHeaderProps {
+  i18n: ScreenI18n;
+  nativeNavigationActions: HeaderNavigationActions;
+  /** The translation slice: its change renders the bar again in the new language. */
+  i18nReducer?: unknown;
+
+  title?: ReactNode;
+  titleStyle?: StyleProp<ViewStyle>;
+  subtitle?: ReactNode;
+  showHamburger?: boolean;
+  showClose?: boolean;
+  showCloseDark?: boolean;
+  showBack?: boolean;
+  leftComponents?: ReactNode;
+  showSearch?: boolean;
+  showFilter?: boolean;
+  showMore?: boolean;
+  showMoreDark?: boolean;
+  rightComponents?: ReactNode;
+  handleSearchClick?: () => void;
+  handleFilterClick?: () => void;
+  handleMoreClick?: () => void;
+  /** Normal mode: a navigation pop when absent. Search-box mode: nothing when absent. */
+  handleBackClick?: () => void;
+
+  textBoxMode?: boolean;
+  textBoxValue?: string;
+  textBoxPlaceholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Called with the text at each change of the search input. */
+  onChange?: (text: string) => void;
+  onSubmitEditing?: () => void;
+  showClear?: boolean;
+  onClear?: () => void;
+
+  showBorderBottom?: boolean;
+  borderBottomStyle?: BorderTheme | '' | null;
+  forceSmall?: boolean;
+  showSeparator?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const noop = () => {};
+const THEMES: ReadonlySet<string> = new Set<BorderTheme>(['good', 'fulfilled', 'bad', 'info']);
+
+/** The bar at the top of a screen: title, navigation buttons, or a search box. */
+export class QuorRestHeaderView extends Component<QuorRestHeaderProps> {
+  private readonly separatorRadius = new Animated.Value(0);
+  private readonly separatorShadow = this.separatorRadius.interpolate({
+    inputRange: [0, SEPARATOR_RADIUS],
+    outputRange: [separatorShadow(0), separatorShadow(SEPARATOR_RADIUS)],
+  });
+  private separatorAnimation: Animated.CompositeAnimation | null = null;
+  private readonly input = createRef<TextInput>();
+
+  override componentDidUpdate(previous: QuorRestHeaderProps): void {
+    if (Boolean(previous.showSeparator) === Boolean(this.props.showSeparator)) return;
+    this.separatorAnimation?.stop();
+    this.separatorAnimation = Animated.timing(this.separatorRadius, {
+      toValue: this.props.showSeparator ? SEPARATOR_RADIUS : 0,
+      duration: HIGHLIGHT_FADE_MS,
+      useNativeDriver: nativeDriverForColours,
+    });
+    this.separatorAnimation.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.separatorAnimation?.stop();
+  }
+
+  private styles() {
+    return headerStylesheet({ isAndroid, isIphoneX }).get(this.props.i18n.isRtlDir());
+  }
+
+  private readonly openDrawer = () => this.props.nativeNavigationActions.toggleDrawer({ isDrawerOpen: true });
+  private readonly pop = () => this.props.nativeNavigationActions.navPop();
+  private readonly back = () => (this.props.handleBackClick ?? this.pop)();
+  private readonly searchBack = () => this.props.handleBackClick?.();
+  private readonly clear = () => {
+    this.input.current?.focus();
+    this.props.onClear?.();
+  };
+
+  private barStyle(): StyleProp<ViewStyle> {
+    const { style, showBorderBottom, borderBottomStyle, forceSmall, showSeparator } = this.props;
+    const styles = this.styles();
+    const theme = borderBottomStyle && THEMES.has(borderBottomStyle) ? borderBottomStyle : null;
+    // Later entries win: a status theme replaces the plain border, and the compact size wins over the caller's height.
+    const [bar, ...edges] = pickStyles<object>(styles, 'bar', {
+      border: Boolean(showBorderBottom),
+      ...(theme ? { [theme]: true } : {}),
+      small: Boolean(forceSmall),
+    });
+    // One shadow record: the renderer makes one shadow of each record's entries.
+    const separator = showSeparator ? { boxShadow: this.separatorShadow } : null;
+    return [bar, style, separator, ...edges] as StyleProp<ViewStyle>;
+  }
+
+  private backButton(onPress: () => void) {
+    return <QuorRestHeaderButton testID="header-back" image="chevron" flip={this.props.i18n.isRtlDir()} onPress={onPress} />;
+  }
+
+  private renderNormal(styles: Record<HeaderStyleName, object>) {
+    const p = this.props;
+    return (
+      <>
+        <View style={styles.leftGroup}>
+          {p.showHamburger ? <QuorRestHeaderButton testID="header-hamburger" image="Hamburger" onPress={this.openDrawer} /> : null}
+          {p.showClose ? <QuorRestHeaderButton testID="header-close" image="Close" onPress={this.pop} /> : null}
+          {p.showCloseDark ? <QuorRestHeaderButton testID="header-close-dark" image="Close" tintColor={colors.D20} onPress={this.pop} /> : null}
+          {p.showBack ? this.backButton(this.back) : null}
+          {p.leftComponents}
+        </View>
+        <View style={styles.middle}>
+          <TextMedium testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.titleStyle as object]}>
+            {p.title}
+          </TextMedium>
+          {p.subtitle ? (
+            <TextMedium testID="header-subtitle" numberOfLines={1} style={styles.subtitle}>
+              {p.subtitle}
+            </TextMedium>
+          ) : null}
+        </View>
+        <View style={styles.rightGroup}>
+          {p.showSearch ? <QuorRestHeaderButton testID="header-search" image="Search" onPress={p.handleSearchClick ?? noop} /> : null}
+          {p.showFilter ? <QuorRestHeaderButton testID="header-filter" image="filter" onPress={p.handleFilterClick ?? noop} /> : null}
+          {p.showMore ? <QuorRestHeaderButton testID="header-more" image="more" onPress={p.handleMoreClick ?? noop} /> : null}
+          {p.showMoreDark ? (
+            <QuorRestHeaderButton testID="header-more-dark" image="more" tintColor={colors.D20} onPress={p.handleMoreClick ?? noop} />
+          ) : null}
+          {p.rightComponents}
+        </View>
+      </>
+    );
+  }
+
+  private renderSearchBox(styles: Record<HeaderStyleName, object>) {
+    const p = this.props;
+    return (
+      <>
+        <View style={[styles.leftGroup, styles.searchGroup]}>{this.backButton(this.searchBack)}</View>
+        <TextInput
+          ref={this.input}
+          testID="header-search-input"
+          style={styles.input}
+          value={p.textBoxValue}
+          placeholder={p.textBoxPlaceholder}
+          placeholderTextColor={colors.D40}
+          keyboardType={p.keyboardType ?? 'default'}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          underlineColorAndroid="transparent"
+          onChangeText={p.onChange}
+          onSubmitEditing={p.onSubmitEditing}
+        />
+        <View style={[styles.rightGroup, styles.searchGroup]}>
+          {p.showClear ? <QuorRestHeaderButton testID="header-clear" image="Clear" tintColor={surfaces.black} onPress={this.clear} /> : null}
+        </View>
+      </>
+    );
+  }
+
+  override render() {
+    const styles = this.styles() as Record<HeaderStyleName, object>;
+    return (
+      <Animated.View testID="header" style={this.barStyle()}>
+        {this.props.textBoxMode ? this.renderSearchBox(styles) : this.renderNormal(styles)}
+      </Animated.View>
+    );
+  }
+}

@@ -1,0 +1,9 @@
+/** `NATIVE_ACTIVEORDERS_`: the selected tab of the active-orders screen; the payload is the tab name. */
+import { createActions, createTypes } from '../app/store';
+
+const entries = ['SET_ACTIVE_ORDERS_VIEW_STATUS'] as const;
+
+export type ActiveOrdersTab = 'new' | 'inProgress' | 'all';
+
+export const nativeActiveOrdersTypes = createTypes(entries, 'NATIVE_ACTIVEORDERS_');
+export const nativeActiveOrdersActions = createActions(entries, 'NATIVE_ACTIVEORDERS_');
