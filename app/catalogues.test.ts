@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { branchTypes } from './navigation/branchActions';
+import { navigationTypes } from './navigation/navigationActions';
+import { SESSION_ACTION_TYPES } from './backOffice/sessionActions';
+import { NATIVE_SESSION_ACTION_TYPES } from './session/nativeSessionActions';
+import { I18N_ACTION_TYPES } from './i18n/i18nSlice';
+import { NATIVE_I18N_ACTION_TYPES } from './i18n/nativeI18n';
+import { biTypes } from './analytics/biCatalogue';
+import { NATIVE_APP_STATE_ACTION_TYPES } from './appState/nativeAppStateActions';
+import { SETTINGS_ACTION_TYPES } from './appState/settingsActions';
+import { ORGANIZATION_LOAD_ACTION_TYPES } from './appState/organizationLoadActions';
+import { STORAGE_LOAD, STORAGE_SAVE, DEBUG_STATE } from './persistence/storageActions';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../signin/nativeLoginActions';
+import { LOAD_FULL_ACTION_TYPES } from '../signin/loadFullActions';
+import { ORGANIZATION_LIST_ACTION_TYPES } from '../signin/organizationListActions';
+import { ordersTypes } from '../orders/ordersActions';
+import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
+import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
+import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
+import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
+import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
+import { nativeMenuTypes } from '../menus/nativeMenuActions';
+import { nativeMenuItemSearchTypes } from '../menus/nativeMenuItemSearchActions';
+import { nativePushNotificationTypes } from '../settings/nativePushNotificationActions';
+import { nativeFeedbackTypes } from '../settings/nativeFeedbackActions';
+
+const catalogues: Record<string, Record<string, string>> = {
+  branchTypes,
+  navigationTypes,
+  SESSION_ACTION_TYPES,
+  NATIVE_SESSION_ACTION_TYPES,
+  I18N_ACTION_TYPES,
+  NATIVE_I18N_ACTION_TYPES,
+  biTypes,
+  NATIVE_APP_STATE_ACTION_TYPES,
+  SETTINGS_ACTION_TYPES,
+  ORGANIZATION_LOAD_ACTION_TYPES,
+  persistence: { STORAGE_LOAD, STORAGE_SAVE, DEBUG_STATE },
+  NATIVE_LOGIN_ACTION_TYPES,
+  LOAD_FULL_ACTION_TYPES,
+  ORGANIZATION_LIST_ACTION_TYPES,
+  ordersTypes,
+  nativeActiveOrdersTypes,
+  nativeOrdersTypes,
+  nativeNotifyOrderTypes,
+  SOUND_OVERLAY_ACTION_TYPES,
+  nativeReservationsTypes,
+  nativeMenuTypes,
+  nativeMenuItemSearchTypes,
+  nativePushNotificationTypes,
+  nativeFeedbackTypes,
+};
+
+// Every catalogue without a prefix has the same plain update type; saga modules give each of
+// them a private one, so sharing it is intended.
+const SHARED_ON_PURPOSE = new Set(['UPDATE_STATE']);
+
+describe('action types across catalogues', () => {
+  it('are unique: no two catalogues send the same type text', () => {
+    const owners = new Map<string, string[]>();
+    for (const [catalogue, types] of Object.entries(catalogues)) {
+      for (const type of new Set(Object.values(types))) {
+        if (SHARED_ON_PURPOSE.has(type)) continue;
+        owners.set(type, [...(owners.get(type) ?? []), catalogue]);
+      }
+    }
+    const clashes = [...owners].filter(([, names]) => names.length > 1);
+    expect(clashes).toEqual([]);
+  });
+
+  it('are upper-case texts', () => {
+    for (const types of Object.values(catalogues)) {
+      for (const type of Object.values(types)) expect(type).toMatch(/^[A-Z0-9_]+$/);
+    }
+  });
+});

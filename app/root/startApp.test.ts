@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultConfig, type AppConfig } from '../config';
+import { createDateTime } from '../dateTime';
+import { MemoryStorage } from '../../platform/storage.double';
+import { MemorySecureStorage } from '../../platform/secureStorage.double';
+import { deviceInfoDouble } from '../../platform/deviceInfo.double';
+import { GlobalErrorsDouble } from '../../platform/globalErrors.double';
+import { AppStateDouble } from '../../platform/appState.double';
+import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
+import { platformDouble } from '../../platform/platform.double';
+import { INSTALLATION_ID_KEY } from '../installationId';
+import { setConsoleEnabled } from '../log';
+import { startApp, type StartEnvironment } from './startApp';
+
+const INSTALLATION = 311;
+const LOCALE_FALLBACK = 310;
+const ERROR_REPORT = 306;
+
+interface Setup {
+  storage?: MemoryStorage;
+  deviceLocale?: string;
+  country?: string;
+  config?: Partial<AppConfig>;
+}
+
+function environment(setup: Setup = {}) {
+  const analytics = new AnalyticsLoggerDouble();
+  const previousHandler = vi.fn();
+  const errors = new GlobalErrorsDouble(previousHandler);
+  const platformFetch = vi.fn(async (..._args: unknown[]) => new Response('{}'));
+  const fakeConsole = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
+  const env: StartEnvironment = {
+    config: { ...defaultConfig, isDev: true, ...setup.config },
+    platform: platformDouble('ios'),
+    storage: setup.storage ?? new MemoryStorage(),
+    secureStorage: new MemorySecureStorage(),
+    deviceInfo: deviceInfoDouble({ locale: setup.deviceLocale ?? 'en-US', country: setup.country ?? 'US' }),
+    globalErrors: errors,
+    appState: new AppStateDouble('background'),
+    analyticsLogger: analytics.factory,
+    dateTime: createDateTime(),
+    fetchHost: { fetch: platformFetch as unknown as typeof fetch },
+    console: fakeConsole,
+    screen: { width: 1024, height: 768 },
+    debugState: null,
+  };
+  return { env, analytics, errors, previousHandler, platformFetch, fakeConsole };
+}
+
+const eventsOf = (analytics: AnalyticsLoggerDouble, evid: number) => analytics.records.filter((r) => r.evid === evid);
+
+afterEach(() => {
+  setConsoleEnabled(true);
+});
+
+describe('start-up', () => {
+  it('on a first start reports the installation, then the locale fallback, both with the new id', async () => {
+    const { env, analytics } = environment({ deviceLocale: 'xx-YY', country: 'YY' });
+    const app = startApp(env);
+    await app.ready;
+    await vi.waitFor(() => expect(eventsOf(analytics, LOCALE_FALLBACK)).toHaveLength(1));
+    const id = app.sagaParams.getInstallationId();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const order = analytics.records.map((r) => r.evid).filter((e) => e === INSTALLATION || e === LOCALE_FALLBACK);
+    expect(order).toEqual([INSTALLATION, LOCALE_FALLBACK]);
+    expect(eventsOf(analytics, INSTALLATION)[0]).toMatchObject({ install_id: id, device: 'Test Tablet', operating_system: 'iOS' });
+    expect(eventsOf(analytics, LOCALE_FALLBACK)[0]).toMatchObject({
+      requested_locale: 'xx_YY',
+      fallback_locale: app.sagaParams.deviceLocale,
+      install_id: id,
+      uuid: id,
+      visitor_id: id,
+    });
+  });
+
+  it('on a later start reports only the locale fallback, and keeps the stored id', async () => {
+    const storage = new MemoryStorage({ [INSTALLATION_ID_KEY]: JSON.stringify('0123abcd-0000-1111-2222-333344445555') });
+    const { env, analytics } = environment({ storage, deviceLocale: 'xx-YY', country: 'YY' });
+    const app = startApp(env);
+    await app.ready;
+    await vi.waitFor(() => expect(eventsOf(analytics, LOCALE_FALLBACK)).toHaveLength(1));
+    expect(eventsOf(analytics, INSTALLATION)).toEqual([]);
+    expect(app.sagaParams.getInstallationId()).toBe('0123abcd-0000-1111-2222-333344445555');
+  });
+
+  it('reports no fallback for a supported device locale', async () => {
+    const { env, analytics } = environment({ deviceLocale: 'fr-FR', country: 'FR' });
+    const app = startApp(env);
+    await app.ready;
+    await vi.waitFor(() => expect(eventsOf(analytics, INSTALLATION)).toHaveLength(1));
+    expect(app.sagaParams.deviceLocale).toBe('fr_FR');
+    expect(eventsOf(analytics, LOCALE_FALLBACK)).toEqual([]);
+  });
+
+  it('reports an uncaught error with the device details, then hands it to the previous handler', async () => {
+    const { env, analytics, errors, previousHandler } = environment();
+    const app = startApp(env);
+    await app.ready;
+    const boom = new Error('boom');
+    errors.raise(boom, true);
+    await vi.waitFor(() => expect(eventsOf(analytics, ERROR_REPORT)).toHaveLength(1));
+    expect(eventsOf(analytics, ERROR_REPORT)[0]).toMatchObject({
+      brand: 'testbrand',
+      device_name: 'Test Tablet',
+      model: 'T-1',
+      is_emulator: 'false',
+      error_msg: `boom ${boom.stack}`,
+      install_id: app.sagaParams.getInstallationId(),
+      uuid: '',
+    });
+    expect(previousHandler).toHaveBeenCalledWith(boom, true);
+  });
+
+  it('still calls the previous handler when the error comes before the installation id is known', () => {
+    const { env, errors, previousHandler } = environment();
+    startApp(env);
+    errors.raise(new Error('early'));
+    expect(previousHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('wraps the global fetch: the maker hosts get the session XSRF placeholder once the state is loaded', async () => {
+    const { env, platformFetch } = environment({ config: { mainDomain: 'quor.test' } });
+    const app = startApp(env);
+    await app.ready;
+    await env.fetchHost.fetch('https://users.quor.test/api');
+    await env.fetchHost.fetch('https://elsewhere.test/api');
+    const [, sentToMaker] = platformFetch.mock.calls[0] as [string, RequestInit];
+    expect(new Headers(sentToMaker.headers).get('X-XSRF-TOKEN')).toBe(defaultConfig.xsrfPlaceholder);
+    expect(sentToMaker.credentials).toBe('include');
+    expect(platformFetch.mock.calls[1]).toEqual(['https://elsewhere.test/api', undefined]);
+  });
+
+  it('silences the console outside development builds', () => {
+    const { env, fakeConsole } = environment({ config: { isDev: false } });
+    const original = fakeConsole.error;
+    startApp(env);
+    expect(env.console.error).not.toBe(original);
+    env.console.error('hidden');
+    expect(original).not.toHaveBeenCalled();
+  });
+});
