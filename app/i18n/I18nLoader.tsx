@@ -57,10 +57,20 @@ const EMPTY_CONTEXT: TranslationContextValue = Object.freeze({});
 
 const logger = createLogger('');
 
+/**
+ * A locale file with a time limit: a request that hangs fails like any other and is retried, so
+ * a stalled connection never leaves the app blank for good.
+ */
 export const fetchJsonWithPlatformFetch: JsonFetcher = async (url) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`status ${response.status}`);
-  return response.json();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), config().requestTimeoutMs);
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return await response.json();
+  } finally {
+    clearTimeout(timer);
+  }
 };
 
 export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Component<P, LoaderState> {

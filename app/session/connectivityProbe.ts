@@ -1,8 +1,8 @@
 /**
  * One connectivity probe: a GET of "/beta" on the restaurant apps host, raced against a time
  * limit. Only a success status that arrives in time counts as online; a network failure, another
- * status or the timer winning count as offline. A probe that loses the race is not aborted: its
- * late answer is simply ignored.
+ * status or the timer winning count as offline. A probe that loses the race is aborted, so hung
+ * probes never pile up as open connections to the apps host.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, race } from 'redux-saga/effects';
@@ -12,6 +12,7 @@ export type ProbeFetch = (url: string, init: ProbeOptions) => Promise<{ status: 
 
 export interface ProbeOptions {
   readonly cache: 'no-store';
+  readonly signal?: AbortSignal;
 }
 
 export const PROBE_PATH = '/beta';
@@ -28,9 +29,9 @@ export function probeUrl(appsHostUrl: string): string {
 }
 
 /** Sends the probe; resolves with the response, or null when the request fails on the network. */
-export function sendProbe(fetchFn: ProbeFetch, url: string): Promise<{ status: number } | null> {
+export function sendProbe(fetchFn: ProbeFetch, url: string, signal?: AbortSignal): Promise<{ status: number } | null> {
   try {
-    return Promise.resolve(fetchFn(url, PROBE_OPTIONS)).then(
+    return Promise.resolve(fetchFn(url, signal ? { ...PROBE_OPTIONS, signal } : PROBE_OPTIONS)).then(
       (response) => response,
       () => null,
     );
@@ -45,9 +46,17 @@ export function isSuccess(response: { status: number } | null | undefined): bool
 
 /** True when the apps host answered the probe with a success status within `timeoutMs`. */
 export function* probeOnce(fetchFn: ProbeFetch, url: string, timeoutMs: number): SagaIterator<boolean> {
-  const result: { answer?: { status: number } | null; timeout?: true } = yield race({
-    answer: call(sendProbe, fetchFn, url),
-    timeout: delay(timeoutMs),
-  });
-  return !result.timeout && isSuccess(result.answer);
+  const abort = typeof AbortController === 'undefined' ? null : new AbortController();
+  let answered = false;
+  try {
+    const result: { answer?: { status: number } | null; timeout?: true } = yield race({
+      answer: call(sendProbe, fetchFn, url, abort?.signal),
+      timeout: delay(timeoutMs),
+    });
+    answered = !result.timeout;
+    return answered && isSuccess(result.answer);
+  } finally {
+    // Lost to the timer, or the watchdog was cancelled: drop the request.
+    if (!answered) abort?.abort();
+  }
 }

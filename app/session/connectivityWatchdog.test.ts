@@ -59,7 +59,9 @@ describe('connectivity watchdog in the foreground', () => {
 
     expect(probe.times()).toEqual([1000, 11_000, 21_000]);
     expect(probe.calls.every((c) => c.url === 'http://apps.test/base/beta')).toBe(true);
-    expect(probe.calls.map((c) => c.init)).toEqual([{ cache: 'no-store' }, { cache: 'no-store' }, { cache: 'no-store' }]);
+    expect(probe.calls.map((c) => (c.init as { cache: string }).cache)).toEqual(['no-store', 'no-store', 'no-store']);
+    // Answered probes are left alone.
+    expect(probe.calls.map((c) => (c.init as { signal: AbortSignal }).signal.aborted)).toEqual([false, false, false]);
     // Online all along: the slice already says so, nothing is dispatched.
     expect(connectionUpdates()).toEqual([]);
   });
@@ -90,8 +92,11 @@ describe('connectivity watchdog in the foreground', () => {
 
     await at(9_999);
     expect(validConnection()).toBe(true);
+    expect((probe.calls[0]!.init as { signal: AbortSignal }).signal.aborted).toBe(false);
     await at(10_000);
     expect(validConnection()).toBe(false);
+    // The hung request is dropped, so hung probes never pile up as open connections.
+    expect((probe.calls[0]!.init as { signal: AbortSignal }).signal.aborted).toBe(true);
 
     // The answer arrives at 12 s: too late, it changes nothing.
     await at(12_000);
