@@ -35,14 +35,13 @@ describe('translation loading in a real browser', () => {
   it('shows nothing until the locale data arrives', async () => {
     await withApp(
       async (app) => {
-        const shell = app.page.getByTestId('startup-screen');
+        const shell = app.page.getByTestId('route-login');
         await expect.poll(() => localeRequests(app)).toEqual(['/apps/i18n/en_US']);
         // The file is on its way: nothing of the app is drawn yet.
         expect(await shell.count()).toBe(0);
         await app.screenshot('i18n-gate-closed');
         await shell.waitFor({ timeout: 10_000 });
         expect(await readState(app.page, 'i18n.locale')).toBe('en_US');
-        await expect.poll(() => app.page.getByTestId('startup-status').textContent()).toBe('The dashboard is running.');
       },
       async (app) => setLocaleFault(app.sandbox.world, 'en_US', { kind: 'delay', ms: 1500 }),
     );
@@ -51,37 +50,31 @@ describe('translation loading in a real browser', () => {
   it('asks again every second until the file arrives, and reuses the kept file at the next start', async () => {
     await withApp(
       async (app) => {
-        await app.page.getByTestId('startup-screen').waitFor({ timeout: 10_000 });
+        await app.page.getByTestId('route-login').waitFor({ timeout: 10_000 });
         expect(localeRequests(app)).toEqual(['/apps/i18n/en_US', '/apps/i18n/en_US', '/apps/i18n/en_US']);
 
         await app.open();
-        await app.page.getByTestId('startup-screen').waitFor({ timeout: 10_000 });
+        await app.page.getByTestId('route-login').waitFor({ timeout: 10_000 });
         expect(localeRequests(app)).toHaveLength(3);
       },
       async (app) => setLocaleFault(app.sandbox.world, 'en_US', { kind: 'fail' }, 2),
     );
   });
 
-  it('in Hebrew, lays the shell out right to left', async () => {
+  // The drawer's mirrored layout in Hebrew is followed in the shell's browser tests.
+  it('with Hebrew chosen in the settings, loads only the Hebrew file and turns the direction right to left', async () => {
     await withApp(
       async (app) => {
-        const title = app.page.getByTestId('startup-title');
-        await title.waitFor({ timeout: 10_000 });
+        await app.page.getByTestId('route-login').waitFor({ timeout: 10_000 });
         expect(localeRequests(app)).toEqual(['/apps/i18n/he_IL']);
-        expect(await title.textContent()).toBe('Quor מסעדות');
-        await expect.poll(() => app.page.getByTestId('startup-status').textContent()).toBe('לוח הבקרה פועל.');
-        for (const id of ['startup-title', 'startup-status']) {
-          const style = await app.page
-            .getByTestId(id)
-            .evaluate((el) => ({ direction: getComputedStyle(el).direction, textAlign: getComputedStyle(el).textAlign }));
-          expect(style).toEqual({ direction: 'rtl', textAlign: 'right' });
-        }
+        expect(await readState(app.page, 'i18n.locale')).toBe('he_IL');
         const rtl = await app.page.evaluate(() => {
-          const store = (window as unknown as { __quorStore: { getState(): { i18n: { i18n: { isRtlDir(): boolean } } } } }).__quorStore;
-          return store.getState().i18n.i18n.isRtlDir();
+          const store = (window as unknown as { __quorStore: { getState(): { i18n: { i18n: { isRtlDir(): boolean; get(k: string, d: string): string } } } } }).__quorStore;
+          const { i18n } = store.getState().i18n;
+          return { rtl: i18n.isRtlDir(), orders: i18n.get('native_dashboard_orders', 'Orders') };
         });
-        expect(rtl).toBe(true);
-        await app.screenshot('i18n-hebrew-rtl');
+        expect(rtl).toEqual({ rtl: true, orders: 'הזמנות' });
+        await app.screenshot('i18n-hebrew');
       },
       async (app) => {
         await app.context.addInitScript((saved) => {

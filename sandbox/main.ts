@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { Sandbox } from './server';
+import { SANDBOX_ACCOUNT } from './world';
 
 const port = Number(process.env.PORT ?? 4100);
 const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -9,6 +10,7 @@ const sandbox = new Sandbox({ port, distDir });
 const origin = await sandbox.start();
 console.log(`Quor Restaurants dashboard: ${origin}/`);
 console.log('Sandbox services are served from the same address. Stop with Ctrl-C.');
+console.log(`Sandbox account: ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password}`);
 
 const stop = () => {
   void sandbox.stop().then(() => process.exit(0));

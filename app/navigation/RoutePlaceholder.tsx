@@ -50,7 +50,7 @@ export function routePlaceholder(routeKey: string): ComponentType<Record<string,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, backgroundColor: 'white' },
+  screen: { flex: 1, alignSelf: 'stretch', padding: 24, backgroundColor: 'white' },
   key: { fontSize: 22, fontWeight: '600', marginBottom: 12 },
   body: { flex: 1 },
   properties: { fontSize: 13, fontFamily: 'monospace' },

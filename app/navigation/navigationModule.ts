@@ -23,7 +23,45 @@ export const navigationModule = createSagaModule<NavigationState, NavigationSaga
   initState: initialNavigationState,
 });
 
-export const selectNavigationState = (state: NavigationSlice): NavigationState => state.navigationState;
+const completed = new WeakMap<object, NavigationState>();
+
+function isComplete(slice: Partial<NavigationState>): slice is NavigationState {
+  return (
+    Number.isInteger(slice.index) &&
+    Array.isArray(slice.routes) &&
+    slice.routes.length > 0 &&
+    Array.isArray(slice.navigationPayloadStack) &&
+    Array.isArray(slice.loaders) &&
+    typeof slice.isDrawerOpen === 'boolean'
+  );
+}
+
+/**
+ * The navigation slice, whole. A slice that started from an outside record (the debug-state
+ * fixture names only the routes and the loaders) gets the missing fields from the initial state,
+ * so no handler trips over an absent list; the same input gives the same record.
+ */
+export const selectNavigationState = (state: NavigationSlice): NavigationState => {
+  const slice = state.navigationState as Partial<NavigationState> | undefined;
+  if (!slice || typeof slice !== 'object') return initialNavigationState;
+  if (isComplete(slice)) return slice;
+  let whole = completed.get(slice);
+  if (!whole) {
+    const routes = Array.isArray(slice.routes) && slice.routes.length > 0 ? slice.routes : initialNavigationState.routes;
+    const index = Number.isInteger(slice.index) && slice.index! >= 0 && slice.index! < routes.length ? slice.index! : routes.length - 1;
+    whole = {
+      ...initialNavigationState,
+      ...slice,
+      routes,
+      index,
+      navigationPayloadStack: Array.isArray(slice.navigationPayloadStack) ? slice.navigationPayloadStack : initialNavigationState.navigationPayloadStack,
+      loaders: Array.isArray(slice.loaders) ? slice.loaders : initialNavigationState.loaders,
+      isDrawerOpen: typeof slice.isDrawerOpen === 'boolean' ? slice.isDrawerOpen : false,
+    };
+    completed.set(slice, whole);
+  }
+  return whole;
+};
 
 /** The key of the top route, absent when there is none. */
 export function topRouteKey(navigation: Pick<NavigationState, 'index' | 'routes'>): string | undefined {

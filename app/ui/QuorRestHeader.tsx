@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { nativeDriverForColours } from './animationDrivers';
 import { isAndroid, isIphoneX } from './deviceFlags';
 import { HIGHLIGHT_FADE_MS } from './ButtonHighlight';
@@ -23,7 +23,7 @@ export interface QuorRestHeaderProps {
   i18nReducer?: unknown;
 
   title?: ReactNode;
-  titleStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   subtitle?: ReactNode;
   showHamburger?: boolean;
   showClose?: boolean;
@@ -130,7 +130,7 @@ export class QuorRestHeaderView extends Component<QuorRestHeaderProps> {
           {p.leftComponents}
         </View>
         <View style={styles.middle}>
-          <TextMedium testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.titleStyle as object]}>
+          <TextMedium testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.titleStyle]}>
             {p.title}
           </TextMedium>
           {p.subtitle ? (

@@ -1,0 +1,173 @@
+import { Component, createRef, type ComponentType, type ReactElement } from 'react';
+import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { currentPlatform } from '../../platform/platform';
+import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { handleHardwareBackPress } from '../navigation/backKey';
+import { showLoginScreen, showNotOnBoarded } from '../navigation/gates';
+import { getScreen } from '../navigation/routeScreens';
+import { configureTransition, getDrawerPosition, getInterpolator } from '../navigation/transitions';
+import type { ScreenI18n } from '../ui/i18nTypes';
+import type { BackKeySource } from './backKeyDispatcher';
+import { CardStack, type Scene } from './CardStack';
+import { Drawer } from './Drawer';
+import { DrawerLayout } from './DrawerLayout';
+import { DRAWER_WIDTH } from './drawerStyles';
+import { hardwareBack } from './hardwareBack';
+import { LoaderOverlay } from './LoaderOverlay';
+import { LoginContainer } from './loginScreen';
+import { mapShellDispatch, mapShellState, type ShellNavigationActions, type ShellStateProps } from './shellState';
+import { platformSplashScreen, type SplashScreen } from './splashScreen';
+
+export interface AppContainerProps extends ShellStateProps {
+  nativeNavigationActions: ShellNavigationActions;
+  i18n: ScreenI18n;
+  /** The back key; the platform's by default. */
+  backKey?: BackKeySource;
+  splashScreen?: SplashScreen;
+}
+
+interface State {
+  isDrawerOpen: boolean;
+}
+
+/**
+ * The shell: the login screen, or the drawer layout around the card stack of the navigation
+ * slice, with the overlay layer above the stack and the loader layer above both.
+ */
+export class AppContainerView extends Component<AppContainerProps, State> {
+  override state: State = { isDrawerOpen: false };
+  private readonly drawerLayout = createRef<DrawerLayout>();
+  /** The layout's state as the container last set or heard it; set before any call or dispatch. */
+  private drawerOpen = false;
+  private drawerElement: ReactElement | null = null;
+  private stopBackKey: (() => void) | null = null;
+
+  constructor(props: AppContainerProps) {
+    super(props);
+    // Registered before the first render, so a press during start-up already reaches the shell.
+    this.stopBackKey = (props.backKey ?? hardwareBack).addListener(this.handleBackPress);
+  }
+
+  override componentDidMount(): void {
+    (this.props.splashScreen ?? platformSplashScreen).hide();
+    this.syncDrawer();
+  }
+
+  override getSnapshotBeforeUpdate(previous: AppContainerProps): null {
+    // The switch between the login screen and the shell, and a change of restaurant, animate their layout.
+    if (previous.loggedIn !== this.props.loggedIn || previous.organization !== this.props.organization) {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    }
+    return null;
+  }
+
+  override componentDidUpdate(): void {
+    this.syncDrawer();
+  }
+
+  /** The slice's drawer flag is the request; the layout is told when it differs from the own flag. */
+  private syncDrawer(): void {
+    const layout = this.drawerLayout.current;
+    if (!layout) {
+      // The layout has gone with the shell (a sign-out): nothing to call; a new one starts closed.
+      if (this.drawerOpen) this.setDrawerOpen(false);
+      return;
+    }
+    const requested = Boolean(this.props.navigationState.isDrawerOpen);
+    if (requested === this.drawerOpen) return;
+    this.setDrawerOpen(requested);
+    if (requested) layout.openDrawer();
+    else layout.closeDrawer();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopBackKey?.();
+    this.stopBackKey = null;
+  }
+
+  private setDrawerOpen(open: boolean): void {
+    this.drawerOpen = open;
+    if (this.state.isDrawerOpen !== open) this.setState({ isDrawerOpen: open });
+  }
+
+  private readonly handleBackPress = (): boolean => handleHardwareBackPress(this.props, this.drawerOpen, this.drawerLayout.current);
+
+  /** The layout opened or closed by itself (the back key, a touch outside): the slice follows. */
+  private layoutReported(open: boolean): void {
+    if (this.drawerOpen === open) return;
+    this.setDrawerOpen(open);
+    this.props.nativeNavigationActions.toggleDrawer({ isDrawerOpen: open });
+  }
+
+  private readonly handleDrawerOpen = () => this.layoutReported(true);
+  private readonly handleDrawerClose = () => this.layoutReported(false);
+
+  private readonly renderScene = (scene: Scene) => getScreen(scene, this.props.navigationState.navigationPayload);
+  private readonly renderDrawer = () => {
+    this.drawerElement ??= <Drawer />;
+    return this.drawerElement;
+  };
+
+  private showsLogin(): boolean {
+    return showLoginScreen(this.props) && !showNotOnBoarded(this.props);
+  }
+
+  private renderShell() {
+    const { navigationState, i18n } = this.props;
+    const isRtl = i18n.isRtlDir();
+    const hideStatusBar = currentPlatform().OS === 'ios' && this.state.isDrawerOpen;
+    return (
+      <DrawerLayout
+        ref={this.drawerLayout}
+        drawerWidth={DRAWER_WIDTH}
+        drawerPosition={getDrawerPosition(isRtl)}
+        drawerLockMode="locked-closed"
+        renderNavigationView={this.renderDrawer}
+        onDrawerOpen={this.handleDrawerOpen}
+        onDrawerClose={this.handleDrawerClose}
+      >
+        <CardStack
+          routes={navigationState.routes}
+          index={navigationState.index}
+          isRtl={isRtl}
+          configureTransition={configureTransition}
+          getInterpolator={getInterpolator}
+          renderScene={this.renderScene}
+        />
+        <StatusBar barStyle="default" hidden={hideStatusBar} animated={!hideStatusBar} />
+        {navigationState.modalOverlay ? (
+          <View testID="overlay-layer" style={styles.layer}>
+            {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
+          </View>
+        ) : null}
+        {navigationState.loader ? (
+          <View testID="loader-layer" style={styles.layer}>
+            <LoaderOverlay title={navigationState.loader} i18n={i18n} />
+          </View>
+        ) : null}
+      </DrawerLayout>
+    );
+  }
+
+  override render() {
+    if (this.showsLogin()) {
+      // The drawer is made anew the next time the shell shows, and the gone layout is never called.
+      this.drawerElement = null;
+      return <LoginContainer constantSplashScreen={this.props.isResuming} />;
+    }
+    return <View style={styles.shell}>{this.renderShell()}</View>;
+  }
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
+});
+
+const ConnectedAppContainer = connect(mapShellState, mapShellDispatch)(AppContainerView as ComponentType<AppContainerProps>);
+
+/** The shell as the root renders it, inside the store provider and the translation loader. */
+export const AppContainer: ComponentType<{ backKey?: BackKeySource; splashScreen?: SplashScreen }> = I18nifyWrapper(
+  ConnectedAppContainer as unknown as ComponentType<{ backKey?: BackKeySource; splashScreen?: SplashScreen } & Partial<TranslationProps>>,
+);

@@ -1,0 +1,7 @@
+/** The platform's launch screen, which stays up until the shell is first shown. */
+export interface SplashScreen {
+  hide(): void;
+}
+
+// The browser build has no launch screen of its own: the page is blank until the shell renders.
+export const platformSplashScreen: SplashScreen = { hide() {} };

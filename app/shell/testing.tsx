@@ -1,0 +1,111 @@
+/** A real store and translation context around the shell, for its component tests. */
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Reducer, UnknownAction } from 'redux';
+import { TranslationFacade } from '../../client/i18n';
+import { I18N } from '../i18n/I18N';
+import { TranslationContext } from '../i18n/translationContext';
+import { localeDataFor } from '../i18n/testing';
+import { initialNavigationState } from '../navigation/navigationModule';
+import { navigationStateReducer, navigationStateSaga } from '../navigation/navigationState';
+import { NavigationStateUtils } from '../navigation/navigationStateUtils';
+import type { NavigationState } from '../navigation/navigationTypes';
+import { createSagaStore } from '../store';
+import { createActionRecorder } from '../store/testing';
+
+export interface ShellTestState {
+  navigationState: NavigationState;
+  i18n: { locale: string | null };
+  jointLoginInfo: { accessToken: string | null };
+  nativeLoginInfo: { isResuming?: boolean; fakeLogin?: boolean };
+  organizationList: { organizations: unknown[]; loading: boolean; initialized: boolean };
+  organization: { organization: Record<string, unknown> | null };
+  nativeOrders: { initialized: boolean };
+  orders: { newOrders?: { orders: unknown[] } };
+  nativeReservations: { localReservations?: unknown[] };
+  nativeMetasites: { metasites?: unknown[] };
+}
+
+/** A slice that holds what the test gives it and answers one test-only replace action. */
+const REPLACE = 'SHELL_TEST_REPLACE';
+function heldSlice<S>(key: string, initial: S): Reducer<S, UnknownAction, S | undefined> {
+  return (state = initial, action) => {
+    if (action.type === REPLACE && (action.payload as { key: string }).key === key) return (action.payload as { value: S }).value;
+    return state;
+  };
+}
+
+export const PIZZA_PLACE = {
+  id: '1234567890123456',
+  title: { en_US: 'Pizza Place', he_IL: 'פיצה' },
+  locale: 'en_US',
+  externalIds: { 'com.quor.instanceId': 'instance-7' },
+};
+
+/** Signed in, one restaurant selected and its orders loaded: the shell shows. */
+export function signedInState(): Partial<ShellTestState> {
+  return {
+    jointLoginInfo: { accessToken: 'token' },
+    nativeLoginInfo: { isResuming: false, fakeLogin: false },
+    organizationList: { organizations: [PIZZA_PLACE, { id: 'other' }], loading: false, initialized: true },
+    organization: { organization: PIZZA_PLACE },
+    nativeOrders: { initialized: true },
+  };
+}
+
+export function translator(locale = 'en_US', tokens: Record<string, string> = {}): TranslationFacade {
+  const facade = new TranslationFacade();
+  facade.install(new I18N(localeDataFor(locale, tokens)));
+  return facade;
+}
+
+export function startShellStore(state: Partial<ShellTestState> = {}) {
+  const recorder = createActionRecorder();
+  const defaults: ShellTestState = {
+    navigationState: initialNavigationState,
+    i18n: { locale: 'en_US' },
+    jointLoginInfo: { accessToken: null },
+    nativeLoginInfo: {},
+    organizationList: { organizations: [], loading: false, initialized: false },
+    organization: { organization: null },
+    nativeOrders: { initialized: false },
+    orders: {},
+    nativeReservations: {},
+    nativeMetasites: {},
+  };
+  const initial = { ...defaults, ...state };
+  const held = <K extends keyof ShellTestState>(key: K) => heldSlice<ShellTestState[K]>(key, initial[key]);
+  const store = createSagaStore<ShellTestState, { NavigationStateUtils: typeof NavigationStateUtils }>({
+    reducers: {
+      navigationState: navigationStateReducer,
+      i18n: held('i18n'),
+      jointLoginInfo: held('jointLoginInfo'),
+      nativeLoginInfo: held('nativeLoginInfo'),
+      organizationList: held('organizationList'),
+      organization: held('organization'),
+      nativeOrders: held('nativeOrders'),
+      orders: held('orders'),
+      nativeReservations: held('nativeReservations'),
+      nativeMetasites: held('nativeMetasites'),
+    },
+    initialState: initial,
+    sagas: [navigationStateSaga],
+    sagaParams: { NavigationStateUtils },
+    middlewares: [recorder.middleware],
+    useLogger: false,
+  });
+  /** Replaces one held slice, as its own area's reducer would. */
+  const replace = <K extends keyof ShellTestState>(key: K, value: ShellTestState[K]) => store.dispatch({ type: REPLACE, payload: { key, value } });
+  return { store, recorder, replace };
+}
+
+export function renderWithStore(element: ReactElement, store: ReturnType<typeof startShellStore>['store'], i18n = translator()) {
+  const wrap = (child: ReactElement) => (
+    <Provider store={store}>
+      <TranslationContext.Provider value={{ i18n }}>{child}</TranslationContext.Provider>
+    </Provider>
+  );
+  const view = render(wrap(element));
+  return { ...view, rerenderWith: (next: ReactElement) => view.rerender(wrap(next)) };
+}

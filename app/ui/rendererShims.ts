@@ -1,0 +1,2 @@
+/** On a phone the renderer needs nothing extra. */
+export {};
