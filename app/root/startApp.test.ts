@@ -8,6 +8,7 @@ import { GlobalErrorsDouble } from '../../platform/globalErrors.double';
 import { AppStateDouble } from '../../platform/appState.double';
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
 import { platformDouble } from '../../platform/platform.double';
+import { SoundPlayerDouble } from '../../platform/sound.double';
 import { INSTALLATION_ID_KEY } from '../installationId';
 import { setConsoleEnabled } from '../log';
 import { startApp, type StartEnvironment } from './startApp';
@@ -38,6 +39,7 @@ function environment(setup: Setup = {}) {
     globalErrors: errors,
     appState: new AppStateDouble('background'),
     analyticsLogger: analytics.factory,
+    sound: new SoundPlayerDouble(),
     dateTime: createDateTime(),
     fetchHost: { fetch: platformFetch as unknown as typeof fetch },
     console: fakeConsole,
@@ -128,6 +130,12 @@ describe('start-up', () => {
     expect(new Headers(sentToMaker.headers).get('X-XSRF-TOKEN')).toBe(defaultConfig.xsrfPlaceholder);
     expect(sentToMaker.credentials).toBe('include');
     expect(platformFetch.mock.calls[1]).toEqual(['https://elsewhere.test/api', undefined]);
+  });
+
+  it('sets the audio category to ambient, so the beep never interrupts other audio', () => {
+    const { env } = environment();
+    startApp(env);
+    expect((env.sound as SoundPlayerDouble).categories).toEqual(['Ambient']);
   });
 
   it('silences the console outside development builds', () => {

@@ -18,6 +18,8 @@ import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo';
 import { globalErrors as platformGlobalErrors } from '../../platform/globalErrors';
 import { appState as platformAppState } from '../../platform/appState';
 import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
+import { soundPlayer } from '../../platform/sound';
+import type { SoundPlayer } from '../../platform/sound.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
@@ -45,6 +47,7 @@ export interface StartEnvironment {
   globalErrors: GlobalErrors;
   appState: AppStateSource;
   analyticsLogger: NativeAnalyticsLoggerFactory;
+  sound: SoundPlayer;
   dateTime: DateTimeLibrary;
   /** Where the global fetch lives (the global object in the app). */
   fetchHost: { fetch: typeof fetch };
@@ -67,6 +70,7 @@ export function webEnvironment(debugState: Record<string, unknown> | null = null
     globalErrors: platformGlobalErrors,
     appState: platformAppState,
     analyticsLogger: nativeAnalyticsLogger,
+    sound: soundPlayer,
     dateTime: appDateTime,
     fetchHost: globalThis,
     console: globalThis.console,
@@ -93,6 +97,9 @@ function silence(target: StartEnvironment['console']): void {
  */
 export function startApp(env: StartEnvironment = webEnvironment()) {
   const settings = env.config;
+
+  // The new-order beep never interrupts music playing on the device.
+  env.sound.setCategory('Ambient');
 
   // Numbers, analytics and dates are ready before any saga runs.
   NumberFormatUtils.initIntl(Intl);
