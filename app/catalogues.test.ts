@@ -23,6 +23,7 @@ import { nativeMenuTypes } from '../menus/nativeMenuActions';
 import { nativeMenuItemSearchTypes } from '../menus/nativeMenuItemSearchActions';
 import { nativePushNotificationTypes } from '../settings/nativePushNotificationActions';
 import { nativeFeedbackTypes } from '../settings/nativeFeedbackActions';
+import { nativeCodepushTypes } from '../settings/nativeCodepushActions';
 
 const catalogues: Record<string, Record<string, string>> = {
   branchTypes,
@@ -49,6 +50,7 @@ const catalogues: Record<string, Record<string, string>> = {
   nativeMenuItemSearchTypes,
   nativePushNotificationTypes,
   nativeFeedbackTypes,
+  nativeCodepushTypes,
 };
 
 // Every catalogue without a prefix has the same plain update type; saga modules give each of

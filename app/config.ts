@@ -36,6 +36,8 @@ export interface AppConfig {
   analyticsSinkUrl: string;
   /** The maker's main domain: its own hosts are exactly one label under it. */
   mainDomain: string;
+  /** The maker's main web host (site thumbnails). */
+  mainWebUrl: string;
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
@@ -87,6 +89,7 @@ export const defaultConfig: AppConfig = {
   rendererUrl: `${DEFAULT_ORIGIN}/renderer`,
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
   mainDomain: 'quor.test',
+  mainWebUrl: 'https://www.quor.test',
   requestTimeoutMs: 30_000,
   appStoreId: '0000000000',
   googlePlayId: 'com.quor.restaurants.dashboard',

@@ -32,6 +32,37 @@ describe('date locale selection', () => {
   });
 });
 
+describe('calendars', () => {
+  // Dates are Gregorian in every language, whatever calendar the language prefers.
+  it.each([
+    ['fa', 'L', '۲۰۲۴'],
+    ['fa', 'D MMM YYYY', '۲۰۲۴'],
+    ['th', 'L', '2024'],
+    ['th', 'D MMM YYYY', '2024'],
+    ['ar', 'L', '2024'],
+  ])('%s "%s" writes the Gregorian year', (locale, pattern, year) => {
+    const lib = make();
+    lib.loadDateLocale(locale);
+    expect(lib.currentLocale()).toBe(locale);
+    const text = lib.format(NOW, pattern);
+    expect(text.includes(year) || text.includes('٢٠٢٤')).toBe(true);
+    expect(text).not.toMatch(/1402|۱۴۰۲|2567|1445|١٤٤٥/);
+  });
+});
+
+describe('month names', () => {
+  it.each([
+    ['ja', 'D MMM YYYY', '5 3月 2024'],
+    ['zh-cn', 'D MMMM YYYY', '5 3月 2024'],
+    ['en', 'D MMM YYYY', '5 Mar 2024'],
+    ['fr', 'D MMMM YYYY', '5 mars 2024'],
+  ])('%s "%s" gives %s', (locale, pattern, expected) => {
+    const lib = make();
+    lib.loadDateLocale(locale);
+    expect(lib.format(NOW, pattern)).toBe(expected);
+  });
+});
+
 describe('zones', () => {
   it('formats in the default zone, and a call may name another', () => {
     const lib = make();

@@ -124,7 +124,9 @@ export function createDateTime(options: DateTimeOptions = {}): DateTimeLibrary {
     else if (typeof input === 'string') dt = parseText(input.trim(), targetZone);
     else return null;
     if (!dt.isValid) return null;
-    const placed = dt.setZone(targetZone).setLocale(tagOf(current));
+    // Order and reservation times are Gregorian dates in every language: without this, Persian
+    // and Thai would mix their own calendars' years and months with Gregorian days.
+    const placed = dt.setZone(targetZone).reconfigure({ locale: tagOf(current), outputCalendar: 'gregory' });
     return placed.isValid ? placed : null;
   };
 

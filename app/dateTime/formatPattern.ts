@@ -66,8 +66,19 @@ const LUXON_TOKENS: Readonly<Record<string, string>> = {
   w: 'W',
 };
 
+/**
+ * Month names in a date. Japanese and Chinese write a month as its number and "月"; the platform
+ * gives the bare number for a month inside a date, which would leave "5 3 2024" ambiguous.
+ */
+function monthName(dt: DateTime, token: 'MMM' | 'MMMM'): string {
+  const text = dt.toFormat(token);
+  return /^\d+$/.test(text) && /^(ja|zh)\b/i.test(dt.locale ?? '') ? `${text}月` : text;
+}
+
 /** Tokens that luxon lacks, computed here. */
 const COMPUTED_TOKENS: Readonly<Record<string, (dt: DateTime) => string>> = {
+  MMM: (dt) => monthName(dt, 'MMM'),
+  MMMM: (dt) => monthName(dt, 'MMMM'),
   Do: (dt) => ordinalDay(dt),
   d: (dt) => String(dt.weekday % 7),
   dd: (dt) => dt.toFormat('EEE').slice(0, 2),

@@ -86,6 +86,20 @@ describe('expand', () => {
     expect(translator(tokens).get('k0')).toBe('');
   });
 
+  it('stays bounded on texts that refer to the next one many times over', () => {
+    const tokens: Record<string, string> = {};
+    for (let i = 0; i < 40; i += 1) tokens[`f${i}`] = `\${f${i + 1}}\${f${i + 1}}`;
+    tokens.f40 = 'x';
+    const text = translator(tokens).get('f0');
+    // Unbounded this would be 2^40 characters; the references stop at a fixed budget.
+    expect(text.length).toBeLessThanOrEqual(256);
+    // The budget starts afresh for the next text.
+    expect(translator(tokens).get('f39')).toBe('xx');
+    const again = translator({ ...tokens, short: '${f39}-${f39}' });
+    again.get('f0');
+    expect(again.get('short')).toBe('xx-xx');
+  });
+
   it('gives the facade\'s link markers as they are', () => {
     expect(t.expand('${link.begin}Learn more${link.end}', { link: { begin: '####', end: '####' } })).toBe('####Learn more####');
   });

@@ -14,6 +14,11 @@ import type { LocaleData, LocalizedText, TranslationParams, Translator } from '.
 const PLACEHOLDER = /\$\{([^}]+)\}/;
 /** Deepest chain of texts referring to texts; far beyond any real table, short of the stack's limit. */
 const MAX_REFERENCE_DEPTH = 32;
+/**
+ * Most references one text may expand in all, nested ones included: texts that each refer to the
+ * next several times would otherwise grow exponentially and freeze the app.
+ */
+const MAX_REFERENCES_PER_TEXT = 256;
 
 function ownMember(record: unknown, name: string): unknown {
   if (record === null || record === undefined) return undefined;
@@ -50,6 +55,8 @@ export class I18N implements Translator {
   private readonly data: LocaleData;
   /** Keys whose texts are being expanded right now, outermost first. */
   private readonly expanding: string[] = [];
+  /** References the outermost text may still expand. */
+  private referencesLeft = MAX_REFERENCES_PER_TEXT;
 
   constructor(localeData: LocaleData) {
     this.data = localeData;
@@ -104,6 +111,7 @@ export class I18N implements Translator {
 
   get(key: string, english?: string | null, params?: TranslationParams | null): string {
     const text = this.tableText(key) ?? english ?? '';
+    if (this.expanding.length === 0) this.referencesLeft = MAX_REFERENCES_PER_TEXT;
     this.expanding.push(key);
     try {
       return this.expandMultiLine(text, params ?? {});
@@ -146,6 +154,8 @@ export class I18N implements Translator {
 
   private referenceValue(key: string, params: TranslationParams): string {
     if (this.expanding.includes(key) || this.expanding.length >= MAX_REFERENCE_DEPTH) return '';
+    if (this.referencesLeft <= 0) return '';
+    this.referencesLeft -= 1;
     return this.get(key, undefined, params);
   }
 

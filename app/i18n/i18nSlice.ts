@@ -102,6 +102,7 @@ function changeRequested(state: I18nState, wanted: string | null, second: string
     }
     return state;
   }
+  if (state.requestedLocale === wanted && state.nextSecondChoiceLocale === second) return state;
   return { ...state, requestedLocale: wanted, nextSecondChoiceLocale: second };
 }
 

@@ -123,6 +123,7 @@ export const LOCALE_LANGUAGES = {
   vi: ['Tiếng Việt', 'VN'],
   yo: ['Yoruba', 'BJ NG'],
   zh: ['中文', 'CN HK MO SG TW'],
+  zu: ['Zulu', 'ZA'],
 } as const satisfies Readonly<Record<string, readonly [name: string, countries: string]>>;
 
 export type LocaleLanguage = keyof typeof LOCALE_LANGUAGES;

@@ -4,9 +4,9 @@ import { HELPER_LOCALES, largestCountries } from './localeHelpers';
 import { languages, supportedLanguages } from './quorLocales';
 
 describe('locale catalogue', () => {
-  // The language-by-language listing holds 400 ids (its heading says 401; no id is invented here).
   it('holds every listed id once, in ascending order, all of the form xx_YY', () => {
-    expect(Locales.all).toHaveLength(400);
+    expect(Locales.all).toHaveLength(401);
+    expect(Locales.all[Locales.all.length - 1]).toBe('zu_ZA');
     expect(new Set(Locales.all).size).toBe(Locales.all.length);
     expect([...Locales.all].sort()).toEqual(Locales.all);
     for (const id of Locales.all) expect(id).toMatch(/^[a-z]{2}_[A-Z]{2}$/);

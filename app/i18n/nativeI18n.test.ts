@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeCodepushActions, nativeCodepushTypes } from '../../settings/nativeCodepushActions';
 import { TranslationFacade } from '../../client/i18n';
 import { MemoryStorage } from '../../platform/storage.double';
 import { nativeSettingsReducer, type NativeSettingsState } from '../appState/nativeSettings';
@@ -11,22 +12,23 @@ import { createJsonStorage } from '../storage/jsonStorage';
 import { createSagaStore } from '../store';
 import { createActionRecorder, settle } from '../store/testing';
 import { createI18nReducer, I18N_ACTION_TYPES, i18nActions } from './i18nSlice';
-import { createNativeI18nModule, LOCALE_DATA_KEY, type NativeI18nModuleOptions, type NativeI18nParams } from './nativeI18n';
+import { createNativeI18nModule, LOCALE_DATA_KEY, nativeI18nModule, type NativeI18nModuleOptions, type NativeI18nParams } from './nativeI18n';
 import { localeDataFor, type StateOf } from './testing';
 
-const UPDATE_INSTALLED = 'TEST_UPDATES_UPDATE_INSTALLED';
+const UPDATE_INSTALLED = nativeCodepushTypes.UPDATE_INSTALLED;
 
 interface Options {
   stored?: Record<string, string>;
   settings?: Partial<NativeSettingsState>;
-  module?: NativeI18nModuleOptions;
+  /** The module's options, or the app's own module. */
+  module?: NativeI18nModuleOptions | 'app';
 }
 
 function start({ stored = {}, settings = {}, module: moduleOptions = { updateInstalledTypes: [UPDATE_INSTALLED] } }: Options = {}) {
   const storage = new MemoryStorage(stored);
   const dateTime = createDateTime({ zone: 'UTC' });
   const facade = new TranslationFacade();
-  const module = createNativeI18nModule(moduleOptions);
+  const module = moduleOptions === 'app' ? nativeI18nModule : createNativeI18nModule(moduleOptions);
   const recorder = createActionRecorder();
   const reducers = {
     i18n: createI18nReducer({ facade }),
@@ -189,6 +191,13 @@ describe('an installed update', () => {
     app.store.dispatch({ type: STORAGE_LOAD, payload: {} });
     await settle();
     expect(app.store.getState().nativeI18n).toEqual({});
+  });
+
+  it("is answered by the app's own module on the update catalogue's type", async () => {
+    const app = start({ stored: { [LOCALE_DATA_KEY]: JSON.stringify(localeDataFor('en_US')) }, module: 'app' });
+    app.store.dispatch(nativeCodepushActions.updateInstalled());
+    await settle();
+    expect(app.storage.items.has(LOCALE_DATA_KEY)).toBe(false);
   });
 
   it('is answered only for the types the module was given', async () => {

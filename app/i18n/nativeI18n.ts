@@ -21,6 +21,7 @@ import { navigationActions } from '../navigation/navigationActions';
 import { DEBUG_STATE, STORAGE_LOAD } from '../persistence/storageActions';
 import { jsonStorage as appJsonStorage, type JsonStorage } from '../storage/jsonStorage';
 import { createActions, createSagaModule, createTypes, type ActionEnvelope, type SagaModule } from '../store';
+import { nativeCodepushTypes } from '../../settings/nativeCodepushActions';
 import { I18N_ACTION_TYPES, i18nActions, selectI18nFacade, selectRequestedLocale } from './i18nSlice';
 import { isLocaleData, toLocaleData } from './localeData';
 
@@ -155,7 +156,7 @@ export function createNativeI18nModule(options: NativeI18nModuleOptions = {}): S
 }
 
 /** The app's language-switching module: its reducer is the `nativeI18n` slice, its saga the saga list's. */
-export const nativeI18nModule = createNativeI18nModule();
+export const nativeI18nModule = createNativeI18nModule({ updateInstalledTypes: [nativeCodepushTypes.UPDATE_INSTALLED] });
 export const nativeI18nReducer = nativeI18nModule.reducer;
 export const nativeI18nSaga = nativeI18nModule.saga;
 

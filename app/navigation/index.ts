@@ -17,7 +17,7 @@ export {
   MODAL_KEYS,
   TRANSITION_DURATION_MS,
 } from './transitions';
-export type { DrawerPosition, TransitionProps, TransitionSpec } from './transitions';
+export type { DrawerPosition, TransitionProps, TransitionTiming } from './transitions';
 export { forBase, forHorizontal, forVertical } from './cardStyles';
 export type { AnimatedNumber, CardSceneProps, CardStyle, CardStyleInterpolator } from './cardStyles';
 export { showLoginScreen, showNotOnBoarded, showOrganizationSelect } from './gates';

@@ -4,9 +4,13 @@ import { call, delay, put, race, take } from 'redux-saga/effects';
 import { navigationStateSaga } from './navigationState';
 import { LoaderTimeoutError, withLoader } from './loaders';
 import { startNavigationStore } from './testing';
+import { overrideConfig, resetConfig } from '../config';
 
 beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetConfig();
+});
 
 /** Runs `owner` beside the navigation saga and records how it ended. */
 function runOwner(owner: () => SagaIterator) {
@@ -84,6 +88,20 @@ describe('withLoader', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(late).not.toHaveBeenCalled();
     expect(recorder.ofType('LATE_ANSWER')).toEqual([]);
+  });
+
+  it('ends work that never finishes at the request time limit when the owner names no limit', async () => {
+    overrideConfig({ requestTimeoutMs: 30000 });
+    const { navigation, outcome } = runOwner(function* () {
+      return yield* withLoader('search', function* () {
+        yield take('NEVER');
+      });
+    });
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(navigation().loader).toBe('search');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigation().loaders).toEqual([]);
+    expect(outcome.error).toBeInstanceOf(LoaderTimeoutError);
   });
 
   it('keeps another owner’s loader shown when one ends', async () => {

@@ -5,6 +5,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race } from 'redux-saga/effects';
+import { config } from '../config';
 import { navigationActions } from './navigationActions';
 
 /** The loaders in use; the overlay shows one text for "language" and another for the rest. */
@@ -27,7 +28,10 @@ export class LoaderTimeoutError extends Error {
 }
 
 export interface WithLoaderOptions {
-  /** Ends the work (cancelling it) and the loader after this long; the call then fails with a timeout. */
+  /**
+   * Ends the work (cancelling it) and the loader after this long; the call then fails with a
+   * timeout. By default the time limit of one request, so no loader can stay up for good.
+   */
   limitMs?: number;
 }
 
@@ -35,11 +39,11 @@ type Work<R> = () => SagaIterator<R> | Promise<R> | R;
 
 /** Shows the named loader while `work` runs and always hides it afterwards; gives the work's result. */
 export function* withLoader<R>(loader: string, work: Work<R>, options: WithLoaderOptions = {}): SagaIterator<R> {
+  const limitMs = options.limitMs ?? config().requestTimeoutMs;
   yield put(navigationActions.showLoader({ loader }));
   try {
-    if (options.limitMs === undefined) return (yield call(work)) as R;
-    const outcome: { done?: R; late?: true } = yield race({ done: call(work), late: delay(options.limitMs, true as const) });
-    if (outcome.late) throw new LoaderTimeoutError(loader, options.limitMs);
+    const outcome: { done?: R; late?: true } = yield race({ done: call(work), late: delay(limitMs, true as const) });
+    if (outcome.late) throw new LoaderTimeoutError(loader, limitMs);
     return outcome.done as R;
   } finally {
     yield put(navigationActions.hideLoader({ loader }));

@@ -43,12 +43,12 @@ export interface TransitionProps {
   scene?: SceneLike | null;
 }
 
-export interface TransitionSpec {
+export interface TransitionTiming {
   duration: number;
 }
 
 /** The timing of one change: `next` holds the card that becomes the top, `previous` the one that was. */
-export function configureTransition(next?: TransitionProps | null, previous?: TransitionProps | null): TransitionSpec {
+export function configureTransition(next?: TransitionProps | null, previous?: TransitionProps | null): TransitionTiming {
   const nextKey = next?.scene?.key ?? '';
   const previousKey = previous?.scene?.key ?? '';
   return { duration: isImmediate(nextKey, previousKey) ? 0 : TRANSITION_DURATION_MS };

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { CardStyleInterpolator } from '../navigation/cardStyles';
-import type { TransitionProps, TransitionSpec } from '../navigation/transitions';
+import type { TransitionProps, TransitionTiming } from '../navigation/transitions';
 import { nativeDriverForColours } from '../ui/animationDrivers';
 import { colors } from '../ui/palette';
 
@@ -22,7 +22,7 @@ export interface CardStackProps {
   index: number;
   isRtl: boolean;
   /** The timing of one change, from the card that becomes the top and the one that was. */
-  configureTransition: (next: TransitionProps, previous: TransitionProps) => TransitionSpec;
+  configureTransition: (next: TransitionProps, previous: TransitionProps) => TransitionTiming;
   /** The style function of every card, chosen by the key of the last card. */
   getInterpolator: (lastKey: string, isRtl: boolean) => CardStyleInterpolator;
   renderScene: (scene: Scene) => ReactNode;

@@ -54,12 +54,15 @@ describe('entries', () => {
     renderDrawer({
       nativeMetasites: {
         metasites: [
-          { thirdPartyApps: { a: 'instance-1' }, applications: { web: { thumbnail: 'https://static.test/other.jpg' } } },
-          { thirdPartyApps: { b: 'instance-7' }, applications: { web: { thumbnail: 'https://static.test/pizza.jpg' } } },
+          { id: 'site-other', name: 'Other' },
+          { id: 'site-pizza', name: 'Pizza' },
         ],
+        metaSiteIdToOrganizationId: { 'site-other': 'other', 'site-pizza': '1234567890123456' },
       },
     });
-    expect(screen.getByTestId('drawer-picture').querySelector('img')?.getAttribute('src')).toBe('https://static.test/pizza.jpg?preset=site-list');
+    expect(screen.getByTestId('drawer-picture').querySelector('img')?.getAttribute('src')).toBe(
+      'https://www.quor.test/site-thumbnail/site-pizza?preset=site-list',
+    );
   });
 
   it('keeps the labels of the language it was made in, while the title follows the organization', async () => {
@@ -129,7 +132,7 @@ describe('pressing entries', () => {
     await drawer.press('menus');
     expect(drawer.store.getState().navigationState.isDrawerOpen).toBe(false);
     expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toHaveLength(0);
-    await drawer.wait(DRAWER_NAVIGATION_DELAY_MS - 1);
+    await drawer.wait(319);
     expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toHaveLength(0);
     await drawer.wait(1);
     expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toEqual([navigationActions.navigate({ key: 'inventory' })]);

@@ -41,8 +41,8 @@ describe('title and thumbnail', () => {
   });
 
   it('gives no thumbnail when the organization has no mapped site', () => {
-    const organization = { organization: { externalIds: { 'com.quor.instanceId': 'i-1' } } };
-    expect(selectDrawerThumbnailUrl({ organization, nativeMetasites: { metasites: [{ thirdPartyApps: { a: 'i-2' } }, null] } })).toBeNull();
+    const organization = { organization: { id: 'org-1', externalIds: { 'com.quor.instanceId': 'i-1' } } };
+    expect(selectDrawerThumbnailUrl({ organization, nativeMetasites: { metasites: [{ id: 's-2' }, null], metaSiteIdToOrganizationId: { 's-2': 'org-2' } } })).toBeNull();
     expect(selectDrawerThumbnailUrl({ organization: { organization: {} }, nativeMetasites: { metasites: [] } })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@
  */
 import { createSelector } from 'reselect';
 import { getCurrentScreen } from './getCurrentScreen';
+import { siteThumbnailSelector } from '../../signin/metasiteSelectors';
 
 interface Reservation {
   status?: unknown;
@@ -21,7 +22,7 @@ export interface DrawerSourceState {
   orders?: { newOrders?: { orders?: unknown } } | null;
   nativeReservations?: { localReservations?: unknown } | null;
   organization?: { organization?: OrganizationRecord | null } | null;
-  nativeMetasites?: { metasites?: unknown } | null;
+  nativeMetasites?: { metasites?: unknown; metaSiteIdToOrganizationId?: unknown } | null;
   navigationState?: { index: number; routes: readonly { key: string }[] } | null;
   i18n?: { locale?: string | null } | null;
 }
@@ -58,27 +59,10 @@ export const selectDrawerTitle = createSelector([selectOrganization], (organizat
   return typeof title === 'string' ? title : undefined;
 });
 
-interface SiteRecord {
-  thirdPartyApps?: Record<string, unknown> | null;
-  applications?: Record<string, { thumbnail?: unknown } | null> | null;
-}
-
-/**
- * The thumbnail of the site the selected organization belongs to: the site holding the
- * organization's instance among its apps.
- */
+/** The thumbnail of the site the selected organization belongs to, or null. */
 export const selectDrawerThumbnailUrl = createSelector(
-  [selectOrganization, (state: DrawerSourceState) => state.nativeMetasites?.metasites],
-  (organization, metasites): string | null => {
-    const instanceId = organization?.externalIds?.['com.quor.instanceId'];
-    if (!instanceId) return null;
-    const site = listOf(metasites).find((candidate): candidate is SiteRecord => {
-      const apps = (candidate as SiteRecord | null)?.thirdPartyApps;
-      return Boolean(apps && Object.values(apps).includes(instanceId));
-    });
-    const thumbnail = Object.values(site?.applications ?? {}).find((app) => typeof app?.thumbnail === 'string' && app.thumbnail)?.thumbnail;
-    return typeof thumbnail === 'string' ? `${thumbnail}?preset=site-list` : null;
-  },
+  [selectOrganization, siteThumbnailSelector],
+  (organization, thumbnailOf): string | null => thumbnailOf(organization),
 );
 
 export const selectCurrentScreen = (state: DrawerSourceState) => getCurrentScreen(state.navigationState);

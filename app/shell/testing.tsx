@@ -24,7 +24,7 @@ export interface ShellTestState {
   nativeOrders: { initialized: boolean };
   orders: { newOrders?: { orders: unknown[] } };
   nativeReservations: { localReservations?: unknown[] };
-  nativeMetasites: { metasites?: unknown[] };
+  nativeMetasites: { metasites?: unknown[]; metaSiteIdToOrganizationId?: Record<string, string> };
 }
 
 /** A slice that holds what the test gives it and answers one test-only replace action. */

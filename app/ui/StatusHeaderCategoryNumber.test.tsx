@@ -175,10 +175,13 @@ describe('the number stays readable', () => {
       if (typeof step === 'number') await wait(step);
       else await badge.update(step);
     }
-    for (const checkpoint of [0, 30, 250, 900, 1300, 2000]) {
-      await wait(checkpoint === 0 ? 0 : 10);
-      if (checkpoint > 0) await wait(checkpoint - 10);
-      if (opacityOf('count-badge-number') < 0.9) continue;
+    // Every 25 ms over the first two seconds after the last change: through the flash's hold
+    // (800 ms) and its end. A number faded below half is not being read.
+    let elapsed = 0;
+    for (let checkpoint = 0; checkpoint <= 2000; checkpoint += 25) {
+      await wait(checkpoint - elapsed);
+      elapsed = checkpoint;
+      if (opacityOf('count-badge-number') < 0.5) continue;
       expect(contrast(), `at ${checkpoint} ms`).toBeGreaterThan(2);
     }
   });

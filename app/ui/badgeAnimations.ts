@@ -71,11 +71,16 @@ export function badgeAnimations(values: BadgeValues, showCount: (count: number, 
       run(colourRuns, Animated.sequence([timing(values.blink, flash ? 1 : 0, FADE_MS), timing(values.numberColour, numberColour, COLOUR_MS)]));
       showCount(props.count, () => {
         run(motionRuns, rise());
+        // A cross-fade from white-on-green to blue-on-white passes through light blue on light
+        // green, which nobody can read: the number fades out, the colours change while it is
+        // hidden, and it fades back in.
         run(
           colourRuns,
           Animated.sequence([
             Animated.delay(FLASH_HOLD_MS),
-            Animated.parallel([timing(values.blink, 0, FADE_MS), timing(values.numberColour, colourOf(props.active), FADE_MS)]),
+            timing(values.numberOpacity, 0, FADE_MS / 2),
+            Animated.parallel([timing(values.blink, 0, 0), timing(values.numberColour, colourOf(props.active), 0)]),
+            timing(values.numberOpacity, 1, FADE_MS / 2),
           ]),
         );
       });
@@ -90,9 +95,12 @@ export function badgeAnimations(values: BadgeValues, showCount: (count: number, 
 
     /** Every update ends a flash at once and gives the number the colour of the new selection. */
     settleFlash(props: BadgeProps) {
+      const flashRunning = colourRuns.size > 0;
       stop(colourRuns);
       values.blink.setValue(0);
       values.numberColour.setValue(colourOf(props.active));
+      // A flash stopped while the number was hidden for its colour change shows it again.
+      if (flashRunning && motionRuns.size === 0) values.numberOpacity.setValue(1);
     },
 
     /** The background takes the new selection at once, together with the number. */

@@ -67,10 +67,10 @@ describe('getWithLink', () => {
     ['Read ####the guide#### first', ['Read ', { link: 'the guide' }, ' first']],
     ['####Start#### here', ['', { link: 'Start' }, ' here']],
     ['No link', ['No link']],
-  ])('%s', (text, pieces) => {
+  ])('%s', (text, parts) => {
     const facade = new TranslationFacade();
     facade.install(recordingTranslator({ k: text }).translator);
-    expect(facade.getWithLink('k', '', render)).toEqual(pieces);
+    expect(facade.getWithLink('k', '', render)).toEqual(parts);
   });
 
   it('hands the link markers to the text, a caller\'s own link winning', () => {

@@ -58,7 +58,7 @@ export class TranslationFacade {
     return '';
   }
 
-  /** The text split at its link markers; odd pieces go through the link renderer. */
+  /** The text split at its link markers; every second part goes through the link renderer. */
   getWithLink<R>(
     key: string,
     english: string | null | undefined,
@@ -66,7 +66,7 @@ export class TranslationFacade {
     params?: TranslationParams | null,
   ): (string | R)[] {
     const text = this.get(key, english, { link: LINK_MARKERS, ...(params ?? {}) });
-    return text.split(LINK_SPLIT).map((piece, index) => (index % 2 === 1 ? renderLink(piece, index) : piece));
+    return text.split(LINK_SPLIT).map((part, index) => (index % 2 === 1 ? renderLink(part, index) : part));
   }
 
   getLocale(): string | null {
