@@ -17,6 +17,33 @@ describe('start-up in a real browser', () => {
       expect(app.sandbox.requestsTo('i18n').length).toBeGreaterThan(0);
       expect(app.pageErrors).toEqual([]);
       await app.screenshot('startup-phone');
+
+      // Once the saved state is written, its secrets sit apart from the plain snapshot,
+      // encrypted, and read back through the app's own key.
+      await expect.poll(() => app.page.evaluate(() => localStorage.getItem('savedAppState')), { timeout: 5000 }).not.toBeNull();
+      const sealed = await app.page.evaluate(
+        () =>
+          new Promise<{ plainText: string; hasIv: boolean; bytes: number }>((resolve, reject) => {
+            const open = indexedDB.open('quor-secure-storage');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const get = open.result.transaction('values', 'readonly').objectStore('values').get('savedAppState.secrets');
+              get.onerror = () => reject(get.error);
+              get.onsuccess = () => {
+                const value = get.result as { iv: Uint8Array; data: ArrayBuffer };
+                resolve({
+                  plainText: new TextDecoder().decode(value.data),
+                  hasIv: value.iv instanceof Uint8Array && value.iv.length === 12,
+                  bytes: value.data.byteLength,
+                });
+              };
+            };
+          }),
+      );
+      expect(sealed.hasIv).toBe(true);
+      expect(sealed.bytes).toBeGreaterThan(16);
+      expect(sealed.plainText).not.toContain('nativeLoginInfo');
+      expect(await app.page.evaluate(() => localStorage.getItem('savedAppState'))).not.toContain('nativeLoginInfo');
     } finally {
       await app.close();
     }

@@ -37,7 +37,11 @@ class IndexedDbSecureStorage implements SecureStorage {
   private key: Promise<CryptoKey> | null = null;
 
   private database() {
-    this.db ??= openDb();
+    // A failed open is not kept: the next call tries again.
+    this.db ??= openDb().catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
     return this.db;
   }
 
@@ -50,9 +54,19 @@ class IndexedDbSecureStorage implements SecureStorage {
       const existing = (await request((await this.store(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
       if (existing) return existing;
       const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request((await this.store(KEYS, 'readwrite')).put(made, KEY_ID));
-      return made;
-    })();
+      try {
+        // `add`, not `put`: when two tabs start at once, the first key stored is the one both use.
+        await request((await this.store(KEYS, 'readwrite')).add(made, KEY_ID));
+        return made;
+      } catch {
+        const stored = (await request((await this.store(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
+        if (!stored) throw new Error('the secure storage key could not be kept');
+        return stored;
+      }
+    })().catch((error: unknown) => {
+      this.key = null;
+      throw error;
+    });
     return this.key;
   }
 

@@ -159,6 +159,20 @@ describe('loading the persisted state', () => {
     expect(persistence.loaded).toBe(true);
   });
 
+  it('never writes over a store whose read failed, and still saves the other one', async () => {
+    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false } }) });
+    const secure = new MemorySecureStorage();
+    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: { accessToken: 'kept' } }));
+    secure.failReads = new Error('keychain locked');
+    const { persistence, store } = setup(storage, secure);
+    await persistence.load(store.dispatch);
+    store.dispatch(set('nativeSettings', { soundEnabled: true }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(secure.writes).toEqual([]);
+    expect(JSON.parse(secure.items.get(SAVED_SECRETS_KEY)!)).toEqual({ jointLoginInfo: { accessToken: 'kept' } });
+    expect(JSON.parse(storage.items.get(SAVED_STATE_KEY)!).nativeSettings.soundEnabled).toBe(true);
+  });
+
   it('moves secrets found in an older plain snapshot into secure storage at the next save', async () => {
     const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ jointLoginInfo: { accessToken: 'old' } }) });
     const { persistence, store, secure } = setup(storage);

@@ -59,6 +59,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: StateRecord | null = null;
   let lastSecretsText: string | null = null;
+  // A store whose read failed is never written in this run: what it holds may be a saved session
+  // that the app simply could not read, and an empty state must not replace it.
+  let plainWritable = true;
+  let secretsWritable = true;
 
   const write = () => {
     timer = null;
@@ -66,11 +70,13 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     pending = null;
     if (!state) return;
     const { plain, secrets } = splitSecrets(pickPaths(state, PERSISTED_PATHS));
-    options.storage.setItem(SAVED_STATE_KEY, JSON.stringify(plain)).catch((error: unknown) => {
-      logger.warn('saving the state failed', error);
-    });
+    if (plainWritable) {
+      options.storage.setItem(SAVED_STATE_KEY, JSON.stringify(plain)).catch((error: unknown) => {
+        logger.warn('saving the state failed', error);
+      });
+    }
     const secretsText = JSON.stringify(secrets);
-    if (secretsText !== lastSecretsText) {
+    if (secretsWritable && secretsText !== lastSecretsText) {
       lastSecretsText = secretsText;
       options.secureStorage.setItem(SAVED_SECRETS_KEY, secretsText).catch((error: unknown) => {
         lastSecretsText = null;
@@ -95,12 +101,12 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     ((state: S | undefined, action: { type: string; payload?: unknown }) =>
       reducer(action.type === STORAGE_LOAD ? mergeLoadedState(state, action.payload) : state, action)) as Reducer<S>;
 
-  const readText = async (read: () => Promise<string | null>, what: string): Promise<string | null> => {
+  const readText = async (read: () => Promise<string | null>, what: string): Promise<string | null | undefined> => {
     try {
       return await read();
     } catch (error) {
-      logger.error(`reading the saved ${what} failed`, error);
-      return null;
+      logger.error(`reading the saved ${what} failed; it is left as it is for this run`, error);
+      return undefined;
     }
   };
 
@@ -109,9 +115,11 @@ export function createPersistence(options: PersistenceOptions): Persistence {
       readText(() => options.storage.getItem(SAVED_STATE_KEY), 'state'),
       readText(() => options.secureStorage.getItem(SAVED_SECRETS_KEY), 'secrets'),
     ]);
-    const plain = parseRecord(plainText, SAVED_STATE_KEY, logger);
-    const secrets = parseRecord(secretsText, SAVED_SECRETS_KEY, logger);
-    lastSecretsText = secretsText;
+    plainWritable = plainText !== undefined;
+    secretsWritable = secretsText !== undefined;
+    const plain = parseRecord(plainText ?? null, SAVED_STATE_KEY, logger);
+    const secrets = parseRecord(secretsText ?? null, SAVED_SECRETS_KEY, logger);
+    lastSecretsText = secretsText ?? null;
     dispatch(storageLoad(mergeSaved(plain, secrets)));
   };
 

@@ -63,6 +63,15 @@ describe('the wrapped fetch', () => {
     expect(sentHeaders(base).get('Accept')).toBe('a');
   });
 
+  it("keeps the token of a Request object and adds the options' other headers", async () => {
+    const { base, wrapped } = setup();
+    const request = new Request('https://users.quor.test/x', { headers: { 'X-XSRF-TOKEN': 'from-request', Accept: 'r' } });
+    await wrapped(request, { headers: { 'X-Extra': 'e' } });
+    expect(sentHeaders(base).get('X-XSRF-TOKEN')).toBe('from-request');
+    expect(sentHeaders(base).get('Accept')).toBe('r');
+    expect(sentHeaders(base).get('X-Extra')).toBe('e');
+  });
+
   it("uses the session token when the caller's own header is empty", async () => {
     const { base, wrapped } = setup();
     await wrapped('https://users.quor.test/x', { headers: { 'X-XSRF-TOKEN': '' } });

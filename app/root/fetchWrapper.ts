@@ -57,7 +57,8 @@ export function createXsrfFetch(options: XsrfFetchOptions): FetchFn {
       return (options.baseFetch as (...args: unknown[]) => Promise<Response>)(input, init, ...rest);
     }
     // A copy: the caller's options and headers are never changed.
-    const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+    const headers = new Headers(typeof Request !== 'undefined' && input instanceof Request ? input.headers : undefined);
+    new Headers(init?.headers).forEach((value, name) => headers.set(name, value));
     const own = headers.get(HEADER);
     if (!own) headers.set(HEADER, options.sessionToken() || '');
     const sent: RequestInit = { ...(init ?? {}), headers, credentials: 'include' };

@@ -1,3 +1,4 @@
+import { Locales } from '../../app/i18n/locales';
 import { describe, expect, it } from 'vitest';
 import { CurrencyUtils } from './CurrencyUtils';
 import { NumberFormatUtils } from './NumberFormatUtils';
@@ -24,6 +25,13 @@ describe('CurrencyUtils.toStr', () => {
     [1234.5, 'ILS', 'he_IL', '₪1,234.50'],
     [-12.5, 'ILS', 'he_IL', '-₪12.50'],
     [12, 'ILS', 'en_US', '₪12'],
+    // Locales that write the code "ILS" instead of the sign.
+    [12, 'ILS', 'es_ES', '₪12'],
+    [12.5, 'ILS', 'pl_PL', '₪12,50'],
+    [12, 'ILS', 'en_AU', '₪12'],
+    [12, 'ILS', 'ar_EG', '₪١٢'],
+    [-12, 'RUB', 'ru_RU', '-12 руб'],
+    [-12.5, 'KWD', 'en_US', '-12.500 KWD'],
     [12, 'RUB', 'he_IL', '12 руб'],
     [12.5, 'RUB', 'he_IL', '12.50 руб'],
     [12, 'RUB', 'ru_RU', '12 руб'],
@@ -53,6 +61,13 @@ describe('CurrencyUtils.toStr', () => {
     ['DOLLARS', 'en_US', '1,234.5'],
   ])('a missing or unknown currency %j gives the plain number', (currency, locale, expected) => {
     expect(CurrencyUtils.toStr(1234.5, currency, locale)).toBe(expected);
+  });
+
+  it.each(Locales.all)('in %s the shekel has one sign, in front, and no code', (locale) => {
+    const text = CurrencyUtils.toStr(12, 'ILS', locale);
+    expect(text.startsWith('₪'), text).toBe(true);
+    expect(text.split('₪')).toHaveLength(2);
+    expect(text).not.toContain('ILS');
   });
 
   it('a null price gives the currency symbol', () => {

@@ -9,9 +9,10 @@ export function dropZeroCents(text: string): string {
 }
 
 /**
- * The locale's number of a money text without its sign, from the format's own parts, so that a
- * sign the locale puts in front, direction marks or a decimal point can never swallow the amount.
- * A fraction of zeros is dropped. Null when the implementation gives no parts.
+ * The locale's number of a money text without its currency sign, from the format's own parts, so
+ * that a sign the locale puts in front, direction marks or a decimal point can never swallow the
+ * amount. A fraction of zeros is dropped. The amount is never negative here: the caller puts
+ * the minus sign in front of the whole text. Null when the implementation gives no parts.
  */
 function amountText(currency: string, amount: number, locale: string | null | undefined): string | null {
   const format = NumberFormatUtils.formatter(locale, { style: 'currency', currency });
@@ -35,7 +36,15 @@ const rub: Fix = (text, amount, locale) => {
   return `${run.replace(/[^\d,\s]/g, '').trim().replace(/,00$/, '')} руб`;
 };
 
-const ils: Fix = (text) => dropZeroCents(`₪${text.replace(/₪/g, '')}`.replace(/\s+$/, ''));
+/**
+ * The shekel always has "₪" in front of the number, whatever side the locale puts its sign on
+ * and whether the locale writes "₪" or the code "ILS".
+ */
+const ils: Fix = (text, amount, locale) => {
+  const number = amountText('ILS', amount, locale);
+  if (number !== null) return `₪${number}`;
+  return dropZeroCents(`₪${text.replace(/₪|ILS/g, '').trim()}`);
+};
 
 const brl: Fix = (text) => text.replace(/^R\$(?!\s)/, 'R$ ');
 

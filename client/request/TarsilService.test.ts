@@ -128,6 +128,14 @@ describe('TarsilService timing samples', () => {
     expect(service.getPerformance().t).toHaveLength(99);
   });
 
+  it.each(['constructor', '__proto__', 'toString'])('settles a request of the type %j like any other', async (type) => {
+    const { service, transport } = setup();
+    const reply = service.request({ request: req(type) });
+    transport.answer(0, { value: 'ok' });
+    await expect(reply).resolves.toEqual({ value: 'ok' });
+    expect(Object.keys(service.getPerformance())).toEqual([type]);
+  });
+
   it('gives a type its empty list as soon as a request of it is queued', () => {
     const { service } = setup();
     service.setBatch();

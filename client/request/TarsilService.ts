@@ -54,7 +54,8 @@ interface QueuedEntry {
  */
 export class TarsilService {
   private apiUrlOverride: string | null = null;
-  private readonly performance: PerformanceMap = {};
+  // No prototype: a request type such as "constructor" or "__proto__" is a key like any other.
+  private readonly performance: PerformanceMap = Object.create(null) as PerformanceMap;
   private replyCount = 0;
   private batchQueue: QueuedEntry[] | null = null;
   private readonly fetch: FetchLike;
@@ -71,7 +72,7 @@ export class TarsilService {
     const start = this.now();
     const defaultClient = this.createClient({ fetch: this.fetch, apiUrl: this.apiUrlOverride ?? '', timeout: params.timeout });
     const type = requestType(params.request);
-    if (!this.performance[type]) this.performance[type] = [];
+    if (!Object.prototype.hasOwnProperty.call(this.performance, type)) this.performance[type] = [];
 
     return new Promise<TarsilResponse>((resolve, reject) => {
       if (this.batchQueue) {

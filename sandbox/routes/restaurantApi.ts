@@ -46,7 +46,11 @@ export const typedHandlers: Record<string, TypedHandler> = {
     forUser(world, request, (organizationId) => {
       const stocks = (request.inventory as { stocks?: InventoryStocks } | undefined)?.stocks;
       if (!stocks || typeof stocks !== 'object') return failure('bad_request', 'inventory.stocks is required');
-      Object.assign(stocksOf(world, organizationId), stocks);
+      const held = stocksOf(world, organizationId);
+      for (const [itemId, entry] of Object.entries(stocks)) {
+        if (itemId === '__proto__' || itemId === 'constructor' || itemId === 'prototype') continue;
+        held[itemId] = entry;
+      }
       return { value: {} };
     }),
   register_push_notifications: (world, request) => {
