@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Sandbox } from '../../sandbox/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useLoopbackSandbox } from '../../sandbox/testing';
 import { overrideConfig, resetConfig } from '../config';
 import { fetchJsonWithPlatformFetch } from './I18nLoader';
 
-let sandbox: Sandbox;
-let origin: string;
-beforeEach(async () => {
-  sandbox = new Sandbox({ port: 0 });
-  origin = await sandbox.start();
-});
-afterEach(async () => {
-  resetConfig();
-  await sandbox.stop();
-});
+const loopback = useLoopbackSandbox();
+afterEach(resetConfig);
 
 describe('fetching a locale file', () => {
   it('gives the answer of the apps host', async () => {
-    const reply = (await fetchJsonWithPlatformFetch(`${origin}/apps/i18n/en_US`)) as { value: { locale: string } };
+    const reply = (await fetchJsonWithPlatformFetch(`${loopback.origin}/apps/i18n/en_US`)) as { value: { locale: string } };
     expect(reply.value.locale).toBe('en_US');
   });
 
@@ -26,7 +18,7 @@ describe('fetching a locale file', () => {
     ['a request that hangs past the time limit', { kind: 'hang' as const }],
   ])('fails on %s, so the loader retries', async (_name, fault) => {
     overrideConfig({ requestTimeoutMs: 200 });
-    sandbox.setFault('i18n', fault);
-    await expect(fetchJsonWithPlatformFetch(`${origin}/apps/i18n/en_US`)).rejects.toBeTruthy();
+    loopback.sandbox.setFault('i18n', fault);
+    await expect(fetchJsonWithPlatformFetch(`${loopback.origin}/apps/i18n/en_US`)).rejects.toBeTruthy();
   });
 });

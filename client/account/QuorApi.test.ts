@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SANDBOX_IDS, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN } from '../../sandbox/world';
-import { refusedOrigin, useLoopbackSandbox } from '../testing/loopbackSandbox';
+import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { QuorApi } from './QuorApi';
 
 const loopback = useLoopbackSandbox();

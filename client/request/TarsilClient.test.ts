@@ -3,7 +3,7 @@ import { config, overrideConfig, resetConfig } from '../../app/config';
 import { setConsoleEnabled } from '../../app/log';
 import type { Fault } from '../../sandbox/router';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
-import { refusedOrigin, useLoopbackSandbox } from '../testing/loopbackSandbox';
+import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { TarsilClient } from './TarsilClient';
 import type { TarsilResponse } from './types';
 

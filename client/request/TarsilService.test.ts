@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setConsoleEnabled } from '../../app/log';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
-import { useLoopbackSandbox } from '../testing/loopbackSandbox';
+import { useLoopbackSandbox } from '../../sandbox/testing';
 import { TarsilService } from './TarsilService';
 import type { TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from '../../sandbox/router';
-import { useLoopbackSandbox } from '../testing/loopbackSandbox';
+import { useLoopbackSandbox } from '../../sandbox/testing';
 import { VezaVoroririradClient } from './VezaVoroririradClient';
 
 /** Answers each typed request with the reply its `organizationId` names. */

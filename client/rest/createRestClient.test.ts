@@ -3,7 +3,7 @@ import { setConsoleEnabled } from '../../app/log';
 import type { Fault, Route } from '../../sandbox/router';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { restPath } from '../net/url';
-import { refusedOrigin, useLoopbackSandbox } from '../testing/loopbackSandbox';
+import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { createRestClient } from './createRestClient';
 
 setConsoleEnabled(false);

@@ -1,27 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createWebAnalyticsLoggerFactory } from '../../platform/analyticsLogger.web';
-import { Sandbox } from '../server';
+import { useLoopbackSandbox } from '../testing';
 import type { ReceivedAnalyticsEvent } from './analytics';
 
-let sandbox: Sandbox;
-let origin: string;
-
-beforeEach(async () => {
-  sandbox = new Sandbox({ port: 0 });
-  origin = await sandbox.start();
-});
-afterEach(async () => {
-  await sandbox.stop();
-});
+const loopback = useLoopbackSandbox();
 
 async function events(query = ''): Promise<ReceivedAnalyticsEvent[]> {
-  const response = await fetch(`${origin}/analytics/events${query}`);
+  const response = await fetch(`${loopback.origin}/analytics/events${query}`);
   return ((await response.json()) as { events: ReceivedAnalyticsEvent[] }).events;
 }
 
 describe('analytics sink', () => {
   it('keeps what the web build logger posts, readable back by event id', async () => {
-    const logger = createWebAnalyticsLoggerFactory({ sinkUrl: () => `${origin}/analytics` })({
+    const logger = createWebAnalyticsLoggerFactory({ sinkUrl: () => `${loopback.origin}/analytics` })({
       defaults: { site_id: 'S' },
       events: {},
       isTest: false,
@@ -41,15 +32,15 @@ describe('analytics sink', () => {
     ['text that is not JSON', 'evid=1'],
     ['a record without an event id', JSON.stringify({ orderId: '1' })],
   ])('refuses %s', async (_name, body) => {
-    const response = await fetch(`${origin}/analytics/rest-native`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    const response = await fetch(`${loopback.origin}/analytics/rest-native`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
     expect(response.status).toBe(400);
     expect(await events()).toEqual([]);
   });
 
   it('starts empty again after a sandbox reset', async () => {
-    await fetch(`${origin}/analytics/rest`, { method: 'POST', body: JSON.stringify({ evid: 1 }) });
+    await fetch(`${loopback.origin}/analytics/rest`, { method: 'POST', body: JSON.stringify({ evid: 1 }) });
     expect(await events()).toHaveLength(1);
-    sandbox.reset();
+    loopback.sandbox.reset();
     expect(await events()).toEqual([]);
   });
 });

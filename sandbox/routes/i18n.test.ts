@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useLoopbackSandbox } from '../testing';
 import { clearLocaleFaults, setLocaleFault } from './i18n';
 
-let sandbox: Sandbox;
-let origin: string;
+const loopback = useLoopbackSandbox();
 
-beforeEach(async () => {
-  sandbox = new Sandbox({ port: 0 });
-  origin = await sandbox.start();
-});
-afterEach(async () => {
-  await sandbox.stop();
-});
-
-const get = (locale: string) => fetch(`${origin}/apps/i18n/${locale}`);
+const get = (locale: string) => fetch(`${loopback.origin}/apps/i18n/${locale}`);
 
 describe('translation files', () => {
   it('answers the locale data of a supported locale', async () => {
@@ -22,7 +13,7 @@ describe('translation files', () => {
     const { value } = (await reply.json()) as { value: Record<string, unknown> };
     expect(value).toMatchObject({ locale: 'fr_CA', language: 'fr', locale_google: 'fr', locale_fb: 'fr_CA', dir: 'ltr' });
     expect((value.tokens as Record<string, string>).native_dashboard_orders).toBe('Orders');
-    expect(sandbox.requestsTo('i18n')).toHaveLength(1);
+    expect(loopback.sandbox.requestsTo('i18n')).toHaveLength(1);
   });
 
   it('answers Hebrew texts, right to left, for Hebrew', async () => {
@@ -37,7 +28,7 @@ describe('translation files', () => {
   });
 
   it('makes one locale fail for a number of requests, leaving the others alone', async () => {
-    setLocaleFault(sandbox.world, 'de_DE', { kind: 'fail' }, 2);
+    setLocaleFault(loopback.sandbox.world, 'de_DE', { kind: 'fail' }, 2);
     expect((await get('de_DE')).status).toBe(503);
     expect((await get('en_US')).status).toBe(200);
     expect((await get('de_DE')).status).toBe(503);
@@ -45,17 +36,17 @@ describe('translation files', () => {
   });
 
   it('makes one locale arrive after the others', async () => {
-    setLocaleFault(sandbox.world, 'de_DE', { kind: 'delay', ms: 200 });
+    setLocaleFault(loopback.sandbox.world, 'de_DE', { kind: 'delay', ms: 200 });
     const done: string[] = [];
     await Promise.all(['de_DE', 'en_US'].map((locale) => get(locale).then(() => done.push(locale))));
     expect(done).toEqual(['en_US', 'de_DE']);
   });
 
   it('keeps a switch until it is cleared', async () => {
-    setLocaleFault(sandbox.world, 'de_DE', { kind: 'fail', status: 500 });
+    setLocaleFault(loopback.sandbox.world, 'de_DE', { kind: 'fail', status: 500 });
     expect((await get('de_DE')).status).toBe(500);
     expect((await get('de_DE')).status).toBe(500);
-    clearLocaleFaults(sandbox.world);
+    clearLocaleFaults(loopback.sandbox.world);
     expect((await get('de_DE')).status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { Sandbox, type SandboxOptions } from '../../sandbox/server';
+import { Sandbox, type SandboxOptions } from './server';
 
 export interface LoopbackSandbox {
   readonly sandbox: Sandbox;
