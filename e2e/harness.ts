@@ -47,9 +47,19 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     appSettings: { exposeStore: true, ...(options.appSettings ?? {}) },
   });
   const url = `${await sandbox.start()}/`;
-  const browser = await sharedBrowser();
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
-  const page = await context.newPage();
+  let context: BrowserContext | null = null;
+  let page: Page;
+  try {
+    const browser = await sharedBrowser();
+    context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+    page = await context.newPage();
+  } catch (error) {
+    // The caller gets no app to close: stop what was started here.
+    await context?.close().catch(() => undefined);
+    await sandbox.stop();
+    throw error;
+  }
+  const openContext: BrowserContext = context;
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
   page.on('console', (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
@@ -57,7 +67,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
 
   const app: LaunchedApp = {
     page,
-    context,
+    context: openContext,
     sandbox,
     url,
     consoleLines,
@@ -71,11 +81,18 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       return path;
     },
     async close() {
-      await context.close();
+      await openContext.close();
       await sandbox.stop();
     },
   };
-  if (options.open !== false) await app.open();
+  if (options.open !== false) {
+    try {
+      await app.open();
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+  }
   return app;
 }
 

@@ -37,6 +37,9 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const MAX_BODY = 5 * 1024 * 1024;
 
+/** Route id of the requests for the built app's own files. */
+export const APP_ROUTE = 'app';
+
 /**
  * A local stand-in for the services the app talks to. It listens on loopback only, records every
  * request, and lets tests switch a route to fail, wait, garble its answer or never answer.
@@ -154,6 +157,7 @@ export class Sandbox {
 
     if (!found) {
       if (method === 'GET' && this.options.distDir) {
+        this.requests.push({ ...recorded, route: APP_ROUTE });
         await this.serveApp(res, url.pathname);
         return;
       }

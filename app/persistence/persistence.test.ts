@@ -76,6 +76,24 @@ describe('saving the persisted state', () => {
     expect(JSON.parse(storage.writes[0]!.value!).nativeSettings.count).toBe(9);
   });
 
+  it('saves what a saga changes in answer to the load itself', async () => {
+    const storage = new MemoryStorage();
+    const secure = new MemorySecureStorage();
+    const persistence = createPersistence({ storage, secureStorage: secure, neverSave: NEVER_SAVE, logger: { log() {}, warn() {}, error() {} } });
+    const store = createStore(
+      persistence.withLoadMerge(combineReducers({ nativeSettings: setter('nativeSettings', { locale: 'en_US' }) }) as unknown as Reducer<Record<string, unknown>>),
+      applyMiddleware(persistence.middleware, (api) => (next) => (action) => {
+        const result = next(action);
+        // Stands for a saga that answers the load synchronously.
+        if ((action as { type: string }).type === STORAGE_LOAD) api.dispatch(set('nativeSettings', { locale: 'he_IL' }));
+        return result;
+      }),
+    );
+    await persistence.load(store.dispatch);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(storage.items.get(SAVED_STATE_KEY)!).nativeSettings.locale).toBe('he_IL');
+  });
+
   it.each(NEVER_SAVE)('does not save after %s alone', async (type) => {
     const { persistence, store, storage } = setup();
     await persistence.load(store.dispatch);

@@ -86,9 +86,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
   };
 
   const middleware: Middleware = (api) => (next) => (action) => {
-    const result = next(action);
     const type = (action as { type?: unknown }).type;
+    // Set before the action goes on, so that what sagas dispatch in answer to the load is saved.
     if (type === STORAGE_LOAD) loaded = true;
+    const result = next(action);
     if (loaded && typeof type === 'string' && !skip.has(type)) {
       pending = api.getState() as StateRecord;
       if (timer !== null) clearTimeout(timer);

@@ -177,7 +177,12 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   const loaded = begin();
 
   function report(error: unknown): void {
-    dispatchBi(created.dispatch, () =>
+    // A saga that fails while the store is still being made has no store to report to yet.
+    if (!store) {
+      logger.error('a saga failed during start-up', error);
+      return;
+    }
+    dispatchBi(store.dispatch, () =>
       biActions.errorReport({
         brand: env.deviceInfo.getBrand(),
         device_name: env.deviceInfo.getDeviceName(),

@@ -211,6 +211,20 @@ describe('sagaCreator', () => {
       dispatch('B', 1);
       expect(finished).toEqual([1]);
     });
+
+    it('skips an entry whose worker cannot be made, and the other types still run', () => {
+      const { worker, finished } = timedWorker();
+      const dispatch = startTable({
+        A: () => {
+          throw new Error('no worker');
+        },
+        B: { handler: worker, noParams: true },
+      });
+      dispatch('A', 1);
+      dispatch('B', 2);
+      expect(finished).toEqual([2]);
+      expect(String(consoleError.mock.calls[0]![0])).toContain('no worker');
+    });
   });
 });
 

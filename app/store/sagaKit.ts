@@ -100,7 +100,14 @@ function watcherFor<Params>(type: string, description: unknown, params: Params):
 export function sagaCreator<Params = unknown>(table: HandlerTable<Params>) {
   return function* tableSaga(params: Params): SagaIterator {
     for (const [type, description] of Object.entries(table)) {
-      const watch = watcherFor(type, description, params);
+      let watch: (() => SagaIterator) | null;
+      try {
+        watch = watcherFor(type, description, params);
+      } catch (error) {
+        // One entry whose worker cannot be made never stops the other types of the table.
+        logger.error(`handler of ${type} could not be made`, error);
+        continue;
+      }
       if (watch) yield fork(watch);
     }
   };

@@ -62,18 +62,19 @@ describe('createSagaStore', () => {
   });
 
   it('runs the given middlewares before the saga middleware', () => {
-    const order: string[] = [];
-    const first: Middleware = () => (next) => (action) => {
-      order.push(`first:${(action as UnknownAction).type}`);
-      return next(action);
-    };
+    const seen: string[] = [];
+    // A middleware that keeps one action to itself: only if it stands first do sagas never see it.
+    const swallow: Middleware = () => (next) => (action) => ((action as UnknownAction).type === 'HIDDEN' ? undefined : next(action));
     function* watcher(): SagaIterator {
-      const action: UnknownAction = yield take('GO');
-      order.push(`saga:${action.type}`);
+      for (;;) {
+        const action: UnknownAction = yield take('*');
+        seen.push(action.type);
+      }
     }
-    const store = createSagaStore({ reducers: { counter }, sagas: [watcher], middlewares: [first], useLogger: false });
-    store.dispatch({ type: 'GO' });
-    expect(order).toEqual(['first:GO', 'saga:GO']);
+    const store = createSagaStore({ reducers: { counter }, sagas: [watcher], middlewares: [swallow], useLogger: false });
+    store.dispatch({ type: 'HIDDEN' });
+    store.dispatch({ type: 'SHOWN' });
+    expect(seen).toEqual(['SHOWN']);
   });
 });
 
