@@ -4,7 +4,7 @@ import { Sandbox } from './server';
 import { SANDBOX_ACCOUNT } from './world';
 
 const port = Number(process.env.PORT ?? 4100);
-const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.APP_DIR ?? 'dist');
 
 const sandbox = new Sandbox({ port, distDir });
 const origin = await sandbox.start();
