@@ -11,10 +11,6 @@ export function setConsoleEnabled(on: boolean): void {
   enabled = on;
 }
 
-export function isConsoleEnabled(): boolean {
-  return enabled;
-}
-
 const QUERY_STRING = /(https?:\/\/[^\s?#"']+)\?[^\s#"']*/g;
 const BEARER = /(bearer\s+)[^\s"',}]+/gi;
 const SECRET_FIELD = /("?(?:access_?token|accessToken|token|instance|password|cookie|cookies|authorization|x-xsrf-token)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi;

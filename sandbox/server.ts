@@ -37,6 +37,9 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const MAX_BODY = 5 * 1024 * 1024;
 
+/** Requests kept for tests; a long interactive run drops the oldest beyond this. */
+const MAX_RECORDED = 10_000;
+
 /** Route id of the requests for the built app's own files. */
 export const APP_ROUTE = 'app';
 
@@ -127,6 +130,11 @@ export class Sandbox {
     };
   }
 
+  private record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+
   private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', this.origin || 'http://127.0.0.1');
     const body = await readBody(req);
@@ -157,16 +165,16 @@ export class Sandbox {
 
     if (!found) {
       if (method === 'GET' && this.options.distDir) {
-        this.requests.push({ ...recorded, route: APP_ROUTE });
+        this.record({ ...recorded, route: APP_ROUTE });
         await this.serveApp(res, url.pathname);
         return;
       }
-      this.requests.push(recorded);
+      this.record(recorded);
       this.send(res, { status: 404, body: { error: 'not_found', errorMessage: `${method} ${url.pathname}` } });
       return;
     }
 
-    this.requests.push(recorded);
+    this.record(recorded);
     const fault = this.takeFault(found.route.id);
     if (fault) {
       switch (fault.kind) {

@@ -303,5 +303,3 @@ export const debugStateFixture = {
   quorInstalledApps: { apps: null },
   quorInstance: { instance: null },
 };
-
-export type DebugStateFixture = typeof debugStateFixture;

@@ -18,7 +18,7 @@ export class I18nNativeLoader extends I18nLoader<I18nNativeLoaderProps> {
   protected override skipLocaleSideEffect = true;
 
   protected override _getUrl(locale: string): string {
-    return `${config().appsHostUrl}/i18n/${encodeURIComponent(locale)}`;
+    return `${config().appsHostUrl.replace(/\/+$/, '')}/i18n/${encodeURIComponent(locale)}`;
   }
 
   protected override _fetchData(locale: string): Promise<unknown> {

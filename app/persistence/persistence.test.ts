@@ -125,6 +125,19 @@ describe('saving the persisted state', () => {
     });
   });
 
+  it('does not write the same saved record twice', async () => {
+    const { persistence, store, storage } = setup();
+    await persistence.load(store.dispatch);
+    store.dispatch(set('nativeSettings', { soundEnabled: false }));
+    await vi.advanceTimersByTimeAsync(500);
+    // An action that changes nothing saved, then one that does.
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    await vi.advanceTimersByTimeAsync(500);
+    store.dispatch(set('nativeSettings', { soundEnabled: true }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storage.writes.map((w) => JSON.parse(w.value!).nativeSettings.soundEnabled)).toEqual([false, true]);
+  });
+
   it('rewrites the secrets only when they change', async () => {
     const { persistence, store, secure } = setup();
     await persistence.load(store.dispatch);

@@ -59,6 +59,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: StateRecord | null = null;
   let lastSecretsText: string | null = null;
+  // What the stores hold now, so an unchanged record is not written again.
+  let lastPlainText: string | null = null;
   // A store whose read failed is never written in this run: what it holds may be a saved session
   // that the app simply could not read, and an empty state must not replace it.
   let plainWritable = true;
@@ -70,8 +72,11 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     pending = null;
     if (!state) return;
     const { plain, secrets } = splitSecrets(pickPaths(state, PERSISTED_PATHS));
-    if (plainWritable) {
-      options.storage.setItem(SAVED_STATE_KEY, JSON.stringify(plain)).catch((error: unknown) => {
+    const plainText = JSON.stringify(plain);
+    if (plainWritable && plainText !== lastPlainText) {
+      lastPlainText = plainText;
+      options.storage.setItem(SAVED_STATE_KEY, plainText).catch((error: unknown) => {
+        lastPlainText = null;
         logger.warn('saving the state failed', error);
       });
     }
@@ -121,6 +126,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     const plain = parseRecord(plainText ?? null, SAVED_STATE_KEY, logger);
     const secrets = parseRecord(secretsText ?? null, SAVED_SECRETS_KEY, logger);
     lastSecretsText = secretsText ?? null;
+    lastPlainText = plainText ?? null;
     dispatch(storageLoad(mergeSaved(plain, secrets)));
   };
 

@@ -202,4 +202,12 @@ describe('card stack', () => {
     await shell.dispatch(navigationActions.navPop());
     expect(screen.queryByTestId('scene_order')).toBeNull();
   });
+
+  it('redraws the cards with a new payload when the routes stay the same', async () => {
+    const shell = renderShell();
+    await shell.dispatch(navigationActions.navPush({ state: { key: 'order' }, navigationPayload: { orderId: '17' } }));
+    // An overlay with a payload of its own changes what every card is given, not the routes.
+    await shell.dispatch(navigationActions.displayModalOverlay({ key: 'orderOptions', navigationPayload: { orderId: '18' }, pushStack: true }));
+    expect(screen.getByTestId('scene_order').textContent).toContain('"orderId": "18"');
+  });
 });

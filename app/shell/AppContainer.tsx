@@ -134,6 +134,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
           configureTransition={configureTransition}
           getInterpolator={getInterpolator}
           renderScene={this.renderScene}
+          sceneData={navigationState.navigationPayload}
         />
         <StatusBar barStyle="default" hidden={hideStatusBar} animated={!hideStatusBar} />
         {navigationState.modalOverlay ? (

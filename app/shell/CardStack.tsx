@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode, PureComponent } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { CardStyleInterpolator } from '../navigation/cardStyles';
 import type { TransitionProps, TransitionTiming } from '../navigation/transitions';
@@ -26,6 +26,8 @@ export interface CardStackProps {
   /** The style function of every card, chosen by the key of the last card. */
   getInterpolator: (lastKey: string, isRtl: boolean) => CardStyleInterpolator;
   renderScene: (scene: Scene) => ReactNode;
+  /** What the cards show besides their routes (the current payload): a change redraws them. */
+  sceneData?: unknown;
 }
 
 interface State {
@@ -50,7 +52,8 @@ function topScene(scenes: readonly Scene[]): Scene | undefined {
  * stack moves one animated position from the old top index to the new one; each card's style is a
  * function of that position, and a card that leaves stays on screen until the move has ended.
  */
-export class CardStack extends Component<CardStackProps, State> {
+// Pure: the shell redraws for loaders, the drawer and the overlay, which never change a card.
+export class CardStack extends PureComponent<CardStackProps, State> {
   private readonly position: Animated.Value;
   private transition: Animated.CompositeAnimation | null = null;
   private mounted = false;

@@ -26,8 +26,18 @@ export type TextFace = ((props: TextFaceProps) => ReactNode) & {
   displayName?: string;
 };
 
+const faceStyles = new Map<string, TextStyle>();
+
+/** One style record per weight and flavour, made once: texts are drawn far more often than faces change. */
 function faceStyle(weight: Weight): TextStyle {
-  return { fontFamily: fontFamilyValue(FONT_FAMILIES[weight][currentPlatform().OS]), fontWeight: 'normal', color: colors.D20 };
+  const os = currentPlatform().OS;
+  const key = `${weight}:${os}`;
+  let style = faceStyles.get(key);
+  if (!style) {
+    style = { fontFamily: fontFamilyValue(FONT_FAMILIES[weight][os]), fontWeight: 'normal', color: colors.D20 };
+    faceStyles.set(key, style);
+  }
+  return style;
 }
 
 function makeFace(weight: Weight, name: string): TextFace {
