@@ -12,4 +12,4 @@ export * from './phone';
 export * from './i18n';
 export { joinUrl, restPath, encodePathSegment, buildQuery, type QueryParameters, type QueryValue } from './net/url';
 export { typedRequestUrl, requestTimeLimit, TYPED_REQUEST_PATH } from './net/serviceUrls';
-export { globalFetch, type FetchLike } from './net/timedFetch';
+export { fetchText, globalFetch, isSuccessStatus, parseJsonText, type FetchLike, type FetchOutcome } from './net/timedFetch';

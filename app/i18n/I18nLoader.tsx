@@ -9,6 +9,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import type { LocaleData, TranslationFacade } from '../../client/i18n';
+import { fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../../client';
 import { config } from '../config';
 import { createLogger } from '../log';
 import { localeDataOfReply } from './localeData';
@@ -62,15 +63,13 @@ const logger = createLogger('');
  * a stalled connection never leaves the app blank for good.
  */
 export const fetchJsonWithPlatformFetch: JsonFetcher = async (url) => {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), config().requestTimeoutMs);
-  try {
-    const response = await fetch(url, { signal: abort.signal });
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    return await response.json();
-  } finally {
-    clearTimeout(timer);
-  }
+  const outcome = await fetchText(globalFetch, url, {}, config().requestTimeoutMs);
+  if (outcome.kind === 'timeout') throw new Error('the locale file did not arrive in time');
+  if (outcome.kind === 'network') throw outcome.error;
+  if (!isSuccessStatus(outcome.status)) throw new Error(`status ${outcome.status}`);
+  const parsed = parseJsonText(outcome.text);
+  if (!parsed) throw new Error('the locale file is not JSON');
+  return parsed.value;
 };
 
 export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Component<P, LoaderState> {

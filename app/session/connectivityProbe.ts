@@ -6,6 +6,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, race } from 'redux-saga/effects';
+import { isSuccessStatus } from '../../client';
 
 /** What the probe needs of an HTTP fetch. */
 export type ProbeFetch = (url: string, init: ProbeOptions) => Promise<{ status: number }>;
@@ -41,7 +42,7 @@ export function sendProbe(fetchFn: ProbeFetch, url: string, signal?: AbortSignal
 }
 
 export function isSuccess(response: { status: number } | null | undefined): boolean {
-  return !!response && typeof response.status === 'number' && response.status >= 200 && response.status < 300;
+  return !!response && typeof response.status === 'number' && isSuccessStatus(response.status);
 }
 
 /** True when the apps host answered the probe with a success status within `timeoutMs`. */
