@@ -1,10 +1,11 @@
+import { topRouteKey } from '../navigation';
+
 interface RouteStack {
   index: number;
   routes: readonly { key: string }[];
 }
 
-/** The key of the route at `index`, absent when there is none. */
+/** The key of the route at `index`, absent when there is none (or no navigation slice). */
 export function getCurrentScreen(navigationState: RouteStack | null | undefined): string | undefined {
-  if (!navigationState) return undefined;
-  return navigationState.routes[navigationState.index]?.key;
+  return navigationState ? topRouteKey(navigationState as Parameters<typeof topRouteKey>[0]) : undefined;
 }
