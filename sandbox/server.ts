@@ -122,8 +122,8 @@ export class Sandbox {
     return {
       appsHostUrl: `${o}/apps`,
       restaurantApiUrl: `${o}/api`,
-      mappingUrl: `${o}/mapping`,
-      authenticationUrl: `${o}/auth`,
+      mappingUrl: `${o}/mapping/v1/`,
+      authenticationUrl: `${o}/auth/v2`,
       accountUrl: `${o}/account`,
       rendererUrl: `${o}/renderer`,
       analyticsSinkUrl: `${o}/analytics`,

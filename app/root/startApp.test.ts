@@ -9,6 +9,7 @@ import { AppStateDouble } from '../../platform/appState.double';
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
 import { platformDouble } from '../../platform/platform.double';
 import { SoundPlayerDouble } from '../../platform/sound.double';
+import { NativeLoginDouble } from '../../platform/nativeLogin.double';
 import { INSTALLATION_ID_KEY } from '../installationId';
 import { setConsoleEnabled } from '../log';
 import { startApp, type StartEnvironment } from './startApp';
@@ -136,6 +137,19 @@ describe('start-up', () => {
     const { env } = environment();
     startApp(env);
     expect((env.sound as SoundPlayerDouble).categories).toEqual(['Ambient']);
+  });
+
+  it.each([
+    ['ios', 'client-id-ios'],
+    ['android', 'client-id-android'],
+  ] as const)('on %s hands the platform\'s Google sign-in client id to the account-login package once', (flavour, clientId) => {
+    const { env } = environment({ config: { googleSignInClientIdIos: 'client-id-ios', googleSignInClientIdAndroid: 'client-id-android' } });
+    const nativeLogin = new NativeLoginDouble();
+    const app = startApp({ ...env, platform: platformDouble(flavour), nativeLogin });
+    expect(nativeLogin.callsOf('setGoogleClientId')).toEqual([[clientId]]);
+    // The sagas get the package's own services, not stand-ins (which have no operations of their own).
+    expect(Object.keys(app.sagaParams.QuorUsersLoginService)).toEqual(expect.arrayContaining(['emailLogin', 'forgotPassword']));
+    expect(Object.keys(app.sagaParams.LoginActions)).toEqual(expect.arrayContaining(['setGoogleClientId', 'logout']));
   });
 
   it('silences the console outside development builds', () => {

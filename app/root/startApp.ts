@@ -10,7 +10,8 @@ import { createJsonStorage } from '../storage/jsonStorage';
 import { appVersion } from '../ui/deviceFlags';
 import { encodeBase64, decodeBase64 } from '../base64';
 import type { SagaParams } from '../sagaParams';
-import { QuorApi, NumberFormatUtils, createServiceRestClients, createTarsilService, installDateLibrary } from '../../client';
+import { QuorApi, NumberFormatUtils, createServiceRestClients, createTarsilService, globalFetch, installDateLibrary } from '../../client';
+import { createLoginActions, createUsersLoginService, LoginModule, type LoginModuleServices } from '../../signin/accountLogin';
 import { currentPlatform } from '../../platform/platform';
 import { deviceStorage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
@@ -19,6 +20,8 @@ import { globalErrors as platformGlobalErrors } from '../../platform/globalError
 import { appState as platformAppState } from '../../platform/appState';
 import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
 import { soundPlayer } from '../../platform/sound';
+import { nativeLogin as platformNativeLogin } from '../../platform/nativeLogin';
+import type { NativeLoginModule } from '../../platform/nativeLogin.types';
 import type { SoundPlayer } from '../../platform/sound.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import type { SecureStorage } from '../../platform/secureStorage.types';
@@ -48,6 +51,8 @@ export interface StartEnvironment {
   appState: AppStateSource;
   analyticsLogger: NativeAnalyticsLoggerFactory;
   sound: SoundPlayer;
+  /** The native account-login module (social sign-in, cookies, Google client id); the platform's when absent. */
+  nativeLogin?: NativeLoginModule;
   dateTime: DateTimeLibrary;
   /** Where the global fetch lives (the global object in the app). */
   fetchHost: { fetch: typeof fetch };
@@ -71,6 +76,7 @@ export function webEnvironment(debugState: Record<string, unknown> | null = null
     appState: platformAppState,
     analyticsLogger: nativeAnalyticsLogger,
     sound: soundPlayer,
+    nativeLogin: platformNativeLogin,
     dateTime: appDateTime,
     fetchHost: globalThis,
     console: globalThis.console,
@@ -100,6 +106,13 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
 
   // The new-order beep never interrupts music playing on the device.
   env.sound.setCategory('Ambient');
+  // The account-login package's configuration exists before its users service is made.
+  let accountLogin: LoginModuleServices | null = null;
+  const loginModule = new LoginModule(() => {
+    if (!accountLogin) throw new Error('the account-login services are not set up yet');
+    return accountLogin;
+  });
+  loginModule.init();
 
   // Numbers, analytics and dates are ready before any saga runs.
   NumberFormatUtils.initIntl(Intl);
@@ -116,6 +129,10 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   const sagas = buildSagaList(env.platform.OS);
 
   const quorApi = new QuorApi({ fetchTimeout: 60000 });
+  const usersService = createUsersLoginService({ config: loginModule.config(), signInPageUrl: settings.accountSignInPageUrl });
+  const loginActions = createLoginActions(usersService, env.nativeLogin ?? platformNativeLogin);
+  accountLogin = { usersService, loginActions };
+  loginActions.setGoogleClientId(env.platform.OS === 'android' ? settings.googleSignInClientIdAndroid : settings.googleSignInClientIdIos);
 
   const country = env.deviceInfo.getDeviceCountry();
   const locale = resolveDeviceLocale(env.deviceInfo.getDeviceLocale(), country, LocaleHelpers.bestLocaleFor);
@@ -129,8 +146,9 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     authentication,
     quorApi,
     TarsilService: createTarsilService(),
-    LoginActions: unavailableService('LoginActions'),
-    QuorUsersLoginService: unavailableService('QuorUsersLoginService'),
+    LoginActions: loginActions,
+    QuorUsersLoginService: usersService,
+    httpFetch: globalFetch,
     uuid: env.uuid ?? (() => crypto.randomUUID()),
     dateTime: env.dateTime,
     deviceLocale: locale.locale,
