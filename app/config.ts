@@ -72,6 +72,13 @@ export interface AppConfig {
   localeRetryMs: number;
   /** Longest time the language overlay stays while a new language loads, in milliseconds. */
   languageOverlayMs: number;
+
+  // Reference data: the app-definition ids of the platform's restaurant apps a site can hold.
+  ordersAppId: string;
+  menusAppId: string;
+  kitAppId: string;
+  seatingAppId: string;
+  ordersDevAppId: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -105,6 +112,12 @@ export const defaultConfig: AppConfig = {
   supportSiteHost: 'support.quor.test',
   localeRetryMs: 1000,
   languageOverlayMs: 10_000,
+  // Reference data
+  ordersAppId: '3f6c2a1e-8d4b-4e07-b5a9-61c0d2e7f413',
+  menusAppId: '9a0e5b72-4c1d-4f38-a6e2-d87b3015c9fa',
+  kitAppId: 'c41d7e09-2b6a-4a95-8f13-5e2890b7d6c4',
+  seatingAppId: '6e8b1f34-a70c-4d52-9b6e-0c3fa9d21e85',
+  ordersDevAppId: 'b2795d6a-e13f-4c80-a4d7-38f6c10e5b29',
 };
 
 type RawValues = Record<string, unknown>;
