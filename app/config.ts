@@ -72,6 +72,16 @@ export interface AppConfig {
   localeRetryMs: number;
   /** Longest time the language overlay stays while a new language loads, in milliseconds. */
   languageOverlayMs: number;
+
+  // Printing, maps and contacts
+  /** Static-map picture service: GET {staticMapUrl}/staticmap gives a map picture of the asked size. */
+  staticMapUrl: string;
+  /** Where the web build's receipt printer sends its print jobs (POST {receiptSinkUrl}/jobs). */
+  receiptSinkUrl: string;
+  /** Time limit of one receipt print job, in milliseconds. */
+  receiptPrintTimeoutMs: number;
+  /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
+  printStartTimeoutMs: number;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -105,6 +115,11 @@ export const defaultConfig: AppConfig = {
   supportSiteHost: 'support.quor.test',
   localeRetryMs: 1000,
   languageOverlayMs: 10_000,
+  // Printing, maps and contacts
+  staticMapUrl: `${DEFAULT_ORIGIN}/maps`,
+  receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
+  receiptPrintTimeoutMs: 30_000,
+  printStartTimeoutMs: 30_000,
 };
 
 type RawValues = Record<string, unknown>;
