@@ -13,11 +13,13 @@ export const PRINT_FRAME_SANDBOX = 'allow-scripts allow-modals';
 /** The one message key the print step uses. */
 const REPORT_KEY = 'quorPrintFrame';
 
+// Printing waits until the load event has finished: a browser may put off a print asked for
+// while the document is still loading and return at once, which would read as a closed dialog.
 const PRINT_STEP =
-  'addEventListener("load",function(){var p=parent;' +
+  'addEventListener("load",function(){setTimeout(function(){var p=parent;' +
   `p.postMessage({${REPORT_KEY}:"started"},"*");` +
   `try{print();p.postMessage({${REPORT_KEY}:"done"},"*")}` +
-  `catch(e){p.postMessage({${REPORT_KEY}:"failed",message:String(e&&e.message||e)},"*")}});`;
+  `catch(e){p.postMessage({${REPORT_KEY}:"failed",message:String(e&&e.message||e)},"*")}},0)});`;
 
 /** Only the print step may run; the document may show styles, pictures and fonts, and go nowhere. */
 export function printFramePolicy(nonce: string): string {

@@ -48,7 +48,7 @@ function page(params: Params, title: string, content: string): string {
     '<!doctype html><html><head><meta charset="utf-8">',
     `<title>${escapeHtml(title)}</title>`,
     '<style>body{margin:0;padding:12px;font:15px/1.4 sans-serif;color:#162D3D}h1{font-size:20px;margin:0}',
-    'h2{font-size:17px;margin:12px 0 4px}address{font-style:normal;color:#577083}table{width:100%;border-collapse:collapse}',
+    'h2{font-size:17px;margin:12px 0 4px}address{font-style:normal;color:#577083}table{width:100%;border-collapse:collapse;margin-top:8px}',
     'td{padding:2px 0}td.n{text-align:right}footer{margin-top:12px;font-size:12px;color:#7A92A5}</style>',
     `</head><body data-width="${escapeHtml(width)}">`,
     `<header><h1>${escapeHtml(localeText(restaurant.title, restaurant.locale))}</h1>`,
