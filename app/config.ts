@@ -79,6 +79,15 @@ export interface AppConfig {
   kitAppId: string;
   seatingAppId: string;
   ordersDevAppId: string;
+  // Printing, maps and contacts
+  /** Static-map picture service: GET {staticMapUrl}/staticmap gives a map picture of the asked size. */
+  staticMapUrl: string;
+  /** Where the web build's receipt printer sends its print jobs (POST {receiptSinkUrl}/jobs). */
+  receiptSinkUrl: string;
+  /** Time limit of one receipt print job, in milliseconds. */
+  receiptPrintTimeoutMs: number;
+  /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
+  printStartTimeoutMs: number;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -118,6 +127,11 @@ export const defaultConfig: AppConfig = {
   kitAppId: 'c41d7e09-2b6a-4a95-8f13-5e2890b7d6c4',
   seatingAppId: '6e8b1f34-a70c-4d52-9b6e-0c3fa9d21e85',
   ordersDevAppId: 'b2795d6a-e13f-4c80-a4d7-38f6c10e5b29',
+  // Printing, maps and contacts
+  staticMapUrl: `${DEFAULT_ORIGIN}/maps`,
+  receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
+  receiptPrintTimeoutMs: 30_000,
+  printStartTimeoutMs: 30_000,
 };
 
 type RawValues = Record<string, unknown>;

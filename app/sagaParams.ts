@@ -9,6 +9,9 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { DateTimeLibrary } from './dateTime';
 import type { QuorApi, RestClient, TarsilService } from '../client';
 import type { UnavailableService } from './root/unavailable';
+import type { HtmlToPdf } from '../platform/htmlToPdf.types';
+import type { SystemPrint } from '../platform/systemPrint.types';
+import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
 
 /**
  * The one record handed to every saga at start-up. Each service is reached only through it, so
@@ -35,9 +38,10 @@ export interface SagaParams {
   deviceInfo: DeviceInfo;
   /** Opens "tel:", "mailto:", web and store pages; reads the launch link. */
   urlOpener: UnavailableService;
-  /** The app's native modules (system print, receipt printer...). */
-  nativeModules: Record<string, UnavailableService>;
-  htmlToPdf: UnavailableService;
+  /** The app's native modules: the system print dialog and the StarPRNT receipt printer. */
+  nativeModules: { systemPrint: SystemPrint; starPrnt: ReceiptPrinter };
+  /** Turns HTML into a document the system print takes. */
+  htmlToPdf: HtmlToPdf;
   APP_STORE_ID: string;
   GOOGLE_PLAY_ID: string;
   /** The device's key-value storage. */

@@ -127,6 +127,8 @@ export class Sandbox {
       accountUrl: `${o}/account`,
       rendererUrl: `${o}/renderer`,
       analyticsSinkUrl: `${o}/analytics`,
+      staticMapUrl: `${o}/maps`,
+      receiptSinkUrl: `${o}/receipts`,
     };
   }
 

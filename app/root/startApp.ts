@@ -19,6 +19,9 @@ import { globalErrors as platformGlobalErrors } from '../../platform/globalError
 import { appState as platformAppState } from '../../platform/appState';
 import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
 import { soundPlayer } from '../../platform/sound';
+import { htmlToPdf } from '../../platform/htmlToPdf';
+import { systemPrint } from '../../platform/systemPrint';
+import { receiptPrinter } from '../../platform/receiptPrinter';
 import type { SoundPlayer } from '../../platform/sound.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import type { SecureStorage } from '../../platform/secureStorage.types';
@@ -142,8 +145,8 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     urlOpener: unavailableService('urlOpener'),
     platform: env.platform,
     getInstallationId: installation.getInstallationId,
-    nativeModules: { print: unavailableService('print'), starPrnt: unavailableService('starPrnt') },
-    htmlToPdf: unavailableService('htmlToPdf'),
+    nativeModules: { systemPrint, starPrnt: receiptPrinter },
+    htmlToPdf,
     deviceInfo: env.deviceInfo,
     screen_width: env.screen.width,
     screen_height: env.screen.height,
