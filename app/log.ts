@@ -28,7 +28,7 @@ const MASK = '…';
 const MIN_SECRET_LENGTH = 8;
 
 const secretsBySource = new Map<string, readonly string[]>();
-// Every form to replace, longest first, so that a value inside a longer one never leaves a piece.
+// Every form to replace, longest first, so that a value inside a longer one is masked whole.
 let secretForms: string[] = [];
 
 function rebuildSecretForms(): void {

@@ -63,7 +63,9 @@ const isRequest = (input: unknown): input is Request => typeof Request !== 'unde
 
 /** A body that can be sent a second time; a stream or a Request's own body cannot. */
 function resendable(body: RequestInit['body']): boolean {
-  return body === undefined || body === null || typeof body === 'string' || body instanceof URLSearchParams || body instanceof ArrayBuffer || ArrayBuffer.isView(body) || (typeof Blob !== 'undefined' && body instanceof Blob) || (typeof FormData !== 'undefined' && body instanceof FormData);
+  if (body === undefined || body === null || typeof body === 'string') return true;
+  if (body instanceof URLSearchParams || body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return true;
+  return (typeof Blob !== 'undefined' && body instanceof Blob) || (typeof FormData !== 'undefined' && body instanceof FormData);
 }
 
 export function createXsrfFetch(options: XsrfFetchOptions): FetchFn {
