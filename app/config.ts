@@ -41,6 +41,8 @@ export interface AppConfig {
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
+  /** How long opening the browser's secure storage may take before secrets stay in memory for the run. */
+  secureStorageOpenTimeoutMs: number;
   /** The app's numeric App Store id and its Play package id, for the store-rating flow. */
   appStoreId: string;
   googlePlayId: string;
@@ -107,6 +109,7 @@ export const defaultConfig: AppConfig = {
   mainDomain: 'quor.test',
   mainWebUrl: 'https://www.quor.test',
   requestTimeoutMs: 30_000,
+  secureStorageOpenTimeoutMs: 5_000,
   appStoreId: '0000000000',
   googlePlayId: 'com.quor.restaurants.dashboard',
   xsrfPlaceholder: 'vorn',
@@ -181,6 +184,36 @@ function resolve(...layers: RawValues[]): AppConfig {
     }
   }
   return result;
+}
+
+const DOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+
+/**
+ * What is wrong with a main-domain setting, or null when it is sound. The maker's own hosts are
+ * the names exactly one label under it, so a bare suffix such as "test" would make any
+ * "anything.test" one of them: the domain needs two labels or more, and its last one cannot be
+ * a number. "localhost" is the one single label taken, since every name under it is this machine.
+ */
+export function mainDomainProblem(value: string): string | null {
+  const domain = value.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  if (domain === 'localhost') return null;
+  const labels = domain.split('.');
+  if (domain === '' || !labels.every((label) => DOMAIN_LABEL.test(label))) {
+    return `The main-domain setting "${value}" is not a domain name, such as "quor.test".`;
+  }
+  if (labels.length < 2) {
+    return `The main-domain setting "${value}" is a bare suffix: it needs two labels or more, such as "quor.test", or every "<name>.${domain}" would count as the maker's own host.`;
+  }
+  if (/^\d+$/.test(labels[labels.length - 1]!)) {
+    return `The main-domain setting "${value}" ends in a number: it must be a domain name, such as "quor.test".`;
+  }
+  return null;
+}
+
+/** Refuses settings the app must not start with; start-up calls it first. */
+export function checkConfig(settings: AppConfig): void {
+  const problem = mainDomainProblem(settings.mainDomain);
+  if (problem) throw new Error(problem);
 }
 
 let current: AppConfig | null = null;

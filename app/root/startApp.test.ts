@@ -147,3 +147,13 @@ describe('start-up', () => {
     expect(original).not.toHaveBeenCalled();
   });
 });
+
+describe('start-up settings', () => {
+  it('refuses a bare-suffix main domain with a clear message before anything starts', () => {
+    const { env, platformFetch } = environment({ config: { mainDomain: 'test' } });
+    const fetchBefore = env.fetchHost.fetch;
+    expect(() => startApp(env)).toThrow('The main-domain setting "test" is a bare suffix');
+    expect(env.fetchHost.fetch).toBe(fetchBefore);
+    expect(platformFetch).not.toHaveBeenCalled();
+  });
+});

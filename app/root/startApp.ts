@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import { config, type AppConfig } from '../config';
+import { checkConfig, config, type AppConfig } from '../config';
 import { createLogger, setConsoleEnabled } from '../log';
 import { BI, biActions, dispatchBi } from '../analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
@@ -100,6 +100,7 @@ function silence(target: StartEnvironment['console']): void {
  */
 export function startApp(env: StartEnvironment = webEnvironment()) {
   const settings = env.config;
+  checkConfig(settings);
 
   // The new-order beep never interrupts music playing on the device.
   env.sound.setCategory('Ambient');
