@@ -14,23 +14,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/browser';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { Sandbox } from '../sandbox/server';
 import type { BenchResult } from './run';
 
 const ROUNDS = 7;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 390, height: 780 };
-/** The flags of the browser tests: no background traffic on a closed network. */
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = join(root, 'dist');
@@ -81,7 +71,7 @@ function watchForFirstScreen(selector: string): void {
 }
 
 async function sample(page: Page, executablePath: string): Promise<Sample> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] });
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const tab = await context.newPage();
