@@ -9,6 +9,10 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { DateTimeLibrary } from './dateTime';
 import type { QuorApi, RestClient, TarsilService } from '../client';
 import type { UnavailableService } from './root/unavailable';
+import type { UrlOpener } from '../platform/urlOpener.types';
+import type { AlertLayer } from '../platform/alert.types';
+import type { SoundPlayer } from '../platform/sound.types';
+import type { Ticker } from '../platform/ticker.types';
 
 /**
  * The one record handed to every saga at start-up. Each service is reached only through it, so
@@ -34,7 +38,13 @@ export interface SagaParams {
   /** The device's own facts (name, brand, model, system, user agent...). */
   deviceInfo: DeviceInfo;
   /** Opens "tel:", "mailto:", web and store pages; reads the launch link. */
-  urlOpener: UnavailableService;
+  urlOpener: UrlOpener;
+  /** The app's alerts and action sheets. */
+  alert: AlertLayer;
+  /** Playback of the sound files shipped with the app. */
+  sound: SoundPlayer;
+  /** A clock that keeps its rhythm while the app is in the background. */
+  ticker: Ticker;
   /** The app's native modules (system print, receipt printer...). */
   nativeModules: Record<string, UnavailableService>;
   htmlToPdf: UnavailableService;
