@@ -45,7 +45,7 @@ function ChoiceButton({ index, layout, ...props }: PartProps & { index: number; 
       testID={`alert-button-${index}`}
       role="button"
       onPress={() => onChoose(index)}
-      style={({ pressed }) => [styles.button, ...layout, pressed ? styles.pressed : null]}
+      style={(state) => [styles.button, ...layout, (state as { focused?: boolean }).focused ? styles.focused : null, state.pressed ? styles.pressed : null]}
     >
       <Face style={textStyle}>{choiceLabel(choice, i18n)}</Face>
     </Pressable>

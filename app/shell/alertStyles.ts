@@ -31,6 +31,7 @@ export type AlertStyleName =
   | 'buttonText'
   | 'destructiveText'
   | 'pressed'
+  | 'focused'
   | 'sheet'
   | 'sheetGroup'
   | 'sheetHeader'
@@ -49,13 +50,15 @@ export const alertStylesheet = create<AlertStyleName>({
   message: { marginTop: 4, fontSize: 13, lineHeight: 18, color: colors.D20, textAlign: 'center' },
   buttonRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.D60 },
   buttonColumn: { flexDirection: 'column' },
-  button: { minHeight: 44, paddingLeft: 8, paddingRight: 8, alignItems: 'center', justifyContent: 'center' },
+  // The browser's focus ring is replaced by the focused tint below, which the card's corners do not cut.
+  button: { minHeight: 44, paddingLeft: 8, paddingRight: 8, alignItems: 'center', justifyContent: 'center', outlineStyle: 'none' },
   rowButton: { flex: 1 },
   rowDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.D60 },
   columnDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.D60 },
   buttonText: { fontSize: 17, color: colors.B10, textAlign: 'center' },
   destructiveText: { fontSize: 17, color: colors.R10, textAlign: 'center' },
   pressed: { backgroundColor: colors.pressColor },
+  focused: { backgroundColor: colors.B60 },
   sheet: { width: '100%', maxWidth: SHEET_MAX_WIDTH, paddingLeft: 8, paddingRight: 8, paddingBottom: 8 },
   sheetGroup: { backgroundColor: colors.D80, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   sheetHeader: { paddingTop: 14, paddingBottom: 14, paddingLeft: 16, paddingRight: 16, alignItems: 'center' },
