@@ -20,6 +20,9 @@ import { platformDouble } from '../platform/platform.double';
 import { MemorySecureStorage } from '../platform/secureStorage.double';
 import { SoundPlayerDouble } from '../platform/sound.double';
 import { MemoryStorage } from '../platform/storage.double';
+import { UrlOpenerDouble } from '../platform/urlOpener.double';
+import { AlertLayerDouble } from '../platform/alert.double';
+import { ManualTicker } from '../platform/ticker.double';
 import type { BenchResult } from './run';
 
 const ACTIONS_PER_ROUND = 5_000;
@@ -41,6 +44,9 @@ function appEnvironment(): StartEnvironment {
     appState: new AppStateDouble('active'),
     analyticsLogger: new AnalyticsLoggerDouble().factory,
     sound: new SoundPlayerDouble(),
+    urlOpener: new UrlOpenerDouble(),
+    alert: new AlertLayerDouble(),
+    ticker: new ManualTicker(),
     dateTime: createDateTime(),
     fetchHost: { fetch: (() => new Promise<Response>(() => {})) as typeof fetch },
     console: { log: quiet, info: quiet, warn: quiet, error: quiet, debug: quiet },

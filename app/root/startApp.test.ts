@@ -9,6 +9,9 @@ import { AppStateDouble } from '../../platform/appState.double';
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
 import { platformDouble } from '../../platform/platform.double';
 import { SoundPlayerDouble } from '../../platform/sound.double';
+import { UrlOpenerDouble } from '../../platform/urlOpener.double';
+import { AlertLayerDouble } from '../../platform/alert.double';
+import { ManualTicker } from '../../platform/ticker.double';
 import { INSTALLATION_ID_KEY } from '../installationId';
 import { setConsoleEnabled } from '../log';
 import { startApp, type StartEnvironment } from './startApp';
@@ -40,6 +43,9 @@ function environment(setup: Setup = {}) {
     appState: new AppStateDouble('background'),
     analyticsLogger: analytics.factory,
     sound: new SoundPlayerDouble(),
+    urlOpener: new UrlOpenerDouble(),
+    alert: new AlertLayerDouble(),
+    ticker: new ManualTicker(),
     dateTime: createDateTime(),
     fetchHost: { fetch: platformFetch as unknown as typeof fetch },
     console: fakeConsole,
@@ -136,6 +142,19 @@ describe('start-up', () => {
     const { env } = environment();
     startApp(env);
     expect((env.sound as SoundPlayerDouble).categories).toEqual(['Ambient']);
+  });
+
+  it.each([true, false])('hands sagas the platform layers, and shows them to browser tests only with the store exposed (%s)', (exposeStore) => {
+    const { env } = environment({ config: { exposeStore } });
+    const host = globalThis as { __quorStore?: unknown; __quorPlatform?: unknown };
+    try {
+      const { sagaParams } = startApp(env);
+      expect(sagaParams).toMatchObject({ urlOpener: env.urlOpener, alert: env.alert, sound: env.sound, ticker: env.ticker });
+      expect(host.__quorPlatform).toEqual(exposeStore ? { alert: env.alert, urlOpener: env.urlOpener, sound: env.sound, ticker: env.ticker } : undefined);
+    } finally {
+      delete host.__quorStore;
+      delete host.__quorPlatform;
+    }
   });
 
   it('silences the console outside development builds', () => {
