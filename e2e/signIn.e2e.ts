@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
+import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_ACCOUNT, SANDBOX_SESSION_COOKIE } from '../sandbox/world';
 import { closeBrowser } from './browser';
 import { dispatch, launchApp, readState, type LaunchedApp } from './harness';
@@ -10,7 +10,7 @@ afterAll(closeBrowser);
 const SETTINGS = { mainDomain: SANDBOX_MAIN_DOMAIN };
 
 async function withApp(run: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp({ appSettings: SETTINGS });
+  const app = await launchApp({ appSettings: SETTINGS, sandbox: { hostName: SANDBOX_HOST_NAME } });
   try {
     await app.page.getByTestId('route-login').waitFor({ timeout: 15_000 });
     await run(app);

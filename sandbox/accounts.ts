@@ -17,11 +17,12 @@ export interface SandboxAccount {
 }
 
 /**
- * The main domain under which the sandbox's own host counts as one of the maker's: 127.0.0.1 is
- * exactly one label ("127") under it, over plain HTTP to a loopback host. An app page served by
- * the sandbox with this setting sends the XSRF header and cookies to the account services.
+ * The main domain and sandbox host name under which the sandbox counts as one of the maker's own
+ * hosts: "www.localhost" is exactly one label under "localhost", reached over plain HTTP on
+ * loopback. An app page served this way sends the XSRF header and cookies to the account services.
  */
-export const SANDBOX_MAIN_DOMAIN = '0.0.1';
+export const SANDBOX_MAIN_DOMAIN = 'localhost';
+export const SANDBOX_HOST_NAME = 'www.localhost';
 
 /** Refused sign-ins in a row after which an address must answer the captcha. */
 export const CAPTCHA_AFTER_FAILURES = 3;

@@ -16,6 +16,12 @@ export interface SandboxOptions {
   appSettings?: Record<string, unknown>;
   /** Extra routes, consulted before the service routes (tests). */
   extraRoutes?: Route[];
+  /**
+   * The host name of the addresses the sandbox hands out (its origin and the service settings).
+   * It still listens on 127.0.0.1 only; a name under "localhost" (such as "www.localhost") is
+   * loopback too, and lets the app treat the sandbox as one of the maker's own hosts.
+   */
+  hostName?: string;
 }
 
 /** The header that carries the control token to the /__sandbox/ routes. */
@@ -90,7 +96,7 @@ export class Sandbox {
       this.server.listen(this.options.port ?? 0, '127.0.0.1', () => ok());
     });
     const { port } = this.server.address() as AddressInfo;
-    this.origin = `http://127.0.0.1:${port}`;
+    this.origin = `http://${this.options.hostName ?? '127.0.0.1'}:${port}`;
     return this.origin;
   }
 
