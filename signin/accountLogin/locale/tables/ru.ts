@@ -50,7 +50,7 @@ export default function russianTable(): LoginTranslationTable {
     DONE: 'Готово',
     LOGIN: 'Войти',
     TRY_AGAIN: 'Повторить',
-    OK: 'ОК',
+    OK: 'OK',
     FORGOT_PASSWORD: 'Забыли пароль?',
     SENT_CHECK_EMAIL: 'Готово! Проверьте почту',
     GET_YOUR_RESET_LINK: 'Откройте ссылку для сброса из письма и создайте новый пароль.',

@@ -50,7 +50,7 @@ export default function turkishTable(): LoginTranslationTable {
     DONE: 'Bitti',
     LOGIN: 'Giriş Yap',
     TRY_AGAIN: 'Tekrar Dene',
-    OK: 'Tamam',
+    OK: 'OK',
     FORGOT_PASSWORD: 'Şifrenizi mi unuttunuz?',
     SENT_CHECK_EMAIL: 'Gönderildi! E-postanızı kontrol edin',
     GET_YOUR_RESET_LINK: 'Gelen kutunuzdaki sıfırlama bağlantısını açın ve yeni bir şifre oluşturun.',
