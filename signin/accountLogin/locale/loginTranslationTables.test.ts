@@ -243,3 +243,15 @@ describe('filled through the locale manager', () => {
     expect(manager.i18n('SAME_EMAIL', { email: 'a@b.test' })).toContain('a@b.test');
   });
 });
+
+describe('the shared locale manager', () => {
+  it('reads the real tables in a selectable language', async () => {
+    const { LoginLocaleManager } = await import('./index');
+    const locale = LoginLocaleManager.getLocale();
+    expect(LOGIN_LOCALE_WHITELIST).toContain(locale);
+    const code = LoginLocaleManager.getTransformedLocale();
+    const table = Object.hasOwn(LoginTranslationIndex, code) ? tableOf(code) : english;
+    expect(LoginLocaleManager.i18n('CAPTCHA_TEXT')).toBe(table.CAPTCHA_TEXT);
+    expect(LoginLocaleManager.i18n('NOT_A_KEY')).toBe('NOT_A_KEY');
+  });
+});
