@@ -8,7 +8,7 @@ export {
   LOGIN_LOCALE_WHITELIST,
   loginTableCode,
 } from './loginLocaleManager';
-export type { LocalizedRecord, LoginLocaleManagerApi, LoginLocaleManagerServices } from './loginLocaleManager';
+export type { LocalizedRecord, LoginLocaleManagerApi, LoginLocaleManagerServices, LoginTableIndex } from './loginLocaleManager';
 export { LoginLanguageNames } from './loginLanguageNames';
 export type { LanguageListItem, LanguageName } from './loginLanguageNames';
 export { LoginTranslationIndex } from './loginTranslationIndex';

@@ -5,8 +5,8 @@ import {
   LOGIN_LOCALE_STORAGE_KEY,
   LOGIN_LOCALE_WHITELIST,
   type LoginLocaleManagerServices,
+  type LoginTableIndex,
 } from './loginLocaleManager';
-import type { LoginTranslationIndexShape } from './loginTranslationIndex';
 import { LoginLanguageNames } from './loginLanguageNames';
 
 /** Small tables that tell apart which one a lookup read. */
@@ -35,7 +35,7 @@ function setup({ deviceLocale = 'en-US', storage = new MemoryStorage(), services
   const setDateLocale = vi.fn();
   const openStorage = vi.fn(() => storage);
   const manager = createLoginLocaleManager({
-    translationIndex: loaders as LoginTranslationIndexShape,
+    translationIndex: loaders as LoginTableIndex,
     deviceInfo,
     openStorage,
     setDateLocale,

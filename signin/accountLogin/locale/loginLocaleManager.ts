@@ -9,7 +9,6 @@ import type { KeyValueStorage } from '../../../platform/storage.types';
 import type { Logger } from '../../../app/log';
 import { fillPlaceholders, type PlaceholderParams } from './fillPlaceholders';
 import { LoginLanguageNames, type LanguageListItem, type LanguageName } from './loginLanguageNames';
-import type { LoginTranslationIndexShape } from './loginTranslationIndex';
 
 export const DEFAULT_LOGIN_LOCALE = 'en';
 
@@ -27,9 +26,12 @@ const TABLE_CODE_OF: Readonly<Record<string, string>> = Object.freeze({ nb: 'no'
 /** A text per table code, with an optional `default` for codes it lacks. */
 export type LocalizedRecord = Readonly<Record<string, string | undefined>> & { readonly default?: string };
 
+/** Table code to a loader of that code's key-to-text table. */
+export type LoginTableIndex = Readonly<Record<string, () => Readonly<Record<string, string>>>>;
+
 export interface LoginLocaleManagerServices {
   /** Table code to loader; it must hold "en", the table every other code falls back to. */
-  translationIndex: LoginTranslationIndexShape;
+  translationIndex: LoginTableIndex;
   /** Absent when the platform has no device information: the device then counts as English. */
   deviceInfo?: Pick<DeviceInfo, 'getDeviceLocale'> | null;
   /** Opens the device's key-value storage; called by `__init`. */
