@@ -138,7 +138,7 @@ function sumPrices(node: OperatorNode, context: ChargeContext): number {
 /** Extremes of an empty list are 0: nothing to take an amount from. */
 function extreme(node: OperatorNode, context: ChargeContext, pick: (a: number, b: number) => number): number {
   const values = list(node.operators).map((n) => evaluateOperator(n, context));
-  return values.length === 0 ? 0 : values.reduce(pick);
+  return values.length === 0 ? 0 : values.reduce((a, b) => pick(a, b));
 }
 
 /** The amount of an operator node in cents; unknown and malformed nodes are 0. */
