@@ -5,6 +5,8 @@ import * as menu from './menu';
 import * as orderLines from './orderLines';
 import * as conditions from './conditions';
 import * as charges from './charges';
+import { requestClientPackage } from './request';
+import { restaurantsClientPackage } from './rest';
 
 describe("the library's entry", () => {
   it.each([
@@ -17,5 +19,19 @@ describe("the library's entry", () => {
     const names = Object.keys(piece);
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect((entry as Record<string, unknown>)[name], name).toBe((piece as Record<string, unknown>)[name]);
+  });
+});
+
+describe("the client packages' charge helpers", () => {
+  it('share one older charge helper and one order-item price helper', () => {
+    expect(restaurantsClientPackage.helpers.Charge).toBe(charges.ChargeHelper);
+    expect(requestClientPackage.helpers.Charge).toBe(charges.ChargeHelper);
+    expect(restaurantsClientPackage.helpers.OrderItem).toBe(requestClientPackage.helpers.OrderItem);
+  });
+
+  it('each hand out their own ChargeV2 evaluator; the restaurants package also its condition checks', () => {
+    expect(restaurantsClientPackage.helpers.ChargeV2).toBe(charges.ClientChargeV2);
+    expect(requestClientPackage.helpers.ChargeV2).toBe(charges.TarsilChargeV2);
+    expect(restaurantsClientPackage.helpers.Condition.checkConditionWithReasons).toBe(conditions.checkConditionWithReasons);
   });
 });
