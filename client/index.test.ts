@@ -15,10 +15,10 @@ describe("the library's entry", () => {
     ['orderLines', orderLines],
     ['conditions', conditions],
     ['charges', charges],
-  ] as const)('gives the same objects as the %s piece', (_, piece) => {
-    const names = Object.keys(piece);
+  ] as const)('gives the same objects as the %s module', (_, module) => {
+    const names = Object.keys(module);
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect((entry as Record<string, unknown>)[name], name).toBe((piece as Record<string, unknown>)[name]);
+    for (const name of names) expect((entry as Record<string, unknown>)[name], name).toBe((module as Record<string, unknown>)[name]);
   });
 });
 
