@@ -74,7 +74,7 @@ function withStandIns(items: ItemsHash, orderItem: unknown): ItemsHash {
   const titles = ownTitles(orderItem, new Map());
   const standIns: ItemsHash = {};
   for (const [id, title] of titles) {
-    if (own(items, id) === undefined) Object.defineProperty(standIns, id, { value: { id, title: rec(title) === title ? title : typeof title === 'string' ? { '': title } : {} }, enumerable: true });
+    if (own(items, id) === undefined) Object.defineProperty(standIns, id, { value: { id, title: rec(title) === title ? title : typeof title === 'string' ? { '': title } : {} }, enumerable: true, configurable: true });
   }
   return new Proxy(items, {
     getOwnPropertyDescriptor: (target, key) => Object.getOwnPropertyDescriptor(target, key) ?? Object.getOwnPropertyDescriptor(standIns, key),
