@@ -1,5 +1,6 @@
 /** The cart of a displayable order: item lines, charge lines and the summary lines. */
 import { createLogger } from '../../../app/log';
+import { ChargeHelper, type Charge } from '../../charges';
 import { MissingMenuItemError, OrderItemHelper, getTotalPrice } from '../../orderLines';
 import { PropertiesUtils } from '../../properties';
 import type { ChargeV2, Item, OrderItem } from '../../records';
@@ -144,13 +145,8 @@ export function itemCountText(order: Rec, ctx: DisplayContext): string {
 }
 
 function olderChargeText(charge: Rec, field: 'title' | 'description', ctx: DisplayContext): string {
-  if (charge.type === 'tax') return field === 'title' ? ctx.t('tarsil_common_tax') : '';
-  if (charge.type !== 'coupon' && charge.type !== 'club_coupon') return '';
-  const texts = rec(rec(charge.coupon)[field]);
-  for (const locale of [ctx.facadeLocale, ctx.orgLocale]) {
-    if (locale !== null && typeof texts[locale] === 'string') return texts[locale] as string;
-  }
-  return '';
+  const args = { charge: charge as Charge, i18n: ctx.i18n, defaultLocale: ctx.orgLocale };
+  return (field === 'title' ? ChargeHelper.getTitle(args) : ChargeHelper.getDescription(args)) ?? '';
 }
 
 export function chargeLines(order: Rec, resolved: ResolvedCharge[], ctx: DisplayContext): ChargeLine[] {
