@@ -16,8 +16,9 @@ export function rec(value: unknown): Rec {
   return isPlainRecord(value) ? value : {};
 }
 
+/** A list of server data, its holes and absent entries left out. */
 export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? value.filter((entry) => entry !== undefined) : [];
 }
 
 /** A field joined into a text: absent (or not a text or number) counts as the empty text. */
