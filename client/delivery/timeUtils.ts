@@ -38,10 +38,27 @@ export function getMinutesFromTimeUnit(value: unknown, unit: unknown): number | 
  */
 export function humanizeMinutesDuration(minutes: number, dateLibrary: DurationTextLibrary = dateTime): string {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
-  const { value, unit } = getTimeUnitFromMinutes(Math.abs(Math.trunc(minutes)));
-  if (value === 1 && dateLibrary.currentLocale().split('-')[0] === 'en') return ENGLISH_SINGLE[unit];
-  return dateLibrary.humanizeDuration(value * MINUTES_PER[unit] * 60_000, unit);
+  const whole = Math.abs(Math.trunc(minutes));
+  const locale = dateLibrary.currentLocale();
+  // Every order row shows its delay: the texts are kept per library, locale and minutes.
+  let texts = durationTexts.get(dateLibrary);
+  if (!texts) {
+    texts = new Map();
+    durationTexts.set(dateLibrary, texts);
+  }
+  const key = `${locale}|${whole}`;
+  let text = texts.get(key);
+  if (text === undefined) {
+    const { value, unit } = getTimeUnitFromMinutes(whole);
+    text = value === 1 && locale.split('-')[0] === 'en' ? ENGLISH_SINGLE[unit] : dateLibrary.humanizeDuration(value * MINUTES_PER[unit] * 60_000, unit);
+    if (texts.size >= MAX_KEPT_TEXTS) texts.clear();
+    texts.set(key, text);
+  }
+  return text;
 }
+
+const MAX_KEPT_TEXTS = 2000;
+const durationTexts = new WeakMap<object, Map<string, string>>();
 
 /** The calendar day of a time in the library's default zone, "2021-03-05"; null for no time. */
 export function serializeDate(time: unknown, dateLibrary: Pick<DateTimeLibrary, 'toDateTime'> = dateTime): string | null {

@@ -77,6 +77,26 @@ export function mailtoLink(email: string): string {
   return `mailto:${encodeURIComponent(email).replace('%40', '@')}`;
 }
 
+interface PhoneTexts {
+  display: string;
+  valid: string | null;
+}
+
+const MAX_KEPT_PHONES = 2000;
+/** Parsing a number is the dearest step of a row: the same customer's phone is parsed once. */
+const phoneTexts = new Map<string, PhoneTexts>();
+
+function phoneTextsOf(phone: string, region: string | null): PhoneTexts {
+  const key = `${region ?? ''}|${phone}`;
+  let texts = phoneTexts.get(key);
+  if (!texts) {
+    texts = phone === '' ? { display: '', valid: null } : { display: PhoneUtils.displayPhone(phone, region) ?? '', valid: PhoneUtils.validatePhone(phone, region) };
+    if (phoneTexts.size >= MAX_KEPT_PHONES) phoneTexts.clear();
+    phoneTexts.set(key, texts);
+  }
+  return texts;
+}
+
 export function detailLines(order: Rec, organization: Rec, params: DisplayableOrderParams, ctx: DisplayContext, mapLink: string | null): DetailLine[] {
   const contact = rec(order.contact);
   const dispatch = rec(order.delivery);
@@ -84,10 +104,10 @@ export function detailLines(order: Rec, organization: Rec, params: DisplayableOr
   const countryCode = rec(organization.address).countryCode;
   const region = typeof countryCode === 'string' ? countryCode : null;
   const phone = str(contact.phone);
-  const valid = phone === '' ? null : PhoneUtils.validatePhone(phone, region);
+  const { display, valid } = phoneTextsOf(phone, region);
   const phoneLine: IconDetailLine = {
     type: 'icon',
-    text: (phone === '' ? null : PhoneUtils.displayPhone(phone, region)) ?? '',
+    text: display,
     ariaLabel: ctx.t('tarsil_checkoutcontactview_phonenumber', 'Phone Number'),
     icon: params.iconPhone ?? 'phoneOutline',
     link: valid === null ? null : `tel:${valid}`,
