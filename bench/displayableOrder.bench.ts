@@ -13,7 +13,7 @@ import { makeI18n, makeOrganization, NOON, MINUTE } from '../client/orders/testi
 import type { BenchResult } from './run';
 
 const ORDERS = 500;
-const ROUNDS = 9;
+const ROUNDS = 15;
 const DISHES = 40;
 
 const text = (en: string) => ({ en_US: en });

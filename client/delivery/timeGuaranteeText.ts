@@ -2,7 +2,7 @@
  * The one short text of the time an order or cart promises: as soon as possible (within a known
  * delay), as soon as possible after a pre-order time, or about a chosen future time.
  */
-import { IANAZone } from 'luxon';
+import { isKnownZone } from './knownZone';
 import { dateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { getDelayMins, isAsap, isPreorder } from '../orders/orderStatus';
 import { isPlainRecord } from '../plainData';
@@ -22,7 +22,7 @@ export class TimeGuaranteeTexts {
     timezone?: string | null,
     private readonly dateLibrary: TimeTextLibrary = dateTime,
   ) {
-    this.zone = typeof timezone === 'string' && IANAZone.isValidZone(timezone) ? timezone : undefined;
+    this.zone = isKnownZone(timezone) ? timezone : undefined;
   }
 
   private formatted(time: unknown): string {

@@ -5,7 +5,8 @@
  * passes are bounded by the number of charges plus two; then the last pass stands and the
  * event is logged.
  */
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime } from 'luxon';
+import { isKnownZone } from '../delivery/knownZone';
 import { createLogger } from '../../app/log';
 import { ClientChargeV2, TarsilChargeV2, type ChargeV2Evaluator } from '../charges';
 import type { ChargeContext } from '../conditions/types';
@@ -78,7 +79,7 @@ export function runChargePasses({ chargesV2, context, evaluator, lists }: PassOp
 /** A time in milliseconds as a date-time in the zone; an unknown zone keeps the default one. */
 function inZone(time: number, timezone: unknown): DateTime {
   const dt = DateTime.fromMillis(time);
-  return typeof timezone === 'string' && IANAZone.isValidZone(timezone) ? dt.setZone(timezone) : dt;
+  return isKnownZone(timezone) ? dt.setZone(timezone) : dt;
 }
 
 function itemsOf(value: unknown): OrderItem[] {

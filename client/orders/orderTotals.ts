@@ -3,7 +3,8 @@
  * charge records given are never changed: the helpers that give charges with their amounts
  * give copies.
  */
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime } from 'luxon';
+import { isKnownZone } from '../delivery/knownZone';
 import { ChargeHelper, ChargeV2Helper, ClientOrderItem, type Charge } from '../charges';
 import type { ChargeContext } from '../conditions/types';
 import { getTotalPrice } from '../orderLines';
@@ -37,7 +38,7 @@ function deliveryTime(order: unknown, timezone: unknown): DateTime | null {
   const time = record(record(order).delivery).time;
   if (typeof time !== 'number' || !Number.isFinite(time)) return null;
   const dt = DateTime.fromMillis(time);
-  return typeof timezone === 'string' && IANAZone.isValidZone(timezone) ? dt.setZone(timezone) : dt;
+  return isKnownZone(timezone) ? dt.setZone(timezone) : dt;
 }
 
 function v2Context(order: unknown, charge: ChargeV2, timezone: unknown): ChargeContext {

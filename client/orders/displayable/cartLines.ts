@@ -4,6 +4,7 @@ import { ChargeHelper, type Charge } from '../../charges';
 import { MissingMenuItemError, OrderItemHelper, getTotalPrice } from '../../orderLines';
 import { PropertiesUtils } from '../../properties';
 import type { ChargeV2, Item, OrderItem } from '../../records';
+import { displayFullLine } from './lineExpansion';
 import { type DisplayContext, type Rec, cents, list, rec, str } from './displayContext';
 import type { ChargeLine, ItemLine, SummaryLine } from './types';
 
@@ -110,12 +111,12 @@ function menuLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, v
   let notInMenu = false;
   let full;
   try {
-    full = OrderItemHelper.getFullOrderItem({ orderItem: copy, itemsHash: items });
+    full = displayFullLine(copy, items);
   } catch (error) {
     if (!(error instanceof MissingMenuItemError)) throw error;
     log.warn('an order line names an item the menu lacks; showing its own title and price');
     notInMenu = true;
-    full = OrderItemHelper.getFullOrderItem({ orderItem: copy, itemsHash: withStandIns(items, orderItem) });
+    full = displayFullLine(copy, withStandIns(items, orderItem));
   }
   const line: ItemLine = {
     count: full.count,
