@@ -55,7 +55,7 @@ function usable(restaurant: Restaurant, time: DateTime | null | undefined): Deli
 
 function extreme(restaurant: Restaurant, time: DateTime | null | undefined, field: 'charge' | 'minOrderPrice' | 'delayMins', pick: (a: number, b: number) => number): number {
   const values = usable(restaurant, time).map((option) => num(option[field]));
-  return values.length === 0 ? 0 : values.reduce(pick);
+  return values.length === 0 ? 0 : values.reduce((a, b) => pick(a, b));
 }
 
 function getDeliveryInfoWithMinCharge(restaurant: Restaurant, time?: DateTime | null): DeliveryInfo | undefined {

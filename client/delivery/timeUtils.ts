@@ -66,8 +66,9 @@ const durationTexts = new WeakMap<object, Map<string, string>>();
 /** The calendar day of a time in the library's default zone, "2021-03-05"; null for no time. */
 export function serializeDate(time: unknown, dateLibrary: Pick<DateTimeLibrary, 'toDateTime'> = dateTime): string | null {
   if (time === null || time === undefined || time === '') return null;
-  const dt = dateLibrary.toDateTime(time as number);
-  return dt ? dt.toFormat('yyyy-MM-dd') : null;
+  // A date-time keeps its own zone; a plain value is read in the library's default zone.
+  const day = DateTime.isDateTime(time) ? (time.isValid ? time : null) : dateLibrary.toDateTime(time as number);
+  return day ? day.toFormat('yyyy-MM-dd') : null;
 }
 
 function dt(value: unknown, clock: Clock = defaultClock): DateTime {
