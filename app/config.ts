@@ -107,6 +107,17 @@ export interface AppConfig {
   receiptPrintTimeoutMs: number;
   /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
   printStartTimeoutMs: number;
+  // Customers and addresses in the client library
+  /** The picture shown for a customer without a photo of their own. */
+  noPhotoPictureUrl: string;
+  /** Base of the social network's picture service: {base}/v2.0/{id}/picture. */
+  socialGraphUrl: string;
+  /** Base of the social network's profile pages: {base}{id}. */
+  socialProfileUrl: string;
+  /** The distributor id (a domain name) of the partner portal whose address comment replaces the address. */
+  partnerPortalDistributorId: string;
+  /** Ids of the restaurants that offer club coupons, separated by commas. */
+  clubCouponRestaurantIds: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -162,6 +173,12 @@ export const defaultConfig: AppConfig = {
   receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
   receiptPrintTimeoutMs: 30_000,
   printStartTimeoutMs: 30_000,
+  // Customers and addresses in the client library
+  noPhotoPictureUrl: 'https://static.quor.test/tarsil-static/backoffice/nophoto.png',
+  socialGraphUrl: 'https://graph.facebook.com',
+  socialProfileUrl: 'https://www.facebook.com/',
+  partnerPortalDistributorId: 'partner.quor.test',
+  clubCouponRestaurantIds: '',
 };
 
 type RawValues = Record<string, unknown>;

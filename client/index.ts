@@ -19,3 +19,7 @@ export * from './charges';
 export { joinUrl, restPath, encodePathSegment, buildQuery, type QueryParameters, type QueryValue } from './net/url';
 export { typedRequestUrl, requestTimeLimit, TYPED_REQUEST_PATH } from './net/serviceUrls';
 export { fetchText, globalFetch, isSuccessStatus, parseJsonText, type FetchLike, type FetchOutcome } from './net/timedFetch';
+export * from './orders';
+export * from './delivery';
+export * from './users';
+export { AddressHelper as Address } from './users';
