@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config, defaultConfig, overrideConfig, resetConfig } from './config';
+import { checkConfig, config, defaultConfig, mainDomainProblem, overrideConfig, resetConfig } from './config';
 
 afterEach(() => {
   resetConfig();
@@ -34,5 +34,29 @@ describe('settings', () => {
     (globalThis as { __QUOR_SETTINGS__?: unknown }).__QUOR_SETTINGS__ = { [key]: value };
     resetConfig();
     expect(config()[key]).toBe(defaultConfig[key]);
+  });
+});
+
+describe('the main-domain check', () => {
+  it.each(['quor.test', 'Quor.Test', 'restaurants.quor.example', 'quor.test.', 'localhost'])('takes "%s"', (domain) => {
+    expect(mainDomainProblem(domain)).toBeNull();
+  });
+
+  it.each([
+    ['test', 'is a bare suffix'],
+    ['.test', 'is a bare suffix'],
+    ['com', 'is a bare suffix'],
+    ['', 'is not a domain name'],
+    ['quor..test', 'is not a domain name'],
+    ['quor.test/path', 'is not a domain name'],
+    ['-quor.test', 'is not a domain name'],
+    ['0.0.1', 'ends in a number'],
+  ])('refuses "%s": it %s', (domain, reason) => {
+    expect(mainDomainProblem(domain)).toContain(reason);
+    expect(() => checkConfig({ ...defaultConfig, mainDomain: domain })).toThrow(reason);
+  });
+
+  it('the default settings pass', () => {
+    expect(() => checkConfig(defaultConfig)).not.toThrow();
   });
 });

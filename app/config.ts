@@ -41,6 +41,8 @@ export interface AppConfig {
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
+  /** How long opening the browser's secure storage may take before secrets stay in memory for the run. */
+  secureStorageOpenTimeoutMs: number;
   /** The app's numeric App Store id and its Play package id, for the store-rating flow. */
   appStoreId: string;
   googlePlayId: string;
@@ -72,6 +74,22 @@ export interface AppConfig {
   localeRetryMs: number;
   /** Longest time the language overlay stays while a new language loads, in milliseconds. */
   languageOverlayMs: number;
+
+  // Reference data: the app-definition ids of the platform's restaurant apps a site can hold.
+  ordersAppId: string;
+  menusAppId: string;
+  kitAppId: string;
+  seatingAppId: string;
+  ordersDevAppId: string;
+  // Printing, maps and contacts
+  /** Static-map picture service: GET {staticMapUrl}/staticmap gives a map picture of the asked size. */
+  staticMapUrl: string;
+  /** Where the web build's receipt printer sends its print jobs (POST {receiptSinkUrl}/jobs). */
+  receiptSinkUrl: string;
+  /** Time limit of one receipt print job, in milliseconds. */
+  receiptPrintTimeoutMs: number;
+  /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
+  printStartTimeoutMs: number;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -91,6 +109,7 @@ export const defaultConfig: AppConfig = {
   mainDomain: 'quor.test',
   mainWebUrl: 'https://www.quor.test',
   requestTimeoutMs: 30_000,
+  secureStorageOpenTimeoutMs: 5_000,
   appStoreId: '0000000000',
   googlePlayId: 'com.quor.restaurants.dashboard',
   xsrfPlaceholder: 'vorn',
@@ -105,6 +124,17 @@ export const defaultConfig: AppConfig = {
   supportSiteHost: 'support.quor.test',
   localeRetryMs: 1000,
   languageOverlayMs: 10_000,
+  // Reference data
+  ordersAppId: '3f6c2a1e-8d4b-4e07-b5a9-61c0d2e7f413',
+  menusAppId: '9a0e5b72-4c1d-4f38-a6e2-d87b3015c9fa',
+  kitAppId: 'c41d7e09-2b6a-4a95-8f13-5e2890b7d6c4',
+  seatingAppId: '6e8b1f34-a70c-4d52-9b6e-0c3fa9d21e85',
+  ordersDevAppId: 'b2795d6a-e13f-4c80-a4d7-38f6c10e5b29',
+  // Printing, maps and contacts
+  staticMapUrl: `${DEFAULT_ORIGIN}/maps`,
+  receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
+  receiptPrintTimeoutMs: 30_000,
+  printStartTimeoutMs: 30_000,
 };
 
 type RawValues = Record<string, unknown>;
@@ -154,6 +184,36 @@ function resolve(...layers: RawValues[]): AppConfig {
     }
   }
   return result;
+}
+
+const DOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+
+/**
+ * What is wrong with a main-domain setting, or null when it is sound. The maker's own hosts are
+ * the names exactly one label under it, so a bare suffix such as "test" would make any
+ * "anything.test" one of them: the domain needs two labels or more, and its last one cannot be
+ * a number. "localhost" is the one single label taken, since every name under it is this machine.
+ */
+export function mainDomainProblem(value: string): string | null {
+  const domain = value.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  if (domain === 'localhost') return null;
+  const labels = domain.split('.');
+  if (domain === '' || !labels.every((label) => DOMAIN_LABEL.test(label))) {
+    return `The main-domain setting "${value}" is not a domain name, such as "quor.test".`;
+  }
+  if (labels.length < 2) {
+    return `The main-domain setting "${value}" is a bare suffix: it needs two labels or more, such as "quor.test", or every "<name>.${domain}" would count as the maker's own host.`;
+  }
+  if (/^\d+$/.test(labels[labels.length - 1]!)) {
+    return `The main-domain setting "${value}" ends in a number: it must be a domain name, such as "quor.test".`;
+  }
+  return null;
+}
+
+/** Refuses settings the app must not start with; start-up calls it first. */
+export function checkConfig(settings: AppConfig): void {
+  const problem = mainDomainProblem(settings.mainDomain);
+  if (problem) throw new Error(problem);
 }
 
 let current: AppConfig | null = null;

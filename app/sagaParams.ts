@@ -9,6 +9,13 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { DateTimeLibrary } from './dateTime';
 import type { QuorApi, RestClient, TarsilService } from '../client';
 import type { UnavailableService } from './root/unavailable';
+import type { HtmlToPdf } from '../platform/htmlToPdf.types';
+import type { SystemPrint } from '../platform/systemPrint.types';
+import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
+import type { UrlOpener } from '../platform/urlOpener.types';
+import type { AlertLayer } from '../platform/alert.types';
+import type { SoundPlayer } from '../platform/sound.types';
+import type { Ticker } from '../platform/ticker.types';
 
 /**
  * The one record handed to every saga at start-up. Each service is reached only through it, so
@@ -34,10 +41,17 @@ export interface SagaParams {
   /** The device's own facts (name, brand, model, system, user agent...). */
   deviceInfo: DeviceInfo;
   /** Opens "tel:", "mailto:", web and store pages; reads the launch link. */
-  urlOpener: UnavailableService;
-  /** The app's native modules (system print, receipt printer...). */
-  nativeModules: Record<string, UnavailableService>;
-  htmlToPdf: UnavailableService;
+  urlOpener: UrlOpener;
+  /** The app's alerts and action sheets. */
+  alert: AlertLayer;
+  /** Playback of the sound files shipped with the app. */
+  sound: SoundPlayer;
+  /** A clock that keeps its rhythm while the app is in the background. */
+  ticker: Ticker;
+  /** The app's native modules: the system print dialog and the StarPRNT receipt printer. */
+  nativeModules: { systemPrint: SystemPrint; starPrnt: ReceiptPrinter };
+  /** Turns HTML into a document the system print takes. */
+  htmlToPdf: HtmlToPdf;
   APP_STORE_ID: string;
   GOOGLE_PLAY_ID: string;
   /** The device's key-value storage. */

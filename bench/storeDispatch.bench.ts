@@ -1,64 +1,117 @@
 /**
- * Dispatch throughput of the app's store shape: 29 slices and 35 watching sagas, against the
- * same dispatches through a bare store of the same reducers with no saga middleware.
+ * What the app's own store costs per action: the store start-up builds (its real slice table,
+ * saga list and persistence middleware), against a bare store of the same slices with no
+ * middleware at all. Both get the same actions, of a type nothing handles, so the figure is the
+ * store's own overhead on every action the app dispatches. Rounds alternate which store goes
+ * first, and the ratio is the median over the rounds.
  */
-import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
-import { createSagaModule, createSagaStore, createTypes, createActions } from '../app/store';
+import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { defaultConfig } from '../app/config';
+import { createDateTime } from '../app/dateTime';
+import { setConsoleEnabled } from '../app/log';
+import { buildSagaList } from '../app/root/sagaList';
+import { buildSliceTable } from '../app/root/sliceTable';
+import { startApp, type StartEnvironment } from '../app/root/startApp';
+import { AnalyticsLoggerDouble } from '../platform/analyticsLogger.double';
+import { AppStateDouble } from '../platform/appState.double';
+import { deviceInfoDouble } from '../platform/deviceInfo.double';
+import { GlobalErrorsDouble } from '../platform/globalErrors.double';
+import { platformDouble } from '../platform/platform.double';
+import { MemorySecureStorage } from '../platform/secureStorage.double';
+import { SoundPlayerDouble } from '../platform/sound.double';
+import { MemoryStorage } from '../platform/storage.double';
+import { UrlOpenerDouble } from '../platform/urlOpener.double';
+import { AlertLayerDouble } from '../platform/alert.double';
+import { ManualTicker } from '../platform/ticker.double';
 import type { BenchResult } from './run';
 
-const ACTIONS = 10_000;
-const SLICES = 29;
-const SAGAS = 35;
+const ACTIONS_PER_ROUND = 5_000;
+const WARM_UP = 2_000;
+const ROUNDS = 9;
 
-function buildReducers(): Record<string, Reducer> {
-  const reducers: Record<string, Reducer> = {};
-  for (let i = 0; i < SLICES; i += 1) {
-    if (i % 2 === 0) {
-      const entries = ['TICK'];
-      const mod = createSagaModule({ actionTypes: createTypes(entries, `BENCH${i}_`), actionCreators: createActions(entries, `BENCH${i}_`), initState: { n: 0 } });
-      reducers[`slice${i}`] = mod.reducer as Reducer;
-    } else {
-      reducers[`slice${i}`] = (state: { n: number } = { n: 0 }, action) => (action.type === `BENCH_TICK_${i}` ? { n: state.n + 1 } : state);
-    }
-  }
-  return reducers;
+/** The app as start-up makes it, on platform doubles; requests never answer, so no saga moves on. */
+const FLAVOUR = 'ios';
+
+function appEnvironment(): StartEnvironment {
+  const quiet = () => {};
+  return {
+    config: { ...defaultConfig, flavour: FLAVOUR, isDev: false },
+    platform: platformDouble(FLAVOUR),
+    storage: new MemoryStorage(),
+    secureStorage: new MemorySecureStorage(),
+    deviceInfo: deviceInfoDouble({ locale: 'en-US', country: 'US' }),
+    globalErrors: new GlobalErrorsDouble(quiet),
+    appState: new AppStateDouble('active'),
+    analyticsLogger: new AnalyticsLoggerDouble().factory,
+    sound: new SoundPlayerDouble(),
+    urlOpener: new UrlOpenerDouble(),
+    alert: new AlertLayerDouble(),
+    ticker: new ManualTicker(),
+    dateTime: createDateTime(),
+    fetchHost: { fetch: (() => new Promise<Response>(() => {})) as typeof fetch },
+    console: { log: quiet, info: quiet, warn: quiet, error: quiet, debug: quiet },
+    screen: { width: 1024, height: 768 },
+    debugState: null,
+  };
 }
 
-function buildSagas() {
-  const sagas = [];
-  for (let i = 0; i < SAGAS; i += 1) {
-    const pattern = i % 5 === 0 ? '*' : `BENCH_TICK_${i % SLICES}`;
-    sagas.push(function* watcher() {
-      yield takeEvery(pattern, function* worker() {});
-    });
-  }
-  return sagas;
+let sequence = 0;
+function unhandledAction() {
+  sequence += 1;
+  return { type: 'BENCH_NOTHING_HANDLES_THIS', payload: { sequence } };
 }
 
-function actionAt(i: number) {
-  return { type: `BENCH_TICK_${i % SLICES}`, payload: { i } };
-}
-
-function measure(dispatch: (a: { type: string }) => unknown): number {
-  for (let i = 0; i < 500; i += 1) dispatch(actionAt(i)); // warm-up
+function dispatchMany(store: Store, count: number): number {
   const started = performance.now();
-  for (let i = 0; i < ACTIONS; i += 1) dispatch(actionAt(i));
+  for (let i = 0; i < count; i += 1) store.dispatch(unhandledAction());
   return performance.now() - started;
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
 export async function run(): Promise<BenchResult> {
-  const sagaStore = createSagaStore({ reducers: buildReducers(), sagas: buildSagas(), useLogger: false });
-  const bare = createStore(combineReducers(buildReducers()));
-  const withSagas = measure(sagaStore.dispatch);
-  const without = measure(bare.dispatch);
-  const perSecond = (ms: number) => Math.round((ACTIONS / ms) * 1000).toLocaleString('en-US');
+  const app = startApp(appEnvironment());
+  await app.ready;
+  // Start-up sets the app's console switch; the figures below are printed by the runner.
+  setConsoleEnabled(false);
+  const bare = createStore(combineReducers(buildSliceTable()));
+  const sagaCount = buildSagaList(FLAVOUR).length;
+
+  dispatchMany(app.store, WARM_UP);
+  dispatchMany(bare, WARM_UP);
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let appMs: number;
+    let bareMs: number;
+    if (round % 2 === 0) {
+      appMs = dispatchMany(app.store, ACTIONS_PER_ROUND);
+      bareMs = dispatchMany(bare, ACTIONS_PER_ROUND);
+    } else {
+      bareMs = dispatchMany(bare, ACTIONS_PER_ROUND);
+      appMs = dispatchMany(app.store, ACTIONS_PER_ROUND);
+    }
+    appTimes.push(appMs);
+    bareTimes.push(bareMs);
+    ratios.push(appMs / bareMs);
+  }
+
+  const perSecond = (ms: number) => Math.round((ACTIONS_PER_ROUND / ms) * 1000).toLocaleString('en-US');
+  const perAction = (ms: number) => `${((ms * 1000) / ACTIONS_PER_ROUND).toFixed(2)} µs/action`;
+  const appMs = median(appTimes);
+  const bareMs = median(bareTimes);
   return {
-    name: `store dispatch: ${ACTIONS.toLocaleString('en-US')} actions, ${SLICES} slices`,
+    name: `store dispatch: the app's store against a bare store of its ${Object.keys(buildSliceTable()).length} slices, actions nothing handles`,
     lines: [
-      `with ${SAGAS} watching sagas: ${perSecond(withSagas)} actions/s (${withSagas.toFixed(1)} ms)`,
-      `bare store, no sagas:       ${perSecond(without)} actions/s (${without.toFixed(1)} ms)`,
-      `ratio (bare / with sagas):  ${(withSagas / without).toFixed(1)}x`,
+      `app store (${sagaCount} sagas, persistence): ${perSecond(appMs)} actions/s (${perAction(appMs)})`,
+      `bare store, same slices:        ${perSecond(bareMs)} actions/s (${perAction(bareMs)})`,
+      `ratio (app / bare), median of ${ROUNDS} rounds of ${ACTIONS_PER_ROUND.toLocaleString('en-US')}: ${median(ratios).toFixed(2)}x ` +
+        `(rounds from ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x)`,
     ],
   };
 }

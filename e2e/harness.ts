@@ -20,6 +20,8 @@ export interface LaunchedApp {
   context: BrowserContext;
   sandbox: Sandbox;
   url: string;
+  /** The sandbox's control token, for a test that steers it over HTTP (/__sandbox/...). */
+  controlToken: string;
   /** Messages the page wrote to its console, and its uncaught errors. */
   consoleLines: string[];
   pageErrors: Error[];
@@ -70,6 +72,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     context: openContext,
     sandbox,
     url,
+    controlToken: sandbox.controlToken,
     consoleLines,
     pageErrors,
     async open() {

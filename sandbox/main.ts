@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { Sandbox } from './server';
+import { CONTROL_TOKEN_HEADER, Sandbox } from './server';
 import { SANDBOX_ACCOUNT } from './world';
 
 const port = Number(process.env.PORT ?? 4100);
@@ -11,6 +11,7 @@ const origin = await sandbox.start();
 console.log(`Quor Restaurants dashboard: ${origin}/`);
 console.log('Sandbox services are served from the same address. Stop with Ctrl-C.');
 console.log(`Sandbox account: ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password}`);
+console.log(`Control routes (${origin}/__sandbox/...) need the header ${CONTROL_TOKEN_HEADER}: ${sandbox.controlToken}`);
 
 const stop = () => {
   void sandbox.stop().then(() => process.exit(0));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Sandbox } from './server';
+import { CONTROL_TOKEN_HEADER, Sandbox } from './server';
 
 let sandbox: Sandbox;
 let origin: string;
@@ -87,14 +87,46 @@ describe('sandbox server', () => {
       expect((await fetch(`${origin}/apps/beta`)).status).toBe(200);
     });
 
-    it('is steerable over HTTP', async () => {
-      const set = await fetch(`${origin}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } }) });
+    it('is steerable over HTTP with the run\'s control token', async () => {
+      const headers = { [CONTROL_TOKEN_HEADER]: sandbox.controlToken };
+      const set = await fetch(`${origin}/__sandbox/faults`, { method: 'POST', headers, body: JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } }) });
       expect(set.status).toBe(200);
       expect((await fetch(`${origin}/apps/beta`)).status).toBe(502);
-      await fetch(`${origin}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ route: 'probe', fault: null }) });
+      await fetch(`${origin}/__sandbox/faults`, { method: 'POST', headers, body: JSON.stringify({ route: 'probe', fault: null }) });
       expect((await fetch(`${origin}/apps/beta`)).status).toBe(200);
-      const recorded = (await (await fetch(`${origin}/__sandbox/requests`)).json()) as unknown[];
+      const recorded = (await (await fetch(`${origin}/__sandbox/requests`, { headers: { ...headers, origin } })).json()) as unknown[];
       expect(recorded).toHaveLength(2);
+    });
+  });
+
+  describe('control routes refuse', () => {
+    const faultBody = JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } });
+    const cases: { name: string; path: string; init: (token: string) => RequestInit; status: number }[] = [
+      { name: 'the recorded requests without the token', path: '/__sandbox/requests', init: () => ({}), status: 401 },
+      { name: 'the recorded requests with a wrong token', path: '/__sandbox/requests', init: (t) => ({ headers: { [CONTROL_TOKEN_HEADER]: `${t.slice(1)}x` } }), status: 401 },
+      { name: 'a reset without the token', path: '/__sandbox/reset', init: () => ({ method: 'POST' }), status: 401 },
+      {
+        name: "a cross-origin text/plain fault switch, even with the token",
+        path: '/__sandbox/faults',
+        init: (t) => ({ method: 'POST', headers: { 'content-type': 'text/plain', origin: 'http://evil.example', [CONTROL_TOKEN_HEADER]: t }, body: faultBody }),
+        status: 403,
+      },
+      { name: 'the recorded requests asked by another origin', path: '/__sandbox/requests', init: (t) => ({ headers: { origin: 'http://127.0.0.1:1', [CONTROL_TOKEN_HEADER]: t } }), status: 403 },
+    ];
+
+    it.each(cases)('$name', async ({ path, init, status }) => {
+      await fetch(`${origin}/apps/beta`, { headers: { authorization: 'Bearer recorded-secret' } });
+      const reply = await fetch(`${origin}${path}`, init(sandbox.controlToken));
+      expect(reply.status).toBe(status);
+      expect(await reply.text()).not.toContain('recorded-secret');
+      // Nothing was switched and nothing was cleared.
+      expect((await fetch(`${origin}/apps/beta`)).status).toBe(200);
+      expect(sandbox.requestsTo('probe')).toHaveLength(2);
+    });
+
+    it('with a token of each run its own', () => {
+      expect(sandbox.controlToken).toMatch(/^[0-9a-f]{48}$/);
+      expect(new Sandbox({ port: 0 }).controlToken).not.toBe(sandbox.controlToken);
     });
   });
 

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -16,6 +17,9 @@ export interface SandboxOptions {
   /** Extra routes, consulted before the service routes (tests). */
   extraRoutes?: Route[];
 }
+
+/** The header that carries the control token to the /__sandbox/ routes. */
+export const CONTROL_TOKEN_HEADER = 'x-sandbox-control-token';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,6 +53,12 @@ export const APP_ROUTE = 'app';
  */
 export class Sandbox {
   readonly requests: RecordedRequest[] = [];
+  /**
+   * A fresh random token per run. The control routes hand out recorded requests, bearer tokens
+   * and session cookies included, and switch faults: only a caller that shows this token, and no
+   * page of another origin, may use them.
+   */
+  readonly controlToken: string;
   world: World;
   private readonly faults = new Map<string, FaultSetting>();
   private readonly server: Server;
@@ -58,6 +68,7 @@ export class Sandbox {
   private origin = '';
 
   constructor(private readonly options: SandboxOptions = {}) {
+    this.controlToken = randomBytes(24).toString('hex');
     this.world = createWorld();
     this.routes = [...(options.extraRoutes ?? []), ...allRoutes(this.world)].map(compile);
     this.server = createServer((req, res) => {
@@ -127,6 +138,8 @@ export class Sandbox {
       accountUrl: `${o}/account`,
       rendererUrl: `${o}/renderer`,
       analyticsSinkUrl: `${o}/analytics`,
+      staticMapUrl: `${o}/maps`,
+      receiptSinkUrl: `${o}/receipts`,
     };
   }
 
@@ -146,7 +159,7 @@ export class Sandbox {
     const method = (req.method ?? 'GET').toUpperCase();
 
     if (url.pathname.startsWith('/__sandbox/')) {
-      this.send(res, this.control(method, url.pathname, body));
+      this.send(res, this.controlAllowed(req) ?? this.control(method, url.pathname, body));
       return;
     }
 
@@ -210,7 +223,21 @@ export class Sandbox {
     return setting.fault;
   }
 
-  /** Control endpoints, so a person or an outside test can steer a running sandbox. */
+  /** Null when a control request may go on; otherwise the refusal to send. */
+  private controlAllowed(req: IncomingMessage): Reply | null {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== this.origin) {
+      return { status: 403, body: { error: 'forbidden', errorMessage: 'control requests from another origin are refused' } };
+    }
+    const given = Buffer.from(String(req.headers[CONTROL_TOKEN_HEADER] ?? ''));
+    const expected = Buffer.from(this.controlToken);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      return { status: 401, body: { error: 'unauthorized', errorMessage: `control requests need the run's token in ${CONTROL_TOKEN_HEADER}` } };
+    }
+    return null;
+  }
+
+  /** Control endpoints, so a person or an outside test holding the run's token can steer a running sandbox. */
   private control(method: string, path: string, body: string): Reply {
     if (method === 'GET' && path === '/__sandbox/requests') return { body: this.requests };
     if (method === 'POST' && path === '/__sandbox/reset') {

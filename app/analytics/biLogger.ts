@@ -6,7 +6,7 @@
  */
 import type { NativeAnalyticsLogger, NativeAnalyticsLoggerFactory, NativeAnalyticsConfig } from '../../platform/analyticsLogger.types';
 import { config } from '../config';
-import { scrub } from '../log';
+import { scrubValue } from '../log';
 import { cryptoRandom, type RandomSource } from '../store';
 import { commonFields, events, type EventName } from './eventSchema';
 import { webCollectorFactory, type WebCollectorClient, type WebCollectorFactory } from './webCollector';
@@ -58,11 +58,9 @@ export const NATIVE_PATH = 'rest-native';
 export const NOT_FOUND_MESSAGE = 'BiUtils exception: event not found! Params were: ';
 
 function textForm(params: unknown): string {
-  try {
-    return scrub(JSON.stringify(params) ?? String(params));
-  } catch {
-    return String(params);
-  }
+  // A scrubbed value has no cycle and no big number left, so it always becomes JSON.
+  const clean = scrubValue(params);
+  return JSON.stringify(clean) ?? String(clean);
 }
 
 export function buildDefinitions(schema: NonNullable<BiLoggerOptions['schema']>): Record<string, BiEventDefinition> {
@@ -105,10 +103,11 @@ export function createBiLogger(options: BiLoggerOptions = {}): BiLogger {
 
   const record = (definition: BiEventDefinition, params: BiParams): Record<string, unknown> => {
     const out: Record<string, unknown> = { _c: `${Math.floor(random() * 1000)}${now()}` };
+    // Every text leaves scrubbed, nested ones too (an error report's message can quote a URL with
+    // its query, or a token), and a field named like a secret leaves masked.
+    const scrubbed = scrubValue(params) as Record<string, unknown>;
     for (const [key, value] of Object.entries(params)) {
-      if (typeof value === 'number' && definition.fields[key] === 'string') out[key] = String(value);
-      // Texts leave scrubbed: an error report's message can quote a URL with its query, or a token.
-      else out[key] = typeof value === 'string' ? scrub(value) : value;
+      out[key] = typeof value === 'number' && definition.fields[key] === 'string' ? String(value) : scrubbed[key];
     }
     return out;
   };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDateTime } from './dateTime';
 
 const NOW = Date.parse('2024-03-05T15:07:00Z');
@@ -164,5 +164,53 @@ describe('first day of the week', () => {
     const lib = make();
     lib.loadDateLocale(id);
     expect(lib.firstDayOfWeek()).toBe(day);
+  });
+});
+
+describe('start-up cost', () => {
+  const RealDateTimeFormat = Intl.DateTimeFormat;
+  afterEach(() => {
+    Intl.DateTimeFormat = RealDateTimeFormat;
+  });
+
+  /** Counts every date format made, and every look-up of the locales the date formats know. */
+  function countDateFormats(): { made: number } {
+    const counter = { made: 0 };
+    Intl.DateTimeFormat = new Proxy(RealDateTimeFormat, {
+      construct(target, args) {
+        counter.made += 1;
+        return Reflect.construct(target, args) as object;
+      },
+      apply(target, self, args) {
+        counter.made += 1;
+        return Reflect.apply(target, self, args) as unknown;
+      },
+      get(target, name, receiver) {
+        if (name === 'supportedLocalesOf') counter.made += 1;
+        return Reflect.get(target, name, receiver) as unknown;
+      },
+    });
+    return counter;
+  }
+
+  it('loading the module and selecting the start-up locales make no date format; the first date does', async () => {
+    const counter = countDateFormats();
+    vi.resetModules();
+    const { dateTime } = await import('./dateTime');
+    dateTime.loadDateLocale('fr');
+    dateTime.loadDateLocale('en');
+    expect(counter.made).toBe(0);
+    expect(dateTime.loadedLocales()).toEqual(['en', 'fr']);
+    expect(dateTime.format(NOW, 'LT')).not.toBe('');
+    expect(counter.made).toBeGreaterThan(0);
+  });
+
+  it('the default zone is settled on first use, the given one when valid, else the device\'s', () => {
+    const counter = countDateFormats();
+    const given = createDateTime({ zone: 'Asia/Jerusalem' });
+    const invalid = createDateTime({ zone: 'Not/AZone' });
+    expect(counter.made).toBe(0);
+    expect(given.defaultZone()).toBe('Asia/Jerusalem');
+    expect(invalid.defaultZone()).toBe(new RealDateTimeFormat().resolvedOptions().timeZone);
   });
 });

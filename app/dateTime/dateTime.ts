@@ -96,27 +96,37 @@ function parseText(text: string, zone: string): DateTime {
   return DateTime.fromRFC2822(text, { zone });
 }
 
+/**
+ * Nothing here asks the platform's date formats anything until a date is first handled: making
+ * the first one costs a noticeable part of the app's start, before any screen needs a date.
+ */
 export function createDateTime(options: DateTimeOptions = {}): DateTimeLibrary {
   const now = options.now ?? (() => Date.now());
-  const initialZone = options.zone && IANAZone.isValidZone(options.zone) ? options.zone : systemZone();
 
   let current: DateLocaleId = DEFAULT_DATE_LOCALE;
-  let zone = initialZone;
-  // Locale data is looked up the first time a date locale is selected, then kept.
-  const loaded = new Map<DateLocaleId, string>([[DEFAULT_DATE_LOCALE, intlTagOf(DEFAULT_DATE_LOCALE)]]);
+  /** The default zone: the given one (when valid), else the device's; settled on first use. */
+  let zone: string | null = null;
+  const currentZone = (): string => {
+    zone ??= options.zone && IANAZone.isValidZone(options.zone) ? options.zone : systemZone();
+    return zone;
+  };
+  /** Date locales selected in this run, in the order they were first selected. */
+  const loaded = new Set<DateLocaleId>([DEFAULT_DATE_LOCALE]);
+  // Each date locale's platform tag is looked up the first time it formats, then kept.
+  const tags = new Map<DateLocaleId, string>();
 
   const tagOf = (id: DateLocaleId): string => {
-    let tag = loaded.get(id);
+    let tag = tags.get(id);
     if (tag === undefined) {
       tag = intlTagOf(id);
-      loaded.set(id, tag);
+      tags.set(id, tag);
     }
     return tag;
   };
 
   const toDateTime = (input: DateInput | null | undefined, opts: ZoneOption = {}): DateTime | null => {
     if (input === null || input === undefined) return null;
-    const targetZone = opts.zone ?? zone;
+    const targetZone = opts.zone ?? currentZone();
     let dt: DateTime;
     if (DateTime.isDateTime(input)) dt = input;
     else if (input instanceof Date) dt = DateTime.fromJSDate(input);
@@ -145,12 +155,12 @@ export function createDateTime(options: DateTimeOptions = {}): DateTimeLibrary {
 
     loadDateLocale(localeId) {
       current = matchDateLocale(localeId);
-      tagOf(current);
+      loaded.add(current);
     },
 
     currentLocale: () => current,
     currentLocaleTag: () => tagOf(current),
-    loadedLocales: () => [...loaded.keys()],
+    loadedLocales: () => [...loaded],
 
     setDefaultZone(next) {
       if (typeof next !== 'string' || !IANAZone.isValidZone(next)) {
@@ -160,7 +170,7 @@ export function createDateTime(options: DateTimeOptions = {}): DateTimeLibrary {
       zone = next;
       return true;
     },
-    defaultZone: () => zone,
+    defaultZone: currentZone,
 
     toDateTime,
     isValid: (input) => toDateTime(input) !== null,

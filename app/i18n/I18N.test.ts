@@ -100,6 +100,22 @@ describe('expand', () => {
     expect(again.get('short')).toBe('xx-xx');
   });
 
+  it.each<[string, (t: I18N) => string, string]>([
+    ['expand', (t) => t.expand('${f39}-${f39}', {}), 'xx-xx'],
+    ['expandMultiLine', (t) => t.expandMultiLine('${f39}\n${f39}', {}), 'xx\nxx'],
+    ['get', (t) => t.get('missing', '${f39}-${f39}'), 'xx-xx'],
+  ])('a direct %s after a text that spent the whole budget has a budget of its own', (_name, call, expected) => {
+    const tokens: Record<string, string> = {};
+    for (let i = 0; i < 40; i += 1) tokens[`f${i}`] = `\${f${i + 1}}\${f${i + 1}}`;
+    tokens.f40 = 'x';
+    const t = translator(tokens);
+    for (const large of [() => t.get('f0'), () => t.expand('${f0}'), () => t.expandMultiLine('${f0}\n${f0}')]) {
+      // One budget for the whole call, over all its lines.
+      expect(large().length).toBeLessThanOrEqual(256 + 1);
+      expect(call(t)).toBe(expected);
+    }
+  });
+
   it('gives the facade\'s link markers as they are', () => {
     expect(t.expand('${link.begin}Learn more${link.end}', { link: { begin: '####', end: '####' } })).toBe('####Learn more####');
   });

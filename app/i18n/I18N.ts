@@ -57,6 +57,8 @@ export class I18N implements Translator {
   private readonly expanding: string[] = [];
   /** References the outermost text may still expand. */
   private referencesLeft = MAX_REFERENCES_PER_TEXT;
+  /** Calls of `get`, `expandMultiLine` and `expand` running now; the outermost starts a new budget. */
+  private calls = 0;
 
   constructor(localeData: LocaleData) {
     this.data = localeData;
@@ -110,32 +112,51 @@ export class I18N implements Translator {
   }
 
   get(key: string, english?: string | null, params?: TranslationParams | null): string {
-    const text = this.tableText(key) ?? english ?? '';
-    if (this.expanding.length === 0) this.referencesLeft = MAX_REFERENCES_PER_TEXT;
-    this.expanding.push(key);
-    try {
-      return this.expandMultiLine(text, params ?? {});
-    } finally {
-      this.expanding.pop();
-    }
+    return this.call(() => {
+      const text = this.tableText(key) ?? english ?? '';
+      this.expanding.push(key);
+      try {
+        return this.expandMultiLine(text, params ?? {});
+      } finally {
+        this.expanding.pop();
+      }
+    });
   }
 
   expandMultiLine(text: string, params?: TranslationParams | null): string {
-    return String(text)
-      .split('\n')
-      .map((line) => this.expand(line, params ?? {}))
-      .join('\n');
+    return this.call(() =>
+      String(text)
+        .split('\n')
+        .map((line) => this.expand(line, params ?? {}))
+        .join('\n'),
+    );
   }
 
   expand(line: string, params?: TranslationParams | null): string {
-    const record = params ?? {};
-    let result = '';
-    let rest = line;
-    for (;;) {
-      const match = PLACEHOLDER.exec(rest);
-      if (!match) return result + rest;
-      result += rest.slice(0, match.index) + this.placeholderValue(match[1]!, record);
-      rest = rest.slice(match.index + match[0].length);
+    return this.call(() => {
+      const record = params ?? {};
+      let result = '';
+      let rest = String(line);
+      for (;;) {
+        const match = PLACEHOLDER.exec(rest);
+        if (!match) return result + rest;
+        result += rest.slice(0, match.index) + this.placeholderValue(match[1]!, record);
+        rest = rest.slice(match.index + match[0].length);
+      }
+    });
+  }
+
+  /**
+   * Runs one of the public expansions. Each call from outside (of `get`, `expandMultiLine` or
+   * `expand`) gets the whole reference budget; the calls it makes itself share it.
+   */
+  private call(expansion: () => string): string {
+    if (this.calls === 0) this.referencesLeft = MAX_REFERENCES_PER_TEXT;
+    this.calls += 1;
+    try {
+      return expansion();
+    } finally {
+      this.calls -= 1;
     }
   }
 

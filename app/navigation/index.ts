@@ -47,7 +47,7 @@ export type {
   NavigationStateUtilsType,
   RouteStackState,
 } from './navigationTypes';
-export { LOADERS, LoaderTimeoutError, withLoader } from './loaders';
+export { LOADERS, LoaderTimeoutError, loaderLimitMs, withLoader } from './loaders';
 export type { LoaderName, WithLoaderOptions } from './loaders';
 
 // Navigation analytics and deep links

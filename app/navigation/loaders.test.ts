@@ -116,3 +116,68 @@ describe('withLoader', () => {
     expect(navigation()).toMatchObject({ loaders: ['language'], loader: 'language' });
   });
 });
+
+describe('each loader names its limit, and a work that runs out ends with its failure', () => {
+  const FAILURE = 'SELECT_ORGANIZATION_FAILURE';
+  const failure = (error: unknown) => ({ type: FAILURE, payload: { error: (error as { code?: string }).code ?? String(error) } });
+
+  it.each([
+    // The restaurant selection: its document request may take the whole request limit, then it waits 10 s for orders.
+    ['organizationList', (s: { requestTimeoutMs: number }) => s.requestTimeoutMs - 1 + 10_000],
+    // A language change shows its overlay for at most its own limit.
+    ['language', () => 10_000],
+    // Printing: the document request, then the printing.
+    ['print', (s: { requestTimeoutMs: number }) => 2 * s.requestTimeoutMs - 1],
+  ])('the %s loader outlasts its owner’s own work', async (loader, workMs) => {
+    const settings = overrideConfig({ requestTimeoutMs: 30_000, languageOverlayMs: 10_000 });
+    const { navigation, outcome, recorder } = runOwner(function* () {
+      return yield* withLoader(
+        loader,
+        function* () {
+          yield delay(workMs(settings));
+          return 'done';
+        },
+        { failure },
+      );
+    });
+    await vi.advanceTimersByTimeAsync(workMs(settings));
+    expect(outcome).toEqual({ result: 'done' });
+    expect(navigation().loaders).toEqual([]);
+    expect(recorder.ofType(FAILURE)).toEqual([]);
+  });
+
+  it('a work that runs out hides the loader, then dispatches the owner’s failure once', async () => {
+    overrideConfig({ requestTimeoutMs: 30_000 });
+    const { outcome, recorder } = runOwner(function* () {
+      return yield* withLoader('organizationList', () => new Promise(() => {}), { failure });
+    });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(outcome.error).toBeInstanceOf(LoaderTimeoutError);
+    const types = recorder.types().filter((type) => type === FAILURE || type.endsWith('HIDE_LOADER'));
+    expect(types).toEqual(['NATIVE_NAVIGATION_HIDE_LOADER', FAILURE]);
+    expect(recorder.ofType(FAILURE)).toEqual([{ type: FAILURE, payload: { error: 'timeout' } }]);
+  });
+
+  it('a work that throws dispatches the failure with its error; a cancelled owner dispatches none', async () => {
+    const broken = runOwner(function* () {
+      return yield* withLoader(
+        'print',
+        function* () {
+          yield delay(5);
+          throw new Error('printer offline');
+        },
+        { failure },
+      );
+    });
+    await vi.advanceTimersByTimeAsync(5);
+    expect(broken.recorder.ofType(FAILURE)).toEqual([{ type: FAILURE, payload: { error: 'Error: printer offline' } }]);
+
+    const stopped = runOwner(function* () {
+      yield race({ work: call(withLoader, 'search', () => new Promise(() => {}), { failure }), stop: take('STOP') });
+    });
+    stopped.dispatch({ type: 'STOP' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(stopped.navigation().loaders).toEqual([]);
+    expect(stopped.recorder.ofType(FAILURE)).toEqual([]);
+  });
+});

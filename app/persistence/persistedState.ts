@@ -81,17 +81,42 @@ export function mergeSaved(...parts: StateRecord[]): StateRecord {
 }
 
 /**
+ * The slices of a loaded record that can go into the state: a saved slice is always a record, so
+ * anything else (null, a text, a list) is left out and named to `onSkip`.
+ */
+export function savedRecordsOnly(loaded: StateRecord, onSkip: (slice: string, value: unknown) => void): StateRecord {
+  const out: StateRecord = {};
+  for (const [slice, value] of Object.entries(loaded)) {
+    if (isRecord(value)) out[slice] = value;
+    else onSkip(slice, value);
+  }
+  return out;
+}
+
+/**
  * Puts a loaded record into the state: within each saved slice, the saved fields replace the
- * fields of the same name and the others keep their current values.
+ * fields of the same name and the others keep their current values. Only records are merged: a
+ * loaded slice value that is not one never replaces a slice.
  */
 export function mergeLoadedState<S extends StateRecord>(state: S | undefined, loaded: unknown): S | undefined {
   if (!isRecord(loaded) || state === undefined) return state;
   let next: StateRecord | null = null;
   for (const [slice, value] of Object.entries(loaded)) {
-    if (!Object.prototype.hasOwnProperty.call(state, slice)) continue;
+    if (!Object.prototype.hasOwnProperty.call(state, slice) || !isRecord(value)) continue;
     next ??= { ...state };
     const current = state[slice];
-    next[slice] = isRecord(current) && isRecord(value) ? { ...current, ...value } : value;
+    next[slice] = isRecord(current) ? { ...current, ...value } : value;
   }
   return (next ?? state) as S;
+}
+
+/** Every text held at the secret paths of a state, however deep (the token map holds records). */
+export function secretTexts(state: StateRecord): string[] {
+  const texts: string[] = [];
+  const collect = (value: unknown, depth: number) => {
+    if (typeof value === 'string') texts.push(value);
+    else if (depth < 6 && value !== null && typeof value === 'object') for (const item of Object.values(value)) collect(item, depth + 1);
+  };
+  collect(pickPaths(state, SECRET_PATHS), 0);
+  return texts;
 }

@@ -5,6 +5,10 @@ import { MemorySecureStorage } from '../../platform/secureStorage.double';
 import { createPersistence } from './persistence';
 import { SAVED_SECRETS_KEY, SAVED_STATE_KEY, mergeLoadedState, pickPaths, PERSISTED_PATHS } from './persistedState';
 import { STORAGE_LOAD } from './storageActions';
+import { scrub, type Logger } from '../log';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+
+const SIGN_OUT = NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS;
 
 const NEVER_SAVE = ['EFFECT_TRIGGERED', 'EFFECT_RESOLVED', 'EFFECT_REJECTED', 'LOAD_FULL', 'LOAD_FULL_SUCCESS'];
 
@@ -14,15 +18,23 @@ const slice =
   (state = initial, action) =>
     action.type === 'SET' && (action as { slice?: string }).slice === undefined ? state : state;
 
+/** A slice that takes `SET` fields and, like the app's slices, starts again at sign-out. */
 function setter(name: string, initial: Slice): Reducer<Slice> {
   return (state = initial, action) => {
     const a = action as { type: string; slice?: string; fields?: Slice };
+    if (a.type === SIGN_OUT) return initial;
     return a.type === 'SET' && a.slice === name ? { ...state, ...a.fields } : state;
   };
 }
 
-function setup(storage = new MemoryStorage(), secure = new MemorySecureStorage()) {
-  const persistence = createPersistence({ storage, secureStorage: secure, neverSave: NEVER_SAVE, logger: { log() {}, warn() {}, error() {} } });
+function recordingLogger() {
+  const errors: string[] = [];
+  const logger: Logger = { log() {}, warn: (...parts) => void errors.push(parts.map(String).join(' ')), error: (...parts) => void errors.push(parts.map(String).join(' ')) };
+  return { logger, errors };
+}
+
+function setup(storage = new MemoryStorage(), secure = new MemorySecureStorage(), logger: Logger = recordingLogger().logger) {
+  const persistence = createPersistence({ storage, secureStorage: secure, neverSave: NEVER_SAVE, logger });
   const reducers = {
     nativeLoginInfo: setter('nativeLoginInfo', { instance: null, loggingIn: false }),
     jointLoginInfo: setter('jointLoginInfo', { isLoggingIn: false }),
@@ -226,5 +238,150 @@ describe('saved-state helpers', () => {
     const state = { a: { x: 1 } };
     expect(mergeLoadedState(state, { unknown: { y: 2 } })).toBe(state);
     expect(mergeLoadedState(state, 'garbage')).toBe(state);
+  });
+});
+
+const TOKENS = { accessToken: 'tok-1', accessTokens: { 'com.quor': { accessToken: 'tok-1' } } };
+const storedSecrets = (secure: MemorySecureStorage) => {
+  const text = secure.items.get(SAVED_SECRETS_KEY);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+describe('secrets at sign-in and sign-out', () => {
+  it('erases the stored secrets at once on sign-out, before any debounced save', async () => {
+    const secure = new MemorySecureStorage();
+    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: TOKENS, nativeLoginInfo: { instance: 'signed' } }));
+    const { persistence, store } = setup(new MemoryStorage(), secure);
+    await persistence.load(store.dispatch);
+    store.dispatch({ type: SIGN_OUT });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedSecrets(secure)).toBeUndefined();
+    // The debounced save after the sign-out does not write the secrets back.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storedSecrets(secure)).toBeUndefined();
+  });
+
+  it('after a failed secret read, a sign-out still erases the stored secrets, so the next start restores nothing', async () => {
+    const secure = new MemorySecureStorage();
+    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: TOKENS }));
+    secure.failReads = new Error('keychain locked');
+    const storage = new MemoryStorage();
+    const first = setup(storage, secure);
+    await first.persistence.load(first.store.dispatch);
+    first.store.dispatch({ type: SIGN_OUT });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storedSecrets(secure)).toBeUndefined();
+
+    secure.failReads = null;
+    const next = setup(storage, secure);
+    await next.persistence.load(next.store.dispatch);
+    expect((next.store.getState() as Record<string, Slice>).jointLoginInfo).toEqual({ isLoggingIn: false });
+  });
+
+  it('after a failed secret read, a sign-in is saved once the secrets differ from what the load left', async () => {
+    const secure = new MemorySecureStorage();
+    secure.failReads = new Error('keychain locked');
+    const { persistence, store } = setup(new MemoryStorage(), secure);
+    await persistence.load(store.dispatch);
+    store.dispatch(set('nativeSettings', { soundEnabled: false }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(secure.writes).toEqual([]);
+    store.dispatch(set('jointLoginInfo', TOKENS));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storedSecrets(secure)).toEqual({ nativeLoginInfo: { instance: null }, jointLoginInfo: TOKENS });
+  });
+
+  it('an erase is never overtaken by a slower write that started before it', async () => {
+    const secure = new MemorySecureStorage();
+    const { persistence, store } = setup(new MemoryStorage(), secure);
+    await persistence.load(store.dispatch);
+    let release = () => {};
+    secure.gate = new Promise<void>((ok) => (release = ok));
+    store.dispatch(set('jointLoginInfo', TOKENS));
+    await vi.advanceTimersByTimeAsync(500);
+    store.dispatch({ type: SIGN_OUT });
+    secure.gate = null;
+    release();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storedSecrets(secure)).toBeUndefined();
+  });
+
+  it('a failed erase is made good by the next save', async () => {
+    const secure = new MemorySecureStorage();
+    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: TOKENS }));
+    secure.failRemoves = new Error('keychain busy');
+    const { persistence, store } = setup(new MemoryStorage(), secure);
+    await persistence.load(store.dispatch);
+    store.dispatch({ type: SIGN_OUT });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storedSecrets(secure)).toEqual({ nativeLoginInfo: { instance: null } });
+  });
+
+  it('a sign-out while the saved state is still being read keeps the read secrets out of the store', async () => {
+    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ jointLoginInfo: { accessToken: 'old-plain' }, nativeSettings: { soundEnabled: false } }) });
+    const secure = new MemorySecureStorage();
+    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: TOKENS }));
+    const { persistence, store } = setup(storage, secure);
+    const loading = persistence.load(store.dispatch);
+    store.dispatch({ type: SIGN_OUT });
+    await loading;
+    const state = store.getState() as Record<string, Slice>;
+    expect(state.jointLoginInfo).toEqual({ isLoggingIn: false });
+    expect(state.nativeSettings!.soundEnabled).toBe(false);
+  });
+
+  it('masks the tokens and the instance the store holds in every log, and forgets them at sign-out', async () => {
+    const { persistence, store } = setup();
+    await persistence.load(store.dispatch);
+    store.dispatch(set('jointLoginInfo', { accessToken: 'live-access-token', accessTokens: { 'com.quor': { accessToken: 'mapped-access-token' } } }));
+    store.dispatch(set('nativeLoginInfo', { instance: 'signed-instance-text' }));
+    expect(scrub('live-access-token mapped-access-token signed-instance-text')).toBe('… … …');
+    store.dispatch({ type: SIGN_OUT });
+    expect(scrub('live-access-token')).toBe('live-access-token');
+  });
+});
+
+describe('a malformed snapshot', () => {
+  it.each([
+    ['null', null],
+    ['a text', 'x'],
+    ['a list', ['a', 'b']],
+    ['a number', 5],
+  ])('a saved nativeSettings that is %s is left out and logged; the other slices still load', async (_name, value) => {
+    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: value, organizationList: { selectedOrganizationId: '7' } }) });
+    const { logger, errors } = recordingLogger();
+    const { persistence, store, seen } = setup(storage, new MemorySecureStorage(), logger);
+    await persistence.load(store.dispatch);
+    const state = store.getState() as Record<string, Slice>;
+    expect(state.nativeSettings).toEqual({ soundEnabled: true, locale: 'en_US' });
+    expect(state.organizationList!.selectedOrganizationId).toBe('7');
+    expect(seen.find((a) => a.type === STORAGE_LOAD)?.payload).toEqual({ organizationList: { selectedOrganizationId: '7' } });
+    expect(errors.some((line) => line.includes('"nativeSettings"'))).toBe(true);
+  });
+
+  it('a saved secrets record with a text for a slice is left out as well', async () => {
+    const secure = new MemorySecureStorage();
+    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: 'tok', nativeLoginInfo: { instance: 'i' } }));
+    const { persistence, store } = setup(new MemoryStorage(), secure);
+    await persistence.load(store.dispatch);
+    const state = store.getState() as Record<string, Slice>;
+    expect(state.jointLoginInfo).toEqual({ isLoggingIn: false });
+    expect(state.nativeLoginInfo!.instance).toBe('i');
+  });
+
+  it('a state value that cannot become JSON never throws out of the save timer; the rest is still saved', async () => {
+    const { logger, errors } = recordingLogger();
+    const { persistence, store, storage, secure } = setup(new MemoryStorage(), new MemorySecureStorage(), logger);
+    await persistence.load(store.dispatch);
+    store.dispatch(set('nativeSettings', { big: 10n }));
+    store.dispatch(set('jointLoginInfo', { accessToken: 'tok-2' }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storage.writes).toEqual([]);
+    expect(storedSecrets(secure)).toEqual({ nativeLoginInfo: { instance: null }, jointLoginInfo: { accessToken: 'tok-2' } });
+    expect(errors.some((line) => line.includes('cannot be written as JSON'))).toBe(true);
+    // Once the value can be written again, the next save writes it.
+    store.dispatch(set('nativeSettings', { big: 10 }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(storage.items.get(SAVED_STATE_KEY)!).nativeSettings.big).toBe(10);
   });
 });

@@ -1,5 +1,7 @@
 import type { Middleware, Reducer } from 'redux';
-import { createLogger, type Logger } from '../log';
+import { config } from '../config';
+import { createLogger, setSecretValues, type Logger } from '../log';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import {
@@ -9,6 +11,8 @@ import {
   mergeLoadedState,
   mergeSaved,
   pickPaths,
+  savedRecordsOnly,
+  secretTexts,
   splitSecrets,
   type StateRecord,
 } from './persistedState';
@@ -21,6 +25,8 @@ export interface PersistenceOptions {
   neverSave: readonly string[];
   /** Quiet time after the last action before the state is written. */
   debounceMs?: number;
+  /** Action types after which the stored secrets are erased at once: the completed sign-out. */
+  signOutTypes?: readonly string[];
   logger?: Logger;
 }
 
@@ -37,57 +43,122 @@ export interface Persistence {
 
 function parseRecord(text: string | null, key: string, logger: Logger): StateRecord {
   if (text === null || text === undefined) return {};
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (value === null) return {};
-    if (typeof value !== 'object' || Array.isArray(value)) {
-      logger.error(`the saved value under "${key}" is not a record; starting without it`);
-      return {};
-    }
-    return value as StateRecord;
+    value = JSON.parse(text);
   } catch {
     logger.error(`the saved value under "${key}" is not valid JSON; starting without it`);
     return {};
   }
+  if (value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    logger.error(`the saved value under "${key}" is not a record; starting without it`);
+    return {};
+  }
+  return savedRecordsOnly(value as StateRecord, (slice) =>
+    logger.error(`the saved "${slice}" under "${key}" is not a record; it is left out`),
+  );
 }
+
+/** The JSON text of a value, or null (logged) when it cannot become JSON. */
+function jsonText(value: unknown, what: string, logger: Logger): string | null {
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    logger.error(`the ${what} cannot be written as JSON; this save leaves it out`, error);
+    return null;
+  }
+}
+
+type Slices = Record<string, { [field: string]: unknown } | undefined>;
 
 export function createPersistence(options: PersistenceOptions): Persistence {
   const logger = options.logger ?? createLogger('[Persistence] ');
   const debounceMs = options.debounceMs ?? 500;
   const skip = new Set([...options.neverSave, STORAGE_LOAD, STORAGE_SAVE]);
+  const signOutTypes = new Set(options.signOutTypes ?? [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS]);
+  let loadStarted = false;
   let loaded = false;
+  let signedOutBeforeLoad = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: StateRecord | null = null;
-  let lastSecretsText: string | null = null;
   // What the stores hold now, so an unchanged record is not written again.
   let lastPlainText: string | null = null;
-  // A store whose read failed is never written in this run: what it holds may be a saved session
-  // that the app simply could not read, and an empty state must not replace it.
+  let lastSecretsText: string | null = null;
+  // A plain snapshot whose read failed is never written in this run: what it holds may be a saved
+  // session that the app simply could not read, and an empty state must not replace it.
   let plainWritable = true;
-  let secretsWritable = true;
+  // Secrets whose read failed are held back only while the store's secrets are still the ones
+  // the load left: a sign-in is saved, and a sign-out erases them whatever was read.
+  let secretsBaselinePending = false;
+  // Secure storage works in the background: its operations run one after another, so that an
+  // erase is never overtaken by a write that started before it.
+  let secretsQueue: Promise<unknown> = Promise.resolve();
+
+  const secretsOf = (state: StateRecord): string | null =>
+    jsonText(splitSecrets(pickPaths(state, PERSISTED_PATHS)).secrets, 'saved secrets', logger);
+
+  const inSecretsQueue = (operation: () => Promise<void>, failed: (error: unknown) => void) => {
+    secretsQueue = secretsQueue.then(operation).catch(failed);
+  };
 
   const write = () => {
     timer = null;
     const state = pending;
     pending = null;
     if (!state) return;
-    const { plain, secrets } = splitSecrets(pickPaths(state, PERSISTED_PATHS));
-    const plainText = JSON.stringify(plain);
-    if (plainWritable && plainText !== lastPlainText) {
+    let parts: ReturnType<typeof splitSecrets>;
+    try {
+      parts = splitSecrets(pickPaths(state, PERSISTED_PATHS));
+    } catch (error) {
+      logger.error('the saved paths could not be read from the state; this save is skipped', error);
+      return;
+    }
+    const plainText = jsonText(parts.plain, 'saved state', logger);
+    if (plainWritable && plainText !== null && plainText !== lastPlainText) {
       lastPlainText = plainText;
       options.storage.setItem(SAVED_STATE_KEY, plainText).catch((error: unknown) => {
         lastPlainText = null;
         logger.warn('saving the state failed', error);
       });
     }
-    const secretsText = JSON.stringify(secrets);
-    if (secretsWritable && secretsText !== lastSecretsText) {
+    const secretsText = jsonText(parts.secrets, 'saved secrets', logger);
+    if (secretsText !== null && secretsText !== lastSecretsText) {
       lastSecretsText = secretsText;
-      options.secureStorage.setItem(SAVED_SECRETS_KEY, secretsText).catch((error: unknown) => {
-        lastSecretsText = null;
-        logger.warn('saving the secrets failed', error);
-      });
+      inSecretsQueue(
+        () => options.secureStorage.setItem(SAVED_SECRETS_KEY, secretsText),
+        (error) => {
+          lastSecretsText = null;
+          logger.warn('saving the secrets failed', error);
+        },
+      );
     }
+  };
+
+  /** Erases the stored secrets now, not at the next save, whatever the start-up read gave. */
+  const eraseSecrets = (state: StateRecord) => {
+    secretsBaselinePending = false;
+    lastSecretsText = secretsOf(state);
+    inSecretsQueue(
+      () => options.secureStorage.removeItem(SAVED_SECRETS_KEY),
+      (error) => {
+        // The next save writes the signed-out secrets over what could not be erased.
+        lastSecretsText = null;
+        logger.warn('erasing the secrets at sign-out failed', error);
+      },
+    );
+  };
+
+  // The values the store holds at the secret paths are masked in every log and report.
+  let trackedRefs: unknown[] = [];
+  const trackSecrets = (state: StateRecord) => {
+    const slices = state as Slices;
+    const xsrfToken = slices.nativeSession?.xsrfToken;
+    const refs = [slices.nativeLoginInfo?.instance, slices.jointLoginInfo?.accessTokens, slices.jointLoginInfo?.accessToken, xsrfToken];
+    if (refs.length === trackedRefs.length && refs.every((ref, i) => ref === trackedRefs[i])) return;
+    trackedRefs = refs;
+    const session = typeof xsrfToken === 'string' && xsrfToken !== config().xsrfPlaceholder ? [xsrfToken] : [];
+    setSecretValues('store', [...secretTexts(state), ...session]);
   };
 
   const middleware: Middleware = (api) => (next) => (action) => {
@@ -95,8 +166,18 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     // Set before the action goes on, so that what sagas dispatch in answer to the load is saved.
     if (type === STORAGE_LOAD) loaded = true;
     const result = next(action);
+    const state = api.getState() as StateRecord;
+    trackSecrets(state);
+    if (type === STORAGE_LOAD && secretsBaselinePending) {
+      secretsBaselinePending = false;
+      lastSecretsText = secretsOf(state);
+    }
+    if (typeof type === 'string' && signOutTypes.has(type) && loadStarted) {
+      if (!loaded) signedOutBeforeLoad = true;
+      eraseSecrets(state);
+    }
     if (loaded && typeof type === 'string' && !skip.has(type)) {
-      pending = api.getState() as StateRecord;
+      pending = state;
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(write, debounceMs);
     }
@@ -117,16 +198,22 @@ export function createPersistence(options: PersistenceOptions): Persistence {
   };
 
   const load: Persistence['load'] = async (dispatch) => {
+    loadStarted = true;
     const [plainText, secretsText] = await Promise.all([
       readText(() => options.storage.getItem(SAVED_STATE_KEY), 'state'),
       readText(() => options.secureStorage.getItem(SAVED_SECRETS_KEY), 'secrets'),
     ]);
     plainWritable = plainText !== undefined;
-    secretsWritable = secretsText !== undefined;
-    const plain = parseRecord(plainText ?? null, SAVED_STATE_KEY, logger);
-    const secrets = parseRecord(secretsText ?? null, SAVED_SECRETS_KEY, logger);
-    lastSecretsText = secretsText ?? null;
+    const saved = parseRecord(plainText ?? null, SAVED_STATE_KEY, logger);
+    // A sign-out while the read ran has erased the secrets: none of what was read comes back,
+    // not even from an older plain snapshot that still held them.
+    const plain = signedOutBeforeLoad ? splitSecrets(saved).plain : saved;
+    const secrets = signedOutBeforeLoad ? {} : parseRecord(secretsText ?? null, SAVED_SECRETS_KEY, logger);
     lastPlainText = plainText ?? null;
+    if (!signedOutBeforeLoad) {
+      lastSecretsText = secretsText ?? null;
+      secretsBaselinePending = secretsText === undefined;
+    }
     dispatch(storageLoad(mergeSaved(plain, secrets)));
   };
 

@@ -100,3 +100,93 @@ describe('the wrapped fetch', () => {
     await expect(wrapped('https://users.quor.test/')).rejects.toBe(failure);
   });
 });
+
+describe('a main domain that is a bare suffix', () => {
+  it.each([
+    ['https://evilquor.test/', 'test'],
+    ['https://users.quor.test/', 'test'],
+    ['https://anything.com/', 'com'],
+    ['https://users.quor.test/', ''],
+  ])('makes no host a maker host: %s under "%s"', (url, domain) => {
+    expect(isMakerHost(url, domain)).toBe(false);
+  });
+});
+
+describe('problems become rejected promises, never a synchronous throw', () => {
+  const base = vi.fn(async () => new Response('ok'));
+  it.each([
+    ['a caller header value the platform refuses', { headers: { 'X-Note': 'line\nbreak' } }, 'session-token'],
+    ['a session token that is not Latin-1', undefined, 'jeton✓'],
+  ])('%s', async (_name, init, token) => {
+    const wrapped = createXsrfFetch({ baseFetch: base as unknown as typeof fetch, mainDomain: () => DOMAIN, sessionToken: () => token });
+    let result: Promise<Response> | undefined;
+    expect(() => (result = wrapped('https://users.quor.test/x', init))).not.toThrow();
+    await expect(result).rejects.toBeInstanceOf(TypeError);
+    expect(base).not.toHaveBeenCalled();
+  });
+});
+
+describe('redirects of a maker-host request', () => {
+  const redirect = (status: number, location: string) => new Response(null, { status, headers: { location } });
+  const setup = (...replies: Response[]) => {
+    const base = vi.fn(async (..._args: unknown[]) => replies.shift() ?? new Response('end'));
+    const wrapped = createXsrfFetch({ baseFetch: base as unknown as typeof fetch, mainDomain: () => DOMAIN, sessionToken: () => 'session-token' });
+    return { base, wrapped };
+  };
+  const urlOf = (call: unknown[]) => String(call[0]);
+  const initOf = (call: unknown[]) => call[1] as RequestInit;
+
+  it.each([
+    ['another maker host', 'https://www.quor.test/next'],
+    ['a foreign host', 'https://evil.example/steal'],
+    ['the same host over another port', 'https://users.quor.test:8443/next'],
+    ['the same host over plain http', 'http://users.quor.test/next'],
+  ])('refuses one to %s, and sends nothing there', async (_name, location) => {
+    const { base, wrapped } = setup(redirect(302, location));
+    await expect(wrapped('https://users.quor.test/start')).rejects.toThrow('to another host was refused');
+    expect(base).toHaveBeenCalledTimes(1);
+    expect(initOf(base.mock.calls[0]!).redirect).toBe('manual');
+  });
+
+  it('refuses a redirect the platform hides (the browser opaque redirect)', async () => {
+    const opaque = { type: 'opaqueredirect', status: 0, headers: new Headers() } as unknown as Response;
+    const { wrapped } = setup(opaque);
+    await expect(wrapped('https://users.quor.test/start')).rejects.toThrow('its target cannot be checked');
+  });
+
+  it('follows one to the same origin, with the header again, and answers the final reply', async () => {
+    const final = new Response('done');
+    const { base, wrapped } = setup(redirect(307, '/moved?x=1'), final);
+    expect(await wrapped('https://users.quor.test/start', { method: 'PUT', body: 'b' })).toBe(final);
+    expect(urlOf(base.mock.calls[1]!)).toBe('https://users.quor.test/moved?x=1');
+    expect(initOf(base.mock.calls[1]!)).toMatchObject({ method: 'PUT', body: 'b', credentials: 'include', redirect: 'manual' });
+    expect((initOf(base.mock.calls[1]!).headers as Headers).get('X-XSRF-TOKEN')).toBe('session-token');
+  });
+
+  it('turns a POST answered 303 into a GET without a body', async () => {
+    const { base, wrapped } = setup(redirect(303, 'https://users.quor.test/result'));
+    await wrapped('https://users.quor.test/form', { method: 'POST', body: 'cookies=a' });
+    expect(initOf(base.mock.calls[1]!).method).toBe('GET');
+    expect(initOf(base.mock.calls[1]!).body).toBeUndefined();
+  });
+
+  it('ends a redirect loop', async () => {
+    const { base, wrapped } = setup(...Array.from({ length: 25 }, () => redirect(302, '/again')));
+    await expect(wrapped('https://users.quor.test/again')).rejects.toThrow('too many redirects');
+    expect(base).toHaveBeenCalledTimes(21);
+  });
+
+  it("leaves a caller's own redirect mode alone", async () => {
+    const reply = redirect(302, 'https://evil.example/');
+    const { base, wrapped } = setup(reply);
+    expect(await wrapped('https://users.quor.test/start', { redirect: 'manual' })).toBe(reply);
+    expect(initOf(base.mock.calls[0]!).redirect).toBe('manual');
+  });
+
+  it('does not touch redirects of other hosts', async () => {
+    const reply = redirect(302, 'https://elsewhere.example/');
+    const { base, wrapped } = setup(reply);
+    expect(await wrapped('https://apps.restaurants.example/x')).toBe(reply);
+    expect(base.mock.calls[0]![1]).toBeUndefined();
+  });
+});

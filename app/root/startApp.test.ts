@@ -9,6 +9,9 @@ import { AppStateDouble } from '../../platform/appState.double';
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
 import { platformDouble } from '../../platform/platform.double';
 import { SoundPlayerDouble } from '../../platform/sound.double';
+import { UrlOpenerDouble } from '../../platform/urlOpener.double';
+import { AlertLayerDouble } from '../../platform/alert.double';
+import { ManualTicker } from '../../platform/ticker.double';
 import { INSTALLATION_ID_KEY } from '../installationId';
 import { setConsoleEnabled } from '../log';
 import { startApp, type StartEnvironment } from './startApp';
@@ -40,6 +43,9 @@ function environment(setup: Setup = {}) {
     appState: new AppStateDouble('background'),
     analyticsLogger: analytics.factory,
     sound: new SoundPlayerDouble(),
+    urlOpener: new UrlOpenerDouble(),
+    alert: new AlertLayerDouble(),
+    ticker: new ManualTicker(),
     dateTime: createDateTime(),
     fetchHost: { fetch: platformFetch as unknown as typeof fetch },
     console: fakeConsole,
@@ -138,6 +144,19 @@ describe('start-up', () => {
     expect((env.sound as SoundPlayerDouble).categories).toEqual(['Ambient']);
   });
 
+  it.each([true, false])('hands sagas the platform layers, and shows them to browser tests only with the store exposed (%s)', (exposeStore) => {
+    const { env } = environment({ config: { exposeStore } });
+    const host = globalThis as { __quorStore?: unknown; __quorPlatform?: unknown };
+    try {
+      const { sagaParams } = startApp(env);
+      expect(sagaParams).toMatchObject({ urlOpener: env.urlOpener, alert: env.alert, sound: env.sound, ticker: env.ticker });
+      expect(host.__quorPlatform).toEqual(exposeStore ? { alert: env.alert, urlOpener: env.urlOpener, sound: env.sound, ticker: env.ticker } : undefined);
+    } finally {
+      delete host.__quorStore;
+      delete host.__quorPlatform;
+    }
+  });
+
   it('silences the console outside development builds', () => {
     const { env, fakeConsole } = environment({ config: { isDev: false } });
     const original = fakeConsole.error;
@@ -145,5 +164,15 @@ describe('start-up', () => {
     expect(env.console.error).not.toBe(original);
     env.console.error('hidden');
     expect(original).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up settings', () => {
+  it('refuses a bare-suffix main domain with a clear message before anything starts', () => {
+    const { env, platformFetch } = environment({ config: { mainDomain: 'test' } });
+    const fetchBefore = env.fetchHost.fetch;
+    expect(() => startApp(env)).toThrow('The main-domain setting "test" is a bare suffix');
+    expect(env.fetchHost.fetch).toBe(fetchBefore);
+    expect(platformFetch).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import { config, type AppConfig } from '../config';
+import { checkConfig, config, type AppConfig } from '../config';
 import { createLogger, setConsoleEnabled } from '../log';
 import { BI, biActions, dispatchBi } from '../analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
@@ -19,7 +19,16 @@ import { globalErrors as platformGlobalErrors } from '../../platform/globalError
 import { appState as platformAppState } from '../../platform/appState';
 import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
 import { soundPlayer } from '../../platform/sound';
+import { htmlToPdf } from '../../platform/htmlToPdf';
+import { systemPrint } from '../../platform/systemPrint';
+import { receiptPrinter } from '../../platform/receiptPrinter';
 import type { SoundPlayer } from '../../platform/sound.types';
+import { urlOpener as platformUrlOpener } from '../../platform/urlOpener';
+import type { UrlOpener } from '../../platform/urlOpener.types';
+import { alertLayer } from '../../platform/alert';
+import type { AlertLayer } from '../../platform/alert.types';
+import { ticker as platformTicker } from '../../platform/ticker';
+import type { Ticker } from '../../platform/ticker.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
@@ -48,6 +57,9 @@ export interface StartEnvironment {
   appState: AppStateSource;
   analyticsLogger: NativeAnalyticsLoggerFactory;
   sound: SoundPlayer;
+  urlOpener: UrlOpener;
+  alert: AlertLayer;
+  ticker: Ticker;
   dateTime: DateTimeLibrary;
   /** Where the global fetch lives (the global object in the app). */
   fetchHost: { fetch: typeof fetch };
@@ -71,6 +83,9 @@ export function webEnvironment(debugState: Record<string, unknown> | null = null
     appState: platformAppState,
     analyticsLogger: nativeAnalyticsLogger,
     sound: soundPlayer,
+    urlOpener: platformUrlOpener,
+    alert: alertLayer,
+    ticker: platformTicker,
     dateTime: appDateTime,
     fetchHost: globalThis,
     console: globalThis.console,
@@ -97,6 +112,7 @@ function silence(target: StartEnvironment['console']): void {
  */
 export function startApp(env: StartEnvironment = webEnvironment()) {
   const settings = env.config;
+  checkConfig(settings);
 
   // The new-order beep never interrupts music playing on the device.
   env.sound.setCategory('Ambient');
@@ -139,11 +155,14 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     ordersSagaConfig: { refreshInterval: 20000, timeout: 10000 },
     APP_STORE_ID: settings.appStoreId,
     GOOGLE_PLAY_ID: settings.googlePlayId,
-    urlOpener: unavailableService('urlOpener'),
+    urlOpener: env.urlOpener,
+    alert: env.alert,
+    sound: env.sound,
+    ticker: env.ticker,
     platform: env.platform,
     getInstallationId: installation.getInstallationId,
-    nativeModules: { print: unavailableService('print'), starPrnt: unavailableService('starPrnt') },
-    htmlToPdf: unavailableService('htmlToPdf'),
+    nativeModules: { systemPrint, starPrnt: receiptPrinter },
+    htmlToPdf,
     deviceInfo: env.deviceInfo,
     screen_width: env.screen.width,
     screen_height: env.screen.height,
@@ -231,6 +250,10 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     })
     .catch((error: unknown) => logger.error('the installation id could not be read or made', error));
 
-  if (settings.exposeStore) (globalThis as { __quorStore?: unknown }).__quorStore = created;
+  if (settings.exposeStore) {
+    (globalThis as { __quorStore?: unknown }).__quorStore = created;
+    // Browser tests also reach the platform layers, to raise an alert or count ticks in the page.
+    (globalThis as { __quorPlatform?: unknown }).__quorPlatform = { alert: env.alert, urlOpener: env.urlOpener, sound: env.sound, ticker: env.ticker };
+  }
   return { store: created, sagaParams, ready: Promise.all([loaded, installed]).then(() => undefined) };
 }

@@ -8,6 +8,8 @@ import { showLoginScreen, showNotOnBoarded } from '../navigation/gates';
 import { getScreen } from '../navigation/routeScreens';
 import { configureTransition, getDrawerPosition, getInterpolator } from '../navigation/transitions';
 import type { ScreenI18n } from '../ui/i18nTypes';
+import type { AlertPresenter } from '../../platform/alert.types';
+import { AlertHost } from './AlertHost';
 import type { BackKeySource } from './backKeyDispatcher';
 import { CardStack, type Scene } from './CardStack';
 import { Drawer } from './Drawer';
@@ -25,6 +27,8 @@ export interface AppContainerProps extends ShellStateProps {
   /** The back key; the platform's by default. */
   backKey?: BackKeySource;
   splashScreen?: SplashScreen;
+  /** The alerts shown above every screen; the platform's alert layer by default. */
+  alerts?: AlertPresenter;
 }
 
 interface State {
@@ -151,13 +155,23 @@ export class AppContainerView extends Component<AppContainerProps, State> {
     );
   }
 
-  override render() {
+  private renderScreens() {
     if (this.showsLogin()) {
       // The drawer is made anew the next time the shell shows, and the gone layout is never called.
       this.drawerElement = null;
       return <LoginContainer constantSplashScreen={this.props.isResuming} />;
     }
     return <View style={styles.shell}>{this.renderShell()}</View>;
+  }
+
+  override render() {
+    // Alerts stand above every screen, the login screen included.
+    return (
+      <View style={styles.shell}>
+        {this.renderScreens()}
+        <AlertHost i18n={this.props.i18n} presenter={this.props.alerts} backKey={this.props.backKey} />
+      </View>
+    );
   }
 }
 
@@ -169,6 +183,8 @@ const styles = StyleSheet.create({
 const ConnectedAppContainer = connect(mapShellState, mapShellDispatch)(AppContainerView as ComponentType<AppContainerProps>);
 
 /** The shell as the root renders it, inside the store provider and the translation loader. */
-export const AppContainer: ComponentType<{ backKey?: BackKeySource; splashScreen?: SplashScreen }> = I18nifyWrapper(
-  ConnectedAppContainer as unknown as ComponentType<{ backKey?: BackKeySource; splashScreen?: SplashScreen } & Partial<TranslationProps>>,
+type AppContainerOuterProps = { backKey?: BackKeySource; splashScreen?: SplashScreen; alerts?: AlertPresenter };
+
+export const AppContainer: ComponentType<AppContainerOuterProps> = I18nifyWrapper(
+  ConnectedAppContainer as unknown as ComponentType<AppContainerOuterProps & Partial<TranslationProps>>,
 );

@@ -170,6 +170,22 @@ describe('pressing entries', () => {
   });
 });
 
+describe('the help page', () => {
+  it("opens through the platform's URL opener in a new tab cut off from the app", async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      const shell = startShellStore({ ...signedInState(), i18n: { locale: 'fr_FR' } });
+      renderWithStore(<Drawer />, shell.store);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('drawer-entry-help'));
+      });
+      expect(open).toHaveBeenCalledWith('https://support.quor.test/fr/quor-restaurants', '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
+  });
+});
+
 describe('orientation', () => {
   function turnTo(width: number, height: number) {
     Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });

@@ -1,7 +1,8 @@
 import { createRef, type ComponentType } from 'react';
-import { Image, Linking, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
+import { urlOpener } from '../../platform/urlOpener';
 import gradientOverlay from '../../src/components/resources/drawer/GradientOverlay.png';
 import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
 import { QuorLocales } from '../i18n/quorLocales';
@@ -45,6 +46,8 @@ export interface DrawerViewProps {
   openUrl?: (url: string) => unknown;
 }
 
+const openWithPlatform = (url: string) => urlOpener.openURL(url);
+
 const PRESS_UNDERLAY = toRgbArr('D10').join(',');
 const PRESS_OPACITY = 0.08;
 
@@ -83,7 +86,7 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
   }
 
   private press(entry: DrawerEntry): void {
-    const { nativeNavigationActions, i18nReducer, openUrl = Linking.openURL } = this.props;
+    const { nativeNavigationActions, i18nReducer, openUrl = openWithPlatform } = this.props;
     if (entry.route) {
       const key = entry.route;
       nativeNavigationActions.toggleDrawer({ isDrawerOpen: false });

@@ -88,6 +88,51 @@ describe('CurrencyUtils.toStr', () => {
   });
 });
 
+describe('CurrencyUtils.toStr signs and amounts that are no number', () => {
+  it.each<[number, string | undefined, string, string]>([
+    // The sign is the rounded amount's: nothing is shown as a negative zero.
+    [-0.004, 'USD', 'en_US', '$0'],
+    [-0.005, 'USD', 'en_US', '-$0.01'],
+    [-0.4, 'JPY', 'ja_JP', '￥0'],
+    [-0.5, 'JPY', 'ja_JP', '-￥1'],
+    [-0.0004, 'KWD', 'en_US', '0 KWD'],
+    [-0.0004, undefined, 'en_US', '0'],
+    [-0.004, 'ILS', 'he_IL', '₪0'],
+    [-0.004, 'USD', 'he_IL', `0.00${NBSP}$`],
+    [-0.004, 'EGP', 'ar_EG', `٠٫٠٠${NBSP}ج.م.`],
+    [-0.004, 'RUB', 'ru_RU', '0 руб'],
+    [-0.004, 'IRR', 'fa_IR', `ریال${NBSP}۰`],
+    // Amounts that stay negative after rounding, in right-to-left locales.
+    [-12.5, 'USD', 'he_IL', `-12.50${NBSP}$`],
+    [-12.5, 'EGP', 'ar_EG', `-١٢٫٥٠${NBSP}ج.م.`],
+    [-1234.5, 'SAR', 'ar_SA', `-١٬٢٣٤٫٥٠${NBSP}ر.س.`],
+    [-12.5, 'IRR', 'fa_IR', `-ریال${NBSP}۱۳`],
+    // Written unrounded, so any negative amount keeps its sign.
+    [-0.001, 'ANG', 'en_US', '-ƒ0.001'],
+  ])('%d %s in %s is %j', (price, currency, locale, expected) => {
+    expect(CurrencyUtils.toStr(price, currency, locale)).toBe(expected);
+  });
+
+  it.each(['en_US_US', 'en-', 'zz_ZZ'])('the locale %j, malformed or unknown, gives the en_US text', (locale) => {
+    expect(CurrencyUtils.toStr(-1234.5, 'USD', locale)).toBe('-$1,234.50');
+    expect(CurrencyUtils.toStr(12, 'ILS', locale)).toBe('₪12');
+  });
+
+  const noAmounts: [string, unknown][] = [
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a text', '12'],
+  ];
+  const currencies = ['USD', 'ILS', 'RUB', 'KWD', 'ANG', 'HKD', undefined];
+  it.each(noAmounts.flatMap(([name, value]) => ['en_US', 'he_IL', 'ar_EG'].map((locale) => [name, locale, value] as const)))(
+    '%s in %s is no amount in every currency',
+    (_name, locale, value) => {
+      for (const currency of currencies) expect(CurrencyUtils.toStr(value as number, currency, locale), String(currency)).toBe('');
+    },
+  );
+});
+
 describe('CurrencyUtils tables', () => {
   it('holds 161 currencies in code order', () => {
     const all = CurrencyUtils.getAllCurrencies();

@@ -30,22 +30,49 @@ function isKnownCurrency(currency: unknown): boolean {
 }
 
 /**
+ * Whether an amount (never negative here) is written as zero by a format: its digits, after the
+ * format's own rounding, are all the locale's zero. The minus sign goes only in front of an
+ * amount that is still one after rounding, so -0.004 dollars is "$0", never "-$0".
+ */
+function roundsToZero(format: Intl.NumberFormat, amount: number, locale: string | null | undefined): boolean {
+  if (amount === 0) return true;
+  if (typeof format.formatToParts === 'function') {
+    const zero = NumberFormatUtils.numberSymbols(locale).digits[0] ?? '0';
+    const digits = format
+      .formatToParts(amount)
+      .filter((p) => p.type === 'integer' || p.type === 'fraction')
+      .map((p) => p.value)
+      .join('');
+    return digits.split(zero).join('') === '';
+  }
+  const fractionDigits = format.resolvedOptions().maximumFractionDigits ?? 0;
+  return amount < 0.5 / 10 ** fractionDigits;
+}
+
+/**
  * The money text of an amount in currency units. The platform's currency format gives the text;
  * direction marks are removed, zero cents dropped where the number ends the text, and a few
  * currencies get their fixed form. A missing or unknown currency gives the plain number. A null
- * amount gives the currency's symbol.
+ * amount gives the currency's symbol; an amount that is no finite number (NaN, Infinity) is no
+ * amount and gives the empty text.
  */
 function toStr(price: number | null | undefined, currency: string | null | undefined, locale?: string | null): string {
   const code = normaliseCode(currency);
   if (price === null || price === undefined) return (code && currencySymbol(code)) || '';
-  const sign = price < 0 ? '-' : '';
+  if (typeof price !== 'number' || !Number.isFinite(price)) return '';
   const amount = Math.abs(price);
+  const negative = price < 0;
   if (!code || !isKnownCurrency(code)) {
-    return sign + stripDirectionMarks(NumberFormatUtils.format(amount, { style: 'decimal' }, locale));
+    const options: Intl.NumberFormatOptions = { style: 'decimal' };
+    const sign = negative && !roundsToZero(NumberFormatUtils.formatter(locale, options), amount, locale) ? '-' : '';
+    return sign + stripDirectionMarks(NumberFormatUtils.format(amount, options, locale));
   }
-  if (code === 'ANG') return `${sign}ƒ${String(amount)}`;
-  if (code === 'HKD') return `${sign}$${String(amount)}`;
-  let text = stripDirectionMarks(NumberFormatUtils.format(amount, { style: 'currency', currency: code }, locale));
+  // These two write the amount as it is, unrounded.
+  if (code === 'ANG') return `${negative ? '-' : ''}ƒ${String(amount)}`;
+  if (code === 'HKD') return `${negative ? '-' : ''}$${String(amount)}`;
+  const options: Intl.NumberFormatOptions = { style: 'currency', currency: code };
+  const sign = negative && !roundsToZero(NumberFormatUtils.formatter(locale, options), amount, locale) ? '-' : '';
+  let text = stripDirectionMarks(NumberFormatUtils.format(amount, options, locale));
   text = dropZeroCents(text);
   const fix = hasOwn(CURRENCY_FIXES, code) ? CURRENCY_FIXES[code] : undefined;
   if (fix) text = fix(text, amount, locale);

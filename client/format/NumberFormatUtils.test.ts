@@ -38,6 +38,42 @@ describe('NumberFormatUtils.parse', () => {
   });
 });
 
+describe('NumberFormatUtils in right-to-left locales', () => {
+  const RTL_LOCALES = ['he_IL', 'ar_EG', 'ar_SA', 'ar_AE', 'ar_MA', 'ar_TN', 'fa_IR', 'fa_AF', 'ur_PK', 'ur_IN', 'ps_AF', 'ug_CN'];
+  const AMOUNTS = [-1234567.25, -1234.5, -12, -0.5, 0, 1234.5];
+
+  it.each(RTL_LOCALES.flatMap((locale) => AMOUNTS.map((amount) => [locale, amount] as const)))(
+    'in %s the text of %d parses back to it',
+    (locale, amount) => {
+      const text = NumberFormatUtils.format(amount, null, locale);
+      expect(NumberFormatUtils.parse(text, locale)).toBe(amount);
+    },
+  );
+
+  it.each<[string, string, number]>([
+    ['\u200e-1,234.5', 'he_IL', -1234.5],
+    ['\u061c-\u0661\u066c\u0662\u0663\u0664\u066b\u0665', 'ar_EG', -1234.5],
+    ['\u200e\u2212\u06f1\u06f2\u066b\u06f5', 'fa_IR', -12.5],
+    ['\u200e-\u200e\u06f1\u06f2', 'ps_AF', -12],
+    ['\u200f-12.5', 'he_IL', -12.5],
+  ])('direction marks around the minus sign of %j in %s are no part of the number', (text, locale, expected) => {
+    expect(NumberFormatUtils.parse(text, locale)).toBe(expected);
+  });
+});
+
+describe('NumberFormatUtils with a locale the number formats cannot use', () => {
+  it.each(['en_US_US', 'en-', '12', 'e', 'zz_ZZ', 'xx'])('%j formats and parses as en_US', (locale) => {
+    expect(NumberFormatUtils.getLocalSeparator(locale)).toBe('.');
+    expect(NumberFormatUtils.format(1234.5, null, locale)).toBe('1,234.5');
+    expect(NumberFormatUtils.parse('1,234.5', locale)).toBe(1234.5);
+  });
+
+  it('a default locale the number formats cannot use falls back the same way', () => {
+    NumberFormatUtils.init('en_US_US');
+    expect(NumberFormatUtils.format(1234.5)).toBe('1,234.5');
+  });
+});
+
 describe('NumberFormatUtils.getLocalSeparator and format', () => {
   it.each([
     ['fr_FR', ','],

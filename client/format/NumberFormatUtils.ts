@@ -1,3 +1,4 @@
+import { stripDirectionMarks } from './bidi';
 import { FormatterCache } from './formatterCache';
 import type { IntlLike } from './intlTypes';
 
@@ -17,6 +18,10 @@ interface NumberSymbols {
 }
 
 const ASCII_DIGITS = '0123456789'.split('');
+/** Where a locale text is malformed or names a locale the number formats lack. */
+const FALLBACK_TAG = 'en-US';
+/** Locale texts come from devices, settings and servers: the table of checked ones stays small. */
+const MAX_CHECKED_TAGS = 256;
 const SPACE_LIKE = /[\u0020\u00a0\u2007\u2009\u202f]/g;
 /** People type either apostrophe where the locale groups with one. */
 const APOSTROPHES = /['\u2019]/;
@@ -24,16 +29,40 @@ const APOSTROPHES = /['\u2019]/;
 let defaultLocale: string | null = null;
 const formatters = new FormatterCache(globalThis.Intl);
 const symbolCache = new Map<string, NumberSymbols>();
+const checkedTags = new Map<string, string>();
 
 /** "en_US" becomes "en-US"; only the first "_" is replaced. */
 function toTag(locale: string): string {
-  return locale.replace('_', '-');
+  return String(locale).replace('_', '-');
+}
+
+/**
+ * The tag the number formats are made with: the tag itself when it is well formed and the
+ * installed number formats have data for it, else en-US. A malformed tag ("en-US_US") would make
+ * the number formats throw, and an unknown one ("zz") would take whatever the platform's own
+ * default locale is.
+ */
+function usableTag(tag: string): string {
+  let usable = checkedTags.get(tag);
+  if (usable !== undefined) return usable;
+  usable = FALLBACK_TAG;
+  try {
+    Intl.getCanonicalLocales(tag);
+    const formats = formatters.implementation.NumberFormat as { supportedLocalesOf?: (tags: string[]) => string[] };
+    const supported = typeof formats.supportedLocalesOf === 'function' ? formats.supportedLocalesOf([tag]) : Intl.NumberFormat.supportedLocalesOf([tag]);
+    if (supported.length > 0) usable = tag;
+  } catch {
+    // malformed: the fallback stands
+  }
+  if (checkedTags.size >= MAX_CHECKED_TAGS) checkedTags.clear();
+  checkedTags.set(tag, usable);
+  return usable;
 }
 
 function requireLocale(locale?: string | null): string {
   const chosen = locale || defaultLocale;
   if (!chosen) throw new Error('A locale is required');
-  return toTag(chosen);
+  return usableTag(toTag(chosen));
 }
 
 function formatter(locale: string | null | undefined, options: Intl.NumberFormatOptions = { style: 'decimal' }): Intl.NumberFormat {
@@ -55,9 +84,13 @@ function numberSymbols(locale?: string | null): NumberSymbols {
   symbols = { decimal: separator, group: separator === ',' ? '.' : ',', minus: '-', digits: ASCII_DIGITS };
   if (typeof decimalFormat.formatToParts === 'function') {
     const parts = decimalFormat.formatToParts(-1234567.5);
-    symbols.decimal = parts.find((p) => p.type === 'decimal')?.value ?? symbols.decimal;
-    symbols.group = parts.find((p) => p.type === 'group')?.value ?? symbols.group;
-    symbols.minus = parts.find((p) => p.type === 'minusSign')?.value ?? '-';
+    const symbol = (type: string) => {
+      const value = parts.find((p) => p.type === type)?.value;
+      return value === undefined ? undefined : stripDirectionMarks(value) || undefined;
+    };
+    symbols.decimal = symbol('decimal') ?? symbols.decimal;
+    symbols.group = symbol('group') ?? symbols.group;
+    symbols.minus = symbol('minusSign') ?? '-';
     const plain = formatters.get(tag, { style: 'decimal', useGrouping: false });
     const digits = ASCII_DIGITS.map((d) => plain.format(Number(d)));
     if (digits.every((d) => d.length === 1)) symbols.digits = digits;
@@ -75,13 +108,14 @@ const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 /**
  * The number at the start of a text typed in a locale, or NaN. Group symbols (narrow and plain
  * no-break spaces included) and the decimal symbol are the locale's own, taken from its number
- * format; the locale's digits are read as well.
+ * format; the locale's digits are read as well. Direction marks, which right-to-left locales put
+ * before a minus sign, are not part of the number.
  */
 function parse(text: string, locale?: string | null): number {
   const tag = requireLocale(locale);
   if (typeof text !== 'string') throw new TypeError('A text is required');
   const symbols = numberSymbols(tag);
-  let s = text;
+  let s = stripDirectionMarks(text);
   if (symbols.digits !== ASCII_DIGITS) symbols.digits.forEach((digit, i) => (s = replaceAll(s, digit, String(i))));
   if (symbols.minus !== '-') s = replaceAll(s, symbols.minus, '-');
   s = s.replace(/\u2212/g, '-');
@@ -105,7 +139,10 @@ function format(number: number, options?: Intl.NumberFormatOptions | null, local
 
 function install(implementation: IntlLike | null | undefined): void {
   const next = implementation ?? globalThis.Intl;
-  if (next !== formatters.implementation) symbolCache.clear();
+  if (next !== formatters.implementation) {
+    symbolCache.clear();
+    checkedTags.clear();
+  }
   formatters.setImplementation(next);
 }
 
@@ -128,6 +165,7 @@ function getDefaultLocale(): string | null {
 function clearFormatterCache(): void {
   formatters.clear();
   symbolCache.clear();
+  checkedTags.clear();
 }
 
 export const NumberFormatUtils = {

@@ -43,6 +43,32 @@ describe('ChangeLocaleModifier', () => {
     expect(target).toEqual({ title: { en_US: 'Pasta' }, json: '{ "a": 1 }' });
   });
 
+  it('reaches a text 10,000 records deep, and one inside JSON text nested as deep', () => {
+    const depth = 10_000;
+    let leaf: Record<string, unknown> = { en_US: 'Deep' };
+    const target: Record<string, unknown> = { nested: leaf };
+    let node: Record<string, unknown> = leaf;
+    for (let i = 0; i < depth; i += 1) {
+      leaf = { en_US: 'Deep' };
+      node.child = leaf;
+      node = leaf;
+    }
+    const deepJson = `${'{"a":'.repeat(depth)}{"en_US":"Text"}${'}'.repeat(depth)}`;
+    target.json = deepJson;
+    move(target, true);
+    expect(node).toEqual({ fr_FR: 'Deep' });
+    expect(target.json).toBe(`${'{"a":'.repeat(depth)}{"fr_FR":"Text"}${'}'.repeat(depth)}`);
+  });
+
+  it('decodes JSON text held inside JSON text, and writes it back wrapped as often', () => {
+    const inner = { title: { en_US: 'Soup' } };
+    const target = { twice: JSON.stringify(JSON.stringify(inner)), quoted: '"plain words"', blank: '""' };
+    move(target);
+    expect(target.twice).toBe(JSON.stringify(JSON.stringify({ title: { en_US: 'Soup', fr_FR: 'Soup' } })));
+    expect(target.quoted).toBe('"plain words"');
+    expect(target.blank).toBe('""');
+  });
+
   it('survives a record that contains itself', () => {
     const looped: Record<string, unknown> = { en_US: 'Loop' };
     looped.self = looped;

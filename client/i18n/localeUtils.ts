@@ -1,3 +1,5 @@
+import { toCompactJson } from '../properties';
+
 /**
  * Two locale tools of the client library: the first day of the week and the appointment date
  * of a locale (through the date library installed at start-up), and the modifier that moves a
@@ -52,45 +54,96 @@ function isContainer(value: unknown): value is Container {
   return typeof value === 'object' && value !== null;
 }
 
+/** A record or list being walked: its members as they were when its walk began. */
+interface Visit {
+  container: Record<string, unknown>;
+  keys: string[];
+  index: number;
+}
+
+/** A member that held JSON text: written back as compact JSON once its decoded value is walked. */
+interface Rewrite {
+  holder: Record<string, unknown>;
+  key: string;
+  decoded: unknown;
+  /** How many times the text was JSON text of JSON text before its value came out. */
+  wrappings: number;
+}
+
+type Task = { visit: Visit } | { rewrite: Rewrite };
+
 /**
  * Moves texts kept under one locale id to another. Members that hold JSON text are decoded,
- * moved and written back as compact JSON; other texts and values stay as they are.
+ * moved and written back as compact JSON; other texts and values stay as they are. The walk
+ * keeps its own list of work instead of recursing, so documents nested however deep (a menu
+ * that another app stored, a JSON text inside a JSON text) cannot exhaust the stack.
  */
 export function ChangeLocaleModifier(change: LocaleChange = {}): LocaleModifier {
   const { newLocale, oldLocale } = change ?? {};
 
-  function walk(value: unknown, newId: string, deleteOld: boolean, seen: WeakSet<object>): unknown {
-    if (countsAsEmpty(value)) return value;
-    if (typeof value === 'string') {
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(value);
-      } catch {
-        return value;
+  function walk(target: Container, newId: string, deleteOld: boolean): void {
+    const seen = new WeakSet<object>();
+    const tasks: Task[] = [];
+    const visit = (container: Container) => {
+      if (seen.has(container)) return;
+      seen.add(container);
+      tasks.push({ visit: { container: container as Record<string, unknown>, keys: Object.keys(container), index: 0 } });
+    };
+
+    /** A text member: JSON text is decoded (as often as it holds JSON text) and walked. */
+    const text = (holder: Record<string, unknown>, key: string, value: string) => {
+      let decoded: unknown = value;
+      let wrappings = -1;
+      for (;;) {
+        if (typeof decoded !== 'string' || countsAsEmpty(decoded)) break;
+        try {
+          decoded = JSON.parse(decoded);
+        } catch {
+          break;
+        }
+        wrappings += 1;
       }
-      return JSON.stringify(walk(decoded, newId, deleteOld, seen));
-    }
-    if (!isContainer(value) || seen.has(value)) return value;
-    seen.add(value);
-    const members = value as Record<string, unknown>;
-    // Only the members present when this record's walk begins; the new locale's member may be added.
-    for (const key of Object.keys(members)) {
+      if (wrappings < 0) return; // not JSON: left as it is
+      tasks.push({ rewrite: { holder, key, decoded, wrappings } });
+      if (isContainer(decoded)) visit(decoded);
+    };
+
+    visit(target);
+    while (tasks.length > 0) {
+      const task = tasks[tasks.length - 1]!;
+      if ('rewrite' in task) {
+        tasks.pop();
+        const { holder, key, decoded, wrappings } = task.rewrite;
+        let written = toCompactJson(decoded) ?? '';
+        for (let i = 0; i < wrappings; i += 1) written = JSON.stringify(written);
+        holder[key] = written;
+        continue;
+      }
+      const current = task.visit;
+      if (current.index >= current.keys.length) {
+        tasks.pop();
+        continue;
+      }
+      const key = current.keys[current.index]!;
+      current.index += 1;
+      const members = current.container;
       const member = members[key];
       if (key === oldLocale && typeof member === 'string') {
         if (countsAsEmpty(members[newId])) members[newId] = member;
         if (deleteOld) delete members[key];
-      } else {
-        members[key] = walk(member, newId, deleteOld, seen);
+      } else if (typeof member === 'string' && !countsAsEmpty(member)) {
+        text(members, key, member);
+      } else if (isContainer(member)) {
+        visit(member);
       }
     }
-    return value;
   }
 
   return {
     modify(document, deleteOld = false) {
       // Without both locales there is nothing to move, and a text must never be deleted unmoved.
       if (newLocale === oldLocale || !newLocale || !oldLocale) return;
-      walk(document, newLocale, Boolean(deleteOld), new WeakSet());
+      if (isContainer(document)) walk(document, newLocale, Boolean(deleteOld));
     },
   };
 }

@@ -1,5 +1,8 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { describe, expect, it } from 'vitest';
-import { PhoneUtils } from './PhoneUtils';
+import { EXAMPLE_NUMBERS } from './exampleNumbers';
+import { TYPE_LETTERS, type ExampleType } from './exampleTypes';
+import { PhoneUtils, type PhoneNumberType } from './PhoneUtils';
 
 describe('PhoneUtils over a table of countries', () => {
   it.each<[string, string, string, string]>([
@@ -55,7 +58,47 @@ describe('PhoneUtils over a table of countries', () => {
     expect(PhoneUtils.getExampleNumber('US')).toBe('(201)-555-0123');
     expect(PhoneUtils.getExampleNumber('IL')).toMatch(/^05\d-\d{3}-\d{4}$/);
     expect(PhoneUtils.getExampleNumberForType('US', 'FIXED_LINE')).toBe('(201)-555-0123');
-    expect(PhoneUtils.getExampleNumberForType('IL', 'TOLL_FREE')).toBeNull();
+    expect(PhoneUtils.getExampleNumberForType('US', 'VOICEMAIL')).toBeNull();
     expect(PhoneUtils.getExampleNumber('ZZ')).toBeNull();
+  });
+});
+
+describe('PhoneUtils example numbers of every line type', () => {
+  /** The library's reading of an example: valid, of a type that serves the one asked for. */
+  function expectExampleOf(region: string, type: PhoneNumberType, example: string | null) {
+    expect(example, `${region} ${type}`).not.toBeNull();
+    const e164 = PhoneUtils.validatePhone(example, region);
+    expect(e164, `${region} ${type}: ${example}`).not.toBeNull();
+    const found = parsePhoneNumberFromString(e164!)!.getType();
+    const serving: (string | undefined)[] = type === 'FIXED_LINE' || type === 'MOBILE' ? [type, 'FIXED_LINE_OR_MOBILE'] : type === 'FIXED_LINE_OR_MOBILE' ? ['FIXED_LINE', 'MOBILE', type] : [type];
+    expect(serving, `${region} ${type}: ${example} reads as ${found}`).toContain(found);
+    // Shown the way the region's own numbers are shown.
+    expect(PhoneUtils.displayPhone(e164, region)).toBe(example);
+  }
+
+  const regions = ['GB', 'IL', 'FR', 'DE', 'JP', 'US'];
+  const types: PhoneNumberType[] = ['FIXED_LINE', 'MOBILE', 'FIXED_LINE_OR_MOBILE', 'TOLL_FREE'];
+  it.each(regions.flatMap((region) => types.map((type) => [region, type] as const)))('%s has a %s example', (region, type) => {
+    expectExampleOf(region, type, PhoneUtils.getExampleNumberForType(region, type));
+  });
+
+  it('a fixed line is shown in the national form, and differs from the mobile example where the two differ', () => {
+    const fixed = PhoneUtils.getExampleNumberForType('GB', 'FIXED_LINE');
+    expect(fixed).toMatch(/^0\d+-/);
+    expect(fixed).not.toBe(PhoneUtils.getExampleNumberForType('GB', 'MOBILE'));
+  });
+
+  it('every example the table holds is a valid number of its region and type', () => {
+    const letters = new Map(Object.entries(TYPE_LETTERS).map(([type, letter]) => [letter, type as ExampleType]));
+    let checked = 0;
+    for (const [region, entries] of Object.entries(EXAMPLE_NUMBERS)) {
+      for (const entry of entries.split(' ')) {
+        const type = letters.get(entry[0]!);
+        expect(type, `${region}: ${entry}`).toBeDefined();
+        expectExampleOf(region, type!, PhoneUtils.getExampleNumberForType(region, type!));
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(245);
   });
 });

@@ -3,10 +3,11 @@ import {
   isSupportedCountry,
   parsePhoneNumberFromString,
   type CountryCode,
-  type NumberType,
   type PhoneNumber,
 } from 'libphonenumber-js/max';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
+import { EXAMPLE_NUMBERS } from './exampleNumbers';
+import { TYPE_LETTERS, type ExampleType, type PhoneNumberType } from './exampleTypes';
 
 /**
  * Phone numbers as people type them, stored in E.164 form and shown in the restaurant's national
@@ -14,7 +15,7 @@ import mobileExamples from 'libphonenumber-js/mobile/examples';
  * answer directly.
  */
 
-export type PhoneNumberType = NonNullable<NumberType>;
+export type { PhoneNumberType };
 
 function regionOf(region: string | null | undefined): CountryCode | undefined {
   if (typeof region !== 'string') return undefined;
@@ -67,24 +68,49 @@ function internationalizePhone(text: string | null | undefined, region: string |
   return number ? number.number : null;
 }
 
-const LINE_TYPES: readonly PhoneNumberType[] = ['FIXED_LINE', 'MOBILE', 'FIXED_LINE_OR_MOBILE'];
+/** National digits of the table's example of a type in a region, if it has one. */
+function tableExample(country: CountryCode, type: ExampleType): string | undefined {
+  const letter = TYPE_LETTERS[type];
+  return EXAMPLE_NUMBERS[country]
+    ?.split(' ')
+    .find((entry) => entry.startsWith(letter))
+    ?.slice(letter.length);
+}
+
+/**
+ * National digits of the phone library's own example, a mobile number, when it serves the type:
+ * a mobile line, or "fixed line or mobile", or a fixed line where the region's fixed and mobile
+ * numbers cannot be told apart.
+ */
+function libraryExample(country: CountryCode, type: PhoneNumberType): string | undefined {
+  const example = libraryExampleNumber(country, mobileExamples);
+  if (!example) return undefined;
+  const exampleType = example.getType();
+  let serves = false;
+  switch (type) {
+    case 'MOBILE':
+    case 'FIXED_LINE_OR_MOBILE':
+      serves = exampleType === 'MOBILE' || exampleType === 'FIXED_LINE_OR_MOBILE';
+      break;
+    case 'FIXED_LINE':
+      serves = exampleType === 'FIXED_LINE_OR_MOBILE';
+      break;
+  }
+  return serves ? String(example.nationalNumber) : undefined;
+}
 
 /**
  * The display text of the example number of a region for a line type (fixed line or mobile by
- * default). The phone library ships example numbers of mobile lines only, so other types answer
- * null unless the region's example serves them too.
+ * default): the phone library's mobile example where it serves, else the table of examples of
+ * the other types. Null for a region or type without one.
  */
 function getExampleNumberForType(region: string | null | undefined, type: PhoneNumberType = 'FIXED_LINE_OR_MOBILE'): string | null {
   const country = regionOf(region);
   if (!country) return null;
   try {
-    const example = libraryExampleNumber(country, mobileExamples);
-    if (!example) return null;
-    const exampleType = example.getType();
-    const serves =
-      exampleType === type ||
-      (LINE_TYPES.includes(type) && (exampleType === 'FIXED_LINE_OR_MOBILE' || (type === 'FIXED_LINE_OR_MOBILE' && exampleType === 'MOBILE')));
-    return serves ? displayPhone(String(example.nationalNumber), country) : null;
+    const tableType: ExampleType | undefined = type === 'FIXED_LINE_OR_MOBILE' ? 'FIXED_LINE' : Object.hasOwn(TYPE_LETTERS, type) ? (type as ExampleType) : undefined;
+    const digits = libraryExample(country, type) ?? (tableType && tableExample(country, tableType));
+    return digits === undefined ? null : displayPhone(digits, country);
   } catch {
     return null;
   }

@@ -39,14 +39,33 @@ describe('ValidateUtils', () => {
     ['0', true],
     ['12.5', true],
     ['-1', false],
-    ['', true],
     ['abc', false],
-  ])('textIsPositiveNumberOrEmpty(%j, "en_US") is %s', (text, expected) => {
+    // With no default locale the literal fallback takes the blank text for a number, which the
+    // locale then reads as none.
+    ['', false],
+    ['  ', false],
+  ])('textIsPositiveNumberOrEmpty(%j, "en_US") with no default locale is %s', (text, expected) => {
     expect(ValidateUtils.textIsPositiveNumberOrEmpty(text, 'en_US')).toBe(expected);
   });
 
-  it('textIsPositiveNumberOrEmpty without any locale fails once the text is a number', () => {
-    expect(() => ValidateUtils.textIsPositiveNumberOrEmpty('5')).toThrow('A locale is required');
+  it.each<[string, boolean]>([
+    ['0', true],
+    ['12,5', true],
+    ['-1', false],
+    ['abc', false],
+    ['', true],
+    ['  ', true],
+  ])('textIsPositiveNumberOrEmpty(%j) with the default locale de_DE is %s', (text, expected) => {
+    NumberFormatUtils.init('de_DE');
+    expect(ValidateUtils.textIsPositiveNumberOrEmpty(text)).toBe(expected);
+  });
+
+  it.each(['5', '', '  '])('textIsPositiveNumberOrEmpty(%j) without any locale fails once the text passes the number test', (text) => {
+    expect(() => ValidateUtils.textIsPositiveNumberOrEmpty(text)).toThrow('A locale is required');
+  });
+
+  it('textIsPositiveNumberOrEmpty without any locale answers a text that is no number without failing', () => {
+    expect(ValidateUtils.textIsPositiveNumberOrEmpty('abc')).toBe(false);
   });
 
   it.each([

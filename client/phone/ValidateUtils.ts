@@ -38,13 +38,15 @@ function textIsNumberOrEmpty(text: string): boolean {
 }
 
 /**
- * Blank, or a number of 0 or more in the locale. Without a locale or a default locale the number
- * case fails, as parse does.
+ * A number of 0 or more in the locale, or blank. Whether the text counts as a number is judged
+ * without the locale, by the default locale or, while none is set, by the literal fallback, which
+ * takes a blank text for a number too. So while no default locale is set, a blank text is read
+ * with the given locale (and is no number of 0 or more), and without a locale it fails as parse
+ * does.
  */
 function textIsPositiveNumberOrEmpty(text: string, locale?: string | null): boolean {
-  if (isBlank(text)) return true;
   if (textIsNumber(text)) return NumberFormatUtils.parse(text, locale) >= 0;
-  return false;
+  return isBlank(text);
 }
 
 function textIsEmail(text: string): boolean {

@@ -108,6 +108,55 @@ describe('PropertiesUtils.set', () => {
   });
 });
 
+describe('PropertiesUtils on deep and malformed documents', () => {
+  const DEPTH = 10_000;
+  const deepText = `${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH)}`;
+
+  it('set writes beside a document nested 10,000 deep, keeping all of it', () => {
+    const holder = { properties: { [DEFAULT]: `{"deep":${deepText},"kept":2}` } };
+    set(holder, 'flag', true);
+    expect(holder.properties[DEFAULT]).toBe(`{"deep":${deepText},"kept":2,"flag":true}`);
+    expect(get(holder, 'flag')).toBe(true);
+    expect(get(holder, 'kept')).toBe(2);
+  });
+
+  it('set and get follow a path 10,000 segments long', () => {
+    const holder: PropertyHolder = {};
+    const path = Array<string>(DEPTH).fill('a').join('.');
+    set(holder, path, 1);
+    expect(holder.properties![DEFAULT]).toBe(deepText);
+    expect(get(holder, path)).toBe(1);
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a list', '[1,2]'],
+    ['a number', '12'],
+    ['a text', '"text"'],
+    ['a flag', 'true'],
+  ])('a namespace holding %s is malformed: set refuses it, logs, and leaves the bag as it is', (_case, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const holder = { properties: { [DEFAULT]: text, 'com.tarsil': '{"keep":1}' } };
+    const before = JSON.stringify(holder);
+    expect(() => set(holder, 'a.b', 1)).toThrow('does not hold a record');
+    expect(() => set(holder, CategoryProperties.SYSTEMS_ZAZ, true)).toThrow('does not hold a record');
+    expect(JSON.stringify(holder)).toBe(before);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('does not hold a record'));
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a list', '["ZAZ"]'],
+    ['a number', '12'],
+  ])('a namespace holding %s reads as absent, with a logged error', (_case, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const holder = { properties: { [DEFAULT]: text } };
+    expect(get(holder, '0')).toBeUndefined();
+    expect(get(holder, '?ZAZ')).toBe(false);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('does not hold a record'));
+  });
+});
+
 describe('PropertiesUtils.getOrgs and OrganizationUtils', () => {
   const restaurant = bag({ [DEFAULT]: { zaz: { kitchenRequestsPlaceholder: 'Notes' } } });
   const chain = bag({ [DEFAULT]: { zaz: { kitchenRequestsPlaceholder: 'Chain notes', quantityMode: 'x' } } });

@@ -1,4 +1,5 @@
 import { createLogger } from '../../app/log';
+import { toCompactJson } from './compactJson';
 import { DEFAULT_NAMESPACE } from './namespaces';
 import type { PropertyBag, PropertyHolder } from './types';
 
@@ -16,6 +17,11 @@ function hasOwn(target: object, key: string): boolean {
 
 function isObjectNode(value: Json): value is JsonRecord {
   return typeof value === 'object' && value !== null;
+}
+
+/** A namespace's document is one record; any other JSON value there is malformed. */
+function isRecordDocument(value: Json): value is JsonRecord {
+  return isObjectNode(value) && !Array.isArray(value);
 }
 
 function isMembership(segment: string): boolean {
@@ -40,8 +46,9 @@ function entryText(holder: PropertyHolder | null | undefined, namespace: string)
 }
 
 /**
- * The document for reading. A malformed entry reads as absent, with a logged error: a display
- * computation never fails because one namespace holds bad text.
+ * The document for reading. A malformed entry (no JSON text, or the JSON of something other
+ * than a record) reads as absent, with a logged error: a display computation never fails
+ * because one namespace holds bad text.
  */
 function readDocument(holder: PropertyHolder | null | undefined, namespace: string): Json {
   const text = entryText(holder, namespace);
@@ -50,12 +57,18 @@ function readDocument(holder: PropertyHolder | null | undefined, namespace: stri
     log.error(`property namespace "${namespace}" does not hold JSON text`);
     return undefined;
   }
+  let document: Json;
   try {
-    return JSON.parse(text) as Json;
+    document = JSON.parse(text) as Json;
   } catch {
     log.error(`property namespace "${namespace}" holds malformed JSON`);
     return undefined;
   }
+  if (!isRecordDocument(document)) {
+    log.error(`property namespace "${namespace}" does not hold a record`);
+    return undefined;
+  }
+  return document;
 }
 
 /** The value at a dotted path; a last segment "?x" asks whether the list reached holds x. */
@@ -90,8 +103,9 @@ function getOrgs(holders: readonly (PropertyHolder | null | undefined)[], path: 
 /**
  * Writes `value` at a dotted path and stores the document back as compact JSON text, changing the
  * holder in place (the caller owns it). A last segment "?x" adds x to the list once (true) or
- * removes it (false). A malformed entry, a path without a plain segment or a refused segment
- * throws and leaves the holder unchanged.
+ * removes it (false). A malformed entry (not JSON, or the JSON of something other than a
+ * record), a path without a plain segment or a refused segment throws and leaves the holder
+ * unchanged. The document is written back without recursion, however deep it is nested.
  */
 function set(holder: PropertyHolder, path: string, value: unknown, namespace?: string | null): void {
   const ns = namespaceOf(namespace);
@@ -103,7 +117,12 @@ function set(holder: PropertyHolder, path: string, value: unknown, namespace?: s
   const text = entryText(holder, ns);
   if (text !== undefined && typeof text !== 'string') throw new Error(`Property namespace "${ns}" does not hold JSON text`);
   const parsed: Json = text === undefined ? {} : JSON.parse(text);
-  const root: JsonRecord = isObjectNode(parsed) && !Array.isArray(parsed) ? parsed : {};
+  if (!isRecordDocument(parsed)) {
+    // Replacing it would silently lose whatever another writer keeps there.
+    log.error(`property namespace "${ns}" does not hold a record; nothing is written`);
+    throw new Error(`Property namespace "${ns}" does not hold a record`);
+  }
+  const root: JsonRecord = parsed;
 
   let node: Json = root;
   let parent: JsonRecord = root;
@@ -134,8 +153,9 @@ function set(holder: PropertyHolder, path: string, value: unknown, namespace?: s
     parent[field] = value;
   }
 
+  const written = toCompactJson(root)!;
   const bag: PropertyBag = holder.properties ?? {};
-  bag[ns] = JSON.stringify(root);
+  bag[ns] = written;
   holder.properties = bag;
 }
 

@@ -15,12 +15,16 @@ const echo = (id: string, method: Route['method'], path: string): Route => ({
   handle: (ctx) => ({ body: { params: ctx.params, query: ctx.request.query, body: ctx.request.json ?? null } }),
 });
 
+/** Success bodies that are JSON but not a record, and one that is nothing at all. */
+const RAW_BODIES: Record<string, string> = { null: 'null', list: '[1,2]', number: '5', text: '"x"', empty: '' };
+
 const loopback = useLoopbackSandbox({
   extraRoutes: [
     echo('echoGet', 'GET', '/api/echo/:id'),
     echo('echoPost', 'POST', '/api/echo/:id/accept'),
     echo('echoPut', 'PUT', '/api/echo/:id'),
     { id: 'noContent', method: 'POST', path: '/api/no-content', handle: () => ({ status: 204 }) },
+    { id: 'rawBody', method: 'GET', path: '/api/raw/:kind', handle: (ctx) => ({ status: 200, body: RAW_BODIES[ctx.params.kind!] ?? '' }) },
   ],
 });
 
@@ -157,5 +161,45 @@ describe('RestClient time limit and service wiring', () => {
     } finally {
       resetConfig();
     }
+  });
+});
+
+describe('RestClient refuses ids that would move the call', () => {
+  it.each([
+    ['".." in an organization path', restPath`/organizations/${'..'}/full`],
+    ['"." in an organization path', restPath`/organizations/${'.'}/menu`],
+    ['".." as an order id of the accept command', restPath`/organizations/${'org-1'}/orders/${'..'}/accept?as=restaurant`],
+    ['an encoded ".."', '/organizations/%2E%2e/full'],
+    ['a half-encoded ".."', '/organizations/.%2E/full'],
+    ['".." behind a backslash', '/organizations/x\\..\\full'],
+  ])('%s is a protocol failure, and no request is made', async (_name, path) => {
+    const failure = await failureOf(api()(path, 'post', {}, SANDBOX_ACCESS_TOKEN));
+    expect(failure).toEqual({ type: 'protocol', detail: 'a path segment may not be "." or ".."' });
+    expect(loopback.sandbox.requests).toEqual([]);
+  });
+
+  it('takes ids that merely hold dots', async () => {
+    await expect(api()(restPath`/echo/${'...'}`)).resolves.toMatchObject({ params: { id: '...' } });
+    await expect(api()(restPath`/echo/${'v1.2'}`)).resolves.toMatchObject({ params: { id: 'v1.2' } });
+  });
+});
+
+describe('RestClient success bodies that are not a record', () => {
+  it.each(Object.keys(RAW_BODIES))('a 200 with %s body is a protocol failure', async (kind) => {
+    expect(await failureOf(api()(restPath`/raw/${kind}`))).toEqual({ type: 'protocol', detail: 'protocol error', status: 200 });
+  });
+
+  it.each([
+    ['null', null],
+    ['list', [1, 2]],
+    ['number', 5],
+    ['text', 'x'],
+  ])('a call that asks for raw JSON takes the %s body', async (kind, expected) => {
+    await expect(api()(restPath`/raw/${kind}`, 'get', null, null, { rawJson: true })).resolves.toEqual(expected);
+  });
+
+  it('an empty 200 stays a protocol failure even for raw JSON, and a 204 is null for both', async () => {
+    expect(await failureOf(api()('/raw/empty', 'get', null, null, { rawJson: true }))).toMatchObject({ type: 'protocol', status: 200 });
+    await expect(api()('/no-content', 'post', {}, null, { rawJson: true })).resolves.toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText, type 
 import { requestTimeLimit } from '../net/serviceUrls';
 import { appendQuery, buildQuery, joinUrl, withoutQuery, type QueryParameters } from '../net/url';
 import { RestFailureTypes, restFailure } from './restErrors';
-import type { RestClient, RestClientError, RestClientOptions, RestCredentials, RestMethod } from './types';
+import type { RestCallOptions, RestClient, RestClientError, RestClientOptions, RestCredentials, RestMethod } from './types';
 
 const log = createLogger('[RestClient] ');
 
@@ -13,10 +13,23 @@ export interface RestClientFactoryOptions extends RestClientOptions {
   fetch?: FetchLike;
 }
 
+/** A "." or ".." segment, written plainly or percent-encoded, which a URL resolves away. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** True when a path holds a segment that would move the call to another resource. */
+export function hasDotSegment(path: string): boolean {
+  return path
+    .replace(/[?#].*$/, '')
+    .split(/[\\/]/)
+    .some((segment) => DOT_SEGMENT.test(segment));
+}
+
 /**
  * Makes one `RestClient` bound to a base URL and a time limit. Paths are joined to the base with
- * one "/"; callers build paths with `restPath` so that ids are encoded. The token goes only into
- * the Authorization header, never into the URL, and nothing here logs it or a query string.
+ * one "/"; callers build paths with `restPath` so that ids are encoded, and a path with a "." or
+ * ".." segment (an id such as "..") is refused before any request. A success reply must be a JSON
+ * record, unless the call asks for raw JSON; a 204 gives null. The token goes only into the
+ * Authorization header, never into the URL, and nothing here logs it or a query string.
  */
 export function createRestClient(options: RestClientFactoryOptions = {}): RestClient {
   const fetch = options.fetch ?? globalFetch;
@@ -25,8 +38,13 @@ export function createRestClient(options: RestClientFactoryOptions = {}): RestCl
     method?: string | null,
     parametersOrBody?: unknown,
     credentials?: RestCredentials | null,
+    callOptions: RestCallOptions = {},
   ): Promise<T> => {
     const verb = ((method || 'get').toLowerCase() as RestMethod);
+    if (hasDotSegment(path)) {
+      log.warn(`${verb.toUpperCase()} refused: a path segment is "." or ".."`);
+      throw restFailure(RestFailureTypes.PROTOCOL, 'a path segment may not be "." or ".."');
+    }
     const base = options.baseUrl ?? config().restaurantApiUrl;
     let url = joinUrl(base, path);
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -58,9 +76,9 @@ export function createRestClient(options: RestClientFactoryOptions = {}): RestCl
     const { status, text } = outcome;
     const parsed = parseJsonText(text);
     if (isSuccessStatus(status)) {
-      if (text.trim() === '') return null as T;
-      if (!parsed) {
-        log.warn(`${where}: HTTP ${status} reply is not JSON`);
+      if (status === 204) return null as T;
+      if (!parsed || (!callOptions.rawJson && !isRecord(parsed.value))) {
+        log.warn(`${where}: HTTP ${status} reply is not a JSON ${callOptions.rawJson ? 'value' : 'record'}`);
         throw restFailure(RestFailureTypes.PROTOCOL, 'protocol error', status);
       }
       return parsed.value as T;

@@ -2,21 +2,25 @@ import { restaurantFixtures } from '../records/fixtures';
 import { createRestClient } from './createRestClient';
 import { AnalyticsBaseUrls, Endpoints } from './endpoints';
 import { RestClientDriver } from './RestClientDriver';
+import { VezaVoroririradAnalyticsDriver } from './VezaVoroririradAnalyticsDriver';
 import { VezaVoroririradClient } from './VezaVoroririradClient';
+import { VezaVoroririradDriver } from './VezaVoroririradDriver';
 
 /** The restaurants client package's `clients` group. */
 export const clients = { VezaVoroririradClient, Endpoints, createRestClient, AnalyticsBaseUrls };
 
 /** Test drivers of the restaurants client package. */
-export const testkit = { RestClientDriver };
+export const testkit = { VezaVoroririradDriver, VezaVoroririradAnalyticsDriver, RestClientDriver };
 
 /** The restaurants client package. */
 export const restaurantsClientPackage = { VezaVoroririradClient, clients, fixtures: restaurantFixtures, testkit };
 
-export { createRestClient, authorizationHeader, type RestClientFactoryOptions } from './createRestClient';
+export { createRestClient, authorizationHeader, hasDotSegment, type RestClientFactoryOptions } from './createRestClient';
 export { createServiceRestClients, type ServiceRestClients } from './serviceClients';
 export { Endpoints, AnalyticsBaseUrls } from './endpoints';
 export { VezaVoroririradClient, type VezaVoroririradClientOptions, type VezaVoroririradError } from './VezaVoroririradClient';
 export { RestClientDriver, type RestCall } from './RestClientDriver';
+export { VezaVoroririradDriver, type TypedCall } from './VezaVoroririradDriver';
+export { VezaVoroririradAnalyticsDriver, type AnalyticsCall } from './VezaVoroririradAnalyticsDriver';
 export { RestFailureTypes, isRestClientError, restFailure } from './restErrors';
-export type { RestClient, RestClientError, RestClientOptions, RestCredentials, RestMethod } from './types';
+export type { RestCallOptions, RestClient, RestClientError, RestClientOptions, RestCredentials, RestMethod } from './types';

@@ -13,17 +13,24 @@ export interface RestClientError {
   status?: number;
 }
 
+/** What one call asks of the client beyond the call form. */
+export interface RestCallOptions {
+  /** Take any JSON value as the reply (a list, a number...), not only a record. */
+  rawJson?: boolean;
+}
+
 /**
- * client(path, method, parameters or body, credentials): the GET parameters go into the query
- * string; a POST or PUT sends the record as its JSON body. The promise resolves with the decoded
- * reply (null for a reply without a body) and rejects with a `RestClientError`; the call itself
- * never throws.
+ * client(path, method, parameters or body, credentials, options): the GET parameters go into the
+ * query string; a POST or PUT sends the record as its JSON body. The promise resolves with the
+ * decoded reply, a JSON record unless `rawJson` is asked for (null for a 204), and rejects with a
+ * `RestClientError`; the call itself never throws.
  */
 export type RestClient = <T = unknown>(
   path: string,
   method?: RestMethod | Uppercase<RestMethod> | null,
   parametersOrBody?: QueryParameters | Record<string, unknown> | unknown[] | null,
   credentials?: RestCredentials | null,
+  options?: RestCallOptions,
 ) => Promise<T>;
 
 export interface RestClientOptions {

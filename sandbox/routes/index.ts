@@ -7,6 +7,9 @@ import { mappingRoutes } from './mapping';
 import { authenticationRoutes } from './authentication';
 import { accountRoutes } from './account';
 import { analyticsRoutes } from './analytics';
+import { rendererRoutes } from './renderer';
+import { staticMapRoutes } from './staticMap';
+import { receiptRoutes } from './receipts';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -21,5 +24,8 @@ export function allRoutes(world: World): Route[] {
     ...authenticationRoutes(world),
     ...accountRoutes(world),
     ...analyticsRoutes(),
+    ...rendererRoutes(),
+    ...staticMapRoutes(),
+    ...receiptRoutes(),
   ];
 }

@@ -1,0 +1,67 @@
+import { createLogger } from '../app/log';
+
+/** How a URL leaves the app: a web page in a new tab, or a handler of the device (dialler, mail). */
+export type UrlRoute = 'newTab' | 'handler';
+
+/** The schemes a browser opens without leaving the app page; everything else is refused. */
+const WEB_ROUTES: Readonly<Record<string, UrlRoute>> = Object.freeze({
+  'http:': 'newTab',
+  'https:': 'newTab',
+  'tel:': 'handler',
+  'mailto:': 'handler',
+});
+
+/** A URL the layer may open: its normalised text and the way it leaves the app. */
+export interface OpenableUrl {
+  href: string;
+  scheme: string;
+  route: UrlRoute;
+}
+
+export class UrlRefusedError extends Error {
+  constructor(readonly scheme: string | null) {
+    super(scheme ? `links of the scheme "${scheme}" cannot be opened` : 'not an absolute URL');
+    this.name = 'UrlRefusedError';
+  }
+}
+
+/** The scheme of an absolute URL ("https:"), or null for relative or unreadable text. */
+export function schemeOf(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Decides whether a URL may be opened and how. Only absolute URLs count; `extraRoutes` adds
+ * schemes that the platform opens through a handler of its own (a phone's settings or store).
+ */
+export function classifyUrl(url: unknown, extraRoutes: Readonly<Record<string, UrlRoute>> = {}): OpenableUrl | null {
+  if (typeof url !== 'string') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  const scheme = parsed.protocol;
+  const route = Object.prototype.hasOwnProperty.call(WEB_ROUTES, scheme)
+    ? WEB_ROUTES[scheme]
+    : Object.prototype.hasOwnProperty.call(extraRoutes, scheme)
+      ? extraRoutes[scheme]
+      : undefined;
+  if (!route) return null;
+  return { href: parsed.href, scheme, route };
+}
+
+const logger = createLogger('[UrlOpener] ');
+
+/** Logs a refused link by its scheme only: the rest of a URL may carry personal data or tokens. */
+export function refuse(url: unknown): Promise<never> {
+  const scheme = schemeOf(url);
+  logger.warn('refused to open a link', scheme ? `of the scheme ${scheme}` : 'that is not an absolute URL');
+  return Promise.reject(new UrlRefusedError(scheme));
+}
