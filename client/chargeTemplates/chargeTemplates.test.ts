@@ -78,7 +78,7 @@ describe('simplify and rebuild', () => {
       filters: { deliveryType: { delivery: true, takeout: true }, platform: {}, minPrice: 0, coupon: { state: false }, menuFilter: { type: 'dishes', ids: ['a', 'b'] } },
     });
     // A rate of 0 is not an older tax: it is used as it is, and matches no template.
-    const zero = { ...older, operator: { ...older.operator, numerators: [older.operator!.numerators![0], { type: 'value', value: 0 }] } } as ChargeV2;
+    const zero = { ...older, operator: { ...older.operator, numerators: [(older.operator!.numerators as unknown[])[0], { type: 'value', value: 0 }] } } as ChargeV2;
     expect(SimplifiedCharges.simplifyCharge({ charge: zero })).toBeNull();
   });
 
@@ -96,13 +96,13 @@ describe('simplify and rebuild', () => {
     const stored = SimplifiedCharges.complicateCharge({
       charge: { ...simplified({ type: 'percentDiscount', data: { percent: 1 } }), groupId: 'g1', filters: { deliveryType: {}, platform: { web: false }, minPrice: 0, coupon: { state: true, couponHashCode: 'H' }, menuFilter: { type: 'dishes', ids: ['a'] } } },
     });
-    const display = stored.displayCondition as { conditions: { type: string; conditions?: unknown[] }[] };
+    const display = stored.displayCondition as unknown as { conditions: { type: string; conditions?: unknown[] }[] };
     // No delivery type and no platform: empty "or" nodes, which never hold.
     expect(display.conditions[1]).toEqual({ type: 'or', conditions: [] });
     expect(display.conditions[2]).toEqual({ type: 'or', conditions: [] });
     expect(display.conditions[4]).toEqual({ type: 'or', conditions: [{ type: 'not', condition: { type: 'true' } }, { type: 'order_coupon', couponHashCode: 'H' }] });
     // A minimum of 0 leaves the field out altogether.
-    const condition = stored.condition as { conditions: Record<string, unknown>[] };
+    const condition = stored.condition as unknown as { conditions: Record<string, unknown>[] };
     expect(condition.conditions[4]).toEqual({ type: 'order_items_price' });
     expect(PropertiesUtils.get(stored, 'groupId')).toBe('g1');
     expect(PropertiesUtils.get(stored, 'menuFilter')).toEqual({ type: 'dishes', ids: ['a'] });
