@@ -19,19 +19,24 @@ function simplifiedCondition(condition: unknown): EditorCondition {
   return ConditionHelper.simplifyCondition(isPlainRecord(condition) ? (condition as never) : undefined) as EditorCondition;
 }
 
-export function simplifyItem(item: Item): SimplifiedItem {
-  const copy = copyData(item) as unknown as Record<string, unknown>;
-  delete copy.displayCondition;
+/** The editor settings of an item's conditions: its stock count and its own hours taken in. */
+export function itemCondition(item: Item): EditorCondition {
   const condition = simplifiedCondition(item.condition);
   const count = item.stock?.count;
   if (typeof count === 'number') {
     condition.isSoldOut = Boolean(condition.isSoldOut) || count === 0;
     condition.count = count;
   }
-  if (!condition.availability && isPlainRecord(item.availability)) {
-    condition.availability = copyData(item.availability);
-    delete copy.availability;
-  }
+  if (!condition.availability && isPlainRecord(item.availability)) condition.availability = copyData(item.availability);
+  return condition;
+}
+
+export function simplifyItem(item: Item): SimplifiedItem {
+  const copy = copyData(item) as unknown as Record<string, unknown>;
+  delete copy.displayCondition;
+  const condition = itemCondition(item);
+  // Hours taken into the condition leave the item's own field; saving writes them back.
+  if (isPlainRecord(item.availability) && condition.availability !== undefined && !isPlainRecord(simplifiedCondition(item.condition).availability)) delete copy.availability;
   copy.condition = condition;
   if (Array.isArray(copy.variations)) {
     copy.variations = (copy.variations as EditorVariation[]).map((group) => (isPlainRecord(group) ? { ...group, optionType: optionTypeOf(group) } : group));
@@ -71,28 +76,62 @@ function listContains(whole: readonly unknown[], part: readonly unknown[]): bool
   return true;
 }
 
+/**
+ * A key that every option containing a group shares with it: the first choice of the group (the
+ * same text, or a record of the same item). Null when the group has no such choice.
+ */
+function choiceKey(entry: unknown): string | null {
+  if (typeof entry === 'string') return `s:${entry}`;
+  if (isPlainRecord(entry) && entry.itemId !== undefined && entry.itemId !== null) return `r:${String(entry.itemId)}`;
+  return null;
+}
+
 function collectOptions(items: readonly SimplifiedItem[]): SimplifiedOption[] {
   const options: SimplifiedOption[] = [];
+  // Options by each of their choices, in collection order, so a group is compared only with the
+  // options that can contain it.
+  const byChoice = new Map<string, SimplifiedOption[]>();
   for (const item of items) {
     for (const group of Array.isArray(item.variations) ? item.variations : []) {
       if (!isPlainRecord(group)) continue;
-      const known = options.find((option) => contains(option, group));
-      if (known) known.dishes.push(item.id);
-      else options.push({ ...copyData(group), dishes: [item.id] });
+      const first = Array.isArray(group.itemIds) && group.itemIds.length > 0 ? choiceKey(group.itemIds[0]) : null;
+      const candidates = first !== null ? (byChoice.get(first) ?? []) : options;
+      const known = candidates.find((option) => contains(option, group));
+      if (known) {
+        known.dishes.push(item.id);
+        continue;
+      }
+      const option: SimplifiedOption = { ...copyData(group), dishes: [item.id] };
+      options.push(option);
+      const keys = new Set((Array.isArray(option.itemIds) ? option.itemIds : []).map(choiceKey).filter((key): key is string => key !== null));
+      for (const key of keys) {
+        const list = byChoice.get(key);
+        if (list) list.push(option);
+        else byChoice.set(key, [option]);
+      }
     }
   }
   return options;
 }
 
-export function simplifySection(section: Section): SimplifiedSection {
-  const copy = copyData(section) as unknown as Record<string, unknown>;
-  delete copy.displayCondition;
+/** The editor settings of a section's conditions, with hours kept in its back-office properties. */
+export function sectionCondition(section: Section): EditorCondition {
   const condition = simplifiedCondition(section.condition);
   if (!condition.availability) {
     const stored = PropertiesUtils.get(section, 'availability', PropertyNamespaces.GORVEL);
     if (isPlainRecord(stored)) condition.availability = copyData(stored);
   }
-  copy.condition = condition;
+  return condition;
+}
+
+export function menuCondition(section: Section): EditorCondition {
+  return simplifiedCondition(section.condition);
+}
+
+export function simplifySection(section: Section): SimplifiedSection {
+  const copy = copyData(section) as unknown as Record<string, unknown>;
+  delete copy.displayCondition;
+  copy.condition = sectionCondition(section);
   copy.itemIds = Array.isArray(section.itemIds) ? [...section.itemIds] : [];
   return copy as SimplifiedSection;
 }
@@ -101,7 +140,7 @@ export function simplifyMenu(section: Section): SimplifiedMenu {
   const copy = copyData(section) as unknown as Record<string, unknown>;
   delete copy.children;
   delete copy.displayCondition;
-  copy.condition = simplifiedCondition(section.condition);
+  copy.condition = menuCondition(section);
   copy.sections = (Array.isArray(section.children) ? section.children : []).map(simplifySection);
   return copy as SimplifiedMenu;
 }

@@ -13,10 +13,10 @@ import type { EditorCondition } from './types';
 
 type Node = Record<string, unknown>;
 
-/** The server node an editor node came from, and its editor form as loaded. */
+/** The server node an editor node came from, and its editor settings as loaded. */
 export interface NodeOrigin {
   base: Node;
-  fresh: Node;
+  loaded: EditorCondition;
 }
 
 const CONDITION_FIELDS = ['condition', 'displayCondition', 'availability'] as const;
@@ -114,7 +114,7 @@ export function rebuildConditions(node: Node, origin: NodeOrigin | undefined, { 
   }
   if (origin) {
     const now = settings(condition);
-    const then = settings(origin.fresh.condition);
+    const then = settings(origin.loaded);
     if (sameData(now, then)) {
       restore(node, origin.base, CONDITION_FIELDS);
       return inOrderOf(node, origin.base);

@@ -5,7 +5,7 @@
  */
 import { groupCharges } from './chargeGrouping';
 import { checkCharges, splitCharges } from './chargeSplit';
-import { readTrash, simplifyItem, simplifyMenu, simplifySection, trashSectionOf } from './editorForm';
+import { itemCondition, menuCondition, readTrash, sectionCondition, simplifyMenu, trashSectionOf } from './editorForm';
 import { rebuildConditions, type NodeOrigin } from './nodeRebuild';
 import { inOrderOf, sameData } from './plainEquality';
 import { encodingOf, meaningOf } from './variationEncodings';
@@ -42,17 +42,17 @@ class Origins {
 
   item(id: unknown): NodeOrigin | undefined {
     const base = this.items.get(String(id));
-    return base ? { base: base as unknown as Node, fresh: simplifyItem(base) as unknown as Node } : undefined;
+    return base ? { base: base as unknown as Node, loaded: itemCondition(base) } : undefined;
   }
 
   top(id: unknown): NodeOrigin | undefined {
     const base = this.tops.get(String(id));
-    return base ? { base: base as unknown as Node, fresh: simplifyMenu(base) as unknown as Node } : undefined;
+    return base ? { base: base as unknown as Node, loaded: menuCondition(base) } : undefined;
   }
 
   child(id: unknown): NodeOrigin | undefined {
     const base = this.children.get(String(id)) ?? this.tops.get(String(id));
-    return base ? { base: base as unknown as Node, fresh: simplifySection(base) as unknown as Node } : undefined;
+    return base ? { base: base as unknown as Node, loaded: sectionCondition(base) } : undefined;
   }
 }
 
@@ -159,19 +159,20 @@ function taxLayout(items: readonly { id: unknown; tax?: unknown }[]): string[] {
 
 export function toServerMenu({ menu, generateUuid, locale }: SaveArgs): Menu {
   checkEditorForm(menu);
-  const form = copyData(menu);
+  // Read only: every node the result holds is a copy made on the way.
+  const form = menu;
   const origins = new Origins(form);
   const loadedMenus = (Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID).map(simplifyMenu);
 
-  const result = { ...form } as Node;
-  for (const field of EDITOR_FIELDS) delete result[field];
+  const result: Node = {};
+  for (const [field, value] of Object.entries(form)) if (!(EDITOR_FIELDS as readonly string[]).includes(field) && field !== 'items' && field !== 'sections') result[field] = copyData(value);
 
-  const items = Array.isArray(form.simplifiedItems) ? form.simplifiedItems.map((item) => rebuildItem(item, origins)) : Array.isArray(form.items) ? form.items : undefined;
+  const items = Array.isArray(form.simplifiedItems) ? form.simplifiedItems.map((item) => rebuildItem(item, origins)) : Array.isArray(form.items) ? copyData(form.items) : undefined;
   if (items) result.items = items;
   const resultItems = (items ?? []) as Item[];
   refuseWith(trashProblems(form, resultItems));
 
-  let sections = Array.isArray(form.simplifiedMenus) ? form.simplifiedMenus.map((m) => rebuildMenu(m, origins)) : (Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID);
+  let sections = Array.isArray(form.simplifiedMenus) ? form.simplifiedMenus.map((m) => rebuildMenu(m, origins)) : copyData((Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID));
   const rebuiltMenu: Menu = { ...(result as Menu), sections };
 
   // Charges: unchanged charges, item rates and menus leave the server charges as they were.
@@ -201,7 +202,7 @@ export function toServerMenu({ menu, generateUuid, locale }: SaveArgs): Menu {
     if (originalTrash) {
       const index = (form.sections ?? []).indexOf(originalTrash);
       sections = [...sections];
-      sections.splice(Math.min(index, sections.length), 0, originalTrash);
+      sections.splice(Math.min(index, sections.length), 0, copyData(originalTrash));
     }
   } else if (Object.keys(trash.trashInfo ?? {}).length > 0) {
     sections = [...sections, buildTrashSection(trash, resultItems, locale, origins)];
