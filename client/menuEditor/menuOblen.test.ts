@@ -133,6 +133,37 @@ describe('items, sections and the trash through the editor form', () => {
     expect(JSON.stringify(saved)).not.toContain('"count":0,"isSoldOut"');
   });
 
+  it('taking the sold-out mark off keeps the hours and touches no other item', () => {
+    const hours = { weekly: [{ minuteOfWeek: 600, durationMins: 120 }], exceptions: [{ start: { year: 2027, month: 1, day: 1 }, available: false, reason: 'holiday' }] };
+    const marked = { type: 'and', conditions: [{ type: 'true' }, { type: 'true' }, { type: 'and', conditions: [{ type: 'not', condition: { type: 'order_platform', platform: 'android' } }] }, { type: 'order_delivery_time', availability: { ...hours, exceptions: [...hours.exceptions, { reason: 'soldout', available: false }] } }] };
+    const menu = menuOf([item('a', { condition: marked }), item('b', { condition: marked })]);
+    const form = load(menu);
+    expect(form.simplifiedItems[0]!.condition.isSoldOut).toBe(true);
+    form.simplifiedItems[0]!.condition.isSoldOut = false;
+    const before = JSON.stringify(form);
+    const saved = save(form);
+    expect(JSON.stringify(form)).toBe(before);
+    expect(saved.items![0]!.condition).toEqual({ ...marked, conditions: [...marked.conditions.slice(0, 3), { type: 'order_delivery_time', availability: hours }] });
+    expect(saved.items![1]).toEqual(menu.items![1]);
+  });
+
+  it('a sold-out change on a condition the editor cannot read writes the condition from its settings', () => {
+    const odd = { type: 'or', conditions: [{ type: 'order_source', source: 'kiosk' }] };
+    const form = load(menuOf([item('a', { condition: odd })]));
+    form.simplifiedItems[0]!.condition.isSoldOut = true;
+    const saved = save(form).items![0]!;
+    expect(ConditionHelper.simplifyCondition(saved.condition)).toMatchObject({ isSoldOut: true, disabled: false });
+    expect(saved.displayCondition).toMatchObject({ type: 'and' });
+  });
+
+  it('a new item gets conditions in four slots, and option types stay in the editor', () => {
+    const form = load(menuOf([item('a')]));
+    form.simplifiedItems.push({ ...item('n'), condition: { deliveryTypes: { delivery: true }, platforms: { web: true }, availability: null, disabled: false }, variations: [{ itemIds: ['a'], optionType: 'extras' }] });
+    const saved = save(form).items![1]!;
+    expect(saved.condition).toMatchObject({ type: 'and', conditions: [{ type: 'true' }, { type: 'and', conditions: [{ type: 'not', condition: { type: 'order_delivery_type', deliveryType: 'takeout' } }] }, {}, {}] });
+    expect(saved.variations).toEqual([{ itemIds: ['a'] }]);
+  });
+
   it('section hours from back-office properties load into the condition and, once edited, save there', () => {
     const child: Section = { id: 's1', itemIds: [], properties: { [PropertyNamespaces.GORVEL]: JSON.stringify({ availability: { weekly: [{ minuteOfWeek: 600, durationMins: 60 }] }, status: 'live' }) } };
     const menu: Menu = { items: [], sections: [{ id: 'main', children: [child] }] };
