@@ -29,7 +29,7 @@ export default defineConfig({
           // The client's date rules again, on a device whose zone is far from every restaurant's:
           // any use of the device's zone instead of the restaurant's shows up here.
           env: { TZ: 'Pacific/Kiritimati' },
-          include: ['client/{availability,menu,charges,conditions,orderLines}/**/*.test.ts', 'client/availability/deviceZone.farzone.ts'],
+          include: ['client/{availability,menu,charges,conditions,orderLines,organization,availabilityDisplay,menuEditor,chargeTemplates}/**/*.test.ts', 'client/availability/deviceZone.farzone.ts'],
         },
       },
       {

@@ -66,6 +66,12 @@ export interface AppConfig {
   typedRequestUrl: string;
   /** Base of the restaurant analytics API (the library names it; the app never calls it). */
   restaurantAnalyticsUrl: string;
+  /** The sync service that copies a site's business details into its restaurant. */
+  syncServiceUrl: string;
+  /** Host (and the hosts under it) of the outside photo service's user content, sized with "=s". */
+  photoServiceHost: string;
+  /** The maker's static media host, sized with a fill path. */
+  staticMediaHost: string;
 
   // Locales and translation
   /** Host of the maker's support site, where help articles live (the web site is under `mainDomain`). */
@@ -148,6 +154,9 @@ export const defaultConfig: AppConfig = {
   analyticsTimeoutMs: 10_000,
   typedRequestUrl: '',
   restaurantAnalyticsUrl: `${DEFAULT_ORIGIN}/api/analytics/v1`,
+  syncServiceUrl: `${DEFAULT_ORIGIN}/sync`,
+  photoServiceHost: 'photos.test',
+  staticMediaHost: 'static.quor.test',
   // Locales and translation
   supportSiteHost: 'support.quor.test',
   localeRetryMs: 1000,

@@ -1,0 +1,40 @@
+/**
+ * The restaurant client library's one entry: its named utility objects and `tarsilHelpers`, the
+ * bundle of model helpers. Every name is the object of the module that defines it, so importing
+ * it from here or from there gives the same object.
+ */
+import { CategoryHelper, ItemHelper, CachedStatus } from './menu';
+import { ChargeHelper } from './charges';
+import { ChargeV2WithTemplates } from './chargeTemplates';
+import { ConditionHelper } from './conditions';
+import { Distributor, Full, Restaurant } from './organization';
+import { MenuHelper, MenuOblen } from './menuEditor';
+import { OrderItemHelper } from './orderLines';
+import { Status } from './availability';
+
+export { OrganizationUtils, PropertiesUtils } from './properties';
+export { LocaleUtils, ChangeLocaleModifier, I18n } from './i18n';
+export { CurrencyUtils, NumberFormatUtils } from './format';
+export { PhoneUtils, ValidateUtils } from './phone';
+export { QuorInstance } from '../reference/instance/QuorInstance';
+export { FacebookSignedRequest } from '../reference/instance/FacebookSignedRequest';
+export { GoogleMapsUtils } from '../reference/geo/GoogleMapsUtils';
+export { GeoUtils } from '../reference/geo/GeoUtils';
+export { AdjustAvailability, AvailabilityExceptionsPrettyPrinter } from './availabilityDisplay';
+export { Image as ImageUtils, OrganizationFullRetrieval, restaurantsSyncService } from './organization';
+
+export const tarsilHelpers = Object.freeze({
+  Category: CategoryHelper,
+  Charge: ChargeHelper,
+  ChargeV2: ChargeV2WithTemplates,
+  Condition: ConditionHelper,
+  Distributor,
+  Full,
+  Item: ItemHelper,
+  Menu: MenuHelper,
+  MenuOblen,
+  OrderItem: OrderItemHelper,
+  Restaurant,
+  Status,
+  CachedStatus,
+});
