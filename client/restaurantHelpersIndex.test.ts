@@ -16,6 +16,9 @@ import * as conditions from './conditions';
 import * as menuEditor from './menuEditor';
 import * as orderLines from './orderLines';
 import * as availability from './availability';
+import * as orders from './orders';
+import * as delivery from './delivery';
+import * as users from './users';
 import { QuorInstance } from '../reference/instance/QuorInstance';
 import { FacebookSignedRequest } from '../reference/instance/FacebookSignedRequest';
 import { GoogleMapsUtils } from '../reference/geo/GoogleMapsUtils';
@@ -41,6 +44,11 @@ describe("the library's one entry", () => {
     ['ImageUtils', organization.Image],
     ['OrganizationFullRetrieval', organization.OrganizationFullRetrieval],
     ['restaurantsSyncService', organization.restaurantsSyncService],
+    ['FutureDelivery', delivery.FutureDelivery],
+    ['TimeUtils', delivery.TimeUtils],
+    ['Maybe', delivery.Maybe],
+    ['FirstValue', delivery.FirstValue],
+    ['Address', users.AddressHelper],
   ])('%s is the object of its own module', (name, object) => {
     expect(object).toBeDefined();
     expect((entry as Record<string, unknown>)[name]).toBe(object);
@@ -57,13 +65,21 @@ describe("the library's one entry", () => {
     ['Item', menu.ItemHelper],
     ['Menu', menuEditor.MenuHelper],
     ['MenuOblen', menuEditor.MenuOblen],
+    ['Order', orders.OrderHelper],
     ['OrderItem', orderLines.OrderItemHelper],
-    ['Restaurant', organization.Restaurant],
+    ['OrderItemsMixin', users.OrderItemsMixin],
     ['Status', availability.Status],
     ['CachedStatus', menu.CachedStatus],
+    ['User', users.UserHelper],
   ])('tarsilHelpers.%s is the object of its own module', (key, object) => {
     expect(object).toBeDefined();
     expect((entry.tarsilHelpers as Record<string, unknown>)[key]).toBe(object);
+  });
+
+  it("the Restaurant helper holds the dispatch options and the organization's reservation check, each its module's own", () => {
+    const helper = entry.tarsilHelpers.Restaurant as Record<string, unknown>;
+    for (const [name, fn] of Object.entries(delivery.RestaurantHelper)) expect(helper[name], name).toBe(fn);
+    expect(helper.olrAvailable).toBe(organization.Restaurant.olrAvailable);
   });
 
   it("the ChargeV2 helper keeps the library's evaluation and coupon operations and adds the editor's", () => {

@@ -11,6 +11,9 @@ import { Distributor, Full, Restaurant } from './organization';
 import { MenuHelper, MenuOblen } from './menuEditor';
 import { OrderItemHelper } from './orderLines';
 import { Status } from './availability';
+import { OrderHelper } from './orders';
+import { RestaurantHelper } from './delivery';
+import { OrderItemsMixin, UserHelper } from './users';
 
 export { OrganizationUtils, PropertiesUtils } from './properties';
 export { LocaleUtils, ChangeLocaleModifier, I18n } from './i18n';
@@ -22,6 +25,11 @@ export { GoogleMapsUtils } from '../reference/geo/GoogleMapsUtils';
 export { GeoUtils } from '../reference/geo/GeoUtils';
 export { AdjustAvailability, AvailabilityExceptionsPrettyPrinter } from './availabilityDisplay';
 export { Image as ImageUtils, OrganizationFullRetrieval, restaurantsSyncService } from './organization';
+export { FutureDelivery, TimeUtils, Maybe, FirstValue } from './delivery';
+export { AddressHelper as Address } from './users';
+
+/** A restaurant's dispatch options with the reservation-time check of its organization document. */
+const RestaurantHelpers = Object.freeze({ ...RestaurantHelper, ...Restaurant });
 
 export const tarsilHelpers = Object.freeze({
   Category: CategoryHelper,
@@ -33,8 +41,11 @@ export const tarsilHelpers = Object.freeze({
   Item: ItemHelper,
   Menu: MenuHelper,
   MenuOblen,
+  Order: OrderHelper,
   OrderItem: OrderItemHelper,
-  Restaurant,
+  OrderItemsMixin,
+  Restaurant: RestaurantHelpers,
   Status,
   CachedStatus,
+  User: UserHelper,
 });
