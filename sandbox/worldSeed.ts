@@ -178,7 +178,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
   });
   delivered.properties = { 'com.quor.restaurants': JSON.stringify({ delivered: true }) };
   return [
-    order(t, restaurantId, { id: 'order-0005', status: 'pending', minutesAgo: 1, items: [{ itemId: 'item-espresso', price: 300 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(0) }),
+    order(t, restaurantId, { id: 'order-0005', status: 'pending', minutesAgo: 4, items: [{ itemId: 'item-espresso', price: 300 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(0) }),
     order(t, restaurantId, {
       id: 'order-0006', status: 'new', minutesAgo: 12,
       items: [{ itemId: 'item-funghi', price: 1450 }],
