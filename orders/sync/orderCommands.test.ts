@@ -240,4 +240,28 @@ describe('mark delivered', () => {
     expect(put.params).toEqual({ other: '{"keep":1}', 'com.quor.restaurants': '{"delivered":true}' });
     expect(PropertiesUtils.get({ properties: put.params as never }, 'delivered')).toBe(true);
   });
+
+  it('an order whose property bag is not JSON cannot be marked: the order error shows, nothing is sent or changed', async () => {
+    const broken = order('e', { status: 'accepted', modified: T0 - MIN, properties: { 'com.quor.restaurants': '{broken' } });
+    const h = await loaded([broken]);
+    const before = h.state().orders;
+    h.store.dispatch(ordersActions.markOrderDelivered({ order: broken, undoable: true }));
+    await h.advance(10_000);
+    expect(commandCalls(h)).toEqual([]);
+    expect(h.state().displayError.displayError).toMatchObject({ error: 'unknown' });
+    expect(h.state().orders.allOrders).toBe(before.allOrders);
+  });
+});
+
+describe('a command when the restaurant is gone at send time', () => {
+  it('fails without a request and rolls back', async () => {
+    const h = await loaded();
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(1_000);
+    h.load({ id: '' } as never);
+    await h.advance(4_000);
+    expect(commandCalls(h)).toEqual([]);
+    expect(h.state().displayError.displayError).toEqual({ error: 'no_restaurant', errorMessage: 'no restaurant is selected' });
+    expect(ids(h.state().orders.newOrders.orders)).toContain('a');
+  });
 });

@@ -126,6 +126,8 @@ type Kind = 'accept' | 'reject' | 'deliver';
 /** The request of a command, reading the restaurant and the token when it goes out. */
 function* sendRequest(ctx: OrdersContext, kind: Kind, newOrder: Order, comment: string | undefined): SagaIterator<unknown> {
   const { restaurantId, token } = yield call(requestContext);
+  // Signed out or switched away meanwhile: a failure, never a request to no restaurant.
+  if (!restaurantId) throw { error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } };
   const client = ctx.params.restClient;
   if (kind === 'deliver') return yield call(putOrderProperties, client, restaurantId, token, newOrder.id, (newOrder.properties ?? {}) as Record<string, unknown>);
   return yield call(postOrderCommand, client, restaurantId, token, newOrder.id, kind === 'accept' ? 'accept' : 'cancel', comment);
@@ -155,6 +157,7 @@ export function* giveBackStock(ctx: OrdersContext, order: Order): SagaIterator {
   ctx.memory.givenBack.add(order.id);
   try {
     const { restaurantId, token } = yield call(requestContext);
+    if (!restaurantId) return;
     const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
     const itemIds = lines.map((line) => line?.itemId).filter((id): id is string => typeof id === 'string');
     const service = ctx.params.TarsilService;

@@ -290,6 +290,17 @@ describe('refresh', () => {
     expect(listQueries(h)).toHaveLength(6);
   });
 
+  it('without a token a loop refresh sends no request, still ends with UPDATE_ORDERS_END, and the loop goes on', async () => {
+    const { h } = await loaded([]);
+    h.setToken(null);
+    await h.advance(20_000);
+    expect(listQueries(h)).toHaveLength(4);
+    expect(sagaTypes(h)).toEqual(['TEST_SET_TOKEN', T.REFRESH_ORDERS, T.UPDATE_ORDERS_END]);
+    h.setToken(TOKEN);
+    await h.advance(20_000);
+    expect(listQueries(h)).toHaveLength(5);
+  });
+
   it('after NATIVE_LOG_OUT the same restaurant loads afresh', async () => {
     const { h } = await loaded([]);
     h.store.dispatch(ordersActions.nativeLogOut());
