@@ -3,6 +3,7 @@ import { loadFullActions } from '../../signin/loadFullActions';
 import { jointLoginActions } from '../../signin/jointLoginActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
+import { ManualTicker } from '../../platform/ticker.double';
 import { HOUR, MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, restaurant, scriptedRest, withScheduleAsNew } from './testing';
 
 beforeEach(() => {
@@ -343,5 +344,24 @@ describe('in-progress marks over a load', () => {
     h.load(restaurant({ deliveryInfos: [{ delayMins: 45 }, { delayMins: 90, inactive: true }, { delayMins: 0 }] }));
     await h.advance(0);
     expect(h.state().orders.allOrders.orders[0]!.hideInProgress === true).toBe(hidden);
+  });
+});
+
+describe('the loop on the app\'s ticker', () => {
+  it('waits for the ticker\'s tick, not the page\'s own timers, and stops the ticker at a cancel', async () => {
+    const ticker = new ManualTicker();
+    const h = ordersHarness({ params: { ticker } });
+    h.load();
+    await h.advance(60_000);
+    // The page's timers ran a minute: the ticker is what the loop waits on.
+    expect(h.rest.calls).toHaveLength(4);
+    expect(ticker.intervals).toEqual([20_000]);
+    ticker.advance(20_000);
+    await h.advance(0);
+    expect(h.rest.calls).toHaveLength(5);
+    expect(ticker.active).toBe(1);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    await h.advance(0);
+    expect(ticker.active).toBe(0);
   });
 });
