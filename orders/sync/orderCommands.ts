@@ -19,8 +19,8 @@ const log = createLogger('[OrdersSaga] ');
 export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'dropped';
 
 export interface CommandSpec {
-  /** Sends the request; its promise gives the server's answer. */
-  request: () => SagaIterator<unknown> | Promise<unknown>;
+  /** Sends the request for the restaurant the command began in; gives the server's answer. */
+  request: (restaurantId: string | undefined) => SagaIterator<unknown> | Promise<unknown>;
   newOrder: Order;
   undoable: boolean;
   undoAction: UndoAction;
@@ -38,6 +38,16 @@ function* restore(snapshot: OrdersState, orderId: string): SagaIterator {
   yield put(updateOrdersWith(restoreOrder(current, snapshot, orderId)));
 }
 
+/**
+ * Whether the lists are still the ones the command began on: no sign-out and the same restaurant.
+ * A command's answer or rollback is never written into another restaurant's lists.
+ */
+function* stillCurrent(ctx: OrdersContext, session: number, restaurant: Organization | null): SagaIterator<boolean> {
+  if (ctx.memory.session !== session) return false;
+  const selected: Organization | null = yield select(selectRestaurant);
+  return (selected?.id ?? null) === (restaurant?.id ?? null);
+}
+
 function* sendingStep(ctx: OrdersContext, spec: CommandSpec, snapshot: OrdersState, restaurant: Organization | null, session: number): SagaIterator<CommandOutcome> {
   if (ctx.memory.session !== session) {
     log.warn('a command from before the sign-out was dropped');
@@ -45,16 +55,19 @@ function* sendingStep(ctx: OrdersContext, spec: CommandSpec, snapshot: OrdersSta
   }
   let answer: unknown;
   try {
-    answer = yield call(spec.request);
+    answer = yield call(spec.request, restaurant?.id);
   } catch (failure) {
     log.warn('OrdersSaga: sendOrderCmd error', failure);
-    if (ctx.memory.session !== session) return 'failed';
+    if (!(yield call(stillCurrent, ctx, session, restaurant))) return 'failed';
     yield put(ordersActions.orderError(isErrorRecord(failure) ? failure.error : toOrderError(failure)));
     yield call(restore, snapshot, spec.newOrder.id);
     return 'failed';
   }
-  if (ctx.memory.session === session && isUsable(answer)) yield call(writeOrder, ctx, answer, restaurant);
-  else if (answer !== null && answer !== undefined && !isUsable(answer)) log.warn('a command answer without id or modified was not merged');
+  if (!isUsable(answer)) {
+    if (answer !== null && answer !== undefined) log.warn('a command answer without id or modified was not merged');
+  } else if (yield call(stillCurrent, ctx, session, restaurant)) {
+    yield call(writeOrder, ctx, answer, restaurant);
+  }
   return 'sent';
 }
 
@@ -90,7 +103,7 @@ export function* sendOrderCmd(ctx: OrdersContext, spec: CommandSpec): SagaIterat
     });
     yield put(ordersActions.hideUndo());
     if (winner.undo !== undefined) {
-      if (memory.session === session) yield call(restore, snapshot, spec.newOrder.id);
+      if (yield call(stillCurrent, ctx, session, restaurant)) yield call(restore, snapshot, spec.newOrder.id);
       return 'undone';
     }
     return yield call(sendingStep, ctx, spec, snapshot, restaurant, session);
@@ -123,10 +136,12 @@ function* requestContext(): SagaIterator<{ restaurantId: string; token: string |
 
 type Kind = 'accept' | 'reject' | 'deliver';
 
-/** The request of a command, reading the restaurant and the token when it goes out. */
-function* sendRequest(ctx: OrdersContext, kind: Kind, newOrder: Order, comment: string | undefined): SagaIterator<unknown> {
-  const { restaurantId, token } = yield call(requestContext);
-  // Signed out or switched away meanwhile: a failure, never a request to no restaurant.
+/**
+ * The request of a command, to the restaurant the command began in (a switch during the undo
+ * window must not send it to another restaurant), with the token read when it goes out.
+ */
+function* sendRequest(ctx: OrdersContext, kind: Kind, newOrder: Order, comment: string | undefined, restaurantId: string | undefined): SagaIterator<unknown> {
+  const token: string | null = yield select(selectToken);
   if (!restaurantId) throw { error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } };
   const client = ctx.params.restClient;
   if (kind === 'deliver') return yield call(putOrderProperties, client, restaurantId, token, newOrder.id, (newOrder.properties ?? {}) as Record<string, unknown>);
@@ -148,7 +163,7 @@ export function commandSpec(ctx: OrdersContext, kind: Kind, order: Order, payloa
     newOrder = { ...order, status: kind === 'accept' ? 'accepted' : 'canceled' };
     undoAction = kind === 'accept' ? 'accepted' : 'rejected';
   }
-  return { newOrder, undoable, undoAction, request: () => sendRequest(ctx, kind, newOrder, comment) };
+  return { newOrder, undoable, undoAction, request: (restaurantId) => sendRequest(ctx, kind, newOrder, comment, restaurantId) };
 }
 
 /** Gives a rejected order's lines back to the stock, once per order. */
@@ -156,7 +171,8 @@ export function* giveBackStock(ctx: OrdersContext, order: Order): SagaIterator {
   if (ctx.memory.givenBack.has(order.id)) return;
   ctx.memory.givenBack.add(order.id);
   try {
-    const { restaurantId, token } = yield call(requestContext);
+    const { restaurantId: selectedId, token } = yield call(requestContext);
+    const restaurantId = typeof order.restaurantId === 'string' && order.restaurantId ? order.restaurantId : selectedId;
     if (!restaurantId) return;
     const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
     const itemIds = lines.map((line) => line?.itemId).filter((id): id is string => typeof id === 'string');
