@@ -332,6 +332,43 @@ describe('refresh', () => {
   });
 });
 
+describe('loop settings', () => {
+  it('refreshAllOrdersInterval: a refresh past it runs both first-load queries, each id kept once', async () => {
+    const table = [order('a', { modified: T0 - MIN })];
+    const h = ordersHarness({ rest: scriptedRest(ordersServer(() => table)), params: { ordersSagaConfig: { refreshInterval: 20_000, refreshAllOrdersInterval: 30_000 } } });
+    h.load();
+    await h.advance(20_000);
+    expect(listQueries(h).slice(4).map((q) => q.params!.modified)).toEqual([`gte:${T0 - MIN}`]);
+    await h.advance(20_000);
+    const full = listQueries(h).slice(5);
+    expect(full.map((q) => [q.params!.limit, q.params!.status])).toEqual([[201, 'new'], [201, 'accepted'], [201, 'canceled'], [10000, 'new']]);
+    expect(ids(h.state().orders.allOrders.orders)).toEqual(['a']);
+  });
+
+  it('disableRefresh ends the loop after its first refresh', async () => {
+    const h = ordersHarness({ params: { ordersSagaConfig: { refreshInterval: 20_000, disableRefresh: true } } });
+    h.load();
+    await h.advance(100_000);
+    expect(listQueries(h)).toHaveLength(5);
+  });
+
+  it('a scheduleTask of the saga params is called with the interval and the follow-up in place of the wait', async () => {
+    const asked: number[] = [];
+    const h = ordersHarness({
+      params: {
+        *scheduleTask(interval: number, followUp: () => Generator) {
+          asked.push(interval);
+          if (asked.length === 1) yield* followUp();
+        },
+      } as never,
+    });
+    h.load();
+    await h.advance(0);
+    expect(asked).toEqual([20_000, 20_000]);
+    expect(listQueries(h)).toHaveLength(5);
+  });
+});
+
 describe('in-progress marks over a load', () => {
   it.each([
     ['created 13 h ago, delay 45: hidden', T0 - 13 * HOUR, undefined, true],
