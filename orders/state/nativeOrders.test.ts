@@ -60,6 +60,7 @@ describe('nativeOrders', () => {
   it.each([
     ['swipe accept', N.acceptOrder({ order: ORDER }), { type: T.ACCEPT_ORDER, payload: { order: ORDER, undoable: true } }],
     ['swipe delivered', N.markOrderDelivered({ order: ORDER }), { type: T.MARK_ORDER_DELIVERED, payload: { order: ORDER, undoable: true } }],
+    ['accept naming only the id', N.acceptOrder({ orderId: 'o-1' }), { type: T.ACCEPT_ORDER, payload: { orderId: 'o-1', undoable: true } }],
   ])('%s: exactly one command at once and no row mark', (_name, action, expected) => {
     const { store, commands } = start();
     store.dispatch(action);
