@@ -18,7 +18,7 @@ const log = createLogger('[OrdersSaga] ');
 
 export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'dropped';
 
-export interface CommandSpec {
+export interface CommandPlan {
   /** Sends the request for the restaurant the command began in; gives the server's answer. */
   request: (restaurantId: string | undefined) => SagaIterator<unknown> | Promise<unknown>;
   newOrder: Order;
@@ -48,19 +48,19 @@ function* stillCurrent(ctx: OrdersContext, session: number, restaurant: Organiza
   return (selected?.id ?? null) === (restaurant?.id ?? null);
 }
 
-function* sendingStep(ctx: OrdersContext, spec: CommandSpec, snapshot: OrdersState, restaurant: Organization | null, session: number): SagaIterator<CommandOutcome> {
+function* sendingStep(ctx: OrdersContext, plan: CommandPlan, snapshot: OrdersState, restaurant: Organization | null, session: number): SagaIterator<CommandOutcome> {
   if (ctx.memory.session !== session) {
     log.warn('a command from before the sign-out was dropped');
     return 'dropped';
   }
   let answer: unknown;
   try {
-    answer = yield call(spec.request, restaurant?.id);
+    answer = yield call(plan.request, restaurant?.id);
   } catch (failure) {
     log.warn('OrdersSaga: sendOrderCmd error', failure);
     if (!(yield call(stillCurrent, ctx, session, restaurant))) return 'failed';
     yield put(ordersActions.orderError(isErrorRecord(failure) ? failure.error : toOrderError(failure)));
-    yield call(restore, snapshot, spec.newOrder.id);
+    yield call(restore, snapshot, plan.newOrder.id);
     return 'failed';
   }
   if (!isUsable(answer)) {
@@ -72,10 +72,10 @@ function* sendingStep(ctx: OrdersContext, spec: CommandSpec, snapshot: OrdersSta
 }
 
 /** Runs one command: chain, snapshot, optimistic change, undo window, request. */
-export function* sendOrderCmd(ctx: OrdersContext, spec: CommandSpec): SagaIterator<CommandOutcome> {
+export function* sendOrderCmd(ctx: OrdersContext, plan: CommandPlan): SagaIterator<CommandOutcome> {
   const { memory } = ctx;
   const session = memory.session;
-  const link = spec.undoable ? newLink() : null;
+  const link = plan.undoable ? newLink() : null;
   try {
     if (link) {
       yield put(ordersActions.interrupt());
@@ -91,11 +91,11 @@ export function* sendOrderCmd(ctx: OrdersContext, spec: CommandSpec): SagaIterat
     const restaurant: Organization | null = yield select(selectRestaurant);
     const snapshot: OrdersState = yield select(selectOrders);
     memory.lastListWrite = ctx.params.dateTime.now();
-    yield call(writeOrder, ctx, spec.newOrder, restaurant);
+    yield call(writeOrder, ctx, plan.newOrder, restaurant);
 
-    if (!link) return yield call(sendingStep, ctx, spec, snapshot, restaurant, session);
+    if (!link) return yield call(sendingStep, ctx, plan, snapshot, restaurant, session);
 
-    yield put(ordersActions.showUndo({ undoAction: spec.undoAction, orderId: spec.newOrder.id }));
+    yield put(ordersActions.showUndo({ undoAction: plan.undoAction, orderId: plan.newOrder.id }));
     const winner: { undo?: unknown } = yield race({
       undo: take(ordersTypes.UNDO),
       interrupt: take(ordersTypes.INTERRUPT),
@@ -103,10 +103,10 @@ export function* sendOrderCmd(ctx: OrdersContext, spec: CommandSpec): SagaIterat
     });
     yield put(ordersActions.hideUndo());
     if (winner.undo !== undefined) {
-      if (yield call(stillCurrent, ctx, session, restaurant)) yield call(restore, snapshot, spec.newOrder.id);
+      if (yield call(stillCurrent, ctx, session, restaurant)) yield call(restore, snapshot, plan.newOrder.id);
       return 'undone';
     }
-    return yield call(sendingStep, ctx, spec, snapshot, restaurant, session);
+    return yield call(sendingStep, ctx, plan, snapshot, restaurant, session);
   } catch (error) {
     log.error('sendOrderCmd failed', error);
     throw error;
@@ -149,7 +149,7 @@ function* sendRequest(ctx: OrdersContext, kind: Kind, newOrder: Order, comment: 
 }
 
 /** The changed order, the request and the undo text of a command. */
-export function commandSpec(ctx: OrdersContext, kind: Kind, order: Order, payload: OrderCommand): CommandSpec {
+export function commandPlan(ctx: OrdersContext, kind: Kind, order: Order, payload: OrderCommand): CommandPlan {
   const undoable = payload.undoable === true;
   const comment = typeof payload.comment === 'string' ? payload.comment : undefined;
   let newOrder: Order;
@@ -201,15 +201,15 @@ export function* orderCommand(ctx: OrdersContext, kind: Kind, action: { payload?
     log.warn(`${kind} of an order that no list holds was ignored`);
     return;
   }
-  let spec: CommandSpec;
+  let plan: CommandPlan;
   try {
-    spec = commandSpec(ctx, kind, order, action.payload ?? {});
+    plan = commandPlan(ctx, kind, order, action.payload ?? {});
   } catch (error) {
     // Such as a delivered flag that cannot be written into a malformed property bag.
     log.error(`${kind} of order could not be prepared`, error);
     yield put(ordersActions.orderError(toOrderError(error)));
     return;
   }
-  const outcome: CommandOutcome = yield call(sendOrderCmd, ctx, spec);
+  const outcome: CommandOutcome = yield call(sendOrderCmd, ctx, plan);
   if (kind === 'reject' && outcome === 'sent') yield call(giveBackStock, ctx, order);
 }
