@@ -81,6 +81,15 @@ describe('first load', () => {
     expect(ids(s.allOrders.orders)).toEqual(['n-1']);
   });
 
+  it('malformed records never stop the load: odd fields give sensible lists, unusable records are skipped', async () => {
+    const odd = { ...order('odd', { modified: T0 - MIN }), delivery: 'soon', created: 'yesterday', properties: { 'com.quor.restaurants': 7 } };
+    const h = ordersHarness({ rest: scriptedRest(() => ({ results: [odd, 'junk', { id: 5, modified: 1 }] })) });
+    h.load(withScheduleAsNew(60, { deliveryInfos: 'none' } as never));
+    await h.advance(0);
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['odd']);
+    expect(h.state().displayError.displayError).toBeNull();
+  });
+
   it.each([
     ['no token', null, restaurant()],
     ['no restaurant id', TOKEN, { ...restaurant(), id: '' }],
