@@ -19,6 +19,8 @@ import { ordersTypes } from '../orders/ordersActions';
 import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
+import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
+import { nativeSearchTypes } from '../orders/nativeSearchActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
 import { nativeMenuTypes } from '../menus/nativeMenuActions';
@@ -48,6 +50,8 @@ const catalogues: Record<string, Record<string, string>> = {
   nativeActiveOrdersTypes,
   nativeOrdersTypes,
   nativeNotifyOrderTypes,
+  nativeAllOrdersTypes,
+  nativeSearchTypes,
   SOUND_OVERLAY_ACTION_TYPES,
   nativeReservationsTypes,
   nativeMenuTypes,
