@@ -2,7 +2,7 @@
  * The rules that decide where an order belongs: the future test, the in-progress marks, the
  * list orders, and which server records are usable at all. All pure; the clock is passed in.
  */
-import { OrderProperties, PropertiesUtils, PropertyNamespaces, RestaurantProperties } from '../../client';
+import { OrderProperties, PropertiesUtils, futureDeliveryHelper } from '../../client';
 import type { Organization } from '../../client';
 import { createLogger } from '../../app/log';
 import type { Order } from '../state/types';
@@ -18,14 +18,14 @@ type Restaurant = Pick<Organization, 'properties' | 'deliveryInfos'> | null | un
 /** The restaurant's schedule-as-new minutes, or undefined when unset or not a number. */
 export function getFutureOrdersWhenPopMinutes(restaurant: Restaurant): number | undefined {
   if (!restaurant) return undefined;
-  const value = PropertiesUtils.get(restaurant, RestaurantProperties.QuorRestaurant.FUTURE_ORDERS.SCHEDULE_AS_NEW_MINUTES, PropertyNamespaces.TARSIL);
+  const value = futureDeliveryHelper.getFutureOrdersWhenPopMinutes(restaurant);
   const minutes = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : undefined;
 }
 
 /** An order for a given time ("about"), as opposed to one as soon as possible. */
 export function isFutureOrder(order: Order): boolean {
-  return order.delivery?.timeGuarantee === 'about';
+  return futureDeliveryHelper.isFutureOrder(order);
 }
 
 /** True for a new "about" order whose time lies more than the schedule-as-new minutes ahead. */
