@@ -27,6 +27,8 @@ const entries = [
       loadMoreHistoryState: PropTypes.string,
     },
   },
+  // Ends the refresh loop's wait; the loop stays stopped until the next first load.
+  'CANCEL_REFRESH_ORDERS',
   {
     type: 'SEARCH',
     propTypes: {
@@ -37,6 +39,8 @@ const entries = [
       undoable: PropTypes.bool,
     },
   },
+  // Forget the restaurant whose orders were loaded, so the next sign-in loads them again.
+  'NATIVE_LOG_OUT',
 ] as const;
 
 export const ordersTypes = createTypes(entries, 'ORDERS_');
