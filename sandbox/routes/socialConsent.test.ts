@@ -50,6 +50,3 @@ describe('the sandbox social consent stand-in', () => {
     expect(reply.cookie).toBeNull();
   });
 });
-    expect(reply.cookie).toBeNull();
-  });
-});
