@@ -98,6 +98,12 @@ export interface AppConfig {
   accessTokenTimeoutMs: number;
   /** Longest wait for the XSRF value before a resume reads the site list without one, in milliseconds. */
   xsrfWaitMs: number;
+  /** The scheme of the impersonation link the app may be launched by ("<scheme>://orders/impersonate?payload=..."). */
+  impersonationLinkScheme: string;
+  /** The web build's stand-in for the Google and Facebook consent screens: {socialConsentUrl}/{google|facebook}. */
+  socialConsentUrl: string;
+  /** The app's bundle identifier, which the push registration names. */
+  bundleId: string;
   // Reference data: the app-definition ids of the platform's restaurant apps a site can hold.
   ordersAppId: string;
   menusAppId: string;
@@ -171,6 +177,9 @@ export const defaultConfig: AppConfig = {
   googleWebClientId: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
   accessTokenTimeoutMs: 30_000,
   xsrfWaitMs: 2_000,
+  impersonationLinkScheme: 'vezavororirirad',
+  socialConsentUrl: `${DEFAULT_ORIGIN}/account/social-consent`,
+  bundleId: 'com.quor.restaurants.dashboard',
   // Reference data
   ordersAppId: '3f6c2a1e-8d4b-4e07-b5a9-61c0d2e7f413',
   menusAppId: '9a0e5b72-4c1d-4f38-a6e2-d87b3015c9fa',

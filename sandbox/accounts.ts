@@ -41,6 +41,8 @@ export interface AccountServicesState {
   passwordResets: string[];
   /** Counter of the session tokens issued by sign-ins. */
   issuedSessions: number;
+  /** Credentials handed out by the social consent stand-in → provider and user id. */
+  socialGrants: Record<string, { provider: 'google' | 'facebook'; userId: string }>;
 }
 
 /** The seeded account services: the sandbox account, signed in with the well-known session cookie. */
@@ -51,6 +53,7 @@ export function seedAccountServices(sites: readonly SandboxSite[]): AccountServi
     failedSignIns: {},
     passwordResets: [],
     issuedSessions: 1,
+    socialGrants: {},
   };
 }
 

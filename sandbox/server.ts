@@ -160,6 +160,7 @@ export class Sandbox {
       mappingUrl: `${o}/mapping/v1/`,
       authenticationUrl: `${o}/auth/v2`,
       accountUrl: `${o}/account`,
+      socialConsentUrl: `${o}/account/social-consent`,
       rendererUrl: `${o}/renderer`,
       analyticsSinkUrl: `${o}/analytics`,
       staticMapUrl: `${o}/maps`,

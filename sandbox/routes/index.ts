@@ -11,6 +11,7 @@ import { rendererRoutes } from './renderer';
 import { staticMapRoutes } from './staticMap';
 import { receiptRoutes } from './receipts';
 import { orderRoutes } from './orders';
+import { socialConsentRoutes } from './socialConsent';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -29,5 +30,6 @@ export function allRoutes(world: World): Route[] {
     ...rendererRoutes(),
     ...staticMapRoutes(),
     ...receiptRoutes(),
+    ...socialConsentRoutes(world),
   ];
 }
