@@ -38,6 +38,8 @@ export interface AppConfig {
   mainDomain: string;
   /** The maker's main web host (site thumbnails). */
   mainWebUrl: string;
+  /** The maker's site-editor page; a site whose address points into it is not listed. */
+  siteEditorPageUrl: string;
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
@@ -125,6 +127,7 @@ export const defaultConfig: AppConfig = {
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
   mainDomain: 'quor.test',
   mainWebUrl: 'https://www.quor.test',
+  siteEditorPageUrl: 'http://editor.quor.test/html/editor',
   requestTimeoutMs: 30_000,
   secureStorageOpenTimeoutMs: 5_000,
   appStoreId: '0000000000',
