@@ -40,6 +40,8 @@ export interface AppConfig {
   mainWebUrl: string;
   /** The maker's site-editor page; a site whose address points into it is not listed. */
   siteEditorPageUrl: string;
+  /** The site id analytics carry for a restaurant that names no site. */
+  fallbackSiteId: string;
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
@@ -128,6 +130,7 @@ export const defaultConfig: AppConfig = {
   mainDomain: 'quor.test',
   mainWebUrl: 'https://www.quor.test',
   siteEditorPageUrl: 'http://editor.quor.test/html/editor',
+  fallbackSiteId: '7d3e9b21-4c6a-4f18-8e05-2b9c7a1d6f30',
   requestTimeoutMs: 30_000,
   secureStorageOpenTimeoutMs: 5_000,
   appStoreId: '0000000000',

@@ -37,6 +37,8 @@ const entries = [
       undoable: PropTypes.bool,
     },
   },
+  // Ends the pending wait of the refresh loop (a restaurant selection sends it).
+  'CANCEL_REFRESH_ORDERS',
 ] as const;
 
 export const ordersTypes = createTypes(entries, 'ORDERS_');

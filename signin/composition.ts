@@ -7,7 +7,8 @@ import { nativeMetasitesModule, nativeMetasitesSaga } from './state/nativeMetasi
 import { organizationReducer } from './state/organization';
 import { organizationListReducer } from './state/organizationList';
 import { quorInstalledAppsReducer, quorInstanceReducer } from './state/quorInstance';
-import * as staged from './placeholders';
+import { OrganizationListSaga } from './state/organizationListSaga';
+import { onLoadFullSuccess } from './state/loadFullSaga';
 
 export const jointLoginInfoSlice = jointLoginInfoReducer;
 export const nativeLoginInfoSlice = nativeLoginInfoReducer;
@@ -17,6 +18,4 @@ export const organizationListSlice = organizationListReducer;
 export const quorInstalledAppsSlice = quorInstalledAppsReducer;
 export const quorInstanceSlice = quorInstanceReducer;
 
-export { jointLoginSaga, NativeLoginSaga, nativeMetasitesSaga };
-export const OrganizationListSaga = staged.OrganizationListSaga;
-export const onLoadFullSuccess = staged.onLoadFullSuccess;
+export { jointLoginSaga, NativeLoginSaga, nativeMetasitesSaga, OrganizationListSaga, onLoadFullSuccess };

@@ -51,8 +51,14 @@ export function organizationListReducer(state: OrganizationListState = initialOr
       return { ...state, selectedOrganizationId: selectionId(payloadField(action, 'organizationId')), selectOrganizationError: false };
     case T.SELECT_ORGANIZATION_SUCCESS:
       return { ...state, selectedOrganizationId: selectionId(payloadField(action, 'organizationId')) };
-    case T.SELECT_ORGANIZATION_FAILURE:
-      return { ...state, selectOrganizationError: true };
+    case T.SELECT_ORGANIZATION_FAILURE: {
+      // The selection names the restaurant still loaded, so a failing id is not selected again at
+      // the next start; without it the failed id stays.
+      const restored = payloadField(action, 'restoredOrganizationId');
+      return restored === undefined
+        ? { ...state, selectOrganizationError: true }
+        : { ...state, selectOrganizationError: true, selectedOrganizationId: selectionId(restored) };
+    }
     default:
       return state;
   }

@@ -72,6 +72,8 @@ describe('the organizationList slice', () => {
     ['SELECT_ORGANIZATION with a site id', L.selectOrganization({ organizationId: 'site-1', organizationTitle: 'S', isMetasite: true }), { selectedOrganizationId: 'site-1', selectOrganizationError: false }],
     ['SELECT_ORGANIZATION_SUCCESS', L.selectOrganizationSuccess({ organizationId: 'org-2' }), { selectedOrganizationId: 'org-2' }],
     ['SELECT_ORGANIZATION_FAILURE keeps the failed id', L.selectOrganizationFailure(), { selectOrganizationError: true }],
+    ['SELECT_ORGANIZATION_FAILURE falls back to the loaded id', L.selectOrganizationFailure({ restoredOrganizationId: 'org-0' }), { selectOrganizationError: true, selectedOrganizationId: 'org-0' }],
+    ['SELECT_ORGANIZATION_FAILURE with nothing loaded forgets the id', L.selectOrganizationFailure({ restoredOrganizationId: false }), { selectOrganizationError: true, selectedOrganizationId: false }],
   ])('%s', (_name, action, changes) => {
     expect(organizationListReducer(busy, action as UnknownAction)).toEqual({ ...busy, ...changes });
   });
