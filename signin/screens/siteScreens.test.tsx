@@ -103,7 +103,7 @@ describe('the site chooser', () => {
     const { urlOpener } = await import('../../platform/urlOpener');
     const spy = vi.spyOn(urlOpener, 'openURL').mockImplementation((url: string) => {
       opened.push(url);
-      return Promise.resolve(true);
+      return Promise.resolve();
     });
     try {
       renderScreen(<SelectSite standalone={false} />, { ...THREE, sites });
