@@ -1,16 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { CONTROL_TOKEN_HEADER, Sandbox } from './server';
-import { SANDBOX_ACCOUNT } from './world';
+import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from './accounts';
+import { SANDBOX_ACCOUNT, SANDBOX_PLAIN_ACCOUNT } from './world';
 
 const port = Number(process.env.PORT ?? 4100);
 const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.APP_DIR ?? 'dist');
 
-const sandbox = new Sandbox({ port, distDir });
+// Served under a name one label below the main domain, so the app sends the account services its
+// XSRF header and cookies, as it does to the maker's own hosts.
+const sandbox = new Sandbox({ port, distDir, hostName: SANDBOX_HOST_NAME, appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN } });
 const origin = await sandbox.start();
 console.log(`Quor Restaurants dashboard: ${origin}/`);
 console.log('Sandbox services are served from the same address. Stop with Ctrl-C.');
 console.log(`Sandbox account: ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password}`);
+console.log(`Account without restaurant sites: ${SANDBOX_PLAIN_ACCOUNT.email} / ${SANDBOX_PLAIN_ACCOUNT.password}`);
 console.log(`Control routes (${origin}/__sandbox/...) need the header ${CONTROL_TOKEN_HEADER}: ${sandbox.controlToken}`);
 
 const stop = () => {
