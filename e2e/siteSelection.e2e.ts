@@ -36,7 +36,11 @@ describe('choosing the restaurant in a real browser', () => {
       await app.screenshot('site-chooser');
 
       await app.page.getByTestId(`site-row-${bistro.organizationId}`).click();
-      await app.page.getByTestId('route-activeOrders').waitFor({ timeout: 20_000 });
+      // The orders screen is under the chooser from the start; the selection returns the stack to it
+      // alone (after at most 10 s without orders), and the chooser card leaves.
+      await chooser.waitFor({ state: 'detached', timeout: 20_000 });
+      await app.page.getByTestId('route-activeOrders').waitFor();
+      expect(await readState(app.page, 'navigationState.routes')).toEqual([expect.objectContaining({ key: 'activeOrders' })]);
       expect(await readState(app.page, 'organizationList.selectedOrganizationId')).toBe(bistro.organizationId);
       expect(await readState(app.page, 'organization.organization.id')).toBe(bistro.organizationId);
       expect(app.sandbox.requestsTo('roles')[0]!.headers.authorization).toMatch(/^Bearer \S+/);
@@ -46,11 +50,16 @@ describe('choosing the restaurant in a real browser', () => {
       await app.page.waitForTimeout(800);
       const siteListReads = app.sandbox.requestsTo('siteList').length;
       await app.page.reload({ waitUntil: 'load' });
-      await app.page.getByTestId('route-activeOrders').waitFor({ timeout: 30_000 });
+      await expect.poll(() => readState(app.page, 'organizationList.initialized'), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => readState(app.page, 'navigationState.routes'), { timeout: 30_000 }).toEqual([expect.objectContaining({ key: 'activeOrders' })]);
+      await expect.poll(() => readState(app.page, 'nativeLoginInfo.isResuming'), { timeout: 30_000 }).toBe(false);
+      await app.page.getByTestId('route-activeOrders').waitFor();
+      expect(await app.page.getByTestId('route-selectSite').count()).toBe(0);
+      expect(await app.page.getByTestId('route-login').count()).toBe(0);
       expect(app.sandbox.requestsTo('siteList').length).toBe(siteListReads + 1);
       expect(app.sandbox.requestsTo('emailSignIn')).toHaveLength(1);
-      expect(await readState(app.page, 'nativeLoginInfo.isResuming')).toBe(false);
       expect(await readState(app.page, 'organization.organization.id')).toBe(bistro.organizationId);
+      await app.screenshot('site-resumed-orders');
     });
   });
 
