@@ -15,6 +15,8 @@ import { LOAD_FULL_ACTION_TYPES } from '../signin/loadFullActions';
 import { ORGANIZATION_LIST_ACTION_TYPES } from '../signin/organizationListActions';
 import { JOINT_LOGIN_ACTION_TYPES } from '../signin/jointLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../signin/nativeMetasitesActions';
+import { ORGANIZATION_ACTION_TYPES } from '../signin/organizationActions';
+import { INSTALLED_APPS_ACTION_TYPES, INSTANCE_ACTION_TYPES } from '../signin/installedAppsActions';
 import { ordersTypes } from '../orders/ordersActions';
 import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
@@ -46,6 +48,9 @@ const catalogues: Record<string, Record<string, string>> = {
   ORGANIZATION_LIST_ACTION_TYPES,
   JOINT_LOGIN_ACTION_TYPES,
   NATIVE_METASITES_ACTION_TYPES,
+  ORGANIZATION_ACTION_TYPES,
+  INSTALLED_APPS_ACTION_TYPES,
+  INSTANCE_ACTION_TYPES,
   ordersTypes,
   nativeActiveOrdersTypes,
   nativeOrdersTypes,

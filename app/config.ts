@@ -38,6 +38,10 @@ export interface AppConfig {
   mainDomain: string;
   /** The maker's main web host (site thumbnails). */
   mainWebUrl: string;
+  /** The maker's site-editor page; a site whose address points into it is not listed. */
+  siteEditorPageUrl: string;
+  /** The site id analytics carry for a restaurant that names no site. */
+  fallbackSiteId: string;
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
@@ -148,6 +152,8 @@ export const defaultConfig: AppConfig = {
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
   mainDomain: 'quor.test',
   mainWebUrl: 'https://www.quor.test',
+  siteEditorPageUrl: 'http://editor.quor.test/html/editor',
+  fallbackSiteId: '7d3e9b21-4c6a-4f18-8e05-2b9c7a1d6f30',
   requestTimeoutMs: 30_000,
   secureStorageOpenTimeoutMs: 5_000,
   appStoreId: '0000000000',

@@ -165,6 +165,7 @@ export class Sandbox {
       analyticsSinkUrl: `${o}/analytics`,
       staticMapUrl: `${o}/maps`,
       receiptSinkUrl: `${o}/receipts`,
+      mainWebUrl: o,
     };
   }
 

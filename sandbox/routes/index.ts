@@ -12,6 +12,7 @@ import { staticMapRoutes } from './staticMap';
 import { receiptRoutes } from './receipts';
 import { orderRoutes } from './orders';
 import { socialConsentRoutes } from './socialConsent';
+import { siteThumbnailRoutes } from './siteThumbnail';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -31,5 +32,6 @@ export function allRoutes(world: World): Route[] {
     ...staticMapRoutes(),
     ...receiptRoutes(),
     ...socialConsentRoutes(world),
+    ...siteThumbnailRoutes(world),
   ];
 }
