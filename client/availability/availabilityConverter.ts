@@ -6,7 +6,7 @@
  *
  * The site form is canonical: per day, ranges in order that neither overlap nor touch; a window
  * that crosses midnight or the end of the week is split at it. Back in the platform's form the
- * pieces join again, so a window list that is itself canonical (in order, no overlaps, no windows
+ * split ranges join again, so a window list that is itself canonical (in order, no overlaps, no windows
  * touching, not even across the end of the week) comes back exactly. Two special weeks:
  * - no weekly windows (absent or an empty list) place no weekly limit: every day "00:00"-"24:00",
  *   which comes back as the always-open window {0, 10080};
