@@ -28,3 +28,11 @@ export * from './orders';
 export * from './delivery';
 export * from './users';
 export { AddressHelper as Address } from './users';
+export {
+  availabilityConverter,
+  type AvailabilityConversionResult,
+  type QuorAvailability,
+  type QuorAvailabilityException,
+  type QuorTimeRange,
+  type WeekdayKey,
+} from './availability/availabilityConverter';

@@ -3,9 +3,11 @@ import { getDisplayableOrder } from './displayable/getDisplayableOrder';
 import { getClientOrderCharges, getTarsilOrderCharges } from './orderCharges';
 import { getCancellationReason, getDelayMins, getOrderExtraData, isAsap, isFutureOrder, isPreorder } from './orderStatus';
 import { ClientOrderTotals, OrderTotals } from './orderTotals';
+import { transformOrderToRestaurant } from './transformOrderToRestaurant';
 
 export const OrderHelper = Object.freeze({
   ...OrderTotals,
+  transformOrderToRestaurant,
   getOrderExtraData,
   getCancellationReason,
   getDelayMins,

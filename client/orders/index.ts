@@ -3,6 +3,7 @@ export { OrderHelper, ClientOrderHelper } from './OrderHelper';
 export { TarsilOrderHelper, compareChargeIds, runChargePasses, type ComputedOrderCharge } from './orderCharges';
 export { getOrderExtraData, getCancellationReason, getDelayMins, isAsap, isFutureOrder, isPreorder, statusColors } from './orderStatus';
 export type { DisplayStatus, OrderExtraData } from './orderStatus';
+export { transformOrderToRestaurant, type TransformOrderArgs } from './transformOrderToRestaurant';
 export { getDisplayableOrder } from './displayable/getDisplayableOrder';
 export type {
   ChargeLine,
