@@ -19,6 +19,7 @@ import * as availability from './availability';
 import * as orders from './orders';
 import * as delivery from './delivery';
 import * as users from './users';
+import { availabilityConverter } from './availability/availabilityConverter';
 import { QuorInstance } from '../reference/instance/QuorInstance';
 import { FacebookSignedRequest } from '../reference/instance/FacebookSignedRequest';
 import { GoogleMapsUtils } from '../reference/geo/GoogleMapsUtils';
@@ -49,6 +50,7 @@ describe("the library's one entry", () => {
     ['Maybe', delivery.Maybe],
     ['FirstValue', delivery.FirstValue],
     ['Address', users.AddressHelper],
+    ['availabilityConverter', availabilityConverter],
   ])('%s is the object of its own module', (name, object) => {
     expect(object).toBeDefined();
     expect((entry as Record<string, unknown>)[name]).toBe(object);

@@ -27,6 +27,7 @@ export { AdjustAvailability, AvailabilityExceptionsPrettyPrinter } from './avail
 export { Image as ImageUtils, OrganizationFullRetrieval, restaurantsSyncService } from './organization';
 export { FutureDelivery, TimeUtils, Maybe, FirstValue } from './delivery';
 export { AddressHelper as Address } from './users';
+export { availabilityConverter } from './availability/availabilityConverter';
 
 /** A restaurant's dispatch options with the reservation-time check of its organization document. */
 const RestaurantHelpers = Object.freeze({ ...RestaurantHelper, ...Restaurant });
