@@ -14,4 +14,3 @@ export const nativeActiveOrdersSaga = placeholderSaga('nativeActiveOrders saga')
 export const nativeAllOrdersSaga = placeholderSaga('nativeAllOrders saga');
 export const nativeSearchSaga = placeholderSaga('nativeSearch saga');
 export const notifyOrderSaga = placeholderSaga('notifyOrderSaga');
-export const SoundSaga = placeholderSaga('SoundSaga');
