@@ -33,7 +33,7 @@ function setup(options: { newOrders?: number; storage?: Record<string, string>; 
     reducers: {
       nativeSettings: nativeSettingsReducer,
       nativeAppState: holder('nativeAppState', { appState: 'active' }),
-      organization: holder('organization', { organization: restaurant(options.interval ?? 5000) as unknown }),
+      organization: holder('organization', { organization: restaurant('interval' in options ? options.interval : 5000) as unknown }),
       orders: holder('orders', orders(options.newOrders ?? 1)),
     },
     sagas: [SoundSaga],

@@ -1,8 +1,7 @@
-/**
- * The one figure of the orders the beep listens to: how many orders wait in the `orders` slice's
- * new-order list (not the screens' copy). Malformed or absent lists count as none.
- */
+/** The one figure of the orders the beep listens to: how many orders wait in the `orders` slice's new-order list. */
+import { selectOrderCounts, type OrdersView } from '../state';
+
 export function selectNewOrdersCount(state: { orders?: unknown }): number {
-  const orders = (state.orders as { newOrders?: { orders?: unknown } } | undefined)?.newOrders?.orders;
-  return Array.isArray(orders) ? orders.length : 0;
+  if (!state.orders || typeof state.orders !== 'object') return 0;
+  return selectOrderCounts(state as OrdersView).newOrdersCount;
 }
