@@ -1,4 +1,8 @@
 import { View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { ordersActions } from '../ordersActions';
+import { translated } from './translated';
 import { colors, create, QuorRestHeaderButton, TextRoman, type ScreenI18n } from '../../app/ui';
 
 export interface OrderErrorRecord {
@@ -53,3 +57,18 @@ export function OrderErrorView({ displayError, validConnection, dismiss, i18n }:
     </View>
   );
 }
+
+interface OrderErrorState {
+  displayError?: { displayError?: OrderErrorRecord | null };
+  nativeSession?: { validConnection?: boolean };
+}
+
+const mapErrorState = (state: OrderErrorState) => ({
+  displayError: state.displayError?.displayError ?? null,
+  validConnection: state.nativeSession?.validConnection !== false,
+});
+
+const mapErrorDispatch = (dispatch: Dispatch) => ({ dismiss: () => dispatch(ordersActions.dismissOrderError()) });
+
+/** The strip as the dashboards put it under their tab row: it reads the store itself. */
+export const OrderError = translated(connect(mapErrorState, mapErrorDispatch)(OrderErrorView));

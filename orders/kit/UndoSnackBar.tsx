@@ -1,10 +1,13 @@
 import { Component } from 'react';
+import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { getInstallationId } from '../../app/installationId';
 import { createLogger } from '../../app/log';
 import type { ScreenI18n } from '../../app/ui';
+import { ordersActions } from '../ordersActions';
 import { SnackBar } from './SnackBar';
+import { translated } from './translated';
 
 const logger = createLogger('[UndoSnackBar] ');
 
@@ -75,3 +78,8 @@ export const mapUndoState = (state: UndoState) => ({
   undoableOrderId: state.orders?.undoableOrderId ?? null,
   selectedOrganizationId: state.organizationList?.selectedOrganizationId ?? null,
 });
+
+const mapUndoDispatch = (dispatch: Dispatch) => ({ dispatch, undo: () => dispatch(ordersActions.undo()) });
+
+/** The undo bar as the dashboards show it: it reads the store itself and has no properties. */
+export const UndoSnackBar = translated(connect(mapUndoState, mapUndoDispatch)(UndoSnackBarView));
