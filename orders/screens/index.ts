@@ -3,3 +3,4 @@ export * from './placeholderScreens';
 export { ActiveOrdersContainer } from './ActiveOrders';
 export { FirstTimeAccepted, FirstTimeDelivered, FirstTimeRejected } from '../kit/FirstTimeOverlay';
 export { OrderNotificationSuccess } from '../kit/OrderNotificationSuccess';
+export { SoundOverlay } from '../kit/SoundOverlay';

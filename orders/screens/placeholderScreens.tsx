@@ -6,4 +6,3 @@ export const OrderOptions = routePlaceholder('orderOptions');
 export const EmailOrder = routePlaceholder('emailOrder');
 export const FaxOrder = routePlaceholder('faxOrder');
 export const RejectOverlay = routePlaceholder('rejectOverlay');
-export const SoundOverlay = routePlaceholder('soundOverlay');
