@@ -60,14 +60,20 @@ export class Header extends Component<HeaderProps, HeaderState> {
   override state: HeaderState = { layouts: [] };
   private readonly barLeft = new Animated.Value(0);
   private readonly barWidth = new Animated.Value(1);
+  private shownRtl = false;
 
   override componentDidMount(): void {
+    this.shownRtl = this.props.i18n.isRtlDir();
     this.placeBar(false);
   }
 
   override componentDidUpdate(previous: HeaderProps, previousState: HeaderState): void {
     const moved = previous.activeIdx !== this.props.activeIdx;
-    if (moved || previousState.layouts !== this.state.layouts || previous.width !== this.props.width) this.placeBar(moved);
+    // The reading direction can change under a mounted row (a new language): the bar follows the mirrored buttons.
+    const rtl = this.props.i18n.isRtlDir();
+    const turned = rtl !== this.shownRtl;
+    this.shownRtl = rtl;
+    if (moved || turned || previousState.layouts !== this.state.layouts || previous.width !== this.props.width) this.placeBar(moved && !turned);
   }
 
   private barTarget(): ButtonLayout {

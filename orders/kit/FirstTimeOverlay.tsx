@@ -53,7 +53,9 @@ export abstract class FirstTimeOverlay extends Component<FirstTimeOverlayProps> 
         <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity: 0.94 }]} />
         <Image source={ORDER_IMAGES.hamburgerWhite} style={[styles.menuIcon, rtl ? { right: 0 } : { left: 0 }]} />
         <View style={styles.column}>
-          <Image source={ORDER_IMAGES.firstTimeArrow} style={[styles.arrow, rtl ? { transform: [{ scaleX: -1 }] } : null]} />
+          <View style={[styles.arrow, rtl ? { transform: [{ scaleX: -1 }] } : null]}>
+            <Image source={ORDER_IMAGES.firstTimeArrow} style={{ width: 30, height: 41 }} />
+          </View>
           <TextLight style={styles.text}>{i18n.get(text[0], text[1])}</TextLight>
           <TouchableOpacity testID="first-time-got-it" onPress={this.handleGotIt} style={styles.button}>
             <TextRoman style={styles.buttonText}>{i18n.get('native_dashboard_firsttime_gotit', 'Got it')}</TextRoman>
