@@ -75,6 +75,23 @@ export interface AppConfig {
   /** Longest time the language overlay stays while a new language loads, in milliseconds. */
   languageOverlayMs: number;
 
+  // Sign-in and restaurant selection
+  /** The maker's internal staging account services (the account-login package's "staging" base). */
+  accountStagingUrl: string;
+  /** The maker's find-my-address service and mobile API hosts (held by the account-login package, not called). */
+  findMyAddressUrl: string;
+  mobileApiUrl: string;
+  /** The account services' sign-in page, sent as the referer of social sign-ins (fixed, not the account URL). */
+  accountSignInPageUrl: string;
+  /** The native Google sign-in client ids of the two phone platforms. */
+  googleSignInClientIdIos: string;
+  googleSignInClientIdAndroid: string;
+  /** The Google web sign-in client id of the access-token channel. */
+  googleWebClientId: string;
+  /** Longest time the exchange of a signed instance for an access token may take, in milliseconds. */
+  accessTokenTimeoutMs: number;
+  /** Longest wait for the XSRF value before a resume reads the site list without one, in milliseconds. */
+  xsrfWaitMs: number;
   // Reference data: the app-definition ids of the platform's restaurant apps a site can hold.
   ordersAppId: string;
   menusAppId: string;
@@ -90,6 +107,17 @@ export interface AppConfig {
   receiptPrintTimeoutMs: number;
   /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
   printStartTimeoutMs: number;
+  // Customers and addresses in the client library
+  /** The picture shown for a customer without a photo of their own. */
+  noPhotoPictureUrl: string;
+  /** Base of the social network's picture service: {base}/v2.0/{id}/picture. */
+  socialGraphUrl: string;
+  /** Base of the social network's profile pages: {base}{id}. */
+  socialProfileUrl: string;
+  /** The distributor id (a domain name) of the partner portal whose address comment replaces the address. */
+  partnerPortalDistributorId: string;
+  /** Ids of the restaurants that offer club coupons, separated by commas. */
+  clubCouponRestaurantIds: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -101,8 +129,8 @@ export const defaultConfig: AppConfig = {
   exposeStore: false,
   appsHostUrl: `${DEFAULT_ORIGIN}/apps`,
   restaurantApiUrl: `${DEFAULT_ORIGIN}/api`,
-  mappingUrl: `${DEFAULT_ORIGIN}/mapping`,
-  authenticationUrl: `${DEFAULT_ORIGIN}/auth`,
+  mappingUrl: `${DEFAULT_ORIGIN}/mapping/v1/`,
+  authenticationUrl: `${DEFAULT_ORIGIN}/auth/v2`,
   accountUrl: `${DEFAULT_ORIGIN}/account`,
   rendererUrl: `${DEFAULT_ORIGIN}/renderer`,
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
@@ -124,6 +152,16 @@ export const defaultConfig: AppConfig = {
   supportSiteHost: 'support.quor.test',
   localeRetryMs: 1000,
   languageOverlayMs: 10_000,
+  // Sign-in and restaurant selection
+  accountStagingUrl: `${DEFAULT_ORIGIN}/account-staging`,
+  findMyAddressUrl: `${DEFAULT_ORIGIN}/find-my-address`,
+  mobileApiUrl: `${DEFAULT_ORIGIN}/mobile`,
+  accountSignInPageUrl: `${DEFAULT_ORIGIN}/account/signin`,
+  googleSignInClientIdIos: 'sandbox-google-sign-in-client-id-ios',
+  googleSignInClientIdAndroid: 'sandbox-google-sign-in-client-id-android',
+  googleWebClientId: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
+  accessTokenTimeoutMs: 30_000,
+  xsrfWaitMs: 2_000,
   // Reference data
   ordersAppId: '3f6c2a1e-8d4b-4e07-b5a9-61c0d2e7f413',
   menusAppId: '9a0e5b72-4c1d-4f38-a6e2-d87b3015c9fa',
@@ -135,6 +173,12 @@ export const defaultConfig: AppConfig = {
   receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
   receiptPrintTimeoutMs: 30_000,
   printStartTimeoutMs: 30_000,
+  // Customers and addresses in the client library
+  noPhotoPictureUrl: 'https://static.quor.test/tarsil-static/backoffice/nophoto.png',
+  socialGraphUrl: 'https://graph.facebook.com',
+  socialProfileUrl: 'https://www.facebook.com/',
+  partnerPortalDistributorId: 'partner.quor.test',
+  clubCouponRestaurantIds: '',
 };
 
 type RawValues = Record<string, unknown>;

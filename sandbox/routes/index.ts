@@ -10,6 +10,7 @@ import { analyticsRoutes } from './analytics';
 import { rendererRoutes } from './renderer';
 import { staticMapRoutes } from './staticMap';
 import { receiptRoutes } from './receipts';
+import { orderRoutes } from './orders';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -20,6 +21,7 @@ export function allRoutes(world: World): Route[] {
     ...probeRoutes(),
     ...i18nRoutes(world),
     ...restaurantApiRoutes(world),
+    ...orderRoutes(world),
     ...mappingRoutes(world),
     ...authenticationRoutes(world),
     ...accountRoutes(world),
