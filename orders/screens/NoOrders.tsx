@@ -52,8 +52,8 @@ const CONTENT: Readonly<Record<Exclude<NoOrdersState, 'blank'>, { picture: Image
 
 export const LINK_MARK = '####';
 
-/** The first-time line: the text before the link, and the link's own words. Further pieces are not shown. */
-export function learnHowPieces(i18n: ScreenI18n): [string, string] {
+/** The first-time line: the text before the link, and the link's own words. Further segments are not shown. */
+export function learnHowSegments(i18n: ScreenI18n): [string, string] {
   const line = i18n.get('tarsil_myorders_no_orders_yet_line_3', 'Go ahead, send a test order. ${link.begin}Learn how${link.end}', {
     link: { begin: LINK_MARK, end: LINK_MARK },
   });
@@ -68,7 +68,7 @@ export function NoOrders(props: NoOrdersProps) {
   if (state === 'blank') return <View testID="no-orders-blank" style={styles.container} />;
   const { picture, size, title, text } = CONTENT[state];
   const { i18n } = props;
-  const [before, link] = state === 'firstTime' ? learnHowPieces(i18n) : ['', ''];
+  const [before, link] = state === 'firstTime' ? learnHowSegments(i18n) : ['', ''];
   return (
     <View testID={`no-orders-${state}`} style={styles.container}>
       <View style={styles.content}>
