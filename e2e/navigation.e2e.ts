@@ -4,8 +4,11 @@ import { dispatch, launchApp, readState } from './harness';
 
 afterAll(closeBrowser);
 
+// The orders dashboard is built; the other routes still show their stand-ins.
+const SCREEN_IDS: Record<string, string> = { activeOrders: 'active-orders' };
+
 const visibleRoute = (page: import('playwright-core').Page, key: string) =>
-  page.getByTestId(`scene_${key}`).getByTestId(`route-${key}`).waitFor({ state: 'visible' });
+  page.getByTestId(`scene_${key}`).getByTestId(SCREEN_IDS[key] ?? `route-${key}`).waitFor({ state: 'visible' });
 
 describe('navigation in the debug-state build', () => {
   it('starts from the fixture and moves between screens on navigation actions', async () => {

@@ -16,7 +16,7 @@ async function withDebugApp(
   try {
     await prepare?.(app);
     await app.open();
-    await app.page.getByTestId('route-activeOrders').waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('active-orders').waitFor({ timeout: 15_000 });
     await run(app);
     expect(app.pageErrors).toEqual([]);
   } finally {
@@ -81,7 +81,8 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         if (!(await page.getByTestId('drawer').isVisible())) await openDrawer(page);
         await page.getByTestId(`drawer-entry-${entry}`).click();
         await expect.poll(() => topRoute(page)).toBe(route);
-        await page.getByTestId(`scene_${route}`).getByTestId(`route-${route}`).waitFor({ state: 'visible' });
+        // The orders dashboard is built; the other routes still show their stand-ins.
+        await page.getByTestId(`scene_${route}`).getByTestId(route === 'activeOrders' ? 'active-orders' : `route-${route}`).waitFor({ state: 'visible' });
         await expect.poll(() => page.getByTestId('drawer').isVisible()).toBe(false);
         expect(await readState<boolean>(page, 'navigationState.isDrawerOpen')).toBe(false);
         // Let the card finish its move before the picture.

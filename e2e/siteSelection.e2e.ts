@@ -39,21 +39,24 @@ describe('choosing the restaurant in a real browser', () => {
       // The orders screen is under the chooser from the start; the selection returns the stack to it
       // alone (after at most 10 s without orders), and the chooser card leaves.
       await chooser.waitFor({ state: 'detached', timeout: 20_000 });
-      await app.page.getByTestId('route-activeOrders').waitFor();
+      await app.page.getByTestId('active-orders').waitFor();
       expect(await readState(app.page, 'navigationState.routes')).toEqual([expect.objectContaining({ key: 'activeOrders' })]);
       expect(await readState(app.page, 'organizationList.selectedOrganizationId')).toBe(bistro.organizationId);
       expect(await readState(app.page, 'organization.organization.id')).toBe(bistro.organizationId);
       expect(app.sandbox.requestsTo('roles')[0]!.headers.authorization).toMatch(/^Bearer \S+/);
       await app.screenshot('site-chosen-orders');
 
-      // Let the debounced save run, then start the page again.
+      // Let the debounced save write the chosen restaurant, then start the page again.
+      await expect
+        .poll(() => app.page.evaluate(() => localStorage.getItem('savedAppState') ?? ''), { timeout: 15_000 })
+        .toContain(bistro.organizationId);
       await app.page.waitForTimeout(800);
       const siteListReads = app.sandbox.requestsTo('siteList').length;
       await app.page.reload({ waitUntil: 'load' });
-      await expect.poll(() => readState(app.page, 'organizationList.initialized'), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => readState(app.page, 'organizationList.initialized'), { timeout: 30_000 }).toBe(true);
       await expect.poll(() => readState(app.page, 'navigationState.routes'), { timeout: 30_000 }).toEqual([expect.objectContaining({ key: 'activeOrders' })]);
       await expect.poll(() => readState(app.page, 'nativeLoginInfo.isResuming'), { timeout: 30_000 }).toBe(false);
-      await app.page.getByTestId('route-activeOrders').waitFor();
+      await app.page.getByTestId('active-orders').waitFor();
       expect(await app.page.getByTestId('route-selectSite').count()).toBe(0);
       expect(await app.page.getByTestId('route-login').count()).toBe(0);
       expect(app.sandbox.requestsTo('siteList').length).toBe(siteListReads + 1);

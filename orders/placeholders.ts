@@ -9,4 +9,3 @@ export { nativeSearchReducer as nativeSearchSlice, nativeSearchSaga } from './st
 export { OrdersSaga } from './sync/ordersSaga';
 
 export const notifyOrderSaga = placeholderSaga('notifyOrderSaga');
-export const SoundSaga = placeholderSaga('SoundSaga');

@@ -1,6 +1,7 @@
 import type { Flavour } from '../config';
 import * as signin from '../../signin/composition';
 import * as orders from '../../orders/placeholders';
+import { SoundSaga } from '../../orders/sound';
 import * as reservations from '../../reservations/placeholders';
 import * as menus from '../../menus/placeholders';
 import * as settings from '../../settings/placeholders';
@@ -36,7 +37,7 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
     orders.notifyOrderSaga,
     nativeSessionModule.saga,
     nativeI18nSaga,
-    orders.SoundSaga,
+    SoundSaga,
     nativeAppStateModule.saga,
     settings.feedbackSaga,
     navigationAnalyticsSaga,
