@@ -107,6 +107,11 @@ export interface AppConfig {
   receiptPrintTimeoutMs: number;
   /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
   printStartTimeoutMs: number;
+  // Captcha check of the e-mail sign-in
+  /** The maker's static-asset host, where the hosted captcha page lives. */
+  staticAssetsUrl: string;
+  /** The address the solved captcha page loads with its answer: a scheme and a reserved pseudo host. */
+  captchaResponsePrefix: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -162,6 +167,9 @@ export const defaultConfig: AppConfig = {
   receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
   receiptPrintTimeoutMs: 30_000,
   printStartTimeoutMs: 30_000,
+  // Captcha check of the e-mail sign-in
+  staticAssetsUrl: `${DEFAULT_ORIGIN}/static`,
+  captchaResponsePrefix: 'https://captcha-answer.quor.test/',
 };
 
 type RawValues = Record<string, unknown>;
