@@ -4,6 +4,7 @@ import { colors, isTablet, surfaces } from '../../app/ui';
 import { getOffset, portraitDimensions, type Size } from './loginLayout';
 
 const COLUMN_MARGIN = 30;
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const COLUMN_MAX = 420;
 
 /** The veil over the screen while a request runs: the palette's D10 at 60 %. */
@@ -32,12 +33,12 @@ export function createLoginStyles(window: Size, tablet: boolean) {
     googleButton: { backgroundColor: colors.Google },
     socialButtonStyle: { marginVertical: 8 },
     loginButtonStyle: { marginTop: 27 },
-    containerBackground: { ...StyleSheet.absoluteFillObject, backgroundColor: surfaces.black },
-    overlay: { ...StyleSheet.absoluteFillObject, zIndex: 10, backgroundColor: overlayColor },
+    containerBackground: { ...FILL, backgroundColor: surfaces.black },
+    overlay: { ...FILL, zIndex: 10, backgroundColor: overlayColor },
     overlayHidden: { position: 'absolute', width: 0, height: 0 },
     textFieldWrapper: { overflow: 'hidden' },
-    video: { ...StyleSheet.absoluteFillObject },
-    splash: { ...StyleSheet.absoluteFillObject },
+    video: { ...FILL },
+    splash: { ...FILL },
     container: { flex: 1, justifyContent: 'center', backgroundColor: surfaces.transparent },
     email: { zIndex: 2 },
   });
