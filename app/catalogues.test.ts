@@ -15,10 +15,14 @@ import { LOAD_FULL_ACTION_TYPES } from '../signin/loadFullActions';
 import { ORGANIZATION_LIST_ACTION_TYPES } from '../signin/organizationListActions';
 import { JOINT_LOGIN_ACTION_TYPES } from '../signin/jointLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../signin/nativeMetasitesActions';
+import { ORGANIZATION_ACTION_TYPES } from '../signin/organizationActions';
+import { INSTALLED_APPS_ACTION_TYPES, INSTANCE_ACTION_TYPES } from '../signin/installedAppsActions';
 import { ordersTypes } from '../orders/ordersActions';
 import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
+import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
+import { nativeSearchTypes } from '../orders/nativeSearchActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
 import { nativeMenuTypes } from '../menus/nativeMenuActions';
@@ -44,10 +48,15 @@ const catalogues: Record<string, Record<string, string>> = {
   ORGANIZATION_LIST_ACTION_TYPES,
   JOINT_LOGIN_ACTION_TYPES,
   NATIVE_METASITES_ACTION_TYPES,
+  ORGANIZATION_ACTION_TYPES,
+  INSTALLED_APPS_ACTION_TYPES,
+  INSTANCE_ACTION_TYPES,
   ordersTypes,
   nativeActiveOrdersTypes,
   nativeOrdersTypes,
   nativeNotifyOrderTypes,
+  nativeAllOrdersTypes,
+  nativeSearchTypes,
   SOUND_OVERLAY_ACTION_TYPES,
   nativeReservationsTypes,
   nativeMenuTypes,

@@ -38,6 +38,10 @@ export interface AppConfig {
   mainDomain: string;
   /** The maker's main web host (site thumbnails). */
   mainWebUrl: string;
+  /** The maker's site-editor page; a site whose address points into it is not listed. */
+  siteEditorPageUrl: string;
+  /** The site id analytics carry for a restaurant that names no site. */
+  fallbackSiteId: string;
 
   /** Time limit of one typed request or REST call, in milliseconds. */
   requestTimeoutMs: number;
@@ -66,6 +70,12 @@ export interface AppConfig {
   typedRequestUrl: string;
   /** Base of the restaurant analytics API (the library names it; the app never calls it). */
   restaurantAnalyticsUrl: string;
+  /** The sync service that copies a site's business details into its restaurant. */
+  syncServiceUrl: string;
+  /** Host (and the hosts under it) of the outside photo service's user content, sized with "=s". */
+  photoServiceHost: string;
+  /** The maker's static media host, sized with a fill path. */
+  staticMediaHost: string;
 
   // Locales and translation
   /** Host of the maker's support site, where help articles live (the web site is under `mainDomain`). */
@@ -92,6 +102,12 @@ export interface AppConfig {
   accessTokenTimeoutMs: number;
   /** Longest wait for the XSRF value before a resume reads the site list without one, in milliseconds. */
   xsrfWaitMs: number;
+  /** The scheme of the impersonation link the app may be launched by ("<scheme>://orders/impersonate?payload=..."). */
+  impersonationLinkScheme: string;
+  /** The web build's stand-in for the Google and Facebook consent screens: {socialConsentUrl}/{google|facebook}. */
+  socialConsentUrl: string;
+  /** The app's bundle identifier, which the push registration names. */
+  bundleId: string;
   // Reference data: the app-definition ids of the platform's restaurant apps a site can hold.
   ordersAppId: string;
   menusAppId: string;
@@ -112,6 +128,17 @@ export interface AppConfig {
   staticAssetsUrl: string;
   /** The address the solved captcha page loads with its answer: a scheme and a reserved pseudo host. */
   captchaResponsePrefix: string;
+  // Customers and addresses in the client library
+  /** The picture shown for a customer without a photo of their own. */
+  noPhotoPictureUrl: string;
+  /** Base of the social network's picture service: {base}/v2.0/{id}/picture. */
+  socialGraphUrl: string;
+  /** Base of the social network's profile pages: {base}{id}. */
+  socialProfileUrl: string;
+  /** The distributor id (a domain name) of the partner portal whose address comment replaces the address. */
+  partnerPortalDistributorId: string;
+  /** Ids of the restaurants that offer club coupons, separated by commas. */
+  clubCouponRestaurantIds: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -130,6 +157,8 @@ export const defaultConfig: AppConfig = {
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
   mainDomain: 'quor.test',
   mainWebUrl: 'https://www.quor.test',
+  siteEditorPageUrl: 'http://editor.quor.test/html/editor',
+  fallbackSiteId: '7d3e9b21-4c6a-4f18-8e05-2b9c7a1d6f30',
   requestTimeoutMs: 30_000,
   secureStorageOpenTimeoutMs: 5_000,
   appStoreId: '0000000000',
@@ -142,6 +171,9 @@ export const defaultConfig: AppConfig = {
   analyticsTimeoutMs: 10_000,
   typedRequestUrl: '',
   restaurantAnalyticsUrl: `${DEFAULT_ORIGIN}/api/analytics/v1`,
+  syncServiceUrl: `${DEFAULT_ORIGIN}/sync`,
+  photoServiceHost: 'photos.test',
+  staticMediaHost: 'static.quor.test',
   // Locales and translation
   supportSiteHost: 'support.quor.test',
   localeRetryMs: 1000,
@@ -156,6 +188,9 @@ export const defaultConfig: AppConfig = {
   googleWebClientId: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
   accessTokenTimeoutMs: 30_000,
   xsrfWaitMs: 2_000,
+  impersonationLinkScheme: 'vezavororirirad',
+  socialConsentUrl: `${DEFAULT_ORIGIN}/account/social-consent`,
+  bundleId: 'com.quor.restaurants.dashboard',
   // Reference data
   ordersAppId: '3f6c2a1e-8d4b-4e07-b5a9-61c0d2e7f413',
   menusAppId: '9a0e5b72-4c1d-4f38-a6e2-d87b3015c9fa',
@@ -170,6 +205,12 @@ export const defaultConfig: AppConfig = {
   // Captcha check of the e-mail sign-in
   staticAssetsUrl: `${DEFAULT_ORIGIN}/static`,
   captchaResponsePrefix: 'https://captcha-answer.quor.test/',
+  // Customers and addresses in the client library
+  noPhotoPictureUrl: 'https://static.quor.test/tarsil-static/backoffice/nophoto.png',
+  socialGraphUrl: 'https://graph.facebook.com',
+  socialProfileUrl: 'https://www.facebook.com/',
+  partnerPortalDistributorId: 'partner.quor.test',
+  clubCouponRestaurantIds: '',
 };
 
 type RawValues = Record<string, unknown>;

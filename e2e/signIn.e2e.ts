@@ -51,7 +51,7 @@ describe('e-mail sign-in in a real browser', () => {
         error: null,
       });
       expect(await readState(app.page, 'jointLoginInfo.user')).toEqual({ ns: 'com.quor', id: SANDBOX_ACCOUNT.userId });
-      expect(await readState<unknown[]>(app.page, 'nativeMetasites.metasites')).toHaveLength(app.sandbox.world.sites.length);
+      expect(await readState<unknown[]>(app.page, 'nativeMetasites.metasites')).toHaveLength(app.sandbox.world.accountServices.accounts[0]!.siteIds.length);
       // The password never reaches the saved state.
       const saved = await app.page.evaluate(() => localStorage.getItem('savedAppState') ?? '');
       expect(saved).not.toContain(SANDBOX_ACCOUNT.password);

@@ -1,13 +1,19 @@
 /**
- * `NATIVE_ORDERS_`: what the order screens dispatch. Only the entries that navigation answers
- * are here so far, in catalogue order; the orders dashboard adds the rest where they belong.
+ * `NATIVE_ORDERS_`: what the order screens dispatch. The `nativeOrders` saga turns them into
+ * navigation, the reject-reason overlay, the row animation and the `ORDERS_` commands.
  */
 import { createActions, createTypes, PropTypes } from '../app/store';
 
 const entries = [
+  'REFRESH_ORDERS',
+  // Payload {order}; the options screen adds orderId.
+  'ACCEPT_ORDER',
+  'MARK_ORDER_DELIVERED',
   { type: 'SELECT_ORDER', propTypes: { orderId: PropTypes.string } },
   'SHOW_ORDER_OPTIONS',
   'HIDE_ORDER_OPTIONS',
+  // Payload: the order record itself.
+  'REJECT_ORDER',
   'HIDE_ORDER_DETAILS',
   'SHOW_FIRST_TIME_REJECTED_OVERLAY',
   'HIDE_FIRST_TIME_REJECTED_OVERLAY',
@@ -15,7 +21,12 @@ const entries = [
   'HIDE_FIRST_TIME_DELIVERED_OVERLAY',
   'SHOW_FIRST_TIME_ACCEPTED_OVERLAY',
   'HIDE_FIRST_TIME_ACCEPTED_OVERLAY',
+  // Payload {order}: the order screen's buttons.
+  'ACCEPT_ORDER_MODAL',
+  'MARK_ORDER_DELIVERED_MODAL',
+  'ANIMATE_ORDER_ROW_DONE',
   'REJECT_OVERLAY_DISPLAY',
+  // Payload {comment}.
   'REJECT_OVERLAY_CONFIRM',
   'REJECT_OVERLAY_CANCEL',
 ] as const;

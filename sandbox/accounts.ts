@@ -5,7 +5,7 @@
  */
 import type { RecordedRequest } from './router';
 import { cookie } from './credentials';
-import { lookup, SANDBOX_ACCOUNT, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN, type SandboxSite, type World } from './world';
+import { lookup, SANDBOX_ACCOUNT, SANDBOX_PLAIN_ACCOUNT, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN, type SandboxSite, type World } from './world';
 
 export interface SandboxAccount {
   email: string;
@@ -41,16 +41,22 @@ export interface AccountServicesState {
   passwordResets: string[];
   /** Counter of the session tokens issued by sign-ins. */
   issuedSessions: number;
+  /** Credentials handed out by the social consent stand-in → provider and user id. */
+  socialGrants: Record<string, { provider: 'google' | 'facebook'; userId: string }>;
 }
 
 /** The seeded account services: the sandbox account, signed in with the well-known session cookie. */
-export function seedAccountServices(sites: readonly SandboxSite[]): AccountServicesState {
+export function seedAccountServices(sites: readonly SandboxSite[], plainSites: readonly SandboxSite[] = []): AccountServicesState {
   return {
-    accounts: [{ email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password, userId: SANDBOX_ACCOUNT.userId, siteIds: sites.map((s) => s.id) }],
+    accounts: [
+      { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password, userId: SANDBOX_ACCOUNT.userId, siteIds: sites.map((s) => s.id) },
+      { email: SANDBOX_PLAIN_ACCOUNT.email, password: SANDBOX_PLAIN_ACCOUNT.password, userId: SANDBOX_PLAIN_ACCOUNT.userId, siteIds: plainSites.map((s) => s.id) },
+    ],
     sessions: { [SANDBOX_SESSION_TOKEN]: SANDBOX_ACCOUNT.userId },
     failedSignIns: {},
     passwordResets: [],
     issuedSessions: 1,
+    socialGrants: {},
   };
 }
 

@@ -1,16 +1,29 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { CONTROL_TOKEN_HEADER, Sandbox } from './server';
-import { SANDBOX_ACCOUNT } from './world';
+import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from './accounts';
+import { SANDBOX_ACCOUNT, SANDBOX_PLAIN_ACCOUNT } from './world';
 
 const port = Number(process.env.PORT ?? 4100);
 const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.APP_DIR ?? 'dist');
 
-const sandbox = new Sandbox({ port, distDir });
+// A new order for the bistro every few minutes, so a user trying the app sees orders come in.
+const newOrderEveryMs = Number(process.env.SANDBOX_NEW_ORDER_MS ?? 180_000);
+// Served under a name one label below the main domain, so the app sends the account services its
+// XSRF header and cookies, as it does to the maker's own hosts.
+const sandbox = new Sandbox({
+  port,
+  distDir,
+  newOrderEveryMs,
+  hostName: SANDBOX_HOST_NAME,
+  appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
+});
 const origin = await sandbox.start();
 console.log(`Quor Restaurants dashboard: ${origin}/`);
 console.log('Sandbox services are served from the same address. Stop with Ctrl-C.');
 console.log(`Sandbox account: ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password}`);
+console.log(`Account without restaurant sites: ${SANDBOX_PLAIN_ACCOUNT.email} / ${SANDBOX_PLAIN_ACCOUNT.password}`);
+if (newOrderEveryMs > 0) console.log(`A new bistro order arrives every ${Math.round(newOrderEveryMs / 1000)} s (SANDBOX_NEW_ORDER_MS; 0 turns it off).`);
 console.log(`Control routes (${origin}/__sandbox/...) need the header ${CONTROL_TOKEN_HEADER}: ${sandbox.controlToken}`);
 
 const stop = () => {

@@ -5,7 +5,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { compile, match, type Fault, type FaultSetting, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
-import { createWorld, type World } from './world';
+import { createWorld, SANDBOX_IDS, type World } from './world';
+import { addOrder } from './routes/orders';
+import { newBistroOrder } from './worldSeed';
 
 export interface SandboxOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -16,6 +18,8 @@ export interface SandboxOptions {
   appSettings?: Record<string, unknown>;
   /** Extra routes, consulted before the service routes (tests). */
   extraRoutes?: Route[];
+  /** How often a new order arrives for the bistro, in milliseconds; 0 or absent: never (tests). */
+  newOrderEveryMs?: number;
   /**
    * The host name of the addresses the sandbox hands out (its origin and the service settings).
    * It still listens on 127.0.0.1 only; a name under "localhost" (such as "www.localhost") is
@@ -73,6 +77,7 @@ export class Sandbox {
   private readonly hanging = new Set<ServerResponse>();
   private routes: ReturnType<typeof compile>[];
   private origin = '';
+  private arrivals: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly options: SandboxOptions = {}) {
     this.controlToken = randomBytes(24).toString('hex');
@@ -98,6 +103,11 @@ export class Sandbox {
     });
     const { port } = this.server.address() as AddressInfo;
     this.origin = `http://${this.options.hostName ?? '127.0.0.1'}:${port}`;
+    const every = this.options.newOrderEveryMs ?? 0;
+    if (every > 0) {
+      this.arrivals = setInterval(() => this.addNewOrder(), every);
+      this.arrivals.unref();
+    }
     return this.origin;
   }
 
@@ -105,7 +115,15 @@ export class Sandbox {
     return this.origin;
   }
 
+  /** A customer's new order for the bistro, as if placed now. */
+  addNewOrder() {
+    const { organizationId } = SANDBOX_IDS.bistro;
+    return addOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+  }
+
   async stop(): Promise<void> {
+    if (this.arrivals) clearInterval(this.arrivals);
+    this.arrivals = null;
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
     for (const socket of this.sockets) socket.destroy();
@@ -143,11 +161,13 @@ export class Sandbox {
       mappingUrl: `${o}/mapping/v1/`,
       authenticationUrl: `${o}/auth/v2`,
       accountUrl: `${o}/account`,
+      socialConsentUrl: `${o}/account/social-consent`,
       rendererUrl: `${o}/renderer`,
       analyticsSinkUrl: `${o}/analytics`,
       staticMapUrl: `${o}/maps`,
       receiptSinkUrl: `${o}/receipts`,
       staticAssetsUrl: `${o}/static`,
+      mainWebUrl: o,
     };
   }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeBase64 } from '../app/base64';
 import { Sandbox } from './server';
-import { SANDBOX_ACCESS_TOKEN, SANDBOX_ACCOUNT, SANDBOX_IDS, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN } from './world';
+import { SANDBOX_ACCESS_TOKEN, SANDBOX_ACCOUNT, SANDBOX_IDS, SANDBOX_PLAIN_ACCOUNT, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN } from './world';
 
 let sandbox: Sandbox;
 let origin = '';
@@ -30,7 +30,7 @@ describe('the seeded world, along the sign-in road', () => {
   it('site list, signed instance, access token, roles, organizations, mapping and full document', async () => {
     const sites = await call('GET', '/account/site-list?pageSize=100', { headers: session });
     expect(sites.status).toBe(200);
-    expect(sites.body!.metasites.map((s: { name: string }) => s.name)).toEqual(['Sandbox Bistro', 'Harbour Grill']);
+    expect(sites.body!.metasites.map((s: { name: string }) => s.name)).toEqual(['Sandbox Bistro', 'Harbour Grill', 'Corner Cafe', 'Draft Site']);
 
     const instance = await call('GET', `/account/instance?msid=${SANDBOX_IDS.bistro.siteId}`, { headers: session });
     const signed = instance.body!.instance as string;
@@ -42,7 +42,7 @@ describe('the seeded world, along the sign-in road', () => {
 
     const roles = await call('GET', '/api/me/roles', { headers: { authorization: `Bearer ${token.body!.accessToken}` } });
     const ids = roles.body!.roles.map((r: { organizationId: string }) => r.organizationId);
-    expect(ids).toEqual([SANDBOX_IDS.bistro.organizationId, SANDBOX_IDS.grill.organizationId]);
+    expect(ids).toEqual([SANDBOX_IDS.bistro.organizationId, SANDBOX_IDS.grill.organizationId, SANDBOX_IDS.fresh.organizationId]);
 
     const organization = await call('GET', `/api/organizations/${ids[0]}?fields=id&fields=title&fields=locale`);
     expect(organization.body).toEqual({ id: ids[0], title: { en_US: 'Sandbox Bistro' }, locale: 'en_US' });
@@ -54,7 +54,7 @@ describe('the seeded world, along the sign-in road', () => {
     const full = await call('GET', `/api/organizations/${ids[0]}/full`);
     expect(full.body).toMatchObject({ type: 'restaurant_full', restaurant: { id: ids[0], currency: 'USD' } });
     expect(full.body!.menu.items.length).toBeGreaterThan(0);
-    expect(sandbox.world.orders[ids[0]]!.map((o) => o.status)).toEqual(['new', 'new', 'accepted', 'canceled']);
+    expect(sandbox.world.orders[ids[0]]!.slice(0, 4).map((o) => o.status)).toEqual(['new', 'new', 'accepted', 'canceled']);
   });
 
   it('the second restaurant has its record but no full document yet', async () => {
@@ -62,6 +62,32 @@ describe('the seeded world, along the sign-in road', () => {
     const full = await call('GET', `/api/organizations/${SANDBOX_IDS.grill.organizationId}/full`);
     expect(full.status).toBe(404);
     expect(full.body!.type).toMatch(/\/errors\/not_found$/);
+  });
+});
+
+describe('the sites of the chooser', () => {
+  it('the placeholder restaurant is titled "[new]", the draft site maps to nothing, and every site has a thumbnail', async () => {
+    const fresh = await call('GET', `/api/organizations/${SANDBOX_IDS.fresh.organizationId}?fields=title&fields=locale`);
+    expect(fresh.body).toEqual({ title: { en_US: '[new]' }, locale: 'en_US' });
+    expect((await call('GET', `/mapping/v1/instances/${SANDBOX_IDS.draftSiteId}`)).status).toBe(404);
+    const thumbnail = await fetch(`${origin}/site-thumbnail/${SANDBOX_IDS.bistro.siteId}?preset=site-list`);
+    expect([thumbnail.status, thumbnail.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await thumbnail.text()).toContain('>S</text>');
+    expect((await call('GET', '/site-thumbnail/no-such-site')).status).toBe(404);
+  });
+
+  it('the account without restaurant sites lists its plain sites and has no signed instance', async () => {
+    const form = new URLSearchParams({ email: SANDBOX_PLAIN_ACCOUNT.email, password: SANDBOX_PLAIN_ACCOUNT.password, accept: 'json' });
+    const signIn = await fetch(`${origin}/account/pruna/auth/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-xsrf-token': 'sandbox-fake-xsrf' },
+      body: form.toString(),
+    });
+    const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0]!;
+    const headers = { cookie, 'x-xsrf-token': 'sandbox-fake-xsrf' };
+    const sites = await call('GET', '/account/site-list?pageSize=100', { headers });
+    expect(sites.body!.metasites.map((s: { name: string }) => s.name)).toEqual(['Flower Shop', 'Garden Blog']);
+    expect((await call('GET', '/account/instance', { headers })).body).toEqual({});
   });
 });
 

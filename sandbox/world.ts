@@ -8,7 +8,7 @@
 import { encodeBase64 } from '../app/base64';
 import type { InventoryStocks } from '../client/request/types';
 import type { ClientId, Menu, Order, Organization, OrganizationFull, Reservation, RoleRecord } from '../client/records/types';
-import { seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
+import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
 import { seedAccountServices, type AccountServicesState } from './accounts';
 
 /** The account to sign in with. */
@@ -45,6 +45,24 @@ export const SANDBOX_IDS = {
     organizationId: 'org-grill-0002',
     siteName: 'Harbour Grill',
   },
+  /** A restaurant nobody has set up yet: its title is the placeholder "[new]". */
+  fresh: {
+    siteId: '5d9a6d1e-0b1c-4f52-8a11-00000000f7e5',
+    instanceId: '9c1e4f3a-7d2b-4e8a-b5c6-00000000f7e5',
+    organizationId: 'org-fresh-0003',
+    siteName: 'Corner Cafe',
+  },
+  /** A site of the account without a restaurant: the mapping service knows no organization for it. */
+  draftSiteId: '5d9a6d1e-0b1c-4f52-8a11-00000000d7af',
+  /** The two plain sites of the account without restaurant sites. */
+  plainSiteIds: ['5d9a6d1e-0b1c-4f52-8a11-00000000a001', '5d9a6d1e-0b1c-4f52-8a11-00000000a002'],
+} as const;
+
+/** An account whose sites have no restaurant: it signs in and reaches the not-onboarded screen. */
+export const SANDBOX_PLAIN_ACCOUNT = {
+  email: 'florist@sandbox.quor.test',
+  password: 'sandbox-password-5678',
+  userId: '0b7f3c52-5a1e-4c2e-9d4b-000000000002',
 } as const;
 
 export interface SandboxSite {
@@ -107,6 +125,11 @@ function site(ids: { siteId: string; instanceId: string; organizationId: string;
   };
 }
 
+/** A site without the restaurant app: no instance, nothing to map. */
+function plainSite(id: string, name: string, viewerUrl: string | null): SandboxSite {
+  return { id, name, viewerUrl, instanceId: '', isPremium: false, organizationId: null, instance: '' };
+}
+
 function restaurant(id: string, title: string, fields: Partial<Organization>): Organization {
   return {
     id,
@@ -123,14 +146,19 @@ function restaurant(id: string, title: string, fields: Partial<Organization>): O
   };
 }
 
+function bistroOrders(t: number, organizationId: string): Order[] {
+  const recent = [...seedBistroOrders(t, organizationId), ...seedBistroCases(t, organizationId)];
+  return [...recent, ...seedBistroHistory(t, organizationId, recent.filter((o) => o.status !== 'pending').length)];
+}
+
 export function createWorld(now: () => number = () => Date.now()): World {
   const t = now();
   const signDate = new Date(t).toISOString();
-  const { bistro, grill } = SANDBOX_IDS;
+  const { bistro, grill, fresh } = SANDBOX_IDS;
   const bistroOrganization = restaurant(bistro.organizationId, bistro.siteName, {
     address: { formatted: '12 Test Street, New York, NY 10001, USA', countryCode: 'US', postalCode: '10001', latLng: { lat: 40.7506, lng: -73.9971 } },
     contact: { phone: '+12125550147', email: 'bistro@sandbox.quor.test' },
-    externalIds: { 'com.quor.metasite': bistro.siteId },
+    externalIds: { 'com.quor.metasiteId': bistro.siteId },
     openTimes: { weekly: [{ minuteOfWeek: 0, durationMins: 10080 }], exceptions: [] },
     deliveryInfos: [
       { type: 'delivery', minOrderPrice: 1500, charge: 300, delayMins: 45 },
@@ -139,26 +167,44 @@ export function createWorld(now: () => number = () => Date.now()): World {
     orders: { future: { delayMins: { min: 30, max: 4320 }, disabled: false }, asap: { disabled: false } },
     reservations: { futureDelayMins: { min: 60, max: 43200 } },
     maxFutureOrderDelayMins: 4320,
-    properties: { 'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval: 20000 } }) },
+    properties: {
+      'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval: 20000 } }),
+      // Orders for a given time show as new 60 minutes before it.
+      'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: 60 } } }),
+    },
     created: t - 400 * 86_400_000,
     modified: t - 86_400_000,
   });
   const grillOrganization = restaurant(grill.organizationId, grill.siteName, {
     address: { formatted: '3 Pier Road, Boston, MA 02110, USA', countryCode: 'US', postalCode: '02110' },
-    externalIds: { 'com.quor.metasite': grill.siteId },
+    externalIds: { 'com.quor.metasiteId': grill.siteId },
     timezone: 'America/New_York',
     created: t - 30 * 86_400_000,
     modified: t - 30 * 86_400_000,
   });
+  const freshOrganization = restaurant(fresh.organizationId, '[new]', {
+    externalIds: { 'com.quor.metasiteId': fresh.siteId },
+    created: t - 2 * 86_400_000,
+    modified: t - 2 * 86_400_000,
+  });
   const menu = seedBistroMenu(t);
-  const sites = [site(bistro, 'https://sandbox-bistro.quor.test', true, signDate), site(grill, null, false, signDate)];
+  const sites = [
+    site(bistro, 'https://sandbox-bistro.quor.test', true, signDate),
+    site(grill, null, false, signDate),
+    site(fresh, 'https://corner-cafe.quor.test', false, signDate),
+    plainSite(SANDBOX_IDS.draftSiteId, 'Draft Site', 'https://draft-site.quor.test'),
+  ];
+  const plainSites = [
+    plainSite(SANDBOX_IDS.plainSiteIds[0], 'Flower Shop', 'https://flower-shop.quor.test'),
+    plainSite(SANDBOX_IDS.plainSiteIds[1], 'Garden Blog', null),
+  ];
   return {
     now,
     account: { ...SANDBOX_ACCOUNT, sessionToken: SANDBOX_SESSION_TOKEN },
-    sites,
-    organizations: { [bistro.organizationId]: bistroOrganization, [grill.organizationId]: grillOrganization },
+    sites: [...sites, ...plainSites],
+    organizations: { [bistro.organizationId]: bistroOrganization, [grill.organizationId]: grillOrganization, [fresh.organizationId]: freshOrganization },
     menus: { [bistro.organizationId]: menu },
-    orders: { [bistro.organizationId]: seedBistroOrders(t, bistro.organizationId), [grill.organizationId]: [] },
+    orders: { [bistro.organizationId]: bistroOrders(t, bistro.organizationId), [grill.organizationId]: [] },
     reservations: { [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId), [grill.organizationId]: [] },
     inventory: {
       [bistro.organizationId]: Object.fromEntries((menu.items ?? []).map((item) => [item.id, { count: item.stock?.count ?? null }])),
@@ -168,10 +214,11 @@ export function createWorld(now: () => number = () => Date.now()): World {
       [SANDBOX_ACCOUNT.userId]: [
         { organizationId: bistro.organizationId, role: 'owner' },
         { organizationId: grill.organizationId, role: 'owner' },
+        { organizationId: fresh.organizationId, role: 'owner' },
       ],
     },
     pushRegistrations: [],
-    accountServices: seedAccountServices(sites),
+    accountServices: seedAccountServices(sites, plainSites),
   };
 }
 

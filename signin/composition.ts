@@ -4,16 +4,18 @@ import { jointLoginSaga } from './state/jointLoginSaga';
 import { NativeLoginSaga } from './state/nativeLoginSaga';
 import { nativeLoginInfoReducer } from './state/nativeLoginInfo';
 import { nativeMetasitesModule, nativeMetasitesSaga } from './state/nativeMetasites';
-import * as staged from './placeholders';
+import { organizationReducer } from './state/organization';
+import { organizationListReducer } from './state/organizationList';
+import { quorInstalledAppsReducer, quorInstanceReducer } from './state/quorInstance';
+import { OrganizationListSaga } from './state/organizationListSaga';
+import { onLoadFullSuccess } from './state/loadFullSaga';
 
 export const jointLoginInfoSlice = jointLoginInfoReducer;
 export const nativeLoginInfoSlice = nativeLoginInfoReducer;
 export const nativeMetasitesSlice = nativeMetasitesModule.reducer;
-export const organizationSlice = staged.organizationSlice;
-export const organizationListSlice = staged.organizationListSlice;
-export const quorInstalledAppsSlice = staged.quorInstalledAppsSlice;
-export const quorInstanceSlice = staged.quorInstanceSlice;
+export const organizationSlice = organizationReducer;
+export const organizationListSlice = organizationListReducer;
+export const quorInstalledAppsSlice = quorInstalledAppsReducer;
+export const quorInstanceSlice = quorInstanceReducer;
 
-export { jointLoginSaga, NativeLoginSaga, nativeMetasitesSaga };
-export const OrganizationListSaga = staged.OrganizationListSaga;
-export const onLoadFullSuccess = staged.onLoadFullSuccess;
+export { jointLoginSaga, NativeLoginSaga, nativeMetasitesSaga, OrganizationListSaga, onLoadFullSuccess };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { debugStateFixture as fixture } from './debugStateFixture';
+import { selectDrawerThumbnailUrl } from '../shell/drawerSelectors';
 
 describe('debug-state fixture', () => {
   it('has the fifteen top-level keys, fourteen of them slices', () => {
@@ -21,6 +22,11 @@ describe('debug-state fixture', () => {
     expect(fixture.nativeLoginInfo.instance).toHaveLength(568);
     expect(fixture.nativeLoginInfo.instance.split('.')).toHaveLength(2);
     expect(fixture.nativeMetasites.metasites.every((s) => s.authorizationInfo.siteToken.length === 275)).toBe(true);
+  });
+
+  it('maps the loaded restaurant to its site, so the drawer shows the site picture', () => {
+    const site = fixture.nativeMetasites.metasites[0]!;
+    expect(selectDrawerThumbnailUrl(fixture as never)).toBe(`https://www.quor.test/site-thumbnail/${site.id}?preset=site-list`);
   });
 
   it('has the documented counts', () => {

@@ -140,6 +140,11 @@ function fakeSite(n: number) {
   const experiments: Record<string, string> = { 'debug.fixture': 'on' };
   for (let i = 0; i < 148; i += 1) experiments[`specs.debug.Toggle${i}`] = i % 3 === 0 ? 'true' : 'false';
   return {
+    // The site-list fields the selectors read, beside the account services' own names.
+    id,
+    name: `debug-restaurant-${n}`,
+    viewerUrl: `https://debug-restaurant-${n}.example.invalid`,
+    isPremium: n <= 3,
     metaSiteId: id,
     siteName: `debug-restaurant-${n}`,
     dateCreated: '2026-01-0' + n + 'T10:00:00.000Z',
@@ -297,7 +302,11 @@ export const debugStateFixture = {
     ],
   },
   nativeSearch: {},
-  nativeMetasites: { metasites: Array.from({ length: 6 }, (_, i) => fakeSite(i + 1)) },
+  nativeMetasites: {
+    metasites: Array.from({ length: 6 }, (_, i) => fakeSite(i + 1)),
+    // The first site is the loaded restaurant's, so the drawer shows its picture.
+    metaSiteIdToOrganizationId: { [META_SITE_ID]: RESTAURANT_ID },
+  },
   organization: { lastSaved: null, newOrganization: false, organization },
   organizationList: { loading: false, error: null, organizations: Array.from({ length: 5 }, (_, i) => shortOrganization(i + 1)) },
   quorInstalledApps: { apps: null },

@@ -82,9 +82,9 @@ describe('getScreen', () => {
   });
 
   it('renders a stand-in screen that shows its key and properties', () => {
-    render(getScreen({ key: 'scene_notOnBoarded' }, { showBack: true }));
-    expect(screen.getByTestId('route-notOnBoarded')).toBeTruthy();
-    expect(screen.getByTestId('route-key').textContent).toBe('notOnBoarded');
+    render(getScreen({ key: 'scene_pushNotificationOverlay' }, { showBack: true }));
+    expect(screen.getByTestId('route-pushNotificationOverlay')).toBeTruthy();
+    expect(screen.getByTestId('route-key').textContent).toBe('pushNotificationOverlay');
     expect(JSON.parse(screen.getByTestId('route-properties').textContent ?? '')).toEqual({ showBack: true });
   });
 });

@@ -59,7 +59,8 @@ export function createAppStore<Params>(options: AppStoreOptions<Params>) {
       return Promise.resolve();
     }
     const resetting = resettableReducers(options.reducers as Record<string, AnyReducer>, {
-      filter: blacklistFilter([...PERSISTED_PATHS]),
+      // The sign-in slice resets itself on the same action, keeping the message of a failed sign-in.
+      filter: blacklistFilter([...PERSISTED_PATHS, 'nativeLoginInfo']),
       actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS],
     });
     store.replaceReducer(persistence.withLoadMerge(combineReducers(resetting) as AnyReducer));

@@ -11,6 +11,9 @@ import { rendererRoutes } from './renderer';
 import { staticMapRoutes } from './staticMap';
 import { receiptRoutes } from './receipts';
 import { captchaRoutes } from './captcha';
+import { orderRoutes } from './orders';
+import { socialConsentRoutes } from './socialConsent';
+import { siteThumbnailRoutes } from './siteThumbnail';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -21,6 +24,7 @@ export function allRoutes(world: World): Route[] {
     ...probeRoutes(),
     ...i18nRoutes(world),
     ...restaurantApiRoutes(world),
+    ...orderRoutes(world),
     ...mappingRoutes(world),
     ...authenticationRoutes(world),
     ...accountRoutes(world),
@@ -29,5 +33,7 @@ export function allRoutes(world: World): Route[] {
     ...staticMapRoutes(),
     ...receiptRoutes(),
     ...captchaRoutes(),
+    ...socialConsentRoutes(world),
+    ...siteThumbnailRoutes(world),
   ];
 }

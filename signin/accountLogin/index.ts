@@ -8,6 +8,22 @@ export type { LoginModuleServices, RegistryMethod } from './LoginModule';
 export { buildUsersServiceUrls, createUsersLoginService, SIGN_IN_DEFAULTS, toEmailStatusResult } from './QuorUsersLoginService';
 export type { UsersServiceOptions } from './QuorUsersLoginService';
 export type { EmailStatusResult, LoginResult, PasswordResetResult, QuorUsersLoginService, SocialUserInfo } from './usersServiceTypes';
-export { createLoginActions } from './LoginActions';
-export type { LoginActions } from './LoginActions';
+export { createLoginActions, resolveIsSignUp, toCredentialFields, verifiedMailStatuses } from './LoginActions';
+export type {
+  AccountLinkingCallback,
+  AccountLinkingRequest,
+  EmailLoginRequest,
+  LoginActions,
+  LoginActionsOptions,
+  ModalNavigation,
+  SocialAuthorizationResult,
+  SocialLoginRequest,
+  SocialLoginResult,
+} from './LoginActions';
+export { globalEngineHolder, invokeRegistry } from './engineHost';
+export type { EngineHolder, EngineHost, EngineModuleRegistry } from './engineHost';
+export { appseeEvents, biEvents, LoginScreenIds } from './analytics/biEvents';
+export type { BiEventDefinition, BiEventName } from './analytics/biEvents';
+export { createLoginAnalytics, loginAnalytics, loginTypeToSocialNetworkBiName, makeLdSessionId } from './analytics/loginAnalytics';
+export type { LoginAnalytics, LoginAnalyticsOptions, LoginBiEvent } from './analytics/loginAnalytics';
 export { toFormBody, toQueryString } from './formEncoding';

@@ -1,2 +1,3 @@
-/** The screens that the route table shows; each is replaced here when its real screen lands. */
-export * from './placeholderScreens';
+/** The sign-in area's screens that the route table shows. */
+export { SelectSite, OrganizationList } from './OrganizationList';
+export { NotOnBoarded, NotOnBoardedView } from './NotOnBoarded';

@@ -30,3 +30,16 @@ export function signInFailure(kind: SignInFailureKind): SignInFailure {
   const [key, english] = FAILURES[kind];
   return { errorDescription: I18n.get(key, english) || english, errorKey: key };
 }
+
+const OTHER_FAILURES = {
+  impersonation: ['native_dashboard_impersonation_error', 'The sign-in link could not be used. Please sign in again.'],
+  linking: ['native_dashboard_login_error_linking', 'Your accounts could not be linked. Check the password and try again.'],
+} as const;
+
+export type OtherFailureKind = keyof typeof OTHER_FAILURES;
+
+/** A failed impersonation or account linking, as the login screen shows it. */
+export function flowFailure(kind: OtherFailureKind): SignInFailure {
+  const [key, english] = OTHER_FAILURES[kind];
+  return { errorDescription: I18n.get(key, english) || english, errorKey: key };
+}

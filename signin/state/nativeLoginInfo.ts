@@ -73,6 +73,10 @@ export function nativeLoginInfoReducer(
       return { ...state, loaded: true, error: null };
     case T.LOGOUT_FROM_NATIVE:
       return { ...initialNativeLoginInfo, loaded: state.loaded };
+    case T.LOGOUT_FROM_NATIVE_SUCCESS:
+      // The store reset of the sign-out: a sign-in that failed and signed out keeps its message
+      // (set after the sign-out began), so the login screen can still tell the user what went wrong.
+      return { ...initialNativeLoginInfo, loaded: state.loaded, error: state.error };
     case T.LOGIN_WITH_NATIVE:
       return { ...state, loginType: typeof payload === 'string' ? payload : null };
     case T.NATIVE_LOGIN_REQUEST:

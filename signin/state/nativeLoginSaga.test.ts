@@ -6,7 +6,7 @@ import type { LoginResult } from '../accountLogin';
 import { JOINT_LOGIN_ACTION_TYPES as J } from '../jointLoginActions';
 import { nativeLoginActions as A, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../nativeMetasitesActions';
-import { flush, instanceFetch, startSignInStore, TEST_ACCOUNT_BASE, TEST_INSTANCE, type SignInStoreOptions } from './testing';
+import { flush, instanceFetch, SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore, TEST_ACCOUNT_BASE, TEST_INSTANCE, type SignInStoreOptions } from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -82,11 +82,13 @@ describe('the full sign-in', () => {
       T.NATIVE_LOGIN_REQUEST,
       ...(sitesSaved ? [NATIVE_METASITES_ACTION_TYPES.SAVE_METASITES] : []),
       T.LOGOUT_FROM_NATIVE,
+      ...SIGN_OUT_START,
       T.NATIVE_LOGIN_FAILURE,
+      ...SIGN_OUT_RESET,
     ]);
     expect(failureOf(t)).toMatchObject({ errorKey });
     expect(failureOf(t)?.errorDescription).not.toMatch(/timed out/i);
-    // The veil is gone and the message is there to show.
+    // The veil is gone and the message is there to show, after the sign-out's reset too.
     expect(t.state().nativeLoginInfo).toMatchObject({ isSubmitting: false, loggingIn: false, loginType: null, instance: null, error: { errorKey } });
   });
 
@@ -94,7 +96,15 @@ describe('the full sign-in', () => {
     const t = startSignInStore({ authentication: () => Promise.reject({ type: 'invalid_instance', detail: 'x' }) });
     t.store.dispatch(A.quorLoginWithEmail(EMAIL));
     await flush();
-    expect(t.types().slice(-5)).toEqual([biTypes.LOGIN, T.NATIVE_LOGIN_SUCCESS, J.LOGIN_FAILURE, T.LOGOUT_FROM_NATIVE, T.NATIVE_LOGIN_FAILURE]);
+    expect(t.types().slice(-10)).toEqual([
+      biTypes.LOGIN,
+      T.NATIVE_LOGIN_SUCCESS,
+      J.LOGIN_FAILURE,
+      T.LOGOUT_FROM_NATIVE,
+      ...SIGN_OUT_START,
+      T.NATIVE_LOGIN_FAILURE,
+      ...SIGN_OUT_RESET,
+    ]);
     expect(failureOf(t)).toMatchObject({ errorKey: 'native_dashboard_login_error_accesstoken' });
     expect(t.state().nativeLoginInfo).toMatchObject({ isSubmitting: false, instance: null });
     expect(t.state().jointLoginInfo.accessToken).toBeNull();
@@ -215,7 +225,11 @@ describe('the session check', () => {
 
   it.each([
     ['a site list', () => Promise.resolve({ metasites: [] }), [T.SESSION_CHECK_REQUEST, T.SESSION_CHECK_SUCCESS]],
-    ['an answer without metasites signs out', () => Promise.resolve({}), [T.SESSION_CHECK_REQUEST, T.LOGOUT_FROM_NATIVE, T.SESSION_CHECK_SUCCESS]],
+    [
+      'an answer without metasites signs out',
+      () => Promise.resolve({}),
+      [T.SESSION_CHECK_REQUEST, T.LOGOUT_FROM_NATIVE, ...SIGN_OUT_START, T.SESSION_CHECK_SUCCESS, ...SIGN_OUT_RESET],
+    ],
     ['no answer fails', () => Promise.resolve(null), [T.SESSION_CHECK_REQUEST, T.SESSION_CHECK_FAILURE]],
   ])('%s', async (_name, siteList, types) => {
     const t = startSignInStore({ initialState: signedIn, siteList: siteList as never });

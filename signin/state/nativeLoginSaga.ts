@@ -11,14 +11,26 @@ import type { SiteListReply } from '../../client';
 import type { LoginResult, PasswordResetResult } from '../accountLogin';
 import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
+import { installEngineHost } from './engineHost';
 import { fullLogin } from './fullLogin';
+import { checkImpersonation, impersonate, SwitchDeclined, type UsedLinks } from './impersonation';
 import { readImpersonationPayload } from './impersonationLink';
-import { signInFailure } from './loginFailures';
+import { flowFailure, signInFailure } from './loginFailures';
+import { logoutWatcher } from './logoutSequence';
 import { resumeSession } from './resumeSession';
 import type { NativeLoginParams } from './signInParams';
 import { hasResumableSession } from './signInSelectors';
+import { socialLoginWorker, type PendingRelogin } from './socialLogin';
 
 const logger = createLogger('[NativeLoginSaga] ');
+
+// The account-login package finds its host on the global object from the moment the saga is loaded.
+installEngineHost();
+
+/** A declined switch shows nothing; any other failure of the link tells the user it could not be used. */
+function impersonateFailure(error: unknown) {
+  return A.impersonateFailure(error instanceof SwitchDeclined ? null : flowFailure('impersonation'));
+}
 
 /** A failure record's `error` goes into the failure action as {error}; an exception as it is. */
 function nativeLoginFailure(error: unknown) {
@@ -120,5 +132,43 @@ export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
       cancelOn: T.CANCEL_LOGIN_ACTION,
     }),
   );
+  // Saga state of this run: the impersonation links already taken, and the pending relogin.
+  const usedLinks: UsedLinks = new Set();
+  const pending: PendingRelogin = { relogin: null };
+  yield fork(
+    listenWorker({
+      listenTo: T.CHECK_IMPERSONATION,
+      worker: () => checkImpersonation(params, usedLinks),
+      success: A.impersonate,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.IMPERSONATE,
+      worker: (payload: { data?: unknown }) => impersonate(params, payload),
+      success: A.loginWithNative,
+      failure: impersonateFailure,
+      cancelOn: T.CANCEL_LOGIN_ACTION,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.QUOR_LOGIN_WITH_GOOGLE,
+      worker: () => socialLoginWorker(params, 'google', pending),
+      success: A.loginWithNative,
+      failure: A.quorLoginGoogleFailure,
+      cancelOn: T.CANCEL_LOGIN_ACTION,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.QUOR_LOGIN_WITH_FACEBOOK,
+      worker: () => socialLoginWorker(params, 'facebook', pending),
+      success: A.loginWithNative,
+      failure: A.quorLoginFacebookFailure,
+      cancelOn: T.CANCEL_LOGIN_ACTION,
+    }),
+  );
+  yield fork(logoutWatcher, params);
   yield takeLatest(JOINT_LOGIN_ACTION_TYPES.LOGIN_WITH_QUOR, followExchange);
 }

@@ -11,7 +11,7 @@ import { loadFullActions } from '../loadFullActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../nativeMetasitesActions';
 import { organizationListActions } from '../organizationListActions';
-import { startSignInStore, TEST_SITES, type SignInStoreOptions } from './testing';
+import { SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore, TEST_SITES, type SignInStoreOptions } from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -141,7 +141,9 @@ describe('a resume whose session is not usable signs out', () => {
       T.RESUME_SESSION_PROGRESS,
       T.RESUME_SESSION_FAILURE,
       T.LOGOUT_FROM_NATIVE,
+      ...SIGN_OUT_START,
       T.NATIVE_LOGIN_FAILURE,
+      ...SIGN_OUT_RESET,
     ]);
     expect(t.failure()).toMatchObject({ errorKey });
     // The message stays for the login screen: it comes after the sign-out's reset of the slice.
@@ -155,7 +157,14 @@ describe('a resume whose session is not usable signs out', () => {
     await settle();
     t.store.dispatch(organizationListActions.getOrganizationListFailure({ error: { errorDescription: 'get_organizations failure' } }));
     await settle();
-    expect(signInTypes(t.types()).slice(-4)).toEqual(['GET_ORGANIZATION_LIST_FAILURE', T.RESUME_SESSION_FAILURE, T.LOGOUT_FROM_NATIVE, T.NATIVE_LOGIN_FAILURE]);
+    expect(signInTypes(t.types()).slice(-9)).toEqual([
+      'GET_ORGANIZATION_LIST_FAILURE',
+      T.RESUME_SESSION_FAILURE,
+      T.LOGOUT_FROM_NATIVE,
+      ...SIGN_OUT_START,
+      T.NATIVE_LOGIN_FAILURE,
+      ...SIGN_OUT_RESET,
+    ]);
     expect(t.failure()).toMatchObject({ errorKey: 'native_dashboard_login_error_resume_failed' });
   });
 });

@@ -25,3 +25,9 @@ export const xsrfToken = (state: SignInSourceState): string => {
   const token = state.nativeSession?.xsrfToken;
   return typeof token === 'string' ? token : '';
 };
+
+/** The primary access token, or null without one. */
+export const accessToken = (state: SignInSourceState): string | null => {
+  const token = state.jointLoginInfo?.accessToken;
+  return typeof token === 'string' && token !== '' ? token : null;
+};

@@ -7,8 +7,14 @@ import type { Reducer, UnknownAction } from 'redux';
 import { createSagaStore, type RootSaga } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
 import type { FetchLike, RestClient, SiteListReply } from '../../client';
+import { decodeBase64 } from '../../app/base64';
+import { AlertLayerDouble } from '../../platform/alert.double';
 import { deviceInfoDouble } from '../../platform/deviceInfo.double';
+import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
+import { ordersTypes } from '../../orders/ordersActions';
 import type { LoginResult, PasswordResetResult } from '../accountLogin';
+import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 import { jointLoginInfoReducer } from './jointLoginInfo';
 import { jointLoginSaga } from './jointLoginSaga';
 import { nativeLoginInfoReducer } from './nativeLoginInfo';
@@ -19,6 +25,16 @@ export const TEST_ACCOUNT_BASE = 'https://www.quor.test/_api/restaurants-metasit
 export const TEST_INSTANCE = 'fake-signature.eyJtc2lkIjoic2l0ZS0xIn0=';
 export const TEST_TOKEN_ANSWER = Object.freeze({ accessToken: 'fake-access-token-1', user: Object.freeze({ ns: 'com.quor', id: 'user-1' }) });
 export const TEST_SITES = Object.freeze([Object.freeze({ id: 'site-1', name: 'Bistro', viewerUrl: 'https://bistro.test', instanceId: 'inst-1', isPremium: true })]);
+
+/** The sign-out's first step that is sent before it waits for the package's sign-out. */
+export const SIGN_OUT_START = [ordersTypes.CANCEL_REFRESH_ORDERS] as const;
+/** The sign-out's closing steps, the store reset among them. */
+export const SIGN_OUT_RESET = [
+  JOINT_LOGIN_ACTION_TYPES.LOGOUT,
+  ordersTypes.NATIVE_LOG_OUT,
+  NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS,
+  NATIVE_SESSION_ACTION_TYPES.LOGOUT,
+] as const;
 
 function heldSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
   return (state = initial) => state;
@@ -48,6 +64,10 @@ export interface SignInStoreOptions {
   emailLogin?: (fields: Record<string, unknown>) => Promise<LoginResult>;
   forgotPassword?: (email: string) => Promise<PasswordResetResult>;
   launchLink?: string | null;
+  /** The package's social sign-in; by default the user gives up in the provider's dialog. */
+  loginSocial?: (...args: any[]) => Promise<unknown>;
+  /** The package's sign-out; by default it ends at once. */
+  logout?: () => Promise<void>;
   params?: Record<string, unknown>;
 }
 
@@ -63,6 +83,13 @@ export function startSignInStore(options: SignInStoreOptions = {}) {
     authentication: vi.fn(options.authentication ?? ((() => Promise.resolve({ ...TEST_TOKEN_ANSWER })) as RestClient)),
     httpFetch: instance.fetch,
     urlOpener: { getInitialURL: () => Promise.resolve(options.launchLink ?? null) },
+    LoginActions: {
+      loginSocial: vi.fn(options.loginSocial ?? (() => Promise.resolve({ error: 'fakeErrorForTests' }))),
+      logout: vi.fn(options.logout ?? (() => Promise.resolve())),
+    },
+    alert: new AlertLayerDouble(),
+    base64Decode: decodeBase64,
+    TarsilService: { request: vi.fn(() => Promise.resolve({ value: {} })) },
     deviceInfo: deviceInfoDouble(),
     dateTime: { loadDateLocale: vi.fn() },
     getInstallationId: () => 'abcd0123-4567-89ab-cdef-0123456789ab',

@@ -1,0 +1,65 @@
+/** The `organizationList` slice: the user's organizations and the remembered selection. */
+import type { UnknownAction } from 'redux';
+import type { Organization } from '../../client';
+import { ORGANIZATION_LIST_ACTION_TYPES as T } from '../organizationListActions';
+
+export interface OrganizationListState {
+  loading: boolean;
+  /** Partial records (id, title, locale, externalIds, products), in role order, no id twice. */
+  organizations: Partial<Organization>[];
+  error: unknown;
+  initialized: boolean;
+  /** The last selection's id (an organization id, or a site id), or false. Persisted. */
+  selectedOrganizationId: string | false;
+  selectOrganizationError: boolean;
+}
+
+export const initialOrganizationList: OrganizationListState = Object.freeze({
+  loading: false,
+  organizations: Object.freeze([]) as unknown as Partial<Organization>[],
+  error: null,
+  initialized: false,
+  selectedOrganizationId: false,
+  selectOrganizationError: false,
+});
+
+function payloadField(action: UnknownAction, field: string): unknown {
+  const payload = action.payload;
+  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[field] : undefined;
+}
+
+/** A selection id as held: a text, else false (nothing chosen). */
+function selectionId(value: unknown): string | false {
+  return typeof value === 'string' && value !== '' ? value : false;
+}
+
+export function organizationListReducer(state: OrganizationListState = initialOrganizationList, action: UnknownAction): OrganizationListState {
+  switch (action.type) {
+    case T.GET_ORGANIZATION_LIST_REQUEST:
+      return { ...state, loading: true, error: null };
+    case T.GET_ORGANIZATION_LIST_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        organizations: Array.isArray(action.payload) ? (action.payload as Partial<Organization>[]) : [],
+        error: null,
+        initialized: true,
+      };
+    case T.GET_ORGANIZATION_LIST_FAILURE:
+      return { ...state, loading: false, error: (action as { error?: unknown }).error, initialized: true };
+    case T.SELECT_ORGANIZATION:
+      return { ...state, selectedOrganizationId: selectionId(payloadField(action, 'organizationId')), selectOrganizationError: false };
+    case T.SELECT_ORGANIZATION_SUCCESS:
+      return { ...state, selectedOrganizationId: selectionId(payloadField(action, 'organizationId')) };
+    case T.SELECT_ORGANIZATION_FAILURE: {
+      // The selection names the restaurant still loaded, so a failing id is not selected again at
+      // the next start; without it the failed id stays.
+      const restored = payloadField(action, 'restoredOrganizationId');
+      return restored === undefined
+        ? { ...state, selectOrganizationError: true }
+        : { ...state, selectOrganizationError: true, selectedOrganizationId: selectionId(restored) };
+    }
+    default:
+      return state;
+  }
+}

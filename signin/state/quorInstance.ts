@@ -1,0 +1,41 @@
+/**
+ * The `quorInstance` and `quorInstalledApps` slices. The signed instance is only read here, never
+ * verified (the services that receive it check its signature), so what it claims is fit for
+ * display and analytics, never for deciding what the user may do.
+ */
+import type { UnknownAction } from 'redux';
+import { QuorInstanceReader, type InstancePermission, type ParsedInstance } from '../../reference/instance/QuorInstance';
+import { INSTALLED_APPS_ACTION_TYPES, INSTANCE_ACTION_TYPES } from '../installedAppsActions';
+
+export interface QuorInstanceState {
+  instance: QuorInstanceReader | null;
+  value?: string;
+  appId?: string | null;
+  parsed?: (ParsedInstance & { permissions: InstancePermission | null }) | null;
+}
+
+export const initialQuorInstance: QuorInstanceState = Object.freeze({ instance: null });
+
+export function quorInstanceReducer(state: QuorInstanceState = initialQuorInstance, action: UnknownAction): QuorInstanceState {
+  if (action.type !== INSTANCE_ACTION_TYPES.SET_INSTANCE) return state;
+  const payload = (action.payload ?? {}) as { instance?: unknown; appId?: unknown };
+  const appId = typeof payload.appId === 'string' ? payload.appId : null;
+  // A reader of its own per action, so the reducer changes nothing outside the store.
+  const reader = new QuorInstanceReader();
+  const parsed = reader.tryInit(payload.instance, appId);
+  if (parsed === null) return state;
+  return { ...state, value: payload.instance as string, appId, instance: reader, parsed: { ...parsed, permissions: reader.getPermissions() } };
+}
+
+export interface QuorInstalledAppsState {
+  apps: unknown;
+  success: boolean;
+}
+
+export const initialQuorInstalledApps: QuorInstalledAppsState = Object.freeze({ apps: null, success: false });
+
+export function quorInstalledAppsReducer(state: QuorInstalledAppsState = initialQuorInstalledApps, action: UnknownAction): QuorInstalledAppsState {
+  if (action.type !== INSTALLED_APPS_ACTION_TYPES.GET_INSTALLED_APPS_SUCCESS) return state;
+  const payload = (action.payload ?? {}) as { apps?: unknown; success?: unknown };
+  return { ...state, apps: payload.apps ?? null, success: payload.success === true };
+}
