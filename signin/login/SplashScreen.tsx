@@ -76,7 +76,9 @@ const styles = StyleSheet.create({
     height: diameter,
     borderRadius: diameter / 2,
     top: (H - diameter) / 2 - 54,
-    left: (W - diameter) / 2,
+    // Centred on the window as it is: a browser cannot hold a landscape tablet upright.
+    left: '50%',
+    marginLeft: -diameter / 2,
     backgroundColor: colors.QuorRest,
   },
   badge: {

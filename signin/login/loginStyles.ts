@@ -19,7 +19,8 @@ export function createLoginStyles(window: Size, tablet: boolean) {
   return StyleSheet.create({
     fields: { width: columnWidth, marginHorizontal: COLUMN_MARGIN, zIndex: 2, alignSelf: 'center' },
     fieldsPlaceholder: { height: 210 - offset },
-    emailContainer: { position: 'absolute', top: 0, bottom: 0, width: columnWidth, alignSelf: 'center', zIndex: 3 },
+    // Insets and auto margins centre it: an absolute box with a self alignment would shrink to its content.
+    emailContainer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, width: columnWidth, marginHorizontal: 'auto', zIndex: 3 },
     emailBackButton: tablet ? { position: 'absolute', top: 44, left: 20, zIndex: 4 } : { position: 'absolute', top: 32, left: 8, zIndex: 4 },
     loginTitle: { fontSize: 20, color: colors.D80, textAlign: 'center', marginBottom: 30 },
     explainEmail: { fontSize: 14, color: fadedWhite(0.85), textAlign: 'center', marginTop: 32 },
