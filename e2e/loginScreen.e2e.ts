@@ -132,6 +132,25 @@ describe('the login screen in a real browser', () => {
     });
   });
 
+  it('signs in with Google from the first screen: the button spins under the veil, then the chooser shows', async () => {
+    await withApp(PHONE, async (app) => {
+      const { page } = app;
+      await afterOpening(page);
+      const opened = app.context.waitForEvent('page', { timeout: 15_000 });
+      await page.getByTestId('quor.login.GOOGLE_BUTTON').click();
+      const popup = await opened;
+      await popup.getByTestId('consent-allow').waitFor({ timeout: 15_000 });
+      // While the consent is asked the Google button is a spinner and the veil takes the touches.
+      expect(await readState(page, 'nativeLoginInfo.isSubmitting')).toBe('google');
+      expect(await page.getByTestId('quor.login.GOOGLE_BUTTON').textContent()).toBe('');
+      expect(await page.getByTestId('login-veil').evaluate((el) => getComputedStyle(el).position === 'absolute' && el.getBoundingClientRect().height > 0)).toBe(true);
+      await app.screenshot('login-phone-google-pending');
+      await popup.getByTestId('consent-allow').click();
+      await expect.poll(() => page.getByTestId('route-login').count(), { timeout: 20_000 }).toBe(0);
+      expect(await readState(page, 'nativeLoginInfo.loginType')).toBe('google');
+    });
+  });
+
   it('a hidden control takes no touch: the transparent main button of the first screen sends no reset', async () => {
     await withApp(PHONE, async (app) => {
       const { page } = app;

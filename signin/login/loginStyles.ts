@@ -40,7 +40,8 @@ export function createLoginStyles(window: Size, tablet: boolean) {
     textFieldWrapper: { overflow: 'hidden' },
     video: { ...FILL },
     splash: { ...FILL },
-    container: { flex: 1, justifyContent: 'center', backgroundColor: surfaces.transparent },
+    // A column from the top: the spacer above the first screen's title sets where it starts.
+    container: { flex: 1, alignItems: 'stretch', backgroundColor: surfaces.transparent },
     email: { zIndex: 2 },
   });
 }
