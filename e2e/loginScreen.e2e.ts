@@ -143,6 +143,9 @@ describe('the login screen in a real browser', () => {
       // While the consent is asked the Google button is a spinner and the veil takes the touches.
       expect(await readState(page, 'nativeLoginInfo.isSubmitting')).toBe('google');
       expect(await page.getByTestId('quor.login.GOOGLE_BUTTON').textContent()).toBe('');
+      // It has shrunk into a circle 54 across.
+      await expect.poll(async () => (await page.getByTestId('quor.login.GOOGLE_BUTTON').boundingBox())?.width).toBe(54);
+      expect((await page.getByTestId('quor.login.GOOGLE_BUTTON').boundingBox())?.height).toBe(54);
       expect(await page.getByTestId('login-veil').evaluate((el) => getComputedStyle(el).position === 'absolute' && el.getBoundingClientRect().height > 0)).toBe(true);
       await app.screenshot('login-phone-google-pending');
       await popup.getByTestId('consent-allow').click();

@@ -54,7 +54,7 @@ export class LoginButton extends Component<LoginButtonProps> {
           disabled={isSubmitting || disabled}
           onPress={onButtonPress}
           underlayColor={pressedColor(backgroundColor)}
-          style={[styles.body, { backgroundColor }, buttonStyle, isSubmitting ? styles.bodySubmitting : null]}
+          style={[styles.body, { backgroundColor }, buttonStyle, isSubmitting ? styles.bodySubmitting : styles.bodyAtRest]}
         >
           {isSubmitting ? (
             <ActivityIndicator size="small" color={colors.D80} />
@@ -73,8 +73,10 @@ export class LoginButton extends Component<LoginButtonProps> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   rowSubmitting: { justifyContent: 'center' },
-  body: { flex: 1, height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden', paddingHorizontal: 30, justifyContent: 'center' },
-  bodySubmitting: { flex: 0, width: HEIGHT, paddingHorizontal: 0, alignItems: 'center' },
+  body: { height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden', justifyContent: 'center' },
+  bodyAtRest: { flex: 1, paddingHorizontal: 30 },
+  // A fixed width, no flex: a flex basis would win over the width and fold the circle away.
+  bodySubmitting: { width: HEIGHT, alignItems: 'center' },
   content: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 22, height: 22 },
   text: { flex: 1, fontSize: 16, color: colors.D80, textAlign: 'center' },
