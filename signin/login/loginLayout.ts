@@ -54,7 +54,7 @@ export function emailContainerTrack(offset: number): Track {
 }
 
 /**
- * A piecewise-linear function at `x`; beyond the first or last point the first or last segment
+ * Straight lines between the points, read at `x`; beyond the first or last point the first or last segment
  * goes on. The same rule as the animated interpolation with its default extrapolation.
  */
 export function evaluate(points: readonly number[], values: readonly number[], x: number): number {

@@ -78,7 +78,7 @@ export class Email extends Component<EmailProps> {
     const { styles, email, password, containerAnimation, staggerAnimations, screen, isSubmitting, i18n, offset } = this.props;
     const { title, explanation } = this.titleTexts();
     const submitScreen = screen === screens.FORGOT_PASSWORD || screen === screens.LINKING;
-    // Pieces that are transparent on the screen the values run to take no touches.
+    // Controls that are transparent on the screen the values run to take no touches.
     const emailShown = isShown(tracks.emailField, screen) && screen !== screens.SPLASH;
     const passwordShown = isShown(tracks.passwordField, screen);
     const buttonShown = isShown(tracks.emailButton, screen);
