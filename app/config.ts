@@ -123,6 +123,11 @@ export interface AppConfig {
   receiptPrintTimeoutMs: number;
   /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
   printStartTimeoutMs: number;
+  // Captcha check of the e-mail sign-in
+  /** The maker's static-asset host, where the hosted captcha page lives. */
+  staticAssetsUrl: string;
+  /** The address the solved captcha page loads with its answer: a scheme and a reserved pseudo host. */
+  captchaResponsePrefix: string;
   // Customers and addresses in the client library
   /** The picture shown for a customer without a photo of their own. */
   noPhotoPictureUrl: string;
@@ -197,6 +202,9 @@ export const defaultConfig: AppConfig = {
   receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
   receiptPrintTimeoutMs: 30_000,
   printStartTimeoutMs: 30_000,
+  // Captcha check of the e-mail sign-in
+  staticAssetsUrl: `${DEFAULT_ORIGIN}/static`,
+  captchaResponsePrefix: 'https://captcha-answer.quor.test/',
   // Customers and addresses in the client library
   noPhotoPictureUrl: 'https://static.quor.test/tarsil-static/backoffice/nophoto.png',
   socialGraphUrl: 'https://graph.facebook.com',

@@ -70,7 +70,10 @@ describe('e-mail sign-in in a real browser', () => {
       }
       await dispatch(app.page, { type: 'CLEAR_ERROR' });
       await signIn(app, SANDBOX_ACCOUNT.password);
-      await expect.poll(() => readState(app.page, 'nativeLoginInfo.error.errorCode')).toBe(9981);
+      // The login screen answers the demanded captcha at once: its modal shows and the error is cleared.
+      await app.page.getByTestId('quor.login.CAPTCHA_SCREEN').waitFor({ timeout: 10_000 });
+      expect(await readState(app.page, 'nativeLoginInfo.error')).toBeNull();
+      expect(app.sandbox.requestsTo('emailSignIn')).toHaveLength(4);
       expect(await readState(app.page, 'jointLoginInfo.accessToken')).toBeNull();
       expect(app.sandbox.requestsTo('siteList')).toEqual([]);
     });

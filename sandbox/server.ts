@@ -44,6 +44,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
+  '.webm': 'video/webm',
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
@@ -165,6 +166,7 @@ export class Sandbox {
       analyticsSinkUrl: `${o}/analytics`,
       staticMapUrl: `${o}/maps`,
       receiptSinkUrl: `${o}/receipts`,
+      staticAssetsUrl: `${o}/static`,
       mainWebUrl: o,
     };
   }

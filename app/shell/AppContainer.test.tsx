@@ -26,7 +26,8 @@ function renderShell(state: Partial<ShellTestState> = signedInState(), i18n = tr
   return { ...shell, ...view, backKey, splashScreen, dispatch, pressBack };
 }
 
-const loginProperties = () => JSON.parse(screen.getByTestId('route-properties').textContent ?? '{}');
+/** The login screen's current screen number: 0 while the splash is held, 1 once the opening has begun. */
+const loginScreenNumber = () => screen.getByTestId('quor.login.LOGIN_VIEW').getAttribute('data-screen');
 const panelShown = () => getComputedStyle(screen.getByTestId('drawer-panel')).display !== 'none';
 
 describe('login screen or shell', () => {
@@ -34,12 +35,12 @@ describe('login screen or shell', () => {
     const signedIn = signedInState();
     const shell = renderShell({ ...signedIn, nativeLoginInfo: { isResuming: true } });
     expect(screen.getByTestId('route-login')).toBeTruthy();
-    expect(loginProperties()).toEqual({ constantSplashScreen: true });
+    expect(loginScreenNumber()).toBe('0');
     await act(async () => {
       shell.replace('nativeLoginInfo', { isResuming: false, fakeLogin: false });
       shell.replace('jointLoginInfo', { accessToken: null });
     });
-    expect(loginProperties()).toEqual({ constantSplashScreen: false });
+    expect(loginScreenNumber()).toBe('1');
   });
 
   it('shows the shell once signed in with a restaurant', () => {

@@ -10,6 +10,7 @@ import { analyticsRoutes } from './analytics';
 import { rendererRoutes } from './renderer';
 import { staticMapRoutes } from './staticMap';
 import { receiptRoutes } from './receipts';
+import { captchaRoutes } from './captcha';
 import { orderRoutes } from './orders';
 import { socialConsentRoutes } from './socialConsent';
 import { siteThumbnailRoutes } from './siteThumbnail';
@@ -31,6 +32,7 @@ export function allRoutes(world: World): Route[] {
     ...rendererRoutes(),
     ...staticMapRoutes(),
     ...receiptRoutes(),
+    ...captchaRoutes(),
     ...socialConsentRoutes(world),
     ...siteThumbnailRoutes(world),
   ];
