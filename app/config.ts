@@ -90,6 +90,13 @@ export interface AppConfig {
   receiptPrintTimeoutMs: number;
   /** Time a document has to get ready in the print frame before printing fails, in milliseconds. */
   printStartTimeoutMs: number;
+
+  // Order and reservation documents
+  /** The accept and cancel links the renderer writes into printed documents (placeholders; nothing opens them). */
+  documentAcceptUrl: string;
+  documentCancelUrl: string;
+  /** Time limit of one call to the document renderer, in milliseconds. */
+  renderTimeoutMs: number;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -135,6 +142,10 @@ export const defaultConfig: AppConfig = {
   receiptSinkUrl: `${DEFAULT_ORIGIN}/receipts`,
   receiptPrintTimeoutMs: 30_000,
   printStartTimeoutMs: 30_000,
+  // Order and reservation documents
+  documentAcceptUrl: 'https://example.com/accept',
+  documentCancelUrl: 'https://example.com/cancel',
+  renderTimeoutMs: 30_000,
 };
 
 type RawValues = Record<string, unknown>;

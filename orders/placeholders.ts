@@ -13,5 +13,4 @@ export const nativeOrdersSaga = placeholderSaga('nativeOrders saga');
 export const nativeActiveOrdersSaga = placeholderSaga('nativeActiveOrders saga');
 export const nativeAllOrdersSaga = placeholderSaga('nativeAllOrders saga');
 export const nativeSearchSaga = placeholderSaga('nativeSearch saga');
-export const notifyOrderSaga = placeholderSaga('notifyOrderSaga');
 export const SoundSaga = placeholderSaga('SoundSaga');

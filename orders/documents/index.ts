@@ -1,0 +1,16 @@
+/** The order documents: e-mail, fax and print, and the request bodies the reservations share. */
+export { notifyOrderSaga, sendOrderNotification, NOTIFICATION_SUCCESS_MS, RECEIPT_PORT, RECEIPT_PRINT_WIDTH } from './notifyOrderSaga';
+export type { NotifyOrderSagaParams } from './notifyOrderSaga';
+export {
+  notifyRequest,
+  orderNotifyPath,
+  orderRenderRequest,
+  renderDocument,
+  renderWidthFor,
+  RenderFailure,
+  reservationNotifyPath,
+  STARPRNT_PRINTER,
+} from './documentRequests';
+export type { NotifyRequest, OrderRenderParams, RenderRequest, ReservationRenderParams } from './documentRequests';
+export { linksToSpans } from './receiptMarkup';
+export { decodeEntities } from './htmlEntities';
