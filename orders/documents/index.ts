@@ -14,3 +14,11 @@ export {
 export type { NotifyRequest, OrderRenderParams, RenderRequest, ReservationRenderParams } from './documentRequests';
 export { linksToSpans } from './receiptMarkup';
 export { decodeEntities } from './htmlEntities';
+export { OrderOptions, OrderOptionsView } from './OrderOptions';
+export type { OrderOptionsProps } from './OrderOptions';
+export { EmailOrder, EmailOrderView, FaxOrder, FaxOrderView } from './EmailFaxOrder';
+export type { NotifyOverlayProps } from './EmailFaxOrder';
+export { EmailModal, FaxModal } from './AddressModal';
+export type { AddressModalProps } from './AddressModal';
+export { AddressInput, EMAIL_KIND, FAX_KIND } from './AddressInput';
+export { RejectOverlay, RejectOverlayView, rejectFootnote } from './RejectOverlay';

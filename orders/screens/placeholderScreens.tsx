@@ -3,10 +3,6 @@ import { routePlaceholder } from '../../app/navigation/RoutePlaceholder';
 // Orders screens and overlays: stand-ins that show their route key and properties until the real screens exist.
 export const ActiveOrdersContainer = routePlaceholder('activeOrders');
 export const OrderDetailsContainer = routePlaceholder('order');
-export const OrderOptions = routePlaceholder('orderOptions');
-export const EmailOrder = routePlaceholder('emailOrder');
-export const FaxOrder = routePlaceholder('faxOrder');
-export const RejectOverlay = routePlaceholder('rejectOverlay');
 export const FirstTimeRejected = routePlaceholder('firstTimeRejected');
 export const FirstTimeDelivered = routePlaceholder('firstTimeDelivered');
 export const FirstTimeAccepted = routePlaceholder('firstTimeAccepted');
