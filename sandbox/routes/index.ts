@@ -10,6 +10,7 @@ import { analyticsRoutes } from './analytics';
 import { rendererRoutes } from './renderer';
 import { staticMapRoutes } from './staticMap';
 import { receiptRoutes } from './receipts';
+import { notifyRoutes } from './notify';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -27,5 +28,6 @@ export function allRoutes(world: World): Route[] {
     ...rendererRoutes(),
     ...staticMapRoutes(),
     ...receiptRoutes(),
+    ...notifyRoutes(world),
   ];
 }
