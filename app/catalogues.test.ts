@@ -17,6 +17,9 @@ import { ordersTypes } from '../orders/ordersActions';
 import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
+import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
+import { nativeSearchTypes } from '../orders/nativeSearchActions';
+import { JOINT_LOGIN_ACTION_TYPES } from '../signin/jointLoginActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
 import { nativeMenuTypes } from '../menus/nativeMenuActions';
@@ -44,6 +47,9 @@ const catalogues: Record<string, Record<string, string>> = {
   nativeActiveOrdersTypes,
   nativeOrdersTypes,
   nativeNotifyOrderTypes,
+  nativeAllOrdersTypes,
+  nativeSearchTypes,
+  JOINT_LOGIN_ACTION_TYPES,
   SOUND_OVERLAY_ACTION_TYPES,
   nativeReservationsTypes,
   nativeMenuTypes,

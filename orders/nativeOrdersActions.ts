@@ -1,12 +1,14 @@
 /**
- * `NATIVE_ORDERS_`: what the order screens dispatch. Only the entries that navigation answers
- * are here so far, in catalogue order; the orders dashboard adds the rest where they belong.
+ * `NATIVE_ORDERS_`: what the order screens dispatch. The `nativeOrders` saga turns them into
+ * navigation, the reject-reason overlay, the row animation and the `ORDERS_` commands.
  */
 import { createActions, createTypes, PropTypes } from '../app/store';
 
 const entries = [
-  // Payload {order} (the options add orderId).
+  'REFRESH_ORDERS',
+  // Payload {order}; the options screen adds orderId.
   'ACCEPT_ORDER',
+  'MARK_ORDER_DELIVERED',
   { type: 'SELECT_ORDER', propTypes: { orderId: PropTypes.string } },
   'SHOW_ORDER_OPTIONS',
   'HIDE_ORDER_OPTIONS',
@@ -19,10 +21,12 @@ const entries = [
   'HIDE_FIRST_TIME_DELIVERED_OVERLAY',
   'SHOW_FIRST_TIME_ACCEPTED_OVERLAY',
   'HIDE_FIRST_TIME_ACCEPTED_OVERLAY',
-  // The order screen's buttons, payload {order}.
+  // Payload {order}: the order screen's buttons.
   'ACCEPT_ORDER_MODAL',
   'MARK_ORDER_DELIVERED_MODAL',
+  'ANIMATE_ORDER_ROW_DONE',
   'REJECT_OVERLAY_DISPLAY',
+  // Payload {comment}.
   'REJECT_OVERLAY_CONFIRM',
   'REJECT_OVERLAY_CANCEL',
 ] as const;

@@ -1,8 +1,10 @@
 /**
- * `ORDERS_`: the orders saga's vocabulary. Only the entries that the deep-link steps use are here
- * so far; the orders dashboard adds the rest in catalogue order.
+ * `ORDERS_`: the orders saga's vocabulary. Screens never dispatch its commands themselves; they
+ * speak `NATIVE_ORDERS_`, whose saga forwards the commands here with `undoable` set.
  */
 import { createActions, createTypes, PropTypes } from '../app/store';
+
+const command = { order: PropTypes.object, orderId: PropTypes.string, undoable: PropTypes.bool };
 
 const entries = [
   {
@@ -27,6 +29,16 @@ const entries = [
       loadMoreHistoryState: PropTypes.string,
     },
   },
+  // Declares nothing, so any payload key is refused.
+  { type: 'UPDATE_ORDERS_END', propTypes: {} },
+  { type: 'REFRESH_ORDERS', propTypes: { interval: PropTypes.number } },
+  'CANCEL_REFRESH_ORDERS',
+  'LOAD_MORE_HISTORY',
+  'LOAD_MORE_HISTORY_WAITING',
+  'LOAD_MORE_HISTORY_DONE',
+  { type: 'ACCEPT_ORDER', propTypes: command },
+  { type: 'REJECT_ORDER', propTypes: { ...command, comment: PropTypes.string.isRequired } },
+  { type: 'MARK_ORDER_DELIVERED', propTypes: command },
   {
     type: 'SEARCH',
     propTypes: {
@@ -37,7 +49,39 @@ const entries = [
       undoable: PropTypes.bool,
     },
   },
+  { type: 'UPDATE_ORDER_FAILED', propTypes: { orderId: PropTypes.string } },
+  'UNDO',
+  // Payload {undoAction, orderId}.
+  'SHOW_UNDO',
+  'HIDE_UNDO',
+  { type: 'ORDER_ERROR', propTypes: { error: PropTypes.string, errorMessage: PropTypes.string } },
+  'DISMISS_ORDER_ERROR',
+  'INTERRUPT',
+  'VIEW_ORDER_DETAILS',
+  'VIEW_ORDER_LIST',
+  // Payload: the tab name.
+  'CHANGE_TAB',
+  // Payload: the timers record.
+  'UPDATE_ORDERS_TIMERS',
+  'SHOW_REJECT_MODAL',
+  'CLOSE_REJECT_MODAL',
+  // Payload {orderId, addresses}.
+  'SEND_ORDER_EMAIL',
+  'SEND_ORDER_FAX',
+  'SHOW_EMAIL_ORDER_MODAL',
+  'CLOSE_EMAIL_ORDER_MODAL',
+  'SHOW_FAX_ORDER_MODAL',
+  'CLOSE_FAX_ORDER_MODAL',
+  // Payload: the search text.
+  'SEARCH_REQUEST',
+  'CHANGE_SEARCH_VALUE',
+  // Payload: a boolean.
+  'SET_INVALID_SEARCH',
+  'ACCEPT_ORDER_WEB',
+  'MARK_ORDER_DELIVERED_WEB',
+  'NATIVE_LOG_OUT',
 ] as const;
 
 export const ordersTypes = createTypes(entries, 'ORDERS_');
 export const ordersActions = createActions(entries, 'ORDERS_');
+export const ORDERS_ENTRY_COUNT = entries.length;

@@ -1,16 +1,11 @@
-import { placeholderSaga, placeholderSlice } from '../app/staging';
+import { placeholderSaga } from '../app/staging';
 
-// Orders dashboard: not built yet.
-export const nativeOrdersSlice = placeholderSlice('nativeOrders');
-export const nativeActiveOrdersSlice = placeholderSlice('nativeActiveOrders');
-export const nativeAllOrdersSlice = placeholderSlice('nativeAllOrders');
-export const nativeSearchSlice = placeholderSlice('nativeSearch');
-export const ordersSlice = placeholderSlice('orders');
-export const displayErrorSlice = placeholderSlice('displayError');
+// The order slices and sagas the composition root lists; the sound is not built yet.
+export { ordersReducer as ordersSlice, displayErrorReducer as displayErrorSlice } from './state/ordersSlice';
+export { nativeOrdersReducer as nativeOrdersSlice, nativeOrdersSaga } from './state/nativeOrders';
+export { nativeActiveOrdersReducer as nativeActiveOrdersSlice, nativeActiveOrdersSaga } from './state/nativeActiveOrders';
+export { nativeAllOrdersReducer as nativeAllOrdersSlice, nativeAllOrdersSaga } from './state/nativeAllOrders';
+export { nativeSearchReducer as nativeSearchSlice, nativeSearchSaga } from './state/nativeSearch';
+export { OrdersSaga } from './sync/ordersSaga';
 
-export const OrdersSaga = placeholderSaga('OrdersSaga');
-export const nativeOrdersSaga = placeholderSaga('nativeOrders saga');
-export const nativeActiveOrdersSaga = placeholderSaga('nativeActiveOrders saga');
-export const nativeAllOrdersSaga = placeholderSaga('nativeAllOrders saga');
-export const nativeSearchSaga = placeholderSaga('nativeSearch saga');
 export const SoundSaga = placeholderSaga('SoundSaga');

@@ -6,11 +6,14 @@ import { SANDBOX_ACCOUNT } from './world';
 const port = Number(process.env.PORT ?? 4100);
 const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.APP_DIR ?? 'dist');
 
-const sandbox = new Sandbox({ port, distDir });
+// A new order for the bistro every few minutes, so a user trying the app sees orders come in.
+const newOrderEveryMs = Number(process.env.SANDBOX_NEW_ORDER_MS ?? 180_000);
+const sandbox = new Sandbox({ port, distDir, newOrderEveryMs });
 const origin = await sandbox.start();
 console.log(`Quor Restaurants dashboard: ${origin}/`);
 console.log('Sandbox services are served from the same address. Stop with Ctrl-C.');
 console.log(`Sandbox account: ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password}`);
+if (newOrderEveryMs > 0) console.log(`A new bistro order arrives every ${Math.round(newOrderEveryMs / 1000)} s (SANDBOX_NEW_ORDER_MS; 0 turns it off).`);
 console.log(`Control routes (${origin}/__sandbox/...) need the header ${CONTROL_TOKEN_HEADER}: ${sandbox.controlToken}`);
 
 const stop = () => {

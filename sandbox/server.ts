@@ -5,7 +5,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { compile, match, type Fault, type FaultSetting, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
-import { createWorld, type World } from './world';
+import { createWorld, SANDBOX_IDS, type World } from './world';
+import { addOrder } from './routes/orders';
+import { newBistroOrder } from './worldSeed';
 
 export interface SandboxOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -16,6 +18,8 @@ export interface SandboxOptions {
   appSettings?: Record<string, unknown>;
   /** Extra routes, consulted before the service routes (tests). */
   extraRoutes?: Route[];
+  /** How often a new order arrives for the bistro, in milliseconds; 0 or absent: never (tests). */
+  newOrderEveryMs?: number;
 }
 
 /** The header that carries the control token to the /__sandbox/ routes. */
@@ -66,6 +70,7 @@ export class Sandbox {
   private readonly hanging = new Set<ServerResponse>();
   private routes: ReturnType<typeof compile>[];
   private origin = '';
+  private arrivals: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly options: SandboxOptions = {}) {
     this.controlToken = randomBytes(24).toString('hex');
@@ -91,6 +96,11 @@ export class Sandbox {
     });
     const { port } = this.server.address() as AddressInfo;
     this.origin = `http://127.0.0.1:${port}`;
+    const every = this.options.newOrderEveryMs ?? 0;
+    if (every > 0) {
+      this.arrivals = setInterval(() => this.addNewOrder(), every);
+      this.arrivals.unref();
+    }
     return this.origin;
   }
 
@@ -98,7 +108,15 @@ export class Sandbox {
     return this.origin;
   }
 
+  /** A customer's new order for the bistro, as if placed now. */
+  addNewOrder() {
+    const { organizationId } = SANDBOX_IDS.bistro;
+    return addOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+  }
+
   async stop(): Promise<void> {
+    if (this.arrivals) clearInterval(this.arrivals);
+    this.arrivals = null;
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
     for (const socket of this.sockets) socket.destroy();

@@ -53,7 +53,7 @@ describe('the seeded world, along the sign-in road', () => {
     const full = await call('GET', `/api/organizations/${ids[0]}/full`);
     expect(full.body).toMatchObject({ type: 'restaurant_full', restaurant: { id: ids[0], currency: 'USD' } });
     expect(full.body!.menu.items.length).toBeGreaterThan(0);
-    expect(sandbox.world.orders[ids[0]]!.map((o) => o.status)).toEqual(['new', 'new', 'accepted', 'canceled']);
+    expect(sandbox.world.orders[ids[0]]!.slice(0, 4).map((o) => o.status)).toEqual(['new', 'new', 'accepted', 'canceled']);
   });
 
   it('the second restaurant has its record but no full document yet', async () => {

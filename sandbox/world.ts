@@ -8,7 +8,7 @@
 import { encodeBase64 } from '../app/base64';
 import type { InventoryStocks } from '../client/request/types';
 import type { ClientId, Menu, Order, Organization, OrganizationFull, Reservation, RoleRecord } from '../client/records/types';
-import { seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
+import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
 
 /** The account to sign in with. */
 export const SANDBOX_ACCOUNT = {
@@ -120,6 +120,11 @@ function restaurant(id: string, title: string, fields: Partial<Organization>): O
   };
 }
 
+function bistroOrders(t: number, organizationId: string): Order[] {
+  const recent = [...seedBistroOrders(t, organizationId), ...seedBistroCases(t, organizationId)];
+  return [...recent, ...seedBistroHistory(t, organizationId, recent.filter((o) => o.status !== 'pending').length)];
+}
+
 export function createWorld(now: () => number = () => Date.now()): World {
   const t = now();
   const signDate = new Date(t).toISOString();
@@ -136,7 +141,11 @@ export function createWorld(now: () => number = () => Date.now()): World {
     orders: { future: { delayMins: { min: 30, max: 4320 }, disabled: false }, asap: { disabled: false } },
     reservations: { futureDelayMins: { min: 60, max: 43200 } },
     maxFutureOrderDelayMins: 4320,
-    properties: { 'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval: 20000 } }) },
+    properties: {
+      'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval: 20000 } }),
+      // Orders for a given time show as new 60 minutes before it.
+      'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: 60 } } }),
+    },
     created: t - 400 * 86_400_000,
     modified: t - 86_400_000,
   });
@@ -154,7 +163,7 @@ export function createWorld(now: () => number = () => Date.now()): World {
     sites: [site(bistro, 'https://sandbox-bistro.quor.test', true, signDate), site(grill, null, false, signDate)],
     organizations: { [bistro.organizationId]: bistroOrganization, [grill.organizationId]: grillOrganization },
     menus: { [bistro.organizationId]: menu },
-    orders: { [bistro.organizationId]: seedBistroOrders(t, bistro.organizationId), [grill.organizationId]: [] },
+    orders: { [bistro.organizationId]: bistroOrders(t, bistro.organizationId), [grill.organizationId]: [] },
     reservations: { [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId), [grill.organizationId]: [] },
     inventory: {
       [bistro.organizationId]: Object.fromEntries((menu.items ?? []).map((item) => [item.id, { count: item.stock?.count ?? null }])),

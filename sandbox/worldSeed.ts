@@ -152,3 +152,96 @@ export function seedBistroReservations(t: number, restaurantId: string): Reserva
     base('reservation-0002', 50, 'accepted', 2, { firstName: 'Omar', lastName: 'Haddad', phone: '+12125550122' }),
   ];
 }
+
+const DAY = 24 * HOUR;
+const ADDRESS = { formatted: '40 Sample Avenue, New York, NY 10002, USA', countryCode: 'US', latLng: { lat: 40.7152, lng: -73.9877 } };
+const GUESTS = [
+  { firstName: 'Ana', lastName: 'Silva', phone: '+12125550131' },
+  { firstName: 'Ben', lastName: 'Cohen', phone: '+12125550132', email: 'ben.cohen@example.test' },
+  { firstName: 'Chloe', lastName: 'Martin', phone: '+12125550133' },
+  { firstName: 'Dev', lastName: 'Patel', phone: '+12125550134', email: 'dev.patel@example.test' },
+];
+
+/**
+ * More of the bistro's orders, each showing one case of the dashboard: a pending order, "about"
+ * orders due in 30 and 90 minutes (the bistro shows future orders as new 60 minutes ahead),
+ * accepted orders over 12 hours old, a delivered one, a take-out one and one naming a dish the
+ * menu no longer has.
+ */
+export function seedBistroCases(t: number, restaurantId: string): Order[] {
+  const guest = (i: number) => GUESTS[i % GUESTS.length]!;
+  const delivered = order(t, restaurantId, {
+    id: 'order-0010', status: 'accepted', minutesAgo: 150,
+    items: [{ itemId: 'item-margherita', price: 1250 }],
+    delivery: { type: 'delivery', address: ADDRESS, charge: 300 },
+    contact: guest(3),
+  });
+  delivered.properties = { 'com.quor.restaurants': JSON.stringify({ delivered: true }) };
+  return [
+    order(t, restaurantId, { id: 'order-0005', status: 'pending', minutesAgo: 4, items: [{ itemId: 'item-espresso', price: 300 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(0) }),
+    order(t, restaurantId, {
+      id: 'order-0006', status: 'new', minutesAgo: 12,
+      items: [{ itemId: 'item-funghi', price: 1450 }],
+      delivery: { type: 'delivery', address: ADDRESS, charge: 300, time: t + 30 * MIN, timeGuarantee: 'about' },
+      contact: guest(1),
+    }),
+    order(t, restaurantId, {
+      id: 'order-0007', status: 'new', minutesAgo: 15,
+      items: [{ itemId: 'item-margherita', price: 1250 }, { itemId: 'item-lemonade', price: 400, count: 3 }],
+      delivery: { type: 'delivery', address: ADDRESS, charge: 300, time: t + 90 * MIN, timeGuarantee: 'about' },
+      contact: guest(2),
+    }),
+    order(t, restaurantId, { id: 'order-0008', status: 'accepted', minutesAgo: 13 * 60, items: [{ itemId: 'item-funghi', price: 1450 }], delivery: { type: 'delivery', address: ADDRESS, charge: 300 }, contact: guest(0) }),
+    order(t, restaurantId, { id: 'order-0009', status: 'accepted', minutesAgo: 20 * 60, items: [{ itemId: 'item-espresso', price: 300, count: 2 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(1) }),
+    delivered,
+    order(t, restaurantId, { id: 'order-0011', status: 'accepted', minutesAgo: 50, items: [{ itemId: 'item-caesar', price: 950 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(2) }),
+    order(t, restaurantId, {
+      id: 'order-0012', status: 'new', minutesAgo: 6,
+      items: [{ itemId: 'item-retired-calzone', price: 1600 }, { itemId: 'item-lemonade', price: 400 }],
+      delivery: { type: 'takeout', address: null, charge: 0 },
+      contact: guest(3),
+      comment: 'Extra napkins',
+    }),
+  ];
+}
+
+/**
+ * 250 history orders, accepted and canceled, older than every other seed. With `newer` other
+ * orders before them, the two at overall places 200 and 201 share one `modified`, so a page
+ * boundary falls between two orders of the same time.
+ */
+export function seedBistroHistory(t: number, restaurantId: string, newer: number): Order[] {
+  const history: Order[] = [];
+  for (let i = 0; i < 250; i += 1) {
+    const canceled = i % 5 === 4;
+    const seeded = order(t, restaurantId, {
+      id: `history-${String(i + 1).padStart(3, '0')}`,
+      status: canceled ? 'canceled' : 'accepted',
+      minutesAgo: 2 * DAY / MIN + i * 30,
+      items: [{ itemId: i % 2 ? 'item-funghi' : 'item-margherita', price: i % 2 ? 1450 : 1250, count: 1 + (i % 3) }],
+      delivery: i % 3 ? { type: 'delivery', address: ADDRESS, charge: 300 } : { type: 'takeout', address: null, charge: 0 },
+      contact: GUESTS[i % GUESTS.length]!,
+      ...(canceled ? { log: [{ type: 'status', timestamp: t - 2 * DAY - i * 30 * MIN, actingAs: 'restaurant', status: 'canceled', comment: 'canceled [Kitchen closed]', properties: {} }] } : {}),
+    });
+    history.push(seeded);
+  }
+  const first = 199 - newer;
+  if (first >= 0 && first + 1 < history.length) history[first + 1]!.modified = history[first]!.modified;
+  return history;
+}
+
+let arrivals = 0;
+
+/** A new order as a customer would place it now; the sandbox adds one every few minutes under `npm start`. */
+export function newBistroOrder(t: number, restaurantId: string): Order {
+  arrivals += 1;
+  const guest = GUESTS[arrivals % GUESTS.length]!;
+  return order(t, restaurantId, {
+    id: `order-live-${t.toString(36)}-${arrivals}`,
+    status: 'new',
+    minutesAgo: 0,
+    items: [{ itemId: arrivals % 2 ? 'item-margherita' : 'item-funghi', price: arrivals % 2 ? 1250 : 1450, count: 1 + (arrivals % 2) }, { itemId: 'item-lemonade', price: 400 }],
+    delivery: arrivals % 3 ? { type: 'delivery', address: ADDRESS, charge: 300 } : { type: 'takeout', address: null, charge: 0 },
+    contact: guest,
+  });
+}

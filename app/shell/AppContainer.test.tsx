@@ -69,15 +69,16 @@ describe('layers', () => {
     const stack = screen.getByTestId('card-stack');
     const overlay = screen.getByTestId('overlay-layer');
     const loader = screen.getByTestId('loader-layer');
-    expect(overlay.contains(screen.getByTestId('route-orderOptions'))).toBe(true);
+    expect(overlay.contains(screen.getByTestId('order-options'))).toBe(true);
     expect(stack.compareDocumentPosition(overlay) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(overlay.compareDocumentPosition(loader) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(getComputedStyle(loader).zIndex).toBe(getComputedStyle(overlay).zIndex);
   });
 
   it('gives the overlay the current payload', () => {
-    renderShell({ ...signedInState(), navigationState: navigationWith({ modalOverlay: 'emailOrder', navigationPayload: { orderId: '17' } }) });
-    expect(screen.getByTestId('overlay-layer').textContent).toContain('"orderId": "17"');
+    const order = { id: '17', contact: { firstName: 'Ada', phone: '+12125550123' } };
+    renderShell({ ...signedInState(), navigationState: navigationWith({ modalOverlay: 'rejectOverlay', navigationPayload: { orderId: '17', order } }) });
+    expect(screen.getByTestId('overlay-layer').textContent).toContain('You must call Ada at');
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { analyticsRoutes } from './analytics';
 import { rendererRoutes } from './renderer';
 import { staticMapRoutes } from './staticMap';
 import { receiptRoutes } from './receipts';
+import { orderRoutes } from './orders';
 import { notifyRoutes } from './notify';
 
 /**
@@ -21,6 +22,7 @@ export function allRoutes(world: World): Route[] {
     ...probeRoutes(),
     ...i18nRoutes(world),
     ...restaurantApiRoutes(world),
+    ...orderRoutes(world),
     ...mappingRoutes(world),
     ...authenticationRoutes(world),
     ...accountRoutes(world),

@@ -21,7 +21,7 @@ describe('the notify outbox', () => {
     await client()(orderNotifyPath(org, 'order-0001'), 'post', body, { type: 'Bearer', credentials: SANDBOX_ACCESS_TOKEN });
     await client()(orderNotifyPath(org, 'order-0001'), 'post', { locale: 'fr_FR', channel: { channelParam: '(212) 555-0100', channelId: 'fax' } }, SANDBOX_ACCESS_TOKEN);
     await client()(reservationNotifyPath(org, 'reservation-0001'), 'post', body, SANDBOX_ACCESS_TOKEN);
-    expect((await outbox()).map(({ at: _at, ...entry }) => entry)).toEqual([
+    expect(await outbox()).toEqual([
       { kind: 'order', organizationId: org, documentId: 'order-0001', locale: 'en_US', channelId: 'email', channelParam: 'a@x.test' },
       { kind: 'order', organizationId: org, documentId: 'order-0001', locale: 'fr_FR', channelId: 'fax', channelParam: '(212) 555-0100' },
       { kind: 'reservation', organizationId: org, documentId: 'reservation-0001', locale: 'en_US', channelId: 'email', channelParam: 'a@x.test' },
@@ -34,8 +34,10 @@ describe('the notify outbox', () => {
     ['an unknown order', orderNotifyPath(org, 'order-9999'), body, SANDBOX_ACCESS_TOKEN, 404],
     ['another restaurant\'s order', orderNotifyPath(SANDBOX_IDS.grill.organizationId, 'order-0001'), body, SANDBOX_ACCESS_TOKEN, 404],
     ['no viewMode', `/organizations/${org}/orders/order-0001/notify`, body, SANDBOX_ACCESS_TOKEN, 400],
-    ['a channel of another kind', orderNotifyPath(org, 'order-0001'), { locale: 'en_US', channel: { channelParam: 'x', channelId: 'sms' } }, SANDBOX_ACCESS_TOKEN, 400],
-    ['no address', orderNotifyPath(org, 'order-0001'), { locale: 'en_US', channel: { channelParam: ' ', channelId: 'email' } }, SANDBOX_ACCESS_TOKEN, 400],
+    ['a reservation notice without a token', reservationNotifyPath(org, 'reservation-0001'), body, null, 401],
+    ['an unknown reservation', reservationNotifyPath(org, 'reservation-9999'), body, SANDBOX_ACCESS_TOKEN, 404],
+    ['a reservation notice of another channel kind', reservationNotifyPath(org, 'reservation-0001'), { locale: 'en_US', channel: { channelParam: 'x', channelId: 'sms' } }, SANDBOX_ACCESS_TOKEN, 400],
+    ['a reservation notice without an address', reservationNotifyPath(org, 'reservation-0001'), { locale: 'en_US', channel: { channelParam: ' ', channelId: 'email' } }, SANDBOX_ACCESS_TOKEN, 400],
   ])('refuses %s and keeps nothing', async (_name, path, request, token, status) => {
     await expect(client()(path, 'post', request, token)).rejects.toMatchObject({ status });
     expect(await outbox()).toEqual([]);

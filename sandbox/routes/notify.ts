@@ -1,16 +1,18 @@
 /**
- * The restaurant API's notify resource: POST /api/organizations/{id}/orders/{orderId}/notify
- * (and the reservations' twin) with a notify request {locale, channel: {channelParam,
- * channelId}} asks the platform to send the document to that e-mail address or fax number.
- * The sandbox sends nothing: it keeps each request in an outbox, which GET /api/_sandbox/outbox
- * reads back. Fault switches (route ids "notify-order", "notify-reservation") make it fail.
+ * The restaurant API's notify resource for reservations, POST
+ * /api/organizations/{id}/reservations/{reservationId}/notify with a notify request {locale,
+ * channel: {channelParam, channelId}}, and the outbox of every notice asked for: the order
+ * resources take the orders' twin, and GET /api/_sandbox/outbox reads both back, oldest first.
+ * The sandbox sends nothing. Fault switches: "orderNotify" (the order resources), "notify-reservation".
  */
 import type { Reply, Route, RouteContext } from '../router';
 import { bearerUser, notFound, problem, unauthorized } from '../credentials';
 import { hasRole, lookup, type World } from '../world';
 import { isRecord } from './html';
+import { notifications } from './orders';
 
-export const NOTIFY_ORDER_ROUTE = 'notify-order';
+/** The order resources' notify route. */
+export const NOTIFY_ORDER_ROUTE = 'orderNotify';
 export const NOTIFY_RESERVATION_ROUTE = 'notify-reservation';
 export const NOTIFY_OUTBOX_ROUTE = 'notify-outbox';
 
@@ -21,19 +23,35 @@ export interface OutboxEntry {
   locale: string;
   channelId: 'email' | 'fax';
   channelParam: string;
-  at: number;
 }
 
-const outboxes = new WeakMap<World, OutboxEntry[]>();
+const reservationNotices = new WeakMap<World, OutboxEntry[]>();
 
-/** The notices a world has been asked to send, oldest first; each sandbox reset starts empty. */
+function reservationNoticesOf(world: World): OutboxEntry[] {
+  let list = reservationNotices.get(world);
+  if (!list) reservationNotices.set(world, (list = []));
+  return list;
+}
+
+function channelOf(body: unknown): Pick<OutboxEntry, 'locale' | 'channelId' | 'channelParam'> {
+  const record = isRecord(body) ? body : {};
+  const channel = isRecord(record.channel) ? record.channel : {};
+  return {
+    locale: typeof record.locale === 'string' ? record.locale : '',
+    channelId: channel.channelId === 'fax' ? 'fax' : 'email',
+    channelParam: typeof channel.channelParam === 'string' ? channel.channelParam : '',
+  };
+}
+
+/** The notices a world has been asked to send: the orders' first, then the reservations'; each reset starts empty. */
 export function outboxOf(world: World): OutboxEntry[] {
-  let outbox = outboxes.get(world);
-  if (!outbox) {
-    outbox = [];
-    outboxes.set(world, outbox);
-  }
-  return outbox;
+  const orders: OutboxEntry[] = notifications(world).map((record) => ({
+    kind: 'order',
+    organizationId: record.organizationId,
+    documentId: record.orderId,
+    ...channelOf(record.body),
+  }));
+  return [...orders, ...reservationNoticesOf(world)];
 }
 
 function readRequest(json: unknown): Pick<OutboxEntry, 'locale' | 'channelId' | 'channelParam'> | string {
@@ -47,7 +65,7 @@ function readRequest(json: unknown): Pick<OutboxEntry, 'locale' | 'channelId' | 
   return { locale, channelId, channelParam };
 }
 
-function notify(world: World, ctx: RouteContext, kind: OutboxEntry['kind']): Reply {
+function notifyReservation(world: World, ctx: RouteContext): Reply {
   const user = bearerUser(world, ctx.request);
   if (!user) return unauthorized(ctx);
   const organizationId = ctx.params.id ?? '';
@@ -55,22 +73,21 @@ function notify(world: World, ctx: RouteContext, kind: OutboxEntry['kind']): Rep
   if (!hasRole(world, user.id, organizationId)) return problem(ctx, 403, 'forbidden', 'no role in this organization');
   if (ctx.request.query.viewMode !== 'restaurant') return problem(ctx, 400, 'bad_request', 'viewMode=restaurant is required');
   const documentId = ctx.params.documentId ?? '';
-  const documents: { id: string }[] = (kind === 'order' ? lookup(world.orders, organizationId) : lookup(world.reservations, organizationId)) ?? [];
-  if (!documents.some((document) => document.id === documentId)) return notFound(ctx, kind);
+  const documents = lookup(world.reservations, organizationId) ?? [];
+  if (!documents.some((document) => document.id === documentId)) return notFound(ctx, 'reservation');
   const request = readRequest(ctx.request.json);
   if (typeof request === 'string') return problem(ctx, 400, 'bad_request', request);
-  outboxOf(world).push({ kind, organizationId, documentId, ...request, at: world.now() });
+  reservationNoticesOf(world).push({ kind: 'reservation', organizationId, documentId, ...request });
   return { body: {} };
 }
 
 export function notifyRoutes(world: World): Route[] {
   return [
-    { id: NOTIFY_ORDER_ROUTE, method: 'POST', path: '/api/organizations/:id/orders/:documentId/notify', handle: (ctx) => notify(world, ctx, 'order') },
     {
       id: NOTIFY_RESERVATION_ROUTE,
       method: 'POST',
       path: '/api/organizations/:id/reservations/:documentId/notify',
-      handle: (ctx) => notify(world, ctx, 'reservation'),
+      handle: (ctx) => notifyReservation(world, ctx),
     },
     { id: NOTIFY_OUTBOX_ROUTE, method: 'GET', path: '/api/_sandbox/outbox', handle: () => ({ body: { outbox: outboxOf(world) } }) },
   ];

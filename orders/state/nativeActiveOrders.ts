@@ -1,0 +1,24 @@
+/** The `nativeActiveOrders` saga module: the selected tab of the active-orders screen. */
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+import { createSagaModule } from '../../app/store';
+import { nativeActiveOrdersActions, nativeActiveOrdersTypes as T, type ActiveOrdersTab } from '../nativeActiveOrdersActions';
+
+export interface NativeActiveOrdersState {
+  status: ActiveOrdersTab;
+  activeTab: ActiveOrdersTab;
+}
+
+export const nativeActiveOrdersModule = createSagaModule<NativeActiveOrdersState>({
+  actionTypes: T,
+  actionCreators: nativeActiveOrdersActions,
+  initState: { status: 'new', activeTab: 'new' },
+});
+
+nativeActiveOrdersModule.handle(T.SET_ACTIVE_ORDERS_VIEW_STATUS, function* setTab(_params, action): SagaIterator {
+  const tab = action.payload as ActiveOrdersTab;
+  yield put(nativeActiveOrdersModule.updateState({ status: tab, activeTab: tab }));
+});
+
+export const nativeActiveOrdersReducer = nativeActiveOrdersModule.reducer;
+export const nativeActiveOrdersSaga = nativeActiveOrdersModule.saga;

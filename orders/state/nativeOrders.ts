@@ -1,0 +1,134 @@
+/**
+ * The `nativeOrders` saga module: the screens' copy of the order lists with their loading flags,
+ * and the handlers that turn the screens' `NATIVE_ORDERS_` actions into navigation, the
+ * reject-reason overlay, the row animation and the `ORDERS_` commands.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { delay, put, select, take } from 'redux-saga/effects';
+import { createSagaModule } from '../../app/store';
+import type { ActionEnvelope } from '../../app/store';
+import { nativeOrdersActions, nativeOrdersTypes as N } from '../nativeOrdersActions';
+import { ordersActions, ordersTypes } from '../ordersActions';
+import type { Order, OrderGroup, OrderSearchResult } from './types';
+
+export interface LocalOrders {
+  allOrders?: OrderGroup & { hasMore?: boolean };
+  newOrders?: OrderGroup;
+  searchedOrders?: Record<string, OrderSearchResult> | OrderGroup;
+  futureOrders?: OrderGroup;
+}
+
+export interface NativeOrdersState {
+  refreshing: boolean;
+  isLoading: boolean;
+  initialized: boolean;
+  localOrders: LocalOrders;
+  animateOrderId?: string | null;
+}
+
+export const initialNativeOrdersState = (): NativeOrdersState => ({
+  refreshing: false,
+  isLoading: true,
+  initialized: false,
+  localOrders: {
+    allOrders: { orders: [], hasMore: false },
+    newOrders: { orders: [] },
+    searchedOrders: { orders: [] },
+    futureOrders: { orders: [] },
+  },
+});
+
+export const nativeOrdersModule = createSagaModule<NativeOrdersState>({
+  actionTypes: N,
+  actionCreators: nativeOrdersActions,
+  initState: initialNativeOrdersState(),
+});
+
+const update = nativeOrdersModule.updateState;
+const clearRowMark = () => update({ animateOrderId: null });
+
+/** Before the row is marked, and before the command goes out, on the order screen's buttons. */
+export const ROW_MARK_DELAY_MS = 500;
+export const ROW_SEND_DELAY_MS = 250;
+
+const payloadOf = (action: ActionEnvelope) => (action.payload ?? {}) as { order?: Order; orderId?: string; comment?: string; interval?: number };
+
+nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS, function* copyLists(_params, action): SagaIterator {
+  const payload = (action.payload ?? {}) as Record<string, unknown>;
+  const localOrders: LocalOrders = {};
+  // A group missing from the payload is missing from the copy too.
+  for (const key of ['allOrders', 'newOrders', 'searchedOrders', 'futureOrders'] as const) {
+    if (key in payload) (localOrders as Record<string, unknown>)[key] = payload[key];
+  }
+  yield put(update({ localOrders }));
+});
+
+function* endLoading(): SagaIterator {
+  yield put(update({ refreshing: false, isLoading: false, initialized: true }));
+}
+nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS, endLoading);
+nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS_END, endLoading);
+
+nativeOrdersModule.handle(N.REFRESH_ORDERS, function* pullToRefresh(): SagaIterator {
+  yield put(clearRowMark());
+  yield put(update({ refreshing: true }));
+  yield put(ordersActions.refreshOrders({ interval: null as never }));
+});
+
+nativeOrdersModule.handle(N.ACCEPT_ORDER, function* accept(_params, action): SagaIterator {
+  yield put(clearRowMark());
+  yield put(ordersActions.acceptOrder({ order: payloadOf(action).order, undoable: true }));
+});
+
+nativeOrdersModule.handle(N.MARK_ORDER_DELIVERED, function* markDelivered(_params, action): SagaIterator {
+  yield put(clearRowMark());
+  yield put(ordersActions.markOrderDelivered({ order: payloadOf(action).order, undoable: true }));
+});
+
+function fromOrderScreen(send: (payload: unknown) => ActionEnvelope) {
+  return function* animateThenSend(_params: unknown, action: ActionEnvelope): SagaIterator {
+    yield delay(ROW_MARK_DELAY_MS);
+    yield put(update({ animateOrderId: payloadOf(action).order?.id ?? null }));
+    yield delay(ROW_SEND_DELAY_MS);
+    yield put(send(action.payload));
+  };
+}
+nativeOrdersModule.handle(N.ACCEPT_ORDER_MODAL, fromOrderScreen((p) => nativeOrdersActions.acceptOrder(p)));
+nativeOrdersModule.handle(N.MARK_ORDER_DELIVERED_MODAL, fromOrderScreen((p) => nativeOrdersActions.markOrderDelivered(p)));
+
+type OverlayAnswer = { confirmed: true; comment: string } | { confirmed: false };
+
+interface NavigationShape {
+  navigationState?: { modalOverlay?: string | null };
+}
+const overlayShown = (state: NavigationShape) => state.navigationState?.modalOverlay ?? null;
+
+/**
+ * The reject overlay's answer. Besides confirm and cancel, the overlay leaving the slot (the
+ * back key, another overlay) or another reject starting ends this hand-off as a cancel, so no
+ * later answer can reject this order too.
+ */
+function* overlayAnswer(): SagaIterator<OverlayAnswer> {
+  let seen = (yield select(overlayShown)) === 'rejectOverlay';
+  for (;;) {
+    const action: ActionEnvelope = yield take('*');
+    if (action.type === N.REJECT_OVERLAY_CONFIRM) return { confirmed: true, comment: (action.payload as { comment?: string } | undefined)?.comment ?? '' };
+    if (action.type === N.REJECT_OVERLAY_CANCEL || action.type === N.REJECT_ORDER) return { confirmed: false };
+    const shown = yield select(overlayShown);
+    if (shown === 'rejectOverlay') seen = true;
+    else if (seen) return { confirmed: false };
+  }
+}
+
+nativeOrdersModule.handle(N.REJECT_ORDER, function* reject(_params, action): SagaIterator {
+  const order = action.payload as Order;
+  yield put(clearRowMark());
+  yield put(nativeOrdersActions.rejectOverlayDisplay());
+  const answer: OverlayAnswer = yield* overlayAnswer();
+  if (!answer.confirmed) return;
+  yield put(nativeOrdersActions.hideOrderDetails());
+  yield put(ordersActions.rejectOrder({ order, undoable: true, comment: answer.comment }));
+});
+
+export const nativeOrdersReducer = nativeOrdersModule.reducer;
+export const nativeOrdersSaga = nativeOrdersModule.saga;

@@ -1,0 +1,78 @@
+/** The `orders` slice (the order lists the orders saga writes) and the `displayError` slice. */
+import type { UnknownAction } from 'redux';
+import { ordersTypes as T } from '../ordersActions';
+import type { DisplayErrorState, OrderErrorInfo, OrdersState } from './types';
+
+export function initialOrdersState(): OrdersState {
+  return {
+    allOrders: { orders: [], hasMore: false },
+    newOrders: { orders: [] },
+    futureOrders: { orders: [] },
+    searchedOrders: {},
+    activeTab: 'new',
+    showUndo: false,
+    searchValue: '',
+    timers: {},
+    loadMoreHistoryState: 'idle',
+  };
+}
+
+const INITIAL_ORDERS = initialOrdersState();
+
+function payloadRecord(action: UnknownAction): Record<string, unknown> {
+  const payload = action.payload;
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
+}
+
+export function ordersReducer(state: OrdersState = INITIAL_ORDERS, action: UnknownAction): OrdersState {
+  switch (action.type) {
+    case T.UPDATE_ORDERS:
+    case T.UPDATE_STATE:
+      return { ...state, ...payloadRecord(action) };
+    case T.SHOW_UNDO: {
+      const { undoAction, orderId } = payloadRecord(action) as { undoAction?: string; orderId?: string };
+      return { ...state, showUndo: true, undoAction, undoableOrderId: orderId };
+    }
+    case T.HIDE_UNDO:
+      return { ...state, showUndo: false, undoableOrderId: null };
+    case T.CHANGE_TAB:
+      return { ...state, activeTab: action.payload as string };
+    case T.UPDATE_ORDERS_TIMERS:
+      return { ...state, timers: action.payload as Record<string, unknown> };
+    case T.SHOW_REJECT_MODAL:
+      return { ...state, showRejectModal: true };
+    case T.CLOSE_REJECT_MODAL:
+      return { ...state, showRejectModal: false };
+    case T.SHOW_EMAIL_ORDER_MODAL:
+      return { ...state, showEmailOrderModal: true };
+    case T.CLOSE_EMAIL_ORDER_MODAL:
+      return { ...state, showEmailOrderModal: false };
+    case T.SHOW_FAX_ORDER_MODAL:
+      return { ...state, showFaxOrderModal: true };
+    case T.CLOSE_FAX_ORDER_MODAL:
+      return { ...state, showFaxOrderModal: false };
+    case T.CHANGE_SEARCH_VALUE:
+      return { ...state, searchValue: action.payload as string };
+    case T.SET_INVALID_SEARCH:
+      return { ...state, invalidSearch: action.payload as boolean };
+    case T.LOAD_MORE_HISTORY_WAITING:
+      return { ...state, loadMoreHistoryState: 'waiting' };
+    case T.LOAD_MORE_HISTORY_DONE:
+      return { ...state, loadMoreHistoryState: 'idle' };
+    default:
+      return state;
+  }
+}
+
+const INITIAL_ERROR: DisplayErrorState = { displayError: null };
+
+export function displayErrorReducer(state: DisplayErrorState = INITIAL_ERROR, action: UnknownAction): DisplayErrorState {
+  switch (action.type) {
+    case T.ORDER_ERROR:
+      return { displayError: (action.payload ?? {}) as OrderErrorInfo };
+    case T.DISMISS_ORDER_ERROR:
+      return state.displayError === null ? state : { displayError: null };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PropertiesUtils } from '../../client';
+import { ordersActions, ordersTypes as T } from '../ordersActions';
+import { storeOrderSelectors } from '../state/selectors';
+import type { Order } from '../state/types';
+import { MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, scriptedRest, tarsilDouble, type RestCall } from './testing';
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const A = order('a', { created: T0 - 2 * MIN, modified: T0 - 2 * MIN, orderItems: [{ itemId: 'x', count: 2 }, { itemId: 'x' }, { itemId: 'y', count: 4 }] });
+const B = order('b', { created: T0 - 3 * MIN, modified: T0 - 3 * MIN });
+
+/** The server answers a command with the order in its new status and a new `modified`. */
+function commandServer(table: () => Order[]) {
+  const list = ordersServer(table);
+  return (call: RestCall) => {
+    const match = /\/orders\/([^/]+)\/(accept|cancel|properties)$/.exec(call.path.split('?')[0]!);
+    if (!match) return list(call);
+    const held = table().find((o) => o.id === match[1])!;
+    if (match[2] === 'properties') return { ...held, properties: call.params, modified: Date.now() };
+    return { ...held, status: match[2] === 'accept' ? 'accepted' : 'canceled', modified: Date.now() };
+  };
+}
+
+async function loaded(held: Order[] = [A, B], tarsil = tarsilDouble()) {
+  const h = ordersHarness({ rest: scriptedRest(commandServer(() => held)), tarsil });
+  h.load();
+  await h.advance(0);
+  h.store.dispatch(ordersActions.cancelRefreshOrders());
+  h.recorder.clear();
+  h.rest.calls.length = 0;
+  return h;
+}
+
+const commandCalls = (h: Awaited<ReturnType<typeof loaded>>) => h.rest.calls.filter((c) => c.method !== 'get');
+const sagaTypes = (h: Awaited<ReturnType<typeof loaded>>) => h.types().filter((t) => !t.startsWith('NATIVE_'));
+
+describe('accept', () => {
+  it('leaves New at once, SHOW_UNDO at 0, nothing at 4,999 ms, HIDE_UNDO and the POST at 5,000 ms, then the server copy', async () => {
+    const h = await loaded();
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(0);
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['b']);
+    expect(h.recorder.ofType(T.SHOW_UNDO).map((a) => a.payload)).toEqual([{ undoAction: 'accepted', orderId: 'a' }]);
+    expect(h.state().orders).toMatchObject({ showUndo: true, undoAction: 'accepted', undoableOrderId: 'a' });
+
+    await h.advance(4_999);
+    expect(commandCalls(h)).toEqual([]);
+    await h.advance(1);
+    expect(commandCalls(h).map((c) => [c.path, c.method, c.params, c.credentials, c.at - T0])).toEqual([
+      ['/organizations/r-1/orders/a/accept?as=restaurant', 'post', {}, TOKEN, 5_000],
+    ]);
+    const after = sagaTypes(h);
+    expect(after.indexOf(T.HIDE_UNDO)).toBeGreaterThan(after.indexOf(T.SHOW_UNDO));
+    const merged = h.state().orders.allOrders.orders.find((o) => o.id === 'a')!;
+    expect(merged).toMatchObject({ status: 'accepted', modified: T0 + 5_000 });
+    expect(h.state().orders.showUndo).toBe(false);
+  });
+
+  it('undo at 2 s: no request; HIDE_UNDO before the restoring write; lists as before', async () => {
+    const h = await loaded();
+    const before = h.state().orders;
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(2_000);
+    h.store.dispatch(ordersActions.undo());
+    await h.advance(10_000);
+    expect(commandCalls(h)).toEqual([]);
+    const types = sagaTypes(h);
+    expect(types.slice(types.indexOf(T.UNDO))).toEqual([T.UNDO, T.HIDE_UNDO, T.UPDATE_ORDERS]);
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(ids(before.newOrders.orders));
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toEqual(A);
+  });
+
+  it('A then B at 2 s: A is sent at 2 s; B opens its window once A is answered and is sent 5 s later', async () => {
+    const h = await loaded();
+    h.rest.hold((c) => c.path.includes('/a/'));
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(2_000);
+    h.store.dispatch(ordersActions.acceptOrder({ order: B, undoable: true }));
+    await h.advance(0);
+    expect(commandCalls(h).map((c) => [c.path, c.at - T0])).toEqual([['/organizations/r-1/orders/a/accept?as=restaurant', 2_000]]);
+    // B waits for A's answer: no optimistic change and no window yet.
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['b']);
+    await h.advance(1_000);
+    h.rest.held[0]!.resolve({ ...A, status: 'accepted', modified: T0 + 3_000 });
+    await h.advance(0);
+    expect(h.state().orders.newOrders.orders).toEqual([]);
+    expect(h.recorder.ofType(T.SHOW_UNDO).map((a) => (a.payload as { orderId: string }).orderId)).toEqual(['a', 'b']);
+    await h.advance(4_999);
+    expect(commandCalls(h)).toHaveLength(1);
+    await h.advance(1);
+    expect(commandCalls(h).map((c) => [c.path, c.at - T0])[1]).toEqual(['/organizations/r-1/orders/b/accept?as=restaurant', 8_000]);
+  });
+
+  it('a failed accept: the order error shows, the order is back in New, an order that arrived meanwhile stays', async () => {
+    const h = await loaded();
+    h.rest.hold((c) => c.method === 'post');
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(1_000);
+    const arrived = order('c', { created: T0, modified: T0 });
+    h.store.dispatch(ordersActions.updateOrders({ ...h.state().orders, newOrders: { orders: [arrived, ...h.state().orders.newOrders.orders] } } as never));
+    await h.advance(4_000);
+    h.rest.held[0]!.reject(restFailure('x/errors/conflict', 'already accepted'));
+    await h.advance(0);
+    expect(h.state().displayError.displayError).toEqual({ error: 'x/errors/conflict', errorMessage: 'already accepted' });
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['c', 'a', 'b']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('OrdersSaga: sendOrderCmd error'));
+  });
+
+  it('an undo keeps a newer server copy that a refresh brought during the window', async () => {
+    const h = await loaded();
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(1_000);
+    const canceledByCustomer = { ...A, status: 'canceled' as const, modified: T0 + 1_000 };
+    h.store.dispatch(ordersActions.updateOrders({ ...h.state().orders, allOrders: { orders: [canceledByCustomer, B], hasMore: false } } as never));
+    h.store.dispatch(ordersActions.undo());
+    await h.advance(0);
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toEqual(canceledByCustomer);
+  });
+
+  it('a command whose order is in no list is a logged no-op', async () => {
+    const h = await loaded();
+    h.store.dispatch(ordersActions.acceptOrder({ orderId: 'nope', undoable: true }));
+    await h.advance(10_000);
+    expect(commandCalls(h)).toEqual([]);
+    expect(sagaTypes(h)).toEqual([T.ACCEPT_ORDER]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no list holds'));
+  });
+
+  it('a command naming only an id finds the held order', async () => {
+    const h = await loaded();
+    h.store.dispatch(ordersActions.acceptOrder({ orderId: 'b', undoable: false }));
+    await h.advance(0);
+    expect(commandCalls(h).map((c) => c.path)).toEqual(['/organizations/r-1/orders/b/accept?as=restaurant']);
+  });
+
+  it('after NATIVE_LOG_OUT a new command does not wait for one from before', async () => {
+    const h = await loaded();
+    h.rest.hold((c) => c.path.includes('/a/'));
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(5_000);
+    // A's request never answers; without the release B would wait behind it.
+    h.store.dispatch(ordersActions.nativeLogOut());
+    h.store.dispatch(ordersActions.acceptOrder({ order: B, undoable: true }));
+    await h.advance(0);
+    expect(h.recorder.ofType(T.SHOW_UNDO).map((a) => (a.payload as { orderId: string }).orderId)).toEqual(['a', 'b']);
+    // A's late answer writes nothing into the signed-out lists.
+    h.rest.held[0]!.resolve({ ...A, status: 'accepted', modified: T0 + 9_000 });
+    await h.advance(0);
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')?.modified).not.toBe(T0 + 9_000);
+  });
+});
+
+describe('reject and the stock give-back', () => {
+  const stocks = () => tarsilDouble((request) => (request.type === 'get_inventory' ? { value: { stocks: { x: { count: 5 } } } } : { value: {} }));
+
+  it.each([
+    ['without a comment: an empty body', '', {}],
+    ['with a comment: the comment', 'Out of dough', { comment: 'Out of dough' }],
+  ])('%s', async (_name, comment, body) => {
+    const h = await loaded();
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: true, comment }));
+    await h.advance(5_000);
+    expect(commandCalls(h).map((c) => [c.path, c.params])).toEqual([['/organizations/r-1/orders/a/cancel?as=restaurant', body]]);
+    expect(h.recorder.ofType(T.SHOW_UNDO)[0]!.payload).toEqual({ undoAction: 'rejected', orderId: 'a' });
+  });
+
+  it('gives back 2 + none = 3 of the stocked item, and leaves out the item without a stock record', async () => {
+    const tarsil = stocks();
+    const h = await loaded(undefined, tarsil);
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: true, comment: '' }));
+    await h.advance(5_000);
+    expect(tarsil.requests).toEqual([
+      { type: 'get_inventory', organizationId: 'r-1', accessToken: TOKEN, itemIds: ['x', 'x', 'y'] },
+      { type: 'add_inventory', organizationId: 'r-1', accessToken: TOKEN, counts: { x: 3 } },
+    ]);
+  });
+
+  it('gives nothing back after an undo or a failed cancel', async () => {
+    const tarsil = stocks();
+    const h = await loaded(undefined, tarsil);
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: true, comment: '' }));
+    await h.advance(1_000);
+    h.store.dispatch(ordersActions.undo());
+    h.rest.handler = () => Promise.reject(restFailure('x/errors/down'));
+    h.store.dispatch(ordersActions.rejectOrder({ order: B, undoable: false, comment: '' }));
+    await h.advance(10_000);
+    expect(tarsil.requests).toEqual([]);
+  });
+
+  it('gives back once per order: reject, accept, reject credits once', async () => {
+    const tarsil = stocks();
+    const h = await loaded(undefined, tarsil);
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: '' }));
+    await h.advance(0);
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+    await h.advance(0);
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: '' }));
+    await h.advance(0);
+    expect(commandCalls(h)).toHaveLength(3);
+    expect(tarsil.requests.filter((r) => r.type === 'add_inventory')).toHaveLength(1);
+  });
+
+  it('a failing stock request is logged; the rejection stands', async () => {
+    const tarsil = tarsilDouble(() => Promise.reject({ error: 'down', errorMessage: 'x' }));
+    const h = await loaded(undefined, tarsil);
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: '' }));
+    await h.advance(0);
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')!.status).toBe('canceled');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('reject_order request failed'));
+  });
+});
+
+describe('mark delivered', () => {
+  it('keeps the status, sets the delivered mark, leaves the in-progress list, PUTs the whole property bag', async () => {
+    const accepted = order('d', { status: 'accepted', modified: T0 - MIN, properties: { other: '{"keep":1}' } });
+    const h = await loaded([accepted]);
+    expect(ids(storeOrderSelectors.selectActiveOrders(h.state()).acceptedOrders)).toEqual(['d']);
+    h.store.dispatch(ordersActions.markOrderDelivered({ order: accepted, undoable: true }));
+    await h.advance(0);
+    const held = h.state().orders.allOrders.orders[0]!;
+    expect(held).toMatchObject({ status: 'accepted', delivered: true });
+    expect(storeOrderSelectors.selectActiveOrders(h.state()).acceptedOrders).toEqual([]);
+    expect(h.recorder.ofType(T.SHOW_UNDO)[0]!.payload).toEqual({ undoAction: 'delivered', orderId: 'd' });
+    // The store's record was not changed in place.
+    expect(accepted.properties).toEqual({ other: '{"keep":1}' });
+    await h.advance(5_000);
+    const put = commandCalls(h)[0]!;
+    expect([put.path, put.method]).toEqual(['/organizations/r-1/orders/d/properties', 'put']);
+    expect(put.params).toEqual({ other: '{"keep":1}', 'com.quor.restaurants': '{"delivered":true}' });
+    expect(PropertiesUtils.get({ properties: put.params as never }, 'delivered')).toBe(true);
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * Search, load more, the raw search text and the e-mail and fax handlers of the orders saga.
+ * Search and load more write only their own groups, over the slice as it is when they answer.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+import { PhoneUtils } from '../../client';
+import type { Organization, RestClient } from '../../client';
+import { createLogger } from '../../app/log';
+import { ordersActions } from '../ordersActions';
+import type { Order, OrderSearchMode, OrdersState } from '../state/types';
+import { byModifiedDesc, isUsable, usableResults } from './orderRules';
+import { historyPage, oldestModified } from './ordersMerge';
+import { getOrder, isErrorRecord, postNotify, queryOrders, queryOrdersByPhone, type ErrorRecord, type OrderListReply } from './ordersQueries';
+import { selectLocale, selectOrders, selectRestaurant, selectToken, updateOrdersWith, type OrdersContext } from './sagaContext';
+
+const log = createLogger('[OrdersSaga] ');
+
+const NOT_FOUND = /\/errors\/not_found$/;
+const HISTORY_STATUSES = ['new', 'accepted', 'canceled'] as const;
+const HISTORY_ASK = 21;
+
+export interface SearchPayload {
+  searchId: string;
+  orderId?: string | null;
+  orderPhone?: string | null;
+  futureOrders?: boolean;
+}
+
+const countryOf = (restaurant: Organization | null) => restaurant?.address?.countryCode ?? null;
+
+/** The orders one answer gives: a list's results, nothing for an empty answer, else the single record. */
+function ordersOf(answer: unknown): unknown[] {
+  if (answer === null || answer === undefined) return [];
+  if (typeof answer === 'object' && 'results' in (answer as object)) return usableResults(answer);
+  if (typeof answer === 'object' && Object.keys(answer as object).length === 0) return [];
+  return [answer];
+}
+
+/** `SEARCH`: by order number, phone, or the future list; the latest search replaces a running one. */
+export function* searchOrders(ctx: OrdersContext, action: { payload?: SearchPayload }): SagaIterator {
+  const payload = action.payload ?? ({} as SearchPayload);
+  const searchId = payload.searchId;
+  const token: string | null = yield select(selectToken);
+  const restaurant: Organization | null = yield select(selectRestaurant);
+  if (!token || !restaurant?.id || typeof searchId !== 'string') return;
+
+  const started: OrdersState = yield select(selectOrders);
+  yield put(updateOrdersWith({ ...started, searchedOrders: { [searchId]: { orders: null } } }));
+
+  let found: Order[];
+  if (payload.futureOrders) {
+    found = [...(started.futureOrders?.orders ?? [])];
+  } else {
+    const client = ctx.params.restClient;
+    const requests = [];
+    if (payload.orderId) requests.push(call(getOrder, client, restaurant.id, token, payload.orderId));
+    const phone = payload.orderPhone ? PhoneUtils.validatePhone(payload.orderPhone, countryOf(restaurant)) : null;
+    if (phone) requests.push(call(queryOrdersByPhone, client, restaurant.id, token, phone));
+    const answers: unknown[] = yield all(requests);
+    const failed = answers.find((a): a is ErrorRecord => isErrorRecord(a) && !NOT_FOUND.test(a.error.error ?? ''));
+    if (failed) {
+      yield put(ordersActions.orderError(failed.error));
+      return;
+    }
+    found = answers
+      .filter((a) => !isErrorRecord(a))
+      .flatMap(ordersOf)
+      .filter((o): o is Order => isUsable(o) && o.restaurantId === restaurant.id);
+  }
+  const orders = found.filter((o) => o.status !== 'pending');
+  const mode: OrderSearchMode = payload.futureOrders ? 'futureOrders' : payload.orderId ? 'orderId' : 'orderPhone';
+  const current: OrdersState = yield select(selectOrders);
+  yield put(updateOrdersWith({ ...current, searchedOrders: { [searchId]: { orders, mode } } }));
+}
+
+/** `LOAD_MORE_HISTORY`: the next page of history, older than the oldest held order. */
+export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
+  yield put(ordersActions.loadMoreHistoryWaiting());
+  const token: string | null = yield select(selectToken);
+  const restaurant: Organization | null = yield select(selectRestaurant);
+  const held: OrdersState = yield select(selectOrders);
+  if (!token || !restaurant?.id) {
+    yield put(ordersActions.loadMoreHistoryDone());
+    return;
+  }
+  const oldest = oldestModified(held);
+  // "lt:" the oldest plus one, so an order sharing the oldest time is not skipped; held copies drop out.
+  const until = oldest === undefined ? undefined : oldest + 1;
+  const replies: (OrderListReply | ErrorRecord)[] = yield call(queryOrders, ctx.params.restClient, restaurant.id, token, { statuses: HISTORY_STATUSES, limit: HISTORY_ASK, until });
+  const failed = replies.find(isErrorRecord);
+  if (failed) {
+    yield put(ordersActions.loadMoreHistoryDone());
+    yield put(ordersActions.orderError(failed.error));
+    return;
+  }
+  const fetched = replies.flatMap((reply) => usableResults(reply)).sort(byModifiedDesc);
+  const current: OrdersState = yield select(selectOrders);
+  const restaurantNow: Organization | null = yield select(selectRestaurant);
+  yield put(updateOrdersWith(historyPage(current, fetched, restaurantNow, ctx.params.dateTime.now())));
+  yield put(ordersActions.loadMoreHistoryDone());
+}
+
+/** `SEARCH_REQUEST`: a raw search text turned into a tab change and a `SEARCH`. */
+export function* searchRequest(_ctx: OrdersContext, action: { payload?: unknown }): SagaIterator {
+  const text = typeof action.payload === 'string' ? action.payload : '';
+  if (text.toLowerCase() === 'future orders') {
+    yield put(ordersActions.changeTab('futureOrders'));
+    return;
+  }
+  const restaurant: Organization | null = yield select(selectRestaurant);
+  const phone = PhoneUtils.validatePhone(text, countryOf(restaurant));
+  const isNumber = /^\d+$/.test(text);
+  const valid = !!phone || isNumber;
+  yield put(ordersActions.setInvalidSearch(!valid));
+  if (!valid) return;
+  yield put(ordersActions.changeTab('search'));
+  yield put(ordersActions.search({ searchId: 'searchResult', orderId: isNumber ? text : (null as never), orderPhone: phone ? text : (null as never) }));
+}
+
+/** One notify request per address, side by side; failures are logged only. */
+export function* sendNotification(client: RestClient, orderId: string, channelId: 'email' | 'fax', addresses: readonly string[]): SagaIterator {
+  const token: string | null = yield select(selectToken);
+  const locale: string | undefined = yield select(selectLocale);
+  const restaurant: Organization | null = yield select(selectRestaurant);
+  if (!token || !restaurant?.id || typeof orderId !== 'string') {
+    log.warn('sendNotification request failed: no access token, restaurant or order');
+    return;
+  }
+  yield all(
+    addresses.map((address) =>
+      call(function* one(): SagaIterator {
+        try {
+          yield call(postNotify, client, restaurant.id, token, orderId, channelId, address, locale);
+        } catch (failure) {
+          log.warn('sendNotification request failed', failure);
+        }
+      }),
+    ),
+  );
+}
+
+export function* sendOrderDocument(ctx: OrdersContext, channelId: 'email' | 'fax', action: { payload?: { orderId?: string; addresses?: unknown } }): SagaIterator {
+  const { orderId, addresses } = action.payload ?? {};
+  const list = Array.isArray(addresses) ? addresses.filter((a): a is string => typeof a === 'string') : [];
+  yield call(sendNotification, ctx.params.restClient, orderId as string, channelId, list);
+}

@@ -1,0 +1,217 @@
+/**
+ * Test kit of the orders saga: order records, a restaurant, a scripted REST client that records
+ * every call and answers from a handler (or a deferred reply), and a real store with the orders
+ * slices, the saga and a recorder.
+ */
+import { vi } from 'vitest';
+import type { Reducer, UnknownAction } from 'redux';
+import { createSagaStore, type SagaStore } from '../../app/store';
+import { createActionRecorder, deferred, type ActionRecorder, type Deferred } from '../../app/store/testing';
+import { backOfficeSessionReducer } from '../../app/backOffice';
+import { organizationLoadActions } from '../../app/appState';
+import type { Organization, RestClient } from '../../client';
+import { ordersReducer, displayErrorReducer } from '../state/ordersSlice';
+import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
+import { nativeSearchReducer, nativeSearchSaga } from '../state/nativeSearch';
+import type { Order } from '../state/types';
+import { OrdersSaga } from './ordersSaga';
+import type { OrdersSagaParams } from './sagaContext';
+
+export const T0 = Date.UTC(2027, 0, 1, 12, 0, 0);
+export const MIN = 60_000;
+export const HOUR = 60 * MIN;
+export const RESTAURANT_ID = 'r-1';
+export const TOKEN = 'token-abc';
+
+export function order(id: string, fields: Partial<Order> = {}): Order {
+  return { id, restaurantId: RESTAURANT_ID, status: 'new', created: T0 - 10 * MIN, modified: T0 - 10 * MIN, orderItems: [], properties: {}, ...fields };
+}
+
+export function restaurant(fields: Partial<Organization> = {}): Organization {
+  return { id: RESTAURANT_ID, address: { countryCode: 'US' }, deliveryInfos: [{ delayMins: 45 }], properties: {}, ...fields } as Organization;
+}
+
+/** A restaurant whose future orders show as new this many minutes before their time. */
+export function withScheduleAsNew(minutes: number, fields: Partial<Organization> = {}): Organization {
+  return restaurant({ ...fields, properties: { 'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: minutes } } }) } });
+}
+
+export interface RestCall {
+  path: string;
+  method: string;
+  params: Record<string, unknown> | null;
+  credentials: unknown;
+  at: number;
+}
+
+export type RestHandler = (call: RestCall) => unknown | Promise<unknown>;
+
+export interface ScriptedRest {
+  client: RestClient;
+  calls: RestCall[];
+  /** Calls whose path ends with the text (and, when given, of the method). */
+  to(pathEnd: string, method?: string): RestCall[];
+  /** Replies held back by `hold`: settle them from the test. */
+  held: Deferred<unknown>[];
+  /** The next matching calls wait for a deferred reply. */
+  hold(match: (call: RestCall) => boolean): void;
+  handler: RestHandler;
+}
+
+/** A REST failure as the client rejects with it. */
+export const restFailure = (type: string, detail = 'failed') => ({ type, detail });
+
+export function scriptedRest(handler: RestHandler = () => ({ results: [] })): ScriptedRest {
+  const calls: RestCall[] = [];
+  const held: Deferred<unknown>[] = [];
+  const holds: ((call: RestCall) => boolean)[] = [];
+  const rest: ScriptedRest = {
+    calls,
+    held,
+    handler,
+    to: (pathEnd, method) => calls.filter((c) => c.path.split('?')[0]!.endsWith(pathEnd) && (!method || c.method === method)),
+    hold: (match) => void holds.push(match),
+    client: (async (path: string, method?: string | null, params?: unknown, credentials?: unknown) => {
+      const recorded: RestCall = { path, method: (method ?? 'get').toLowerCase(), params: (params ?? null) as RestCall['params'], credentials, at: Date.now() };
+      calls.push(recorded);
+      if (holds.some((m) => m(recorded))) {
+        const reply = deferred<unknown>();
+        held.push(reply);
+        return reply.promise;
+      }
+      return rest.handler(recorded);
+    }) as RestClient,
+  };
+  return rest;
+}
+
+/** Answers list queries from a table of orders, as the restaurant API would filter them. */
+export function ordersServer(orders: () => Order[]): RestHandler {
+  return (call) => {
+    if (call.method !== 'get' || !/\/orders$/.test(call.path)) return {};
+    const p = call.params ?? {};
+    const [op, value] = String(p.modified ?? 'gte:0').split(':');
+    const bound = Number(value);
+    let list = orders().filter((o) => (op === 'gte' ? (o.modified ?? 0) >= bound : (o.modified ?? 0) < bound));
+    if (p.status) list = list.filter((o) => o.status === p.status);
+    list.sort((a, b) => (b.modified ?? 0) - (a.modified ?? 0));
+    if (typeof p.limit === 'number') list = list.slice(0, p.limit);
+    return { results: list };
+  };
+}
+
+export interface TarsilDouble {
+  requests: Record<string, unknown>[];
+  service: OrdersSagaParams['TarsilService'];
+  answer: (request: Record<string, unknown>) => unknown;
+}
+
+export function tarsilDouble(answer: (request: Record<string, unknown>) => unknown = () => ({ value: {} })): TarsilDouble {
+  const double: TarsilDouble = {
+    requests: [],
+    answer,
+    service: {
+      request: (async ({ request }: { request: Record<string, unknown> }) => {
+        double.requests.push(request);
+        return double.answer(request);
+      }) as never,
+    },
+  };
+  return double;
+}
+
+interface TestState {
+  orders: ReturnType<typeof ordersReducer>;
+  displayError: ReturnType<typeof displayErrorReducer>;
+  nativeOrders: ReturnType<typeof nativeOrdersReducer>;
+  nativeSearch: ReturnType<typeof nativeSearchReducer>;
+  jointLoginInfo: { accessToken: string | null };
+  organization: { organization: Organization | null };
+  session: ReturnType<typeof backOfficeSessionReducer>;
+  navigationState: { modalOverlay: string | null };
+}
+
+const SET_TOKEN = 'TEST_SET_TOKEN';
+const SET_OVERLAY = 'TEST_SET_OVERLAY';
+
+const tokenSlice: Reducer<TestState['jointLoginInfo'], UnknownAction, any> = (state = { accessToken: null }, action) =>
+  action.type === SET_TOKEN ? { accessToken: action.payload as string | null } : state;
+const organizationSlice: Reducer<TestState['organization'], UnknownAction, any> = (state = { organization: null }, action) =>
+  action.type === 'ORGANIZATION_LOAD' ? { organization: (action.payload as { organization: Organization }).organization } : state;
+/** The overlay slot as far as the reject hand-off reads it. */
+const overlaySlice: Reducer<TestState['navigationState'], UnknownAction, any> = (state = { modalOverlay: null }, action) => {
+  if (action.type === SET_OVERLAY) return { modalOverlay: action.payload as string | null };
+  if (action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_DISPLAY') return { modalOverlay: 'rejectOverlay' };
+  return state;
+};
+
+export interface OrdersHarness {
+  store: SagaStore<TestState>;
+  recorder: ActionRecorder;
+  rest: ScriptedRest;
+  tarsil: TarsilDouble;
+  state: () => TestState;
+  /** Signs in and loads the restaurant (the first load starts). */
+  load(org?: Organization): void;
+  setToken(token: string | null): void;
+  setOverlay(key: string | null): void;
+  /** Lets fake time pass, running the saga steps that wait on it. */
+  advance(ms: number): Promise<void>;
+  types(): string[];
+}
+
+export interface HarnessOptions {
+  rest?: ScriptedRest;
+  tarsil?: TarsilDouble;
+  params?: Partial<OrdersSagaParams>;
+  token?: string | null;
+  screens?: boolean;
+}
+
+/** A fresh store per case; call under `vi.useFakeTimers()` with the clock at T0. */
+export function ordersHarness(options: HarnessOptions = {}): OrdersHarness {
+  const rest = options.rest ?? scriptedRest();
+  const tarsil = options.tarsil ?? tarsilDouble();
+  const recorder = createActionRecorder();
+  const params: OrdersSagaParams = {
+    restClient: rest.client,
+    TarsilService: tarsil.service,
+    dateTime: { now: () => Date.now() },
+    ordersSagaConfig: { refreshInterval: 20_000, timeout: 10_000 },
+    ...options.params,
+  };
+  const store = createSagaStore<TestState, OrdersSagaParams>({
+    reducers: {
+      orders: ordersReducer,
+      displayError: displayErrorReducer,
+      nativeOrders: nativeOrdersReducer,
+      nativeSearch: nativeSearchReducer,
+      jointLoginInfo: tokenSlice,
+      organization: organizationSlice,
+      session: backOfficeSessionReducer,
+      navigationState: overlaySlice,
+    },
+    sagas: options.screens === false ? [OrdersSaga] : [OrdersSaga, nativeOrdersSaga, nativeSearchSaga],
+    sagaParams: params,
+    middlewares: [recorder.middleware],
+    useLogger: false,
+    initialState: { jointLoginInfo: { accessToken: options.token === undefined ? TOKEN : options.token } },
+  });
+  return {
+    store,
+    recorder,
+    rest,
+    tarsil,
+    state: () => store.getState(),
+    load: (org = restaurant()) => void store.dispatch(organizationLoadActions.organizationLoad({ organization: org })),
+    setToken: (token) => void store.dispatch({ type: SET_TOKEN, payload: token }),
+    setOverlay: (key) => void store.dispatch({ type: SET_OVERLAY, payload: key }),
+    advance: async (ms) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    },
+    types: () => recorder.types(),
+  };
+}
+
+/** Ids of a list of orders. */
+export const ids = (orders: readonly Order[] | null | undefined) => (orders ?? []).map((o) => o.id);
