@@ -22,6 +22,17 @@ export default defineConfig({
         },
       },
       {
+        ...shared,
+        test: {
+          name: 'far-zone',
+          environment: 'node',
+          // The client's date rules again, on a device whose zone is far from every restaurant's:
+          // any use of the device's zone instead of the restaurant's shows up here.
+          env: { TZ: 'Pacific/Kiritimati' },
+          include: ['client/{availability,menu,charges,conditions,orderLines}/**/*.test.ts', 'client/availability/deviceZone.farzone.ts'],
+        },
+      },
+      {
         plugins: [react()],
         ...shared,
         test: {

@@ -97,6 +97,15 @@ export interface AppConfig {
   documentCancelUrl: string;
   /** Time limit of one call to the document renderer, in milliseconds. */
   renderTimeoutMs: number;
+  // Customers and addresses in the client library
+  /** The picture shown for a customer without a photo of their own. */
+  noPhotoPictureUrl: string;
+  /** Base of the social network's picture service: {base}/v2.0/{id}/picture. */
+  socialGraphUrl: string;
+  /** Base of the social network's profile pages: {base}{id}. */
+  socialProfileUrl: string;
+  /** The distributor id (a domain name) of the partner portal whose address comment replaces the address. */
+  partnerPortalDistributorId: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -146,6 +155,11 @@ export const defaultConfig: AppConfig = {
   documentAcceptUrl: 'https://example.com/accept',
   documentCancelUrl: 'https://example.com/cancel',
   renderTimeoutMs: 30_000,
+  // Customers and addresses in the client library
+  noPhotoPictureUrl: 'https://static.quor.test/tarsil-static/backoffice/nophoto.png',
+  socialGraphUrl: 'https://graph.facebook.com',
+  socialProfileUrl: 'https://www.facebook.com/',
+  partnerPortalDistributorId: 'partner.quor.test',
 };
 
 type RawValues = Record<string, unknown>;

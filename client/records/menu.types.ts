@@ -33,9 +33,19 @@ export interface WeeklyWindow {
   durationMins: number;
 }
 
+/** A wall-clock date and time without zone; `month` runs from 1 to 12. */
+export interface CalendarDateTime {
+  year: number;
+  month: number;
+  day: number;
+  hour?: number;
+  minute?: number;
+}
+
 export interface AvailabilityException {
-  start?: number | string;
-  end?: number | string;
+  /** Wall-clock bounds in the restaurant's zone; a missing start is the beginning of time, a missing end for ever. */
+  start?: CalendarDateTime | number | string;
+  end?: CalendarDateTime | number | string;
   available?: boolean;
   reason?: string;
   comment?: string;

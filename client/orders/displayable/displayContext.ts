@@ -1,0 +1,85 @@
+/**
+ * What every line of one displayable order shares: the money text in the order's currency and
+ * locale, texts per locale, translations, and reading malformed server data without failing.
+ */
+import { CurrencyUtils } from '../../format';
+import type { LocalizedText } from '../../i18n';
+import { isPlainRecord } from '../../plainData';
+import type { DisplayI18n } from './types';
+
+/** When neither the caller, the restaurant nor the translator names a locale. */
+export const FALLBACK_LOCALE = 'en_US';
+
+export type Rec = Record<string, unknown>;
+
+export function rec(value: unknown): Rec {
+  return isPlainRecord(value) ? value : {};
+}
+
+/** A list of server data, its holes and absent entries left out. */
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value.filter((entry) => entry !== undefined) : [];
+}
+
+/** A field joined into a text: absent (or not a text or number) counts as the empty text. */
+export function str(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function cents(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Whole cents to currency units. */
+export function padPrice(amount: number): number {
+  return amount / 100;
+}
+
+function nonEmptyLocale(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+export class DisplayContext {
+  readonly moneyLocale: string;
+  readonly facadeLocale: string | null;
+  readonly orgLocale: string | null;
+  private readonly currency: string | null;
+
+  constructor(readonly i18n: DisplayI18n, organization: Rec, locale: unknown) {
+    this.orgLocale = nonEmptyLocale(organization.locale);
+    let facadeLocale: string | null = null;
+    try {
+      facadeLocale = nonEmptyLocale(i18n.getLocale());
+    } catch {
+      facadeLocale = null;
+    }
+    this.facadeLocale = facadeLocale;
+    this.moneyLocale = nonEmptyLocale(locale) ?? this.orgLocale ?? facadeLocale ?? FALLBACK_LOCALE;
+    this.currency = typeof organization.currency === 'string' ? organization.currency : null;
+  }
+
+  /** The money text of an amount in cents; absent or malformed amounts are 0. */
+  money = (amount: unknown): string => CurrencyUtils.toStr(padPrice(cents(amount)), this.currency, this.moneyLocale);
+
+  /** The text for the translator's locale, else the restaurant's, else the first; null without a record. */
+  localized = (text: LocalizedText | unknown): string | null => {
+    if (!isPlainRecord(text)) return null;
+    for (const locale of [this.facadeLocale, this.orgLocale]) {
+      if (locale === null || !Object.hasOwn(text, locale)) continue;
+      const value = text[locale];
+      if (typeof value === 'string') return value;
+    }
+    for (const value of Object.values(text)) if (typeof value === 'string') return value;
+    return null;
+  };
+
+  /** The facade's text, for helpers that take a translation source. */
+  get = (key: string, english?: string | null): string => this.t(key, english);
+
+  t = (key: string, english?: string | null, params?: Rec): string => {
+    const text = this.i18n.get(key, english ?? null, params ? { params } : null);
+    return typeof text === 'string' ? text : '';
+  };
+}

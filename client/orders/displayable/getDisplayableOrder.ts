@@ -1,0 +1,97 @@
+/**
+ * The displayable order: what an order screen and an order row show of one order, translated
+ * and formatted. It never changes its inputs and never fails on real-world data: a dish, option
+ * or charge that has left the menu shows as the order has it, marked as not found in the menu,
+ * and malformed fields give empty texts or leave their lines out.
+ */
+import { Creditcards as CardTables } from '../../../reference/cards/creditcardsPackage';
+import { Gateways as GatewayTables } from '../../../reference/payments/paymentsPackage';
+import { PropertiesUtils, RestaurantProperties } from '../../properties';
+import type { ChargeV2, Item } from '../../records';
+import { facebookProfileUrl as facebookProfileLink } from '../../users/userHelper';
+import { getOrderExtraData } from '../orderStatus';
+import { type ChargesHash, type ItemsHash, chargeLines, idKey, itemCountText, itemLines, resolveCharges, summaryLines } from './cartLines';
+import { detailLines, mapLinkOf } from './detailLines';
+import { DisplayContext, list, rec, str } from './displayContext';
+import { paymentLines } from './paymentLines';
+import type { DisplayableOrder, DisplayableOrderParams } from './types';
+
+interface MenuHashes {
+  items: ItemsHash;
+  charges: ChargesHash;
+}
+
+/** The menu's maps by id, made once per menu record: every row of a refresh shares them. */
+const menuHashes = new WeakMap<object, MenuHashes>();
+
+function byId<T extends { id?: unknown }>(records: unknown): Record<string, T> {
+  const hash: Record<string, T> = {};
+  for (const entry of list(records)) {
+    const key = idKey(rec(entry).id);
+    if (key !== '') Object.defineProperty(hash, key, { value: entry, enumerable: true, writable: true, configurable: true });
+  }
+  return hash;
+}
+
+function hashesOf(menuFull: unknown): MenuHashes {
+  if (typeof menuFull !== 'object' || menuFull === null) return { items: {}, charges: {} };
+  let hashes = menuHashes.get(menuFull);
+  if (!hashes) {
+    const menu = rec(menuFull);
+    hashes = { items: byId<Item>(menu.items), charges: byId<ChargeV2>(menu.chargesV2) };
+    menuHashes.set(menuFull, hashes);
+  }
+  return hashes;
+}
+
+function kitchenTitle(organization: object, ctx: DisplayContext): string {
+  const placeholder = PropertiesUtils.get(organization, RestaurantProperties.ZAZ.KITCHEN_REQUESTS_PLACEHOLDER);
+  return typeof placeholder === 'string' && placeholder !== '' ? placeholder : ctx.t('tarsil_checkoutconfirmationview_kitchen_comment');
+}
+
+export function getDisplayableOrder(params: DisplayableOrderParams): DisplayableOrder {
+  const order = rec(params.order);
+  const organization = rec(params.organization);
+  const ctx = new DisplayContext(params.i18n, organization, params.locale);
+  const viewMode = params.viewMode ?? 'customer';
+  const cardStyle = params.cardStyle ?? 'minimal';
+  const menu = params.itemsHash && params.chargesHash ? null : hashesOf(params.menuFull);
+  const items = (params.itemsHash as ItemsHash | null | undefined) ?? menu!.items;
+  const charges = (params.chargesHash as ChargesHash | null | undefined) ?? menu!.charges;
+
+  const resolved = resolveCharges(order, charges);
+  const extra = getOrderExtraData(order);
+  const mapLink = mapLinkOf(order, organization, ctx);
+  const contact = rec(order.contact);
+  const facebook = extra.isFacebookUser;
+  const clientId = rec(rec(order.user).clientId).id;
+
+  const displayable: DisplayableOrder = {
+    cart: {
+      header: { title: params.title, subtitle: itemCountText(order, ctx) },
+      chargesTitle: ctx.t('tarsil_checkoutconfirmationview_charges_title', 'Applied Discounts'),
+      items: itemLines(order, items, ctx, viewMode),
+      charges: chargeLines(order, resolved, ctx),
+      summary: {
+        extras: summaryLines(order, resolved, ctx),
+        total: { title: ctx.t('tarsil_checkoutconfirmationview_total', 'Total'), text: ctx.money(order.price) },
+      },
+    },
+    delivery: { mapLink: { url: mapLink, text: ctx.t('tarsil_checkoutconfirmationview_overlay_caption') } },
+    user: {
+      profileLink: facebook && str(clientId) !== '' ? facebookProfileLink(str(clientId)) : null,
+      profilePicture: facebook ? extra.urlPicture : null,
+      fullName: `${str(contact.firstName)} ${str(contact.lastName)}`,
+    },
+    details: detailLines(order, organization, params, ctx, mapLink),
+    payments: {
+      title: ctx.t('tarsil_checkoutconfirmationview_paying_with', 'Paying with:'),
+      payments: paymentLines(order, ctx, params.Creditcards ?? CardTables, params.Gateways ?? GatewayTables, cardStyle),
+    },
+  };
+  if (typeof order.comment === 'string' && order.comment !== '') {
+    displayable.cart.comment = { title: kitchenTitle(organization, ctx), text: order.comment };
+  }
+  if (extra.cancellationReason) displayable.cancellationReason = extra.cancellationReason;
+  return displayable;
+}
