@@ -2,6 +2,7 @@ import type { Flavour } from '../config';
 import * as signin from '../../signin/placeholders';
 import * as orders from '../../orders/placeholders';
 import { notifyOrderSaga } from '../../orders/documents';
+import { SoundSaga } from '../../orders/sound';
 import * as reservations from '../../reservations/placeholders';
 import * as menus from '../../menus/placeholders';
 import * as settings from '../../settings/placeholders';
@@ -37,7 +38,7 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
     notifyOrderSaga,
     nativeSessionModule.saga,
     nativeI18nSaga,
-    orders.SoundSaga,
+    SoundSaga,
     nativeAppStateModule.saga,
     settings.feedbackSaga,
     navigationAnalyticsSaga,

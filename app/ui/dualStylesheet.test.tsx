@@ -30,6 +30,21 @@ describe('direction markers', () => {
   });
 });
 
+describe('an alignment towards the reading start', () => {
+  const sheet = create({
+    column: { alignItems: 'flex-@start' },
+    row: { flexDirection: 'row', alignSelf: 'flex-@start' },
+  });
+
+  it.each([
+    [false, 'flex-start'],
+    [true, 'flex-end'],
+  ])('right to left %s gives %s, and is not mirrored again', (rtl, expected) => {
+    expect(sheet.get(rtl).column).toEqual({ alignItems: expected });
+    expect(sheet.get(rtl).row.alignSelf).toBe(expected);
+  });
+});
+
 describe('unmarked horizontal styles', () => {
   const sheet = create({
     row: { flexDirection: 'row', paddingLeft: 4, left: 18, borderTopRightRadius: 3 },

@@ -40,6 +40,8 @@ const MIRRORED_VALUES: Record<string, Record<string, string>> = {
 function resolveValue(key: string, value: unknown, isRtl: boolean, record: StyleRecord): unknown {
   if (value === '@start') return isRtl ? 'right' : 'left';
   if (value === '@end') return isRtl ? 'left' : 'right';
+  // An alignment towards where reading starts, already resolved for the direction.
+  if (value === 'flex-@start') return isRtl ? 'flex-end' : 'flex-start';
   if (!isRtl || typeof value !== 'string') return value;
   const mirrored = MIRRORED_VALUES[key]?.[value];
   if (mirrored) return mirrored;

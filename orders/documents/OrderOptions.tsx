@@ -10,7 +10,7 @@ import { DualStyleComponent, type ScreenI18n } from '../../app/ui';
 import type { Order, Organization } from '../../client';
 import { currentPlatform } from '../../platform/platform';
 import { BAR, BOX, kitImages, ModalOverlay, OptionButton, optionsOverlayStyles, type OptionsOverlayStyleName } from '../kit/overlays';
-import { getOrderStatuses } from '../details/orderStatus';
+import { getOrderStatuses } from '../screens/orderStatus';
 import { nativeNotifyOrderActions } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 

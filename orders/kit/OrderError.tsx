@@ -1,0 +1,74 @@
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { ordersActions } from '../ordersActions';
+import { translated } from './translated';
+import { colors, create, QuorRestHeaderButton, TextRoman, type ScreenI18n } from '../../app/ui';
+
+export interface OrderErrorRecord {
+  error?: unknown;
+  errorMessage?: unknown;
+}
+
+/** An order error the strip shows: a record with a code, other than the network being down. */
+export function isValidError(displayError: OrderErrorRecord | null | undefined): displayError is { error: string } {
+  if (!displayError || typeof displayError !== 'object') return false;
+  const { error } = displayError;
+  return typeof error === 'string' && error !== '' && error !== 'network_down';
+}
+
+export const orderErrorStyles = create({
+  container: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.R10, zIndex: 10 },
+  cell: { width: 60, padding: 6, alignItems: 'center', justifyContent: 'center' },
+  textCell: { flex: 1 },
+  text: { color: colors.D80, fontSize: 14 },
+  centred: { textAlign: 'center' },
+});
+
+export interface OrderErrorProps {
+  displayError?: OrderErrorRecord | null;
+  validConnection: boolean;
+  /** Dispatches `DISMISS_ORDER_ERROR` of the orders catalogue. */
+  dismiss: () => void;
+  i18n: ScreenI18n;
+}
+
+/** The red strip under the tab row: the current order error, or that there is no connection. */
+export function OrderErrorView({ displayError, validConnection, dismiss, i18n }: OrderErrorProps) {
+  const valid = isValidError(displayError);
+  if (!valid && validConnection) return null;
+  const styles = orderErrorStyles.get(i18n.isRtlDir());
+  const text = valid
+    ? i18n.get(`native_dashboard_order_error_${(displayError as { error: string }).error}`, 'Error occurred.')
+    : i18n.get('native_dashboard_noconnection', 'No Internet Connection');
+  return (
+    <View testID="order-error" style={styles.container}>
+      <View style={styles.cell}>
+        <QuorRestHeaderButton image="ErrorIcon" disabled />
+      </View>
+      <View style={styles.textCell}>
+        <TextRoman testID="order-error-text" style={[styles.text, validConnection ? null : styles.centred]}>
+          {text}
+        </TextRoman>
+      </View>
+      <View style={styles.cell}>
+        {validConnection ? <QuorRestHeaderButton testID="order-error-clear" image="Clear" tintColor={colors.D80} onPress={dismiss} /> : null}
+      </View>
+    </View>
+  );
+}
+
+interface OrderErrorState {
+  displayError?: { displayError?: OrderErrorRecord | null };
+  nativeSession?: { validConnection?: boolean };
+}
+
+const mapErrorState = (state: OrderErrorState) => ({
+  displayError: state.displayError?.displayError ?? null,
+  validConnection: state.nativeSession?.validConnection !== false,
+});
+
+const mapErrorDispatch = (dispatch: Dispatch) => ({ dismiss: () => dispatch(ordersActions.dismissOrderError()) });
+
+/** The strip as the dashboards put it under their tab row: it reads the store itself. */
+export const OrderError = translated(connect(mapErrorState, mapErrorDispatch)(OrderErrorView));

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UnknownAction } from 'redux';
+import { testI18n } from '../../app/ui/testI18n';
+import { isValidError, OrderErrorView, type OrderErrorRecord } from './OrderError';
+import { SnackBar, SNACKBAR_SLIDE_MS } from './SnackBar';
+import { SoundWarning } from './SoundWarning';
+import { UNDO_DOT_OTHER, UNDO_DOT_REJECTED, UndoSnackBarView, type UndoSnackBarProps } from './UndoSnackBar';
+
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function wait(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const css = (id: string) => getComputedStyle(screen.getByTestId(id));
+const offset = () => Number(/translateY\((-?[\d.]+)px\)/.exec(css('snack-bar').transform)?.[1] ?? 0);
+const opacity = () => Number(css('snack-bar').opacity || 1);
+
+describe('SnackBar', () => {
+  it.each([
+    [true, 0, 1],
+    [false, 48, 0],
+  ])('made with show %s stands at offset %s, opacity %s', (show, expectedOffset, expectedOpacity) => {
+    render(<SnackBar show={show} text="Hi" />);
+    expect(offset()).toBe(expectedOffset);
+    expect(opacity()).toBe(expectedOpacity);
+  });
+
+  it('slides down in 300 ms and turns transparent only when the slide ends', async () => {
+    const view = render(<SnackBar show text="Marked as rejected" />);
+    view.rerender(<SnackBar show={false} text="Marked as rejected" />);
+    await wait(150);
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(48);
+    expect(opacity()).toBe(1);
+    expect(screen.getByTestId('snack-bar-text').textContent).toBe('Marked as rejected');
+    await wait(SNACKBAR_SLIDE_MS);
+    expect(offset()).toBe(48);
+    expect(opacity()).toBe(0);
+  });
+
+  it('asked to show again while sliding away restarts from below, opaque, and slides up in 300 ms', async () => {
+    const view = render(<SnackBar show text="a" />);
+    view.rerender(<SnackBar show={false} text="a" />);
+    await wait(150);
+    view.rerender(<SnackBar show text="b" />);
+    expect(offset()).toBe(48);
+    expect(opacity()).toBe(1);
+    await wait(SNACKBAR_SLIDE_MS + 20);
+    expect(offset()).toBe(0);
+    expect(opacity()).toBe(1);
+  });
+
+  it('staying up shows a new text and dot at once, without moving', async () => {
+    const view = render(<SnackBar show text="a" dotColor="rgb(1, 2, 3)" />);
+    view.rerender(<SnackBar show text="b" dotColor="rgb(4, 5, 6)" />);
+    expect(screen.getByTestId('snack-bar-text').textContent).toBe('b');
+    expect(css('snack-bar-dot').backgroundColor).toBe('rgb(4, 5, 6)');
+    expect(offset()).toBe(0);
+  });
+
+  it('calls onClick when its button is pressed', () => {
+    const onClick = vi.fn();
+    render(<SnackBar show text="a" buttonText="Undo" onClick={onClick} />);
+    fireEvent.click(screen.getByText('Undo'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UndoSnackBar', () => {
+  function renderBar(overrides: Partial<UndoSnackBarProps> = {}) {
+    const dispatched: UnknownAction[] = [];
+    const undo = vi.fn();
+    const props: UndoSnackBarProps = {
+      showUndo: true,
+      undoAction: 'accepted',
+      undoableOrderId: '42',
+      selectedOrganizationId: 'org-1',
+      dispatch: ((action: UnknownAction) => dispatched.push(action)) as never,
+      undo,
+      i18n: testI18n(),
+      getInstallationId: () => 'install-1',
+      ...overrides,
+    };
+    const view = render(<UndoSnackBarView {...props} />);
+    return { dispatched, undo, view, props };
+  }
+
+  it.each([
+    ['accepted', 'Marked as accepted', UNDO_DOT_OTHER],
+    ['rejected', 'Marked as rejected', UNDO_DOT_REJECTED],
+    ['delivered', 'Marked as delivered', UNDO_DOT_OTHER],
+    ['anything else', '', UNDO_DOT_OTHER],
+  ])('%s reads "%s"', (undoAction, text, dot) => {
+    renderBar({ undoAction });
+    expect(screen.getByTestId('snack-bar-text').textContent).toBe(text);
+    expect(css('snack-bar-dot').backgroundColor).toBe(
+      `rgb(${dot
+        .slice(1)
+        .match(/../g)!
+        .map((h) => parseInt(h, 16))
+        .join(', ')})`,
+    );
+    expect(screen.getByText('Undo')).toBeTruthy();
+  });
+
+  it('Undo within the window sends UNDO, then the undo event with the order and restaurant', () => {
+    const t = renderBar({ undoAction: 'rejected' });
+    fireEvent.click(screen.getByText('Undo'));
+    expect(t.undo).toHaveBeenCalledTimes(1);
+    expect(t.dispatched).toEqual([
+      {
+        type: 'QUORREST_BI_UNDO_ORDER_ACTION',
+        payload: { action: 'rejected', orderId: '42', rest_id: 'org-1', install_id: 'install-1', uuid: '' },
+      },
+    ]);
+  });
+
+  it('Undo after the window closed sends nothing and logs a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = renderBar({ showUndo: false, undoableOrderId: null, undoAction: 'rejected' });
+    expect(screen.getByTestId('snack-bar-text').textContent).toBe('Marked as rejected');
+    fireEvent.click(screen.getByText('Undo'));
+    expect(t.undo).not.toHaveBeenCalled();
+    expect(t.dispatched).toEqual([]);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('Undo not handled due to undoableOrderId beingundefined');
+  });
+
+  it.each([
+    ['no installation id yet', { getInstallationId: () => null }],
+    ['no restaurant selected', { selectedOrganizationId: null }],
+  ])('with %s the Undo still goes through and the event is dropped', (_name, overrides) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = renderBar(overrides);
+    expect(() => fireEvent.click(screen.getByText('Undo'))).not.toThrow();
+    expect(t.undo).toHaveBeenCalledTimes(1);
+    expect(t.dispatched).toEqual([]);
+  });
+});
+
+describe('OrderError', () => {
+  it.each<[string, OrderErrorRecord | null, boolean]>([
+    ['a coded error', { error: 'x', errorMessage: 'm' }, true],
+    ['network down', { error: 'network_down' }, false],
+    ['no code', { errorMessage: 'm' }, false],
+    ['an empty code', { error: '' }, false],
+    ['an empty record', {}, false],
+    ['null', null, false],
+    ['a code that is not text', { error: 42 }, false],
+  ])('isValidError: %s', (_name, record, expected) => {
+    expect(isValidError(record)).toBe(expected);
+  });
+
+  function renderStrip(displayError: OrderErrorRecord | null, validConnection: boolean, tokens: Record<string, string> = {}) {
+    const dismiss = vi.fn();
+    const view = render(<OrderErrorView displayError={displayError} validConnection={validConnection} dismiss={dismiss} i18n={testI18n({ tokens })} />);
+    return { dismiss, view };
+  }
+
+  it.each<[string, OrderErrorRecord | null, boolean, string | null, 'center' | 'start' | null, boolean]>([
+    ['no error, connected', null, true, null, null, false],
+    ['an error, connected', { error: 'accept_failed' }, true, 'Error occurred.', 'start', true],
+    ['network down while connected shows nothing', { error: 'network_down' }, true, null, null, false],
+    ['no error, no connection', null, false, 'No Internet Connection', 'center', false],
+    ['an error and no connection: the error, centred, no clear button', { error: 'accept_failed' }, false, 'Error occurred.', 'center', false],
+    ['network down and no connection', { error: 'network_down' }, false, 'No Internet Connection', 'center', false],
+  ])('%s', (_name, error, connected, text, align, clear) => {
+    renderStrip(error, connected);
+    if (text === null) {
+      expect(screen.queryByTestId('order-error')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('order-error-text').textContent).toBe(text);
+    expect(css('order-error-text').textAlign === 'center').toBe(align === 'center');
+    expect(screen.queryByTestId('order-error-clear') !== null).toBe(clear);
+  });
+
+  it('shows the translation of the error code when there is one', () => {
+    renderStrip({ error: 'accept_failed' }, true, { native_dashboard_order_error_accept_failed: 'The order could not be accepted.' });
+    expect(screen.getByTestId('order-error-text').textContent).toBe('The order could not be accepted.');
+  });
+
+  it('dismisses on the clear button', () => {
+    const t = renderStrip({ error: 'x' }, true);
+    fireEvent.click(screen.getByTestId('order-error-clear'));
+    expect(t.dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SoundWarning', () => {
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ])('reads "Sound is off." aligned to the reading start (right to left %s)', (rtl, align) => {
+    render(<SoundWarning i18n={testI18n({ rtl })} />);
+    const text = screen.getByText('Sound is off.');
+    expect(getComputedStyle(text).textAlign).toBe(align);
+    expect(screen.getByTestId('sound-warning').querySelectorAll('[role="button"]').length).toBe(0);
+  });
+});

@@ -1,0 +1,125 @@
+import { Component } from 'react';
+import { Animated, View } from 'react-native';
+import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
+import { createWithOrientation, TextRoman, type ScreenI18n } from '../../app/ui';
+import { Avatar, AVATAR_TYPES } from '../kit/Avatar';
+import { OrderStatusIcon } from '../kit/OrderStatusIcon';
+import { OrderTimer } from '../kit/OrderTimer';
+import type { Order } from '../state';
+import { iconStatusOf } from './orderStatus';
+import { menuLacksOrder, orderRowDetails, type RowMenu } from './orderRowModel';
+import { sameProps } from './sameValue';
+
+export const STATUS_FADE_MS = 200;
+export const STATUS_FADE_IN_DELAY_MS = 200;
+
+export const orderRowStyles = createWithOrientation({
+  mobile: {
+    orderContainer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1, paddingHorizontal: 18, paddingVertical: 19 },
+    avatar: { width: 48, height: 48, borderRadius: 25 },
+    orderDetails: { flex: 1, paddingHorizontal: 18 },
+    name: { fontSize: 16, color: '#20455e', textAlign: '@start', marginBottom: 1 },
+    address: { fontSize: 12, color: '#7a92a5', textAlign: '@start' },
+    datePrice: { fontSize: 12, color: '#7a92a5', textAlign: '@start' },
+    // The status corner: the top right, mirrored with the layout in right-to-left.
+    status: { flexDirection: 'row', position: 'absolute', top: 24, right: 18 },
+    timer: { position: 'absolute', right: 10, top: -4 },
+  },
+});
+
+export interface OrderRowProps {
+  order: Order;
+  organization: unknown;
+  menu: RowMenu | null | undefined;
+  /** Asks for a menu reload; the list sends it once per order version. */
+  menuReload: (order: Order) => void;
+  i18n: ScreenI18n;
+  dateTime?: Pick<DateTimeLibrary, 'format'>;
+}
+
+/** One order in a line: avatar, name, address, date and total, the due timer and the status icon. */
+export class OrderRow extends Component<OrderRowProps> {
+  private readonly statusValue: Animated.Value;
+  private animation: Animated.CompositeAnimation | null = null;
+
+  constructor(props: OrderRowProps) {
+    super(props);
+    this.statusValue = new Animated.Value(props.order?.status === 'new' ? 1 : 0);
+  }
+
+  override shouldComponentUpdate(next: OrderRowProps): boolean {
+    return !sameProps(this.props as unknown as Record<string, unknown>, next as unknown as Record<string, unknown>);
+  }
+
+  override componentDidMount(): void {
+    this.askForMenu();
+  }
+
+  override componentDidUpdate(previous: OrderRowProps): void {
+    this.askForMenu();
+    const was = previous.order?.status;
+    const is = this.props.order?.status;
+    if (was === is) return;
+    this.animation?.stop();
+    const toNew = is === 'new';
+    this.animation = Animated.timing(this.statusValue, {
+      toValue: toNew ? 1 : 0,
+      duration: STATUS_FADE_MS,
+      delay: toNew ? STATUS_FADE_IN_DELAY_MS : 0,
+      useNativeDriver: false,
+    });
+    this.animation.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.animation?.stop();
+  }
+
+  private askForMenu(): void {
+    if (menuLacksOrder(this.props.order, this.props.menu)) this.props.menuReload(this.props.order);
+  }
+
+  private details() {
+    const { order, i18n, organization, dateTime = appDateTime } = this.props;
+    const locale = (organization as { locale?: unknown } | null)?.locale;
+    try {
+      return orderRowDetails(order, { i18n, dateTime, locale: typeof locale === 'string' ? locale : null });
+    } catch {
+      // Only the details are guarded: the avatar and the status still show.
+      return null;
+    }
+  }
+
+  override render() {
+    const { order, i18n } = this.props;
+    const styles = orderRowStyles.get(i18n.isRtlDir());
+    const details = this.details();
+    const picture = (order as { urlPicture?: unknown }).urlPicture;
+    return (
+      <View testID={`order-row-${order.id}`} style={styles.orderContainer}>
+        <Avatar type={AVATAR_TYPES.LIST} uri={typeof picture === 'string' ? picture : undefined} style={styles.avatar} />
+        <View style={styles.orderDetails}>
+          {details ? (
+            <>
+              <TextRoman testID="order-row-name" numberOfLines={1} style={styles.name}>
+                {details.name}
+              </TextRoman>
+              <TextRoman testID="order-row-address" numberOfLines={1} style={styles.address}>
+                {details.address}
+              </TextRoman>
+              <TextRoman testID="order-row-date-price" numberOfLines={1} style={styles.datePrice}>
+                {details.datePrice}
+              </TextRoman>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.status}>
+          <Animated.View testID="order-row-timer" style={[styles.timer, { opacity: this.statusValue }]}>
+            <OrderTimer time={typeof order.delivery?.time === 'number' ? order.delivery.time : 0} />
+          </Animated.View>
+          <OrderStatusIcon status={iconStatusOf(order)} />
+        </View>
+      </View>
+    );
+  }
+}

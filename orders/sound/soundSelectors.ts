@@ -1,0 +1,7 @@
+/** The one figure of the orders the beep listens to: how many orders wait in the `orders` slice's new-order list. */
+import { selectOrderCounts, type OrdersView } from '../state';
+
+export function selectNewOrdersCount(state: { orders?: unknown }): number {
+  if (!state.orders || typeof state.orders !== 'object') return 0;
+  return selectOrderCounts(state as OrdersView).newOrdersCount;
+}
