@@ -60,7 +60,7 @@ const onTop = (page: Page, testId: string) =>
 async function withDebugApp(viewport: { width: number; height: number }, run: (app: LaunchedApp) => Promise<void>) {
   const app = await launchApp({ build: 'debug', appSettings: { debugState: true }, viewport });
   try {
-    await app.page.getByTestId('route-activeOrders').waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('active-orders').waitFor({ timeout: 15_000 });
     await run(app);
     expect(app.pageErrors).toEqual([]);
   } finally {
@@ -223,7 +223,7 @@ describe('links', () => {
       await page.waitForTimeout(300);
       expect(navigations).toEqual([]);
       expect(await page.locator('iframe[aria-hidden="true"]').getAttribute('src')).toBe('tel:+15550100');
-      expect(await page.getByTestId('route-activeOrders').isVisible()).toBe(true);
+      expect(await page.getByTestId('active-orders').isVisible()).toBe(true);
     });
   });
 });

@@ -16,7 +16,7 @@ async function withDebugApp(
   try {
     await prepare?.(app);
     await app.open();
-    await app.page.getByTestId('route-activeOrders').waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('active-orders').waitFor({ timeout: 15_000 });
     await run(app);
     expect(app.pageErrors).toEqual([]);
   } finally {

@@ -45,7 +45,7 @@ describe('login screen or shell', () => {
   it('shows the shell once signed in with a restaurant', () => {
     renderShell();
     expect(screen.queryByTestId('route-login')).toBeNull();
-    expect(screen.getByTestId('route-activeOrders')).toBeTruthy();
+    expect(screen.getByTestId('active-orders')).toBeTruthy();
   });
 
   it('shows the shell for the not-onboarded route with no organization, even while the login rules say login', () => {

@@ -2,3 +2,4 @@
 export * from './placeholderScreens';
 export { EmailOrder, FaxOrder, OrderOptions, RejectOverlay } from '../documents';
 export { OrderDetailsContainer } from '../details';
+export { ActiveOrdersContainer } from './ActiveOrders';

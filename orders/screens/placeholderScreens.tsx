@@ -1,7 +1,6 @@
 import { routePlaceholder } from '../../app/navigation/RoutePlaceholder';
 
 // Orders screens and overlays: stand-ins that show their route key and properties until the real screens exist.
-export const ActiveOrdersContainer = routePlaceholder('activeOrders');
 export const FirstTimeRejected = routePlaceholder('firstTimeRejected');
 export const FirstTimeDelivered = routePlaceholder('firstTimeDelivered');
 export const FirstTimeAccepted = routePlaceholder('firstTimeAccepted');

@@ -1,0 +1,48 @@
+/**
+ * A signed-in session for browser tests of the order screens: the sign-in screens are not part of
+ * this road, so the test hands the app what a sign-in leaves in the store (the access token, the
+ * restaurant list and the selected restaurant, its menu) and announces the restaurant, which
+ * starts the orders' first load against the sandbox.
+ */
+import type { Page } from 'playwright-core';
+import type { LaunchedApp } from './harness';
+import { dispatch, readState } from './harness';
+import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../sandbox/world';
+
+export const BISTRO = SANDBOX_IDS.bistro.organizationId;
+
+export async function signInToBistro(app: LaunchedApp): Promise<{ organization: Record<string, unknown>; menu: Record<string, unknown> }> {
+  const response = await fetch(`${app.sandbox.url}/api/organizations/${BISTRO}/full`, { headers: { authorization: `Bearer ${SANDBOX_ACCESS_TOKEN}` } });
+  if (!response.ok) throw new Error(`the sandbox gave no full document: ${response.status}`);
+  const full = (await response.json()) as { restaurant: Record<string, unknown>; menu: Record<string, unknown> };
+  const { page } = app;
+  await page.getByTestId('route-login').waitFor({ timeout: 15_000 });
+  await dispatch(page, {
+    type: 'STORAGE_LOAD',
+    payload: {
+      jointLoginInfo: { accessToken: SANDBOX_ACCESS_TOKEN },
+      organizationList: { organizations: [full.restaurant], initialized: true, loading: false, selectedOrganizationId: BISTRO },
+      organization: { organization: full.restaurant },
+      oblenmenu: { menu: full.menu },
+    },
+  });
+  await dispatch(page, { type: 'ORGANIZATION_LOAD', payload: { organization: full.restaurant } });
+  await waitForOrders(page);
+  return { organization: full.restaurant, menu: full.menu };
+}
+
+export async function waitForOrders(page: Page): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await readState<boolean>(page, 'nativeOrders.initialized')) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the first orders never arrived');
+}
+
+/** Opens an order's details as a row tap does. */
+export async function openOrder(page: Page, orderId: string): Promise<void> {
+  await dispatch(page, { type: 'NATIVE_ORDERS_SELECT_ORDER', payload: { orderId } });
+  await page.getByTestId('order-details').first().waitFor({ state: 'visible' });
+  // Let the card finish its move and the bottom button grow.
+  await page.waitForTimeout(600);
+}
