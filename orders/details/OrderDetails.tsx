@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Dimensions, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { appEventFields, biActions } from '../../app/analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { getInstallationId as appInstallationId } from '../../app/installationId';
@@ -11,6 +11,7 @@ import { getDisplayableOrder, getOrderExtraData, type Order, type Organization }
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
 import { Creditcards, Gateways } from '../../reference';
 import type { UrlOpener } from '../../platform/urlOpener.types';
+import { AnimatedShadow } from '../kit/AnimatedShadow';
 import { OrderTimer } from '../kit/OrderTimer';
 import { getOrderStatusesString, type OrderStatusWord } from '../screens/orderStatus';
 import { openableLink } from './contactGroups';
@@ -83,7 +84,6 @@ export function mapSize(windowWidth: number, tablet: boolean, landscape: boolean
 /** One order in full: header, id and time, cart, map, customer, contact lines, payments and one action. */
 export class OrderDetails extends Component<OrderDetailsProps, State> {
   override state: State = { showSeparator: false };
-  private readonly shadow = new Animated.Value(0);
   private stopOrientation: (() => void) | null = null;
   private relayout: ReturnType<typeof setTimeout> | null = null;
   private reloadAskedFor: string | null = null;
@@ -109,7 +109,6 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const showSeparator = event.nativeEvent.contentOffset.y > SEPARATOR_OFFSET;
     if (showSeparator === this.state.showSeparator) return;
-    this.shadow.setValue(showSeparator ? 1 : 0);
     this.setState({ showSeparator });
   };
 
@@ -232,9 +231,9 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
               </View>
             </View>
           </ScrollView>
-          {this.state.showSeparator ? (
-            <Animated.View testID="order-details-shadow" pointerEvents="none" style={[styles.shadow, { opacity: this.shadow, boxShadow: '0px 4px 6px rgba(22, 45, 61, 0.18)' }]} />
-          ) : null}
+          <View style={styles.shadow} pointerEvents="none">
+            <AnimatedShadow show={this.state.showSeparator} />
+          </View>
         </View>
         {word === 'new' ? <OrderAcceptButton styles={styles} i18n={i18n} order={order} acceptOrder={this.acceptOrderAndClose} /> : null}
         {word === 'accepted' ? <OrderHandleButton styles={styles} i18n={i18n} order={order} handleOrder={this.markOrderDeliveredAndClose} /> : null}

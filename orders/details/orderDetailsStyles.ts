@@ -27,7 +27,7 @@ export const orderDetailsStyles = createWithOrientation({
     screen: { flex: 1, backgroundColor: colors.D70 },
     scroll: { flex: 1, backgroundColor: colors.D80, marginTop: 15 },
     scrollContent: { paddingBottom: 42 },
-    shadow: { position: 'absolute', top: 0, left: 0, right: 0, height: 8 },
+    shadow: { position: 'absolute', top: 15, left: 0, right: 0, height: 8 },
     divider: { ...divider, marginHorizontal: S },
     fullDivider: { ...divider },
     verticalSeparator: { width: 0 },

@@ -28,6 +28,8 @@ export interface OverlayStoreOptions {
   locale?: string;
   tokens?: Record<string, string>;
   organization?: Record<string, unknown> | null;
+  /** Further slices, each held at the given value. */
+  slices?: Record<string, unknown>;
 }
 
 export function facadeFor(locale = 'en_US', tokens: Record<string, string> = {}): TranslationFacade {
@@ -44,6 +46,7 @@ export function renderOverlays(options: OverlayStoreOptions = {}, element?: Reac
     reducers: {
       organization: heldSlice({ organization: options.organization === undefined ? testRestaurant : options.organization }),
       ...({ i18n: heldSlice({ locale, i18n }) } as object),
+      ...Object.fromEntries(Object.entries(options.slices ?? {}).map(([key, value]) => [key, heldSlice(value)])),
     },
   });
   const view = render(
