@@ -8,8 +8,35 @@ import type { Page } from 'playwright-core';
 import type { LaunchedApp } from './harness';
 import { dispatch, readState } from './harness';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../sandbox/world';
+import { seedBistroDetailOrders } from '../sandbox/detailSeeds';
+import { addOrder } from '../sandbox/routes/orders';
 
 export const BISTRO = SANDBOX_IDS.bistro.organizationId;
+
+/** The orders of the details cases, added to the sandbox's world before the app loads its orders. */
+export function addDetailOrders(app: LaunchedApp): void {
+  const world = app.sandbox.world;
+  for (const order of seedBistroDetailOrders(world.now(), BISTRO).reverse()) addOrder(world, BISTRO, order);
+}
+
+/** Settings saved as the settings screens leave them: the language and the printer. */
+export async function saveSettings(app: LaunchedApp, settings: { locale?: string; printer?: string | null }): Promise<void> {
+  const saved = {
+    nativeSettings: {
+      soundEnabled: true,
+      backgroundSoundEnabled: false,
+      locale: settings.locale ?? 'en_US',
+      printer: settings.printer ?? null,
+      countryCode: settings.locale === 'he_IL' ? 'IL' : 'US',
+      isUsingDeviceLocale: false,
+    },
+  };
+  await app.context.addInitScript((text) => {
+    // The app's page only: the print frame has no storage of its own.
+    if (window !== window.top) return;
+    if (!localStorage.getItem('savedAppState')) localStorage.setItem('savedAppState', text);
+  }, JSON.stringify(saved));
+}
 
 export async function signInToBistro(app: LaunchedApp): Promise<{ organization: Record<string, unknown>; menu: Record<string, unknown> }> {
   const response = await fetch(`${app.sandbox.url}/api/organizations/${BISTRO}/full`, { headers: { authorization: `Bearer ${SANDBOX_ACCESS_TOKEN}` } });

@@ -53,6 +53,15 @@ describe('finding the order', () => {
     expect(harness.navigation().routes.map((r) => r.key)).toEqual(['activeOrders']);
   });
 
+  it('while it leaves (the pop has already changed the payload) the screen keeps the order it showed', () => {
+    const harness = renderDetails({ orders: { all: [deliveryOrder] } });
+    act(() => {
+      (harness.store as unknown as { dispatch(a: unknown): void }).dispatch({ type: 'NATIVE_NAVIGATION_UPDATE_STATE', payload: { state: { navigationPayload: {} } } });
+    });
+    expect(text('header-title')).toBe('New Order');
+    expect(screen.queryByTestId('order-unavailable')).toBeNull();
+  });
+
   it('a refresh that changes the order updates the open screen', () => {
     const harness = renderDetails({ orders: { all: [deliveryOrder] } });
     expect(text('header-title')).toBe('New Order');

@@ -29,6 +29,8 @@ type OrderPayload = { order: Order };
 
 export interface OrderDetailsProps {
   order: Order | Record<string, never>;
+  /** The payload's order id; absent while the screen leaves (a pop has already changed the payload). */
+  orderId?: string;
   organization?: Organization | null;
   menu?: { menu?: unknown } | null;
   i18n: ScreenI18n;
@@ -87,6 +89,8 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
   private stopOrientation: (() => void) | null = null;
   private relayout: ReturnType<typeof setTimeout> | null = null;
   private reloadAskedFor: string | null = null;
+  /** The order last shown: a screen on its way out keeps it instead of flashing "not available". */
+  private lastShown: Order | null = null;
 
   override componentDidMount(): void {
     this.stopOrientation = onOrientationChange(this.orientationDidChange);
@@ -186,7 +190,10 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
   override render() {
     const { i18n, organization, dateTime = appDateTime, urlOpener } = this.props;
     const styles = orderDetailsStyles.get(i18n.isRtlDir());
-    const order = isOrder(this.props.order) ? this.props.order : null;
+    const found = isOrder(this.props.order) ? this.props.order : null;
+    const leaving = found === null && typeof this.props.orderId !== 'string';
+    const order = found ?? (leaving ? this.lastShown : null);
+    if (found) this.lastShown = found;
     const displayable = order ? this.displayable(order) : null;
     const word = order ? getOrderStatusesString(order) : null;
     if (!order || !displayable) {

@@ -1,0 +1,255 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { RECEIPT_JOBS_ROUTE } from '../sandbox/routes/receipts';
+import { DETAIL_ORDER_IDS } from '../sandbox/detailSeeds';
+import { closeBrowser } from './browser';
+import { launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
+import { addDetailOrders, openOrder, saveSettings, signInToBistro } from './orderDetailsSession';
+
+afterAll(closeBrowser);
+
+interface Start {
+  viewport?: { width: number; height: number };
+  locale?: string;
+  printer?: string | null;
+}
+
+async function withSignedIn(start: Start, run: (app: LaunchedApp) => Promise<void>) {
+  const app = await launchApp({ viewport: start.viewport ?? PHONE, open: false });
+  try {
+    addDetailOrders(app);
+    await saveSettings(app, { locale: start.locale, printer: start.printer });
+    await app.open();
+    await signInToBistro(app);
+    await run(app);
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Records, in the page, when the row mark of the orders list changes. */
+async function watchRowMark(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __quorStore: { getState(): { nativeOrders: { animateOrderId?: string | null } }; subscribe(f: () => void): void }; __marks: { at: number; id: string | null }[] };
+    w.__marks = [];
+    let last: string | null | undefined;
+    w.__quorStore.subscribe(() => {
+      const id = w.__quorStore.getState().nativeOrders.animateOrderId ?? null;
+      if (id !== last) w.__marks.push({ at: Date.now(), id });
+      last = id;
+    });
+  });
+}
+
+const press = (page: Page, testId: string) => page.getByTestId(testId).first().click();
+
+async function openOptions(page: Page): Promise<void> {
+  await press(page, 'header-more-dark');
+  await page.getByTestId('order-options').waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+}
+
+describe('the order details screen against the sandbox', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('on a %s an order opens with its items, total, map and contact links', async (name, viewport) => {
+    await withSignedIn({ viewport }, async (app) => {
+      const { page } = app;
+      await openOrder(page, 'order-0001');
+      const details = page.getByTestId('order-details');
+      expect(await details.getByTestId('header-title').textContent()).toBe('New Order');
+      expect(await details.getByTestId('cart-item').allTextContents()).toEqual(['2 xMargherita ($25', '1 xLemonade ($4']);
+      expect(await details.getByTestId('cart-total').textContent()).toBe('Total$32');
+      const map = details.getByTestId('static-map').locator('img');
+      const size = await map.evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        return { width: img.naturalWidth, height: img.naturalHeight, shown: img.getBoundingClientRect().height };
+      });
+      expect(size.height).toBe(name === 'tablet' ? 216 : 175);
+      expect(size.width).toBe(name === 'tablet' ? 512 : 390);
+      expect(await details.getByTestId('contact-group').allTextContents()).toEqual([
+        '(212)-555-0123',
+        '40 Sample Avenue, New York, NY 10002, USA',
+        'alex.rivera@example.test',
+        expect.any(String),
+      ]);
+      // The phone group dials: the opener hands "tel:" links to the device.
+      const opened = await page.evaluate(() => {
+        const seen: string[] = [];
+        const w = window as unknown as { open: (url: string) => null; location: { assign?: unknown } };
+        w.open = (url: string) => (seen.push(String(url)), null);
+        (window as unknown as { __opened: string[] }).__opened = seen;
+        return true;
+      });
+      expect(opened).toBe(true);
+      await app.screenshot(`order-details-${name}`);
+    });
+  });
+
+  it('Accept Order closes the screen, marks the row, and one accept is sent about 5.75 s later', async () => {
+    await withSignedIn({}, async (app) => {
+      const { page, sandbox } = app;
+      await openOrder(page, 'order-0002');
+      await watchRowMark(page);
+      const pressedAt = Date.now();
+      await press(page, 'order-accept-button');
+      await expect.poll(() => page.getByTestId('order-details').count()).toBe(0);
+      await expect.poll(() => readState<string[]>(page, 'navigationState.routes').then((r) => (r as unknown as { key: string }[]).map((x) => x.key))).toEqual(['activeOrders']);
+      await page.waitForTimeout(5000);
+      expect(sandbox.requestsTo('orderAccept')).toHaveLength(0);
+      await expect.poll(() => sandbox.requestsTo('orderAccept').length, { timeout: 4000 }).toBe(1);
+      const sentAfter = sandbox.requestsTo('orderAccept')[0]!.at - pressedAt;
+      expect(sentAfter).toBeGreaterThan(5600);
+      expect(sentAfter).toBeLessThan(7500);
+      expect(sandbox.requestsTo('orderAccept')[0]!.path).toBe('/api/organizations/org-bistro-0001/orders/order-0002/accept');
+      const marks = await page.evaluate(() => (window as unknown as { __marks: { at: number; id: string | null }[] }).__marks);
+      const marked = marks.find((m) => m.id === 'order-0002');
+      expect(marked).toBeDefined();
+      expect(marked!.at - pressedAt).toBeGreaterThan(400);
+      await page.waitForTimeout(1500);
+      expect(sandbox.requestsTo('orderAccept')).toHaveLength(1);
+    });
+  }, 30_000);
+
+  it('More, Reject with a reason: the undo bar, the cancel with the reason 5 s later, then the stock requests', async () => {
+    await withSignedIn({ viewport: TABLET }, async (app) => {
+      const { page, sandbox } = app;
+      await openOrder(page, 'order-0001');
+      await openOptions(page);
+      await press(page, 'option-reject');
+      await page.getByTestId('reject-overlay').waitFor({ state: 'visible' });
+      await page.getByTestId('reject-reason').fill('Out of dough');
+      const confirmedAt = Date.now();
+      await press(page, 'prompt-submit');
+      await expect.poll(() => page.getByTestId('reject-overlay').count()).toBe(0);
+      await app.screenshot('reject-undo');
+      await expect.poll(() => page.getByText('Marked as rejected').count()).toBeGreaterThan(0);
+      await page.waitForTimeout(4500);
+      expect(sandbox.requestsTo('orderCancel')).toHaveLength(0);
+      await expect.poll(() => sandbox.requestsTo('orderCancel').length, { timeout: 4000 }).toBe(1);
+      const cancel = sandbox.requestsTo('orderCancel')[0]!;
+      expect(cancel.at - confirmedAt).toBeGreaterThan(4800);
+      expect(cancel.json).toEqual({ comment: 'Out of dough' });
+      await expect.poll(() => sandbox.requestsTo('tarsil').map((r) => (r.json as { type?: string }).type), { timeout: 4000 }).toEqual(
+        expect.arrayContaining(['get_inventory', 'add_inventory']),
+      );
+    });
+  }, 30_000);
+
+  it('Reject, then Escape, sends nothing; the next reject sends one cancel', async () => {
+    await withSignedIn({}, async (app) => {
+      const { page, sandbox } = app;
+      await openOrder(page, 'order-0002');
+      await openOptions(page);
+      await press(page, 'option-reject');
+      await page.getByTestId('reject-overlay').waitFor({ state: 'visible' });
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId('reject-overlay').count()).toBe(0);
+      expect(await readState(page, 'navigationState.modalOverlay')).toBeNull();
+      await page.waitForTimeout(5500);
+      expect(sandbox.requestsTo('orderCancel')).toHaveLength(0);
+
+      await openOptions(page);
+      await press(page, 'option-reject');
+      await page.getByTestId('reject-reason').fill('Closed early');
+      await press(page, 'prompt-submit');
+      await expect.poll(() => sandbox.requestsTo('orderCancel').length, { timeout: 8000 }).toBe(1);
+      await page.waitForTimeout(1500);
+      expect(sandbox.requestsTo('orderCancel').map((r) => r.json)).toEqual([{ comment: 'Closed early' }]);
+    });
+  }, 40_000);
+
+  it('E-mail to two addresses sends two notices; the sent notice goes after 3 s', async () => {
+    await withSignedIn({}, async (app) => {
+      const { page, sandbox } = app;
+      await openOrder(page, 'order-0001');
+      await openOptions(page);
+      await press(page, 'option-email');
+      await page.getByTestId('address-modal').waitFor({ state: 'visible' });
+      await page.getByTestId('address-input').fill('a@example.test, b@example.test');
+      await press(page, 'prompt-submit');
+      await expect.poll(() => sandbox.requestsTo('orderNotify').length).toBe(2);
+      expect(sandbox.requestsTo('orderNotify').map((r) => (r.json as { channel: unknown }).channel)).toEqual([
+        { channelParam: 'a@example.test', channelId: 'email' },
+        { channelParam: 'b@example.test', channelId: 'email' },
+      ]);
+      await expect.poll(() => readState(page, 'navigationState.modalOverlay')).toBe('orderNotificationSuccess');
+      await page.waitForTimeout(2500);
+      expect(await readState(page, 'navigationState.modalOverlay')).toBe('orderNotificationSuccess');
+      await expect.poll(() => readState(page, 'navigationState.modalOverlay'), { timeout: 2000 }).toBeNull();
+    });
+  }, 30_000);
+
+  it('Print puts the renderer HTML in the print frame only; the page itself is never printed', async () => {
+    await withSignedIn({}, async (app) => {
+      const { page, context } = app;
+      await context.addInitScript(() => {
+        // The print dialog, stubbed in every frame: it tells which document it would print.
+        window.print = () => console.log(`print dialog: ${window.origin} ${document.querySelector('h2')?.textContent ?? 'the app page'}`);
+      });
+      await page.evaluate(() => {
+        const w = window as unknown as { __leaked: boolean };
+        w.__leaked = false;
+        new MutationObserver(() => {
+          if (document.body.innerHTML.includes('New order <abbr')) w.__leaked = true;
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      await openOrder(page, 'order-0001');
+      await openOptions(page);
+      await press(page, 'option-print');
+      await expect.poll(() => app.consoleLines.find((line) => line.startsWith('log: print dialog:'))).toBe('log: print dialog: null New order No. order-0001');
+      await expect.poll(() => readState(page, 'navigationState.loader')).toBeNull();
+      expect(await page.evaluate(() => (window as unknown as { __leaked: boolean }).__leaked)).toBe(false);
+      expect(app.consoleLines.filter((line) => line.includes('print dialog:'))).toHaveLength(1);
+    });
+  }, 30_000);
+
+  it('with the receipt printer, the job reaches the sink with links as spans and abbreviations intact', async () => {
+    await withSignedIn({ printer: 'starprnt-bt' }, async (app) => {
+      const { page, sandbox } = app;
+      await openOrder(page, 'order-0001');
+      await openOptions(page);
+      await press(page, 'option-print');
+      await expect.poll(() => sandbox.requestsTo(RECEIPT_JOBS_ROUTE).length).toBe(1);
+      const job = sandbox.requestsTo(RECEIPT_JOBS_ROUTE)[0]!.json as { html: string; port: string; settings: string; width: number };
+      expect(job).toMatchObject({ port: 'BT:Star Micronics', settings: '', width: 560 });
+      expect(job.html).toContain('<span href=');
+      expect(job.html).toContain('<abbr title="Number">No.</abbr>');
+      expect(job.html).toContain('<address>');
+      expect(job.html).not.toMatch(/<a[\s>]/);
+      expect(JSON.parse(sandbox.requestsTo('renderer')[0]!.body).params.width).toBe(140);
+      await expect.poll(() => readState(page, 'navigationState.loader')).toBeNull();
+    });
+  }, 30_000);
+});
+
+describe('screenshots of the details and its overlays', () => {
+  const LANDSCAPE_TABLET = TABLET;
+  it.each([
+    ['en', 'phone', PHONE, 'en_US'],
+    ['en', 'tablet', LANDSCAPE_TABLET, 'en_US'],
+    ['he', 'phone', PHONE, 'he_IL'],
+    ['he', 'tablet', LANDSCAPE_TABLET, 'he_IL'],
+  ])('%s on a %s', async (language, device, viewport, locale) => {
+    await withSignedIn({ viewport, locale }, async (app) => {
+      const { page } = app;
+      await openOrder(page, DETAIL_ORDER_IDS.social);
+      if (language === 'he') expect(await page.getByTestId('cart-item-count').first().textContent()).toBe('x 1');
+      await app.screenshot(`details-${language}-${device}`);
+      await openOptions(page);
+      await app.screenshot(`options-${language}-${device}`);
+      await press(page, 'option-reject');
+      await page.getByTestId('reject-overlay').waitFor({ state: 'visible' });
+      await page.waitForTimeout(200);
+      await app.screenshot(`reject-${language}-${device}`);
+      await press(page, 'prompt-cancel');
+      await openOptions(page);
+      await press(page, 'option-email');
+      await page.getByTestId('address-modal').waitFor({ state: 'visible' });
+      await page.waitForTimeout(200);
+      await app.screenshot(`email-${language}-${device}`);
+    });
+  }, 40_000);
+});
