@@ -75,15 +75,21 @@ describe('the order details screen against the sandbox', () => {
         'alex.rivera@example.test',
         expect.any(String),
       ]);
-      // The phone group dials: the opener hands "tel:" links to the device.
-      const opened = await page.evaluate(() => {
-        const seen: string[] = [];
-        const w = window as unknown as { open: (url: string) => null; location: { assign?: unknown } };
-        w.open = (url: string) => (seen.push(String(url)), null);
-        (window as unknown as { __opened: string[] }).__opened = seen;
-        return true;
+      // Links leave through the opener: web pages in a new tab, the phone and e-mail through the device's handler.
+      await page.evaluate(() => {
+        const w = window as unknown as { open: (url: string) => null; __opened: string[] };
+        w.__opened = [];
+        w.open = (url: string) => (w.__opened.push(String(url)), null);
       });
-      expect(opened).toBe(true);
+      const groups = details.getByTestId('contact-group');
+      await groups.nth(1).click();
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringMatching(/^https:\/\/maps\.google\.com\//)]);
+      await groups.nth(0).click();
+      await expect.poll(() => page.locator('iframe[aria-hidden="true"]').getAttribute('src')).toBe('tel:+12125550123');
+      await groups.nth(2).click();
+      await expect.poll(() => page.locator('iframe[aria-hidden="true"]').getAttribute('src')).toBe('mailto:alex.rivera@example.test');
+      // The delivery time cannot be pressed.
+      expect(await groups.nth(3).getAttribute('aria-disabled')).toBe('true');
       await app.screenshot(`order-details-${name}`);
     });
   });
