@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { surfaces } from '../../../app/ui';
+import { isTablet, surfaces } from '../../../app/ui';
 import { hardwareBack } from '../../../app/shell/hardwareBack';
 import type { BackKeySource } from '../../../app/shell/backKeyDispatcher';
 import { currentPlatform } from '../../../platform/platform';
@@ -106,7 +106,9 @@ export class ModalOverlay extends Component<ModalOverlayProps, State> {
     const avoid = Boolean(keyboardAvoid) && currentPlatform().OS === 'ios';
     const card = (
       <View style={styles.cardSlot} pointerEvents="box-none">
-        {children}
+        <View testID="modal-card" style={[styles.card, isTablet ? styles.cardTablet : null]} pointerEvents="box-none">
+          {children}
+        </View>
       </View>
     );
     return (
@@ -129,4 +131,7 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: surfaces.loaderBackdrop },
   avoider: { flex: 1, justifyContent: 'center' },
   cardSlot: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  card: { width: '100%', alignItems: 'center' },
+  // A tablet's panels stay at a readable size in the middle of the screen.
+  cardTablet: { maxWidth: 496 },
 });
