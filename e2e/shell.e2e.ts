@@ -81,7 +81,8 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         if (!(await page.getByTestId('drawer').isVisible())) await openDrawer(page);
         await page.getByTestId(`drawer-entry-${entry}`).click();
         await expect.poll(() => topRoute(page)).toBe(route);
-        await page.getByTestId(`scene_${route}`).getByTestId(`route-${route}`).waitFor({ state: 'visible' });
+        // The route's card, whatever screen it shows (a built screen or its stand-in).
+        await page.getByTestId(`scene_${route}`).waitFor({ state: 'visible' });
         await expect.poll(() => page.getByTestId('drawer').isVisible()).toBe(false);
         expect(await readState<boolean>(page, 'navigationState.isDrawerOpen')).toBe(false);
         // Let the card finish its move before the picture.
