@@ -92,6 +92,33 @@ export function orderRenderRequest({ locale, restaurant, order, menu, printer }:
   };
 }
 
+export interface ReservationRenderInput {
+  /** The restaurant's locale: reservation documents are in the restaurant's language. */
+  locale: string;
+  restaurant: Organization | null;
+  reservation: { contact?: { email?: unknown } | null } & Record<string, unknown>;
+  printer: unknown;
+}
+
+export function reservationRenderRequest({ locale, restaurant, reservation, printer }: ReservationRenderInput): RenderRequest {
+  const settings = config();
+  return {
+    method: 'renderUpdatedReservation',
+    params: {
+      locale,
+      style: 'email',
+      distributor: {},
+      restaurant,
+      reservation,
+      recipientEmail: reservation?.contact?.email,
+      width: renderWidthFor(printer),
+      viewMode: 'restaurant',
+      acceptUrl: settings.documentAcceptUrl,
+      cancelUrl: settings.documentCancelUrl,
+    },
+  };
+}
+
 /** Why a render call gave no document. */
 export type RenderFailureKind = 'timeout' | 'network' | 'notJson' | 'noBody';
 

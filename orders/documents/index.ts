@@ -8,6 +8,7 @@ export {
   renderDocument,
   renderWidthFor,
   RenderFailure,
+  reservationRenderRequest,
   reservationNotifyPath,
   STARPRNT_PRINTER,
 } from './documentRequests';
