@@ -106,6 +106,8 @@ export interface AppConfig {
   socialProfileUrl: string;
   /** The distributor id (a domain name) of the partner portal whose address comment replaces the address. */
   partnerPortalDistributorId: string;
+  /** Ids of the restaurants that offer club coupons, separated by commas. */
+  clubCouponRestaurantIds: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -160,6 +162,7 @@ export const defaultConfig: AppConfig = {
   socialGraphUrl: 'https://graph.facebook.com',
   socialProfileUrl: 'https://www.facebook.com/',
   partnerPortalDistributorId: 'partner.quor.test',
+  clubCouponRestaurantIds: '',
 };
 
 type RawValues = Record<string, unknown>;

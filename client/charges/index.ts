@@ -7,3 +7,4 @@ export { TarsilChargeV2 } from './TarsilChargeV2';
 export { chargeV2Evaluator, type ChargeV2Evaluator } from './chargeV2Evaluator';
 export type { ChargeI18n } from './localizedText';
 export type { Charge, ChargeUsages } from './types';
+export { requestChargeHelpers, restaurantsChargeHelpers } from './packageHelpers';

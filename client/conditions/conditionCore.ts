@@ -111,8 +111,9 @@ class Evaluation {
   private deliveryTime(node: ConditionNode): Outcome {
     const time = this.context.deliveryTime;
     if (time == null && this.rules.withoutDeliveryTime === 'holds') return HOLDS;
-    const availability = (isNode(node.availability) ? node.availability : {}) as Availability;
-    const status = Status.getStatus(availability, time ?? undefined);
+    // A node without hours is asked as the empty availability; its record keeps what the node holds.
+    const availability = node.availability as Availability | undefined;
+    const status = Status.getStatus(isNode(availability) ? availability : {}, time ?? undefined);
     if (!status) {
       if (this.rules.logsMissingStatus) log.log(NO_STATUS_LOG_LINE);
       return this.outcome(false, { reason: 'order_delivery_time', availability, actual: time });

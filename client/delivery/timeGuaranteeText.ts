@@ -6,6 +6,10 @@ import { isKnownZone } from './knownZone';
 import { dateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { getDelayMins, isAsap, isPreorder } from '../orders/orderStatus';
 import { isPlainRecord } from '../plainData';
+import type { Organization } from '../records';
+import { type Clock, defaultClock } from './clock';
+import { futureDeliveryHelper } from './futureDeliveryHelper';
+import { RestaurantHelper } from './restaurantHelper';
 import { humanizeMinutesDuration } from './timeUtils';
 
 /** Gives the text of a key; `params` fill its placeholders. It supplies the English default. */
@@ -65,4 +69,19 @@ export function getOrderTimeGuaranteeText(order: unknown, translate: TimeGuarant
   return texts.futureOrder(isPlainRecord(record.delivery) ? record.delivery.time : undefined);
 }
 
-export const timeGuaranteeText = Object.freeze({ TimeGuaranteeTexts, getOrderTimeGuaranteeText });
+/**
+ * The text of a cart in the restaurant's zone, with the delay of the option that would serve it:
+ * a pre-order first (also with a delivery time), then a future time, else as soon as possible.
+ */
+export function getCartTimeGuaranteeText(restaurant: unknown, cart: unknown, translate: TimeGuaranteeTranslate, clock: Clock = defaultClock, dateLibrary: TimeTextLibrary = dateTime): string {
+  const org = (isPlainRecord(restaurant) ? restaurant : {}) as Partial<Organization>;
+  const texts = new TimeGuaranteeTexts(translate, typeof org.timezone === 'string' ? org.timezone : null, dateLibrary);
+  const info = RestaurantHelper.getCartDeliveryInfo(org, cart, clock);
+  const delay = typeof info?.delayMins === 'number' && Number.isFinite(info.delayMins) ? info.delayMins : 0;
+  const record = isPlainRecord(cart) ? cart : {};
+  if (futureDeliveryHelper.isPreorderCart(cart)) return delay > 0 ? texts.preorderWithDelay(record.submitAt, delay) : texts.preorderWithoutDelay(record.submitAt);
+  if (futureDeliveryHelper.isFutureOrderCart(cart)) return texts.futureOrder(isPlainRecord(record.delivery) ? record.delivery.time : undefined);
+  return delay > 0 ? texts.asapWithDelay(delay) : texts.asapWithoutDelay();
+}
+
+export const timeGuaranteeText = Object.freeze({ TimeGuaranteeTexts, getOrderTimeGuaranteeText, getCartTimeGuaranteeText });

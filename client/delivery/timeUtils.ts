@@ -2,7 +2,10 @@
  * Time helpers of the ordering rules: minutes as a unit of time and as text, and a date as its
  * calendar day. Texts come from the app's date library (its current locale and default zone).
  */
+import { DateTime } from 'luxon';
 import { dateTime, type DateTimeLibrary } from '../../app/dateTime';
+import { type Clock, defaultClock } from './clock';
+import { isKnownZone } from './knownZone';
 
 export type TimeUnit = 'minutes' | 'hours' | 'days';
 
@@ -63,8 +66,113 @@ const durationTexts = new WeakMap<object, Map<string, string>>();
 /** The calendar day of a time in the library's default zone, "2021-03-05"; null for no time. */
 export function serializeDate(time: unknown, dateLibrary: Pick<DateTimeLibrary, 'toDateTime'> = dateTime): string | null {
   if (time === null || time === undefined || time === '') return null;
-  const dt = dateLibrary.toDateTime(time as number);
-  return dt ? dt.toFormat('yyyy-MM-dd') : null;
+  // A date-time keeps its own zone; a plain value is read in the library's default zone.
+  const day = DateTime.isDateTime(time) ? (time.isValid ? time : null) : dateLibrary.toDateTime(time as number);
+  return day ? day.toFormat('yyyy-MM-dd') : null;
 }
 
-export const TimeUtils = Object.freeze({ getTimeUnitFromMinutes, getMinutesFromTimeUnit, humanizeMinutesDuration, serializeDate });
+function dt(value: unknown, clock: Clock = defaultClock): DateTime {
+  if (DateTime.isDateTime(value)) return value;
+  return clock(typeof value === 'number' ? value : Number.NaN);
+}
+
+function isAlwaysAvailable(availability: unknown): boolean {
+  return availability === undefined || availability === null;
+}
+
+/** 00:00 of the Sunday on or before the time, in its zone. */
+function getFirstWeekday(time: DateTime): DateTime {
+  return time.minus({ days: time.weekday % 7 }).startOf('day');
+}
+
+/**
+ * Minutes since Sunday 00:00 by the wall clock: from the time's own fields, so a daylight-saving
+ * change during the week does not shift it by an hour.
+ */
+function getMinuteOfWeek(time: DateTime): number {
+  return (time.weekday % 7) * 1440 + time.hour * 60 + time.minute;
+}
+
+/** The date-time this week that is `minuteOfWeek` wall-clock minutes after Sunday 00:00. */
+function momentizeMinuteOfWeek(minuteOfWeek: number, clock: Clock = defaultClock): DateTime {
+  const days = Math.floor(minuteOfWeek / 1440);
+  const rest = minuteOfWeek - days * 1440;
+  return getFirstWeekday(clock()).plus({ days }).set({ hour: Math.floor(rest / 60), minute: rest % 60 });
+}
+
+function getWeekdayFromMinuteOfWeek(minuteOfWeek: number, clock: Clock = defaultClock): number {
+  return momentizeMinuteOfWeek(minuteOfWeek, clock).weekday % 7;
+}
+
+/** The full weekday name (0 is Sunday) in the date library's current locale. */
+function getWeekdayName(day: number, clock: Clock = defaultClock): string {
+  return clock().setLocale(dateTime.currentLocaleTag()).set({ weekday: (day === 0 ? 7 : day) as 1 | 2 | 3 | 4 | 5 | 6 | 7 }).toFormat('cccc');
+}
+
+/** The date with the hours and minutes of the time. Dates are immutable here, so the new date is the answer. */
+function assignTimeToDate(date: DateTime, time: DateTime): DateTime {
+  return date.set({ hour: time.hour, minute: time.minute });
+}
+
+function isSameDay(a: DateTime, b: DateTime): boolean {
+  return a.hasSame(b.setZone(a.zone), 'day');
+}
+
+function isSameTime(a: DateTime, b: DateTime): boolean {
+  return a.hour === b.hour && a.minute === b.minute;
+}
+
+/** Now, with the hours, minutes, seconds and milliseconds of the time. */
+function extractTime(time: DateTime, clock: Clock = defaultClock): DateTime {
+  return clock().set({ hour: time.hour, minute: time.minute, second: time.second, millisecond: time.millisecond });
+}
+
+function startOfNextDay(time: DateTime): DateTime {
+  return time.plus({ days: 1 }).startOf('day');
+}
+
+function isToday(time: unknown, clock: Clock = defaultClock): boolean {
+  const now = clock();
+  return dt(time, clock).setZone(now.zone).hasSame(now, 'day');
+}
+
+function isBeforeToday(time: unknown, clock: Clock = defaultClock): boolean {
+  return dt(time, clock).toMillis() < clock().startOf('day').toMillis();
+}
+
+function isPast(time: unknown, clock: Clock = defaultClock): boolean {
+  return dt(time, clock).toMillis() < clock().toMillis();
+}
+
+function datesEqual(a: unknown, b: unknown): boolean {
+  return dt(a).toMillis() === dt(b).toMillis();
+}
+
+/** The zone's offset from UTC now, in minutes; the device's zone when none (or an unknown one) is given. */
+function getUtcOffset(zone?: string | null): number {
+  const now = DateTime.fromMillis(dateTime.now());
+  return (isKnownZone(zone) ? now.setZone(zone) : now).offset;
+}
+
+export const TimeUtils = Object.freeze({
+  isAlwaysAvailable,
+  getFirstWeekday,
+  getMinuteOfWeek,
+  momentizeMinuteOfWeek,
+  getWeekdayFromMinuteOfWeek,
+  getWeekdayName,
+  assignTimeToDate,
+  isSameDay,
+  isSameTime,
+  extractTime,
+  startOfNextDay,
+  isToday,
+  isBeforeToday,
+  isPast,
+  datesEqual,
+  getUtcOffset,
+  getTimeUnitFromMinutes,
+  getMinutesFromTimeUnit,
+  humanizeMinutesDuration,
+  serializeDate,
+});

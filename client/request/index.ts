@@ -1,8 +1,9 @@
+import { requestChargeHelpers } from '../charges/packageHelpers';
 import { requestFixtures } from '../records/fixtures';
 import { TarsilClient } from './TarsilClient';
 
-/** The request client package: the typed-request client and its record builders. */
-export const requestClientPackage = { TarsilClient, fixtures: requestFixtures };
+/** The request client package: the typed-request client, its model helpers and its record builders. */
+export const requestClientPackage = { TarsilClient, helpers: { ...requestChargeHelpers }, fixtures: requestFixtures };
 
 export { TarsilClient, readTypedReply, type TarsilClientOptions } from './TarsilClient';
 export { TarsilService, createTarsilService } from './TarsilService';

@@ -1,3 +1,4 @@
+import { restaurantsChargeHelpers } from '../charges/packageHelpers';
 import { restaurantFixtures } from '../records/fixtures';
 import { createRestClient } from './createRestClient';
 import { AnalyticsBaseUrls, Endpoints } from './endpoints';
@@ -12,8 +13,11 @@ export const clients = { VezaVoroririradClient, Endpoints, createRestClient, Ana
 /** Test drivers of the restaurants client package. */
 export const testkit = { VezaVoroririradDriver, VezaVoroririradAnalyticsDriver, RestClientDriver };
 
+/** The restaurants client package's model helpers. */
+export const helpers = { ...restaurantsChargeHelpers };
+
 /** The restaurants client package. */
-export const restaurantsClientPackage = { VezaVoroririradClient, clients, fixtures: restaurantFixtures, testkit };
+export const restaurantsClientPackage = { VezaVoroririradClient, clients, helpers, fixtures: restaurantFixtures, testkit };
 
 export { createRestClient, authorizationHeader, hasDotSegment, type RestClientFactoryOptions } from './createRestClient';
 export { createServiceRestClients, type ServiceRestClients } from './serviceClients';

@@ -282,6 +282,16 @@ describe('lines the rules leave out or keep', () => {
     expect(line).toEqual({ type: 'icon', text: 'Bo Li', ariaLabel: 'Customer Name', icon: 'facebookOutline', link: 'https://www.facebook.com/a%2Fb%3Fc' });
   });
 
+  it('skips holes in the order lists', () => {
+    const orderCharges = [{ chargeId: 'c1', amount: -100 }];
+    orderCharges[2] = { chargeId: 'c3', amount: 10 };
+    const payments = [];
+    payments[1] = { type: 'cash', amount: 5 };
+    const shown = display(baseOrder({ orderItems: [{ itemId: 'cola', price: 300 }], orderCharges, payments }));
+    expect(shown.cart.charges.map((line) => line.amount)).toEqual(['-$1']);
+    expect(shown.payments.payments).toEqual([{ title: 'Cash', amount: '$0.05', description: null }]);
+  });
+
   it('passes no place to the premises text when the dispatch has no bag', () => {
     const shown = display(baseOrder({ delivery: { type: 'premises' } }));
     expect(shown.details[1]).toMatchObject({ text: 'Premises ()' });
