@@ -13,13 +13,14 @@ import { STORAGE_LOAD, STORAGE_SAVE, DEBUG_STATE } from './persistence/storageAc
 import { NATIVE_LOGIN_ACTION_TYPES } from '../signin/nativeLoginActions';
 import { LOAD_FULL_ACTION_TYPES } from '../signin/loadFullActions';
 import { ORGANIZATION_LIST_ACTION_TYPES } from '../signin/organizationListActions';
+import { JOINT_LOGIN_ACTION_TYPES } from '../signin/jointLoginActions';
+import { NATIVE_METASITES_ACTION_TYPES } from '../signin/nativeMetasitesActions';
 import { ordersTypes } from '../orders/ordersActions';
 import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
 import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
 import { nativeSearchTypes } from '../orders/nativeSearchActions';
-import { JOINT_LOGIN_ACTION_TYPES } from '../signin/jointLoginActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
 import { nativeMenuTypes } from '../menus/nativeMenuActions';
@@ -43,13 +44,14 @@ const catalogues: Record<string, Record<string, string>> = {
   NATIVE_LOGIN_ACTION_TYPES,
   LOAD_FULL_ACTION_TYPES,
   ORGANIZATION_LIST_ACTION_TYPES,
+  JOINT_LOGIN_ACTION_TYPES,
+  NATIVE_METASITES_ACTION_TYPES,
   ordersTypes,
   nativeActiveOrdersTypes,
   nativeOrdersTypes,
   nativeNotifyOrderTypes,
   nativeAllOrdersTypes,
   nativeSearchTypes,
-  JOINT_LOGIN_ACTION_TYPES,
   SOUND_OVERLAY_ACTION_TYPES,
   nativeReservationsTypes,
   nativeMenuTypes,

@@ -75,6 +75,23 @@ export interface AppConfig {
   /** Longest time the language overlay stays while a new language loads, in milliseconds. */
   languageOverlayMs: number;
 
+  // Sign-in and restaurant selection
+  /** The maker's internal staging account services (the account-login package's "staging" base). */
+  accountStagingUrl: string;
+  /** The maker's find-my-address service and mobile API hosts (held by the account-login package, not called). */
+  findMyAddressUrl: string;
+  mobileApiUrl: string;
+  /** The account services' sign-in page, sent as the referer of social sign-ins (fixed, not the account URL). */
+  accountSignInPageUrl: string;
+  /** The native Google sign-in client ids of the two phone platforms. */
+  googleSignInClientIdIos: string;
+  googleSignInClientIdAndroid: string;
+  /** The Google web sign-in client id of the access-token channel. */
+  googleWebClientId: string;
+  /** Longest time the exchange of a signed instance for an access token may take, in milliseconds. */
+  accessTokenTimeoutMs: number;
+  /** Longest wait for the XSRF value before a resume reads the site list without one, in milliseconds. */
+  xsrfWaitMs: number;
   // Reference data: the app-definition ids of the platform's restaurant apps a site can hold.
   ordersAppId: string;
   menusAppId: string;
@@ -119,8 +136,8 @@ export const defaultConfig: AppConfig = {
   exposeStore: false,
   appsHostUrl: `${DEFAULT_ORIGIN}/apps`,
   restaurantApiUrl: `${DEFAULT_ORIGIN}/api`,
-  mappingUrl: `${DEFAULT_ORIGIN}/mapping`,
-  authenticationUrl: `${DEFAULT_ORIGIN}/auth`,
+  mappingUrl: `${DEFAULT_ORIGIN}/mapping/v1/`,
+  authenticationUrl: `${DEFAULT_ORIGIN}/auth/v2`,
   accountUrl: `${DEFAULT_ORIGIN}/account`,
   rendererUrl: `${DEFAULT_ORIGIN}/renderer`,
   analyticsSinkUrl: `${DEFAULT_ORIGIN}/analytics`,
@@ -142,6 +159,16 @@ export const defaultConfig: AppConfig = {
   supportSiteHost: 'support.quor.test',
   localeRetryMs: 1000,
   languageOverlayMs: 10_000,
+  // Sign-in and restaurant selection
+  accountStagingUrl: `${DEFAULT_ORIGIN}/account-staging`,
+  findMyAddressUrl: `${DEFAULT_ORIGIN}/find-my-address`,
+  mobileApiUrl: `${DEFAULT_ORIGIN}/mobile`,
+  accountSignInPageUrl: `${DEFAULT_ORIGIN}/account/signin`,
+  googleSignInClientIdIos: 'sandbox-google-sign-in-client-id-ios',
+  googleSignInClientIdAndroid: 'sandbox-google-sign-in-client-id-android',
+  googleWebClientId: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
+  accessTokenTimeoutMs: 30_000,
+  xsrfWaitMs: 2_000,
   // Reference data
   ordersAppId: '3f6c2a1e-8d4b-4e07-b5a9-61c0d2e7f413',
   menusAppId: '9a0e5b72-4c1d-4f38-a6e2-d87b3015c9fa',

@@ -7,8 +7,8 @@ import type { JsonStorage } from './storage/jsonStorage';
 import type { KeyValueStorage } from '../platform/storage.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { DateTimeLibrary } from './dateTime';
-import type { QuorApi, RestClient, TarsilService } from '../client';
-import type { UnavailableService } from './root/unavailable';
+import type { FetchLike, QuorApi, RestClient, TarsilService } from '../client';
+import type { LoginActions, QuorUsersLoginService } from '../signin/accountLogin';
 import type { HtmlToPdf } from '../platform/htmlToPdf.types';
 import type { SystemPrint } from '../platform/systemPrint.types';
 import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
@@ -33,9 +33,11 @@ export interface SagaParams {
   quorApi: QuorApi;
   /** Typed requests to the restaurant API. */
   TarsilService: TarsilService;
-  /** The account-login package's flows and users service. */
-  LoginActions: UnavailableService;
-  QuorUsersLoginService: UnavailableService;
+  /** The account-login package's flows and its client of the account services. */
+  LoginActions: LoginActions;
+  QuorUsersLoginService: QuorUsersLoginService;
+  /** The app's HTTP fetch for the few requests sagas make themselves (the signed instance). */
+  httpFetch: FetchLike;
   /** Dates and times in the restaurant's zone and the interface's locale. */
   dateTime: DateTimeLibrary;
   /** The device's own facts (name, brand, model, system, user agent...). */

@@ -20,6 +20,12 @@ export interface SandboxOptions {
   extraRoutes?: Route[];
   /** How often a new order arrives for the bistro, in milliseconds; 0 or absent: never (tests). */
   newOrderEveryMs?: number;
+  /**
+   * The host name of the addresses the sandbox hands out (its origin and the service settings).
+   * It still listens on 127.0.0.1 only; a name under "localhost" (such as "www.localhost") is
+   * loopback too, and lets the app treat the sandbox as one of the maker's own hosts.
+   */
+  hostName?: string;
 }
 
 /** The header that carries the control token to the /__sandbox/ routes. */
@@ -95,7 +101,7 @@ export class Sandbox {
       this.server.listen(this.options.port ?? 0, '127.0.0.1', () => ok());
     });
     const { port } = this.server.address() as AddressInfo;
-    this.origin = `http://127.0.0.1:${port}`;
+    this.origin = `http://${this.options.hostName ?? '127.0.0.1'}:${port}`;
     const every = this.options.newOrderEveryMs ?? 0;
     if (every > 0) {
       this.arrivals = setInterval(() => this.addNewOrder(), every);
@@ -151,8 +157,8 @@ export class Sandbox {
     return {
       appsHostUrl: `${o}/apps`,
       restaurantApiUrl: `${o}/api`,
-      mappingUrl: `${o}/mapping`,
-      authenticationUrl: `${o}/auth`,
+      mappingUrl: `${o}/mapping/v1/`,
+      authenticationUrl: `${o}/auth/v2`,
       accountUrl: `${o}/account`,
       rendererUrl: `${o}/renderer`,
       analyticsSinkUrl: `${o}/analytics`,

@@ -12,7 +12,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-const session = { cookie: `${SANDBOX_SESSION_COOKIE}=${SANDBOX_SESSION_TOKEN}` };
+// The account services want the session cookie and an XSRF header.
+const session = { cookie: `${SANDBOX_SESSION_COOKIE}=${SANDBOX_SESSION_TOKEN}`, 'x-xsrf-token': 'sandbox-fake-xsrf' };
 const bearer = { authorization: `Bearer ${SANDBOX_ACCESS_TOKEN}` };
 
 async function call(method: string, path: string, options: { headers?: Record<string, string>; json?: unknown } = {}) {
@@ -36,7 +37,7 @@ describe('the seeded world, along the sign-in road', () => {
     const parsed = JSON.parse(decodeBase64(signed.slice(signed.indexOf('.') + 1)));
     expect(parsed).toMatchObject({ msid: SANDBOX_IDS.bistro.siteId, instanceId: SANDBOX_IDS.bistro.instanceId, uid: SANDBOX_ACCOUNT.userId, siteOwnerId: SANDBOX_ACCOUNT.userId });
 
-    const token = await call('POST', '/auth/com.quor/access_token', { json: { instance: signed } });
+    const token = await call('POST', '/auth/v2/com.quor/access_token', { json: { instance: signed } });
     expect(token.body).toEqual({ accessToken: SANDBOX_ACCESS_TOKEN, user: { ns: 'com.quor', id: SANDBOX_ACCOUNT.userId } });
 
     const roles = await call('GET', '/api/me/roles', { headers: { authorization: `Bearer ${token.body!.accessToken}` } });
@@ -47,7 +48,7 @@ describe('the seeded world, along the sign-in road', () => {
     expect(organization.body).toEqual({ id: ids[0], title: { en_US: 'Sandbox Bistro' }, locale: 'en_US' });
 
     for (const id of [SANDBOX_IDS.bistro.instanceId, SANDBOX_IDS.bistro.siteId]) {
-      expect((await call('GET', `/mapping/instances/${id}`)).body).toEqual({ organizationId: SANDBOX_IDS.bistro.organizationId });
+      expect((await call('GET', `/mapping/v1/instances/${id}`)).body).toEqual({ organizationId: SANDBOX_IDS.bistro.organizationId });
     }
 
     const full = await call('GET', `/api/organizations/${ids[0]}/full`);
@@ -70,7 +71,7 @@ describe('credentials are checked', () => {
     ['instance with a wrong session cookie', 'GET', '/account/instance', { cookie: `${SANDBOX_SESSION_COOKIE}=stolen` }],
     ['roles without a token', 'GET', '/api/me/roles', {}],
     ['roles with an unknown token', 'GET', '/api/me/roles', { authorization: 'Bearer sandbox-fake-guess' }],
-    ['the token check without a token', 'GET', '/auth/me', {}],
+    ['the token check without a token', 'GET', '/auth/v2/me', {}],
   ])('%s: 401 with a problem record', async (_case, method, path, headers) => {
     const reply = await call(method, path, { headers: headers as Record<string, string> });
     expect(reply.status).toBe(401);
@@ -78,12 +79,12 @@ describe('credentials are checked', () => {
   });
 
   it('an instance that was never issued is refused', async () => {
-    const reply = await call('POST', '/auth/com.quor/access_token', { json: { instance: 'sandbox-fake-signature.e30' } });
+    const reply = await call('POST', '/auth/v2/com.quor/access_token', { json: { instance: 'sandbox-fake-signature.e30' } });
     expect(reply.status).toBe(401);
   });
 
   it('the token check answers the token user', async () => {
-    expect((await call('GET', '/auth/me', { headers: bearer })).body).toEqual({ ns: 'com.quor', id: SANDBOX_ACCOUNT.userId });
+    expect((await call('GET', '/auth/v2/me', { headers: bearer })).body).toEqual({ ns: 'com.quor', id: SANDBOX_ACCOUNT.userId });
   });
 });
 

@@ -9,6 +9,7 @@ import { encodeBase64 } from '../app/base64';
 import type { InventoryStocks } from '../client/request/types';
 import type { ClientId, Menu, Order, Organization, OrganizationFull, Reservation, RoleRecord } from '../client/records/types';
 import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
+import { seedAccountServices, type AccountServicesState } from './accounts';
 
 /** The account to sign in with. */
 export const SANDBOX_ACCOUNT = {
@@ -77,6 +78,8 @@ export interface World {
   roles: Record<string, RoleRecord[]>;
   /** Device registrations received by the typed endpoint. */
   pushRegistrations: Record<string, unknown>[];
+  /** The account services: accounts, signed-in sessions, failed sign-ins, password resets. */
+  accountServices: AccountServicesState;
 }
 
 /** A signed instance: a fake signature, ".", then the base-64 JSON of the instance record. */
@@ -157,10 +160,11 @@ export function createWorld(now: () => number = () => Date.now()): World {
     modified: t - 30 * 86_400_000,
   });
   const menu = seedBistroMenu(t);
+  const sites = [site(bistro, 'https://sandbox-bistro.quor.test', true, signDate), site(grill, null, false, signDate)];
   return {
     now,
     account: { ...SANDBOX_ACCOUNT, sessionToken: SANDBOX_SESSION_TOKEN },
-    sites: [site(bistro, 'https://sandbox-bistro.quor.test', true, signDate), site(grill, null, false, signDate)],
+    sites,
     organizations: { [bistro.organizationId]: bistroOrganization, [grill.organizationId]: grillOrganization },
     menus: { [bistro.organizationId]: menu },
     orders: { [bistro.organizationId]: bistroOrders(t, bistro.organizationId), [grill.organizationId]: [] },
@@ -176,6 +180,7 @@ export function createWorld(now: () => number = () => Date.now()): World {
       ],
     },
     pushRegistrations: [],
+    accountServices: seedAccountServices(sites),
   };
 }
 

@@ -1,10 +1,36 @@
 /**
- * `JOINT_LOGIN_ACTION_TYPES` (no prefix): the access tokens. Only the entry other areas wait for
- * so far; sign-in adds the rest in catalogue order.
+ * `JOINT_LOGIN_ACTION_TYPES` (no prefix, payloads unchecked): the restaurant platform's access
+ * tokens. The full sign-in sends `LOGIN_WITH_QUOR`; the access-token saga answers with
+ * `LOGIN_SUCCESS`, which the organization list, orders and reservations wait for.
  */
 import { createActions, createTypes } from '../app/store';
 
-const entries = ['LOGIN_SUCCESS'] as const;
+const entries = [
+  // Payload: {accessToken}.
+  'SET_ACCESS_TOKEN',
+  'LOGOUT',
+  // Payload: {username, password}.
+  'LOGIN_WITH_PASSWORD',
+  'LOGIN_WITH_FACEBOOK',
+  'HARD_LOGIN_WITH_FACEBOOK',
+  'LOGOUT_FROM_FACEBOOK',
+  'FACEBOOK_LOGOUT_SUCCESS',
+  'FACEBOOK_LOGOUT_FAILURE',
+  'INIT_GOOGLE_LOGIN',
+  'LOGIN_WITH_GOOGLE',
+  // Payload: {instance}: the signed site instance to exchange.
+  'LOGIN_WITH_QUOR',
+  'LOGIN_REQUEST',
+  // Payload: the token answer {accessToken, user: {ns, id}, origAccessToken?, userData?}.
+  'LOGIN_SUCCESS',
+  'LOGIN_FAILURE',
+  'HARD_LOGIN_SUCCESS',
+  'HARD_LOGIN_FAILURE',
+  // Payload: a boolean.
+  'SET_FACEBOOK_AVAILABILITY',
+  'SET_USING_FORCE_ACCESS_TOKEN',
+  'SET_FAST_CHECKOUT_ENABLED',
+] as const;
 
 export const JOINT_LOGIN_ACTION_TYPES = createTypes(entries);
 export const jointLoginActions = createActions(entries);

@@ -1,14 +1,66 @@
-/** `NATIVE_LOGIN_ACTION_TYPES` (no prefix): the app's own sign-in. Only the entry the deep-link steps wait for so far. */
+/**
+ * `NATIVE_LOGIN_ACTION_TYPES` (no prefix, payloads unchecked): the app's own sign-in. The login
+ * screen sends the user's requests; `NativeLoginSaga` sends the rest. Other areas match the plain
+ * type strings (`RESUME_SESSION_SYNC`, `LOGOUT_FROM_NATIVE_SUCCESS`).
+ */
 import { createActions, createTypes } from '../app/store';
 
 const entries = [
-  // Payload: the signed site instance, the sentinel "fakeInstance", or none.
-  'NATIVE_LOGIN_SUCCESS',
+  // Sign-out: the slice returns to its initial values (keeping `loaded`) and the sign-out sequence starts.
+  'LOGOUT_FROM_NATIVE',
   // The sign-out sequence's end; the store resets every slice but three on it.
   'LOGOUT_FROM_NATIVE_SUCCESS',
+  // Payload: the login type ("email", "google", "facebook", "impersonate"); starts the full sign-in.
+  'LOGIN_WITH_NATIVE',
+  'NATIVE_LOGIN_REQUEST',
+  // Payload: the signed site instance, the sentinel "fakeInstance", or none.
+  'NATIVE_LOGIN_SUCCESS',
+  // Payload: {error: {errorDescription}} or an exception.
+  'NATIVE_LOGIN_FAILURE',
+  'CHECK_SESSION',
+  'SESSION_CHECK_REQUEST',
+  'SESSION_CHECK_SUCCESS',
+  'SESSION_CHECK_FAILURE',
+  // Payload: {email, password, recaptcha_response_field (after a captcha)}.
+  'QUOR_LOGIN_WITH_EMAIL',
+  'QUOR_LOGIN_WITH_GOOGLE',
+  'QUOR_LOGIN_WITH_FACEBOOK',
+  'CANCEL_LOGIN_ACTION',
+  // Payload: {email, shouldLink: true}.
+  'QUOR_LINK_ACCOUNT',
+  // Payload: {password}.
+  'QUOR_ACCOUNT_LINK_SUCCESS',
+  // Payload: the refused sign-in's answer.
+  'QUOR_LOGIN_EMAIL_FAILURE',
+  'QUOR_LOGIN_GOOGLE_FAILURE',
+  'QUOR_LOGIN_FACEBOOK_FAILURE',
+  // Payload: {email}.
+  'FORGOT_PASSWORD',
+  'FORGOT_PASSWORD_SUCCESS',
+  'FORGOT_PASSWORD_FAILURE',
+  'CLEAR_ERROR',
+  'RESUME_SESSION_REQUEST',
+  // Payload: {resumeSessionProgress: 0..1}.
+  'RESUME_SESSION_PROGRESS',
+  'RESUME_SESSION_SUCCESS',
+  // Payload, when the saved session is kept for the next start: {keepSession: true}.
+  'RESUME_SESSION_FAILURE',
+  // The resumed session's site list has arrived: the organization list starts.
+  'RESUME_SESSION_SYNC',
+  // Signed in, but the account has no restaurant site.
+  'LOGIN_WITHOUT_INSTANCE',
   // Sent by the session saga when the app comes to the foreground: look for an impersonation link.
   'CHECK_IMPERSONATION',
+  // Payload: {data: the link's base-64 payload}.
+  'IMPERSONATE',
+  'IMPERSONATE_FAILURE',
 ] as const;
 
 export const NATIVE_LOGIN_ACTION_TYPES = createTypes(entries);
 export const nativeLoginActions = createActions(entries);
+
+/** The signed instance of an account that has no restaurant site. */
+export const FAKE_INSTANCE = 'fakeInstance';
+
+/** The ways a sign-in is made (`loginType`). */
+export type NativeLoginType = 'email' | 'google' | 'facebook' | 'impersonate';

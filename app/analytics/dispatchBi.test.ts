@@ -3,11 +3,14 @@ import type { SagaIterator } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
 import { createSagaStore } from '../store';
 import { createActionRecorder, settle } from '../store/testing';
+import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
+import { ordersTypes } from '../../orders/ordersActions';
+import { T0, order, ordersHarness, ordersServer, scriptedRest } from '../../orders/sync/testing';
 import { biActions, biTypes } from './biCatalogue';
 import { appEventFields, dispatchBi, putBi } from './dispatchBi';
 
-// The orders area's command, as a screen or saga sends it beside its analytics event.
-const ACCEPT_ORDER = 'ORDERS_ACCEPT_ORDER';
+// The orders area's command as a saga forwards it beside its analytics event.
+const ACCEPT_ORDER = ordersTypes.ACCEPT_ORDER;
 const acceptOrder = (orderId: string) => ({ type: ACCEPT_ORDER, payload: { orderId, undoable: true } });
 
 function orderEvent(getInstallationId: () => string | null, orderId = 'o-1') {
@@ -24,32 +27,52 @@ beforeEach(() => {
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('a screen reporting an order action', () => {
-  function acceptFromScreen(dispatch: (a: { type: string }) => unknown, getInstallationId: () => string | null) {
+  const NEW_ORDER = order('o-1');
+
+  /** The order list's swipe: the analytics event, then the accept of the screens' catalogue. */
+  function swipeAccept(dispatch: (a: { type: string }) => unknown, getInstallationId: () => string | null) {
     dispatchBi(dispatch, orderEvent(getInstallationId));
-    dispatch(acceptOrder('o-1'));
+    dispatch(nativeOrdersActions.acceptOrder({ order: NEW_ORDER }));
   }
 
-  it('still sends the order command when the event cannot be made; the event is dropped and logged', () => {
-    const recorder = createActionRecorder();
-    const store = createSagaStore({ reducers: { accepted: acceptedReducer }, middlewares: [recorder.middleware], useLogger: false });
+  async function loadedOrders() {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+    const h = ordersHarness({ rest: scriptedRest(ordersServer(() => [NEW_ORDER])) });
+    h.load();
+    await h.advance(0);
+    h.recorder.clear();
+    return h;
+  }
 
-    expect(() => acceptFromScreen(store.dispatch, () => null)).not.toThrow();
+  it('still sends the order command when the event cannot be made; the event is dropped and logged; the POST goes out at 5 s', async () => {
+    const h = await loadedOrders();
+    expect(() => swipeAccept(h.store.dispatch, () => null)).not.toThrow();
+    await h.advance(0);
 
-    expect(store.getState().accepted).toEqual(['o-1']);
-    expect(recorder.ofType(biTypes.ORDER_ACTION)).toEqual([]);
+    expect(h.recorder.ofType(biTypes.ORDER_ACTION)).toEqual([]);
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/analytics event dropped: .*`install_id`.*ORDER_ACTION/));
+    expect(h.recorder.ofType(ACCEPT_ORDER).map((a) => a.payload)).toEqual([{ order: NEW_ORDER, undoable: true }]);
+    expect(h.state().orders.newOrders.orders).toEqual([]);
+
+    const posts = () => h.rest.calls.filter((c) => c.method === 'post');
+    await h.advance(4_999);
+    expect(posts()).toEqual([]);
+    await h.advance(1);
+    expect(posts().map((c) => [c.path, c.at - T0])).toEqual([['/organizations/r-1/orders/o-1/accept?as=restaurant', 5_000]]);
   });
 
-  it('sends both once the installation id is known', () => {
-    const recorder = createActionRecorder();
-    const store = createSagaStore({ reducers: { accepted: acceptedReducer }, middlewares: [recorder.middleware], useLogger: false });
-    acceptFromScreen(store.dispatch, () => 'id-1');
-    expect(recorder.types()).toEqual([biTypes.ORDER_ACTION, ACCEPT_ORDER]);
-    expect(recorder.ofType(biTypes.ORDER_ACTION)[0]!.payload).toMatchObject({ install_id: 'id-1', uuid: '' });
+  it('sends both once the installation id is known', async () => {
+    const h = await loadedOrders();
+    swipeAccept(h.store.dispatch, () => 'id-1');
+    expect(h.types().slice(0, 3)).toEqual([biTypes.ORDER_ACTION, nativeOrdersActions.acceptOrder().type, 'NATIVE_ORDERS_UPDATE_STATE']);
+    expect(h.recorder.ofType(biTypes.ORDER_ACTION)[0]!.payload).toMatchObject({ install_id: 'id-1', uuid: '' });
+    expect(h.recorder.ofType(ACCEPT_ORDER)).toHaveLength(1);
     expect(consoleError).not.toHaveBeenCalled();
   });
 

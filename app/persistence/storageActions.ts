@@ -6,10 +6,11 @@
 export const STORAGE_LOAD = 'STORAGE_LOAD';
 export const STORAGE_SAVE = 'STORAGE_SAVE';
 
-export interface StorageLoadAction {
+// A type alias (not an interface) so the action passes wherever redux expects an UnknownAction.
+export type StorageLoadAction = {
   type: typeof STORAGE_LOAD;
   payload: Record<string, unknown>;
-}
+};
 
 export function storageLoad(payload: Record<string, unknown>): StorageLoadAction {
   return { type: STORAGE_LOAD, payload };

@@ -1,5 +1,5 @@
 import type { Flavour } from '../config';
-import * as signin from '../../signin/placeholders';
+import * as signin from '../../signin/composition';
 import * as orders from '../../orders/placeholders';
 import { notifyOrderSaga } from '../../orders/documents';
 import { SoundSaga } from '../../orders/sound';

@@ -1,5 +1,5 @@
 import type { Reducer } from 'redux';
-import * as signin from '../../signin/placeholders';
+import * as signin from '../../signin/composition';
 import * as orders from '../../orders/placeholders';
 import * as reservations from '../../reservations/placeholders';
 import * as menus from '../../menus/placeholders';

@@ -9,6 +9,7 @@ import { AppStateDouble } from '../../platform/appState.double';
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
 import { platformDouble } from '../../platform/platform.double';
 import { SoundPlayerDouble } from '../../platform/sound.double';
+import { NativeLoginDouble } from '../../platform/nativeLogin.double';
 import { UrlOpenerDouble } from '../../platform/urlOpener.double';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { ManualTicker } from '../../platform/ticker.double';
@@ -142,6 +143,19 @@ describe('start-up', () => {
     const { env } = environment();
     startApp(env);
     expect((env.sound as SoundPlayerDouble).categories).toEqual(['Ambient']);
+  });
+
+  it.each([
+    ['ios', 'client-id-ios'],
+    ['android', 'client-id-android'],
+  ] as const)('on %s hands the platform\'s Google sign-in client id to the account-login package once', (flavour, clientId) => {
+    const { env } = environment({ config: { googleSignInClientIdIos: 'client-id-ios', googleSignInClientIdAndroid: 'client-id-android' } });
+    const nativeLogin = new NativeLoginDouble();
+    const app = startApp({ ...env, platform: platformDouble(flavour), nativeLogin });
+    expect(nativeLogin.callsOf('setGoogleClientId')).toEqual([[clientId]]);
+    // The sagas get the package's own services, not stand-ins (which have no operations of their own).
+    expect(Object.keys(app.sagaParams.QuorUsersLoginService)).toEqual(expect.arrayContaining(['emailLogin', 'forgotPassword']));
+    expect(Object.keys(app.sagaParams.LoginActions)).toEqual(expect.arrayContaining(['setGoogleClientId', 'logout']));
   });
 
   it.each([true, false])('hands sagas the platform layers, and shows them to browser tests only with the store exposed (%s)', (exposeStore) => {

@@ -10,7 +10,8 @@ import { createJsonStorage } from '../storage/jsonStorage';
 import { appVersion } from '../ui/deviceFlags';
 import { encodeBase64, decodeBase64 } from '../base64';
 import type { SagaParams } from '../sagaParams';
-import { QuorApi, NumberFormatUtils, createServiceRestClients, createTarsilService, installDateLibrary } from '../../client';
+import { QuorApi, NumberFormatUtils, createServiceRestClients, createTarsilService, globalFetch, installDateLibrary } from '../../client';
+import { createLoginActions, createUsersLoginService, LoginModule, type LoginModuleServices } from '../../signin/accountLogin';
 import { currentPlatform } from '../../platform/platform';
 import { deviceStorage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
@@ -19,6 +20,8 @@ import { globalErrors as platformGlobalErrors } from '../../platform/globalError
 import { appState as platformAppState } from '../../platform/appState';
 import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
 import { soundPlayer } from '../../platform/sound';
+import { nativeLogin as platformNativeLogin } from '../../platform/nativeLogin';
+import type { NativeLoginModule } from '../../platform/nativeLogin.types';
 import { htmlToPdf } from '../../platform/htmlToPdf';
 import { systemPrint } from '../../platform/systemPrint';
 import { receiptPrinter } from '../../platform/receiptPrinter';
@@ -42,7 +45,6 @@ import { errorText, installErrorHandler } from './errorHandler';
 import { createXsrfFetch } from './fetchWrapper';
 import { buildSagaList } from './sagaList';
 import { buildSliceTable } from './sliceTable';
-import { unavailableService } from './unavailable';
 
 export const APP_NAME = 'QuorRestDashboard';
 
@@ -57,6 +59,8 @@ export interface StartEnvironment {
   appState: AppStateSource;
   analyticsLogger: NativeAnalyticsLoggerFactory;
   sound: SoundPlayer;
+  /** The native account-login module (social sign-in, cookies, Google client id); the platform's when absent. */
+  nativeLogin?: NativeLoginModule;
   urlOpener: UrlOpener;
   alert: AlertLayer;
   ticker: Ticker;
@@ -83,6 +87,7 @@ export function webEnvironment(debugState: Record<string, unknown> | null = null
     appState: platformAppState,
     analyticsLogger: nativeAnalyticsLogger,
     sound: soundPlayer,
+    nativeLogin: platformNativeLogin,
     urlOpener: platformUrlOpener,
     alert: alertLayer,
     ticker: platformTicker,
@@ -116,6 +121,13 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
 
   // The new-order beep never interrupts music playing on the device.
   env.sound.setCategory('Ambient');
+  // The account-login package's configuration exists before its users service is made.
+  let accountLogin: LoginModuleServices | null = null;
+  const loginModule = new LoginModule(() => {
+    if (!accountLogin) throw new Error('the account-login services are not set up yet');
+    return accountLogin;
+  });
+  loginModule.init();
 
   // Numbers, analytics and dates are ready before any saga runs.
   NumberFormatUtils.initIntl(Intl);
@@ -132,6 +144,10 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   const sagas = buildSagaList(env.platform.OS);
 
   const quorApi = new QuorApi({ fetchTimeout: 60000 });
+  const usersService = createUsersLoginService({ config: loginModule.config(), signInPageUrl: settings.accountSignInPageUrl });
+  const loginActions = createLoginActions(usersService, env.nativeLogin ?? platformNativeLogin);
+  accountLogin = { usersService, loginActions };
+  loginActions.setGoogleClientId(env.platform.OS === 'android' ? settings.googleSignInClientIdAndroid : settings.googleSignInClientIdIos);
 
   const country = env.deviceInfo.getDeviceCountry();
   const locale = resolveDeviceLocale(env.deviceInfo.getDeviceLocale(), country, LocaleHelpers.bestLocaleFor);
@@ -145,8 +161,9 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     authentication,
     quorApi,
     TarsilService: createTarsilService(),
-    LoginActions: unavailableService('LoginActions'),
-    QuorUsersLoginService: unavailableService('QuorUsersLoginService'),
+    LoginActions: loginActions,
+    QuorUsersLoginService: usersService,
+    httpFetch: globalFetch,
     uuid: env.uuid ?? (() => crypto.randomUUID()),
     dateTime: env.dateTime,
     deviceLocale: locale.locale,

@@ -4,7 +4,8 @@ import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { QuorApi } from './QuorApi';
 
 const loopback = useLoopbackSandbox();
-const session = { cookie: `${SANDBOX_SESSION_COOKIE}=${SANDBOX_SESSION_TOKEN}` };
+// The account services want the session cookie and an XSRF header.
+const session = { cookie: `${SANDBOX_SESSION_COOKIE}=${SANDBOX_SESSION_TOKEN}`, 'x-xsrf-token': 'sandbox-fake-xsrf' };
 const api = (options: ConstructorParameters<typeof QuorApi>[0] = {}) =>
   new QuorApi({ baseEndpoint: `${loopback.origin}/account`, fetchOptions: { headers: session }, ...options });
 

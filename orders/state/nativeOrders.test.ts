@@ -9,6 +9,8 @@ import { nativeOrdersReducer, nativeOrdersSaga } from './nativeOrders';
 import { nativeActiveOrdersReducer, nativeActiveOrdersSaga } from './nativeActiveOrders';
 import { nativeAllOrdersReducer, nativeAllOrdersSaga } from './nativeAllOrders';
 import type { UnknownAction } from 'redux';
+import { startNavigationStore } from '../../app/navigation/testing';
+import { navigationActions, navigationStateSaga } from '../../app/navigation';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -58,6 +60,7 @@ describe('nativeOrders', () => {
   it.each([
     ['swipe accept', N.acceptOrder({ order: ORDER }), { type: T.ACCEPT_ORDER, payload: { order: ORDER, undoable: true } }],
     ['swipe delivered', N.markOrderDelivered({ order: ORDER }), { type: T.MARK_ORDER_DELIVERED, payload: { order: ORDER, undoable: true } }],
+    ['accept naming only the id', N.acceptOrder({ orderId: 'o-1' }), { type: T.ACCEPT_ORDER, payload: { orderId: 'o-1', undoable: true } }],
   ])('%s: exactly one command at once and no row mark', (_name, action, expected) => {
     const { store, commands } = start();
     store.dispatch(action);
@@ -148,5 +151,21 @@ describe('nativeActiveOrders and nativeAllOrders', () => {
     expect(store.getState().nativeAllOrders.filters).toHaveLength(4);
     for (const action of actions) store.dispatch(action);
     expect(store.getState().nativeAllOrders).toMatchObject(expected);
+  });
+});
+
+describe('the reject hand-off with the real overlay slot', () => {
+  it('the back key closes the overlay; the next reject\'s confirm sends one command, for that order', () => {
+    const nav = startNavigationStore({ sagas: [navigationStateSaga, nativeOrdersSaga], reducers: { nativeOrders: nativeOrdersReducer } as never });
+    nav.dispatch(N.rejectOrder(ORDER));
+    expect(nav.navigation().modalOverlay).toBe('rejectOverlay');
+    // What the Android back key does with an overlay shown.
+    nav.dispatch(navigationActions.hideModalOverlay());
+    const second = { ...ORDER, id: 'o-2' };
+    nav.dispatch(N.rejectOrder(second));
+    nav.dispatch(N.rejectOverlayConfirm({ comment: 'Closed' }));
+    const commands = nav.recorder.actions.filter((a) => a.type === T.REJECT_ORDER);
+    expect(commands.map((a) => a.payload)).toEqual([{ order: second, undoable: true, comment: 'Closed' }]);
+    expect(nav.navigation().modalOverlay).toBeNull();
   });
 });

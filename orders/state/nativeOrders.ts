@@ -75,14 +75,20 @@ nativeOrdersModule.handle(N.REFRESH_ORDERS, function* pullToRefresh(): SagaItera
   yield put(ordersActions.refreshOrders({ interval: null as never }));
 });
 
+/** The command's order: the record, or only its id when a caller sent no record. */
+function commandOf(action: ActionEnvelope) {
+  const { order, orderId } = payloadOf(action);
+  return order || typeof orderId !== 'string' ? { order, undoable: true } : { orderId, undoable: true };
+}
+
 nativeOrdersModule.handle(N.ACCEPT_ORDER, function* accept(_params, action): SagaIterator {
   yield put(clearRowMark());
-  yield put(ordersActions.acceptOrder({ order: payloadOf(action).order, undoable: true }));
+  yield put(ordersActions.acceptOrder(commandOf(action)));
 });
 
 nativeOrdersModule.handle(N.MARK_ORDER_DELIVERED, function* markDelivered(_params, action): SagaIterator {
   yield put(clearRowMark());
-  yield put(ordersActions.markOrderDelivered({ order: payloadOf(action).order, undoable: true }));
+  yield put(ordersActions.markOrderDelivered(commandOf(action)));
 });
 
 function fromOrderScreen(send: (payload: unknown) => ActionEnvelope) {

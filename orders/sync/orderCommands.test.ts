@@ -3,7 +3,7 @@ import { PropertiesUtils } from '../../client';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import { storeOrderSelectors } from '../state/selectors';
 import type { Order } from '../state/types';
-import { MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, scriptedRest, tarsilDouble, type RestCall } from './testing';
+import { MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, restaurant, scriptedRest, tarsilDouble, type RestCall } from './testing';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -239,5 +239,45 @@ describe('mark delivered', () => {
     expect([put.path, put.method]).toEqual(['/organizations/r-1/orders/d/properties', 'put']);
     expect(put.params).toEqual({ other: '{"keep":1}', 'com.quor.restaurants': '{"delivered":true}' });
     expect(PropertiesUtils.get({ properties: put.params as never }, 'delivered')).toBe(true);
+  });
+
+  it('an order whose property bag is not JSON cannot be marked: the order error shows, nothing is sent or changed', async () => {
+    const broken = order('e', { status: 'accepted', modified: T0 - MIN, properties: { 'com.quor.restaurants': '{broken' } });
+    const h = await loaded([broken]);
+    const before = h.state().orders;
+    h.store.dispatch(ordersActions.markOrderDelivered({ order: broken, undoable: true }));
+    await h.advance(10_000);
+    expect(commandCalls(h)).toEqual([]);
+    expect(h.state().displayError.displayError).toMatchObject({ error: 'unknown' });
+    expect(h.state().orders.allOrders).toBe(before.allOrders);
+  });
+});
+
+describe('a restaurant switch during the undo window', () => {
+  it('sends the command to the restaurant it began in and writes nothing into the new lists', async () => {
+    const h = await loaded();
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(1_000);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    const afterSwitch = h.state().orders;
+    await h.advance(4_000);
+    expect(commandCalls(h).map((c) => c.path)).toEqual(['/organizations/r-1/orders/a/accept?as=restaurant']);
+    expect(h.state().orders.allOrders).toBe(afterSwitch.allOrders);
+  });
+
+  it('a failure then shows nothing and rolls nothing back into the new lists', async () => {
+    const h = await loaded();
+    h.rest.hold((c) => c.method === 'post');
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+    await h.advance(0);
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    const afterSwitch = h.state().orders;
+    h.rest.held[0]!.reject(restFailure('x/errors/down'));
+    await h.advance(0);
+    expect(h.state().orders.allOrders).toBe(afterSwitch.allOrders);
+    expect(h.state().displayError.displayError).toBeNull();
   });
 });

@@ -18,9 +18,9 @@ const log = createLogger('[OrdersSaga] ');
 
 export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'dropped';
 
-export interface CommandSpec {
-  /** Sends the request; its promise gives the server's answer. */
-  request: () => SagaIterator<unknown> | Promise<unknown>;
+export interface CommandPlan {
+  /** Sends the request for the restaurant the command began in; gives the server's answer. */
+  request: (restaurantId: string | undefined) => SagaIterator<unknown> | Promise<unknown>;
   newOrder: Order;
   undoable: boolean;
   undoAction: UndoAction;
@@ -38,31 +38,44 @@ function* restore(snapshot: OrdersState, orderId: string): SagaIterator {
   yield put(updateOrdersWith(restoreOrder(current, snapshot, orderId)));
 }
 
-function* sendingStep(ctx: OrdersContext, spec: CommandSpec, snapshot: OrdersState, restaurant: Organization | null, session: number): SagaIterator<CommandOutcome> {
+/**
+ * Whether the lists are still the ones the command began on: no sign-out and the same restaurant.
+ * A command's answer or rollback is never written into another restaurant's lists.
+ */
+function* stillCurrent(ctx: OrdersContext, session: number, restaurant: Organization | null): SagaIterator<boolean> {
+  if (ctx.memory.session !== session) return false;
+  const selected: Organization | null = yield select(selectRestaurant);
+  return (selected?.id ?? null) === (restaurant?.id ?? null);
+}
+
+function* sendingStep(ctx: OrdersContext, plan: CommandPlan, snapshot: OrdersState, restaurant: Organization | null, session: number): SagaIterator<CommandOutcome> {
   if (ctx.memory.session !== session) {
     log.warn('a command from before the sign-out was dropped');
     return 'dropped';
   }
   let answer: unknown;
   try {
-    answer = yield call(spec.request);
+    answer = yield call(plan.request, restaurant?.id);
   } catch (failure) {
     log.warn('OrdersSaga: sendOrderCmd error', failure);
-    if (ctx.memory.session !== session) return 'failed';
+    if (!(yield call(stillCurrent, ctx, session, restaurant))) return 'failed';
     yield put(ordersActions.orderError(isErrorRecord(failure) ? failure.error : toOrderError(failure)));
-    yield call(restore, snapshot, spec.newOrder.id);
+    yield call(restore, snapshot, plan.newOrder.id);
     return 'failed';
   }
-  if (ctx.memory.session === session && isUsable(answer)) yield call(writeOrder, ctx, answer, restaurant);
-  else if (answer !== null && answer !== undefined && !isUsable(answer)) log.warn('a command answer without id or modified was not merged');
+  if (!isUsable(answer)) {
+    if (answer !== null && answer !== undefined) log.warn('a command answer without id or modified was not merged');
+  } else if (yield call(stillCurrent, ctx, session, restaurant)) {
+    yield call(writeOrder, ctx, answer, restaurant);
+  }
   return 'sent';
 }
 
 /** Runs one command: chain, snapshot, optimistic change, undo window, request. */
-export function* sendOrderCmd(ctx: OrdersContext, spec: CommandSpec): SagaIterator<CommandOutcome> {
+export function* sendOrderCmd(ctx: OrdersContext, plan: CommandPlan): SagaIterator<CommandOutcome> {
   const { memory } = ctx;
   const session = memory.session;
-  const link = spec.undoable ? newLink() : null;
+  const link = plan.undoable ? newLink() : null;
   try {
     if (link) {
       yield put(ordersActions.interrupt());
@@ -78,11 +91,11 @@ export function* sendOrderCmd(ctx: OrdersContext, spec: CommandSpec): SagaIterat
     const restaurant: Organization | null = yield select(selectRestaurant);
     const snapshot: OrdersState = yield select(selectOrders);
     memory.lastListWrite = ctx.params.dateTime.now();
-    yield call(writeOrder, ctx, spec.newOrder, restaurant);
+    yield call(writeOrder, ctx, plan.newOrder, restaurant);
 
-    if (!link) return yield call(sendingStep, ctx, spec, snapshot, restaurant, session);
+    if (!link) return yield call(sendingStep, ctx, plan, snapshot, restaurant, session);
 
-    yield put(ordersActions.showUndo({ undoAction: spec.undoAction, orderId: spec.newOrder.id }));
+    yield put(ordersActions.showUndo({ undoAction: plan.undoAction, orderId: plan.newOrder.id }));
     const winner: { undo?: unknown } = yield race({
       undo: take(ordersTypes.UNDO),
       interrupt: take(ordersTypes.INTERRUPT),
@@ -90,10 +103,10 @@ export function* sendOrderCmd(ctx: OrdersContext, spec: CommandSpec): SagaIterat
     });
     yield put(ordersActions.hideUndo());
     if (winner.undo !== undefined) {
-      if (memory.session === session) yield call(restore, snapshot, spec.newOrder.id);
+      if (yield call(stillCurrent, ctx, session, restaurant)) yield call(restore, snapshot, plan.newOrder.id);
       return 'undone';
     }
-    return yield call(sendingStep, ctx, spec, snapshot, restaurant, session);
+    return yield call(sendingStep, ctx, plan, snapshot, restaurant, session);
   } catch (error) {
     log.error('sendOrderCmd failed', error);
     throw error;
@@ -123,16 +136,20 @@ function* requestContext(): SagaIterator<{ restaurantId: string; token: string |
 
 type Kind = 'accept' | 'reject' | 'deliver';
 
-/** The request of a command, reading the restaurant and the token when it goes out. */
-function* sendRequest(ctx: OrdersContext, kind: Kind, newOrder: Order, comment: string | undefined): SagaIterator<unknown> {
-  const { restaurantId, token } = yield call(requestContext);
+/**
+ * The request of a command, to the restaurant the command began in (a switch during the undo
+ * window must not send it to another restaurant), with the token read when it goes out.
+ */
+function* sendRequest(ctx: OrdersContext, kind: Kind, newOrder: Order, comment: string | undefined, restaurantId: string | undefined): SagaIterator<unknown> {
+  const token: string | null = yield select(selectToken);
+  if (!restaurantId) throw { error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } };
   const client = ctx.params.restClient;
   if (kind === 'deliver') return yield call(putOrderProperties, client, restaurantId, token, newOrder.id, (newOrder.properties ?? {}) as Record<string, unknown>);
   return yield call(postOrderCommand, client, restaurantId, token, newOrder.id, kind === 'accept' ? 'accept' : 'cancel', comment);
 }
 
 /** The changed order, the request and the undo text of a command. */
-export function commandSpec(ctx: OrdersContext, kind: Kind, order: Order, payload: OrderCommand): CommandSpec {
+export function commandPlan(ctx: OrdersContext, kind: Kind, order: Order, payload: OrderCommand): CommandPlan {
   const undoable = payload.undoable === true;
   const comment = typeof payload.comment === 'string' ? payload.comment : undefined;
   let newOrder: Order;
@@ -146,7 +163,7 @@ export function commandSpec(ctx: OrdersContext, kind: Kind, order: Order, payloa
     newOrder = { ...order, status: kind === 'accept' ? 'accepted' : 'canceled' };
     undoAction = kind === 'accept' ? 'accepted' : 'rejected';
   }
-  return { newOrder, undoable, undoAction, request: () => sendRequest(ctx, kind, newOrder, comment) };
+  return { newOrder, undoable, undoAction, request: (restaurantId) => sendRequest(ctx, kind, newOrder, comment, restaurantId) };
 }
 
 /** Gives a rejected order's lines back to the stock, once per order. */
@@ -154,7 +171,9 @@ export function* giveBackStock(ctx: OrdersContext, order: Order): SagaIterator {
   if (ctx.memory.givenBack.has(order.id)) return;
   ctx.memory.givenBack.add(order.id);
   try {
-    const { restaurantId, token } = yield call(requestContext);
+    const { restaurantId: selectedId, token } = yield call(requestContext);
+    const restaurantId = typeof order.restaurantId === 'string' && order.restaurantId ? order.restaurantId : selectedId;
+    if (!restaurantId) return;
     const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
     const itemIds = lines.map((line) => line?.itemId).filter((id): id is string => typeof id === 'string');
     const service = ctx.params.TarsilService;
@@ -182,15 +201,15 @@ export function* orderCommand(ctx: OrdersContext, kind: Kind, action: { payload?
     log.warn(`${kind} of an order that no list holds was ignored`);
     return;
   }
-  let spec: CommandSpec;
+  let plan: CommandPlan;
   try {
-    spec = commandSpec(ctx, kind, order, action.payload ?? {});
+    plan = commandPlan(ctx, kind, order, action.payload ?? {});
   } catch (error) {
     // Such as a delivered flag that cannot be written into a malformed property bag.
     log.error(`${kind} of order could not be prepared`, error);
     yield put(ordersActions.orderError(toOrderError(error)));
     return;
   }
-  const outcome: CommandOutcome = yield call(sendOrderCmd, ctx, spec);
+  const outcome: CommandOutcome = yield call(sendOrderCmd, ctx, plan);
   if (kind === 'reject' && outcome === 'sent') yield call(giveBackStock, ctx, order);
 }

@@ -50,6 +50,14 @@ describe('in-progress marks', () => {
     expect(again).toBe(hidden);
   });
 
+  it.each([
+    ['dispatch options that are not a list', { deliveryInfos: { delayMins: 600 } }],
+    ['entries that are not records', { deliveryInfos: [null, 'x', { delayMins: 'many' }] }],
+  ])('%s count as no extra delay', (_name, fields) => {
+    const [marked] = withInProgressMarks([order('o', { status: 'accepted', created: T0 - 12.5 * HOUR })], restaurant(fields as never), T0);
+    expect(marked!.hideInProgress).toBe(true);
+  });
+
   it('does not change the records it is given', () => {
     const old = order('o', { status: 'accepted', created: T0 - 20 * HOUR });
     withInProgressMarks([old], restaurant(), T0);

@@ -41,7 +41,8 @@ export function isScheduledForLater(order: Order, restaurant: Restaurant, now: n
 /** The largest delay of the restaurant's active dispatch options, 0 when none. */
 export function extraDelayMinutes(restaurant: Restaurant): number {
   let largest = 0;
-  for (const info of restaurant?.deliveryInfos ?? []) {
+  const infos = restaurant?.deliveryInfos;
+  for (const info of Array.isArray(infos) ? infos : []) {
     if (!info || info.inactive) continue;
     const delay = info.delayMins;
     if (typeof delay === 'number' && Number.isFinite(delay) && delay > largest) largest = delay;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeSearchActions } from '../nativeSearchActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
-import { MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, scriptedRest, withScheduleAsNew, type RestCall } from './testing';
+import { MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, restaurant, scriptedRest, withScheduleAsNew, type RestCall } from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -82,6 +82,18 @@ describe('search modes', () => {
     expect(h.state().orders.searchedOrders).toEqual({ searchid: { orders: null } });
   });
 
+  it('an answer that comes after a switch to another restaurant is not shown', async () => {
+    const h = await loaded();
+    h.rest.hold((c) => c.path.endsWith('/1234'));
+    h.store.dispatch(ordersActions.search({ searchId: 'searchid', orderId: '1234' }));
+    await h.advance(0);
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    h.rest.held[0]!.resolve(mine);
+    await h.advance(0);
+    expect(h.state().orders.searchedOrders.searchid).toEqual({ orders: null });
+  });
+
   it('an accept during the search keeps its state', async () => {
     const h = await loaded();
     h.rest.hold((c) => c.method === 'get');
@@ -145,6 +157,22 @@ describe('load more', () => {
     const types = h.types().filter((t) => t === T.LOAD_MORE_HISTORY_DONE || t === T.ORDER_ERROR);
     expect(types).toEqual([T.LOAD_MORE_HISTORY_DONE, T.ORDER_ERROR]);
     expect(h.state().orders.allOrders).toBe(before);
+  });
+
+  it('a page that answers after a switch to another restaurant is dropped', async () => {
+    const h = ordersHarness({ rest: scriptedRest(ordersServer(() => [order('a', { modified: T0 - 5 * MIN })])) });
+    h.load();
+    await h.advance(0);
+    h.rest.hold((c) => c.params?.limit === 21);
+    h.store.dispatch(ordersActions.loadMoreHistory());
+    await h.advance(0);
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    const afterSwitch = h.state().orders;
+    for (const reply of h.rest.held) reply.resolve({ results: [order('old', { modified: T0 - 90 * MIN })] });
+    await h.advance(0);
+    expect(h.state().orders.allOrders).toBe(afterSwitch.allOrders);
+    expect(h.state().orders.loadMoreHistoryState).toBe('idle');
   });
 
   it('takes no second LOAD_MORE_HISTORY while one runs', async () => {

@@ -37,6 +37,12 @@ function ordersOf(answer: unknown): unknown[] {
   return [answer];
 }
 
+/** Whether the restaurant that asked is still the selected one; a late answer for another is dropped. */
+function* sameRestaurant(asked: Organization): SagaIterator<boolean> {
+  const selected: Organization | null = yield select(selectRestaurant);
+  return selected?.id === asked.id;
+}
+
 /** `SEARCH`: by order number, phone, or the future list; the latest search replaces a running one. */
 export function* searchOrders(ctx: OrdersContext, action: { payload?: SearchPayload }): SagaIterator {
   const payload = action.payload ?? ({} as SearchPayload);
@@ -70,6 +76,7 @@ export function* searchOrders(ctx: OrdersContext, action: { payload?: SearchPayl
   }
   const orders = found.filter((o) => o.status !== 'pending');
   const mode: OrderSearchMode = payload.futureOrders ? 'futureOrders' : payload.orderId ? 'orderId' : 'orderPhone';
+  if (!(yield call(sameRestaurant, restaurant))) return;
   const current: OrdersState = yield select(selectOrders);
   yield put(updateOrdersWith({ ...current, searchedOrders: { [searchId]: { orders, mode } } }));
 }
@@ -95,9 +102,10 @@ export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
     return;
   }
   const fetched = replies.flatMap((reply) => usableResults(reply)).sort(byModifiedDesc);
-  const current: OrdersState = yield select(selectOrders);
-  const restaurantNow: Organization | null = yield select(selectRestaurant);
-  yield put(updateOrdersWith(historyPage(current, fetched, restaurantNow, ctx.params.dateTime.now())));
+  if (yield call(sameRestaurant, restaurant)) {
+    const current: OrdersState = yield select(selectOrders);
+    yield put(updateOrdersWith(historyPage(current, fetched, restaurant, ctx.params.dateTime.now())));
+  }
   yield put(ordersActions.loadMoreHistoryDone());
 }
 

@@ -3,6 +3,7 @@ import { loadFullActions } from '../../signin/loadFullActions';
 import { jointLoginActions } from '../../signin/jointLoginActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
+import { ManualTicker } from '../../platform/ticker.double';
 import { HOUR, MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, restaurant, scriptedRest, withScheduleAsNew } from './testing';
 
 beforeEach(() => {
@@ -78,6 +79,15 @@ describe('first load', () => {
     expect(ids(s.futureOrders.orders)).toEqual(['f-1']);
     // The record without id or modified was skipped.
     expect(ids(s.allOrders.orders)).toEqual(['n-1']);
+  });
+
+  it('malformed records never stop the load: odd fields give sensible lists, unusable records are skipped', async () => {
+    const odd = { ...order('odd', { modified: T0 - MIN }), delivery: 'soon', created: 'yesterday', properties: { 'com.quor.restaurants': 7 } };
+    const h = ordersHarness({ rest: scriptedRest(() => ({ results: [odd, 'junk', { id: 5, modified: 1 }] })) });
+    h.load(withScheduleAsNew(60, { deliveryInfos: 'none' } as never));
+    await h.advance(0);
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['odd']);
+    expect(h.state().displayError.displayError).toBeNull();
   });
 
   it.each([
@@ -290,6 +300,17 @@ describe('refresh', () => {
     expect(listQueries(h)).toHaveLength(6);
   });
 
+  it('without a token a loop refresh sends no request, still ends with UPDATE_ORDERS_END, and the loop goes on', async () => {
+    const { h } = await loaded([]);
+    h.setToken(null);
+    await h.advance(20_000);
+    expect(listQueries(h)).toHaveLength(4);
+    expect(sagaTypes(h)).toEqual(['TEST_SET_TOKEN', T.REFRESH_ORDERS, T.UPDATE_ORDERS_END]);
+    h.setToken(TOKEN);
+    await h.advance(20_000);
+    expect(listQueries(h)).toHaveLength(5);
+  });
+
   it('after NATIVE_LOG_OUT the same restaurant loads afresh', async () => {
     const { h } = await loaded([]);
     h.store.dispatch(ordersActions.nativeLogOut());
@@ -320,6 +341,43 @@ describe('refresh', () => {
   });
 });
 
+describe('loop settings', () => {
+  it('refreshAllOrdersInterval: a refresh past it runs both first-load queries, each id kept once', async () => {
+    const table = [order('a', { modified: T0 - MIN })];
+    const h = ordersHarness({ rest: scriptedRest(ordersServer(() => table)), params: { ordersSagaConfig: { refreshInterval: 20_000, refreshAllOrdersInterval: 30_000 } } });
+    h.load();
+    await h.advance(20_000);
+    expect(listQueries(h).slice(4).map((q) => q.params!.modified)).toEqual([`gte:${T0 - MIN}`]);
+    await h.advance(20_000);
+    const full = listQueries(h).slice(5);
+    expect(full.map((q) => [q.params!.limit, q.params!.status])).toEqual([[201, 'new'], [201, 'accepted'], [201, 'canceled'], [10000, 'new']]);
+    expect(ids(h.state().orders.allOrders.orders)).toEqual(['a']);
+  });
+
+  it('disableRefresh ends the loop after its first refresh', async () => {
+    const h = ordersHarness({ params: { ordersSagaConfig: { refreshInterval: 20_000, disableRefresh: true } } });
+    h.load();
+    await h.advance(100_000);
+    expect(listQueries(h)).toHaveLength(5);
+  });
+
+  it('a scheduleTask of the saga params is called with the interval and the follow-up in place of the wait', async () => {
+    const asked: number[] = [];
+    const h = ordersHarness({
+      params: {
+        *scheduleTask(interval: number, followUp: () => Generator) {
+          asked.push(interval);
+          if (asked.length === 1) yield* followUp();
+        },
+      } as never,
+    });
+    h.load();
+    await h.advance(0);
+    expect(asked).toEqual([20_000, 20_000]);
+    expect(listQueries(h)).toHaveLength(5);
+  });
+});
+
 describe('in-progress marks over a load', () => {
   it.each([
     ['created 13 h ago, delay 45: hidden', T0 - 13 * HOUR, undefined, true],
@@ -332,5 +390,24 @@ describe('in-progress marks over a load', () => {
     h.load(restaurant({ deliveryInfos: [{ delayMins: 45 }, { delayMins: 90, inactive: true }, { delayMins: 0 }] }));
     await h.advance(0);
     expect(h.state().orders.allOrders.orders[0]!.hideInProgress === true).toBe(hidden);
+  });
+});
+
+describe('the loop on the app\'s ticker', () => {
+  it('waits for the ticker\'s tick, not the page\'s own timers, and stops the ticker at a cancel', async () => {
+    const ticker = new ManualTicker();
+    const h = ordersHarness({ params: { ticker } });
+    h.load();
+    await h.advance(60_000);
+    // The page's timers ran a minute: the ticker is what the loop waits on.
+    expect(h.rest.calls).toHaveLength(4);
+    expect(ticker.intervals).toEqual([20_000]);
+    ticker.advance(20_000);
+    await h.advance(0);
+    expect(h.rest.calls).toHaveLength(5);
+    expect(ticker.active).toBe(1);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    await h.advance(0);
+    expect(ticker.active).toBe(0);
   });
 });

@@ -2,7 +2,8 @@
  * The first load of a restaurant's orders and the refresh loop that follows it. The loop is one
  * cancellable task: a first load, a cancel or a sign-out ends it, a request in flight included.
  */
-import type { SagaIterator, Task } from 'redux-saga';
+import type { EventChannel, SagaIterator, Task } from 'redux-saga';
+import { tickerChannel } from '../../platform/tickerChannel';
 import { all, call, cancel, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import { createLogger } from '../../app/log';
 import { sessionActions } from '../../app/backOffice/sessionActions';
@@ -91,8 +92,27 @@ function* scheduleNext(ctx: OrdersContext, interval: number): SagaIterator {
     yield call(ctx.params.scheduleTask as never, interval, followUp);
     return;
   }
-  const { waited } = yield race({ waited: delay(interval), cancelled: take(ordersTypes.CANCEL_REFRESH_ORDERS) });
-  if (waited !== undefined) yield call(followUp);
+  const waited: boolean = yield call(waitOrCancel, ctx, interval);
+  if (waited) yield call(followUp);
+}
+
+/**
+ * Waits the interval unless `CANCEL_REFRESH_ORDERS` comes first. On the ticker when the app has
+ * one, so the loop keeps its rhythm in a hidden tab, whose own timers the browser slows.
+ */
+function* waitOrCancel(ctx: OrdersContext, interval: number): SagaIterator<boolean> {
+  const { ticker } = ctx.params;
+  if (!ticker) {
+    const { waited } = yield race({ waited: delay(interval), cancelled: take(ordersTypes.CANCEL_REFRESH_ORDERS) });
+    return waited !== undefined;
+  }
+  const ticks: EventChannel<number> = tickerChannel(ticker, interval);
+  try {
+    const { tick } = yield race({ tick: take(ticks), cancelled: take(ordersTypes.CANCEL_REFRESH_ORDERS) });
+    return tick !== undefined;
+  } finally {
+    ticks.close();
+  }
 }
 
 /**

@@ -6,6 +6,7 @@ import type { Task } from 'redux-saga';
 import type { RestClient, TarsilService, Organization } from '../../client';
 import type { DateTimeLibrary } from '../../app/dateTime';
 import type { OrdersState } from '../state/types';
+import type { Ticker } from '../../platform/ticker.types';
 import { ordersActions } from '../ordersActions';
 
 export interface OrdersSagaConfig {
@@ -27,6 +28,8 @@ export interface OrdersSagaParams {
   ordersSagaConfig?: OrdersSagaConfig;
   INITIAL_ORDERS_COUNT?: number;
   undoTimeout?: number;
+  /** A clock that keeps its rhythm in a hidden tab; the loop waits on it when present. */
+  ticker?: Ticker;
   /** Replaces the wait-or-cancel step between refreshes: called with the interval and the follow-up. */
   scheduleTask?: (interval: number, followUp: () => Generator) => unknown;
 }

@@ -8,7 +8,7 @@ export function mappingRoutes(world: World): Route[] {
     {
       id: 'mappingInstance',
       method: 'GET',
-      path: '/mapping/instances/:id',
+      path: '/mapping/v1/instances/:id',
       handle: (ctx) => {
         const id = ctx.params.id!;
         const site = world.sites.find((s) => s.instanceId === id || s.id === id);

@@ -1,0 +1,15 @@
+/** The one locale manager of the account-login package, shared by every caller. */
+import { createLogger } from '../../../app/log';
+import { dateTime } from '../../../app/dateTime';
+import { deviceInfo } from '../../../platform/deviceInfo';
+import { deviceStorage } from '../../../platform/storage';
+import { createLoginLocaleManager } from './loginLocaleManager';
+import { LoginTranslationIndex } from './loginTranslationIndex';
+
+export const LoginLocaleManager = createLoginLocaleManager({
+  translationIndex: LoginTranslationIndex,
+  deviceInfo,
+  openStorage: () => deviceStorage,
+  setDateLocale: (locale) => dateTime.loadDateLocale(locale),
+  logger: createLogger('[LoginLocaleManager] '),
+});

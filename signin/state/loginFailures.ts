@@ -1,0 +1,32 @@
+/**
+ * What a failed sign-in or resume tells the user: one record per failure, naming the step that
+ * failed. The login screen shows `errorDescription`; the text is the translation current when the
+ * failure happened (English while no translation has arrived).
+ */
+import { I18n } from '../../client';
+
+export interface SignInFailure {
+  errorDescription: string;
+  /** The translation key of the description. */
+  errorKey: string;
+}
+
+const FAILURES = {
+  siteList: ['native_dashboard_login_error_sitelist', 'Your sites could not be read from your Quor account. Please try again.'],
+  instance: ['native_dashboard_login_error_instance', 'Your restaurant site could not be opened with your Quor account. Please try again.'],
+  accessToken: ['native_dashboard_login_error_accesstoken', 'The restaurant platform did not accept this sign-in. Please try again.'],
+  unexpected: ['native_dashboard_login_error_unexpected', 'Signing in failed. Please try again.'],
+  resumeRefused: ['native_dashboard_login_error_resume_refused', 'Your session has ended. Please sign in again.'],
+  resumeFailed: ['native_dashboard_login_error_resume_failed', 'Your restaurants could not be loaded. Please sign in again.'],
+  resumeTimedOut: [
+    'native_dashboard_login_error_resume_timeout',
+    'Your restaurant is taking too long to load. Check your connection: the app tries again the next time it starts, or you can sign in now.',
+  ],
+} as const;
+
+export type SignInFailureKind = keyof typeof FAILURES;
+
+export function signInFailure(kind: SignInFailureKind): SignInFailure {
+  const [key, english] = FAILURES[kind];
+  return { errorDescription: I18n.get(key, english) || english, errorKey: key };
+}

@@ -1,0 +1,138 @@
+/**
+ * The `nativeLoginInfo` slice: how the user signs in, the resume of a saved session, the signed
+ * site instance, the request the login screen waits for and what it is to show next.
+ */
+import type { UnknownAction } from 'redux';
+import { STORAGE_LOAD } from '../../app/persistence/storageActions';
+import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
+import { FAKE_INSTANCE, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
+
+export type SubmittingKind = 'email' | 'google' | 'facebook' | 'impersonate' | 'forgotPassword' | 'linking';
+
+export interface AccountLinkRequest {
+  email: string;
+  shouldLink: true;
+}
+
+export interface NativeLoginInfoState {
+  loginType: string | null;
+  loggingIn: boolean;
+  /** The signed site instance, or "fakeInstance"; persisted. */
+  instance: string | null | undefined;
+  fakeLogin?: boolean;
+  loaded: boolean;
+  /** What the login screen shows next: an error record, or a password reset's result. */
+  error: unknown;
+  isResuming: boolean;
+  isSubmitting: false | SubmittingKind;
+  resumeSessionProgress: number;
+  accountLinking: AccountLinkRequest | null;
+  /**
+   * A resume ran out of time: the login screen shows, but the saved session is kept on the
+   * device and on the server, so the next start resumes again. Cleared by a new token or a sign-out.
+   */
+  resumeInterrupted?: boolean;
+}
+
+export const initialNativeLoginInfo: NativeLoginInfoState = Object.freeze({
+  loginType: null,
+  loggingIn: false,
+  instance: null,
+  loaded: false,
+  error: null,
+  isResuming: false,
+  isSubmitting: false,
+  resumeSessionProgress: 0,
+  accountLinking: null,
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The `error` field of a failure record; an exception (or anything without one) gives null. */
+function errorField(payload: unknown): unknown {
+  if (payload instanceof Error || !isRecord(payload)) return null;
+  return payload.error ?? null;
+}
+
+/** A social failure with no own fields (an empty record, an exception) shows nothing. */
+function socialFailure(payload: unknown): unknown {
+  if (!isRecord(payload) || Object.keys(payload).length === 0) return null;
+  return payload;
+}
+
+export function nativeLoginInfoReducer(
+  state: NativeLoginInfoState = initialNativeLoginInfo,
+  action: UnknownAction,
+): NativeLoginInfoState {
+  const payload = action.payload;
+  switch (action.type) {
+    case STORAGE_LOAD:
+      // The saved `instance` was merged in before the slice sees the load.
+      return { ...state, loaded: true, error: null };
+    case T.LOGOUT_FROM_NATIVE:
+      return { ...initialNativeLoginInfo, loaded: state.loaded };
+    case T.LOGIN_WITH_NATIVE:
+      return { ...state, loginType: typeof payload === 'string' ? payload : null };
+    case T.NATIVE_LOGIN_REQUEST:
+      return { ...state, loggingIn: true };
+    case T.NATIVE_LOGIN_SUCCESS: {
+      const instance = typeof payload === 'string' ? payload : null;
+      return { ...state, loggingIn: false, instance, fakeLogin: instance === FAKE_INSTANCE };
+    }
+    case T.NATIVE_LOGIN_FAILURE:
+      return { ...state, loginType: null, loggingIn: false, error: errorField(payload), isSubmitting: false };
+    case T.QUOR_LOGIN_WITH_EMAIL:
+      return { ...state, isSubmitting: 'email' };
+    case T.QUOR_LOGIN_WITH_GOOGLE:
+      return { ...state, isSubmitting: 'google' };
+    case T.QUOR_LOGIN_WITH_FACEBOOK:
+      return { ...state, isSubmitting: 'facebook' };
+    case T.CANCEL_LOGIN_ACTION:
+      return { ...state, accountLinking: null, isSubmitting: false };
+    case T.QUOR_LINK_ACCOUNT:
+      return { ...state, accountLinking: (payload as AccountLinkRequest | undefined) ?? null, isSubmitting: false };
+    case T.QUOR_ACCOUNT_LINK_SUCCESS:
+      return { ...state, isSubmitting: 'linking' };
+    case T.QUOR_LOGIN_EMAIL_FAILURE:
+      return { ...state, isSubmitting: false, error: payload ?? null };
+    case T.QUOR_LOGIN_GOOGLE_FAILURE:
+    case T.QUOR_LOGIN_FACEBOOK_FAILURE:
+      return { ...state, error: socialFailure(payload), accountLinking: null, isSubmitting: false };
+    case T.FORGOT_PASSWORD:
+      return { ...state, isSubmitting: 'forgotPassword' };
+    case T.FORGOT_PASSWORD_SUCCESS:
+    case T.FORGOT_PASSWORD_FAILURE:
+      return { ...state, isSubmitting: false, error: payload ?? null };
+    case T.CLEAR_ERROR:
+      return { ...state, error: null };
+    case T.RESUME_SESSION_REQUEST:
+      return { ...withoutInterruption(state), isResuming: true, resumeSessionProgress: 0 };
+    case T.RESUME_SESSION_PROGRESS: {
+      const progress = isRecord(payload) ? payload.resumeSessionProgress : undefined;
+      return typeof progress === 'number' ? { ...state, resumeSessionProgress: progress } : state;
+    }
+    case T.RESUME_SESSION_SUCCESS:
+      return { ...state, isResuming: false };
+    case T.RESUME_SESSION_FAILURE: {
+      const keep = isRecord(payload) && payload.keepSession === true;
+      return keep ? { ...state, isResuming: false, resumeInterrupted: true } : { ...state, isResuming: false };
+    }
+    case T.IMPERSONATE:
+      return { ...state, isSubmitting: 'impersonate' };
+    case T.IMPERSONATE_FAILURE:
+      return { ...state, isSubmitting: false, error: payload ?? null };
+    case JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS:
+      // A new access token ends an interrupted resume: the shell follows the new sign-in.
+      return state.resumeInterrupted ? withoutInterruption(state) : state;
+    default:
+      return state;
+  }
+}
+
+function withoutInterruption(state: NativeLoginInfoState): NativeLoginInfoState {
+  if (state.resumeInterrupted === undefined) return state;
+  const { resumeInterrupted: _dropped, ...rest } = state;
+  return rest;
+}

@@ -1,0 +1,124 @@
+/**
+ * `NativeLoginSaga`: turns the start-up and the login screen's requests into a signed-in session.
+ * Each watcher serves one action at a time (a second one meanwhile is dropped); see the table.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { createLogger } from '../../app/log';
+import { STORAGE_LOAD } from '../../app/persistence/storageActions';
+import { listenWorker } from '../../app/store';
+import type { SiteListReply } from '../../client';
+import type { LoginResult, PasswordResetResult } from '../accountLogin';
+import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
+import { fullLogin } from './fullLogin';
+import { readImpersonationPayload } from './impersonationLink';
+import { signInFailure } from './loginFailures';
+import { resumeSession } from './resumeSession';
+import type { NativeLoginParams } from './signInParams';
+import { hasResumableSession } from './signInSelectors';
+
+const logger = createLogger('[NativeLoginSaga] ');
+
+/** A failure record's `error` goes into the failure action as {error}; an exception as it is. */
+function nativeLoginFailure(error: unknown) {
+  return A.nativeLoginFailure(error instanceof Error ? error : { error });
+}
+
+/** The resume runs on the storage load, unless the app was launched by an impersonation link. */
+function* canResume(params: NativeLoginParams): SagaIterator<boolean> {
+  const payload: string | null = yield call(readImpersonationPayload, params.urlOpener);
+  if (payload !== null) return false;
+  return (yield select(hasResumableSession)) as boolean;
+}
+
+function* emailLogin(params: NativeLoginParams, payload: Record<string, unknown>): SagaIterator<string> {
+  const service = params.QuorUsersLoginService;
+  const answer: LoginResult | null = yield call([service, service.emailLogin], payload);
+  // A refusal carries the services' answer (error code, description) to the login screen.
+  if (answer?.success !== true) throw answer;
+  return 'email';
+}
+
+function* forgotPassword(params: NativeLoginParams, payload: { email?: unknown }): SagaIterator<PasswordResetResult & { success: true }> {
+  const service = params.QuorUsersLoginService;
+  const result: PasswordResetResult = yield call([service, service.forgotPassword], String(payload.email ?? ''));
+  if (!result?.ok) throw result;
+  return { ...result, success: true };
+}
+
+function* checkSession(params: NativeLoginParams): SagaIterator {
+  if (!(yield select(hasResumableSession))) return;
+  const reply: SiteListReply | null = yield call([params.quorApi, params.quorApi.fetchMetasites]);
+  if (!reply) throw new Error('the site list could not be read');
+  if (!reply.metasites) yield put(A.logoutFromNative());
+}
+
+/**
+ * A sign-in completes before its access token arrives; when the exchange then fails, the sign-in
+ * ends with that failure, so the login screen's veil never stays up without a token coming.
+ */
+function* followExchange(): SagaIterator {
+  const outcome = yield race({
+    success: take(JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS),
+    failure: take(JOINT_LOGIN_ACTION_TYPES.LOGIN_FAILURE),
+    signedOut: take([T.LOGOUT_FROM_NATIVE, T.LOGOUT_FROM_NATIVE_SUCCESS]),
+  });
+  if (!outcome.failure) return;
+  logger.warn('the access token exchange failed; the sign-in ends');
+  yield put(A.logoutFromNative());
+  yield put(A.nativeLoginFailure({ error: signInFailure('accessToken') }));
+}
+
+export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
+  yield fork(
+    listenWorker({
+      listenTo: T.CHECK_SESSION,
+      predicate: function* (): SagaIterator<boolean> {
+        return (yield select(hasResumableSession)) as boolean;
+      },
+      request: A.sessionCheckRequest,
+      worker: () => checkSession(params),
+      success: () => A.sessionCheckSuccess(),
+      failure: A.sessionCheckFailure,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: STORAGE_LOAD,
+      predicate: () => canResume(params),
+      request: A.nativeLoginRequest,
+      worker: () => resumeSession(params),
+      success: A.nativeLoginSuccess,
+      failure: nativeLoginFailure,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.LOGIN_WITH_NATIVE,
+      request: A.nativeLoginRequest,
+      worker: (loginType: unknown) => fullLogin(params, loginType),
+      success: A.nativeLoginSuccess,
+      failure: nativeLoginFailure,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.QUOR_LOGIN_WITH_EMAIL,
+      worker: (payload: Record<string, unknown>) => emailLogin(params, payload),
+      success: A.loginWithNative,
+      failure: A.quorLoginEmailFailure,
+      cancelOn: T.CANCEL_LOGIN_ACTION,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.FORGOT_PASSWORD,
+      worker: (payload: { email?: unknown }) => forgotPassword(params, payload),
+      success: A.forgotPasswordSuccess,
+      failure: A.forgotPasswordFailure,
+      cancelOn: T.CANCEL_LOGIN_ACTION,
+    }),
+  );
+  yield takeLatest(JOINT_LOGIN_ACTION_TYPES.LOGIN_WITH_QUOR, followExchange);
+}

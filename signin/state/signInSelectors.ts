@@ -1,0 +1,27 @@
+/** What the sign-in sagas read of the store. */
+
+export interface SignInSourceState {
+  nativeLoginInfo?: { instance?: unknown } | null;
+  organizationList?: { selectedOrganizationId?: unknown } | null;
+  organization?: { organization?: { locale?: unknown } | null } | null;
+  nativeSession?: { xsrfToken?: unknown } | null;
+  jointLoginInfo?: { accessToken?: unknown } | null;
+}
+
+export const savedInstance = (state: SignInSourceState): string | null => {
+  const instance = state.nativeLoginInfo?.instance;
+  return typeof instance === 'string' && instance !== '' ? instance : null;
+};
+
+/** A saved instance and a remembered restaurant: the session can be resumed. */
+export const hasResumableSession = (state: SignInSourceState): boolean => {
+  const selected = state.organizationList?.selectedOrganizationId;
+  return savedInstance(state) !== null && typeof selected === 'string' && selected !== '';
+};
+
+export const loadedOrganization = (state: SignInSourceState) => state.organization?.organization ?? null;
+
+export const xsrfToken = (state: SignInSourceState): string => {
+  const token = state.nativeSession?.xsrfToken;
+  return typeof token === 'string' ? token : '';
+};

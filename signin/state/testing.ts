@@ -1,0 +1,100 @@
+/**
+ * A real store with the sign-in slices and sagas for tests: doubles for the account services, the
+ * authentication service and the launch link, and a recorder of every action.
+ */
+import { vi } from 'vitest';
+import type { Reducer, UnknownAction } from 'redux';
+import { createSagaStore, type RootSaga } from '../../app/store';
+import { createActionRecorder, settle } from '../../app/store/testing';
+import type { FetchLike, RestClient, SiteListReply } from '../../client';
+import { deviceInfoDouble } from '../../platform/deviceInfo.double';
+import type { LoginResult, PasswordResetResult } from '../accountLogin';
+import { jointLoginInfoReducer } from './jointLoginInfo';
+import { jointLoginSaga } from './jointLoginSaga';
+import { nativeLoginInfoReducer } from './nativeLoginInfo';
+import { NativeLoginSaga } from './nativeLoginSaga';
+import { nativeMetasitesModule, nativeMetasitesSaga } from './nativeMetasites';
+
+export const TEST_ACCOUNT_BASE = 'https://www.quor.test/_api/restaurants-metasites-service';
+export const TEST_INSTANCE = 'fake-signature.eyJtc2lkIjoic2l0ZS0xIn0=';
+export const TEST_TOKEN_ANSWER = Object.freeze({ accessToken: 'fake-access-token-1', user: Object.freeze({ ns: 'com.quor', id: 'user-1' }) });
+export const TEST_SITES = Object.freeze([Object.freeze({ id: 'site-1', name: 'Bistro', viewerUrl: 'https://bistro.test', instanceId: 'inst-1', isPremium: true })]);
+
+function heldSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
+  return (state = initial) => state;
+}
+
+/** A fetch whose every answer is the next scripted reply; the signed-instance read by default. */
+export function instanceFetch(...replies: ({ status?: number; body: unknown } | 'network')[]) {
+  const urls: { url: string; headers: unknown }[] = [];
+  const fetch: FetchLike = (url, init) => {
+    urls.push({ url, headers: init?.headers });
+    const reply = replies.shift() ?? { body: { instance: TEST_INSTANCE } };
+    if (reply === 'network') return Promise.reject(new TypeError('Failed to fetch'));
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return Promise.resolve(new Response(text, { status: reply.status ?? 200 }));
+  };
+  return { fetch, urls };
+}
+
+export interface SignInStoreOptions {
+  initialState?: Record<string, unknown>;
+  /** Extra or replacing slices (the organization list's, for example). */
+  reducers?: Record<string, Reducer<any, UnknownAction, any>>;
+  sagas?: RootSaga<any>[];
+  siteList?: () => Promise<SiteListReply | null>;
+  signedInstance?: ReturnType<typeof instanceFetch>;
+  authentication?: RestClient;
+  emailLogin?: (fields: Record<string, unknown>) => Promise<LoginResult>;
+  forgotPassword?: (email: string) => Promise<PasswordResetResult>;
+  launchLink?: string | null;
+  params?: Record<string, unknown>;
+}
+
+export function startSignInStore(options: SignInStoreOptions = {}) {
+  const recorder = createActionRecorder();
+  const instance = options.signedInstance ?? instanceFetch();
+  const params = {
+    quorApi: { baseEndpoint: TEST_ACCOUNT_BASE, fetchMetasites: vi.fn(options.siteList ?? (() => Promise.resolve({ metasites: [...TEST_SITES] }))) },
+    QuorUsersLoginService: {
+      emailLogin: vi.fn(options.emailLogin ?? (() => Promise.resolve({ success: true, errorCode: 0 }))),
+      forgotPassword: vi.fn(options.forgotPassword ?? (() => Promise.resolve({ ok: true, response: { errorCode: 0 } }))),
+    },
+    authentication: vi.fn(options.authentication ?? ((() => Promise.resolve({ ...TEST_TOKEN_ANSWER })) as RestClient)),
+    httpFetch: instance.fetch,
+    urlOpener: { getInitialURL: () => Promise.resolve(options.launchLink ?? null) },
+    deviceInfo: deviceInfoDouble(),
+    dateTime: { loadDateLocale: vi.fn() },
+    getInstallationId: () => 'abcd0123-4567-89ab-cdef-0123456789ab',
+    screen_width: 390,
+    screen_height: 780,
+    ...options.params,
+  };
+  const store = createSagaStore<any, typeof params>({
+    reducers: {
+      nativeLoginInfo: nativeLoginInfoReducer,
+      jointLoginInfo: jointLoginInfoReducer,
+      nativeMetasites: nativeMetasitesModule.reducer,
+      nativeSession: heldSlice({ xsrfToken: 'xsrf-placeholder' }),
+      organization: heldSlice({ organization: null }),
+      organizationList: heldSlice({ selectedOrganizationId: false }),
+      ...options.reducers,
+    },
+    sagas: options.sagas ?? [NativeLoginSaga, jointLoginSaga, nativeMetasitesSaga],
+    sagaParams: params,
+    middlewares: [recorder.middleware],
+    initialState: options.initialState,
+    useLogger: false,
+  });
+  /** The types dispatched so far, without the slices' own update actions. */
+  const types = () => recorder.types().filter((type) => !type.endsWith('UPDATE_STATE'));
+  return { store, recorder, params, instance, types, state: () => store.getState() };
+}
+
+/** Lets replies, response bodies and the saga steps after them run (fake timers hold immediates too). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+  }
+}
