@@ -4,8 +4,11 @@ import { dispatch, launchApp, readState } from './harness';
 
 afterAll(closeBrowser);
 
-// The card of the route, whatever screen it shows (a built screen or its stand-in).
-const visibleRoute = (page: import('playwright-core').Page, key: string) => page.getByTestId(`scene_${key}`).waitFor({ state: 'visible' });
+// The orders dashboard is built; the other routes still show their stand-ins.
+const SCREEN_IDS: Record<string, string> = { activeOrders: 'active-orders' };
+
+const visibleRoute = (page: import('playwright-core').Page, key: string) =>
+  page.getByTestId(`scene_${key}`).getByTestId(SCREEN_IDS[key] ?? `route-${key}`).waitFor({ state: 'visible' });
 
 describe('navigation in the debug-state build', () => {
   it('starts from the fixture and moves between screens on navigation actions', async () => {

@@ -81,8 +81,8 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         if (!(await page.getByTestId('drawer').isVisible())) await openDrawer(page);
         await page.getByTestId(`drawer-entry-${entry}`).click();
         await expect.poll(() => topRoute(page)).toBe(route);
-        // The route's card, whatever screen it shows (a built screen or its stand-in).
-        await page.getByTestId(`scene_${route}`).waitFor({ state: 'visible' });
+        // The orders dashboard is built; the other routes still show their stand-ins.
+        await page.getByTestId(`scene_${route}`).getByTestId(route === 'activeOrders' ? 'active-orders' : `route-${route}`).waitFor({ state: 'visible' });
         await expect.poll(() => page.getByTestId('drawer').isVisible()).toBe(false);
         expect(await readState<boolean>(page, 'navigationState.isDrawerOpen')).toBe(false);
         // Let the card finish its move before the picture.

@@ -6,6 +6,7 @@
 import { createSelector } from 'reselect';
 import { getCurrentScreen } from './getCurrentScreen';
 import { siteThumbnailSelector } from '../../signin/metasiteSelectors';
+import { selectOrderCounts, type OrdersView } from '../../orders/state';
 
 interface Reservation {
   status?: unknown;
@@ -29,8 +30,9 @@ export interface DrawerSourceState {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** The number of orders in the new-orders group. */
-export const selectNewOrdersCount = (state: DrawerSourceState): number => listOf(state.orders?.newOrders?.orders).length;
+/** The number of new orders, as the order selectors count them over the `orders` slice. */
+export const selectNewOrdersCount = (state: DrawerSourceState): number =>
+  state.orders && typeof state.orders === 'object' ? selectOrderCounts(state as OrdersView).newOrdersCount : 0;
 
 /** Pending reservations never count; the others count while new or while the restaurant has not answered their status. */
 export function isUnhandledReservation(reservation: unknown): boolean {

@@ -60,21 +60,38 @@ export class Header extends Component<HeaderProps, HeaderState> {
   override state: HeaderState = { layouts: [] };
   private readonly barLeft = new Animated.Value(0);
   private readonly barWidth = new Animated.Value(1);
+  private shownRtl = false;
 
   override componentDidMount(): void {
+    this.shownRtl = this.props.i18n.isRtlDir();
     this.placeBar(false);
   }
 
   override componentDidUpdate(previous: HeaderProps, previousState: HeaderState): void {
     const moved = previous.activeIdx !== this.props.activeIdx;
-    if (moved || previousState.layouts !== this.state.layouts || previous.width !== this.props.width) this.placeBar(moved);
+    // The reading direction can change under a mounted row (a new language): the bar follows the mirrored buttons.
+    const rtl = this.props.i18n.isRtlDir();
+    const turned = rtl !== this.shownRtl;
+    this.shownRtl = rtl;
+    if (moved || turned || previousState.layouts !== this.state.layouts || previous.width !== this.props.width) this.placeBar(moved && !turned);
   }
 
   private barTarget(): ButtonLayout {
     const count = Math.max(1, Children.count(this.props.children));
     const { activeIdx, width } = this.props;
-    if (isTablet) return { x: activeIdx * (width / count), width: width / count };
-    return this.state.layouts[activeIdx] ?? { x: 0, width: 1 };
+    const rtl = this.props.i18n.isRtlDir();
+    if (isTablet) {
+      const slot = rtl ? count - 1 - activeIdx : activeIdx;
+      return { x: slot * (width / count), width: width / count };
+    }
+    const widths = Array.from({ length: count }, (_, i) => this.state.layouts[i]?.width);
+    const own = widths[activeIdx];
+    if (own === undefined || widths.some((w) => w === undefined)) return { x: 0, width: 1 };
+    // Every gap, the outer two included, is the same: the button's place follows from the widths.
+    const gap = tabGap(width, widths as number[]);
+    const before = rtl ? widths.slice(activeIdx + 1) : widths.slice(0, activeIdx);
+    const x = gap + before.reduce((sum: number, w) => sum + (w as number) + gap, 0);
+    return { x, width: own };
   }
 
   private placeBar(animate: boolean): void {

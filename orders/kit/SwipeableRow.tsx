@@ -9,6 +9,8 @@ export const ANIMATION_DURATION = 250;
 export const SWIPED_OUT_RETURN_MS = 1500;
 /** How far the one-time demo uncovers the left action. */
 export const DEMO_PEEK = 72;
+/** A click this soon after a drag ended belongs to the drag. */
+const DRAG_CLICK_MS = 300;
 
 export type SwipeTheme = 'accept' | 'fulfilled' | 'options' | 'reject';
 
@@ -54,6 +56,8 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
   private animation: Animated.CompositeAnimation | null = null;
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly responder: PanResponderInstance;
+  /** When the last drag ended: the browser's click that follows a drag is no tap. */
+  private lastDragEnd = 0;
 
   constructor(props: SwipeableRowProps) {
     super(props);
@@ -72,7 +76,10 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
         const base = this.open ? -RIGHT_OPEN_WIDTH : 0;
         this.offset.setValue(dragOffset(base + g.dx, this.props.width, this.hasLeft(), this.hasRight()));
       },
-      onPanResponderRelease: (_e, g) => this.release(g.dx + (this.open ? -RIGHT_OPEN_WIDTH : 0), g.vx),
+      onPanResponderRelease: (_e, g) => {
+        this.lastDragEnd = Date.now();
+        this.release(g.dx + (this.open ? -RIGHT_OPEN_WIDTH : 0), g.vx);
+      },
       onPanResponderTerminate: () => this.reset(),
       onPanResponderTerminationRequest: () => false,
     });
@@ -162,6 +169,7 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
   }
 
   private readonly handlePress = () => {
+    if (this.animation || Date.now() - this.lastDragEnd < DRAG_CLICK_MS) return;
     if (this.open || this.current !== 0) {
       this.reset();
       return;

@@ -7,7 +7,8 @@ import { OrderStatusIcon } from '../kit/OrderStatusIcon';
 import { OrderTimer } from '../kit/OrderTimer';
 import type { Order } from '../state';
 import { iconStatusOf } from './orderStatus';
-import { menuLacksOrder, orderRowDetails, type RowMenu } from './orderRowModel';
+import { getOrderExtraData } from '../../client/orders';
+import { displayedTotal, menuLacksOrder, orderRowDetails, type RowMenu } from './orderRowModel';
 import { sameProps } from './sameValue';
 
 export const STATUS_FADE_MS = 200;
@@ -75,15 +76,20 @@ export class OrderRow extends Component<OrderRowProps> {
     this.animation?.stop();
   }
 
+  /** The displayable order's verdict, worked out once per render. */
+  private shown = { total: null as string | null, lacksMenu: false };
+
   private askForMenu(): void {
-    if (menuLacksOrder(this.props.order, this.props.menu)) this.props.menuReload(this.props.order);
+    const { order, menu } = this.props;
+    if (this.shown.lacksMenu || menuLacksOrder(order, menu)) this.props.menuReload(order);
   }
 
   private details() {
-    const { order, i18n, organization, dateTime = appDateTime } = this.props;
+    const { order, i18n, organization, menu, dateTime = appDateTime } = this.props;
     const locale = (organization as { locale?: unknown } | null)?.locale;
+    this.shown = displayedTotal(order, organization, menu, i18n);
     try {
-      return orderRowDetails(order, { i18n, dateTime, locale: typeof locale === 'string' ? locale : null });
+      return orderRowDetails(order, { i18n, dateTime, locale: typeof locale === 'string' ? locale : null }, this.shown.total);
     } catch {
       // Only the details are guarded: the avatar and the status still show.
       return null;
@@ -94,7 +100,12 @@ export class OrderRow extends Component<OrderRowProps> {
     const { order, i18n } = this.props;
     const styles = orderRowStyles.get(i18n.isRtlDir());
     const details = this.details();
-    const picture = (order as { urlPicture?: unknown }).urlPicture;
+    let picture: unknown;
+    try {
+      picture = getOrderExtraData(order).urlPicture;
+    } catch {
+      picture = undefined;
+    }
     return (
       <View testID={`order-row-${order.id}`} style={styles.orderContainer}>
         <Avatar type={AVATAR_TYPES.LIST} uri={typeof picture === 'string' ? picture : undefined} style={styles.avatar} />

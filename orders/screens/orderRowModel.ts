@@ -4,6 +4,9 @@
  * may be malformed: a missing or wrong-typed field gives an empty part, never a failure.
  */
 import { CurrencyUtils } from '../../client/format';
+import { getDisplayableOrder } from '../../client/orders';
+import { Creditcards } from '../../reference/cards/creditcardsPackage';
+import { Gateways } from '../../reference/payments/paymentsPackage';
 import type { DateTimeLibrary } from '../../app/dateTime';
 import type { ScreenI18n } from '../../app/ui';
 import type { Order } from '../state';
@@ -29,7 +32,7 @@ export function orderTotal(order: Order, locale?: string | null): string {
   return CurrencyUtils.toStr(price / 100, typeof order.currency === 'string' ? order.currency : null, locale || 'en_US');
 }
 
-export function orderRowDetails(order: Order, { i18n, dateTime, locale }: RowContext): OrderRowDetails {
+export function orderRowDetails(order: Order, { i18n, dateTime, locale }: RowContext, total?: string | null): OrderRowDetails {
   const contact = order.contact && typeof order.contact === 'object' ? order.contact : {};
   const name = [text(contact.firstName), text(contact.lastName)].filter(Boolean).join(' ');
   const delivery = order.delivery && typeof order.delivery === 'object' ? order.delivery : {};
@@ -42,7 +45,7 @@ export function orderRowDetails(order: Order, { i18n, dateTime, locale }: RowCon
       date = '';
     }
   }
-  return { name, address, datePrice: `${date}  /  ${orderTotal(order, locale)}` };
+  return { name, address, datePrice: `${date}  /  ${total ?? orderTotal(order, locale)}` };
 }
 
 /** The menu slice as the rows read it: the loaded menu's dishes. */
@@ -65,4 +68,30 @@ export function menuLacksOrder(order: Order, menu: RowMenu | null | undefined): 
 /** An order's version: a changed order (a new `modified`) may be asked about once more. */
 export function orderVersion(order: Order): string {
   return `${order.id}@${typeof order.modified === 'number' ? order.modified : ''}`;
+}
+
+export interface DisplayedTotal {
+  /** The total as the client library's displayable order writes it, or null when it could not be made. */
+  total: string | null;
+  /** The displayable order failed, or marks a dish of the order missing from the menu. */
+  lacksMenu: boolean;
+}
+
+/** The row's total from the displayable order of the client library, and whether the menu failed it. */
+export function displayedTotal(order: Order, organization: unknown, menu: RowMenu | null | undefined, i18n: ScreenI18n): DisplayedTotal {
+  try {
+    const facade = i18n as ScreenI18n & { getLocale?: () => string | null };
+    const displayable = getDisplayableOrder({
+      order,
+      organization: (organization ?? null) as never,
+      i18n: { get: (key, english, params) => i18n.get(key, english ?? undefined, (params ?? undefined) as Record<string, unknown> | undefined), getLocale: () => facade.getLocale?.() ?? null },
+      menuFull: (menu?.menu ?? null) as never,
+      Creditcards,
+      Gateways,
+    });
+    const lacksMenu = displayable.cart.items.some((line) => line.notInMenu === true);
+    return { total: displayable.cart.summary.total.text, lacksMenu };
+  } catch {
+    return { total: null, lacksMenu: true };
+  }
 }

@@ -71,7 +71,7 @@ describe('OrdersList', () => {
   function renderList(list: Order[], menu: unknown = {}) {
     const menuReload = vi.fn();
     const i18n = testI18n();
-    const organization = { id: 'org', locale: 'en_US' };
+    const organization = { id: 'org', locale: 'en_US', currency: 'USD' };
     const view = render(<OrdersList list={list} organization={organization} i18n={i18n} menu={menu as never} menuReload={menuReload} windowWidth={390} />);
     return { view, menuReload, rerender: (next: Order[], m: unknown = menu) => view.rerender(<OrdersList list={next} organization={organization} i18n={i18n} menu={m as never} menuReload={menuReload} windowWidth={390} />) };
   }
@@ -91,6 +91,12 @@ describe('OrdersList', () => {
     expect(t.menuReload).toHaveBeenCalledTimes(2);
     t.rerender([order({ modified: 2 }), order({ id: '124' })]);
     expect(t.menuReload).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks once for a reload when the loaded menu lacks a dish of the order', () => {
+    const t = renderList([order({ orderItems: [{ itemId: 'dish-9', price: 100, count: 1 }] })], { menu: { items: [{ id: 'dish-1' }] } });
+    t.rerender([order({ orderItems: [{ itemId: 'dish-9', price: 100, count: 1 }] })], { menu: { items: [{ id: 'dish-1' }, { id: 'dish-2' }] } });
+    expect(t.menuReload).toHaveBeenCalledTimes(1);
   });
 
   it('asks for nothing when the menu knows every dish', () => {

@@ -8,4 +8,3 @@ export const HighRatingContainer = routePlaceholder('highRating');
 export const SelectLocaleContainer = routePlaceholder('selectLocale');
 export const Notifications = routePlaceholder('notifications');
 export const PrintersContainer = routePlaceholder('printers');
-export const PushNotificationOverlay = routePlaceholder('pushNotificationOverlay');

@@ -1,0 +1,33 @@
+/**
+ * When the first-time hints show: after an accept, a delivery or a reject whose undo window
+ * closed without Undo, its hint shows while its flag in `firstTimeXp` is false. Got it sets the
+ * flag (the session saga), so a hint shows until it has been acknowledged once.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { put, race, select, take, takeEvery } from 'redux-saga/effects';
+import type { FirstTimeFlags } from '../../app/session/firstTimeFlags';
+import type { ActionEnvelope } from '../../app/store';
+import { nativeOrdersActions } from '../nativeOrdersActions';
+import { ordersTypes } from '../ordersActions';
+
+const HINTS: Readonly<Record<string, { flag: keyof FirstTimeFlags; show: () => ActionEnvelope }>> = {
+  accepted: { flag: 'markedAsAccepted', show: () => nativeOrdersActions.showFirstTimeAcceptedOverlay() },
+  delivered: { flag: 'markedAsDelivered', show: () => nativeOrdersActions.showFirstTimeDeliveredOverlay() },
+  rejected: { flag: 'markedAsRejected', show: () => nativeOrdersActions.showFirstTimeRejectedOverlay() },
+};
+
+const flagsOf = (state: { nativeSession?: { firstTimeXp?: Partial<FirstTimeFlags> } }) => state.nativeSession?.firstTimeXp ?? {};
+
+function* followWindow(action: ActionEnvelope): SagaIterator {
+  const undoAction = (action.payload as { undoAction?: unknown } | undefined)?.undoAction;
+  const hint = typeof undoAction === 'string' && Object.prototype.hasOwnProperty.call(HINTS, undoAction) ? HINTS[undoAction] : undefined;
+  if (!hint) return;
+  const { undone } = yield race({ undone: take(ordersTypes.UNDO), closed: take(ordersTypes.HIDE_UNDO) });
+  if (undone) return;
+  const flags: Partial<FirstTimeFlags> = yield select(flagsOf);
+  if (flags[hint.flag] !== true) yield put(hint.show());
+}
+
+export function* firstTimeHintsSaga(): SagaIterator {
+  yield takeEvery(ordersTypes.SHOW_UNDO, followWindow);
+}

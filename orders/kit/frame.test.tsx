@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testI18n } from '../../app/ui/testI18n';
+import { mapActiveOrdersState } from '../screens/ActiveOrders';
+import { TabbableView, type TabbableViewProps, type TabDescriptor } from './TabbableView';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const TABS: TabDescriptor[] = [
+  { status: 'new', title: 'New', count: 2, blink: false },
+  { status: 'inProgress', title: 'In Progress', count: 0, blink: true },
+  { status: 'all', title: 'All', blink: false },
+];
+
+function renderFrame(overrides: Partial<TabbableViewProps> = {}) {
+  const selected: string[] = [];
+  const props: TabbableViewProps = {
+    tabs: TABS,
+    activeIdx: 0,
+    i18n: testI18n(),
+    renderHeader: () => <Text>Title bar</Text>,
+    renderError: () => <Text>Error slot</Text>,
+    renderTab: (tab) => <Text>{`page ${tab.status}`}</Text>,
+    onTabSelect: (status) => selected.push(status),
+    hasSound: true,
+    soundEnabled: true,
+    ...overrides,
+  };
+  const view = render(<TabbableView {...props} />);
+  return { selected, view, props };
+}
+
+describe('the tabbed frame', () => {
+  it('shows the titles upper-cased, a counter only above 0, and every page', () => {
+    renderFrame();
+    expect(screen.getByTestId('tab-button-new').textContent).toBe('NEW2');
+    expect(screen.getByTestId('tab-button-inProgress').textContent).toBe('IN PROGRESS');
+    expect(screen.getByTestId('tab-button-all').textContent).toBe('ALL');
+    expect(screen.getByText('page new')).toBeTruthy();
+    expect(screen.getByText('page all')).toBeTruthy();
+    expect(screen.getByText('Title bar')).toBeTruthy();
+    expect(screen.getByText('Error slot')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<TabbableViewProps>, boolean]>([
+    ['sounds off on a dashboard with sound', { hasSound: true, soundEnabled: false }, true],
+    ['sounds on', { hasSound: true, soundEnabled: true }, false],
+    ['a dashboard without sound', { hasSound: false, soundEnabled: false }, false],
+  ])('the New tab shows the sound-off sign: %s', (_name, overrides, shown) => {
+    renderFrame(overrides);
+    expect(screen.queryAllByTestId('tab-sound-off')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('hides the tab row while asked', () => {
+    renderFrame({ showTabButtons: false });
+    expect(screen.queryByTestId('tab-row')).toBeNull();
+  });
+
+  it('calls onTabSelect with the status, also for the tab already shown', () => {
+    const t = renderFrame();
+    fireEvent.click(screen.getByTestId('tab-button-all'));
+    fireEvent.click(screen.getByTestId('tab-button-new'));
+    expect(t.selected).toEqual(['all', 'new']);
+  });
+
+  it('hands each page its scroll handlers, which feed the offset without rendering the frame again', () => {
+    const seen: unknown[] = [];
+    const renders = vi.spyOn(TabbableView.prototype, 'render');
+    renderFrame({ renderTab: (tab, _i, handlers) => (seen.push(handlers), (<Text>{tab.status}</Text>)) });
+    const before = renders.mock.calls.length;
+    const handlers = seen[0] as { onScroll: (e: unknown) => void };
+    act(() => handlers.onScroll({ nativeEvent: { contentOffset: { y: 40 } } }));
+    expect(renders.mock.calls.length).toBe(before);
+    renders.mockRestore();
+  });
+});
+
+describe('what the active-orders screen reads', () => {
+  const o = (id: string, status: string, extra: Record<string, unknown> = {}) => ({ id, status, ...extra });
+  const base = {
+    nativeOrders: {
+      localOrders: {
+        newOrders: { orders: [o('1', 'new'), o('2', 'new')] },
+        allOrders: { orders: [o('1', 'new'), o('2', 'new'), o('3', 'accepted'), o('4', 'accepted', { delivered: true }), o('5', 'accepted', { hideInProgress: true }), o('6', 'canceled')], hasMore: true },
+        searchedOrders: { searchid: { orders: [o('9', 'accepted')] } },
+      },
+    },
+    nativeActiveOrders: { activeTab: 'inProgress' },
+    nativeSettings: { soundEnabled: false },
+    navigationState: { modalOverlay: null as string | null },
+  };
+
+  it('counts the local New and In Progress lists', () => {
+    const props = mapActiveOrdersState(base);
+    expect(props.newOrdersCount).toBe(2);
+    expect(props.acceptedOrdersCount).toBe(1);
+    expect(props.acceptedOrders.map((x) => x.id)).toEqual(['3']);
+    expect(props.allOrders).toHaveLength(6);
+    expect(props.activeTab).toBe('inProgress');
+    expect(props.soundEnabled).toBe(false);
+  });
+
+  it('shows the search results in New and In Progress once submitted, keeping the counts and All', () => {
+    const props = mapActiveOrdersState({ ...base, nativeSearch: { searching: true, submittedSearchString: { orderId: '9' } } } as never);
+    expect(props.newOrders.map((x) => x.id)).toEqual(['9']);
+    expect(props.acceptedOrders.map((x) => x.id)).toEqual(['9']);
+    expect(props.newOrdersCount).toBe(2);
+    expect(props.allOrders).toHaveLength(6);
+    expect(props.searching).toBe(true);
+  });
+
+  it.each([
+    ['orderOptions', true],
+    ['emailOrder', true],
+    ['faxOrder', true],
+    ['rejectOverlay', true],
+    ['soundOverlay', false],
+    [null, false],
+  ])('overlay %s counts as the options open: %s', (overlay, open) => {
+    expect(mapActiveOrdersState({ ...base, navigationState: { modalOverlay: overlay } }).isOrderOptionsModalOpen).toBe(open);
+  });
+
+  it('gives the same lists while nothing changed', () => {
+    const first = mapActiveOrdersState(base);
+    const second = mapActiveOrdersState({ ...base });
+    expect(second.newOrders).toBe(first.newOrders);
+    expect(second.acceptedOrders).toBe(first.acceptedOrders);
+  });
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testI18n } from '../../app/ui/testI18n';
+import { pictureSize } from './AllowPromptOverlay';
+import { OVERLAY_ANIMATION_MS, OVERLAY_DELAY_MS } from './AnimatedOverlay';
+import { FirstTimeAcceptedView, FirstTimeDeliveredView, FirstTimeRejectedView } from './FirstTimeOverlay';
+import { decodeEntities } from './htmlEntities';
+import { OrderNotificationSuccessView } from './OrderNotificationSuccess';
+import { PushNotificationOverlayView } from './PushNotificationOverlay';
+import { SoundOverlayView } from './SoundOverlay';
+
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 780, scale: 1, fontScale: 1 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function wait(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('the sound prompt', () => {
+  function renderPrompt(i18n = testI18n()) {
+    const calls: string[] = [];
+    render(<SoundOverlayView i18n={i18n} keepBeeping={() => calls.push('keep beeping')} keepQuiet={() => calls.push('keep quiet')} />);
+    return calls;
+  }
+
+  it('shows its card 250 ms after it opens, with the light button first', async () => {
+    renderPrompt();
+    expect(screen.queryByTestId('animated-overlay-frame')).toBeNull();
+    expect(screen.getByTestId('animated-overlay-backdrop')).toBeTruthy();
+    await wait(OVERLAY_DELAY_MS);
+    expect(screen.getByTestId('allow-prompt-header').textContent).toBe('Beep. Beep. Beep!');
+    expect(screen.getByTestId('allow-prompt-text').textContent).toBe("You'll hear a constant beeping until new orders are handled, even if the app is closed.");
+    const labels = [...screen.getByTestId('animated-overlay-frame').querySelectorAll('[data-testid^="allow-prompt-"][role="button"], [data-testid="allow-prompt-disallow"], [data-testid="allow-prompt-allow"]')]
+      .filter((el) => el.getAttribute('data-testid')?.endsWith('allow'))
+      .map((el) => el.textContent);
+    expect(labels).toEqual(['Keep Beeping', 'Keep Quiet']);
+    expect(screen.getByTestId('allow-prompt-picture')).toBeTruthy();
+  });
+
+  it.each([
+    ['allow-prompt-disallow', 'keep beeping'],
+    ['allow-prompt-allow', 'keep quiet'],
+  ])('%s answers 250 ms after the press, once the card has faded out', async (button, answer) => {
+    const calls = renderPrompt();
+    await wait(OVERLAY_DELAY_MS + OVERLAY_ANIMATION_MS);
+    fireEvent.click(screen.getByTestId(button));
+    await wait(OVERLAY_ANIMATION_MS - 1);
+    expect(calls).toEqual([]);
+    await wait(1);
+    expect(calls).toEqual([answer]);
+  });
+
+  it('a tap on the backdrop does nothing', async () => {
+    const calls = renderPrompt();
+    await wait(OVERLAY_DELAY_MS + OVERLAY_ANIMATION_MS);
+    fireEvent.click(screen.getByTestId('animated-overlay-backdrop'));
+    await wait(1000);
+    expect(calls).toEqual([]);
+    expect(screen.getByTestId('animated-overlay-frame')).toBeTruthy();
+  });
+
+  it('leaves the picture out on a window at most 480 high', async () => {
+    vi.mocked(Dimensions.get).mockReturnValue({ width: 800, height: 480, scale: 1, fontScale: 1 });
+    renderPrompt();
+    await wait(OVERLAY_DELAY_MS);
+    expect(screen.queryByTestId('allow-prompt-picture')).toBeNull();
+  });
+});
+
+describe('the picture size', () => {
+  it.each<[string, { width: number; height: number }, boolean, number, { width: number; height: number } | null]>([
+    ['a phone in portrait', { width: 390, height: 780 }, false, 390, { width: 200, height: 180 }],
+    ['481 high', { width: 390, height: 481 }, false, 390, { width: 200, height: 180 }],
+    ['480 high', { width: 390, height: 480 }, false, 390, null],
+    ['a small phone in landscape', { width: 780, height: 500 }, false, 500, null],
+    ['a large phone in landscape', { width: 1000, height: 700 }, false, 700, { width: 133, height: 123 }],
+    ['a tablet', { width: 1024, height: 768 }, true, 768, { width: 244, height: 227 }],
+  ])('%s', (_name, window, tablet, shortSide, expected) => {
+    expect(pictureSize(window, tablet, shortSide)).toEqual(expected);
+  });
+});
+
+describe('the push prompt', () => {
+  it('offers OK and Don’t Allow, the entities of a translation turned back into characters', async () => {
+    const answers: string[] = [];
+    const i18n = testI18n({ tokens: { native_dashboard_pushnotification_disallow: 'Don&#39;t &amp; won&#39;t' } });
+    render(<PushNotificationOverlayView i18n={i18n} allowPushNotifications={() => answers.push('allow')} disallowPushNotifications={() => answers.push('disallow')} />);
+    await wait(OVERLAY_DELAY_MS + OVERLAY_ANIMATION_MS);
+    expect(screen.getByTestId('allow-prompt-disallow').textContent).toBe("Don't & won't");
+    expect(screen.getByTestId('allow-prompt-header').textContent).toBe('Notify on New Orders');
+    fireEvent.click(screen.getByTestId('allow-prompt-allow'));
+    await wait(OVERLAY_ANIMATION_MS);
+    expect(answers).toEqual(['allow']);
+  });
+
+  it.each([
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    ['&lt;b&gt; &quot;x&quot; &#39;y&#39;', `<b> "x" 'y'`],
+    ['&amp;lt;', '&lt;'],
+    ['&nbsp;', '&nbsp;'],
+  ])('decodes %s as %s', (text, expected) => {
+    expect(decodeEntities(text)).toBe(expected);
+  });
+});
+
+describe('the first-time hints', () => {
+  it.each([
+    [FirstTimeAcceptedView, 'first-time-accepted', 'Accepted orders are moved to the In Progress tab for easy access.', 'rgb(96, 188, 87)'],
+    [FirstTimeDeliveredView, 'first-time-delivered', 'Fulfilled orders can still be accessed in All Orders.', 'rgb(128, 201, 121)'],
+    [FirstTimeRejectedView, 'first-time-rejected', 'Rejected orders can still be accessed in All Orders.', 'rgb(238, 89, 81)'],
+  ])('%o reads its hint on its colour, and Got it acknowledges it', (View, id, text, colour) => {
+    const gotIt = vi.fn();
+    render(<View i18n={testI18n()} gotIt={gotIt} />);
+    const hint = screen.getByTestId(id);
+    expect(hint.textContent).toBe(`${text}Got it`);
+    const cover = hint.children[0] as HTMLElement;
+    expect(getComputedStyle(cover).backgroundColor).toBe(colour);
+    expect(Number(getComputedStyle(cover).opacity)).toBeCloseTo(0.94);
+    fireEvent.click(screen.getByTestId('first-time-got-it'));
+    expect(gotIt).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ])('aligns the hint to the reading start (right to left %s)', (rtl, align) => {
+    render(<FirstTimeAcceptedView i18n={testI18n({ rtl })} gotIt={() => {}} />);
+    expect(getComputedStyle(screen.getByText('Accepted orders are moved to the In Progress tab for easy access.')).textAlign).toBe(align);
+  });
+});
+
+describe('the notification success overlay', () => {
+  it.each([
+    ['email', {}, 'email sent successfully'],
+    ['fax', {}, 'fax sent successfully'],
+    ['fax', { native_dashboard_notify_success_fax: 'Fax is on its way' }, 'Fax is on its way'],
+  ])('the %s channel reads its message', (channel, tokens, text) => {
+    render(<OrderNotificationSuccessView channel={channel} orderId="42" i18n={testI18n({ tokens })} />);
+    expect(screen.getByTestId('order-notification-success').textContent).toBe(text);
+  });
+});
