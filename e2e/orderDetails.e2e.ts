@@ -57,7 +57,8 @@ describe('the order details screen against the sandbox', () => {
   ])('on a %s an order opens with its items, total, map and contact links', async (name, viewport) => {
     await withSignedIn({ viewport }, async (app) => {
       const { page } = app;
-      await openOrder(page, 'order-0001');
+      await openOrder(page, 'order-0001', 'tap');
+      expect(await readState(page, 'navigationState.navigationPayload')).toEqual({ orderId: 'order-0001' });
       const details = page.getByTestId('order-details');
       expect(await details.getByTestId('header-title').textContent()).toBe('New Order');
       expect(await details.getByTestId('cart-item').allTextContents()).toEqual(['2 xMargherita ($25', '1 xLemonade ($4']);

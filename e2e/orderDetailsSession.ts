@@ -66,9 +66,10 @@ export async function waitForOrders(page: Page): Promise<void> {
   throw new Error('the first orders never arrived');
 }
 
-/** Opens an order's details as a row tap does. */
-export async function openOrder(page: Page, orderId: string): Promise<void> {
-  await dispatch(page, { type: 'NATIVE_ORDERS_SELECT_ORDER', payload: { orderId } });
+/** Opens an order's details: a tap on its row of the orders list, or the action such a tap dispatches. */
+export async function openOrder(page: Page, orderId: string, via: 'tap' | 'action' = 'action'): Promise<void> {
+  if (via === 'tap') await page.getByTestId(`order-row-${orderId}`).first().click();
+  else await dispatch(page, { type: 'NATIVE_ORDERS_SELECT_ORDER', payload: { orderId } });
   await page.getByTestId('order-details').first().waitFor({ state: 'visible' });
   // Let the card finish its move and the bottom button grow.
   await page.waitForTimeout(600);
