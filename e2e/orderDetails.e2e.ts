@@ -191,25 +191,37 @@ describe('the order details screen against the sandbox', () => {
 
   it('Print puts the renderer HTML in the print frame only; the page itself is never printed', async () => {
     await withSignedIn({}, async (app) => {
-      const { page, context } = app;
-      await context.addInitScript(() => {
-        // The print dialog, stubbed in every frame: it tells which document it would print.
-        window.print = () => console.log(`print dialog: ${window.origin} ${document.querySelector('h2')?.textContent ?? 'the app page'}`);
-      });
+      const { page } = app;
       await page.evaluate(() => {
-        const w = window as unknown as { __leaked: boolean };
-        w.__leaked = false;
-        new MutationObserver(() => {
-          if (document.body.innerHTML.includes('New order <abbr')) w.__leaked = true;
+        const w = window as unknown as { __print: { leaked: boolean; pagePrints: number; frames: { sandbox: string | null; srcdoc: string }[]; messages: unknown[] } };
+        w.__print = { leaked: false, pagePrints: 0, frames: [], messages: [] };
+        // The app's own page is never what is printed.
+        window.print = () => void (w.__print.pagePrints += 1);
+        addEventListener('message', (event) => w.__print.messages.push(event.data));
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) {
+              if (node instanceof HTMLIFrameElement && node.hasAttribute('srcdoc')) w.__print.frames.push({ sandbox: node.getAttribute('sandbox'), srcdoc: node.srcdoc });
+            }
+          }
+          if (document.body.innerHTML.includes('New order <abbr')) w.__print.leaked = true;
         }).observe(document, { subtree: true, childList: true, characterData: true });
       });
       await openOrder(page, 'order-0001');
       await openOptions(page);
       await press(page, 'option-print');
-      await expect.poll(() => app.consoleLines.find((line) => line.startsWith('log: print dialog:'))).toBe('log: print dialog: null New order No. order-0001');
+      const report = () => page.evaluate(() => (window as unknown as { __print: { messages: unknown[] } }).__print);
+      await expect.poll(async () => (await report()).messages, { timeout: 15_000 }).toEqual([{ quorPrintFrame: 'started' }, { quorPrintFrame: 'done' }]);
+      const { frames, leaked, pagePrints } = (await report()) as unknown as { frames: { sandbox: string; srcdoc: string }[]; leaked: boolean; pagePrints: number };
+      expect(frames).toHaveLength(1);
+      expect(frames[0]!.sandbox).toBe('allow-scripts allow-modals');
+      expect(frames[0]!.srcdoc).toContain('New order <abbr title="Number">No.</abbr> order-0001');
+      // The system print keeps the links: only the receipt printer turns them into spans.
+      expect(frames[0]!.srcdoc).toContain('<a href=');
+      expect(leaked).toBe(false);
+      expect(pagePrints).toBe(0);
       await expect.poll(() => readState(page, 'navigationState.loader')).toBeNull();
-      expect(await page.evaluate(() => (window as unknown as { __leaked: boolean }).__leaked)).toBe(false);
-      expect(app.consoleLines.filter((line) => line.includes('print dialog:'))).toHaveLength(1);
+      await expect.poll(() => page.locator('iframe[srcdoc]').count()).toBe(0);
     });
   }, 30_000);
 
