@@ -12,10 +12,11 @@ interface Start {
   viewport?: { width: number; height: number };
   locale?: string;
   printer?: string | null;
+  flavour?: 'ios' | 'android';
 }
 
 async function withSignedIn(start: Start, run: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp({ viewport: start.viewport ?? PHONE, open: false });
+  const app = await launchApp({ viewport: start.viewport ?? PHONE, open: false, appSettings: start.flavour ? { flavour: start.flavour } : {} });
   try {
     addDetailOrders(app);
     await saveSettings(app, { locale: start.locale, printer: start.printer });
@@ -240,6 +241,30 @@ describe('the order details screen against the sandbox', () => {
       expect(job.html).not.toMatch(/<a[\s>]/);
       expect(JSON.parse(sandbox.requestsTo('renderer')[0]!.body).params.width).toBe(140);
       await expect.poll(() => readState(page, 'navigationState.loader')).toBeNull();
+    });
+  }, 30_000);
+});
+
+describe('the Android flavour', () => {
+  it('offers no Print, and the options stand as full-width bars; Fax opens its overlay', async () => {
+    await withSignedIn({ flavour: 'android' }, async (app) => {
+      const { page } = app;
+      await openOrder(page, 'order-0001');
+      await openOptions(page);
+      expect(await page.getByTestId('option-print').count()).toBe(0);
+      const boxes = await Promise.all(['option-reject', 'option-email', 'option-fax'].map((id) => page.getByTestId(id).boundingBox()));
+      expect(boxes.map((box) => Math.round(box!.height))).toEqual([88, 88, 88]);
+      expect(new Set(boxes.map((box) => Math.round(box!.width))).size).toBe(1);
+      expect(boxes[0]!.y).toBeLessThan(boxes[1]!.y);
+      expect(boxes[1]!.y).toBeLessThan(boxes[2]!.y);
+      await app.screenshot('options-android-phone');
+      await press(page, 'option-fax');
+      await page.getByTestId('address-modal').waitFor({ state: 'visible' });
+      // No contact picker on Android.
+      expect(await page.getByTestId('add-contact').count()).toBe(0);
+      await page.getByTestId('address-input').fill('(212) 555-0100');
+      await press(page, 'prompt-submit');
+      await expect.poll(() => app.sandbox.requestsTo('orderNotify').map((r) => (r.json as { channel: unknown }).channel)).toEqual([{ channelParam: '(212) 555-0100', channelId: 'fax' }]);
     });
   }, 30_000);
 });
