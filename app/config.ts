@@ -128,6 +128,13 @@ export interface AppConfig {
   staticAssetsUrl: string;
   /** The address the solved captcha page loads with its answer: a scheme and a reserved pseudo host. */
   captchaResponsePrefix: string;
+
+  // Order and reservation documents
+  /** The accept and cancel links the renderer writes into printed documents (placeholders; nothing opens them). */
+  documentAcceptUrl: string;
+  documentCancelUrl: string;
+  /** Time limit of one call to the document renderer, in milliseconds. */
+  renderTimeoutMs: number;
   // Customers and addresses in the client library
   /** The picture shown for a customer without a photo of their own. */
   noPhotoPictureUrl: string;
@@ -205,6 +212,10 @@ export const defaultConfig: AppConfig = {
   // Captcha check of the e-mail sign-in
   staticAssetsUrl: `${DEFAULT_ORIGIN}/static`,
   captchaResponsePrefix: 'https://captcha-answer.quor.test/',
+  // Order and reservation documents
+  documentAcceptUrl: 'https://example.com/accept',
+  documentCancelUrl: 'https://example.com/cancel',
+  renderTimeoutMs: 30_000,
   // Customers and addresses in the client library
   noPhotoPictureUrl: 'https://static.quor.test/tarsil-static/backoffice/nophoto.png',
   socialGraphUrl: 'https://graph.facebook.com',

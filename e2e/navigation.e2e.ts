@@ -31,11 +31,11 @@ describe('navigation in the debug-state build', () => {
       await visibleRoute(page, 'reservations');
 
       await dispatch(page, { type: 'NATIVE_NAVIGATION_NAV_PUSH', payload: { state: { key: 'order' }, navigationPayload: { orderId: '900000000001' } } });
-      await visibleRoute(page, 'order');
+      await page.getByTestId('scene_order').getByTestId('order-details').waitFor({ state: 'visible' });
       // Let the card finish its move before the picture.
       await page.waitForTimeout(400);
       await app.screenshot('navigation-order');
-      expect(await page.getByTestId('scene_order').getByTestId('route-properties').textContent()).toContain('900000000001');
+      expect(await readState(page, 'navigationState.navigationPayload.orderId')).toBe('900000000001');
       expect(await readState<{ key: string }[]>(page, 'navigationState.routes')).toEqual([
         { key: 'activeOrders' },
         { key: 'reservations' },
@@ -43,11 +43,11 @@ describe('navigation in the debug-state build', () => {
       ]);
 
       await dispatch(page, { type: 'NATIVE_NAVIGATION_DISPLAY_MODAL_OVERLAY', payload: { key: 'orderOptions', navigationPayload: { orderId: '900000000001' } } });
-      await page.getByTestId('route-orderOptions').waitFor({ state: 'visible' });
+      await page.getByTestId('overlay-layer').getByTestId('order-options').waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       await app.screenshot('navigation-overlay');
       await dispatch(page, { type: 'NATIVE_NAVIGATION_HIDE_MODAL_OVERLAY' });
-      await expect.poll(() => page.getByTestId('route-orderOptions').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('order-options').count()).toBe(0);
 
       await dispatch(page, { type: 'NATIVE_NAVIGATION_NAV_POP' });
       await expect.poll(() => readState<{ key: string }[]>(page, 'navigationState.routes')).toEqual([{ key: 'activeOrders' }, { key: 'reservations' }]);

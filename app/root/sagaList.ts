@@ -1,6 +1,7 @@
 import type { Flavour } from '../config';
 import * as signin from '../../signin/composition';
 import * as orders from '../../orders/placeholders';
+import { notifyOrderSaga } from '../../orders/documents';
 import { SoundSaga } from '../../orders/sound';
 import * as reservations from '../../reservations/placeholders';
 import * as menus from '../../menus/placeholders';
@@ -34,7 +35,7 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
     menus.soldOutSaga,
     menus.menuReloadSaga,
     signin.nativeMetasitesSaga,
-    orders.notifyOrderSaga,
+    notifyOrderSaga,
     nativeSessionModule.saga,
     nativeI18nSaga,
     SoundSaga,

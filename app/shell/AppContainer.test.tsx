@@ -70,15 +70,16 @@ describe('layers', () => {
     const stack = screen.getByTestId('card-stack');
     const overlay = screen.getByTestId('overlay-layer');
     const loader = screen.getByTestId('loader-layer');
-    expect(overlay.contains(screen.getByTestId('route-orderOptions'))).toBe(true);
+    expect(overlay.contains(screen.getByTestId('order-options'))).toBe(true);
     expect(stack.compareDocumentPosition(overlay) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(overlay.compareDocumentPosition(loader) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(getComputedStyle(loader).zIndex).toBe(getComputedStyle(overlay).zIndex);
   });
 
   it('gives the overlay the current payload', () => {
-    renderShell({ ...signedInState(), navigationState: navigationWith({ modalOverlay: 'emailOrder', navigationPayload: { orderId: '17' } }) });
-    expect(screen.getByTestId('overlay-layer').textContent).toContain('"orderId": "17"');
+    const order = { id: '17', contact: { firstName: 'Ada', phone: '+12125550123' } };
+    renderShell({ ...signedInState(), navigationState: navigationWith({ modalOverlay: 'rejectOverlay', navigationPayload: { orderId: '17', order } }) });
+    expect(screen.getByTestId('overlay-layer').textContent).toContain('You must call Ada at');
   });
 
   it.each([
@@ -197,18 +198,18 @@ describe('back key', () => {
 describe('card stack', () => {
   it('shows a pushed route on top with the current payload and removes it again on pop', async () => {
     const shell = renderShell();
-    await shell.dispatch(navigationActions.navPush({ state: { key: 'order' }, navigationPayload: { orderId: '17' } }));
-    expect(screen.getByTestId('scene_order').textContent).toContain('"orderId": "17"');
+    await shell.dispatch(navigationActions.navPush({ state: { key: 'notifications' }, navigationPayload: { orderId: '17' } }));
+    expect(screen.getByTestId('scene_notifications').textContent).toContain('"orderId": "17"');
     expect(screen.getByTestId('scene_activeOrders')).toBeTruthy();
     await shell.dispatch(navigationActions.navPop());
-    expect(screen.queryByTestId('scene_order')).toBeNull();
+    expect(screen.queryByTestId('scene_notifications')).toBeNull();
   });
 
   it('redraws the cards with a new payload when the routes stay the same', async () => {
     const shell = renderShell();
-    await shell.dispatch(navigationActions.navPush({ state: { key: 'order' }, navigationPayload: { orderId: '17' } }));
+    await shell.dispatch(navigationActions.navPush({ state: { key: 'notifications' }, navigationPayload: { orderId: '17' } }));
     // An overlay with a payload of its own changes what every card is given, not the routes.
     await shell.dispatch(navigationActions.displayModalOverlay({ key: 'orderOptions', navigationPayload: { orderId: '18' }, pushStack: true }));
-    expect(screen.getByTestId('scene_order').textContent).toContain('"orderId": "18"');
+    expect(screen.getByTestId('scene_notifications').textContent).toContain('"orderId": "18"');
   });
 });

@@ -1,5 +1,6 @@
-/** The screens that the route table shows; each is replaced here when its real screen lands. */
-export * from './placeholderScreens';
+/** The screens and overlays of the orders that the route table shows. */
+export { EmailOrder, FaxOrder, OrderOptions, RejectOverlay } from '../documents';
+export { OrderDetailsContainer } from '../details';
 export { ActiveOrdersContainer } from './ActiveOrders';
 export { FirstTimeAccepted, FirstTimeDelivered, FirstTimeRejected } from '../kit/FirstTimeOverlay';
 export { OrderNotificationSuccess } from '../kit/OrderNotificationSuccess';

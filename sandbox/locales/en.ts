@@ -19,4 +19,14 @@ export const englishTokens: Readonly<Record<string, string>> = {
   // Cart texts with a placeholder
   tarsil_cartview_numitem: '(1 item)',
   tarsil_cartview_numitems: '(${params.count} items)',
+  // Order details: lines the view model writes without a default of its own
+  tarsil_orderpane_quor_order_id: 'Order ${params.id}',
+  tarsil_checkoutconfirmationview_delivery: 'Delivery',
+  tarsil_checkoutconfirmationview_free: 'Free',
+  tarsil_checkoutconfirmationview_tax: 'Tax',
+  tarsil_checkoutconfirmationview_tip: 'Tip',
+  tarsil_checkoutconfirmationview_kitchen_comment: 'Comment',
+  tarsil_checkoutconfirmationview_apt: 'Apt',
+  tarsil_checkoutconfirmationview_floor: 'Floor',
+  tarsil_checkoutconfirmationview_delivery_instructions: 'Instructions',
 };

@@ -14,6 +14,7 @@ import { captchaRoutes } from './captcha';
 import { orderRoutes } from './orders';
 import { socialConsentRoutes } from './socialConsent';
 import { siteThumbnailRoutes } from './siteThumbnail';
+import { notifyRoutes } from './notify';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -35,5 +36,6 @@ export function allRoutes(world: World): Route[] {
     ...captchaRoutes(),
     ...socialConsentRoutes(world),
     ...siteThumbnailRoutes(world),
+    ...notifyRoutes(world),
   ];
 }

@@ -1,0 +1,17 @@
+/**
+ * Translated texts shown as alert messages and footnotes may carry the HTML entities of five
+ * characters; they are turned back before the text is shown. Only these five: anything else
+ * that looks like an entity stays as written.
+ */
+const ENTITIES: Readonly<Record<string, string>> = Object.freeze({
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+});
+
+export function decodeEntities(text: string): string {
+  // One pass, so "&amp;lt;" becomes "&lt;" and not "<".
+  return text.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
+}

@@ -1,0 +1,75 @@
+/**
+ * Bistro orders that show the cases of the order details screen: a customer signed in with the
+ * social network (a profile link and picture), an e-mail address with "?" in it, a foreign phone
+ * number, option choices, a kitchen comment and a tax line; and a take-out order without an
+ * e-mail address. Browser tests add them to the world they start with.
+ */
+import type { Order } from '../client/records/types';
+
+const MIN = 60_000;
+
+export const DETAIL_ORDER_IDS = { social: 'order-0020', noEmail: 'order-0021' } as const;
+
+function base(t: number, restaurantId: string, id: string, minutesAgo: number): Pick<Order, 'id' | 'restaurantId' | 'distributorId' | 'locale' | 'currency' | 'created' | 'received' | 'submitted' | 'modified' | 'developer' | 'source' | 'platform' | 'properties'> {
+  const created = t - minutesAgo * MIN;
+  return {
+    id,
+    restaurantId,
+    distributorId: 'sandbox-distributor',
+    locale: 'en_US',
+    currency: 'USD',
+    created,
+    received: created,
+    submitted: created,
+    modified: created,
+    developer: 'com.quor.restaurants',
+    source: 'web',
+    platform: 'web',
+    properties: {},
+  };
+}
+
+export function seedBistroDetailOrders(t: number, restaurantId: string): Order[] {
+  const social: Order = {
+    ...base(t, restaurantId, DETAIL_ORDER_IDS.social, 2),
+    status: 'new',
+    price: 1250 + 100 + 400 * 2 + 300 + 180,
+    orderItems: [
+      {
+        itemId: 'item-margherita',
+        price: 1250,
+        count: 1,
+        variations: [{ title: { en_US: 'Extras' }, itemIds: ['item-extra-cheese', 'item-olives'], minNumAllowed: 0, maxNumAllowed: 2, prices: { 'item-extra-cheese': 150, 'item-olives': 100 }, defaults: [] }],
+        variationsChoices: [[{ itemId: 'item-olives', price: 100 }]],
+      },
+      { itemId: 'item-lemonade', price: 400, count: 2 },
+    ],
+    orderCharges: [],
+    charges: [{ type: 'tax', amount: 180 }],
+    delivery: {
+      type: 'delivery',
+      charge: 300,
+      address: { formatted: '12 Harbour Road, Brooklyn, NY 11201, USA', countryCode: 'US', latLng: { lat: 40.6955, lng: -73.9916 }, apt: '4', floor: '2', comment: 'Leave at the door' },
+    },
+    contact: { firstName: 'Noa', lastName: 'Levi', phone: '+442079460958', email: 'noa?orders@example.test' },
+    payments: [{ type: 'cash', amount: 2830, collectionMethod: 'cod' }],
+    comment: 'No basil, please',
+    user: { clientId: { ns: 'com.facebook', id: '100200300' } },
+    log: [{ type: 'status', timestamp: t - 2 * MIN, actingAs: 'customer', status: 'new', properties: {} }],
+  };
+  const noEmail: Order = {
+    ...base(t, restaurantId, DETAIL_ORDER_IDS.noEmail, 25),
+    status: 'accepted',
+    modified: t - 20 * MIN,
+    price: 1450,
+    orderItems: [{ itemId: 'item-funghi', price: 1450, count: 1 }],
+    orderCharges: [],
+    delivery: { type: 'takeout', address: null, charge: 0 },
+    contact: { firstName: 'Omar', lastName: 'Haddad', phone: '+12125550166' },
+    payments: [{ type: 'cash', amount: 1450, collectionMethod: 'cod' }],
+    comment: '',
+    user: { ipAddress: '127.0.0.1' },
+    log: [{ type: 'status', timestamp: t - 25 * MIN, actingAs: 'customer', status: 'new', properties: {} }],
+  };
+  return [social, noEmail];
+}
