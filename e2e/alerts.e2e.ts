@@ -139,6 +139,7 @@ describe.each([
 
       // A tap beside the sheet is its cancel choice.
       await raiseSheet(page, SIGN_OUT_SHEET);
+      await page.getByTestId('action-sheet').waitFor({ state: 'visible' });
       await page.mouse.click(viewport.width / 2, 20);
       await expect.poll(() => answers(page)).toEqual([0, 1]);
     });
