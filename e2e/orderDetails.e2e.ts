@@ -4,7 +4,7 @@ import { RECEIPT_JOBS_ROUTE } from '../sandbox/routes/receipts';
 import { DETAIL_ORDER_IDS } from '../sandbox/detailSeeds';
 import { closeBrowser } from './browser';
 import { launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
-import { addDetailOrders, openOrder, saveSettings, signInToBistro } from './orderDetailsSession';
+import { openOrder, saveSettings, signInToBistro } from './orderDetailsSession';
 
 afterAll(closeBrowser);
 
@@ -18,7 +18,6 @@ interface Start {
 async function withSignedIn(start: Start, run: (app: LaunchedApp) => Promise<void>) {
   const app = await launchApp({ viewport: start.viewport ?? PHONE, open: false, appSettings: start.flavour ? { flavour: start.flavour } : {} });
   try {
-    addDetailOrders(app);
     await saveSettings(app, { locale: start.locale, printer: start.printer });
     await app.open();
     await signInToBistro(app);
