@@ -12,7 +12,7 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   tarsil_employeeapplicationview_help: 'עזרה',
   tarsil_employeeapplicationview_feedback: 'משוב',
   tarsil_cartview_numitem: '(פריט אחד)',
-  tarsil_cartview_numitems: '(${params.count} פריטים)',
+  tarsil_cartview_numitems: '(${params.num} פריטים)',
   // Order details and its overlays
   native_dashboard_orderdetails_title_new: 'הזמנה חדשה',
   native_dashboard_orderdetails_title_accepted: 'הזמנה שאושרה',
