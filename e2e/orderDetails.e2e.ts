@@ -278,6 +278,11 @@ describe('screenshots of the details and its overlays', () => {
   ])('%s on a %s', async (language, device, viewport, locale) => {
     await withSignedIn({ viewport, locale }, async (app) => {
       const { page } = app;
+      // The order with a discount, tax, tip, a promised time and every address line.
+      await openOrder(page, DETAIL_ORDER_IDS.charges);
+      await app.screenshot(`details-charges-${language}-${device}`);
+      await press(page, 'header-close-dark');
+      await page.getByTestId('order-details').waitFor({ state: 'detached' });
       await openOrder(page, DETAIL_ORDER_IDS.social);
       if (language === 'he') expect(await page.getByTestId('cart-item-count').first().textContent()).toBe('x 1');
       await app.screenshot(`details-${language}-${device}`);

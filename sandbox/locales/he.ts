@@ -55,6 +55,8 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   tarsil_checkoutconfirmationview_on_arrival_phone: 'להתקשר אליי',
   tarsil_checkoutconfirmationview_takeout: 'איסוף עצמי',
   native_dashboard_activeorders_due_in: 'בעוד',
+  reservations_dashboard_reservationdetails_id: 'מזהה: ${params.id}',
+  reservations_dashboard_reservationdetails_received: 'התקבלה: ${params.elapsed}',
   tarsil_checkoutconfirmationview_item_comment: 'הערה',
   deliverytime_asap: 'בהקדם האפשרי',
   deliverytime_asap_upto: 'בהקדם האפשרי (עד ${params.delayMins})',
