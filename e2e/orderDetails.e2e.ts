@@ -4,7 +4,7 @@ import { RECEIPT_JOBS_ROUTE } from '../sandbox/routes/receipts';
 import { DETAIL_ORDER_IDS } from '../sandbox/detailSeeds';
 import { closeBrowser } from './browser';
 import { launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
-import { addDetailOrders, openOrder, saveSettings, signInToBistro } from './orderDetailsSession';
+import { openOrder, saveSettings, signInToBistro } from './orderDetailsSession';
 
 afterAll(closeBrowser);
 
@@ -18,7 +18,6 @@ interface Start {
 async function withSignedIn(start: Start, run: (app: LaunchedApp) => Promise<void>) {
   const app = await launchApp({ viewport: start.viewport ?? PHONE, open: false, appSettings: start.flavour ? { flavour: start.flavour } : {} });
   try {
-    addDetailOrders(app);
     await saveSettings(app, { locale: start.locale, printer: start.printer });
     await app.open();
     await signInToBistro(app);
@@ -279,6 +278,11 @@ describe('screenshots of the details and its overlays', () => {
   ])('%s on a %s', async (language, device, viewport, locale) => {
     await withSignedIn({ viewport, locale }, async (app) => {
       const { page } = app;
+      // The order with a discount, tax, tip, a promised time and every address line.
+      await openOrder(page, DETAIL_ORDER_IDS.charges);
+      await app.screenshot(`details-charges-${language}-${device}`);
+      await press(page, 'header-close-dark');
+      await page.getByTestId('order-details').waitFor({ state: 'detached' });
       await openOrder(page, DETAIL_ORDER_IDS.social);
       if (language === 'he') expect(await page.getByTestId('cart-item-count').first().textContent()).toBe('x 1');
       await app.screenshot(`details-${language}-${device}`);

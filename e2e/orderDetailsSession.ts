@@ -8,16 +8,8 @@ import type { Page } from 'playwright-core';
 import type { LaunchedApp } from './harness';
 import { dispatch, readState } from './harness';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../sandbox/world';
-import { seedBistroDetailOrders } from '../sandbox/detailSeeds';
-import { addOrder } from '../sandbox/routes/orders';
 
 export const BISTRO = SANDBOX_IDS.bistro.organizationId;
-
-/** The orders of the details cases, added to the sandbox's world before the app loads its orders. */
-export function addDetailOrders(app: LaunchedApp): void {
-  const world = app.sandbox.world;
-  for (const order of seedBistroDetailOrders(world.now(), BISTRO).reverse()) addOrder(world, BISTRO, order);
-}
 
 /** Settings saved as the settings screens leave them: the language and the printer. */
 export async function saveSettings(app: LaunchedApp, settings: { locale?: string; printer?: string | null }): Promise<void> {

@@ -1,14 +1,32 @@
 /**
  * Bistro orders that show the cases of the order details screen: a customer signed in with the
  * social network (a profile link and picture), an e-mail address with "?" in it, a foreign phone
- * number, option choices, a kitchen comment and a tax line; and a take-out order without an
- * e-mail address. Browser tests add them to the world they start with.
+ * number, option choices, a kitchen comment and a tax line; a take-out order without an e-mail
+ * address; and an order with a discount, a tax and a tip from the menu's charges, a promised
+ * delivery time, and every line of a delivery address. They are part of the default world.
  */
-import type { Order } from '../client/records/types';
+import type { ChargeV2, Order } from '../client/records/types';
 
 const MIN = 60_000;
 
-export const DETAIL_ORDER_IDS = { social: 'order-0020', noEmail: 'order-0021' } as const;
+export const DETAIL_ORDER_IDS = { social: 'order-0020', noEmail: 'order-0021', charges: 'order-0022' } as const;
+
+/** The bistro's charges: a grouped happy-hour discount, the sales tax and the tip. */
+export const BISTRO_CHARGE_IDS = { happyHour: 'charge-happy-hour', tax: 'charge-sales-tax', tip: 'charge-tip' } as const;
+
+export function seedBistroCharges(): ChargeV2[] {
+  return [
+    {
+      id: BISTRO_CHARGE_IDS.happyHour,
+      type: 'discount',
+      title: { en_US: 'Happy hour' },
+      description: { en_US: '$2 off every order before 6 PM' },
+      properties: { 'com.quor.restaurants': JSON.stringify({ groupId: 'happy-hour' }) },
+    },
+    { id: BISTRO_CHARGE_IDS.tax, type: 'tax', title: { en_US: 'Sales tax' } },
+    { id: BISTRO_CHARGE_IDS.tip, type: 'tip', title: { en_US: 'Tip' } },
+  ];
+}
 
 function base(t: number, restaurantId: string, id: string, minutesAgo: number): Pick<Order, 'id' | 'restaurantId' | 'distributorId' | 'locale' | 'currency' | 'created' | 'received' | 'submitted' | 'modified' | 'developer' | 'source' | 'platform' | 'properties'> {
   const created = t - minutesAgo * MIN;
@@ -31,7 +49,7 @@ function base(t: number, restaurantId: string, id: string, minutesAgo: number): 
 
 export function seedBistroDetailOrders(t: number, restaurantId: string): Order[] {
   const social: Order = {
-    ...base(t, restaurantId, DETAIL_ORDER_IDS.social, 2),
+    ...base(t, restaurantId, DETAIL_ORDER_IDS.social, 1),
     status: 'new',
     price: 1250 + 100 + 400 * 2 + 300 + 180,
     orderItems: [
@@ -52,10 +70,10 @@ export function seedBistroDetailOrders(t: number, restaurantId: string): Order[]
       address: { formatted: '12 Harbour Road, Brooklyn, NY 11201, USA', countryCode: 'US', latLng: { lat: 40.6955, lng: -73.9916 }, apt: '4', floor: '2', comment: 'Leave at the door' },
     },
     contact: { firstName: 'Noa', lastName: 'Levi', phone: '+442079460958', email: 'noa?orders@example.test' },
-    payments: [{ type: 'cash', amount: 2830, collectionMethod: 'cod' }],
+    payments: [{ type: 'cash', amount: 2630, collectionMethod: 'cod' }],
     comment: 'No basil, please',
     user: { clientId: { ns: 'com.facebook', id: '100200300' } },
-    log: [{ type: 'status', timestamp: t - 2 * MIN, actingAs: 'customer', status: 'new', properties: {} }],
+    log: [{ type: 'status', timestamp: t - MIN, actingAs: 'customer', status: 'new', properties: {} }],
   };
   const noEmail: Order = {
     ...base(t, restaurantId, DETAIL_ORDER_IDS.noEmail, 25),
@@ -71,5 +89,40 @@ export function seedBistroDetailOrders(t: number, restaurantId: string): Order[]
     user: { ipAddress: '127.0.0.1' },
     log: [{ type: 'status', timestamp: t - 25 * MIN, actingAs: 'customer', status: 'new', properties: {} }],
   };
-  return [social, noEmail];
+  const withCharges: Order = {
+    ...base(t, restaurantId, DETAIL_ORDER_IDS.charges, 7),
+    status: 'new',
+    price: 1450 + 300 * 2 - 200 + 164 + 300 + 300,
+    orderItems: [
+      { itemId: 'item-funghi', price: 1450, count: 1, comment: 'Well done' },
+      { itemId: 'item-espresso', price: 300, count: 2 },
+    ],
+    orderCharges: [
+      { chargeId: BISTRO_CHARGE_IDS.happyHour, amount: -200 },
+      { chargeId: BISTRO_CHARGE_IDS.tax, amount: 164 },
+      { chargeId: BISTRO_CHARGE_IDS.tip, amount: 300 },
+    ],
+    delivery: {
+      type: 'delivery',
+      charge: 300,
+      // Promised within 40 minutes of the order.
+      time: t - 7 * MIN + 40 * MIN,
+      timeGuarantee: 'before',
+      address: {
+        formatted: '88 Orchard Street, New York, NY 10002, USA',
+        countryCode: 'US',
+        postalCode: '10002',
+        latLng: { lat: 40.7183, lng: -73.9903 },
+        apt: '5B',
+        entrance: 'Side door',
+        onArrival: 'buzz',
+      },
+    },
+    contact: { firstName: 'Priya', lastName: 'Raman', phone: '+12125550144', email: 'priya.raman@example.test' },
+    payments: [{ type: 'credit', amount: 2614, collectionMethod: 'phone' }],
+    comment: '',
+    user: { ipAddress: '127.0.0.1' },
+    log: [{ type: 'status', timestamp: t - 7 * MIN, actingAs: 'customer', status: 'new', properties: {} }],
+  };
+  return [social, noEmail, withCharges];
 }

@@ -10,6 +10,7 @@ import type { InventoryStocks } from '../client/request/types';
 import type { ClientId, Menu, Order, Organization, OrganizationFull, Reservation, RoleRecord } from '../client/records/types';
 import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
 import { seedAccountServices, type AccountServicesState } from './accounts';
+import { seedBistroDetailOrders } from './detailSeeds';
 
 /** The account to sign in with. */
 export const SANDBOX_ACCOUNT = {
@@ -147,7 +148,7 @@ function restaurant(id: string, title: string, fields: Partial<Organization>): O
 }
 
 function bistroOrders(t: number, organizationId: string): Order[] {
-  const recent = [...seedBistroOrders(t, organizationId), ...seedBistroCases(t, organizationId)];
+  const recent = [...seedBistroOrders(t, organizationId), ...seedBistroCases(t, organizationId), ...seedBistroDetailOrders(t, organizationId)];
   return [...recent, ...seedBistroHistory(t, organizationId, recent.filter((o) => o.status !== 'pending').length)];
 }
 

@@ -3,6 +3,7 @@
  * relative to the world's start, so the orders look fresh whenever the sandbox starts.
  */
 import type { Item, Menu, Order, Reservation } from '../client/records/types';
+import { seedBistroCharges } from './detailSeeds';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -40,7 +41,7 @@ export function seedBistroMenu(t: number): Menu {
         ],
       },
     ],
-    chargesV2: [],
+    chargesV2: seedBistroCharges(),
     tags: [],
   };
 }

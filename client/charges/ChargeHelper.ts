@@ -206,7 +206,7 @@ function getTitle({ charge, i18n, defaultLocale }: TextArgs): string | undefined
     case 'coupon':
       return localizedText(charge.coupon?.title, i18n, defaultLocale);
     case 'tax':
-      return i18n ? i18n.get('tarsil_common_tax') : '';
+      return i18n ? i18n.get('tarsil_common_tax', 'Tax') : '';
     default:
       return '';
   }

@@ -80,6 +80,7 @@ describe('title, theme and button by status', () => {
     ['delivered', { status: 'accepted', delivered: true }, 'Delivered Order', colors.G20, null, false],
     ['rejected', { status: 'canceled' }, 'Rejected Order', colors.R10, null, false],
     ['pending (no status word)', { status: 'pending' }, '', colors.B10, null, false],
+    ['new, as soon as possible without a due time', { status: 'new', delivery: { ...deliveryOrder.delivery, time: undefined } }, 'New Order', colors.B10, 'order-accept-button', false],
   ];
 
   it.each(cases)('%s', (_name, change, title, edge, button, timer) => {
@@ -223,6 +224,13 @@ describe('contact lines', () => {
     expect(groups[2]).toBe('ada@example.com');
     const nodes = screen.getAllByTestId('contact-group');
     expect(nodes.map((node) => node.getAttribute('aria-disabled'))).toEqual([null, null, null, 'true']);
+  });
+
+  it('a customer of the social network: the profile opens from the avatar, and no name line joins the groups', () => {
+    renderDetails({ orders: { all: [{ ...deliveryOrder, user: { clientId: { ns: 'com.facebook', id: '100200300' } } }] } });
+    expect(groupTexts()).toHaveLength(4);
+    expect(groupTexts()[0]).toContain('(212)');
+    expect(screen.getByTestId('order-avatar').getAttribute('aria-disabled')).toBeNull();
   });
 
   it('without an e-mail address: three groups, phone, address, time', () => {

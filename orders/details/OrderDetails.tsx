@@ -84,6 +84,12 @@ export function mapSize(windowWidth: number, tablet: boolean, landscape: boolean
 }
 
 /** One order in full: header, id and time, cart, map, customer, contact lines, payments and one action. */
+/** The order's due time, 0 when it has none (or a malformed one). */
+function dueTime(order: Order): number {
+  const time = order.delivery?.time;
+  return typeof time === 'number' && Number.isFinite(time) ? time : 0;
+}
+
 export class OrderDetails extends Component<OrderDetailsProps, State> {
   override state: State = { showSeparator: false };
   private stopOrientation: (() => void) | null = null;
@@ -155,7 +161,6 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
         i18n: i18n as never,
         Creditcards,
         Gateways,
-        viewMode: 'restaurant',
       });
     } catch (error) {
       logger.error('the order could not be shown', error instanceof Error ? error.message : error);
@@ -179,8 +184,9 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
         title={this.generateHeaderTitle(word)}
         titleStyle={{ color: colors.D10 }}
         subtitle={
-          word === 'new' && order ? (
-            <OrderTimer time={order.delivery?.time ?? 0} interval={1000} showLabel style={{ color: colors.D40 }} />
+          // Without a due time the timer would be its label alone ("Due in: ").
+          word === 'new' && order && dueTime(order) > 0 ? (
+            <OrderTimer time={dueTime(order)} interval={1000} showLabel style={{ color: colors.D40 }} />
           ) : undefined
         }
       />

@@ -81,7 +81,9 @@ export const orderDetailsStyles = createWithOrientation({
     paymentDescription: { fontSize: 14, color: colors.D40, marginTop: 6, textAlign: '@start' },
     // Contact lines
     contactGroups: { flexDirection: 'column' },
-    contactPair: { flex: 1 },
+    // One under the other, each pair is as tall as its groups: an equal share of a column's
+    // height would squeeze an address with extra lines over the next pair.
+    contactPair: {},
     group: { paddingVertical: L, borderBottomWidth: 1, borderBottomColor: colors.D60 },
     groupLine: { paddingHorizontal: S, marginBottom: 6 },
     groupLineLast: { marginBottom: 0 },
@@ -108,6 +110,8 @@ export const orderDetailsStyles = createWithOrientation({
     cart: { paddingHorizontal: T, paddingTop: L, paddingBottom: L },
     payments: { paddingHorizontal: T },
     contactGroups: { flexDirection: 'row' },
+    // Side by side, the pairs share the width equally.
+    contactPair: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
     group: { borderBottomWidth: 0 },
     groupLine: { paddingHorizontal: T },
   },
@@ -119,6 +123,7 @@ export const orderDetailsStyles = createWithOrientation({
     avatarBlock: { flexDirection: 'column', alignItems: 'center' },
     name: { textAlign: 'center', marginTop: 5, marginHorizontal: S, flex: 0 },
     contactGroups: { flexDirection: 'column', marginVertical: 5, marginHorizontal: 15 },
+    contactPair: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   },
 });
 

@@ -118,7 +118,16 @@ describe('the footnote', () => {
       locale: 'he_IL',
       tokens: { tarsil_myorders_reject_footnote: 'התקשרו ל&quot;${params.firstName}&quot; ${phone.begin}${params.phone}${phone.end} &amp; עדכנו' },
     });
-    expect(footnote()).toBe('התקשרו ל"Dana" (212)-555-0123 & עדכנו');
+    // The number stands isolated as left to right inside the right-to-left text.
+    expect(footnote()).toBe('התקשרו ל"Dana" \u2066(212)-555-0123\u2069 & עדכנו');
     expect(getComputedStyle(screen.getByTestId('reject-footnote')).textAlign).toBe('right');
+  });
+
+  it('a foreign number in a right-to-left text keeps its reading order', () => {
+    showReject({ ...baseOrder, contact: { firstName: 'Noa', phone: '+442079460958' } }, {
+      locale: 'he_IL',
+      tokens: { tarsil_myorders_reject_footnote: 'עליך להתקשר אל ${params.firstName} במספר ${phone.begin}${params.phone}${phone.end}.' },
+    });
+    expect(footnote()).toBe('עליך להתקשר אל Noa במספר \u2066+44-20 7946 0958\u2069.');
   });
 });

@@ -47,9 +47,15 @@ export function rejectFootnote(i18n: ScreenI18n, order: Order | null | undefined
     'You must call ${params.firstName} at ${phone.begin}${params.phone}${phone.end} to let them know their order is rejected.',
     { params: { firstName: text(order?.contact?.firstName), phone }, phone: { begin: PHONE_MARK, end: PHONE_MARK } },
   );
-  // Before the number, the number, after it: one text, the markers gone.
-  return decodeEntities(translated.split(PHONE_MARK).join(''));
+  // Before the number, the number, after it: one text, the markers gone. In a right-to-left
+  // text the number is isolated as left to right, or "+44-20 7946 0958" reads "0958 7946 44-20+".
+  const parts = translated.split(PHONE_MARK);
+  if (parts.length === 3 && i18n.isRtlDir()) parts[1] = `${LEFT_TO_RIGHT_ISOLATE}${parts[1]}${POP_DIRECTIONAL_ISOLATE}`;
+  return decodeEntities(parts.join(''));
 }
+
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
 /**
  * Asks why the order is rejected. Exactly one answer ends each showing: confirm with the reason,

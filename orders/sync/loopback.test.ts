@@ -76,7 +76,7 @@ describe('the orders saga against the sandbox', () => {
     const lists = s.orders();
     expect(lists.allOrders.orders).toHaveLength(200);
     expect(lists.allOrders.hasMore).toBe(true);
-    expect(ids(lists.newOrders.orders)).toEqual(['order-0001', 'order-0012', 'order-0002', 'order-0006']);
+    expect(ids(lists.newOrders.orders)).toEqual(['order-0020', 'order-0001', 'order-0012', 'order-0022', 'order-0002', 'order-0006']);
     expect(ids(lists.futureOrders.orders)).toEqual(['order-0007']);
     expect(ids(lists.allOrders.orders)).not.toContain('order-0005');
     const byId = new Map(lists.allOrders.orders.map((o) => [o.id, o]));

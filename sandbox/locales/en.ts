@@ -18,7 +18,7 @@ export const englishTokens: Readonly<Record<string, string>> = {
   tarsil_employeeapplicationview_feedback: 'Feedback',
   // Cart texts with a placeholder
   tarsil_cartview_numitem: '(1 item)',
-  tarsil_cartview_numitems: '(${params.count} items)',
+  tarsil_cartview_numitems: '(${params.num} items)',
   // Order details: lines the view model writes without a default of its own
   tarsil_orderpane_quor_order_id: 'Order ${params.id}',
   tarsil_checkoutconfirmationview_delivery: 'Delivery',
@@ -29,4 +29,10 @@ export const englishTokens: Readonly<Record<string, string>> = {
   tarsil_checkoutconfirmationview_apt: 'Apt',
   tarsil_checkoutconfirmationview_floor: 'Floor',
   tarsil_checkoutconfirmationview_delivery_instructions: 'Instructions',
+  // Delivery-time texts
+  deliverytime_asap: 'ASAP',
+  deliverytime_asap_upto: 'ASAP (up to ${params.delayMins})',
+  deliverytime_asap_upto_after: 'ASAP (up to ${params.delayMins}) after ${params.after}',
+  deliverytime_asap_after: 'ASAP after ${params.after}',
+  deliverytime_at_approx: 'At about ${params.deliveryTime}',
 };

@@ -19,7 +19,7 @@ const list = `/api/organizations/${BISTRO}/orders`;
 
 describe('the order list', () => {
   it.each([
-    ['new orders', '?viewMode=restaurant&status=new', (o: any[]) => o.every((x) => x.status === 'new') && o.length === 5],
+    ['new orders', '?viewMode=restaurant&status=new', (o: any[]) => o.every((x) => x.status === 'new') && o.length === 7],
     ['a limit', '?viewMode=restaurant&limit=3', (o: any[]) => o.length === 3],
     ['newest modified first', '?viewMode=restaurant&order=modified:desc', (o: any[]) => o.every((x, i) => i === 0 || o[i - 1].modified >= x.modified)],
     ['a phone', '?viewMode=restaurant&user=tel:%2B12125550123', (o: any[]) => o.length === 1 && o[0].id === 'order-0001'],

@@ -9,6 +9,7 @@ import { PhoneUtils } from '../../phone';
 import { PropertyNamespaces } from '../../properties';
 import { facebookClientId, facebookProfileUrl } from '../../users/userHelper';
 import { type DisplayContext, type Rec, rec, str } from './displayContext';
+import { timeEnglish } from './englishTexts';
 import type { DetailLine, DisplayableOrderParams, IconDetailLine } from './types';
 
 const PREMISES_WHERE = 'premises.where';
@@ -138,7 +139,7 @@ export function detailLines(order: Rec, organization: Rec, params: DisplayableOr
   const timeText =
     typeof params.deliveryTimeText === 'string'
       ? params.deliveryTimeText
-      : getOrderTimeGuaranteeText(order, (key, p) => ctx.i18n.get(key, 'ASAP (up to ${params.delayMins})', p ?? null), typeof organization.timezone === 'string' ? organization.timezone : null);
+      : getOrderTimeGuaranteeText(order, (key, p) => ctx.i18n.get(key, timeEnglish(key), p ?? null), typeof organization.timezone === 'string' ? organization.timezone : null);
   lines.push({ type: 'icon', text: timeText, ariaLabel: ctx.t('tarsil_checkoutconfirmationview_deliverytime', 'Delivery Time'), icon: params.iconClock ?? 'clockOutline' });
 
   const email = nonEmpty(contact.email);

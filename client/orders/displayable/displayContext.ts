@@ -5,6 +5,7 @@
 import { CurrencyUtils } from '../../format';
 import type { LocalizedText } from '../../i18n';
 import { isPlainRecord } from '../../plainData';
+import { lineEnglish } from './englishTexts';
 import type { DisplayI18n } from './types';
 
 /** When neither the caller, the restaurant nor the translator names a locale. */
@@ -79,7 +80,7 @@ export class DisplayContext {
   get = (key: string, english?: string | null): string => this.t(key, english);
 
   t = (key: string, english?: string | null, params?: Rec): string => {
-    const text = this.i18n.get(key, english ?? null, params ? { params } : null);
+    const text = this.i18n.get(key, english ?? lineEnglish(key), params ? { params } : null);
     return typeof text === 'string' ? text : '';
   };
 }

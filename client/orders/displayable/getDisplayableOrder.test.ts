@@ -320,3 +320,63 @@ describe('lines the rules leave out or keep', () => {
     expect(JSON.stringify(shown)).not.toContain('tok_SECRET');
   });
 });
+
+describe('English texts when the locale table has no entry', () => {
+  const bare = () => makeI18n('en_US', {});
+  const time = (order: Order, tokens?: Record<string, string>) =>
+    display(order, { i18n: tokens ? makeI18n('en_US', tokens) : bare() }).details.find((line) => line.type === 'icon' && line.icon === 'clockOutline');
+
+  it.each([
+    ['without a delay', baseOrder({ delivery: { type: 'takeout', time: NOON } }), 'ASAP'],
+    ['without a delivery time', baseOrder({ delivery: { type: 'takeout' } }), 'ASAP'],
+    ['with a delay', baseOrder({ delivery: { type: 'takeout', time: NOON + 45 * MINUTE } }), 'ASAP (up to 45 minutes)'],
+    ['a pre-order with a delay', baseOrder({ submitAt: NOON + 60 * MINUTE, delivery: { type: 'takeout', time: NOON + 90 * MINUTE } }), 'ASAP (up to 30 minutes) after 03/05/2021 1:00 PM'],
+    ['a pre-order without a delay', baseOrder({ submitAt: NOON + 60 * MINUTE, delivery: { type: 'takeout', time: NOON + 60 * MINUTE, timeGuarantee: 'about' } }), 'ASAP after 03/05/2021 1:00 PM'],
+    ['a future order', baseOrder({ delivery: { type: 'takeout', time: NOON + 26 * 60 * MINUTE, timeGuarantee: 'about' } }), 'At about 03/06/2021 2:00 PM'],
+  ])('the delivery time %s', (_name, order, text) => {
+    expect(time(order)).toMatchObject({ text });
+  });
+
+  it("the locale table's own text wins over the English one", () => {
+    expect(time(baseOrder({ delivery: { type: 'takeout', time: NOON } }), { deliverytime_asap: 'Right away' })).toMatchObject({ text: 'Right away' });
+  });
+
+  it('the cart, address and payment lines keep their English titles', () => {
+    const order = baseOrder({ ...deliveryOrder, comment: 'Extra napkins', payments: [{ type: 'credit', collectionMethod: 'cod', amount: 2990 }] });
+    const shown = display(order, { i18n: bare() });
+    expect(shown.cart.items.map((item) => item.variations)).toEqual([[{ title: 'Toppings:', text: 'Olives ($1)' }], [{ title: 'Note', text: 'No ice' }]]);
+    expect(shown.cart.summary.extras.map((line) => [line.title, line.price])).toEqual([
+      ['Subtotal', '$23.50'],
+      ['Tax', '$1.20'],
+      ['Delivery', '$5'],
+      ['Tip', '$2'],
+    ]);
+    expect(shown.cart.comment).toEqual({ title: 'Comment', text: 'Extra napkins' });
+    expect(shown.delivery.mapLink.text).toBe('Open map');
+    expect(shown.details.filter((line) => line.type !== 'icon')).toEqual([
+      { type: 'line', title: 'Postal code', text: '10001' },
+      { type: 'parts', parts: [{ title: 'Apt', text: '4' }, { title: 'Entrance', text: 'B' }] },
+      { type: 'line', title: 'Instructions', text: 'Ring twice' },
+      { type: 'line', title: 'On arrival', text: 'Ring the bell' },
+    ]);
+    expect(shown.payments.payments).toEqual([{ title: 'Credit card', amount: '$29.90', description: 'On delivery' }]);
+  });
+
+  it.each([
+    ['several choices of one group', [[{ itemId: 'olives', price: 100 }, { itemId: 'onion', price: 50 }]], 'Olives ($1), Onion ($0.50)'],
+    ['a dropped default', [[]], null],
+  ])('option lines join %s with the English delimiter', (_name, choices, text) => {
+    const order = baseOrder({ orderItems: [{ itemId: 'pizza', price: 1000, variations: makeMenu().items![0]!.variations, variationsChoices: choices }] });
+    const lines = display(order, { i18n: bare() }).cart.items[0]!.variations;
+    expect(lines).toEqual(text === null ? [] : [{ title: 'Toppings:', text }]);
+  });
+
+  it('an older tax charge and a free delivery read in English', () => {
+    const order = baseOrder({ orderItems: [{ itemId: 'cola', price: 300 }], charges: [{ type: 'tax', amount: 30 }], delivery: { type: 'delivery', charge: 0, address: { formatted: '5 Elm St' } } });
+    expect(display(order, { i18n: bare() }).cart.summary.extras.map((line) => [line.title, line.price])).toEqual([
+      ['Subtotal', '$3'],
+      ['Tax', '$0.30'],
+      ['Delivery', 'Free'],
+    ]);
+  });
+});
