@@ -96,7 +96,8 @@ describe.each([
       sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
       await swipeRight(page, FIRST, viewport.width * 0.6);
       await page.getByTestId('snack-bar').waitFor({ timeout: 3000 });
-      await page.waitForTimeout(400);
+      // The bar slides up from the bottom edge.
+      await page.waitForTimeout(900);
       await shot(app, `${device}-undo-bar-he`);
       // The window closes without Undo: the hint shows, then the refused accept's error strip.
       await page.getByTestId('first-time-accepted').waitFor({ timeout: 8000 });
