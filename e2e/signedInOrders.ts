@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCOUNT } from '../sandbox/world';
-import { launchApp, type LaunchedApp } from './harness';
+import { dispatch, launchApp, type LaunchedApp } from './harness';
 import { saveSettings } from './orderDetailsSession';
 
 /** The bistro beeps this often in these tests (its usual interval is 20000 ms). */
@@ -64,10 +64,7 @@ export async function withSignedInApp(options: SignedInOptions, run: (app: Launc
 async function signIn(page: Page, via: 'screen' | 'action'): Promise<void> {
   await page.getByTestId('route-login').waitFor({ timeout: 15_000 });
   if (via === 'action') {
-    await page.evaluate((account) => {
-      const store = (window as unknown as { __quorStore: { dispatch(a: unknown): unknown } }).__quorStore;
-      store.dispatch({ type: 'QUOR_LOGIN_WITH_EMAIL', payload: account });
-    }, { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password });
+    await dispatch(page, { type: 'QUOR_LOGIN_WITH_EMAIL', payload: { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password } });
     return;
   }
   await expect.poll(() => page.getByTestId('quor.login.LOGIN_VIEW').getAttribute('data-screen'), { timeout: 15_000 }).toBe('1');
