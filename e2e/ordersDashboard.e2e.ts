@@ -133,6 +133,9 @@ describe.each([
         await expect.poll(() => commandRequests(app), { timeout: 9000, interval: 250 }).toHaveLength(1);
         expect(Date.now() - swipedAt).toBeGreaterThanOrEqual(5000);
         expect((await commandRequests(app))[0]).toMatchObject({ method: 'POST' });
+        // The window closed without Undo: the accepted hint covers the screen until Got it.
+        await page.getByTestId('first-time-accepted').waitFor({ timeout: 3000 });
+        await page.getByTestId('first-time-got-it').click();
         // The sandbox serves no order commands for this restaurant: the command fails.
         await page.getByTestId('order-error').waitFor({ timeout: 5000 });
         await visibleRow(page, '900002').waitFor({ timeout: 5000 });

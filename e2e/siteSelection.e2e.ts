@@ -26,11 +26,11 @@ describe('choosing the restaurant in a real browser', () => {
       await signIn(app, SANDBOX_ACCOUNT);
       const chooser = app.page.getByTestId('route-selectSite');
       await chooser.waitFor({ timeout: 15_000 });
-      const { bistro, grill, fresh, draftSiteId } = SANDBOX_IDS;
+      const { bistro, grill, fresh, lakeside, draftSiteId } = SANDBOX_IDS;
       // The placeholder restaurant ("[new]") sorts first as plain text; the draft site is a site row.
       await expect
         .poll(() => app.page.locator('[data-testid^="site-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))))
-        .toEqual([`site-row-${fresh.organizationId}`, `site-row-${grill.organizationId}`, `site-row-${bistro.organizationId}`, `site-row-${draftSiteId}`]);
+        .toEqual([`site-row-${fresh.organizationId}`, `site-row-${grill.organizationId}`, `site-row-${lakeside.organizationId}`, `site-row-${bistro.organizationId}`, `site-row-${draftSiteId}`]);
       await expect.poll(() => app.page.getByTestId(`site-row-${fresh.organizationId}`).textContent()).toContain('Unconfigured');
       await app.page.getByTestId(`site-row-${bistro.organizationId}`).locator('[data-testid="site-thumbnail"]').waitFor();
       await app.screenshot('site-chooser');

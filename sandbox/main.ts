@@ -9,12 +9,17 @@ const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.
 
 // A new order for the bistro every few minutes, so a user trying the app sees orders come in.
 const newOrderEveryMs = Number(process.env.SANDBOX_NEW_ORDER_MS ?? 180_000);
+// The bistro's beep interval; unset keeps the restaurant's usual 20 s.
+const beepText = process.env.SANDBOX_BEEP_INTERVAL_MS;
+const beepIntervalMs = beepText ? Number(beepText) : undefined;
+if (beepIntervalMs !== undefined && !(beepIntervalMs > 0)) throw new Error('SANDBOX_BEEP_INTERVAL_MS must be a positive number of milliseconds');
 // Served under a name one label below the main domain, so the app sends the account services its
 // XSRF header and cookies, as it does to the maker's own hosts.
 const sandbox = new Sandbox({
   port,
   distDir,
   newOrderEveryMs,
+  ...(beepIntervalMs === undefined ? {} : { beepIntervalMs }),
   hostName: SANDBOX_HOST_NAME,
   appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
 });

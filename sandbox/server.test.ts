@@ -99,12 +99,37 @@ describe('sandbox server', () => {
     });
   });
 
+  describe('world control routes', () => {
+    const post = (path: string, body?: unknown) =>
+      fetch(`${origin}${path}`, { method: 'POST', headers: { [CONTROL_TOKEN_HEADER]: sandbox.controlToken }, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+    const bistro = () => sandbox.world.organizations['org-bistro-0001']!;
+
+    it('adds a new bistro order, newest first', async () => {
+      const reply = await post('/__sandbox/orders');
+      expect(reply.status).toBe(200);
+      const added = (await reply.json()) as { id: string; status: string };
+      expect(added.status).toBe('new');
+      expect(sandbox.world.orders['org-bistro-0001']![0]!.id).toBe(added.id);
+    });
+
+    it.each([
+      ['a positive interval', { ms: 5000 }, 200, '{"vezavororirirad":{"beepInterval":5000}}'],
+      ['zero', { ms: 0 }, 400, '{"vezavororirirad":{"beepInterval":20000}}'],
+      ['a text', { ms: '5000' }, 400, '{"vezavororirirad":{"beepInterval":20000}}'],
+      ['no body', undefined, 400, '{"vezavororirirad":{"beepInterval":20000}}'],
+    ])('sets the beep interval: %s', async (_name, body, status, stored) => {
+      expect((await post('/__sandbox/beep-interval', body)).status).toBe(status);
+      expect(bistro().properties!['com.quor.restaurants']).toBe(stored);
+    });
+  });
+
   describe('control routes refuse', () => {
     const faultBody = JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } });
     const cases: { name: string; path: string; init: (token: string) => RequestInit; status: number }[] = [
       { name: 'the recorded requests without the token', path: '/__sandbox/requests', init: () => ({}), status: 401 },
       { name: 'the recorded requests with a wrong token', path: '/__sandbox/requests', init: (t) => ({ headers: { [CONTROL_TOKEN_HEADER]: `${t.slice(1)}x` } }), status: 401 },
       { name: 'a reset without the token', path: '/__sandbox/reset', init: () => ({ method: 'POST' }), status: 401 },
+      { name: 'a new order without the token', path: '/__sandbox/orders', init: () => ({ method: 'POST' }), status: 401 },
       {
         name: "a cross-origin text/plain fault switch, even with the token",
         path: '/__sandbox/faults',

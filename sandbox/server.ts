@@ -5,7 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { compile, match, type Fault, type FaultSetting, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
-import { createWorld, SANDBOX_IDS, type World } from './world';
+import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { addOrder } from './routes/orders';
 import { newBistroOrder } from './worldSeed';
 
@@ -20,6 +20,8 @@ export interface SandboxOptions {
   extraRoutes?: Route[];
   /** How often a new order arrives for the bistro, in milliseconds; 0 or absent: never (tests). */
   newOrderEveryMs?: number;
+  /** The bistro's new-order beep interval in milliseconds; absent: the restaurant's usual 20000. */
+  beepIntervalMs?: number;
   /**
    * The host name of the addresses the sandbox hands out (its origin and the service settings).
    * It still listens on 127.0.0.1 only; a name under "localhost" (such as "www.localhost") is
@@ -81,7 +83,7 @@ export class Sandbox {
 
   constructor(private readonly options: SandboxOptions = {}) {
     this.controlToken = randomBytes(24).toString('hex');
-    this.world = createWorld();
+    this.world = this.freshWorld();
     this.routes = [...(options.extraRoutes ?? []), ...allRoutes(this.world)].map(compile);
     this.server = createServer((req, res) => {
       this.onRequest(req, res).catch((error: unknown) => {
@@ -121,6 +123,15 @@ export class Sandbox {
     return addOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
   }
 
+  /** Changes the bistro's beep interval in the running world; the app sees it at its next restaurant load. */
+  setBeepInterval(ms: number): void {
+    setBistroBeepInterval(this.world, ms);
+  }
+
+  private freshWorld(): World {
+    return createWorld(undefined, this.options.beepIntervalMs === undefined ? {} : { beepIntervalMs: this.options.beepIntervalMs });
+  }
+
   async stop(): Promise<void> {
     if (this.arrivals) clearInterval(this.arrivals);
     this.arrivals = null;
@@ -132,7 +143,7 @@ export class Sandbox {
 
   /** A fresh fixture world and no recorded requests or faults. */
   reset(): void {
-    this.world = createWorld();
+    this.world = this.freshWorld();
     this.routes = [...(this.options.extraRoutes ?? []), ...allRoutes(this.world)].map(compile);
     this.requests.length = 0;
     this.faults.clear();
@@ -277,6 +288,14 @@ export class Sandbox {
       if (!input || typeof input.route !== 'string') return { status: 400, body: { error: 'bad_request', errorMessage: 'route is required' } };
       if (input.fault) this.setFault(input.route, input.fault, input.times);
       else this.clearFault(input.route);
+      return { body: { ok: true } };
+    }
+    if (method === 'POST' && path === '/__sandbox/orders') return { body: this.addNewOrder() };
+    if (method === 'POST' && path === '/__sandbox/beep-interval') {
+      const input = parseJson(body) as { ms?: unknown } | undefined;
+      const ms = input?.ms;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) return { status: 400, body: { error: 'bad_request', errorMessage: 'ms must be a positive number' } };
+      this.setBeepInterval(ms);
       return { body: { ok: true } };
     }
     return { status: 404, body: { error: 'not_found', errorMessage: path } };

@@ -30,7 +30,7 @@ describe('the seeded world, along the sign-in road', () => {
   it('site list, signed instance, access token, roles, organizations, mapping and full document', async () => {
     const sites = await call('GET', '/account/site-list?pageSize=100', { headers: session });
     expect(sites.status).toBe(200);
-    expect(sites.body!.metasites.map((s: { name: string }) => s.name)).toEqual(['Sandbox Bistro', 'Harbour Grill', 'Corner Cafe', 'Draft Site']);
+    expect(sites.body!.metasites.map((s: { name: string }) => s.name)).toEqual(['Sandbox Bistro', 'Harbour Grill', 'Corner Cafe', 'Lakeside Kitchen', 'Draft Site']);
 
     const instance = await call('GET', `/account/instance?msid=${SANDBOX_IDS.bistro.siteId}`, { headers: session });
     const signed = instance.body!.instance as string;
@@ -42,7 +42,7 @@ describe('the seeded world, along the sign-in road', () => {
 
     const roles = await call('GET', '/api/me/roles', { headers: { authorization: `Bearer ${token.body!.accessToken}` } });
     const ids = roles.body!.roles.map((r: { organizationId: string }) => r.organizationId);
-    expect(ids).toEqual([SANDBOX_IDS.bistro.organizationId, SANDBOX_IDS.grill.organizationId, SANDBOX_IDS.fresh.organizationId]);
+    expect(ids).toEqual([SANDBOX_IDS.bistro.organizationId, SANDBOX_IDS.grill.organizationId, SANDBOX_IDS.fresh.organizationId, SANDBOX_IDS.lakeside.organizationId]);
 
     const organization = await call('GET', `/api/organizations/${ids[0]}?fields=id&fields=title&fields=locale`);
     expect(organization.body).toEqual({ id: ids[0], title: { en_US: 'Sandbox Bistro' }, locale: 'en_US' });
@@ -62,6 +62,37 @@ describe('the seeded world, along the sign-in road', () => {
     const full = await call('GET', `/api/organizations/${SANDBOX_IDS.grill.organizationId}/full`);
     expect(full.status).toBe(404);
     expect(full.body!.type).toMatch(/\/errors\/not_found$/);
+  });
+
+  it('the third restaurant has a menu and has never had an order or a reservation', async () => {
+    const id = SANDBOX_IDS.lakeside.organizationId;
+    expect((await call('GET', `/mapping/v1/instances/${SANDBOX_IDS.lakeside.siteId}`)).body).toEqual({ organizationId: id });
+    const full = await call('GET', `/api/organizations/${id}/full`, { headers: bearer });
+    expect(full.body).toMatchObject({ type: 'restaurant_full', restaurant: { id, title: { en_US: 'Lakeside Kitchen' } } });
+    expect(full.body!.menu.items.length).toBeGreaterThan(0);
+    const orders = await call('GET', `/api/organizations/${id}/orders?viewMode=restaurant`, { headers: bearer });
+    expect([orders.status, orders.body!.results]).toEqual([200, []]);
+    expect(sandbox.world.reservations[id]).toEqual([]);
+  });
+});
+
+describe("the bistro's beep interval", () => {
+  const beepOf = (world: typeof sandbox.world) =>
+    JSON.parse(world.organizations[SANDBOX_IDS.bistro.organizationId]!.properties!['com.quor.restaurants']!).vezavororirirad.beepInterval;
+
+  it('is 20000 ms unless the sandbox is started with another, which a reset keeps', async () => {
+    expect(beepOf(sandbox.world)).toBe(20_000);
+    const quick = new Sandbox({ port: 0, beepIntervalMs: 5000 });
+    expect(beepOf(quick.world)).toBe(5000);
+    quick.reset();
+    expect(beepOf(quick.world)).toBe(5000);
+  });
+
+  it('changes in a running sandbox with a new modified time, so the next restaurant load sees it', () => {
+    const before = sandbox.world.organizations[SANDBOX_IDS.bistro.organizationId]!.modified!;
+    sandbox.setBeepInterval(7000);
+    expect(beepOf(sandbox.world)).toBe(7000);
+    expect(sandbox.world.organizations[SANDBOX_IDS.bistro.organizationId]!.modified).toBeGreaterThan(before);
   });
 });
 

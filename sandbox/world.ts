@@ -8,7 +8,7 @@
 import { encodeBase64 } from '../app/base64';
 import type { InventoryStocks } from '../client/request/types';
 import type { ClientId, Menu, Order, Organization, OrganizationFull, Reservation, RoleRecord } from '../client/records/types';
-import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedBistroReservations } from './worldSeed';
+import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedBistroReservations, seedLakesideMenu } from './worldSeed';
 import { seedAccountServices, type AccountServicesState } from './accounts';
 import { seedBistroDetailOrders } from './detailSeeds';
 
@@ -53,6 +53,13 @@ export const SANDBOX_IDS = {
     organizationId: 'org-fresh-0003',
     siteName: 'Corner Cafe',
   },
+  /** A restaurant set up with a menu that has had no order yet: the dashboard's first-time state. */
+  lakeside: {
+    siteId: '5d9a6d1e-0b1c-4f52-8a11-00000000a4e5',
+    instanceId: '9c1e4f3a-7d2b-4e8a-b5c6-00000000a4e5',
+    organizationId: 'org-lakeside-0004',
+    siteName: 'Lakeside Kitchen',
+  },
   /** A site of the account without a restaurant: the mapping service knows no organization for it. */
   draftSiteId: '5d9a6d1e-0b1c-4f52-8a11-00000000d7af',
   /** The two plain sites of the account without restaurant sites. */
@@ -77,6 +84,14 @@ export interface SandboxSite {
   organizationId: string | null;
   /** The signed site instance that the account services give for this site. */
   instance: string;
+}
+
+/** The bistro's new-order beep interval when nothing else is asked for: the restaurant's usual setting. */
+export const DEFAULT_BEEP_INTERVAL_MS = 20_000;
+
+export interface WorldOptions {
+  /** The bistro's new-order beep interval in milliseconds (tests ask for a short one). */
+  beepIntervalMs?: number;
 }
 
 export interface World {
@@ -147,15 +162,32 @@ function restaurant(id: string, title: string, fields: Partial<Organization>): O
   };
 }
 
+function stocksOf(menu: Menu): InventoryStocks {
+  return Object.fromEntries((menu.items ?? []).map((item) => [item.id, { count: item.stock?.count ?? null }]));
+}
+
 function bistroOrders(t: number, organizationId: string): Order[] {
   const recent = [...seedBistroOrders(t, organizationId), ...seedBistroCases(t, organizationId), ...seedBistroDetailOrders(t, organizationId)];
   return [...recent, ...seedBistroHistory(t, organizationId, recent.filter((o) => o.status !== 'pending').length)];
 }
 
-export function createWorld(now: () => number = () => Date.now()): World {
+/** The property bag entry that carries a restaurant's beep interval. */
+export function beepIntervalProperty(beepInterval: number): string {
+  return JSON.stringify({ vezavororirirad: { beepInterval } });
+}
+
+/** Sets the bistro's beep interval, as its owner would in the restaurant's settings; a new `modified` with it. */
+export function setBistroBeepInterval(world: World, beepIntervalMs: number): Organization {
+  const organization = world.organizations[SANDBOX_IDS.bistro.organizationId]!;
+  organization.properties = { ...(organization.properties ?? {}), 'com.quor.restaurants': beepIntervalProperty(beepIntervalMs) };
+  organization.modified = Math.max(world.now(), (organization.modified ?? 0) + 1);
+  return organization;
+}
+
+export function createWorld(now: () => number = () => Date.now(), options: WorldOptions = {}): World {
   const t = now();
   const signDate = new Date(t).toISOString();
-  const { bistro, grill, fresh } = SANDBOX_IDS;
+  const { bistro, grill, fresh, lakeside } = SANDBOX_IDS;
   const bistroOrganization = restaurant(bistro.organizationId, bistro.siteName, {
     address: { formatted: '12 Test Street, New York, NY 10001, USA', countryCode: 'US', postalCode: '10001', latLng: { lat: 40.7506, lng: -73.9971 } },
     contact: { phone: '+12125550147', email: 'bistro@sandbox.quor.test' },
@@ -169,7 +201,7 @@ export function createWorld(now: () => number = () => Date.now()): World {
     reservations: { futureDelayMins: { min: 60, max: 43200 } },
     maxFutureOrderDelayMins: 4320,
     properties: {
-      'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval: 20000 } }),
+      'com.quor.restaurants': beepIntervalProperty(options.beepIntervalMs ?? DEFAULT_BEEP_INTERVAL_MS),
       // Orders for a given time show as new 60 minutes before it.
       'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: 60 } } }),
     },
@@ -188,11 +220,24 @@ export function createWorld(now: () => number = () => Date.now()): World {
     created: t - 2 * 86_400_000,
     modified: t - 2 * 86_400_000,
   });
+  const lakesideOrganization = restaurant(lakeside.organizationId, lakeside.siteName, {
+    address: { formatted: '8 Shore Lane, Chicago, IL 60601, USA', countryCode: 'US', postalCode: '60601', latLng: { lat: 41.8857, lng: -87.6181 } },
+    contact: { phone: '+13125550160', email: 'lakeside@sandbox.quor.test' },
+    externalIds: { 'com.quor.metasiteId': lakeside.siteId },
+    timezone: 'America/Chicago',
+    openTimes: { weekly: [{ minuteOfWeek: 0, durationMins: 10080 }], exceptions: [] },
+    deliveryInfos: [{ type: 'takeout', minOrderPrice: 0, charge: 0, delayMins: 15 }],
+    orders: { future: { delayMins: { min: 30, max: 1440 }, disabled: false }, asap: { disabled: false } },
+    created: t - 3 * 86_400_000,
+    modified: t - 3 * 86_400_000,
+  });
   const menu = seedBistroMenu(t);
+  const lakesideMenu = seedLakesideMenu(t);
   const sites = [
     site(bistro, 'https://sandbox-bistro.quor.test', true, signDate),
     site(grill, null, false, signDate),
     site(fresh, 'https://corner-cafe.quor.test', false, signDate),
+    site(lakeside, 'https://lakeside-kitchen.quor.test', false, signDate),
     plainSite(SANDBOX_IDS.draftSiteId, 'Draft Site', 'https://draft-site.quor.test'),
   ];
   const plainSites = [
@@ -203,19 +248,23 @@ export function createWorld(now: () => number = () => Date.now()): World {
     now,
     account: { ...SANDBOX_ACCOUNT, sessionToken: SANDBOX_SESSION_TOKEN },
     sites: [...sites, ...plainSites],
-    organizations: { [bistro.organizationId]: bistroOrganization, [grill.organizationId]: grillOrganization, [fresh.organizationId]: freshOrganization },
-    menus: { [bistro.organizationId]: menu },
-    orders: { [bistro.organizationId]: bistroOrders(t, bistro.organizationId), [grill.organizationId]: [] },
-    reservations: { [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId), [grill.organizationId]: [] },
-    inventory: {
-      [bistro.organizationId]: Object.fromEntries((menu.items ?? []).map((item) => [item.id, { count: item.stock?.count ?? null }])),
+    organizations: {
+      [bistro.organizationId]: bistroOrganization,
+      [grill.organizationId]: grillOrganization,
+      [fresh.organizationId]: freshOrganization,
+      [lakeside.organizationId]: lakesideOrganization,
     },
+    menus: { [bistro.organizationId]: menu, [lakeside.organizationId]: lakesideMenu },
+    orders: { [bistro.organizationId]: bistroOrders(t, bistro.organizationId), [grill.organizationId]: [], [lakeside.organizationId]: [] },
+    reservations: { [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId), [grill.organizationId]: [], [lakeside.organizationId]: [] },
+    inventory: { [bistro.organizationId]: stocksOf(menu), [lakeside.organizationId]: stocksOf(lakesideMenu) },
     accessTokens: { [SANDBOX_ACCESS_TOKEN]: { ns: 'com.quor', id: SANDBOX_ACCOUNT.userId } },
     roles: {
       [SANDBOX_ACCOUNT.userId]: [
         { organizationId: bistro.organizationId, role: 'owner' },
         { organizationId: grill.organizationId, role: 'owner' },
         { organizationId: fresh.organizationId, role: 'owner' },
+        { organizationId: lakeside.organizationId, role: 'owner' },
       ],
     },
     pushRegistrations: [],

@@ -46,6 +46,30 @@ export function seedBistroMenu(t: number): Menu {
   };
 }
 
+/** The menu of the restaurant that has had no order yet: a short breakfast card. */
+export function seedLakesideMenu(t: number): Menu {
+  return {
+    modified: t - 3 * 86_400_000,
+    items: [
+      item('item-lk-pancakes', 'Pancakes', 850, { description: { en_US: 'Maple syrup, berries' } }),
+      item('item-lk-omelette', 'Omelette', 900),
+      item('item-lk-coffee', 'Filter Coffee', 250),
+    ],
+    sections: [
+      {
+        id: 'menu-lk-breakfast',
+        title: { en_US: 'Breakfast' },
+        children: [
+          { id: 'section-lk-plates', title: { en_US: 'Plates' }, itemIds: ['item-lk-pancakes', 'item-lk-omelette'] },
+          { id: 'section-lk-drinks', title: { en_US: 'Drinks' }, itemIds: ['item-lk-coffee'] },
+        ],
+      },
+    ],
+    chargesV2: [],
+    tags: [],
+  };
+}
+
 interface OrderSeed {
   id: string;
   status: Order['status'];

@@ -12,7 +12,7 @@ const api = (options: ConstructorParameters<typeof QuorApi>[0] = {}) =>
 describe('QuorApi.fetchMetasites', () => {
   it('answers the decoded site list of a signed-in session', async () => {
     const reply = await api().fetchMetasites();
-    expect(reply?.metasites?.map((s) => s.id)).toEqual([SANDBOX_IDS.bistro.siteId, SANDBOX_IDS.grill.siteId, SANDBOX_IDS.fresh.siteId, SANDBOX_IDS.draftSiteId]);
+    expect(reply?.metasites?.map((s) => s.id)).toEqual([SANDBOX_IDS.bistro.siteId, SANDBOX_IDS.grill.siteId, SANDBOX_IDS.fresh.siteId, SANDBOX_IDS.lakeside.siteId, SANDBOX_IDS.draftSiteId]);
     expect(loopback.sandbox.requestsTo('siteList')[0]?.query).toEqual({});
   });
 

@@ -66,7 +66,7 @@ describe('RestClient query and path encoding', () => {
 
   it('a GET with null parameters sends no query and still authorizes', async () => {
     const reply = await api()('/me/roles', 'get', null, SANDBOX_ACCESS_TOKEN);
-    expect(reply).toEqual({ roles: [{ organizationId: SANDBOX_IDS.bistro.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.grill.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.fresh.organizationId, role: 'owner' }] });
+    expect(reply).toEqual({ roles: [{ organizationId: SANDBOX_IDS.bistro.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.grill.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.fresh.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.lakeside.organizationId, role: 'owner' }] });
     expect(loopback.sandbox.requestsTo('roles')[0]?.query).toEqual({});
   });
 });

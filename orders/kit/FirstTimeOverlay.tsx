@@ -3,7 +3,9 @@ import { Image, LayoutAnimation, StatusBar, StyleSheet, TouchableOpacity, View }
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
-import { colors, create, TextLight, TextRoman, type ScreenI18n } from '../../app/ui';
+import { colors, create, isIphoneX, TextLight, TextRoman, type ScreenI18n } from '../../app/ui';
+import { currentPlatform } from '../../platform/platform';
+import { frameConstants, hintPlacement } from './frameRules';
 import { ORDER_IMAGES } from './images';
 import { translated } from './translated';
 
@@ -47,12 +49,13 @@ export abstract class FirstTimeOverlay extends Component<FirstTimeOverlayProps> 
     const { backgroundColor, text, testID } = this.configuration;
     const rtl = i18n.isRtlDir();
     const styles = firstTimeStyles.get(rtl);
+    const { menuTop, columnTop } = hintPlacement(frameConstants({ os: currentPlatform().OS, iphoneX: isIphoneX }));
     return (
       <View testID={testID} style={styles.screen}>
         <StatusBar hidden />
         <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity: 0.94 }]} />
-        <Image source={ORDER_IMAGES.hamburgerWhite} style={[styles.menuIcon, rtl ? { right: 0 } : { left: 0 }]} />
-        <View style={styles.column}>
+        <Image testID="first-time-menu-icon" source={ORDER_IMAGES.hamburgerWhite} style={[styles.menuIcon, { top: menuTop }, rtl ? { right: 0 } : { left: 0 }]} />
+        <View testID="first-time-column" style={[styles.column, { top: columnTop }]}>
           <View style={[styles.arrow, rtl ? { transform: [{ scaleX: -1 }] } : null]}>
             <Image source={ORDER_IMAGES.firstTimeArrow} style={{ width: 30, height: 41 }} />
           </View>

@@ -37,6 +37,10 @@ export interface SwipeableRowProps {
   demo?: boolean;
   onDemoEnd?: () => void;
   animateEnter?: boolean;
+  /** A fixed row height; absent: the content's own. */
+  height?: number;
+  /** A press on the uncovered left action carries it out, as a full right swipe would. */
+  clickToSwipe?: boolean;
   testID?: string;
 }
 
@@ -160,6 +164,13 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
     if (this.current !== 0 || this.animation) this.moveTo(0);
   }
 
+  /** Moves the row a little to the right, so that part of its left action shows, until `reset`. */
+  peek(distance: number = DEMO_PEEK): void {
+    if (!this.hasLeft()) return;
+    this.open = false;
+    this.moveTo(Math.min(distance, this.props.width));
+  }
+
   private playDemo(): void {
     if (!this.hasLeft()) {
       this.props.onDemoEnd?.();
@@ -181,20 +192,31 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
     this.props.onSwipeLeft?.();
   };
 
+  private readonly handleLeftPress = () => {
+    if (!this.props.clickToSwipe || this.current <= 0) return;
+    this.fullRight(() => this.props.onSwipeRight?.());
+  };
+
   override render() {
-    const { width, content, leftElement, rightElement, leftTheme, rightTheme, testID } = this.props;
+    const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, testID } = this.props;
     const { side } = this.state;
     const background = side === 'left' ? (leftTheme ? THEME_COLOURS[leftTheme] : undefined) : side === 'right' ? (rightTheme ? THEME_COLOURS[rightTheme] : undefined) : undefined;
     return (
-      <Animated.View testID={testID} style={[styles.row, { width, opacity: this.enter }]}>
+      <Animated.View testID={testID} style={[styles.row, { width, opacity: this.enter }, height != null ? { height } : null]}>
         <View testID={testID ? `${testID}-under` : undefined} style={[StyleSheet.absoluteFill, styles.under, { backgroundColor: background ?? 'transparent' }]}>
-          <View style={styles.leftSlot}>{side === 'left' ? leftElement : null}</View>
+          {clickToSwipe ? (
+            <Pressable testID={testID ? `${testID}-left` : undefined} accessibilityRole="button" onPress={this.handleLeftPress} style={styles.leftSlot}>
+              {side === 'left' ? leftElement : null}
+            </Pressable>
+          ) : (
+            <View style={styles.leftSlot}>{side === 'left' ? leftElement : null}</View>
+          )}
           <Pressable accessibilityRole="button" onPress={this.handleMorePress} style={styles.rightSlot}>
             {side === 'right' ? rightElement : null}
           </Pressable>
         </View>
-        <Animated.View style={[styles.content, { transform: [{ translateX: this.offset }] }]} {...this.responder.panHandlers}>
-          <Pressable testID={testID ? `${testID}-content` : undefined} onPress={this.handlePress} style={styles.pressable}>
+        <Animated.View style={[styles.content, height != null ? styles.fill : null, { transform: [{ translateX: this.offset }] }]} {...this.responder.panHandlers}>
+          <Pressable testID={testID ? `${testID}-content` : undefined} onPress={this.handlePress} style={[styles.pressable, height != null ? styles.fill : null]}>
             {content}
           </Pressable>
         </Animated.View>
@@ -211,4 +233,5 @@ const styles = StyleSheet.create({
   rightSlot: { width: RIGHT_OPEN_WIDTH, justifyContent: 'center', alignItems: 'center' },
   content: { backgroundColor: colors.D80, borderBottomWidth: 1, borderBottomColor: '#dfe5eb' },
   pressable: { cursor: 'pointer' } as object,
+  fill: { flex: 1 },
 });

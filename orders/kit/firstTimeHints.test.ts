@@ -1,22 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
-import { nativeOrdersTypes } from '../nativeOrdersActions';
+import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
-import { firstTimeHintsSaga } from './firstTimeHints';
+import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
+import { MIN, T0, order, ordersHarness, ordersServer, scriptedRest } from '../sync/testing';
 
+const SHOW_TYPES: string[] = [
+  nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY,
+  nativeOrdersTypes.SHOW_FIRST_TIME_DELIVERED_OVERLAY,
+  nativeOrdersTypes.SHOW_FIRST_TIME_REJECTED_OVERLAY,
+];
+
+/** The orders screens' saga as the app starts it, beside a session slice holding the hint flags. */
 function setup(flags: Record<string, boolean> = {}) {
   const recorder = createActionRecorder();
   const firstTimeXp = { markedAsAccepted: false, markedAsDelivered: false, markedAsRejected: false, rowDemo: false, ...flags };
   const store = createSagaStore({
-    reducers: { nativeSession: (state: { firstTimeXp: typeof firstTimeXp } = { firstTimeXp }, _action: UnknownAction) => state },
-    sagas: [firstTimeHintsSaga],
+    reducers: {
+      nativeOrders: nativeOrdersReducer,
+      nativeSession: (state: { firstTimeXp: typeof firstTimeXp } = { firstTimeXp }, _action: UnknownAction) => state,
+    },
+    sagas: [nativeOrdersSaga],
     middlewares: [recorder.middleware],
     useLogger: false,
   });
-  const shown = () =>
-    recorder.types().filter((type) => [nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY, nativeOrdersTypes.SHOW_FIRST_TIME_DELIVERED_OVERLAY, nativeOrdersTypes.SHOW_FIRST_TIME_REJECTED_OVERLAY].includes(type as never));
+  const shown = () => recorder.types().filter((type) => SHOW_TYPES.includes(type));
   return { store, shown };
 }
 
@@ -62,5 +72,46 @@ describe('the first-time hints', () => {
     t.store.dispatch(ordersActions.hideUndo());
     await settle();
     expect(t.shown()).toEqual([]);
+  });
+});
+
+describe('the accepted hint along a real swipe accept', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const NEW = order('a', { created: T0 - 2 * MIN, modified: T0 - 2 * MIN });
+
+  async function swiped(undoAfterMs: number | null) {
+    const h = ordersHarness({ rest: scriptedRest(ordersServer(() => [NEW])) });
+    h.load();
+    await h.advance(0);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.store.dispatch(nativeOrdersActions.acceptOrder({ order: NEW }));
+    if (undoAfterMs !== null) {
+      await h.advance(undoAfterMs);
+      h.store.dispatch(ordersActions.undo());
+    }
+    return h;
+  }
+
+  it('shows once the 5 s window has closed, not before', async () => {
+    const h = await swiped(null);
+    await h.advance(4_999);
+    expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([]);
+    await h.advance(1);
+    expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY]);
+  });
+
+  it('an Undo at 4.9 s shows nothing, then or later', async () => {
+    const h = await swiped(4_900);
+    await h.advance(10_000);
+    expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([]);
   });
 });

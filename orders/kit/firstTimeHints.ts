@@ -1,10 +1,11 @@
 /**
  * When the first-time hints show: after an accept, a delivery or a reject whose undo window
  * closed without Undo, its hint shows while its flag in `firstTimeXp` is false. Got it sets the
- * flag (the session saga), so a hint shows until it has been acknowledged once.
+ * flag (the session saga), so a hint shows until it has been acknowledged once. The orders
+ * screens' saga (`nativeOrders`) follows every undo window with `followUndoWindow`.
  */
 import type { SagaIterator } from 'redux-saga';
-import { put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { put, race, select, take } from 'redux-saga/effects';
 import type { FirstTimeFlags } from '../../app/session/firstTimeFlags';
 import type { ActionEnvelope } from '../../app/store';
 import { nativeOrdersActions } from '../nativeOrdersActions';
@@ -18,7 +19,8 @@ const HINTS: Readonly<Record<string, { flag: keyof FirstTimeFlags; show: () => A
 
 const flagsOf = (state: { nativeSession?: { firstTimeXp?: Partial<FirstTimeFlags> } }) => state.nativeSession?.firstTimeXp ?? {};
 
-function* followWindow(action: ActionEnvelope): SagaIterator {
+/** Follows one undo window (its `SHOW_UNDO`) to its end and shows the command's hint when it closed without Undo. */
+export function* followUndoWindow(action: ActionEnvelope): SagaIterator {
   const undoAction = (action.payload as { undoAction?: unknown } | undefined)?.undoAction;
   const hint = typeof undoAction === 'string' && Object.prototype.hasOwnProperty.call(HINTS, undoAction) ? HINTS[undoAction] : undefined;
   if (!hint) return;
@@ -26,8 +28,4 @@ function* followWindow(action: ActionEnvelope): SagaIterator {
   if (undone) return;
   const flags: Partial<FirstTimeFlags> = yield select(flagsOf);
   if (flags[hint.flag] !== true) yield put(hint.show());
-}
-
-export function* firstTimeHintsSaga(): SagaIterator {
-  yield takeEvery(ordersTypes.SHOW_UNDO, followWindow);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameConstants, nextCollapse, shadowOpacity, snapViewOffset, tabGap } from './frameRules';
+import { frameConstants, hintPlacement, nextCollapse, shadowOpacity, snapViewOffset, tabGap } from './frameRules';
 
 describe('layout constants', () => {
   it.each([
@@ -8,6 +8,16 @@ describe('layout constants', () => {
     ['Android', 'android', false, 0, 54],
   ] as const)('%s: top bar %s, collapse %s', (_name, os, iphoneX, topBar, collapseDistance) => {
     expect(frameConstants({ os, iphoneX })).toEqual({ topBar, collapseDistance });
+  });
+});
+
+describe('the first-time hint over the frame', () => {
+  it.each([
+    ['ios', false, 37, 42],
+    ['ios', true, 47, 52],
+    ['android', false, 17, 22],
+  ] as const)('%s (notched %s): menu icon %i and column %i from the top, beside the frame\'s own menu button', (os, iphoneX, menuTop, columnTop) => {
+    expect(hintPlacement(frameConstants({ os, iphoneX }))).toEqual({ menuTop, columnTop });
   });
 });
 

@@ -15,6 +15,15 @@ export function frameConstants({ os, iphoneX }: { os: 'ios' | 'android'; iphoneX
 }
 
 /**
+ * Where a first-time hint draws its copy of the menu icon and its column: as far below the
+ * frame's top bar as under the iOS status bar (37 and 42 there), so the icon covers the
+ * frame's own menu button in either flavour.
+ */
+export function hintPlacement({ topBar }: Pick<FrameConstants, 'topBar'>): { menuTop: number; columnTop: number } {
+  return { menuTop: topBar + 17, columnTop: topBar + 22 };
+}
+
+/**
  * One step of the collapse amount: it moves by the same amount as the sum of the scroll offset
  * (an overscroll counts as 0) and the view offset, but never below 0 or above the distance.
  */

@@ -133,6 +133,12 @@ describe('the first-time hints', () => {
     expect(gotIt).toHaveBeenCalledTimes(1);
   });
 
+  it('in the default flavour draws its menu icon 37 and its column 42 from the top', () => {
+    render(<FirstTimeAcceptedView i18n={testI18n()} gotIt={() => {}} />);
+    expect(getComputedStyle(screen.getByTestId('first-time-menu-icon')).top).toBe('37px');
+    expect(getComputedStyle(screen.getByTestId('first-time-column')).top).toBe('42px');
+  });
+
   it.each([
     [false, 'left'],
     [true, 'right'],

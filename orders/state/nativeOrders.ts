@@ -9,6 +9,7 @@ import { createSagaModule } from '../../app/store';
 import type { ActionEnvelope } from '../../app/store';
 import { nativeOrdersActions, nativeOrdersTypes as N } from '../nativeOrdersActions';
 import { ordersActions, ordersTypes } from '../ordersActions';
+import { followUndoWindow } from '../kit/firstTimeHints';
 import type { Order, OrderGroup, OrderSearchResult } from './types';
 
 export interface LocalOrders {
@@ -134,6 +135,11 @@ nativeOrdersModule.handle(N.REJECT_ORDER, function* reject(_params, action): Sag
   if (!answer.confirmed) return;
   yield put(nativeOrdersActions.hideOrderDetails());
   yield put(ordersActions.rejectOrder({ order, undoable: true, comment: answer.comment }));
+});
+
+// The one-time hints: an accept, delivery or reject whose undo window closed without Undo shows its hint.
+nativeOrdersModule.handle(ordersTypes.SHOW_UNDO, function* hintAfterUndoWindow(_params, action): SagaIterator {
+  yield* followUndoWindow(action);
 });
 
 export const nativeOrdersReducer = nativeOrdersModule.reducer;

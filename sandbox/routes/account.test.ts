@@ -36,7 +36,8 @@ describe('the sandbox account services', () => {
     const session = { ...XSRF, cookie: `${SANDBOX_SESSION_COOKIE}=${sessionOf(reply.cookie)}` };
     expect((await get('/site-list?pageSize=1', session)).body).toMatchObject({ metasites: [{ name: 'Sandbox Bistro' }], nextCursor: '1' });
     expect((await get('/site-list?pageSize=1&cursor=1', session)).body).toMatchObject({ metasites: [{ name: 'Harbour Grill' }], nextCursor: '2' });
-    expect((await get('/site-list?pageSize=2&cursor=2', session)).body).toMatchObject({ metasites: [{ name: 'Corner Cafe' }, { name: 'Draft Site' }], nextCursor: null });
+    expect((await get('/site-list?pageSize=2&cursor=2', session)).body).toMatchObject({ metasites: [{ name: 'Corner Cafe' }, { name: 'Lakeside Kitchen' }], nextCursor: '4' });
+    expect((await get('/site-list?pageSize=2&cursor=4', session)).body).toMatchObject({ metasites: [{ name: 'Draft Site' }], nextCursor: null });
     expect((await get('/instance', session)).body.instance).toBe(loopback.sandbox.world.sites[0]!.instance);
 
     const out = await get('/m/signout', session);
