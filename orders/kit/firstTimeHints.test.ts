@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
@@ -64,6 +65,17 @@ describe('the first-time hints', () => {
     t.store.dispatch(ordersActions.hideUndo());
     await settle();
     expect(t.shown()).toEqual([]);
+  });
+
+  it('a window cut off by a sign-out shows nothing, and a later window counts only for itself', async () => {
+    const t = setup();
+    t.store.dispatch(ordersActions.showUndo({ undoAction: 'rejected', orderId: '1' }));
+    t.store.dispatch({ type: NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE });
+    await settle();
+    t.store.dispatch(ordersActions.showUndo({ undoAction: 'accepted', orderId: '2' }));
+    t.store.dispatch(ordersActions.hideUndo());
+    await settle();
+    expect(t.shown()).toEqual([nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY]);
   });
 
   it('an unknown undo action shows nothing', async () => {

@@ -8,6 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put, race, select, take } from 'redux-saga/effects';
 import type { FirstTimeFlags } from '../../app/session/firstTimeFlags';
 import type { ActionEnvelope } from '../../app/store';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersTypes } from '../ordersActions';
 
@@ -24,8 +25,14 @@ export function* followUndoWindow(action: ActionEnvelope): SagaIterator {
   const undoAction = (action.payload as { undoAction?: unknown } | undefined)?.undoAction;
   const hint = typeof undoAction === 'string' && Object.prototype.hasOwnProperty.call(HINTS, undoAction) ? HINTS[undoAction] : undefined;
   if (!hint) return;
-  const { undone } = yield race({ undone: take(ordersTypes.UNDO), closed: take(ordersTypes.HIDE_UNDO) });
-  if (undone) return;
+  // A sign-out may cut the window off without closing it: the watch ends there, so that a later
+  // window's close never counts for this one.
+  const { undone, signedOut } = yield race({
+    undone: take(ordersTypes.UNDO),
+    closed: take(ordersTypes.HIDE_UNDO),
+    signedOut: take(NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE),
+  });
+  if (undone || signedOut) return;
   const flags: Partial<FirstTimeFlags> = yield select(flagsOf);
   if (flags[hint.flag] !== true) yield put(hint.show());
 }
