@@ -154,6 +154,31 @@ describe('the login screen in a real browser', () => {
     });
   });
 
+  it('tapping e-mail during the opening and coming back leaves Google sign-in working', async () => {
+    await withApp(PHONE, async (app) => {
+      const { page } = app;
+      await expect.poll(() => screenNumber(page)).toBe('1');
+      // Well inside the opening: the circle is still up.
+      await page.waitForTimeout(1500);
+      await page.getByTestId('quor.login.EMAIL_INPUT').click({ force: true });
+      await expect.poll(() => screenNumber(page)).toBe('2');
+      await page.waitForTimeout(900);
+      await app.screenshot('login-phone-email-during-opening');
+      await page.getByTestId('quor.login.BACK_BUTTON').click();
+      await expect.poll(() => screenNumber(page)).toBe('1');
+      await page.waitForTimeout(900);
+      await app.screenshot('login-phone-back-after-cut-opening');
+      const opened = app.context.waitForEvent('page', { timeout: 15_000 });
+      await page.getByTestId('quor.login.GOOGLE_BUTTON').click();
+      const popup = await opened;
+      await popup.getByTestId('consent-allow').waitFor({ timeout: 15_000 });
+      expect(await readState(page, 'nativeLoginInfo.isSubmitting')).toBe('google');
+      await popup.getByTestId('consent-allow').click();
+      await expect.poll(() => page.getByTestId('route-login').count(), { timeout: 20_000 }).toBe(0);
+      expect(await readState(page, 'nativeLoginInfo.loginType')).toBe('google');
+    });
+  });
+
   it('a hidden control takes no touch: the transparent main button of the first screen sends no reset', async () => {
     await withApp(PHONE, async (app) => {
       const { page } = app;

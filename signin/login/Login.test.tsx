@@ -127,6 +127,65 @@ describe('coming up', () => {
   });
 });
 
+describe('leaving the first screen during the opening', () => {
+  const badgeOpacity = () => Number(getComputedStyle(screen.getByTestId('quor.login.QUOR_LOGO')).opacity);
+
+  it.each([
+    ['while the circle is up', 1000],
+    ['while the rows arrive', 4000],
+  ])('e-mail %s, then back: Facebook and Google work at once', async (_when, at) => {
+    const t = renderLogin();
+    await wait(at);
+    await act(async () => {
+      fireEvent.focus(input('EMAIL_INPUT'));
+    });
+    await wait(800);
+    expect(screenNumber()).toBe(2);
+    await act(async () => void t.backKey.press());
+    await wait(800);
+    expect(screenNumber()).toBe(1);
+    await press('quor.login.GOOGLE_BUTTON');
+    await press('quor.login.FACEBOOK_BUTTON');
+    expect(t.quorLoginWithGoogle).toHaveBeenCalledTimes(1);
+    expect(t.quorLoginWithFacebook).toHaveBeenCalledTimes(1);
+    // Nothing of the cut opening runs later and drags the values back.
+    await wait(OPENING_MS);
+    expect(badgeOpacity()).toBe(1);
+  });
+
+  it('the e-mail screen keeps its layout: the rest of the opening does not pull it back to the first screen', async () => {
+    const t = renderLogin();
+    await wait(1000);
+    await act(async () => {
+      fireEvent.focus(input('EMAIL_INPUT'));
+    });
+    await wait(OPENING_MS);
+    expect(screenNumber()).toBe(2);
+    // On the e-mail screen the badge has faded away; at the first screen's value it would still show.
+    expect(badgeOpacity()).toBe(0);
+    await press('quor.login.FACEBOOK_BUTTON');
+    expect(t.quorLoginWithFacebook).not.toHaveBeenCalled();
+  });
+
+  it('forgot password during the opening, then back twice: the first screen takes the social buttons', async () => {
+    const t = renderLogin();
+    await wait(3500);
+    await act(async () => {
+      fireEvent.focus(input('EMAIL_INPUT'));
+    });
+    await press('forgot-password-link');
+    await wait(500);
+    expect(screenNumber()).toBe(3);
+    await act(async () => void t.backKey.press());
+    await wait(500);
+    await act(async () => void t.backKey.press());
+    await wait(800);
+    expect(screenNumber()).toBe(1);
+    await press('quor.login.GOOGLE_BUTTON');
+    expect(t.quorLoginWithGoogle).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('resuming with the splash', () => {
   it('holds the splash while the session resumes and opens once it ends', async () => {
     const t = renderLogin({ constantSplashScreen: true, progress: 0.5 });

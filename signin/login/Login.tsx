@@ -82,6 +82,8 @@ export class Login extends Component<LoginProps, State> {
   private readonly emailBlock = createRef<Email>();
   private stopBackKey: (() => void) | null = null;
   private running: Animated.CompositeAnimation[] = [];
+  /** The opening while it runs: a page change cuts it short. */
+  private opening: Animated.CompositeAnimation | null = null;
   private mounted = false;
   /** The error record whose alert is up: it is not raised a second time before it is answered. */
   private alertedError: LoginError | null = null;
@@ -124,6 +126,12 @@ export class Login extends Component<LoginProps, State> {
     });
   }
 
+  /** The opening has ended, run to its end or cut short: the social buttons take presses from now on. */
+  private endOpening(): void {
+    this.opening = null;
+    if (!this.state.passedSplashScreen) this.setState({ passedSplashScreen: true });
+  }
+
   /** The opening: the circle shrinks away, the badge rises, the rows of the first screen arrive. */
   readonly initialScreen = (): void => {
     const stack = updateStack(this.state.stack, screens.INITIAL, false);
@@ -134,9 +142,26 @@ export class Login extends Component<LoginProps, State> {
         timing(this.topAnimValue, target, 500, Easing.out(Easing.cubic), 200),
         Animated.stagger(150, [...this.staggerAnimations, this.fields].map((value) => timing(value, target, 750, Easing.out(Easing.cubic)))),
       ]);
-      this.start(sequence, () => this.setState({ passedSplashScreen: true }));
+      this.opening?.stop();
+      this.opening = sequence;
+      this.start(sequence, () => {
+        if (this.opening === sequence) this.endOpening();
+      });
     });
   };
+
+  /**
+   * A page change during the opening ends it: the rest of the sequence would drag the values back to
+   * the first screen, and the buttons must not wait for an end that never comes.
+   */
+  private cutOpening(duration: number): Animated.CompositeAnimation[] {
+    const opening = this.opening;
+    if (!opening) return [];
+    this.opening = null;
+    opening.stop();
+    this.endOpening();
+    return [Animated.timing(this.circleAnimValue, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriverForTransforms })];
+  }
 
   readonly goToScreen = (target: ScreenNumber, duration = 700, stagger = 100, pop = false): void => {
     const staggers = pop ? [...this.staggerAnimations].reverse() : [...this.staggerAnimations];
@@ -147,6 +172,7 @@ export class Login extends Component<LoginProps, State> {
       const ease = Easing.out(Easing.cubic);
       this.start(
         Animated.parallel([
+          ...this.cutOpening(duration),
           timing(this.fields, to, duration, ease),
           timing(this.topAnimValue, to, duration, ease),
           Animated.stagger(stagger, staggers.map((value) => timing(value, to, duration, ease))),
