@@ -72,6 +72,36 @@ describe('the login screen in a real browser', () => {
     });
   });
 
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('the page never scrolls on a %s: what is off screen is clipped on every screen', async (name, viewport) => {
+    await withApp(viewport, async (app) => {
+      const { page } = app;
+      const noScroll = async (screen: string) => {
+        const box = await page.evaluate(() => {
+          const root = document.scrollingElement!;
+          window.scrollTo(0, 5000);
+          const scrolled = { x: window.scrollX, y: window.scrollY };
+          window.scrollTo(0, 0);
+          return { height: root.scrollHeight, width: root.scrollWidth, scrolled };
+        });
+        expect({ screen, ...box }).toEqual({ screen, height: viewport.height, width: viewport.width, scrolled: { x: 0, y: 0 } });
+      };
+      await page.waitForTimeout(600);
+      await noScroll('splash');
+      await afterOpening(page);
+      await noScroll('initial');
+      await toEmailScreen(page);
+      await noScroll('email');
+      await page.getByTestId('forgot-password-link').click();
+      await expect.poll(() => screenNumber(page)).toBe('3');
+      await page.waitForTimeout(800);
+      await noScroll('forgot-password');
+      await app.screenshot(`login-${name}-forgot-password-no-scroll`);
+    });
+  });
+
   it('signs in with e-mail: a wrong password shows "Can\'t Log In?", repeated failures bring the captcha, then it succeeds', async () => {
     await withApp(PHONE, async (app) => {
       const { page } = app;

@@ -40,8 +40,9 @@ export function createLoginStyles(window: Size, tablet: boolean) {
     textFieldWrapper: { overflow: 'hidden' },
     video: { ...FILL },
     splash: { ...FILL },
-    // A column from the top: the spacer above the first screen's title sets where it starts.
-    container: { flex: 1, alignItems: 'stretch', backgroundColor: surfaces.transparent },
+    // A column from the top: the spacer above the first screen's title sets where it starts. The screens
+    // that wait below or beside the window are clipped, so the page itself never scrolls.
+    container: { flex: 1, alignItems: 'stretch', backgroundColor: surfaces.transparent, overflow: 'hidden' },
     email: { zIndex: 2 },
   });
 }
