@@ -3,7 +3,8 @@ import type { UnknownAction } from 'redux';
 import { NumberFormatUtils } from '../../client/format';
 import { I18n, TranslationFacade } from '../../client/i18n';
 import { setConsoleEnabled } from '../log';
-import { addLocaleInstallHook, createI18nReducer, i18nActions, i18nReducer, initialI18nState, type I18nState } from './i18nSlice';
+import { resettable } from '../store';
+import { addLocaleInstallHook, createI18nReducer, i18nActions, i18nReducer, initialI18nState, selectInterfaceLocale, type I18nState } from './i18nSlice';
 import { localeDataFor } from './testing';
 
 beforeEach(() => setConsoleEnabled(false));
@@ -101,6 +102,49 @@ describe('arrival of locale data', () => {
     expect(reducer(reset, request('fr_FR')).requestedLocale).toBe('fr_FR');
     // Texts stay translated meanwhile.
     expect(facade.getLocale()).toBe('fr_FR');
+  });
+});
+
+describe('the interface locale that documents and notices are sent in', () => {
+  const SIGN_OUT = { type: 'SIGN_OUT_DONE' };
+
+  /** The slice as the store holds it: reset by a completed sign-out, over a facade of its own. */
+  function signedInSession() {
+    const facade = new TranslationFacade();
+    const reducer = resettable({ reducerKey: 'i18n', reducer: createI18nReducer({ facade }), rawConfig: { actions: [SIGN_OUT.type] } });
+    return (...actions: UnknownAction[]) => {
+      const state = actions.reduce(reducer, undefined as unknown as I18nState);
+      return { installed: state.locale, sent: selectInterfaceLocale({ i18n: state }) };
+    };
+  }
+
+  const start = [request('en_US'), arrival('en_US')];
+  const hebrewAndBack = [request('he_IL'), arrival('he_IL'), request('en_US'), arrival('en_US')];
+  // Choosing a restaurant after signing in asks for no locale.
+  it.each<[string, UnknownAction[], { installed: string | null; sent: string | null }]>([
+    ['before any locale has arrived', [request('en_US')], { installed: null, sent: null }],
+    ['a fresh session', start, { installed: 'en_US', sent: 'en_US' }],
+    ['Hebrew and back again', [...start, ...hebrewAndBack], { installed: 'en_US', sent: 'en_US' }],
+    ['signed out: the slice is reset, the translator stays', [...start, SIGN_OUT], { installed: null, sent: 'en_US' }],
+    ['Hebrew and back, signed out and in again', [...start, ...hebrewAndBack, SIGN_OUT], { installed: null, sent: 'en_US' }],
+    ['Hebrew, signed out: the translator shows Hebrew', [...start, request('he_IL'), arrival('he_IL'), SIGN_OUT], { installed: null, sent: 'he_IL' }],
+    ['a request after the sign-out installs the locale again', [...start, SIGN_OUT, request('en_US'), arrival('en_US')], { installed: 'en_US', sent: 'en_US' }],
+  ])('%s', (_name, actions, expected) => {
+    expect(signedInSession()(...actions)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty slice locale', { locale: '', i18n: setup().facade }],
+    ['no slice', undefined],
+    ['a slice without a facade', { locale: null }],
+  ])('%s with no translator gives no locale, never an empty one', (_name, slice) => {
+    expect(selectInterfaceLocale({ i18n: slice as I18nState })).toBeNull();
+  });
+
+  it('an empty slice locale falls back to the installed translator', () => {
+    const { facade, reducer } = setup();
+    reducer(undefined, arrival('fr_FR'));
+    expect(selectInterfaceLocale({ i18n: { ...initialI18nState(facade), locale: '' } })).toBe('fr_FR');
   });
 });
 

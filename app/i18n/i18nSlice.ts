@@ -207,3 +207,19 @@ export const selectI18nState = (state: WithI18n): I18nState => state.i18n;
 export const selectI18nFacade = (state: WithI18n): TranslationFacade => state.i18n.i18n;
 export const selectInstalledLocale = (state: WithI18n): string | null => state.i18n.locale;
 export const selectRequestedLocale = (state: WithI18n): string | null => state.i18n.requestedLocale;
+
+const knownLocale = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/**
+ * The locale the interface shows, for whatever is sent in the user's language (notices, documents,
+ * help links). A completed sign-out resets the slice's `locale` to null while the facade keeps its
+ * translator and the screens stay in that language, and choosing a restaurant asks for no locale:
+ * the translator's locale then stands in. Null only while no language is known at all, never "".
+ */
+export const selectInterfaceLocale = (state: { i18n?: Partial<Pick<I18nState, 'locale' | 'i18n'>> | null }): string | null => {
+  const slice = state.i18n;
+  const installed = knownLocale(slice?.locale);
+  if (installed) return installed;
+  const facade = slice?.i18n;
+  return typeof facade?.getLocale === 'function' ? knownLocale(facade.getLocale()) : null;
+};

@@ -28,6 +28,7 @@ export {
   selectI18nFacade,
   selectI18nState,
   selectInstalledLocale,
+  selectInterfaceLocale,
   selectRequestedLocale,
 } from './i18nSlice';
 export type { I18nActionCreators, I18nReducerOptions, I18nState } from './i18nSlice';

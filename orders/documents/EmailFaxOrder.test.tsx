@@ -98,6 +98,22 @@ describe('e-mail submit', () => {
   });
 });
 
+describe('the locale sent', () => {
+  it.each([
+    ['email', 'a@x.test', nativeNotifyOrderTypes.SEND_ORDER_EMAIL],
+    ['fax', '(212) 555-0100', nativeNotifyOrderTypes.SEND_ORDER_FAX],
+  ] as const)('after a sign-out has reset the slice, the %s goes in the locale the interface shows', (kind, text, type) => {
+    const harness = renderOverlays({ slices: { i18n: { locale: null, i18n: facadeFor('he_IL') } } });
+    act(() => {
+      harness.dispatch(nativeOrdersActions.showOrderOptions({ orderId: order.id, order }));
+      harness.dispatch(kind === 'email' ? notify.displayEmailOrder({ orderId: order.id, order }) : notify.displayFaxOrder({ orderId: order.id, order }));
+    });
+    act(() => void fireEvent.change(input(), { target: { value: text } }));
+    submit();
+    expect(harness.recorder.ofType(type).map((a) => (a.payload as { locale: string }).locale)).toEqual(['he_IL']);
+  });
+});
+
 describe('fax submit', () => {
   it.each([
     ['a national number of the restaurant country, sent as typed', '(212) 555-0100', true],

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import isEmail from 'validator/lib/isEmail';
 import type { Dispatch } from 'redux';
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { selectInterfaceLocale, type I18nState } from '../../app/i18n/i18nSlice';
 import type { ScreenI18n } from '../../app/ui';
 import { PhoneUtils, type Order } from '../../client';
 import { alertLayer } from '../../platform/alert';
@@ -107,12 +108,13 @@ export class FaxOrderView extends Component<NotifyOverlayProps> {
 }
 
 interface NotifyState {
-  i18n?: { locale?: string | null };
+  i18n?: Partial<Pick<I18nState, 'locale' | 'i18n'>> | null;
   organization?: { organization?: { address?: { countryCode?: string } } | null };
 }
 
 const mapState = (state: NotifyState) => ({
-  locale: state.i18n?.locale ?? '',
+  // The saga stands in the translator's locale for an empty one.
+  locale: selectInterfaceLocale(state) ?? '',
   countryCode: state.organization?.organization?.address?.countryCode ?? null,
 });
 const mapDispatch = (dispatch: Dispatch) => ({

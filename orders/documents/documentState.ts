@@ -4,6 +4,7 @@
  */
 import type { Order, Organization } from '../../client';
 import type { TranslationFacade } from '../../client/i18n';
+import { selectInterfaceLocale as appInterfaceLocale } from '../../app/i18n/i18nSlice';
 
 type AnyState = Record<string, unknown>;
 
@@ -24,8 +25,9 @@ export const selectOrganization = (state: AnyState): Organization | null => {
 
 export const selectOrganizationId = (state: AnyState): string | null => text(selectOrganization(state)?.id);
 
-/** The interface locale, such as "en_US". */
-export const selectInterfaceLocale = (state: AnyState): string => text(field(state.i18n, 'locale')) ?? '';
+/** The interface locale, such as "en_US"; the installed translator's after a sign-out reset; "" only while none is known. */
+export const selectInterfaceLocale = (state: AnyState): string =>
+  appInterfaceLocale({ i18n: field(state, 'i18n') as Parameters<typeof appInterfaceLocale>[0]['i18n'] }) ?? '';
 
 /** The loaded menu in editor form, or null before one has loaded. */
 export const selectEditorMenu = (state: AnyState): unknown => field(state.oblenmenu, 'menu') ?? null;

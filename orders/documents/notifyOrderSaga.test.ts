@@ -58,6 +58,17 @@ describe('e-mail and fax', () => {
     expect(harness.navigation().navigationPayload).toEqual({ channel: 'fax', orderId: '7' });
   });
 
+  it.each([
+    ['e-mail', notify.sendOrderEmail({ orderId: '7', address: 'a@x.test', locale: '' })],
+    ['fax', notify.sendOrderFax({ orderId: '7', faxNum: '(212) 555-0100', locale: '' })],
+  ])('after a sign-out reset the %s goes in the translator’s locale, never with an empty one', async (_kind, action) => {
+    const restClient = restClientOf(async () => ({}));
+    const harness = startDocumentsStore({ restClient, sliceLocale: null });
+    harness.dispatch(action);
+    await settle();
+    expect((restClient as unknown as ReturnType<typeof vi.fn>).mock.calls[0]![2]).toMatchObject({ locale: 'en_US' });
+  });
+
   it('a failed send shows an alert, no notice, and leaves the e-mail overlay open', async () => {
     const restClient = restClientOf(() => Promise.reject({ type: 'http', detail: 'Bad Gateway', status: 502 }));
     const harness = startDocumentsStore({ restClient });

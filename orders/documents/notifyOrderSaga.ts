@@ -119,9 +119,11 @@ export function* sendOrderNotification(
 ): SagaIterator {
   const accessToken: string | null = yield select(selectAccessToken);
   const organizationId: string | null = yield select(selectOrganizationId);
+  // Never an empty locale: the request names the one the interface shows when the caller had none.
+  const sentLocale: string = locale || (yield select(selectInterfaceLocale));
   try {
     if (!organizationId || typeof orderId !== 'string' || orderId === '') throw new Error('no restaurant or order to send');
-    yield call(params.restClient, orderNotifyPath(organizationId, orderId), 'post', { ...notifyRequest(locale, channelId, channelParam) }, {
+    yield call(params.restClient, orderNotifyPath(organizationId, orderId), 'post', { ...notifyRequest(sentLocale, channelId, channelParam) }, {
       type: 'Bearer',
       credentials: accessToken ?? '',
     });

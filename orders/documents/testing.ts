@@ -27,6 +27,8 @@ export interface DocumentsStoreOptions {
   restClient?: RestClient;
   rendererFetch?: FetchLike;
   tokens?: Record<string, string>;
+  /** The `locale` of the i18n slice (null after a sign-out reset); the translator holds "en_US". */
+  sliceLocale?: string | null;
 }
 
 /** A fetch that answers every call with the text, and keeps the calls. */
@@ -57,7 +59,7 @@ export function startDocumentsStore(options: DocumentsStoreOptions = {}) {
   const store = createSagaStore<{ navigationState: NavigationState } & Record<string, unknown>, typeof params>({
     reducers: {
       navigationState: navigationStateReducer,
-      i18n: heldSlice({ locale: 'he_IL', i18n: facade }),
+      i18n: heldSlice({ locale: options.sliceLocale === undefined ? 'he_IL' : options.sliceLocale, i18n: facade }),
       jointLoginInfo: heldSlice({ accessToken: 'token-1' }),
       organization: heldSlice({ organization: restaurant }),
       oblenmenu: heldSlice({ menu }),

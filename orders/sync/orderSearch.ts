@@ -7,12 +7,13 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { PhoneUtils } from '../../client';
 import type { Organization, RestClient } from '../../client';
 import { createLogger } from '../../app/log';
+import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { ordersActions } from '../ordersActions';
 import type { Order, OrderSearchMode, OrdersState } from '../state/types';
 import { byModifiedDesc, isUsable, usableResults } from './orderRules';
 import { historyPage, oldestModified } from './ordersMerge';
 import { getOrder, isErrorRecord, postNotify, queryOrders, queryOrdersByPhone, type ErrorRecord, type OrderListReply } from './ordersQueries';
-import { selectLocale, selectOrders, selectRestaurant, selectToken, updateOrdersWith, type OrdersContext } from './sagaContext';
+import { selectOrders, selectRestaurant, selectToken, updateOrdersWith, type OrdersContext } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
 
@@ -129,7 +130,7 @@ export function* searchRequest(_ctx: OrdersContext, action: { payload?: unknown 
 /** One notify request per address, side by side; failures are logged only. */
 export function* sendNotification(client: RestClient, orderId: string, channelId: 'email' | 'fax', addresses: readonly string[]): SagaIterator {
   const token: string | null = yield select(selectToken);
-  const locale: string | undefined = yield select(selectLocale);
+  const locale: string | undefined = (yield select(selectInterfaceLocale)) ?? undefined;
   const restaurant: Organization | null = yield select(selectRestaurant);
   if (!token || !restaurant?.id || typeof orderId !== 'string') {
     log.warn('sendNotification request failed: no access token, restaurant or order');
