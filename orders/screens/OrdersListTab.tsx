@@ -16,7 +16,7 @@ import { translated } from '../kit/translated';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import type { Order } from '../state';
-import { reachedBottom, tabView, type ScrollMetrics } from './listTabRules';
+import { loadsMoreHistory, reachedBottom, tabView, type ScrollMetrics } from './listTabRules';
 import { NoOrders } from './NoOrders';
 import { OrdersList } from './OrdersList';
 import type { RowMenu } from './orderRowModel';
@@ -105,6 +105,8 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   /** The properties this tab last acted on (an inactive tab does not render, and catches up later). */
   private seen: OrdersListTabProps;
   private wasSearching = false;
+  /** Whether the last scroll event was at the end of the list: one ask per arrival there. */
+  private atBottom = false;
 
   constructor(props: OrdersListTabProps) {
     super(props);
@@ -221,8 +223,13 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   };
 
   private readonly handleScroll: ScrollHandler = (event) => {
-    if (reachedBottom(event?.nativeEvent as ScrollMetrics)) this.props.loadMoreHistory();
-    this.props.onScroll?.(event);
+    const p = this.props;
+    const bottom = reachedBottom(event?.nativeEvent as ScrollMetrics);
+    // Only the All list pages further back, and only while there is more: the end of New or of a
+    // finished history asks nothing, and resting at the end asks once, not at every event.
+    if (bottom && !this.atBottom && p.active && loadsMoreHistory(p)) p.loadMoreHistory();
+    this.atBottom = bottom;
+    p.onScroll?.(event);
   };
 
   private readonly handleScrollRef = (target: ScrollTarget | null) => {
