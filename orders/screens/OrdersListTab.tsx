@@ -16,7 +16,7 @@ import { translated } from '../kit/translated';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import type { Order } from '../state';
-import { loadsMoreHistory, reachedBottom, tabView, type ScrollMetrics } from './listTabRules';
+import { reachedBottom, tabView, type ScrollMetrics } from './listTabRules';
 import { NoOrders } from './NoOrders';
 import { OrdersList } from './OrdersList';
 import type { RowMenu } from './orderRowModel';
@@ -225,9 +225,9 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   private readonly handleScroll: ScrollHandler = (event) => {
     const p = this.props;
     const bottom = reachedBottom(event?.nativeEvent as ScrollMetrics);
-    // Only the All list pages further back, and only while there is more: the end of New or of a
-    // finished history asks nothing, and resting at the end asks once, not at every event.
-    if (bottom && !this.atBottom && p.active && loadsMoreHistory(p)) p.loadMoreHistory();
+    // Any tab's end asks for older orders (the saga refuses a page that cannot bring anything);
+    // resting at the end asks once, not at every scroll event there.
+    if (bottom && !this.atBottom) p.loadMoreHistory();
     this.atBottom = bottom;
     p.onScroll?.(event);
   };

@@ -15,11 +15,6 @@ export function reachedBottom(event: ScrollMetrics | null | undefined): boolean 
   return offset + visible >= content - 5;
 }
 
-/** Older orders are paged into the All list only, outside a search, while the server says there are more. */
-export function loadsMoreHistory({ searching, canLoadMoreOrders, isListAll }: { searching: boolean; canLoadMoreOrders: boolean; isListAll: boolean }): boolean {
-  return !searching && canLoadMoreOrders && isListAll;
-}
-
 export type TabView = 'spinner' | 'empty' | 'list';
 
 export function tabView({ isLoading, isEmpty, searching, searchClearScreen }: { isLoading: boolean; isEmpty: boolean; searching: boolean; searchClearScreen: boolean }): TabView {

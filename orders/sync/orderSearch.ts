@@ -82,12 +82,12 @@ export function* searchOrders(ctx: OrdersContext, action: { payload?: SearchPayl
 }
 
 /**
- * Whether a history page may be asked now. The list tab asks at every scroll event at the end, so
- * the saga itself refuses: nothing when the last answer said there is no more, and never the same
- * cursor again over the very list its answer left (that answer brought nothing older).
+ * Whether a history page may be asked now. Every arrival at the end of a list asks, whatever
+ * `hasMore` says, so the saga refuses the one ask that cannot bring anything: the same cursor again
+ * over the very list its answer left. Without this, resting at the end of a finished history sent
+ * the same three queries at every scroll.
  */
 function historyPageWanted(memory: OrdersContext['memory'], held: OrdersState, restaurantId: string, until: number | undefined): boolean {
-  if (held.allOrders?.hasMore !== true) return false;
   const last = memory.lastHistoryPage;
   return !(last && last.restaurantId === restaurantId && last.until === until && last.orders === held.allOrders.orders);
 }
