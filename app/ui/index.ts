@@ -18,7 +18,7 @@ export {
   resetDeviceFlags,
 } from './deviceFlags';
 export type { DeviceFlags, DeviceInputs } from './deviceFlags';
-export { createOrientationTracker, getOrientation, isLandscape, onOrientationChange, windowOrientationSource } from './orientation';
+export { createOrientationTracker, getOrientation, isLandscape, onOrientationChange, onWindowSizeChange, windowOrientationSource } from './orientation';
 export type { Orientation, OrientationSource, OrientationTracker } from './orientation';
 export { nativeDriverForColours, nativeDriverForTransforms } from './animationDrivers';
 

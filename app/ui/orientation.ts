@@ -60,3 +60,9 @@ export function getOrientation(): Exclude<Orientation, 'UNKNOWN'> {
 export function onOrientationChange(listener: (orientation: Exclude<Orientation, 'UNKNOWN'>) => void): () => void {
   return appTracker.subscribe(listener);
 }
+
+/** Told after each change of the window size, a turn of the device included; returns the unsubscribe. */
+export function onWindowSizeChange(listener: (window: { width: number; height: number }) => void): () => void {
+  const subscription = Dimensions.addEventListener('change', ({ window }) => listener(window));
+  return () => subscription.remove();
+}

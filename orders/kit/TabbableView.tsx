@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { colors, isAndroid, isAndroidPhone, isIphoneX, onOrientationChange, type ScreenI18n } from '../../app/ui';
+import { colors, isAndroid, isAndroidPhone, isIphoneX, onWindowSizeChange, type ScreenI18n } from '../../app/ui';
 import { currentPlatform } from '../../platform/platform';
 import { AnimatedShadow } from './AnimatedShadow';
 import { AnimatedTabs } from './AnimatedTabs';
@@ -9,7 +9,7 @@ import { frameConstants, snapViewOffset } from './frameRules';
 export const PAGE_SLIDE_MS = 200;
 export const DRAG_END_WAIT_MS = 250;
 export const SNAP_MS = 350;
-export const ORIENTATION_WAIT_MS = 100;
+export const RESIZE_WAIT_MS = 100;
 
 export interface TabDescriptor {
   status: string;
@@ -64,8 +64,8 @@ export class TabbableView extends Component<TabbableViewProps, State> {
   private perTab: PerTab[] = [];
   private readonly constants = frameConstants({ os: currentPlatform().OS, iphoneX: isIphoneX });
   private dragTimer: ReturnType<typeof setTimeout> | null = null;
-  private orientationTimer: ReturnType<typeof setTimeout> | null = null;
-  private stopOrientation: (() => void) | null = null;
+  private resizeTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopWindowWatch: (() => void) | null = null;
 
   constructor(props: TabbableViewProps) {
     super(props);
@@ -75,10 +75,9 @@ export class TabbableView extends Component<TabbableViewProps, State> {
 
   override componentDidMount(): void {
     this.setState({ mounted: true });
-    this.stopOrientation = onOrientationChange(() => {
-      if (this.orientationTimer) clearTimeout(this.orientationTimer);
-      this.orientationTimer = setTimeout(() => this.setState({ width: windowWidth() }), ORIENTATION_WAIT_MS);
-    });
+    // Every change of the window size counts, not only a turn between portrait and landscape: a
+    // browser window is resized freely, and a page parked at the old width would show beside the active one.
+    this.stopWindowWatch = onWindowSizeChange(this.windowChanged);
   }
 
   override componentDidUpdate(previous: TabbableViewProps): void {
@@ -93,8 +92,8 @@ export class TabbableView extends Component<TabbableViewProps, State> {
 
   override componentWillUnmount(): void {
     if (this.dragTimer) clearTimeout(this.dragTimer);
-    if (this.orientationTimer) clearTimeout(this.orientationTimer);
-    this.stopOrientation?.();
+    if (this.resizeTimer) clearTimeout(this.resizeTimer);
+    this.stopWindowWatch?.();
     this.dropPerTab();
   }
 
@@ -134,6 +133,24 @@ export class TabbableView extends Component<TabbableViewProps, State> {
       entry.collapse.removeAllListeners();
     }
   }
+
+  private readonly windowChanged = () => {
+    if (this.resizeTimer) clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => {
+      this.resizeTimer = null;
+      const width = windowWidth();
+      if (width !== this.state.width) this.setState({ width }, this.parkPages);
+    }, RESIZE_WAIT_MS);
+  };
+
+  /** The active page at 0, each other one window width off on its own side (a slide under way ends there). */
+  private readonly parkPages = () => {
+    const active = this.props.activeIdx;
+    this.perTab.forEach((entry, index) => {
+      entry.page.stopAnimation();
+      entry.page.setValue(index === active ? 0 : this.sideOffset(index, active));
+    });
+  };
 
   /** A page parked one window width off screen, on its side of the reference page. */
   private sideOffset(index: number, reference: number): number {

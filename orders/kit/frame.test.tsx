@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideDeviceFlags, resetDeviceFlags } from '../../app/ui';
 import { testI18n } from '../../app/ui/testI18n';
 import { mapActiveOrdersState } from '../screens/ActiveOrders';
 import { TabbableView, type TabbableViewProps, type TabDescriptor } from './TabbableView';
@@ -131,5 +132,96 @@ describe('what the active-orders screen reads', () => {
     const second = mapActiveOrdersState({ ...base });
     expect(second.newOrders).toBe(first.newOrders);
     expect(second.acceptedOrders).toBe(first.acceptedOrders);
+  });
+});
+
+describe('the frame follows the window size', () => {
+  let windowSize = { width: 390, height: 780 };
+  beforeEach(() => {
+    windowSize = { width: 390, height: 780 };
+    vi.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...windowSize, scale: 1, fontScale: 1 }));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function resize(width: number, height: number) {
+    windowSize = { width, height };
+    await act(async () => {
+      window.dispatchEvent(new Event('resize'));
+    });
+  }
+
+  /** Each page's width and horizontal offset, in tab order, as the renderer wrote them. */
+  const pages = () =>
+    screen.getAllByTestId(/^tab-page/).map((page) => ({
+      width: page.style.width,
+      x: /translateX\((-?[\d.]+)px\)/.exec(page.style.transform)?.[1] ?? '0',
+    }));
+
+  it.each<[string, boolean, { width: number; height: number }, number]>([
+    ['phone to tablet: portrait turns landscape', false, { width: 1024, height: 768 }, 1024],
+    ['a wider window of the same shape: no turn', false, { width: 500, height: 900 }, 500],
+    ['right to left, phone to tablet', true, { width: 1024, height: 768 }, 1024],
+  ])('%s: 100 ms later every page, the row and the parking take the new width', async (_name, rtl, size, width) => {
+    renderFrame({ activeIdx: 1, i18n: testI18n(rtl ? { rtl: true } : {}) });
+    const side = rtl ? -1 : 1;
+    expect(pages()).toEqual([
+      { width: '390px', x: String(-390 * side) },
+      { width: '390px', x: '0' },
+      { width: '390px', x: String(390 * side) },
+    ]);
+    await resize(size.width, size.height);
+    await act(async () => {
+      vi.advanceTimersByTime(99);
+    });
+    expect(pages()[2]!.width).toBe('390px');
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(pages()).toEqual([
+      { width: `${width}px`, x: String(-width * side) },
+      { width: `${width}px`, x: '0' },
+      { width: `${width}px`, x: String(width * side) },
+    ]);
+    expect(screen.getByTestId('tab-row').style.width).toBe(`${width}px`);
+  });
+
+  it('a tab chosen after the resize slides in from the new width', async () => {
+    const { view, props } = renderFrame({ activeIdx: 0 });
+    await resize(1024, 768);
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    view.rerender(<TabbableView {...props} activeIdx={2} />);
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(pages().map((p) => p.x)).toEqual(['-1024', '1024', '0']);
+  });
+
+  it('on a tablet the bar under the active tab takes its share of the new width', async () => {
+    overrideDeviceFlags({ isTablet: true });
+    try {
+      windowSize = { width: 1024, height: 768 };
+      renderFrame({ activeIdx: 1 });
+      await resize(1200, 800);
+      await act(async () => {
+        vi.advanceTimersByTime(100);
+      });
+      const bar = screen.getByTestId('tab-bar').style;
+      expect([bar.left, bar.width]).toEqual(['400px', '400px']);
+    } finally {
+      resetDeviceFlags();
+    }
+  });
+
+  it('stops following once unmounted: a later resize reads no window size', async () => {
+    const { view } = renderFrame();
+    view.unmount();
+    const reads = vi.mocked(Dimensions.get).mock.calls.length;
+    await resize(1024, 768);
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(vi.mocked(Dimensions.get).mock.calls.length).toBe(reads);
   });
 });

@@ -105,6 +105,8 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   /** The properties this tab last acted on (an inactive tab does not render, and catches up later). */
   private seen: OrdersListTabProps;
   private wasSearching = false;
+  /** Whether the last scroll event was at the end of the list: one ask per arrival there. */
+  private atBottom = false;
 
   constructor(props: OrdersListTabProps) {
     super(props);
@@ -221,8 +223,13 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   };
 
   private readonly handleScroll: ScrollHandler = (event) => {
-    if (reachedBottom(event?.nativeEvent as ScrollMetrics)) this.props.loadMoreHistory();
-    this.props.onScroll?.(event);
+    const p = this.props;
+    const bottom = reachedBottom(event?.nativeEvent as ScrollMetrics);
+    // Any tab's end asks for older orders (the saga refuses a page that cannot bring anything);
+    // resting at the end asks once, not at every scroll event there.
+    if (bottom && !this.atBottom) p.loadMoreHistory();
+    this.atBottom = bottom;
+    p.onScroll?.(event);
   };
 
   private readonly handleScrollRef = (target: ScrollTarget | null) => {

@@ -190,12 +190,44 @@ describe('reaching the bottom', () => {
     expect(reachedBottom(event as never)).toBe(expected);
   });
 
-  it('asks for older orders on a scroll at the bottom and passes the event on', async () => {
+  /** A scroll of the list to `offset` in a 500-high content seen through a 400-high window. */
+  function scrollTo(offset: number) {
+    const list = screen.getByTestId('swipeable-list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 500 });
+    Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 400 });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: offset });
+    fireEvent.scroll(list);
+    // The list passes on one scroll event per 16 ms.
+    vi.advanceTimersByTime(20);
+  }
+
+  it.each<[string, Partial<OrdersListTabProps>]>([
+    ['All, with more on the server', { isListAll: true, activeTab: 'all', canLoadMoreOrders: true }],
+    ['All, at the end of the history', { isListAll: true, activeTab: 'all', canLoadMoreOrders: false }],
+    ['New', { activeTab: 'new', canLoadMoreOrders: true }],
+    ['In Progress', { activeTab: 'inProgress', canLoadMoreOrders: false }],
+    ['All during a search', { isListAll: false, searching: true, activeTab: 'all', canLoadMoreOrders: true }],
+  ])('at the bottom of %s: one ask for older orders, and the event goes on to the frame', async (_name, overrides) => {
     const onScroll = vi.fn();
-    const t = await loaded({ onScroll, activeTab: 'inProgress' });
-    fireEvent.scroll(screen.getByTestId('swipeable-list'), { target: { scrollTop: 0 } });
-    expect(t.calls.loadMoreHistory?.length ?? 0).toBeGreaterThanOrEqual(1);
-    expect(onScroll).toHaveBeenCalled();
+    const t = await loaded({ onScroll, ...overrides });
+    scrollTo(50);
+    expect(t.calls.loadMoreHistory).toBeUndefined();
+    scrollTo(100);
+    expect(t.calls.loadMoreHistory).toHaveLength(1);
+    expect(onScroll).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once per arrival at the bottom, not at every scroll event there', async () => {
+    const t = await loaded({ isListAll: true, activeTab: 'all', canLoadMoreOrders: true });
+    scrollTo(50);
+    expect(t.calls.loadMoreHistory).toBeUndefined();
+    scrollTo(100);
+    scrollTo(99);
+    scrollTo(100);
+    expect(t.calls.loadMoreHistory).toHaveLength(1);
+    scrollTo(40);
+    scrollTo(100);
+    expect(t.calls.loadMoreHistory).toHaveLength(2);
   });
 });
 

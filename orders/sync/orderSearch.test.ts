@@ -110,6 +110,12 @@ describe('search modes', () => {
 });
 
 describe('load more', () => {
+  /** The first load of these small fixtures holds all of the history; here the server says there is more. */
+  function withMoreHistory(h: ReturnType<typeof ordersHarness>) {
+    const all = h.state().orders.allOrders;
+    h.store.dispatch(ordersActions.updateOrders({ allOrders: { orders: all.orders, hasMore: true } } as never));
+  }
+
   function older(count: number): Order[] {
     return Array.from({ length: count }, (_, i) => order(`old-${i}`, { status: 'canceled', created: T0 - (100 + i) * MIN, modified: T0 - (100 + i) * MIN }));
   }
@@ -128,6 +134,7 @@ describe('load more', () => {
     await h.advance(0);
     h.store.dispatch(ordersActions.cancelRefreshOrders());
     server.push(edge, ...older(count));
+    withMoreHistory(h);
     h.rest.calls.length = 0;
     h.store.dispatch(ordersActions.loadMoreHistory());
     await h.advance(0);
@@ -149,6 +156,7 @@ describe('load more', () => {
     const h = ordersHarness();
     h.load();
     await h.advance(0);
+    withMoreHistory(h);
     const before = h.state().orders.allOrders;
     h.rest.handler = () => Promise.reject(restFailure('x/errors/down', 'no'));
     h.store.dispatch(ordersActions.loadMoreHistory());
@@ -157,12 +165,18 @@ describe('load more', () => {
     const types = h.types().filter((t) => t === T.LOAD_MORE_HISTORY_DONE || t === T.ORDER_ERROR);
     expect(types).toEqual([T.LOAD_MORE_HISTORY_DONE, T.ORDER_ERROR]);
     expect(h.state().orders.allOrders).toBe(before);
+    // A failed page is no answer: the next ask sends the same cursor again.
+    h.rest.calls.length = 0;
+    h.store.dispatch(ordersActions.loadMoreHistory());
+    await h.advance(0);
+    expect(h.rest.calls.map((c) => c.params!.modified)).toEqual(['gte:0', 'gte:0', 'gte:0']);
   });
 
   it('a page that answers after a switch to another restaurant is dropped', async () => {
     const h = ordersHarness({ rest: scriptedRest(ordersServer(() => [order('a', { modified: T0 - 5 * MIN })])) });
     h.load();
     await h.advance(0);
+    withMoreHistory(h);
     h.rest.hold((c) => c.params?.limit === 21);
     h.store.dispatch(ordersActions.loadMoreHistory());
     await h.advance(0);
@@ -179,6 +193,7 @@ describe('load more', () => {
     const h = ordersHarness();
     h.load();
     await h.advance(0);
+    withMoreHistory(h);
     h.rest.calls.length = 0;
     h.rest.hold(() => true);
     h.store.dispatch(ordersActions.loadMoreHistory());
@@ -192,6 +207,7 @@ describe('load more', () => {
     const h = ordersHarness({ rest: scriptedRest(ordersServer(() => [a])) });
     h.load();
     await h.advance(0);
+    withMoreHistory(h);
     h.rest.hold((c) => c.method === 'get');
     h.store.dispatch(ordersActions.loadMoreHistory());
     h.store.dispatch(ordersActions.acceptOrder({ order: a, undoable: true }));
@@ -200,6 +216,63 @@ describe('load more', () => {
     await h.advance(0);
     expect(h.state().orders.newOrders.orders).toEqual([]);
     expect(h.state().orders.allOrders.orders[0]!.status).toBe('accepted');
+  });
+});
+
+describe('load more asks nothing it need not', () => {
+  const held = order('h', { status: 'accepted', modified: T0 - 50 * MIN });
+  /** More than a page of canceled orders that all share the oldest held time: the cursor cannot move. */
+  const ties = Array.from({ length: 25 }, (_, i) => order(`tie-${i}`, { status: 'canceled', modified: T0 - 50 * MIN }));
+  const older = Array.from({ length: 5 }, (_, i) => order(`old-${i}`, { status: 'canceled', modified: T0 - (60 + i) * MIN }));
+
+  async function atEnd(history: Order[], hasMore: boolean) {
+    const server = [held];
+    const h = ordersHarness({ rest: scriptedRest(ordersServer(() => server)) });
+    h.load();
+    await h.advance(0);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    server.push(...history);
+    h.store.dispatch(ordersActions.updateOrders({ allOrders: { orders: h.state().orders.allOrders.orders, hasMore } } as never));
+    h.recorder.clear();
+    h.rest.calls.length = 0;
+    return h;
+  }
+
+  const asks = async (h: Awaited<ReturnType<typeof atEnd>>) => {
+    h.rest.calls.length = 0;
+    h.store.dispatch(ordersActions.loadMoreHistory());
+    await h.advance(0);
+    return h.rest.calls.map((c) => `${c.params!.status} ${c.params!.modified}`);
+  };
+
+  it('asks even when the list says there is no more, as the server may know better', async () => {
+    const h = await atEnd(older, false);
+    expect(await asks(h)).toHaveLength(3);
+    expect(h.state().orders.allOrders.orders).toHaveLength(6);
+  });
+
+  it('at the end of the history one ask finds nothing, and later scrolls to the end send nothing', async () => {
+    const h = await atEnd(older, true);
+    expect(await asks(h)).toHaveLength(3);
+    expect(h.state().orders.allOrders).toMatchObject({ hasMore: false });
+    expect(await asks(h)).toHaveLength(3);
+    for (let i = 0; i < 4; i += 1) expect(await asks(h)).toEqual([]);
+    expect(h.state().orders.allOrders.orders).toHaveLength(6);
+  });
+
+  it('never asks the same cursor twice over the list its answer left', async () => {
+    const h = await atEnd(ties, true);
+    const cursor = `lt:${T0 - 50 * MIN + 1}`;
+    expect(await asks(h)).toEqual([`new ${cursor}`, `accepted ${cursor}`, `canceled ${cursor}`]);
+    expect(h.state().orders.allOrders).toMatchObject({ hasMore: true });
+    expect(await asks(h)).toEqual([]);
+  });
+
+  it('asks again once a newer first load has rewritten the list', async () => {
+    const h = await atEnd(ties, true);
+    await asks(h);
+    h.store.dispatch(ordersActions.updateOrders({ allOrders: { orders: [held], hasMore: true } } as never));
+    expect(await asks(h)).toHaveLength(3);
   });
 });
 

@@ -82,19 +82,31 @@ export function* searchOrders(ctx: OrdersContext, action: { payload?: SearchPayl
   yield put(updateOrdersWith({ ...current, searchedOrders: { [searchId]: { orders, mode } } }));
 }
 
+/**
+ * Whether a history page may be asked now. Every arrival at the end of a list asks, whatever
+ * `hasMore` says, so the saga refuses the one ask that cannot bring anything: the same cursor again
+ * over the very list its answer left. Without this, resting at the end of a finished history sent
+ * the same three queries at every scroll.
+ */
+function historyPageWanted(memory: OrdersContext['memory'], held: OrdersState, restaurantId: string, until: number | undefined): boolean {
+  const last = memory.lastHistoryPage;
+  return !(last && last.restaurantId === restaurantId && last.until === until && last.orders === held.allOrders.orders);
+}
+
 /** `LOAD_MORE_HISTORY`: the next page of history, older than the oldest held order. */
 export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
-  yield put(ordersActions.loadMoreHistoryWaiting());
   const token: string | null = yield select(selectToken);
   const restaurant: Organization | null = yield select(selectRestaurant);
   const held: OrdersState = yield select(selectOrders);
+  const oldest = oldestModified(held);
+  // "lt:" the oldest plus one, so an order sharing the oldest time is not skipped; held copies drop out.
+  const until = oldest === undefined ? undefined : oldest + 1;
+  if (token && restaurant?.id && !historyPageWanted(ctx.memory, held, restaurant.id, until)) return;
+  yield put(ordersActions.loadMoreHistoryWaiting());
   if (!token || !restaurant?.id) {
     yield put(ordersActions.loadMoreHistoryDone());
     return;
   }
-  const oldest = oldestModified(held);
-  // "lt:" the oldest plus one, so an order sharing the oldest time is not skipped; held copies drop out.
-  const until = oldest === undefined ? undefined : oldest + 1;
   const replies: (OrderListReply | ErrorRecord)[] = yield call(queryOrders, ctx.params.restClient, restaurant.id, token, { statuses: HISTORY_STATUSES, limit: HISTORY_ASK, until });
   const failed = replies.find(isErrorRecord);
   if (failed) {
@@ -106,6 +118,8 @@ export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
   if (yield call(sameRestaurant, restaurant)) {
     const current: OrdersState = yield select(selectOrders);
     yield put(updateOrdersWith(historyPage(current, fetched, restaurant, ctx.params.dateTime.now())));
+    const written: OrdersState = yield select(selectOrders);
+    ctx.memory.lastHistoryPage = { restaurantId: restaurant.id, until, orders: written.allOrders?.orders };
   }
   yield put(ordersActions.loadMoreHistoryDone());
 }

@@ -67,6 +67,14 @@ export interface OrdersMemory {
   pulls: Set<Task>;
   /** Orders whose stock has been given back. */
   givenBack: Set<string>;
+  /** The last history page answered: its restaurant, its cursor and the list it left behind. */
+  lastHistoryPage: HistoryPageMark | null;
+}
+
+export interface HistoryPageMark {
+  restaurantId: string;
+  until: number | undefined;
+  orders: unknown;
 }
 
 export function createMemory(now: number): OrdersMemory {
@@ -80,6 +88,7 @@ export function createMemory(now: number): OrdersMemory {
     loop: null,
     pulls: new Set(),
     givenBack: new Set(),
+    lastHistoryPage: null,
   };
 }
 
