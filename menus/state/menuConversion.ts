@@ -139,15 +139,16 @@ export function convertServerMenu(given: Menu, held?: InternalMenu | null): Edit
   const serverMenu = withExplicitCatchAllTax(given);
   const copy = copyPlain(serverMenu) as Menu & Plain;
   eachNode(copy, mediaFromBlobs);
-  copy.sections = Array.isArray(copy.sections) ? copy.sections : [];
-  copy.items = Array.isArray(copy.items) ? copy.items : [];
+  // Missing lists are empty; a field of the wrong kind is left for the check to refuse.
+  copy.sections ??= [];
+  copy.items ??= [];
   eachNode(copy, (node, kind) => {
     if (kind !== 'section' || !isRecord(node)) return;
     const logo = isRecord(node.media) ? node.media.logo : undefined;
     if (logo !== undefined && logo !== null) node.picture = logo;
     else delete node.picture;
   });
-  for (const item of copy.items) {
+  for (const item of list(copy.items)) {
     if (!isRecord(item)) continue;
     item.variations = MenuOblen.convertVariationsToInternalVariations(Array.isArray(item.variations) ? item.variations : []) as never;
   }
