@@ -91,6 +91,11 @@ describe('order details after signing in through the login screen', () => {
       expect(sandbox.requestsTo('orderAccept')).toHaveLength(1);
       expect(await readState(page, 'orders.newOrders.orders').then((orders) => (orders as { id: string }[]).map((o) => o.id))).not.toContain('order-0001');
 
+      // The window closed without Undo: the first accept's hint covers the list until Got it.
+      await page.getByTestId('first-time-accepted').waitFor({ timeout: 3000 });
+      await page.getByTestId('first-time-got-it').click();
+      await expect.poll(() => page.getByTestId('first-time-accepted').count(), { timeout: 3000 }).toBe(0);
+
       // The phone and e-mail go to the device's handlers; once one is launched the headless
       // browser takes no more input, so they come last, on another order.
       await openFromList(page, 'order-0022');
