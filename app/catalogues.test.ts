@@ -27,6 +27,7 @@ import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
 import { nativeMenuTypes } from '../menus/nativeMenuActions';
 import { nativeMenuItemSearchTypes } from '../menus/nativeMenuItemSearchActions';
+import { menuBuilderTypes, OBLEN_MENU_ACTION_TYPES } from '../menus/state';
 import { nativePushNotificationTypes } from '../settings/nativePushNotificationActions';
 import { nativeFeedbackTypes } from '../settings/nativeFeedbackActions';
 import { nativeCodepushTypes } from '../settings/nativeCodepushActions';
@@ -61,6 +62,8 @@ const catalogues: Record<string, Record<string, string>> = {
   nativeReservationsTypes,
   nativeMenuTypes,
   nativeMenuItemSearchTypes,
+  OBLEN_MENU_ACTION_TYPES,
+  menuBuilderTypes,
   nativePushNotificationTypes,
   nativeFeedbackTypes,
   nativeCodepushTypes,

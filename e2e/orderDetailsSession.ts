@@ -1,8 +1,8 @@
 /**
  * A signed-in session for browser tests of the order screens: the sign-in screens are not part of
  * this road, so the test hands the app what a sign-in leaves in the store (the access token, the
- * restaurant list and the selected restaurant, its menu) and announces the restaurant, which
- * starts the orders' first load against the sandbox.
+ * restaurant list and the selected restaurant), announces the restaurant, which starts the
+ * orders' first load against the sandbox, and loads its menu.
  */
 import type { Page } from 'playwright-core';
 import type { LaunchedApp } from './harness';
@@ -42,10 +42,11 @@ export async function signInToBistro(app: LaunchedApp): Promise<{ organization: 
       jointLoginInfo: { accessToken: SANDBOX_ACCESS_TOKEN },
       organizationList: { organizations: [full.restaurant], initialized: true, loading: false, selectedOrganizationId: BISTRO },
       organization: { organization: full.restaurant },
-      oblenmenu: { menu: full.menu },
     },
   });
   await dispatch(page, { type: 'ORGANIZATION_LOAD', payload: { organization: full.restaurant } });
+  // The menu goes in as the restaurant's selection loads it: converted to the editor form.
+  await dispatch(page, { type: 'OBLEN_MENU_MENU_LOAD', payload: { menu: full.menu } });
   await waitForOrders(page);
   return { organization: full.restaurant, menu: full.menu };
 }

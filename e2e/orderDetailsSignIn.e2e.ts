@@ -55,11 +55,15 @@ describe('order details after signing in through the login screen', () => {
   ])('on a %s: a tapped row opens with items, total, map and contact links; Accept Order sends one accept about 5.75 s later', async (name, viewport, mapSize) => {
     await withSignedIn(viewport, async (app) => {
       const { page, sandbox } = app;
+      // The menu came with the restaurant's full document, in the editor form the screens read.
+      await expect.poll(() => readState(page, 'oblenmenu.itemsHash.item-margherita.title.en_US')).toBe('Margherita');
+      await app.screenshot(`signed-in-orders-${name}`);
       await openFromList(page, 'order-0001');
       const details = page.getByTestId('order-details');
       expect(await readState(page, 'navigationState.navigationPayload')).toEqual({ orderId: 'order-0001' });
       expect(await details.getByTestId('header-title').textContent()).toBe('New Order');
       // The dish names come from the menu; the counts and prices from the order itself.
+      expect(await details.getByTestId('cart-item').allTextContents()).toEqual(['2 xMargherita ($25', '1 xLemonade ($4']);
       expect(await details.getByTestId('cart-item-count').allTextContents()).toEqual(['2 x', '1 x']);
       expect(await details.getByTestId('cart-item-price').allTextContents()).toEqual(['$25', '$4']);
       expect(await details.getByTestId('cart-extra').allTextContents()).toEqual(['Subtotal$29', 'Delivery$3']);
@@ -99,6 +103,7 @@ describe('order details after signing in through the login screen', () => {
       // The phone and e-mail go to the device's handlers; once one is launched the headless
       // browser takes no more input, so they come last, on another order.
       await openFromList(page, 'order-0022');
+      expect(await page.getByTestId('order-details').getByTestId('cart-item').allTextContents()).toEqual(['1 xFunghi ($14.50Note Well done (', '2 xEspresso ($6']);
       const next = page.getByTestId('order-details').getByTestId('contact-group');
       expect(await next.allTextContents()).toEqual([
         '(212)-555-0144',

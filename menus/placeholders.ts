@@ -1,7 +1,7 @@
 import { placeholderSaga, placeholderSlice } from '../app/staging';
 
-// Menus and inventory: not built yet.
-export const oblenmenuSlice = placeholderSlice('oblenmenu');
+// Menus and inventory: the parts built so far, and stand-ins for the rest.
+export { oblenmenuReducer as oblenmenuSlice } from './state/oblenmenu';
 export const oblenStateSlice = placeholderSlice('oblenState');
 export const oblenNotificationsSlice = placeholderSlice('oblenNotifications');
 export const nativeMenuItemSearchSlice = placeholderSlice('nativeMenuItemSearch');
@@ -16,4 +16,4 @@ export const menuItemsRootSaga = placeholderSaga('menuItemsRootSaga');
 export const menuOptionsRootSaga = placeholderSaga('menuOptionsRootSaga');
 export const menuChargesSaga = placeholderSaga('menuChargesSaga');
 export const menuTrashSaga = placeholderSaga('menuTrashSaga');
-export const menuLoadSaga = placeholderSaga('menuLoadSaga');
+export { menuLoadSaga } from './state/menuLoadSaga';
