@@ -110,7 +110,6 @@ export const selectToken = (state: StoreShape): string | null => {
 };
 export const selectRestaurant = (state: StoreShape): Organization | null => state.organization?.organization ?? null;
 export const selectOrders = (state: StoreShape): OrdersState => state.orders;
-export const selectLocale = (state: StoreShape): string | undefined => state.i18n?.locale;
 
 const SLICE_KEYS = [
   'allOrders', 'newOrders', 'futureOrders', 'searchedOrders', 'showUndo', 'undoAction', 'undoableOrderId', 'viewOrderId',

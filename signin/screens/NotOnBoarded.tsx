@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { config } from '../../app/config';
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
@@ -104,12 +105,13 @@ interface NotOnBoardedOwnProps {
   showBack?: boolean;
 }
 
-type SourceState = OrgListSourceState & { organization?: { organization?: unknown } | null; i18n?: { locale?: string | null } | null };
+type SourceState = OrgListSourceState & { organization?: { organization?: unknown } | null } & Parameters<typeof selectInterfaceLocale>[0];
 
 const mapState = (state: SourceState) => ({
   state: orgListStateSelector(state),
   displaySignout: !state.organization?.organization,
-  locale: state.i18n?.locale ?? null,
+  // After a sign-out the slice's locale is cleared while the screens keep their language.
+  locale: selectInterfaceLocale(state),
 });
 
 const Connected = connect(mapState, { logout: nativeLoginActions.logoutFromNative })(NotOnBoardedView as ComponentType<NotOnBoardedProps>);
