@@ -58,8 +58,14 @@ export interface SwipeableListProps<T extends { id: string }> {
   i18n?: ScreenI18n;
 }
 
+interface ListState {
+  /** The width inside the list's scroll view, once laid out: a scrollbar that takes width is left out. */
+  contentWidth: number | null;
+}
+
 /** The swipeable list of rows, each hiding a side action under its left and its right edge. */
-export class SwipeableList<T extends { id: string }> extends Component<SwipeableListProps<T>> {
+export class SwipeableList<T extends { id: string }> extends Component<SwipeableListProps<T>, ListState> {
+  override state: ListState = { contentWidth: null };
   private readonly rows = new Map<string, SwipeableRow>();
   private readonly sideCache = new Map<string, ReactNode>();
   private scrollY = 0;
@@ -105,12 +111,24 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
     this.props.onScroll?.(event);
   };
 
+  // Rows take the width they are laid out in rather than the one their owner computed: a
+  // desktop browser's scrollbar narrows the list, and a row under it would hide its end.
+  private readonly handleContentSize = (width: number) => {
+    if (width > 0 && width !== this.state.contentWidth) this.setState({ contentWidth: width });
+  };
+
+  private rowWidth(): number {
+    const { contentWidth } = this.state;
+    return contentWidth ?? this.props.width;
+  }
+
   private readonly atTop = () => this.scrollY <= 0;
 
   private readonly keyOf = (item: T) => this.props.elementKey(item);
 
   private readonly renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
-    const { width, renderContent, renderLeftItem, renderRightItem, leftTheme, rightTheme, springBack, onSwipeRight, onSwipeLeft, onSelect, showDemo, onDemoEnd, animateEnter } =
+    const width = this.rowWidth();
+    const { renderContent, renderLeftItem, renderRightItem, leftTheme, rightTheme, springBack, onSwipeRight, onSwipeLeft, onSelect, showDemo, onDemoEnd, animateEnter } =
       this.props;
     const demo = Boolean(showDemo) && index === 0 && !this.demoPlayed;
     if (demo) this.demoPlayed = true;
@@ -146,11 +164,12 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
           ref={this.setList}
           testID="swipeable-list"
           data={list as T[]}
-          extraData={this.props}
+          extraData={[this.props, this.state.contentWidth]}
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           style={style}
           onScroll={this.handleScroll}
+          onContentSizeChange={this.handleContentSize}
           onScrollEndDrag={onScrollEndDrag}
           onMomentumScrollBegin={onMomentumScrollBegin}
           onMomentumScrollEnd={onMomentumScrollEnd}
