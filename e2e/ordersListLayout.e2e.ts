@@ -60,7 +60,7 @@ describe.each([
         await page.getByTestId('tab-button-all').click();
         await waitForRows(page);
         const m = await measure(page);
-        if (!(device === 'phone' && flavour === 'android')) expect(m.scrollbar, 'the All list scrolls, with a scrollbar taking width').toBeGreaterThan(0);
+        expect(m.scrollbar, 'the All list scrolls, with a scrollbar taking width').toBeGreaterThan(0);
         expect(m.rows.length).toBeGreaterThan(0);
         for (const row of m.rows) expect(within(row, m.inner), `row ${JSON.stringify(row)} inside ${JSON.stringify(m.inner)}`).toBe(true);
         expect(m.page.left).toBeCloseTo(m.frame.left, 0);
@@ -68,6 +68,48 @@ describe.each([
         await shot(app, `list-layout-${device}-${flavour}-${locale}-${moment}`);
         await page.getByTestId('tab-button-new').click();
       }
+    });
+  });
+});
+
+/** The header block's lower edge and the visible list's upper edge. */
+function edges(page: Page) {
+  return page.evaluate((selector) => {
+    const header = document.querySelector('[data-testid="frame-header"]')!.getBoundingClientRect();
+    const list = (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
+    const frame = document.querySelector('[data-testid="tabbable-view"]')!.getBoundingClientRect();
+    return { headerTop: header.top, headerBottom: header.bottom, listTop: list.top, listBottom: list.bottom, frameBottom: frame.bottom };
+  }, ACTIVE_LIST);
+}
+
+describe.each([['ios'], ['android']] as const)('the collapsing header on a phone (%s flavour)', (flavour) => {
+  it('the list follows the header up as it scrolls down and back as it scrolls up: no band opens under the tabs', async () => {
+    await withSignedInApp({ viewport: PHONE, flavour, organizationId: BISTRO, via: 'action', soundAnswered: true }, async (app) => {
+      const { page } = app;
+      await waitForRows(page);
+      await page.getByTestId('tab-button-all').click();
+      await waitForRows(page);
+      const start = await edges(page);
+      expect(start.listTop).toBeCloseTo(start.headerBottom, 0);
+
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(900);
+      const down = await edges(page);
+      await shot(app, `collapse-${flavour}-scrolled`);
+      expect(down.headerTop, 'the title bar slid away').toBeLessThan(start.headerTop - 40);
+      expect(down.listTop, 'no band between the tabs and the list').toBeCloseTo(down.headerBottom, 0);
+      expect(down.listBottom).toBeGreaterThanOrEqual(down.frameBottom - 1);
+
+      // A small scroll back up brings the title bar back at once, with its buttons, wherever the list is.
+      await page.mouse.wheel(0, -120);
+      await page.waitForTimeout(900);
+      const up = await edges(page);
+      await shot(app, `collapse-${flavour}-back`);
+      expect(up.headerTop).toBeCloseTo(start.headerTop, 0);
+      expect(up.listTop).toBeCloseTo(up.headerBottom, 0);
+      // The menu button takes clicks again: nothing covers it.
+      await page.getByTestId('header-hamburger').click({ trial: true, timeout: 3000 });
     });
   });
 });
