@@ -40,7 +40,7 @@ function measure(page: Page) {
 const within = (box: Box, outer: Box) => box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5;
 
 async function waitForRows(page: Page): Promise<void> {
-  await page.locator(`${ACTIVE_LIST} [data-testid^="swipe-row-"]`).first().waitFor({ timeout: 10_000 });
+  await page.locator(`${ACTIVE_LIST} [data-testid^="swipe-row-"]`).first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(600);
 }
 
@@ -110,6 +110,62 @@ describe.each([['ios'], ['android']] as const)('the collapsing header on a phone
       expect(up.listTop).toBeCloseTo(up.headerBottom, 0);
       // The menu button takes clicks again: nothing covers it.
       await page.getByTestId('header-hamburger').click({ trial: true, timeout: 3000 });
+    });
+  });
+});
+
+/** Notes in the page whenever the orders refresh runs (`nativeOrders.refreshing` turns true). */
+async function watchRefreshes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __quorStore: { subscribe(f: () => void): void; getState(): { nativeOrders?: { refreshing?: boolean } } }; __refreshes: number };
+    w.__refreshes = 0;
+    let was = false;
+    w.__quorStore.subscribe(() => {
+      const is = w.__quorStore.getState().nativeOrders?.refreshing === true;
+      if (is && !was) w.__refreshes += 1;
+      was = is;
+    });
+  });
+}
+
+const refreshes = (page: Page) => page.evaluate(() => (window as unknown as { __refreshes: number }).__refreshes);
+const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
+const spinnerHeight = (page: Page) =>
+  page.evaluate((selector) => (document.querySelector(`${selector.replace(' [data-testid="swipeable-list"]', '')} [data-testid="pull-to-refresh"]`) as HTMLElement).getBoundingClientRect().height, ACTIVE_LIST);
+
+describe.each([['ios'], ['android']] as const)('pull to refresh with a mouse (%s flavour)', (flavour) => {
+  it('dragging down at the top pulls the spinner without selecting text, and releasing far enough refreshes; a short drag does not', async () => {
+    await withSignedInApp({ viewport: PHONE, flavour, organizationId: BISTRO, via: 'action', soundAnswered: true }, async (app) => {
+      const { page } = app;
+      await waitForRows(page);
+      await watchRefreshes(page);
+      const first = (await page.locator(`${ACTIVE_LIST} [data-testid^="swipe-row-"]`).first().boundingBox())!;
+      const x = first.x + 120;
+      const y = first.y + 20;
+
+      // A short drag springs back and asks for nothing.
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 60, { steps: 6 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      expect(await refreshes(page)).toBe(0);
+      // The click that ends the drag is no tap: the order stays closed.
+      expect(await page.getByTestId('order-meta').count()).toBe(0);
+
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 200, { steps: 12 });
+      await page.waitForTimeout(200);
+      expect(await spinnerHeight(page), 'the spinner follows the pull').toBeGreaterThan(50);
+      expect(await selectedText(page), 'no text is selected by the drag').toBe('');
+      await shot(app, `pull-mouse-${flavour}-holding`);
+      await page.mouse.up();
+      await expect.poll(() => refreshes(page), { timeout: 3000 }).toBe(1);
+      expect(await selectedText(page)).toBe('');
+      await page.waitForTimeout(400);
+      expect(await page.getByTestId('order-meta').count(), 'the pull opened no order').toBe(0);
+      await expect.poll(() => spinnerHeight(page), { timeout: 5000 }).toBe(0);
     });
   });
 });

@@ -16,6 +16,9 @@ import { SwipeableRow, type SwipeTheme } from './SwipeableRow';
 
 export { ANIMATION_DURATION } from './SwipeableRow';
 
+/** A click this soon after a pull ends belongs to the pull. */
+const PULL_CLICK_MS = 300;
+
 /** A side element: with `useCache` the list keeps the element under its `id` and reuses it. */
 export interface SideElement {
   useCache?: boolean;
@@ -69,6 +72,8 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
   private readonly rows = new Map<string, SwipeableRow>();
   private readonly sideCache = new Map<string, ReactNode>();
   private scrollY = 0;
+  /** When the last pull ended: with a mouse, the click that ends a pull lands on a row and is no tap. */
+  private lastPullEnd = 0;
   private demoPlayed = false;
 
   override componentWillUnmount(): void {
@@ -122,6 +127,10 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
     return contentWidth ?? this.props.width;
   }
 
+  private readonly handlePullEnd = () => {
+    this.lastPullEnd = Date.now();
+  };
+
   private readonly atTop = () => this.scrollY <= 0;
 
   private readonly keyOf = (item: T) => this.props.elementKey(item);
@@ -148,7 +157,9 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
         springBack={springBack ?? null}
         onSwipeRight={() => onSwipeRight?.(item)}
         onSwipeLeft={() => onSwipeLeft?.(item)}
-        onSelect={() => onSelect?.(item)}
+        onSelect={() => {
+          if (Date.now() - this.lastPullEnd >= PULL_CLICK_MS) onSelect?.(item);
+        }}
         demo={demo}
         onDemoEnd={onDemoEnd}
         animateEnter={animateEnter}
@@ -159,7 +170,7 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
   override render() {
     const { list, hasMore, style, refreshControl, scrollEventThrottle, onScrollEndDrag, onMomentumScrollBegin, onMomentumScrollEnd } = this.props;
     return (
-      <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={this.atTop}>
+      <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={this.atTop} onPullEnd={this.handlePullEnd}>
         <FlatList
           ref={this.setList}
           testID="swipeable-list"
