@@ -33,7 +33,8 @@ function measure(page: Page) {
     const rows = [...list.querySelectorAll('[data-testid^="swipe-row-"]')].slice(0, 5).map((row) => box(row.getBoundingClientRect()));
     const frame = box(document.querySelector('[data-testid="tabbable-view"]')!.getBoundingClientRect());
     const pageBox = box(document.querySelector('[data-testid="tab-page-active"]')!.getBoundingClientRect());
-    return { inner, rows, frame, page: pageBox, scrollbar: list.offsetWidth - list.clientWidth };
+    const others = [...document.querySelectorAll('[data-testid="tab-page"]')].map((other) => box(other.getBoundingClientRect()));
+    return { inner, rows, frame, page: pageBox, others, scrollbar: list.offsetWidth - list.clientWidth };
   }, ACTIVE_LIST);
 }
 
@@ -65,6 +66,8 @@ describe.each([
         for (const row of m.rows) expect(within(row, m.inner), `row ${JSON.stringify(row)} inside ${JSON.stringify(m.inner)}`).toBe(true);
         expect(m.page.left).toBeCloseTo(m.frame.left, 0);
         expect(m.page.right).toBeCloseTo(m.frame.right, 0);
+        // The parked pages lie wholly outside the frame: no strip of them shows beside the active one.
+        for (const other of m.others) expect(other.right <= m.frame.left + 0.5 || other.left >= m.frame.right - 0.5, `parked page ${JSON.stringify(other)}`).toBe(true);
         await shot(app, `list-layout-${device}-${flavour}-${locale}-${moment}`);
         await page.getByTestId('tab-button-new').click();
       }
@@ -110,6 +113,21 @@ describe.each([['ios'], ['android']] as const)('the collapsing header on a phone
       expect(up.listTop).toBeCloseTo(up.headerBottom, 0);
       // The menu button takes clicks again: nothing covers it.
       await page.getByTestId('header-hamburger').click({ trial: true, timeout: 3000 });
+
+      // Far down the list, with older orders loading at its end, the layout settles: the page
+      // area's growth does not rock the header.
+      await page.mouse.move(200, 500);
+      for (let i = 0; i < 8; i += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(300);
+      }
+      await page.waitForTimeout(1200);
+      const end = await edges(page);
+      await page.waitForTimeout(600);
+      expect(await edges(page)).toEqual(end);
+      expect(end.listTop).toBeCloseTo(end.headerBottom, 0);
+      expect(end.listBottom).toBeGreaterThanOrEqual(end.frameBottom - 1);
+      await shot(app, `collapse-${flavour}-end`);
     });
   });
 });
