@@ -33,6 +33,15 @@ export const CHROMIUM_ARGS: readonly string[] = [
 ];
 
 let browser: Promise<Browser> | null = null;
+let scrollbars = false;
+
+/**
+ * Headless runs hide scrollbars by default; a test file of layout calls this before its first
+ * page so that scrollbars take their width, as they do in a desktop browser.
+ */
+export function showScrollbars(): void {
+  scrollbars = true;
+}
 
 /** One headless browser per test file, started on first use. */
 export function sharedBrowser(): Promise<Browser> {
@@ -40,6 +49,7 @@ export function sharedBrowser(): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     args: [...CHROMIUM_ARGS],
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : [],
   });
   return browser;
 }

@@ -38,6 +38,8 @@ export interface PullToRefreshProps {
   atTop: () => boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Called when a pull ends, whether it refreshes or not: the browser's click that follows is no tap. */
+  onPullEnd?: () => void;
 }
 
 interface State {
@@ -76,6 +78,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
 
   private finish(trigger: boolean): void {
     this.setState({ pulling: false });
+    this.props.onPullEnd?.();
     if (trigger) {
       this.settle(REFRESHING_HEIGHT);
       this.props.control?.onRefresh?.();
@@ -97,6 +100,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // A mouse drag would otherwise start selecting the rows' text, and a selection ends the pull.
+  container: { flex: 1, userSelect: 'none' },
   spinner: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

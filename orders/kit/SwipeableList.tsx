@@ -16,6 +16,9 @@ import { SwipeableRow, type SwipeTheme } from './SwipeableRow';
 
 export { ANIMATION_DURATION } from './SwipeableRow';
 
+/** A click this soon after a pull ends belongs to the pull. */
+const PULL_CLICK_MS = 300;
+
 /** A side element: with `useCache` the list keeps the element under its `id` and reuses it. */
 export interface SideElement {
   useCache?: boolean;
@@ -58,11 +61,19 @@ export interface SwipeableListProps<T extends { id: string }> {
   i18n?: ScreenI18n;
 }
 
+interface ListState {
+  /** The width inside the list's scroll view, once laid out: a scrollbar that takes width is left out. */
+  contentWidth: number | null;
+}
+
 /** The swipeable list of rows, each hiding a side action under its left and its right edge. */
-export class SwipeableList<T extends { id: string }> extends Component<SwipeableListProps<T>> {
+export class SwipeableList<T extends { id: string }> extends Component<SwipeableListProps<T>, ListState> {
+  override state: ListState = { contentWidth: null };
   private readonly rows = new Map<string, SwipeableRow>();
   private readonly sideCache = new Map<string, ReactNode>();
   private scrollY = 0;
+  /** When the last pull ended: with a mouse, the click that ends a pull lands on a row and is no tap. */
+  private lastPullEnd = 0;
   private demoPlayed = false;
 
   override componentWillUnmount(): void {
@@ -105,12 +116,28 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
     this.props.onScroll?.(event);
   };
 
+  // Rows take the width they are laid out in rather than the one their owner computed: a
+  // desktop browser's scrollbar narrows the list, and a row under it would hide its end.
+  private readonly handleContentSize = (width: number) => {
+    if (width > 0 && width !== this.state.contentWidth) this.setState({ contentWidth: width });
+  };
+
+  private rowWidth(): number {
+    const { contentWidth } = this.state;
+    return contentWidth ?? this.props.width;
+  }
+
+  private readonly handlePullEnd = () => {
+    this.lastPullEnd = Date.now();
+  };
+
   private readonly atTop = () => this.scrollY <= 0;
 
   private readonly keyOf = (item: T) => this.props.elementKey(item);
 
   private readonly renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
-    const { width, renderContent, renderLeftItem, renderRightItem, leftTheme, rightTheme, springBack, onSwipeRight, onSwipeLeft, onSelect, showDemo, onDemoEnd, animateEnter } =
+    const width = this.rowWidth();
+    const { renderContent, renderLeftItem, renderRightItem, leftTheme, rightTheme, springBack, onSwipeRight, onSwipeLeft, onSelect, showDemo, onDemoEnd, animateEnter } =
       this.props;
     const demo = Boolean(showDemo) && index === 0 && !this.demoPlayed;
     if (demo) this.demoPlayed = true;
@@ -130,7 +157,9 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
         springBack={springBack ?? null}
         onSwipeRight={() => onSwipeRight?.(item)}
         onSwipeLeft={() => onSwipeLeft?.(item)}
-        onSelect={() => onSelect?.(item)}
+        onSelect={() => {
+          if (Date.now() - this.lastPullEnd >= PULL_CLICK_MS) onSelect?.(item);
+        }}
         demo={demo}
         onDemoEnd={onDemoEnd}
         animateEnter={animateEnter}
@@ -141,16 +170,17 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
   override render() {
     const { list, hasMore, style, refreshControl, scrollEventThrottle, onScrollEndDrag, onMomentumScrollBegin, onMomentumScrollEnd } = this.props;
     return (
-      <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={this.atTop}>
+      <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={this.atTop} onPullEnd={this.handlePullEnd}>
         <FlatList
           ref={this.setList}
           testID="swipeable-list"
           data={list as T[]}
-          extraData={this.props}
+          extraData={[this.props, this.state.contentWidth]}
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           style={style}
           onScroll={this.handleScroll}
+          onContentSizeChange={this.handleContentSize}
           onScrollEndDrag={onScrollEndDrag}
           onMomentumScrollBegin={onMomentumScrollBegin}
           onMomentumScrollEnd={onMomentumScrollEnd}

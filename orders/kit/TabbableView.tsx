@@ -210,7 +210,7 @@ export class TabbableView extends Component<TabbableViewProps, State> {
 
   private renderPages(): ReactNode {
     const { tabs = [], activeIdx, renderTab, i18n } = this.props;
-    const { width, headerHeight, frameHeight, mounted } = this.state;
+    const { width, headerHeight, frameHeight } = this.state;
     const { collapseDistance } = this.constants;
     if (isAndroid) {
       const tab = tabs[activeIdx];
@@ -222,14 +222,14 @@ export class TabbableView extends Component<TabbableViewProps, State> {
         </AnimatedTabs.Tab>
       );
       if (!isAndroidPhone) return <View style={[styles.pages, { paddingTop: headerHeight }]}>{page}</View>;
-      const moved = mounted && headerHeight > 0 ? Animated.subtract(headerHeight, entry.collapse) : 0;
+      const follow = this.followStyle(entry);
       const minHeight = Math.max(0, frameHeight - headerHeight);
-      return (
-        <Animated.View style={[styles.androidPages, { transform: [{ translateY: moved }], minHeight, maxHeight: minHeight + collapseDistance }]}>{page}</Animated.View>
-      );
+      return <Animated.View style={[styles.androidPages, follow ?? { top: headerHeight, minHeight, maxHeight: minHeight + collapseDistance }]}>{page}</Animated.View>;
     }
+    const active = this.perTab[activeIdx];
+    const follow = active ? this.followStyle(active) : null;
     return (
-      <View style={[styles.pages, { marginTop: headerHeight }]}>
+      <Animated.View style={follow ? [styles.followPages, follow] : [styles.pages, { marginTop: headerHeight }]}>
         {tabs.map((tab, index) => {
           const entry = this.perTab[index];
           if (!entry) return null;
@@ -239,8 +239,23 @@ export class TabbableView extends Component<TabbableViewProps, State> {
             </AnimatedTabs.Tab>
           );
         })}
-      </View>
+      </Animated.View>
     );
+  }
+
+  /**
+   * The page area's place while the header block collapses: its top edge rises with the header's
+   * lower edge and its bottom stays on the frame's, so no band opens under the tab row (a browser's
+   * scroll view clips what it draws above its own top edge). Null until the frame and the header
+   * are measured.
+   */
+  private followStyle(entry: PerTab) {
+    const { mounted, headerHeight, frameHeight } = this.state;
+    if (!mounted || headerHeight <= 0 || frameHeight <= 0) return null;
+    const rest = Math.max(0, frameHeight - headerHeight);
+    if (this.props.collapseHeader === false) return { top: headerHeight, height: rest };
+    const lift = entry.collapse.interpolate({ inputRange: [0, this.constants.collapseDistance], outputRange: [0, this.constants.collapseDistance], extrapolate: 'clamp' });
+    return { top: headerHeight, height: Animated.add(rest, lift), transform: [{ translateY: Animated.multiply(lift, -1) }] };
   }
 
   override render() {
@@ -289,6 +304,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'column', backgroundColor: '#F0F4F7', overflow: 'hidden' },
   pages: { flex: 1, position: 'relative' },
   androidPages: { position: 'absolute', top: 0, left: 0, right: 0 },
+  followPages: { position: 'absolute', left: 0, right: 0 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, backgroundColor: colors.D80 },
   errorBox: { position: 'relative' },
   shadow: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideDeviceFlags, resetDeviceFlags } from '../../app/ui';
 import { testI18n } from '../../app/ui/testI18n';
 import { mapActiveOrdersState } from '../screens/ActiveOrders';
-import { TabbableView, type TabbableViewProps, type TabDescriptor } from './TabbableView';
+import { TabbableView, type ScrollHandlers, type TabbableViewProps, type TabDescriptor } from './TabbableView';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,6 +80,44 @@ describe('the tabbed frame', () => {
     act(() => handlers.onScroll({ nativeEvent: { contentOffset: { y: 40 } } }));
     expect(renders.mock.calls.length).toBe(before);
     renders.mockRestore();
+  });
+});
+
+describe('the page area under a collapsing header (phone, iOS flavour: collapse distance 52)', () => {
+  const FRAME = 780;
+  const HEADER = 115;
+  // The frame and header heights a layout pass would report.
+  function laidOut(overrides: Partial<TabbableViewProps> = {}) {
+    const frame = createRef<TabbableView>();
+    const seen: ScrollHandlers[] = [];
+    render(<TabbableView ref={frame} tabs={TABS} activeIdx={0} i18n={testI18n()} renderTab={(tab, i, handlers) => ((seen[i] = handlers), (<Text>{tab.status}</Text>))} {...overrides} />);
+    const layout = frame.current as unknown as { handleFrameLayout: (e: unknown) => void; handleHeaderLayout: (e: unknown) => void };
+    act(() => {
+      layout.handleFrameLayout({ nativeEvent: { layout: { height: FRAME } } });
+      layout.handleHeaderLayout({ nativeEvent: { layout: { height: HEADER } } });
+    });
+    const area = () => screen.getByTestId('tab-page-active').parentElement!;
+    const scroll = (y: number) => {
+      act(() => seen[0]!.onScroll({ nativeEvent: { contentOffset: { y } } } as Parameters<ScrollHandlers['onScroll']>[0]));
+    };
+    return { scroll, area };
+  }
+
+  it.each<[string, Partial<TabbableViewProps>, number, number]>([
+    ['at the top', {}, 0, 0],
+    ['scrolled a little: the area rises by as much', {}, 30, 30],
+    ['scrolled far: it rises by the collapse distance at most', {}, 400, 52],
+    ['an overscroll at the top counts as 0', {}, -40, 0],
+    ['no collapse (searching, tablets): the area stays', { collapseHeader: false }, 400, 0],
+  ])('%s', (_name, overrides, y, lift) => {
+    const t = laidOut(overrides);
+    t.scroll(y);
+    const style = t.area().style;
+    // Its top edge follows the header's lower edge and its bottom stays on the frame's.
+    expect(style.top).toBe(`${HEADER}px`);
+    const moved = Number(/translateY\((-?[\d.e-]+)px\)/.exec(style.transform)?.[1] ?? 0);
+    expect(moved).toBeCloseTo(-lift, 6);
+    expect(parseFloat(style.height)).toBeCloseTo(FRAME - HEADER + lift, 6);
   });
 });
 

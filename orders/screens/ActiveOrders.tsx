@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { isAndroidPhone, isTablet, type ScreenI18n } from '../../app/ui';
+import { isTablet, type ScreenI18n } from '../../app/ui';
 import { OrderError } from '../kit/OrderError';
 import { SoundWarning } from '../kit/SoundWarning';
 import type { ScrollTarget } from '../kit/SwipeableList';
@@ -121,7 +121,8 @@ export class ActiveOrders extends Component<ActiveOrdersProps> {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  ordersListWrapper: isAndroidPhone ? {} : { flex: 1 },
+  // The list wrapper fills the page on every flavour: in a browser the list only scrolls within a bounded height.
+  ordersListWrapper: { flex: 1 },
   soundWarning: { zIndex: 3 },
 });
 

@@ -34,8 +34,9 @@ export const TEST_ORDER_ARTICLE = 'sending-a-test-order-in-quor-restaurants';
 
 export const ordersListTabStyles = createWithOrientation({
   mobile: {
-    container: { flexDirection: 'column', backgroundColor: '#f0f4f7', ...(isAndroidPhone ? {} : { flex: 1 }) },
-    listViewContainer: isAndroidPhone ? {} : { flex: 1 },
+    // The list fills its page on every flavour: in a browser a scroll view needs a bounded height to scroll.
+    container: { flexDirection: 'column', backgroundColor: '#f0f4f7', flex: 1 },
+    listViewContainer: { flex: 1 },
     listView: { backgroundColor: 'transparent', overflow: 'visible' },
     loadingContainer: isAndroidPhone ? { justifyContent: 'center', flexDirection: 'row', paddingTop: '50%' } : { justifyContent: 'center', flex: 1 },
   },
