@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, View, type NativeScrollEvent, type Nativ
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
+import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
 import { getInstallationId } from '../../app/installationId';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
@@ -308,7 +309,7 @@ interface TabState {
   organization?: { organization?: { id?: string } | null };
   nativeSession?: { firstTimeXp?: { rowDemo?: boolean } };
   oblenmenu?: RowMenu | null;
-  i18n?: { locale?: string | null };
+  i18n?: Parameters<typeof selectInterfaceLocale>[0]['i18n'];
 }
 
 const mapTabState = (state: TabState) => ({
@@ -323,7 +324,8 @@ const mapTabState = (state: TabState) => ({
   organization: state.organization?.organization ?? null,
   rowDemo: state.nativeSession?.firstTimeXp?.rowDemo === false,
   menu: state.oblenmenu ?? null,
-  interfaceLocale: state.i18n?.locale ?? null,
+  // The slice's locale is cleared at sign-out while the screens keep their language.
+  interfaceLocale: selectInterfaceLocale(state),
 });
 
 const mapTabDispatch = (dispatch: Dispatch) => ({
