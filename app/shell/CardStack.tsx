@@ -1,9 +1,10 @@
 import { type ReactNode, PureComponent } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Dimensions, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import type { CardStyleInterpolator } from '../navigation/cardStyles';
 import type { TransitionProps, TransitionTiming } from '../navigation/transitions';
 import { nativeDriverForColours } from '../ui/animationDrivers';
 import { colors } from '../ui/palette';
+import { UnscrolledView } from '../ui/UnscrolledView';
 
 export interface StackRoute {
   key: string;
@@ -119,7 +120,7 @@ export class CardStack extends PureComponent<CardStackProps, State> {
     const interpolate = this.props.getInterpolator(last?.key ?? '', this.props.isRtl);
     const top = topScene(scenes);
     return (
-      <View style={styles.stack} onLayout={this.handleLayout} testID="card-stack">
+      <UnscrolledView style={styles.stack} onLayout={this.handleLayout} testID="card-stack">
         {scenes.map((scene) => (
           <Animated.View
             key={scene.key}
@@ -130,7 +131,7 @@ export class CardStack extends PureComponent<CardStackProps, State> {
             {this.props.renderScene(scene)}
           </Animated.View>
         ))}
-      </View>
+      </UnscrolledView>
     );
   }
 }

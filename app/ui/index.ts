@@ -50,3 +50,4 @@ export { StatusHeaderCategoryNumber } from './StatusHeaderCategoryNumber';
 export type { StatusHeaderCategoryNumberProps } from './StatusHeaderCategoryNumber';
 export { GracefulImage } from './GracefulImage';
 export type { GracefulImageProps } from './GracefulImage';
+export { UnscrolledView, holdUnscrolled } from './UnscrolledView';

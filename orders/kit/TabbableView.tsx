@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { colors, isAndroid, isAndroidPhone, isIphoneX, onWindowSizeChange, type ScreenI18n } from '../../app/ui';
+import { colors, isAndroid, isAndroidPhone, isIphoneX, onWindowSizeChange, UnscrolledView, type ScreenI18n } from '../../app/ui';
 import { currentPlatform } from '../../platform/platform';
 import { AnimatedShadow } from './AnimatedShadow';
 import { AnimatedTabs } from './AnimatedTabs';
@@ -267,7 +267,7 @@ export class TabbableView extends Component<TabbableViewProps, State> {
       mounted && collapseHeader && entry ? entry.collapse.interpolate({ inputRange: [0, collapseDistance], outputRange: [0, -collapseDistance], extrapolate: 'clamp' }) : 0;
     const shadowOpacity = entry ? entry.scroll.interpolate({ inputRange: [0, 6], outputRange: [0, 1], extrapolate: 'clamp' }) : 0;
     return (
-      <View testID="tabbable-view" style={styles.frame} onLayout={this.handleFrameLayout}>
+      <UnscrolledView testID="tabbable-view" style={styles.frame} onLayout={this.handleFrameLayout}>
         {this.renderPages()}
         <Animated.View testID="frame-header" style={[styles.header, { transform: [{ translateY: lift }] }]} onLayout={this.handleHeaderLayout}>
           {renderHeader?.() ?? null}
@@ -295,7 +295,7 @@ export class TabbableView extends Component<TabbableViewProps, State> {
           </View>
         </Animated.View>
         <View testID="frame-top-bar" style={[styles.topBar, { height: topBar }]} />
-      </View>
+      </UnscrolledView>
     );
   }
 }
