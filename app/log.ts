@@ -143,7 +143,6 @@ export interface Logger {
 export function createLogger(prefix: string): Logger {
   const write = (method: 'log' | 'warn' | 'error', parts: unknown[]) => {
     if (!enabled) return;
-    // eslint-disable-next-line no-console
     console[method](prefix + parts.map(describe).join(' '));
   };
   return {

@@ -5,7 +5,6 @@ import type { GlobalErrorHandler, GlobalErrors } from './globalErrors.types';
  * handler is the browser's own report to the console.
  */
 let handler: GlobalErrorHandler = (error) => {
-  // eslint-disable-next-line no-console
   console.error(error);
 };
 let listening = false;

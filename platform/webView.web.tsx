@@ -31,7 +31,7 @@ export const WebView: WebViewComponent = ({ uri, onLoadStart, mayLoad, style, te
   const onLoad = () => {
     const element = frame.current;
     if (!element) return;
-    let address: string | null = null;
+    let address: string | null;
     try {
       address = element.contentWindow?.location.href ?? null;
     } catch {

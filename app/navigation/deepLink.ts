@@ -31,7 +31,6 @@ export const DIRECT_LINK_SEARCH_ID = 'directLink';
 const logger = createLogger('[DeepLinkSaga] ');
 
 // The reader takes the whole store state.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type OrgListReader = (state: any) => OrgListState | null | undefined;
 
 interface OrdersSliceState {
@@ -131,5 +130,4 @@ export function* openReservationFromLink(
 }
 
 /** The registered root: it starts nothing and ends at once. */
-// eslint-disable-next-line require-yield
 export function* deepLinkSaga(): SagaIterator {}

@@ -13,7 +13,6 @@ export type ScreenProperties = 'none' | 'payload' | { standalone: boolean };
 
 export interface RouteScreen {
   // Screens differ in their properties; the table hands each the ones listed beside it.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screen: ComponentType<any>;
   properties: ScreenProperties;
 }

@@ -13,7 +13,6 @@ import { nativeAppStateModule } from '../appState';
 import { biEventSaga } from '../analytics';
 
 // Every saga receives the one saga-params record built at start-up.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RootSaga = (params: any) => Generator<unknown, unknown, any>;
 
 /**

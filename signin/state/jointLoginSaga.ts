@@ -70,7 +70,7 @@ function* exchangeInstance(params: JointLoginParams, payload: { instance?: unkno
     return answer;
   } catch (error) {
     logger.warn('the instance exchange failed:', error instanceof Error ? error.message : (error as { type?: unknown })?.type);
-    throw new Error(NO_QUOR_APPS_FOUND);
+    throw new Error(NO_QUOR_APPS_FOUND, { cause: error });
   }
 }
 

@@ -50,7 +50,7 @@ export class DisplayContext {
 
   constructor(readonly i18n: DisplayI18n, organization: Rec, locale: unknown) {
     this.orgLocale = nonEmptyLocale(organization.locale);
-    let facadeLocale: string | null = null;
+    let facadeLocale: string | null;
     try {
       facadeLocale = nonEmptyLocale(i18n.getLocale());
     } catch {
