@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
 import { resolveForWeb, webDefine } from './vite.shared.ts';
 
 export default defineConfig({

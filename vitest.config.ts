@@ -1,5 +1,6 @@
-import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
 import { resolveForWeb, webDefine } from './vite.shared.ts';
 
 const shared = {
@@ -18,7 +19,9 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
-          include: ['{app,client,signin,orders,reservations,menus,settings,reference,platform,sandbox,src}/**/*.test.ts'],
+          include: [
+            '{app,client,signin,orders,reservations,menus,settings,reference,platform,sandbox,src}/**/*.test.ts',
+          ],
         },
       },
       {
@@ -29,7 +32,10 @@ export default defineConfig({
           // The client's date rules again, on a device whose zone is far from every restaurant's:
           // any use of the device's zone instead of the restaurant's shows up here.
           env: { TZ: 'Pacific/Kiritimati' },
-          include: ['client/{availability,menu,charges,conditions,orderLines,organization,availabilityDisplay,menuEditor,chargeTemplates}/**/*.test.ts', 'client/availability/deviceZone.farzone.ts'],
+          include: [
+            'client/{availability,menu,charges,conditions,orderLines,organization,availabilityDisplay,menuEditor,chargeTemplates}/**/*.test.ts',
+            'client/availability/deviceZone.farzone.ts',
+          ],
         },
       },
       {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeBase64, encodeBase64 } from './base64';
 
 describe('base-64 of UTF-8 text', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { checkConfig, config, defaultConfig, mainDomainProblem, overrideConfig, resetConfig } from './config';
 
 afterEach(() => {

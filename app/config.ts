@@ -282,7 +282,10 @@ const DOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
  * a number. "localhost" is the one single label taken, since every name under it is this machine.
  */
 export function mainDomainProblem(value: string): string | null {
-  const domain = value.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  const domain = value
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
   if (domain === 'localhost') return null;
   const labels = domain.split('.');
   if (domain === '' || !labels.every((label) => DOMAIN_LABEL.test(label))) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { MemoryStorage } from '../platform/storage.double';
 import { createInstallationId, INSTALLATION_ID_KEY, makeInstallationId } from './installationId';
 import { createJsonStorage } from './storage/jsonStorage';
@@ -40,7 +41,10 @@ describe('installation id', () => {
     const writes = storage.writes.length;
 
     const restarted = createInstallationId({ storage: createJsonStorage(storage) });
-    await expect(restarted.initInstallationId()).resolves.toEqual({ installationId: first.installationId, isNew: false });
+    await expect(restarted.initInstallationId()).resolves.toEqual({
+      installationId: first.installationId,
+      isNew: false,
+    });
     await settle();
     expect(storage.writes).toHaveLength(writes);
     expect(restarted.getInstallationId()).toBe(first.installationId);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AnalyticsLoggerDouble } from '../platform/analyticsLogger.double';
 import { createBiLogger } from './analytics/biLogger';
 import { createLogger, scrub, scrubValue, setConsoleEnabled, setSecretValues } from './log';
@@ -21,15 +22,51 @@ afterEach(() => {
 
 /** Each shape a secret arrives in, with the texts that must not leave. */
 const secretShapes: { shape: string; value: unknown; hidden: string[] }[] = [
-  { shape: 'a raw access token inside an error message', value: `request failed for ${ACCESS_TOKEN} (401)`, hidden: [ACCESS_TOKEN] },
-  { shape: 'an Error whose message quotes the token', value: new Error(`no role for ${ACCESS_TOKEN}`), hidden: [ACCESS_TOKEN] },
-  { shape: 'the Bearer credential record', value: { type: 'Bearer', credentials: 'opaque-credential-x' }, hidden: ['opaque-credential-x'] },
-  { shape: 'a token inside a JSON text', value: '{"reply":{"accessToken":"json-held-secret"}}', hidden: ['json-held-secret'] },
-  { shape: 'the current token under an innocent key of a JSON text', value: `{"value":"${ACCESS_TOKEN}"}`, hidden: [ACCESS_TOKEN] },
-  { shape: 'a query string on a relative URL', value: 'GET /api/organizations/7/orders?user=tel%3A%2B1555&k=v failed', hidden: ['tel%3A%2B1555', 'k=v'] },
-  { shape: 'a query string on an absolute URL', value: 'fetch https://api.test/x?sig=abc123 failed', hidden: ['abc123'] },
-  { shape: 'an encoded access_token pair', value: 'next=%2Fhome%26access_token%3Dencoded-secret-1', hidden: ['encoded-secret-1'] },
-  { shape: 'the percent-encoded current token', value: `cookie payload ${encodeURIComponent(SESSION_TOKEN)}`, hidden: [encodeURIComponent(SESSION_TOKEN)] },
+  {
+    shape: 'a raw access token inside an error message',
+    value: `request failed for ${ACCESS_TOKEN} (401)`,
+    hidden: [ACCESS_TOKEN],
+  },
+  {
+    shape: 'an Error whose message quotes the token',
+    value: new Error(`no role for ${ACCESS_TOKEN}`),
+    hidden: [ACCESS_TOKEN],
+  },
+  {
+    shape: 'the Bearer credential record',
+    value: { type: 'Bearer', credentials: 'opaque-credential-x' },
+    hidden: ['opaque-credential-x'],
+  },
+  {
+    shape: 'a token inside a JSON text',
+    value: '{"reply":{"accessToken":"json-held-secret"}}',
+    hidden: ['json-held-secret'],
+  },
+  {
+    shape: 'the current token under an innocent key of a JSON text',
+    value: `{"value":"${ACCESS_TOKEN}"}`,
+    hidden: [ACCESS_TOKEN],
+  },
+  {
+    shape: 'a query string on a relative URL',
+    value: 'GET /api/organizations/7/orders?user=tel%3A%2B1555&k=v failed',
+    hidden: ['tel%3A%2B1555', 'k=v'],
+  },
+  {
+    shape: 'a query string on an absolute URL',
+    value: 'fetch https://api.test/x?sig=abc123 failed',
+    hidden: ['abc123'],
+  },
+  {
+    shape: 'an encoded access_token pair',
+    value: 'next=%2Fhome%26access_token%3Dencoded-secret-1',
+    hidden: ['encoded-secret-1'],
+  },
+  {
+    shape: 'the percent-encoded current token',
+    value: `cookie payload ${encodeURIComponent(SESSION_TOKEN)}`,
+    hidden: [encodeURIComponent(SESSION_TOKEN)],
+  },
   { shape: 'a bare three-part token', value: `token was ${JWT}.`, hidden: [JWT.split('.')[1]!] },
   { shape: 'an unknown long token-like text', value: `key ${UNKNOWN_LONG} refused`, hidden: [UNKNOWN_LONG] },
   { shape: 'the signed instance', value: `instance ${SIGNED_INSTANCE} is stale`, hidden: [SIGNED_INSTANCE] },
@@ -38,7 +75,11 @@ const secretShapes: { shape: string; value: unknown; hidden: string[] }[] = [
   { shape: 'a password field', value: { email: 'a@b.test', password: 'hunter2!' }, hidden: ['hunter2!'] },
   {
     shape: 'values nested in a record and a list',
-    value: { details: { calls: [{ path: '/me', accessTokens: { 'com.quor': { accessToken: 'deep-token' } } }, `seen ${ACCESS_TOKEN}`] } },
+    value: {
+      details: {
+        calls: [{ path: '/me', accessTokens: { 'com.quor': { accessToken: 'deep-token' } } }, `seen ${ACCESS_TOKEN}`],
+      },
+    },
     hidden: ['deep-token', ACCESS_TOKEN],
   },
   { shape: 'a secret key holding a number', value: { xsrfToken: 123456789 }, hidden: ['123456789'] },
@@ -46,7 +87,12 @@ const secretShapes: { shape: string; value: unknown; hidden: string[] }[] = [
 
 function analytics() {
   const native = new AnalyticsLoggerDouble();
-  const bi = createBiLogger({ random: () => 0, now: () => 1, collectorFactory: () => ({ registerEvents() {}, event() {} }), collectorUrl: () => '' });
+  const bi = createBiLogger({
+    random: () => 0,
+    now: () => 1,
+    collectorFactory: () => ({ registerEvents() {}, event() {} }),
+    collectorUrl: () => '',
+  });
   bi.useNative(native.factory);
   bi.init();
   return { bi, records: () => native.current!.records };
@@ -65,7 +111,10 @@ describe('no secret leaves through the console or analytics', () => {
     const { bi, records } = analytics();
     // A text goes in as the error report's message, anything else as a field of its own.
     const text = value instanceof Error ? `${value.message} ${value.stack}` : value;
-    await bi.event(bi.EVENTS.ERROR_REPORT, { error_msg: typeof text === 'string' ? text : 'see details', details: typeof text === 'string' ? undefined : text });
+    await bi.event(bi.EVENTS.ERROR_REPORT, {
+      error_msg: typeof text === 'string' ? text : 'see details',
+      details: typeof text === 'string' ? undefined : text,
+    });
     const sent = JSON.stringify(records()[0]);
     for (const secret of hidden) expect(sent).not.toContain(secret);
   });
@@ -83,7 +132,11 @@ describe('what scrubbing keeps', () => {
 
   it('keeps the URL up to its query, and the analytics site token, which is the site id', () => {
     expect(scrub('https://api.test/orders?token=abc123')).toBe('https://api.test/orders?…');
-    expect(scrubValue({ bi_token: UUID, biToken: UUID, brand: 'google' })).toEqual({ bi_token: UUID, biToken: UUID, brand: 'google' });
+    expect(scrubValue({ bi_token: UUID, biToken: UUID, brand: 'google' })).toEqual({
+      bi_token: UUID,
+      biToken: UUID,
+      brand: 'google',
+    });
   });
 
   it('forgets a source once it names no secret, and ignores texts too short to be one', () => {

@@ -49,7 +49,9 @@ function rebuildSecretForms(): void {
  * and values that are not texts are ignored, and an empty list forgets the source.
  */
 export function setSecretValues(source: string, values: readonly unknown[]): void {
-  const texts = values.filter((value): value is string => typeof value === 'string' && value.length >= MIN_SECRET_LENGTH);
+  const texts = values.filter(
+    (value): value is string => typeof value === 'string' && value.length >= MIN_SECRET_LENGTH,
+  );
   if (texts.length === 0) secretsBySource.delete(source);
   else secretsBySource.set(source, [...new Set(texts)]);
   rebuildSecretForms();

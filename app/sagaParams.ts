@@ -1,21 +1,21 @@
-import type { PlatformDescriptor } from '../platform/platform.types';
-import type { NavigationStateUtilsType } from './navigation/navigationTypes';
+import type { FetchLike, QuorApi, RestClient, TarsilService } from '../client';
+import type { AlertLayer } from '../platform/alert.types';
 import type { AppStateSource } from '../platform/appState.types';
+import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { HtmlToPdf } from '../platform/htmlToPdf.types';
+import type { PlatformDescriptor } from '../platform/platform.types';
+import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
+import type { SoundPlayer } from '../platform/sound.types';
+import type { KeyValueStorage } from '../platform/storage.types';
+import type { SystemPrint } from '../platform/systemPrint.types';
+import type { Ticker } from '../platform/ticker.types';
+import type { UrlOpener } from '../platform/urlOpener.types';
+import type { LoginActions, QuorUsersLoginService } from '../signin/accountLogin';
 import type { BiSagaParams } from './analytics/biEventSaga';
+import type { DateTimeLibrary } from './dateTime';
+import type { NavigationStateUtilsType } from './navigation/navigationTypes';
 import type { ProbeFetch } from './session/connectivityProbe';
 import type { JsonStorage } from './storage/jsonStorage';
-import type { KeyValueStorage } from '../platform/storage.types';
-import type { DeviceInfo } from '../platform/deviceInfo.types';
-import type { DateTimeLibrary } from './dateTime';
-import type { FetchLike, QuorApi, RestClient, TarsilService } from '../client';
-import type { LoginActions, QuorUsersLoginService } from '../signin/accountLogin';
-import type { HtmlToPdf } from '../platform/htmlToPdf.types';
-import type { SystemPrint } from '../platform/systemPrint.types';
-import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
-import type { UrlOpener } from '../platform/urlOpener.types';
-import type { AlertLayer } from '../platform/alert.types';
-import type { SoundPlayer } from '../platform/sound.types';
-import type { Ticker } from '../platform/ticker.types';
 
 /**
  * The one record handed to every saga at start-up. Each service is reached only through it, so

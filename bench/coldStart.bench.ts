@@ -12,8 +12,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { Sandbox } from '../sandbox/server';
 import type { BenchResult } from './run';
@@ -77,9 +79,13 @@ async function sample(page: Page, executablePath: string): Promise<Sample> {
     const tab = await context.newPage();
     await tab.addInitScript(watchForFirstScreen, page.firstScreen);
     await tab.goto(page.url, { waitUntil: 'commit' });
-    const handle = await tab.waitForFunction(() => (window as unknown as { __firstScreen?: Sample }).__firstScreen, undefined, {
-      timeout: FIRST_SCREEN_TIMEOUT_MS,
-    });
+    const handle = await tab.waitForFunction(
+      () => (window as unknown as { __firstScreen?: Sample }).__firstScreen,
+      undefined,
+      {
+        timeout: FIRST_SCREEN_TIMEOUT_MS,
+      },
+    );
     return (await handle.jsonValue()) as Sample;
   } finally {
     await browser.close();
@@ -123,7 +129,11 @@ export async function run(): Promise<BenchResult> {
   try {
     await buildBarePage(bareDist);
     const app: Page = { label: 'app', url: `${await appSandbox.start()}/`, firstScreen: '[data-testid="route-login"]' };
-    const bare: Page = { label: 'bare', url: `${await bareSandbox.start()}/`, firstScreen: '[data-testid="bare-ready"]' };
+    const bare: Page = {
+      label: 'bare',
+      url: `${await bareSandbox.start()}/`,
+      firstScreen: '[data-testid="bare-ready"]',
+    };
 
     await sample(app, executablePath);
     await sample(bare, executablePath);

@@ -4,7 +4,8 @@
  * change; beside it, the same week asked minute by minute through the status of each source.
  */
 import { DateTime } from 'luxon';
-import { Status, iteratorFactory } from '../client/availability';
+
+import { iteratorFactory, Status } from '../client/availability';
 import type { Availability } from '../client/records';
 import type { BenchResult } from './run';
 
@@ -12,14 +13,21 @@ const ZONE = 'America/New_York';
 const WEEK_MS = 7 * 24 * 3600 * 1000;
 const ROUNDS = 5;
 
-const daily = (from: number, minutes: number, days = [0, 1, 2, 3, 4, 5, 6]) => days.map((d) => ({ minuteOfWeek: d * 1440 + from, durationMins: minutes }));
+const daily = (from: number, minutes: number, days = [0, 1, 2, 3, 4, 5, 6]) =>
+  days.map((d) => ({ minuteOfWeek: d * 1440 + from, durationMins: minutes }));
 const on = (day: number, hour: number) => ({ year: 2024, month: 3, day, hour, minute: 0 });
 
-const OPENING: Availability = { weekly: daily(660, 660), exceptions: [{ start: on(12, 0), end: on(13, 0), available: false, comment: 'closed for a wedding' }] };
+const OPENING: Availability = {
+  weekly: daily(660, 660),
+  exceptions: [{ start: on(12, 0), end: on(13, 0), available: false, comment: 'closed for a wedding' }],
+};
 const ORDERING: Availability = { weekly: [...daily(690, 150), ...daily(1050, 270)] };
 const DELIVERY: Availability[] = [
   { weekly: daily(720, 120, [1, 2, 3, 4, 5]) },
-  { weekly: daily(1080, 240), exceptions: [{ start: on(14, 18), end: on(14, 20), available: false, reason: 'no drivers' }] },
+  {
+    weekly: daily(1080, 240),
+    exceptions: [{ start: on(14, 18), end: on(14, 20), available: false, reason: 'no drivers' }],
+  },
   { weekly: daily(600, 900, [0, 6]) },
 ];
 
@@ -68,7 +76,8 @@ export async function run(): Promise<BenchResult> {
   spansOfTheWeek(start);
   const engine = best(() => spansOfTheWeek(start), ROUNDS * 20);
   const scan = best(() => minuteByMinute(start), 1);
-  if (engine.result !== scan.result) throw new Error(`the engine gives ${engine.result} status spans, the minute scan ${scan.result}`);
+  if (engine.result !== scan.result)
+    throw new Error(`the engine gives ${engine.result} status spans, the minute scan ${scan.result}`);
   return {
     name: 'combined availability, one week',
     lines: [

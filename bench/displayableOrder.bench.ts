@@ -6,10 +6,10 @@
  * figures are medians over the rounds.
  */
 import { setConsoleEnabled } from '../app/log';
-import { Creditcards, Gateways } from '../reference';
 import { getDisplayableOrder, getOrderExtraData } from '../client/orders';
+import { makeI18n, makeOrganization, MINUTE, NOON } from '../client/orders/testing/orderFixtures';
 import type { ChargeV2, Item, Menu, Order } from '../client/records';
-import { makeI18n, makeOrganization, NOON, MINUTE } from '../client/orders/testing/orderFixtures';
+import { Creditcards, Gateways } from '../reference';
 import type { BenchResult } from './run';
 
 const ORDERS = 500;
@@ -26,14 +26,31 @@ function makeBenchMenu(): Menu {
       title: text(`Dish ${i}`),
       price: 500 + i * 25,
       variations: [
-        { title: text('Size'), itemIds: [`opt-${i}-a`, `opt-${i}-b`], prices: { [`opt-${i}-a`]: 0, [`opt-${i}-b`]: 150 }, defaults: [`opt-${i}-a`] },
-        { title: text('Extras'), itemIds: [`opt-${i}-c`, `opt-${i}-d`], prices: { [`opt-${i}-c`]: 75, [`opt-${i}-d`]: 90 }, displayType: 'diff', defaults: [`opt-${i}-c`] },
+        {
+          title: text('Size'),
+          itemIds: [`opt-${i}-a`, `opt-${i}-b`],
+          prices: { [`opt-${i}-a`]: 0, [`opt-${i}-b`]: 150 },
+          defaults: [`opt-${i}-a`],
+        },
+        {
+          title: text('Extras'),
+          itemIds: [`opt-${i}-c`, `opt-${i}-d`],
+          prices: { [`opt-${i}-c`]: 75, [`opt-${i}-d`]: 90 },
+          displayType: 'diff',
+          defaults: [`opt-${i}-c`],
+        },
       ],
     });
-    for (const suffix of ['a', 'b', 'c', 'd']) items.push({ id: `opt-${i}-${suffix}`, title: text(`Option ${suffix}`) });
+    for (const suffix of ['a', 'b', 'c', 'd'])
+      items.push({ id: `opt-${i}-${suffix}`, title: text(`Option ${suffix}`) });
   }
   const chargesV2: ChargeV2[] = [
-    { id: 'discount', type: 'discount', title: text('Lunch deal'), properties: { 'com.quor.restaurants': JSON.stringify({ groupId: 'deals' }) } },
+    {
+      id: 'discount',
+      type: 'discount',
+      title: text('Lunch deal'),
+      properties: { 'com.quor.restaurants': JSON.stringify({ groupId: 'deals' }) },
+    },
     { id: 'tax', type: 'tax', title: text('Sales tax') },
     { id: 'tip', type: 'tip', title: text('Tip') },
   ];
@@ -53,7 +70,14 @@ function makeOrder(n: number): Order {
     };
   });
   const payments: Order['payments'] = [{ type: 'cash', amount: 1000 }];
-  if (n % 2 === 0) payments.push({ type: 'credit', collectionMethod: 'online', amount: 2000, externalIds: { 'com.stripe': `tx-${n}` }, cardToken: { creditCard: { network: 'visa', lastDigits: '4242' } } });
+  if (n % 2 === 0)
+    payments.push({
+      type: 'credit',
+      collectionMethod: 'online',
+      amount: 2000,
+      externalIds: { 'com.stripe': `tx-${n}` },
+      cardToken: { creditCard: { network: 'visa', lastDigits: '4242' } },
+    });
   return {
     id: `order-${n}`,
     status: n % 5 === 0 ? 'accepted' : 'new',
@@ -66,7 +90,12 @@ function makeOrder(n: number): Order {
       { chargeId: 'tax', amount: 420 },
       { chargeId: 'tip', amount: 200 },
     ],
-    delivery: { type: n % 3 === 0 ? 'takeout' : 'delivery', time: NOON + (30 + (n % 60)) * MINUTE, charge: 500, address: { formatted: `${n} Main St`, latLng: { lat: 40.7, lng: -74 }, postalCode: '10001' } },
+    delivery: {
+      type: n % 3 === 0 ? 'takeout' : 'delivery',
+      time: NOON + (30 + (n % 60)) * MINUTE,
+      charge: 500,
+      address: { formatted: `${n} Main St`, latLng: { lat: 40.7, lng: -74 }, postalCode: '10001' },
+    },
     contact: { firstName: 'Ada', lastName: 'Lovelace', phone: '+12127365000', email: `guest${n}@example.com` },
     payments,
     log: [],

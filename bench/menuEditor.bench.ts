@@ -29,7 +29,9 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
   let equal = true;
   for (let round = 0; round < ROUNDS + 2; round += 1) {
     const [form, load] = timed(() => MenuOblen.convertMenuToInternal({ menu }));
-    const [back, save] = timed(() => MenuOblen.convertInternalMenuToServerMenu({ menu: form, generateUuid, locale: 'en_US' }));
+    const [back, save] = timed(() =>
+      MenuOblen.convertInternalMenuToServerMenu({ menu: form, generateUuid, locale: 'en_US' }),
+    );
     const [, copy] = timed(() => JSON.parse(JSON.stringify(menu)));
     if (round === 0) equal = JSON.stringify(back) === JSON.stringify(menu);
     // The first two rounds warm the code up.

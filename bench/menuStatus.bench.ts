@@ -3,6 +3,7 @@
  * item, then the same questions through the status cache after one pass over the menu.
  */
 import { DateTime } from 'luxon';
+
 import { CachedStatus, ItemHelper } from '../client/menu';
 import type { Availability, Item } from '../client/records';
 import type { BenchResult } from './run';
@@ -21,15 +22,31 @@ function hoursOf(i: number): Availability | undefined {
   ]);
   const exceptions =
     i % 7 === 0
-      ? [{ start: { year: 2024, month: 3, day: 11, hour: 0, minute: 0 }, end: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 }, available: false, reason: 'soldout' }]
+      ? [
+          {
+            start: { year: 2024, month: 3, day: 11, hour: 0, minute: 0 },
+            end: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 },
+            available: false,
+            reason: 'soldout',
+          },
+        ]
       : i % 11 === 0
-        ? [{ start: { year: 2024, month: 12, day: 24, hour: 15, minute: 0 }, end: { year: 2024, month: 12, day: 26, hour: 0, minute: 0 }, available: false, comment: 'holidays' }]
+        ? [
+            {
+              start: { year: 2024, month: 12, day: 24, hour: 15, minute: 0 },
+              end: { year: 2024, month: 12, day: 26, hour: 0, minute: 0 },
+              available: false,
+              comment: 'holidays',
+            },
+          ]
         : [];
   return { weekly, exceptions };
 }
 
 function menu(): { items: Item[] } {
-  return { items: Array.from({ length: ITEMS }, (_, i) => ({ id: `item-${i}`, price: 500 + i, availability: hoursOf(i) })) };
+  return {
+    items: Array.from({ length: ITEMS }, (_, i) => ({ id: `item-${i}`, price: 500 + i, availability: hoursOf(i) })),
+  };
 }
 
 function timed(work: () => number): { ms: number; result: number } {
@@ -41,7 +58,8 @@ function timed(work: () => number): { ms: number; result: number } {
 export async function run(): Promise<BenchResult> {
   const { items } = menu();
   const time = DateTime.fromISO('2024-03-11T12:20', { zone: ZONE });
-  const countUnavailable = (status: (item: Item) => string | undefined) => items.filter((item) => status(item) === 'unavailable').length;
+  const countUnavailable = (status: (item: Item) => string | undefined) =>
+    items.filter((item) => status(item) === 'unavailable').length;
 
   countUnavailable((item) => ItemHelper.getStatus(item, time)?.status);
   let direct = Infinity;

@@ -3,10 +3,10 @@
  * held with 20 changed, each beside a plain copy of the held list as the floor. Median of many
  * rounds, in milliseconds (aim: 5 ms and 30 ms).
  */
-import type { Order, OrdersState } from '../orders/state/types';
-import { initialOrdersState } from '../orders/state/ordersSlice';
-import { firstLoadLists, refreshMerge } from '../orders/sync/ordersMerge';
 import type { Organization } from '../client';
+import { initialOrdersState } from '../orders/state/ordersSlice';
+import type { Order, OrdersState } from '../orders/state/types';
+import { firstLoadLists, refreshMerge } from '../orders/sync/ordersMerge';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const MIN = 60_000;
@@ -25,7 +25,10 @@ function orders(count: number): Order[] {
     status: STATUSES[i % STATUSES.length],
     created: NOW - i * MIN,
     modified: NOW - i * MIN + 30_000,
-    delivery: i % 7 === 0 ? { time: NOW + (i % 3) * 60 * MIN, timeGuarantee: 'about' as const } : { timeGuarantee: 'before' as const },
+    delivery:
+      i % 7 === 0
+        ? { time: NOW + (i % 3) * 60 * MIN, timeGuarantee: 'about' as const }
+        : { timeGuarantee: 'before' as const },
     properties: i % 11 === 0 ? { 'com.quor.restaurants': '{"delivered":true}' } : {},
     orderItems: [{ itemId: 'item', count: 1 }],
   }));
@@ -33,7 +36,13 @@ function orders(count: number): Order[] {
 
 function held(count: number): OrdersState {
   const history = orders(count);
-  const lists = firstLoadLists(history, history.filter((o) => o.status === 'new'), restaurant, NOW, count);
+  const lists = firstLoadLists(
+    history,
+    history.filter((o) => o.status === 'new'),
+    restaurant,
+    NOW,
+    count,
+  );
   return { ...initialOrdersState(), ...lists, allOrders: { ...lists.allOrders, hasMore: false } };
 }
 
@@ -41,7 +50,11 @@ function held(count: number): OrdersState {
 function changed(state: OrdersState): Order[] {
   const all = state.allOrders.orders;
   const step = Math.max(1, Math.floor(all.length / 20));
-  return Array.from({ length: 20 }, (_, i) => ({ ...all[i * step]!, status: 'accepted' as const, modified: NOW + 60_000 + i }));
+  return Array.from({ length: 20 }, (_, i) => ({
+    ...all[i * step]!,
+    status: 'accepted' as const,
+    modified: NOW + 60_000 + i,
+  }));
 }
 
 function median(times: number[]): number {
@@ -65,15 +78,22 @@ function measure(rounds: number, work: () => unknown): number {
 
 export async function run(): Promise<{ name: string; lines: string[] }> {
   const lines: string[] = [];
-  for (const [count, aim] of [[200, 5], [2_000, 30]] as const) {
+  for (const [count, aim] of [
+    [200, 5],
+    [2_000, 30],
+  ] as const) {
     const state = held(count);
     const fetched = changed(state);
     const merge = measure(300, () => refreshMerge(state, fetched, restaurant, NOW));
     const copy = measure(300, () => state.allOrders.orders.slice());
-    lines.push(`${count} held, 20 changed: merge ${merge.toFixed(3)} ms (aim ${aim} ms); plain copy of the list ${copy.toFixed(4)} ms`);
+    lines.push(
+      `${count} held, 20 changed: merge ${merge.toFixed(3)} ms (aim ${aim} ms); plain copy of the list ${copy.toFixed(4)} ms`,
+    );
   }
   const unchanged = held(2_000);
   const same = unchanged.allOrders.orders.slice(0, 20);
-  lines.push(`2000 held, 20 fetched unchanged: merge ${measure(300, () => refreshMerge(unchanged, same, restaurant, NOW)).toFixed(3)} ms`);
+  lines.push(
+    `2000 held, 20 fetched unchanged: merge ${measure(300, () => refreshMerge(unchanged, same, restaurant, NOW)).toFixed(3)} ms`,
+  );
   return { name: 'orders refresh merge', lines };
 }

@@ -5,19 +5,21 @@
  * headless Chromium (the development build, orders put in through its exposed store), with the
  * median and the worst frame.
  */
-import { dom } from './ordersRows/domGlobals';
 import { spawnSync } from 'node:child_process';
-import { createElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { OrdersList } from '../orders/screens/OrdersList';
-import { OrderRow } from '../orders/screens/OrderRow';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { OrderRow } from '../orders/screens/OrderRow';
+import { OrdersList } from '../orders/screens/OrdersList';
 import { Sandbox } from '../sandbox/server';
+import { dom } from './ordersRows/domGlobals';
 import type { BenchResult } from './run';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,7 +36,10 @@ function makeOrders(count: number, stamp = 0): Record<string, unknown>[] {
     price: 1500 + i,
     currency: 'USD',
     contact: { firstName: `Guest${i}`, lastName: 'Example' },
-    delivery: i % 2 ? { type: 'takeout', time: now + i * 1000 } : { type: 'delivery', time: now + i * 1000, address: { formatted: `${i} Test Street` } },
+    delivery:
+      i % 2
+        ? { type: 'takeout', time: now + i * 1000 }
+        : { type: 'delivery', time: now + i * 1000, address: { formatted: `${i} Test Street` } },
     orderItems: [{ itemId: 'item-margherita', price: 1250, count: 1 }],
   }));
 }
@@ -53,7 +58,15 @@ async function inDocument(): Promise<string[]> {
     renders += 1;
     return render.call(this);
   };
-  const element = (list: Record<string, unknown>[]) => createElement(OrdersList, { list: list as never, organization, i18n, menu, menuReload: () => {}, windowWidth: 390 });
+  const element = (list: Record<string, unknown>[]) =>
+    createElement(OrdersList, {
+      list: list as never,
+      organization,
+      i18n,
+      menu,
+      menuReload: () => {},
+      windowWidth: 390,
+    });
 
   const lines: string[] = [];
   for (const size of [200, 500]) {
@@ -72,7 +85,9 @@ async function inDocument(): Promise<string[]> {
       rootNode.unmount();
       container.remove();
     }
-    lines.push(`first render of ${size} orders: ${ms(median(times))} median of ${ROUNDS} (${mounted} rows mounted at once; the list renders the rest as it scrolls)`);
+    lines.push(
+      `first render of ${size} orders: ${ms(median(times))} median of ${ROUNDS} (${mounted} rows mounted at once; the list renders the rest as it scrolls)`,
+    );
   }
 
   const container = dom.window.document.createElement('div');
@@ -88,7 +103,9 @@ async function inDocument(): Promise<string[]> {
   const oneChanged = orders.map((o) => structuredClone(o));
   oneChanged[0] = { ...oneChanged[0], price: 9999, modified: Number(oneChanged[0]!.modified) + 1 };
   flushSync(() => rootNode.render(element(oneChanged)));
-  lines.push(`rows rendered again by an unchanged refresh of 200 orders: ${unchanged}; with one order changed: ${renders}`);
+  lines.push(
+    `rows rendered again by an unchanged refresh of 200 orders: ${unchanged}; with one order changed: ${renders}`,
+  );
   rootNode.unmount();
   OrderRow.prototype.render = render;
   return lines;
@@ -111,19 +128,30 @@ async function inBrowser(): Promise<string[]> {
     const orders = makeOrders(500).map((o) => ({ ...o, status: 'new' }));
     await page.evaluate((list) => {
       const store = (window as unknown as { __quorStore: { dispatch(a: unknown): void } }).__quorStore;
-      store.dispatch({ type: 'ORDERS_UPDATE_ORDERS', payload: { allOrders: { orders: list, hasMore: false }, newOrders: { orders: list }, futureOrders: { orders: [] } } });
+      store.dispatch({
+        type: 'ORDERS_UPDATE_ORDERS',
+        payload: {
+          allOrders: { orders: list, hasMore: false },
+          newOrders: { orders: list },
+          futureOrders: { orders: [] },
+        },
+      });
     }, orders);
     await page.locator('[data-testid="tab-page-active"] [data-testid="order-row-700000"]').waitFor();
     await page.waitForTimeout(1000);
     const frames = await page.evaluate(async () => {
-      const scroller = [...document.querySelectorAll('[data-testid="tab-page-active"] [data-testid="swipeable-list"]')].find(
-        (el) => (el as HTMLElement).scrollHeight > (el as HTMLElement).clientHeight,
-      ) as HTMLElement | undefined;
+      const scroller = [
+        ...document.querySelectorAll('[data-testid="tab-page-active"] [data-testid="swipeable-list"]'),
+      ].find((el) => (el as HTMLElement).scrollHeight > (el as HTMLElement).clientHeight) as HTMLElement | undefined;
       if (!scroller) return { intervals: [] as number[], rows: 0 };
       const intervals: number[] = [];
       let last = performance.now();
       // 500 rows of 86 points: step 40 points a frame until the last row shows.
-      for (let frame = 0; frame < 2000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; frame += 1) {
+      for (
+        let frame = 0;
+        frame < 2000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+        frame += 1
+      ) {
         scroller.scrollTop += 40;
         scroller.dispatchEvent(new Event('scroll'));
         await new Promise(requestAnimationFrame);
@@ -131,7 +159,10 @@ async function inBrowser(): Promise<string[]> {
         intervals.push(now - last);
         last = now;
       }
-      return { intervals, rows: document.querySelectorAll('[data-testid="tab-page-active"] [data-testid^="order-row-"]').length };
+      return {
+        intervals,
+        rows: document.querySelectorAll('[data-testid="tab-page-active"] [data-testid^="order-row-"]').length,
+      };
     });
     if (frames.intervals.length === 0) return ['scroll through 500 rows: the list did not scroll'];
     return [

@@ -34,7 +34,9 @@ export function runIsolated(file: string): Promise<BenchOutcome> {
     });
     child.on('error', (error) => resolve({ error: String(error) }));
     child.on('exit', (code, signal) => {
-      resolve(outcome ?? { error: `the benchmark process ended (${signal ?? `exit code ${String(code)}`}) without figures` });
+      resolve(
+        outcome ?? { error: `the benchmark process ended (${signal ?? `exit code ${String(code)}`}) without figures` },
+      );
     });
   });
 }

@@ -6,7 +6,9 @@
  */
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { runnerImport } from 'vite';
+
 import { resolveForWeb, webDefine } from '../vite.shared';
 import type { BenchOutcome, BenchResult } from './run';
 

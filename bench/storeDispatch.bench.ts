@@ -6,12 +6,14 @@
  * first, and the ratio is the median over the rounds.
  */
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+
 import { defaultConfig } from '../app/config';
 import { createDateTime } from '../app/dateTime';
 import { setConsoleEnabled } from '../app/log';
 import { buildSagaList } from '../app/root/sagaList';
 import { buildSliceTable } from '../app/root/sliceTable';
 import { startApp, type StartEnvironment } from '../app/root/startApp';
+import { AlertLayerDouble } from '../platform/alert.double';
 import { AnalyticsLoggerDouble } from '../platform/analyticsLogger.double';
 import { AppStateDouble } from '../platform/appState.double';
 import { deviceInfoDouble } from '../platform/deviceInfo.double';
@@ -20,9 +22,8 @@ import { platformDouble } from '../platform/platform.double';
 import { MemorySecureStorage } from '../platform/secureStorage.double';
 import { SoundPlayerDouble } from '../platform/sound.double';
 import { MemoryStorage } from '../platform/storage.double';
-import { UrlOpenerDouble } from '../platform/urlOpener.double';
-import { AlertLayerDouble } from '../platform/alert.double';
 import { ManualTicker } from '../platform/ticker.double';
+import { UrlOpenerDouble } from '../platform/urlOpener.double';
 import type { BenchResult } from './run';
 
 const ACTIONS_PER_ROUND = 5_000;

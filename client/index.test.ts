@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import * as entry from './index';
+
 import * as availability from './availability';
+import * as charges from './charges';
+import * as conditions from './conditions';
+import * as entry from './index';
 import * as menu from './menu';
 import * as orderLines from './orderLines';
-import * as conditions from './conditions';
-import * as charges from './charges';
 import { requestClientPackage } from './request';
 import { restaurantsClientPackage } from './rest';
 
@@ -18,7 +19,8 @@ describe("the library's entry", () => {
   ] as const)('gives the same objects as the %s module', (_, module) => {
     const names = Object.keys(module);
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect((entry as Record<string, unknown>)[name], name).toBe((module as Record<string, unknown>)[name]);
+    for (const name of names)
+      expect((entry as Record<string, unknown>)[name], name).toBe((module as Record<string, unknown>)[name]);
   });
 });
 
@@ -32,6 +34,8 @@ describe("the client packages' charge helpers", () => {
   it('each hand out their own ChargeV2 evaluator; the restaurants package also its condition checks', () => {
     expect(restaurantsClientPackage.helpers.ChargeV2).toBe(charges.ClientChargeV2);
     expect(requestClientPackage.helpers.ChargeV2).toBe(charges.TarsilChargeV2);
-    expect(restaurantsClientPackage.helpers.Condition.checkConditionWithReasons).toBe(conditions.checkConditionWithReasons);
+    expect(restaurantsClientPackage.helpers.Condition.checkConditionWithReasons).toBe(
+      conditions.checkConditionWithReasons,
+    );
   });
 });

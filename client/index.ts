@@ -3,36 +3,43 @@
  * account services, the platform's records, the property bag, money, number and phone texts,
  * availability, the menu model, order lines, charges in both forms and their conditions.
  */
-export * from './request';
-export * from './rest';
 export * from './account';
-export * from './records';
-export * from './properties';
-export * from './format';
-export * from './phone';
-export * from './i18n';
 export * from './availability';
-export * from './menu';
-export * from './orderLines';
-export * from './conditions';
-export * from './charges';
-export * from './chargeTemplates';
-export * from './menuEditor';
-export * from './organization';
-export * from './availabilityDisplay';
-export * as restaurantHelpersIndex from './restaurantHelpersIndex';
-export { joinUrl, restPath, encodePathSegment, buildQuery, type QueryParameters, type QueryValue } from './net/url';
-export { typedRequestUrl, requestTimeLimit, TYPED_REQUEST_PATH } from './net/serviceUrls';
-export { fetchText, globalFetch, isSuccessStatus, parseJsonText, type FetchLike, type FetchOutcome } from './net/timedFetch';
-export * from './orders';
-export * from './delivery';
-export * from './users';
-export { AddressHelper as Address } from './users';
 export {
-  availabilityConverter,
   type AvailabilityConversionResult,
+  availabilityConverter,
   type QuorAvailability,
   type QuorAvailabilityException,
   type QuorTimeRange,
   type WeekdayKey,
 } from './availability/availabilityConverter';
+export * from './availabilityDisplay';
+export * from './charges';
+export * from './chargeTemplates';
+export * from './conditions';
+export * from './delivery';
+export * from './format';
+export * from './i18n';
+export * from './menu';
+export * from './menuEditor';
+export { requestTimeLimit, TYPED_REQUEST_PATH, typedRequestUrl } from './net/serviceUrls';
+export {
+  type FetchLike,
+  type FetchOutcome,
+  fetchText,
+  globalFetch,
+  isSuccessStatus,
+  parseJsonText,
+} from './net/timedFetch';
+export { buildQuery, encodePathSegment, joinUrl, type QueryParameters, type QueryValue, restPath } from './net/url';
+export * from './orderLines';
+export * from './orders';
+export * from './organization';
+export * from './phone';
+export * from './properties';
+export * from './records';
+export * from './request';
+export * from './rest';
+export * as restaurantHelpersIndex from './restaurantHelpersIndex';
+export * from './users';
+export { AddressHelper as Address } from './users';

@@ -1,29 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import * as entry from './restaurantHelpersIndex';
+
 import * as library from './index';
+import * as entry from './restaurantHelpersIndex';
 
 const { restaurantHelpersIndex } = library;
-import * as properties from './properties';
-import * as i18n from './i18n';
-import * as format from './format';
-import * as phone from './phone';
+import { GeoUtils } from '../reference/geo/GeoUtils';
+import { GoogleMapsUtils } from '../reference/geo/GoogleMapsUtils';
+import { FacebookSignedRequest } from '../reference/instance/FacebookSignedRequest';
+import { QuorInstance } from '../reference/instance/QuorInstance';
+import * as availability from './availability';
+import { availabilityConverter } from './availability/availabilityConverter';
 import * as display from './availabilityDisplay';
-import * as organization from './organization';
-import * as menu from './menu';
 import * as charges from './charges';
 import * as chargeTemplates from './chargeTemplates';
 import * as conditions from './conditions';
+import * as delivery from './delivery';
+import * as format from './format';
+import * as i18n from './i18n';
+import * as menu from './menu';
 import * as menuEditor from './menuEditor';
 import * as orderLines from './orderLines';
-import * as availability from './availability';
 import * as orders from './orders';
-import * as delivery from './delivery';
+import * as organization from './organization';
+import * as phone from './phone';
+import * as properties from './properties';
 import * as users from './users';
-import { availabilityConverter } from './availability/availabilityConverter';
-import { QuorInstance } from '../reference/instance/QuorInstance';
-import { FacebookSignedRequest } from '../reference/instance/FacebookSignedRequest';
-import { GoogleMapsUtils } from '../reference/geo/GoogleMapsUtils';
-import { GeoUtils } from '../reference/geo/GeoUtils';
 
 describe("the library's one entry", () => {
   it.each<[string, unknown]>([
@@ -86,7 +87,10 @@ describe("the library's one entry", () => {
 
   it("the ChargeV2 helper keeps the library's evaluation and coupon operations and adds the editor's", () => {
     const helper = entry.tarsilHelpers.ChargeV2;
-    for (const name of Object.keys(charges.ChargeV2Helper)) expect(helper[name as keyof typeof helper], name).toBe(charges.ChargeV2Helper[name as keyof typeof charges.ChargeV2Helper]);
+    for (const name of Object.keys(charges.ChargeV2Helper))
+      expect(helper[name as keyof typeof helper], name).toBe(
+        charges.ChargeV2Helper[name as keyof typeof charges.ChargeV2Helper],
+      );
     expect(helper.simplifyCharge).toBe(chargeTemplates.SimplifiedCharges.simplifyCharge);
     expect(helper.complicateCharge).toBe(chargeTemplates.SimplifiedCharges.complicateCharge);
     expect(helper.getItemsAffectedByDiscount).toBe(chargeTemplates.SimplifiedCharges.getItemsAffectedByDiscount);
@@ -102,6 +106,7 @@ describe("the library's public face", () => {
   ] as const)('gives the same objects as the %s module', (_, module) => {
     const names = Object.keys(module);
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect((library as Record<string, unknown>)[name], name).toBe((module as Record<string, unknown>)[name]);
+    for (const name of names)
+      expect((library as Record<string, unknown>)[name], name).toBe((module as Record<string, unknown>)[name]);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser } from './browser';
-import { dispatch, launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
+import { dispatch, launchApp, type LaunchedApp, PHONE, readState, TABLET } from './harness';
 
 afterAll(closeBrowser);
 
@@ -27,7 +28,11 @@ function raiseAlert(page: Page, title: string, message: string, buttons: Button[
     ({ title, message, buttons }) => {
       const w = window as unknown as PageWindow;
       w.__answers ??= [];
-      w.__quorPlatform.alert.alert(title, message, buttons.map((b) => ({ ...b, onPress: () => w.__answers!.push(b.text) })));
+      w.__quorPlatform.alert.alert(
+        title,
+        message,
+        buttons.map((b) => ({ ...b, onPress: () => w.__answers!.push(b.text) })),
+      );
     },
     { title, message, buttons },
   );
@@ -92,7 +97,9 @@ describe.each([
       ]);
       await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
       expect(await onTop(page, 'alert-dialog')).toBe(true);
-      expect(await page.getByTestId('alert-button-1').evaluate((el) => getComputedStyle(el.firstElementChild!).color)).toBe('rgb(238, 89, 81)');
+      expect(
+        await page.getByTestId('alert-button-1').evaluate((el) => getComputedStyle(el.firstElementChild!).color),
+      ).toBe('rgb(238, 89, 81)');
       await app.screenshot(`alert-${name}-sign-out`);
 
       await page.keyboard.press('Escape');
@@ -109,7 +116,10 @@ describe.each([
   it('presses the default button on Enter and shows alerts raised together one after the other', async () => {
     await withDebugApp(viewport, async (app) => {
       const { page } = app;
-      await raiseAlert(page, 'Invalid Email', '"kitchen@" is not an e-mail address.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Fix' }]);
+      await raiseAlert(page, 'Invalid Email', '"kitchen@" is not an e-mail address.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Fix' },
+      ]);
       await raiseAlert(page, 'Invalid Email', '"bar@@example.test" is not an e-mail address.', [{ text: 'OK' }]);
       await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
       expect(await page.getByTestId('alert-dialog').count()).toBe(1);
@@ -165,7 +175,11 @@ describe.each([
       await page.keyboard.press('Escape');
       await expect.poll(() => answers(page)).toEqual(['ביטול']);
 
-      await raiseSheet(page, { ...SIGN_OUT_SHEET, title: 'האם אתם בטוחים שברצונכם להתנתק?', options: ['התנתקות', 'ביטול'] });
+      await raiseSheet(page, {
+        ...SIGN_OUT_SHEET,
+        title: 'האם אתם בטוחים שברצונכם להתנתק?',
+        options: ['התנתקות', 'ביטול'],
+      });
       await page.getByTestId('action-sheet').waitFor({ state: 'visible' });
       await app.screenshot(`action-sheet-${name}-hebrew`);
       await page.keyboard.press('Escape');

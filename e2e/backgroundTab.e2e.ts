@@ -1,7 +1,9 @@
 import { resolve } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { Sandbox } from '../sandbox/server';
-import { launchDevtoolsBrowser, type DevtoolsBrowser, type DevtoolsPage } from './devtoolsPipe';
+import { type DevtoolsBrowser, type DevtoolsPage, launchDevtoolsBrowser } from './devtoolsPipe';
 
 // A page the browser really hides, so its own timers are slowed as in a tab behind others.
 let sandbox: Sandbox;

@@ -1,6 +1,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+
+import { type Browser, chromium } from 'playwright-core';
 
 /** Finds the system's chromium: the CHROMIUM_PATH setting, else the usual names on PATH. */
 export function findChromium(): string {

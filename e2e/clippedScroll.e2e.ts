@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser } from './browser';
 import { launchApp, PHONE } from './harness';
 
@@ -29,10 +30,12 @@ describe('clipping containers', () => {
         document.querySelector<HTMLElement>('[data-testid="card-stack"]')!.scrollTop = 22;
         document.querySelector<HTMLElement>('[data-testid="tabbable-view"]')!.scrollLeft = 59;
       });
-      await expect.poll(() => offsets(page)).toEqual([
-        ['card-stack', 0, 0],
-        ['tabbable-view', 0, 0],
-      ]);
+      await expect
+        .poll(() => offsets(page))
+        .toEqual([
+          ['card-stack', 0, 0],
+          ['tabbable-view', 0, 0],
+        ]);
 
       // And a real one: Tab through every control of the screen.
       await page.mouse.click(PHONE.width / 2, 40);

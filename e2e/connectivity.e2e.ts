@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser } from './browser';
 import { launchApp, readState } from './harness';
 

@@ -1,8 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+
 import { findChromium } from './browser';
 
 /**
@@ -72,7 +73,11 @@ export async function launchDevtoolsBrowser(): Promise<DevtoolsBrowser> {
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
-  function send<T = Record<string, unknown>>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> {
+  function send<T = Record<string, unknown>>(
+    method: string,
+    params: Record<string, unknown> = {},
+    sessionId?: string,
+  ): Promise<T> {
     const id = nextId++;
     return new Promise((resolve, reject) => {
       waiting.set(id, { resolve: resolve as (result: Record<string, unknown>) => void, reject });
@@ -86,12 +91,16 @@ export async function launchDevtoolsBrowser(): Promise<DevtoolsBrowser> {
     let cover: string | null = null;
     const page: DevtoolsPage = {
       async evaluate<T>(expression: string, options: { userGesture?: boolean } = {}) {
-        const reply = await send<{ result: { value?: T }; exceptionDetails?: { text: string; exception?: { description?: string } } }>(
+        const reply = await send<{
+          result: { value?: T };
+          exceptionDetails?: { text: string; exception?: { description?: string } };
+        }>(
           'Runtime.evaluate',
           { expression, returnByValue: true, awaitPromise: true, userGesture: options.userGesture ?? false },
           sessionId,
         );
-        if (reply.exceptionDetails) throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
+        if (reply.exceptionDetails)
+          throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
         return reply.result.value as T;
       },
       async waitFor(expression, timeoutMs = 15_000) {
@@ -106,7 +115,11 @@ export async function launchDevtoolsBrowser(): Promise<DevtoolsBrowser> {
         await send('Input.dispatchKeyEvent', { type: 'keyUp', key }, sessionId);
       },
       async hide() {
-        ({ targetId: cover } = await send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', newWindow: false, background: false }));
+        ({ targetId: cover } = await send<{ targetId: string }>('Target.createTarget', {
+          url: 'about:blank',
+          newWindow: false,
+          background: false,
+        }));
       },
       async show() {
         if (cover) await send('Target.closeTarget', { targetId: cover });

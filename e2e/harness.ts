@@ -1,5 +1,7 @@
 import { join, resolve } from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
+
 import { Sandbox, type SandboxOptions } from '../sandbox/server';
 import { artifactsDir, sharedBrowser } from './browser';
 
@@ -104,7 +106,9 @@ export async function readState<T>(page: Page, path: string): Promise<T> {
   return page.evaluate((p) => {
     const store = (window as unknown as { __quorStore?: { getState(): unknown } }).__quorStore;
     if (!store) throw new Error('the store is not exposed');
-    return p.split('.').reduce<unknown>((v, k) => (v == null ? undefined : (v as Record<string, unknown>)[k]), store.getState());
+    return p
+      .split('.')
+      .reduce<unknown>((v, k) => (v == null ? undefined : (v as Record<string, unknown>)[k]), store.getState());
   }, path) as Promise<T>;
 }
 

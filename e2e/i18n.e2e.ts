@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { setLocaleFault } from '../sandbox/routes/i18n';
 import { closeBrowser } from './browser';
-import { launchApp, readState, type LaunchedApp } from './harness';
+import { launchApp, type LaunchedApp, readState } from './harness';
 
 afterAll(closeBrowser);
 
@@ -69,7 +70,13 @@ describe('translation loading in a real browser', () => {
         expect(localeRequests(app)).toEqual(['/apps/i18n/he_IL']);
         expect(await readState(app.page, 'i18n.locale')).toBe('he_IL');
         const rtl = await app.page.evaluate(() => {
-          const store = (window as unknown as { __quorStore: { getState(): { i18n: { i18n: { isRtlDir(): boolean; get(k: string, d: string): string } } } } }).__quorStore;
+          const store = (
+            window as unknown as {
+              __quorStore: {
+                getState(): { i18n: { i18n: { isRtlDir(): boolean; get(k: string, d: string): string } } };
+              };
+            }
+          ).__quorStore;
           const { i18n } = store.getState().i18n;
           return { rtl: i18n.isRtlDir(), orders: i18n.get('native_dashboard_orders', 'Orders') };
         });

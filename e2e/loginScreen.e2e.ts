@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCOUNT } from '../sandbox/world';
 import { closeBrowser } from './browser';
-import { launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
+import { launchApp, type LaunchedApp, PHONE, readState, TABLET } from './harness';
 
 afterAll(closeBrowser);
 
@@ -52,25 +53,30 @@ describe('the login screen in a real browser', () => {
   it.each([
     ['phone', PHONE],
     ['tablet', TABLET],
-  ])('opens over the video on a %s: splash, first screen, e-mail and forgot-password screens', async (name, viewport) => {
-    await withApp(viewport, async (app) => {
-      const { page } = app;
-      await page.waitForTimeout(600);
-      await app.screenshot(`login-${name}-splash`);
-      await afterOpening(page);
-      const video = page.getByTestId('quor.login.VIDEO_VIEW').locator('video');
-      expect(await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, controls: v.controls }))).toEqual({ muted: true, loop: true, controls: false });
-      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
-      await app.screenshot(`login-${name}-initial`);
-      await toEmailScreen(page);
-      await typeCredentials(page, SANDBOX_ACCOUNT.email, 'secret');
-      await app.screenshot(`login-${name}-email`);
-      await page.getByTestId('forgot-password-link').click();
-      await expect.poll(() => screenNumber(page)).toBe('3');
-      await page.waitForTimeout(800);
-      await app.screenshot(`login-${name}-forgot-password`);
-    });
-  });
+  ])(
+    'opens over the video on a %s: splash, first screen, e-mail and forgot-password screens',
+    async (name, viewport) => {
+      await withApp(viewport, async (app) => {
+        const { page } = app;
+        await page.waitForTimeout(600);
+        await app.screenshot(`login-${name}-splash`);
+        await afterOpening(page);
+        const video = page.getByTestId('quor.login.VIDEO_VIEW').locator('video');
+        expect(
+          await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, controls: v.controls })),
+        ).toEqual({ muted: true, loop: true, controls: false });
+        await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+        await app.screenshot(`login-${name}-initial`);
+        await toEmailScreen(page);
+        await typeCredentials(page, SANDBOX_ACCOUNT.email, 'secret');
+        await app.screenshot(`login-${name}-email`);
+        await page.getByTestId('forgot-password-link').click();
+        await expect.poll(() => screenNumber(page)).toBe('3');
+        await page.waitForTimeout(800);
+        await app.screenshot(`login-${name}-forgot-password`);
+      });
+    },
+  );
 
   it.each([
     ['phone', PHONE],
@@ -86,7 +92,12 @@ describe('the login screen in a real browser', () => {
           window.scrollTo(0, 0);
           return { height: root.scrollHeight, width: root.scrollWidth, scrolled };
         });
-        expect({ screen, ...box }).toEqual({ screen, height: viewport.height, width: viewport.width, scrolled: { x: 0, y: 0 } });
+        expect({ screen, ...box }).toEqual({
+          screen,
+          height: viewport.height,
+          width: viewport.width,
+          scrolled: { x: 0, y: 0 },
+        });
       };
       await page.waitForTimeout(600);
       await noScroll('splash');
@@ -176,7 +187,11 @@ describe('the login screen in a real browser', () => {
       // It has shrunk into a circle 54 across.
       await expect.poll(async () => (await page.getByTestId('quor.login.GOOGLE_BUTTON').boundingBox())?.width).toBe(54);
       expect((await page.getByTestId('quor.login.GOOGLE_BUTTON').boundingBox())?.height).toBe(54);
-      expect(await page.getByTestId('login-veil').evaluate((el) => getComputedStyle(el).position === 'absolute' && el.getBoundingClientRect().height > 0)).toBe(true);
+      expect(
+        await page
+          .getByTestId('login-veil')
+          .evaluate((el) => getComputedStyle(el).position === 'absolute' && el.getBoundingClientRect().height > 0),
+      ).toBe(true);
       await app.screenshot('login-phone-google-pending');
       await popup.getByTestId('consent-allow').click();
       await expect.poll(() => page.getByTestId('route-login').count(), { timeout: 20_000 }).toBe(0);

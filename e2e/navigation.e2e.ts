@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser } from './browser';
 import { dispatch, launchApp, readState } from './harness';
 
@@ -8,7 +9,10 @@ afterAll(closeBrowser);
 const SCREEN_IDS: Record<string, string> = { activeOrders: 'active-orders' };
 
 const visibleRoute = (page: import('playwright-core').Page, key: string) =>
-  page.getByTestId(`scene_${key}`).getByTestId(SCREEN_IDS[key] ?? `route-${key}`).waitFor({ state: 'visible' });
+  page
+    .getByTestId(`scene_${key}`)
+    .getByTestId(SCREEN_IDS[key] ?? `route-${key}`)
+    .waitFor({ state: 'visible' });
 
 describe('navigation in the debug-state build', () => {
   it('starts from the fixture and moves between screens on navigation actions', async () => {
@@ -30,7 +34,10 @@ describe('navigation in the debug-state build', () => {
       await dispatch(page, { type: 'NATIVE_NAVIGATION_NAVIGATE', payload: { key: 'reservations' } });
       await visibleRoute(page, 'reservations');
 
-      await dispatch(page, { type: 'NATIVE_NAVIGATION_NAV_PUSH', payload: { state: { key: 'order' }, navigationPayload: { orderId: '900000000001' } } });
+      await dispatch(page, {
+        type: 'NATIVE_NAVIGATION_NAV_PUSH',
+        payload: { state: { key: 'order' }, navigationPayload: { orderId: '900000000001' } },
+      });
       await page.getByTestId('scene_order').getByTestId('order-details').waitFor({ state: 'visible' });
       // Let the card finish its move before the picture.
       await page.waitForTimeout(400);
@@ -42,7 +49,10 @@ describe('navigation in the debug-state build', () => {
         { key: 'order' },
       ]);
 
-      await dispatch(page, { type: 'NATIVE_NAVIGATION_DISPLAY_MODAL_OVERLAY', payload: { key: 'orderOptions', navigationPayload: { orderId: '900000000001' } } });
+      await dispatch(page, {
+        type: 'NATIVE_NAVIGATION_DISPLAY_MODAL_OVERLAY',
+        payload: { key: 'orderOptions', navigationPayload: { orderId: '900000000001' } },
+      });
       await page.getByTestId('overlay-layer').getByTestId('order-options').waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       await app.screenshot('navigation-overlay');
@@ -50,13 +60,17 @@ describe('navigation in the debug-state build', () => {
       await expect.poll(() => page.getByTestId('order-options').count()).toBe(0);
 
       await dispatch(page, { type: 'NATIVE_NAVIGATION_NAV_POP' });
-      await expect.poll(() => readState<{ key: string }[]>(page, 'navigationState.routes')).toEqual([{ key: 'activeOrders' }, { key: 'reservations' }]);
+      await expect
+        .poll(() => readState<{ key: string }[]>(page, 'navigationState.routes'))
+        .toEqual([{ key: 'activeOrders' }, { key: 'reservations' }]);
       await dispatch(page, { type: 'NATIVE_NAVIGATION_NAV_HOME' });
       await visibleRoute(page, 'activeOrders');
 
       // Debug mode writes nothing: the real saved state is untouched.
       await page.waitForTimeout(800);
-      expect(await page.evaluate(() => localStorage.getItem('savedAppState'))).toBe('{"nativeSettings":{"locale":"fr_FR"}}');
+      expect(await page.evaluate(() => localStorage.getItem('savedAppState'))).toBe(
+        '{"nativeSettings":{"locale":"fr_FR"}}',
+      );
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

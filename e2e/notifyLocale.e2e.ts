@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser } from './browser';
 import { dispatch, PHONE, readState } from './harness';
 import { openOrder } from './orderDetailsSession';
@@ -10,7 +11,10 @@ afterAll(closeBrowser);
 /** The beep question comes once the restaurant is loaded on a first start; a later sign-in may not ask it. */
 async function answerSoundPrompt(page: Page): Promise<void> {
   const prompt = page.getByText('Beep. Beep. Beep!');
-  const shown = await prompt.waitFor({ timeout: 4000 }).then(() => true, () => false);
+  const shown = await prompt.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
   if (!shown) return;
   await page.getByText('Keep Beeping').click();
   await expect.poll(() => prompt.count(), { timeout: 3000 }).toBe(0);

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { RECEIPT_JOBS_ROUTE } from '../sandbox/routes/receipts';
+
 import { DETAIL_ORDER_IDS } from '../sandbox/detailSeeds';
+import { RECEIPT_JOBS_ROUTE } from '../sandbox/routes/receipts';
 import { closeBrowser } from './browser';
-import { launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
+import { launchApp, type LaunchedApp, PHONE, readState, TABLET } from './harness';
 import { openOrder, saveSettings, signInToBistro } from './orderDetailsSession';
 
 afterAll(closeBrowser);
@@ -16,7 +17,11 @@ interface Start {
 }
 
 async function withSignedIn(start: Start, run: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp({ viewport: start.viewport ?? PHONE, open: false, appSettings: start.flavour ? { flavour: start.flavour } : {} });
+  const app = await launchApp({
+    viewport: start.viewport ?? PHONE,
+    open: false,
+    appSettings: start.flavour ? { flavour: start.flavour } : {},
+  });
   try {
     await saveSettings(app, { locale: start.locale, printer: start.printer });
     await app.open();
@@ -31,7 +36,10 @@ async function withSignedIn(start: Start, run: (app: LaunchedApp) => Promise<voi
 /** Records, in the page, when the row mark of the orders list changes. */
 async function watchRowMark(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __quorStore: { getState(): { nativeOrders: { animateOrderId?: string | null } }; subscribe(f: () => void): void }; __marks: { at: number; id: string | null }[] };
+    const w = window as unknown as {
+      __quorStore: { getState(): { nativeOrders: { animateOrderId?: string | null } }; subscribe(f: () => void): void };
+      __marks: { at: number; id: string | null }[];
+    };
     w.__marks = [];
     let last: string | null | undefined;
     w.__quorStore.subscribe(() => {
@@ -61,7 +69,10 @@ describe('the order details screen against the sandbox', () => {
       expect(await readState(page, 'navigationState.navigationPayload')).toEqual({ orderId: 'order-0001' });
       const details = page.getByTestId('order-details');
       expect(await details.getByTestId('header-title').textContent()).toBe('New Order');
-      expect(await details.getByTestId('cart-item').allTextContents()).toEqual(['2 xMargherita ($25', '1 xLemonade ($4']);
+      expect(await details.getByTestId('cart-item').allTextContents()).toEqual([
+        '2 xMargherita ($25',
+        '1 xLemonade ($4',
+      ]);
       expect(await details.getByTestId('cart-total').textContent()).toBe('Total$32');
       const map = details.getByTestId('static-map').locator('img');
       const size = await map.evaluate(async (img: HTMLImageElement) => {
@@ -84,11 +95,15 @@ describe('the order details screen against the sandbox', () => {
       });
       const groups = details.getByTestId('contact-group');
       await groups.nth(1).click();
-      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringMatching(/^https:\/\/maps\.google\.com\//)]);
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+        expect.stringMatching(/^https:\/\/maps\.google\.com\//),
+      ]);
       await groups.nth(0).click();
       await expect.poll(() => page.locator('iframe[aria-hidden="true"]').getAttribute('src')).toBe('tel:+12125550123');
       await groups.nth(2).click();
-      await expect.poll(() => page.locator('iframe[aria-hidden="true"]').getAttribute('src')).toBe('mailto:alex.rivera@example.test');
+      await expect
+        .poll(() => page.locator('iframe[aria-hidden="true"]').getAttribute('src'))
+        .toBe('mailto:alex.rivera@example.test');
       // The delivery time cannot be pressed.
       expect(await groups.nth(3).getAttribute('aria-disabled')).toBe('true');
       await app.screenshot(`order-details-${name}`);
@@ -103,15 +118,25 @@ describe('the order details screen against the sandbox', () => {
       const pressedAt = Date.now();
       await press(page, 'order-accept-button');
       await expect.poll(() => page.getByTestId('order-details').count()).toBe(0);
-      await expect.poll(() => readState<string[]>(page, 'navigationState.routes').then((r) => (r as unknown as { key: string }[]).map((x) => x.key))).toEqual(['activeOrders']);
+      await expect
+        .poll(() =>
+          readState<string[]>(page, 'navigationState.routes').then((r) =>
+            (r as unknown as { key: string }[]).map((x) => x.key),
+          ),
+        )
+        .toEqual(['activeOrders']);
       await page.waitForTimeout(5000);
       expect(sandbox.requestsTo('orderAccept')).toHaveLength(0);
       await expect.poll(() => sandbox.requestsTo('orderAccept').length, { timeout: 4000 }).toBe(1);
       const sentAfter = sandbox.requestsTo('orderAccept')[0]!.at - pressedAt;
       expect(sentAfter).toBeGreaterThan(5600);
       expect(sentAfter).toBeLessThan(7500);
-      expect(sandbox.requestsTo('orderAccept')[0]!.path).toBe('/api/organizations/org-bistro-0001/orders/order-0002/accept');
-      const marks = await page.evaluate(() => (window as unknown as { __marks: { at: number; id: string | null }[] }).__marks);
+      expect(sandbox.requestsTo('orderAccept')[0]!.path).toBe(
+        '/api/organizations/org-bistro-0001/orders/order-0002/accept',
+      );
+      const marks = await page.evaluate(
+        () => (window as unknown as { __marks: { at: number; id: string | null }[] }).__marks,
+      );
       const marked = marks.find((m) => m.id === 'order-0002');
       expect(marked).toBeDefined();
       expect(marked!.at - pressedAt).toBeGreaterThan(400);
@@ -139,9 +164,9 @@ describe('the order details screen against the sandbox', () => {
       const cancel = sandbox.requestsTo('orderCancel')[0]!;
       expect(cancel.at - confirmedAt).toBeGreaterThan(4800);
       expect(cancel.json).toEqual({ comment: 'Out of dough' });
-      await expect.poll(() => sandbox.requestsTo('tarsil').map((r) => (r.json as { type?: string }).type), { timeout: 4000 }).toEqual(
-        expect.arrayContaining(['get_inventory', 'add_inventory']),
-      );
+      await expect
+        .poll(() => sandbox.requestsTo('tarsil').map((r) => (r.json as { type?: string }).type), { timeout: 4000 })
+        .toEqual(expect.arrayContaining(['get_inventory', 'add_inventory']));
     });
   }, 30_000);
 
@@ -193,7 +218,14 @@ describe('the order details screen against the sandbox', () => {
     await withSignedIn({}, async (app) => {
       const { page } = app;
       await page.evaluate(() => {
-        const w = window as unknown as { __print: { leaked: boolean; pagePrints: number; frames: { sandbox: string | null; srcdoc: string }[]; messages: unknown[] } };
+        const w = window as unknown as {
+          __print: {
+            leaked: boolean;
+            pagePrints: number;
+            frames: { sandbox: string | null; srcdoc: string }[];
+            messages: unknown[];
+          };
+        };
         w.__print = { leaked: false, pagePrints: 0, frames: [], messages: [] };
         // The app's own page is never what is printed.
         window.print = () => void (w.__print.pagePrints += 1);
@@ -201,7 +233,8 @@ describe('the order details screen against the sandbox', () => {
         new MutationObserver((changes) => {
           for (const change of changes) {
             for (const node of change.addedNodes) {
-              if (node instanceof HTMLIFrameElement && node.hasAttribute('srcdoc')) w.__print.frames.push({ sandbox: node.getAttribute('sandbox'), srcdoc: node.srcdoc });
+              if (node instanceof HTMLIFrameElement && node.hasAttribute('srcdoc'))
+                w.__print.frames.push({ sandbox: node.getAttribute('sandbox'), srcdoc: node.srcdoc });
             }
           }
           if (document.body.innerHTML.includes('New order <abbr')) w.__print.leaked = true;
@@ -211,8 +244,14 @@ describe('the order details screen against the sandbox', () => {
       await openOptions(page);
       await press(page, 'option-print');
       const report = () => page.evaluate(() => (window as unknown as { __print: { messages: unknown[] } }).__print);
-      await expect.poll(async () => (await report()).messages, { timeout: 15_000 }).toEqual([{ quorPrintFrame: 'started' }, { quorPrintFrame: 'done' }]);
-      const { frames, leaked, pagePrints } = (await report()) as unknown as { frames: { sandbox: string; srcdoc: string }[]; leaked: boolean; pagePrints: number };
+      await expect
+        .poll(async () => (await report()).messages, { timeout: 15_000 })
+        .toEqual([{ quorPrintFrame: 'started' }, { quorPrintFrame: 'done' }]);
+      const { frames, leaked, pagePrints } = (await report()) as unknown as {
+        frames: { sandbox: string; srcdoc: string }[];
+        leaked: boolean;
+        pagePrints: number;
+      };
       expect(frames).toHaveLength(1);
       expect(frames[0]!.sandbox).toBe('allow-scripts allow-modals');
       expect(frames[0]!.srcdoc).toContain('New order <abbr title="Number">No.</abbr> order-0001');
@@ -232,7 +271,12 @@ describe('the order details screen against the sandbox', () => {
       await openOptions(page);
       await press(page, 'option-print');
       await expect.poll(() => sandbox.requestsTo(RECEIPT_JOBS_ROUTE).length).toBe(1);
-      const job = sandbox.requestsTo(RECEIPT_JOBS_ROUTE)[0]!.json as { html: string; port: string; settings: string; width: number };
+      const job = sandbox.requestsTo(RECEIPT_JOBS_ROUTE)[0]!.json as {
+        html: string;
+        port: string;
+        settings: string;
+        width: number;
+      };
       expect(job).toMatchObject({ port: 'BT:Star Micronics', settings: '', width: 560 });
       expect(job.html).toContain('<span href=');
       expect(job.html).toContain('<abbr title="Number">No.</abbr>');
@@ -251,7 +295,9 @@ describe('the Android flavour', () => {
       await openOrder(page, 'order-0001');
       await openOptions(page);
       expect(await page.getByTestId('option-print').count()).toBe(0);
-      const boxes = await Promise.all(['option-reject', 'option-email', 'option-fax'].map((id) => page.getByTestId(id).boundingBox()));
+      const boxes = await Promise.all(
+        ['option-reject', 'option-email', 'option-fax'].map((id) => page.getByTestId(id).boundingBox()),
+      );
       expect(boxes.map((box) => Math.round(box!.height))).toEqual([88, 88, 88]);
       expect(new Set(boxes.map((box) => Math.round(box!.width))).size).toBe(1);
       expect(boxes[0]!.y).toBeLessThan(boxes[1]!.y);
@@ -263,7 +309,9 @@ describe('the Android flavour', () => {
       expect(await page.getByTestId('add-contact').count()).toBe(0);
       await page.getByTestId('address-input').fill('(212) 555-0100');
       await press(page, 'prompt-submit');
-      await expect.poll(() => app.sandbox.requestsTo('orderNotify').map((r) => (r.json as { channel: unknown }).channel)).toEqual([{ channelParam: '(212) 555-0100', channelId: 'fax' }]);
+      await expect
+        .poll(() => app.sandbox.requestsTo('orderNotify').map((r) => (r.json as { channel: unknown }).channel))
+        .toEqual([{ channelParam: '(212) 555-0100', channelId: 'fax' }]);
     });
   }, 30_000);
 });
@@ -275,29 +323,33 @@ describe('screenshots of the details and its overlays', () => {
     ['en', 'tablet', LANDSCAPE_TABLET, 'en_US'],
     ['he', 'phone', PHONE, 'he_IL'],
     ['he', 'tablet', LANDSCAPE_TABLET, 'he_IL'],
-  ])('%s on a %s', async (language, device, viewport, locale) => {
-    await withSignedIn({ viewport, locale }, async (app) => {
-      const { page } = app;
-      // The order with a discount, tax, tip, a promised time and every address line.
-      await openOrder(page, DETAIL_ORDER_IDS.charges);
-      await app.screenshot(`details-charges-${language}-${device}`);
-      await press(page, 'header-close-dark');
-      await page.getByTestId('order-details').waitFor({ state: 'detached' });
-      await openOrder(page, DETAIL_ORDER_IDS.social);
-      if (language === 'he') expect(await page.getByTestId('cart-item-count').first().textContent()).toBe('x 1');
-      await app.screenshot(`details-${language}-${device}`);
-      await openOptions(page);
-      await app.screenshot(`options-${language}-${device}`);
-      await press(page, 'option-reject');
-      await page.getByTestId('reject-overlay').waitFor({ state: 'visible' });
-      await page.waitForTimeout(200);
-      await app.screenshot(`reject-${language}-${device}`);
-      await press(page, 'prompt-cancel');
-      await openOptions(page);
-      await press(page, 'option-email');
-      await page.getByTestId('address-modal').waitFor({ state: 'visible' });
-      await page.waitForTimeout(200);
-      await app.screenshot(`email-${language}-${device}`);
-    });
-  }, 40_000);
+  ])(
+    '%s on a %s',
+    async (language, device, viewport, locale) => {
+      await withSignedIn({ viewport, locale }, async (app) => {
+        const { page } = app;
+        // The order with a discount, tax, tip, a promised time and every address line.
+        await openOrder(page, DETAIL_ORDER_IDS.charges);
+        await app.screenshot(`details-charges-${language}-${device}`);
+        await press(page, 'header-close-dark');
+        await page.getByTestId('order-details').waitFor({ state: 'detached' });
+        await openOrder(page, DETAIL_ORDER_IDS.social);
+        if (language === 'he') expect(await page.getByTestId('cart-item-count').first().textContent()).toBe('x 1');
+        await app.screenshot(`details-${language}-${device}`);
+        await openOptions(page);
+        await app.screenshot(`options-${language}-${device}`);
+        await press(page, 'option-reject');
+        await page.getByTestId('reject-overlay').waitFor({ state: 'visible' });
+        await page.waitForTimeout(200);
+        await app.screenshot(`reject-${language}-${device}`);
+        await press(page, 'prompt-cancel');
+        await openOptions(page);
+        await press(page, 'option-email');
+        await page.getByTestId('address-modal').waitFor({ state: 'visible' });
+        await page.waitForTimeout(200);
+        await app.screenshot(`email-${language}-${device}`);
+      });
+    },
+    40_000,
+  );
 });

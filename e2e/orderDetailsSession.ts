@@ -5,14 +5,18 @@
  * orders' first load against the sandbox, and loads its menu.
  */
 import type { Page } from 'playwright-core';
+
+import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../sandbox/world';
 import type { LaunchedApp } from './harness';
 import { dispatch, readState } from './harness';
-import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../sandbox/world';
 
 export const BISTRO = SANDBOX_IDS.bistro.organizationId;
 
 /** Settings saved as the settings screens leave them: the language and the printer. */
-export async function saveSettings(app: LaunchedApp, settings: { locale?: string; printer?: string | null }): Promise<void> {
+export async function saveSettings(
+  app: LaunchedApp,
+  settings: { locale?: string; printer?: string | null },
+): Promise<void> {
   const saved = {
     nativeSettings: {
       soundEnabled: true,
@@ -30,8 +34,12 @@ export async function saveSettings(app: LaunchedApp, settings: { locale?: string
   }, JSON.stringify(saved));
 }
 
-export async function signInToBistro(app: LaunchedApp): Promise<{ organization: Record<string, unknown>; menu: Record<string, unknown> }> {
-  const response = await fetch(`${app.sandbox.url}/api/organizations/${BISTRO}/full`, { headers: { authorization: `Bearer ${SANDBOX_ACCESS_TOKEN}` } });
+export async function signInToBistro(
+  app: LaunchedApp,
+): Promise<{ organization: Record<string, unknown>; menu: Record<string, unknown> }> {
+  const response = await fetch(`${app.sandbox.url}/api/organizations/${BISTRO}/full`, {
+    headers: { authorization: `Bearer ${SANDBOX_ACCESS_TOKEN}` },
+  });
   if (!response.ok) throw new Error(`the sandbox gave no full document: ${response.status}`);
   const full = (await response.json()) as { restaurant: Record<string, unknown>; menu: Record<string, unknown> };
   const { page } = app;
@@ -40,7 +48,12 @@ export async function signInToBistro(app: LaunchedApp): Promise<{ organization: 
     type: 'STORAGE_LOAD',
     payload: {
       jointLoginInfo: { accessToken: SANDBOX_ACCESS_TOKEN },
-      organizationList: { organizations: [full.restaurant], initialized: true, loading: false, selectedOrganizationId: BISTRO },
+      organizationList: {
+        organizations: [full.restaurant],
+        initialized: true,
+        loading: false,
+        selectedOrganizationId: BISTRO,
+      },
       organization: { organization: full.restaurant },
     },
   });

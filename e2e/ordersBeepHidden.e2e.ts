@@ -1,7 +1,9 @@
 import { resolve } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { Sandbox } from '../sandbox/server';
-import { launchDevtoolsBrowser, type DevtoolsBrowser } from './devtoolsPipe';
+import { type DevtoolsBrowser, launchDevtoolsBrowser } from './devtoolsPipe';
 
 // The dashboard's beep in a page the browser really hides, so its own timers are slowed as in a
 // tab behind other windows. The development build starts signed in, with the default interval.
@@ -12,7 +14,11 @@ let url: string;
 const BEEP_INTERVAL_MS = 20_000;
 
 beforeAll(async () => {
-  sandbox = new Sandbox({ port: 0, distDir: resolve(process.cwd(), 'dist-debug'), appSettings: { exposeStore: true, debugState: true } });
+  sandbox = new Sandbox({
+    port: 0,
+    distDir: resolve(process.cwd(), 'dist-debug'),
+    appSettings: { exposeStore: true, debugState: true },
+  });
   url = `${await sandbox.start()}/`;
   browser = await launchDevtoolsBrowser();
 });

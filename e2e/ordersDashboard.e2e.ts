@@ -1,8 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { CONTROL_TOKEN_HEADER } from '../sandbox/server';
 import { closeBrowser } from './browser';
-import { dispatch, launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
+import { dispatch, launchApp, type LaunchedApp, PHONE, readState, TABLET } from './harness';
 
 afterAll(closeBrowser);
 
@@ -35,7 +36,11 @@ const ACCEPTED = [order('900003', 'accepted', 'Dana', 'Levi')];
 async function showOrders(page: Page, newOrders = NEW_ORDERS, others = ACCEPTED) {
   await dispatch(page, {
     type: 'ORDERS_UPDATE_ORDERS',
-    payload: { allOrders: { orders: [...newOrders, ...others], hasMore: false }, newOrders: { orders: newOrders }, futureOrders: { orders: [] } },
+    payload: {
+      allOrders: { orders: [...newOrders, ...others], hasMore: false },
+      newOrders: { orders: newOrders },
+      futureOrders: { orders: [] },
+    },
   });
 }
 
@@ -48,7 +53,12 @@ async function withDashboard(
     build: 'debug',
     open: false,
     viewport,
-    appSettings: { debugState: true, connectivityProbeIntervalMs: 1000, connectivityProbeTimeoutMs: 1500, ...appSettings },
+    appSettings: {
+      debugState: true,
+      connectivityProbeIntervalMs: 1000,
+      connectivityProbeTimeoutMs: 1500,
+      ...appSettings,
+    },
   });
   try {
     // Counts the page's audible plays (the player's silent priming is muted).
@@ -70,7 +80,8 @@ async function withDashboard(
   }
 }
 
-const visibleRow = (page: Page, id: string) => page.locator(`[data-testid="tab-page-active"] [data-testid="order-row-${id}"]`);
+const visibleRow = (page: Page, id: string) =>
+  page.locator(`[data-testid="tab-page-active"] [data-testid="order-row-${id}"]`);
 
 async function swipeRight(page: Page, id: string, distance: number) {
   const box = (await visibleRow(page, id).boundingBox())!;
@@ -82,7 +93,9 @@ async function swipeRight(page: Page, id: string, distance: number) {
 }
 
 async function commandRequests(app: LaunchedApp) {
-  const reply = await fetch(`${app.sandbox.url}/__sandbox/requests`, { headers: { [CONTROL_TOKEN_HEADER]: app.controlToken } });
+  const reply = await fetch(`${app.sandbox.url}/__sandbox/requests`, {
+    headers: { [CONTROL_TOKEN_HEADER]: app.controlToken },
+  });
   const requests = (await reply.json()) as { method: string; path: string }[];
   return requests.filter((r) => r.method !== 'GET' && /\/orders\//.test(r.path));
 }
@@ -160,7 +173,9 @@ describe.each([
         await page.mouse.click(5, viewport.height - 5);
         await dispatch(page, { type: 'LOAD_FULL_SUCCESS', payload: { full: {} } });
         await page.getByText('Beep. Beep. Beep!').waitFor({ timeout: 3000 });
-        await expect.poll(() => page.evaluate(() => (window as unknown as { __plays: number }).__plays), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { __plays: number }).__plays), { timeout: 5000 })
+          .toBeGreaterThanOrEqual(1);
         await page.waitForTimeout(600);
         await shot(app, `${device}-sound-prompt-en`);
         await page.getByText('Keep Beeping').click();
@@ -187,9 +202,10 @@ describe.each([
         await page.getByTestId('alert-button-0').click();
         await box.fill('900001');
         await box.press('Enter');
-        await expect.poll(() => readState(page, 'nativeSearch.submittedSearchString'), { timeout: 3000 }).toMatchObject({ orderId: '900001' });
+        await expect
+          .poll(() => readState(page, 'nativeSearch.submittedSearchString'), { timeout: 3000 })
+          .toMatchObject({ orderId: '900001' });
         await page.getByTestId('header-back').click();
-
       },
       { flavour },
     );
@@ -200,36 +216,40 @@ describe('screenshots in Hebrew, right to left', () => {
   it.each([
     ['phone', PHONE],
     ['tablet', TABLET],
-  ] as const)('on a %s: rows, undo bar, error strip, a hint and the sound prompt', async (device, viewport) => {
-    await withDashboard(viewport, async (app) => {
-      const { page } = app;
-      await dispatch(page, { type: 'CHANGE_LOCALE', payload: { locale: 'he_IL', countryCode: 'IL' } });
-      await expect.poll(() => readState(page, 'i18n.locale'), { timeout: 8000 }).toBe('he_IL');
-      await showOrders(page);
-      await visibleRow(page, '900001').waitFor();
-      await page.waitForTimeout(600);
-      await shot(app, `${device}-rows-he`);
-      await swipeRight(page, '900001', viewport.width * 0.6);
-      await page.getByTestId('snack-bar').waitFor();
-      await page.waitForTimeout(500);
-      await shot(app, `${device}-undo-bar-he`);
-      app.sandbox.setFault('probe', { kind: 'fail', status: 503 });
-      await page.getByTestId('order-error').waitFor({ timeout: 8000 });
-      await page.waitForTimeout(300);
-      await shot(app, `${device}-error-strip-he`);
-      app.sandbox.clearFault('probe');
-      await dispatch(page, { type: 'NATIVE_ORDERS_SHOW_FIRST_TIME_ACCEPTED_OVERLAY' });
-      await page.getByTestId('first-time-accepted').waitFor();
-      await page.waitForTimeout(400);
-      await shot(app, `${device}-hint-he`);
-      await page.getByTestId('first-time-got-it').click();
-      await expect.poll(() => readState(page, 'nativeSession.firstTimeXp.markedAsAccepted')).toBe(true);
-      await dispatch(page, { type: 'SHOW_SOUND_OVERLAY' });
-      await page.getByTestId('animated-overlay-frame').waitFor();
-      await page.waitForTimeout(600);
-      await shot(app, `${device}-sound-prompt-he`);
-    });
-  }, 60_000);
+  ] as const)(
+    'on a %s: rows, undo bar, error strip, a hint and the sound prompt',
+    async (device, viewport) => {
+      await withDashboard(viewport, async (app) => {
+        const { page } = app;
+        await dispatch(page, { type: 'CHANGE_LOCALE', payload: { locale: 'he_IL', countryCode: 'IL' } });
+        await expect.poll(() => readState(page, 'i18n.locale'), { timeout: 8000 }).toBe('he_IL');
+        await showOrders(page);
+        await visibleRow(page, '900001').waitFor();
+        await page.waitForTimeout(600);
+        await shot(app, `${device}-rows-he`);
+        await swipeRight(page, '900001', viewport.width * 0.6);
+        await page.getByTestId('snack-bar').waitFor();
+        await page.waitForTimeout(500);
+        await shot(app, `${device}-undo-bar-he`);
+        app.sandbox.setFault('probe', { kind: 'fail', status: 503 });
+        await page.getByTestId('order-error').waitFor({ timeout: 8000 });
+        await page.waitForTimeout(300);
+        await shot(app, `${device}-error-strip-he`);
+        app.sandbox.clearFault('probe');
+        await dispatch(page, { type: 'NATIVE_ORDERS_SHOW_FIRST_TIME_ACCEPTED_OVERLAY' });
+        await page.getByTestId('first-time-accepted').waitFor();
+        await page.waitForTimeout(400);
+        await shot(app, `${device}-hint-he`);
+        await page.getByTestId('first-time-got-it').click();
+        await expect.poll(() => readState(page, 'nativeSession.firstTimeXp.markedAsAccepted')).toBe(true);
+        await dispatch(page, { type: 'SHOW_SOUND_OVERLAY' });
+        await page.getByTestId('animated-overlay-frame').waitFor();
+        await page.waitForTimeout(600);
+        await shot(app, `${device}-sound-prompt-he`);
+      });
+    },
+    60_000,
+  );
 
   it('a hint in English', async () => {
     await withDashboard(PHONE, async (app) => {

@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { SANDBOX_IDS } from '../sandbox/world';
 import { closeBrowser } from './browser';
 import { PHONE, readState } from './harness';
@@ -27,39 +28,42 @@ async function scrollToEnd(page: Page) {
 
 describe('load more against the sandbox', () => {
   it('All pages back to the end of the history once per page, then one ask finds nothing and no more go', async () => {
-    await withSignedInApp({ viewport: PHONE, flavour: 'ios', organizationId: BISTRO, soundAnswered: true }, async (app) => {
-      const { page, sandbox } = app;
-      const pages = () => sandbox.requestsTo('orders').filter((r) => r.query.limit === '21');
-      await visibleRow(page, 'order-0001').waitFor({ timeout: 10_000 });
-      expect(await readState<boolean>(page, 'orders.allOrders.hasMore')).toBe(true);
-      expect(pages()).toEqual([]);
+    await withSignedInApp(
+      { viewport: PHONE, flavour: 'ios', organizationId: BISTRO, soundAnswered: true },
+      async (app) => {
+        const { page, sandbox } = app;
+        const pages = () => sandbox.requestsTo('orders').filter((r) => r.query.limit === '21');
+        await visibleRow(page, 'order-0001').waitFor({ timeout: 10_000 });
+        expect(await readState<boolean>(page, 'orders.allOrders.hasMore')).toBe(true);
+        expect(pages()).toEqual([]);
 
-      await page.getByTestId('tab-button-all').click();
-      await page.waitForTimeout(500);
-      const held = () => readState<unknown[]>(page, 'orders.allOrders.orders').then((orders) => orders.length);
-      expect(await held()).toBe(200);
-      let asked = 0;
-      while ((await readState<boolean>(page, 'orders.allOrders.hasMore')) && asked < 10) {
-        const before = await held();
-        await scrollToEnd(page);
-        asked += 1;
-        await expect.poll(held, { timeout: 5000 }).toBeGreaterThan(before);
-        await expect.poll(() => readState<string>(page, 'orders.loadMoreHistoryState')).toBe('idle');
-      }
-      expect(await readState<boolean>(page, 'orders.allOrders.hasMore')).toBe(false);
-      // Three queries (one per status) per page, each page further back than the last, none asked twice.
-      const cursors = pages().map((r) => Number(String(r.query.modified).replace('lt:', '')));
-      expect(cursors).toHaveLength(3 * asked);
-      const perPage = [...new Set(cursors)];
-      expect(perPage).toHaveLength(asked);
-      expect(perPage).toEqual([...perPage].sort((a, b) => b - a));
+        await page.getByTestId('tab-button-all').click();
+        await page.waitForTimeout(500);
+        const held = () => readState<unknown[]>(page, 'orders.allOrders.orders').then((orders) => orders.length);
+        expect(await held()).toBe(200);
+        let asked = 0;
+        while ((await readState<boolean>(page, 'orders.allOrders.hasMore')) && asked < 10) {
+          const before = await held();
+          await scrollToEnd(page);
+          asked += 1;
+          await expect.poll(held, { timeout: 5000 }).toBeGreaterThan(before);
+          await expect.poll(() => readState<string>(page, 'orders.loadMoreHistoryState')).toBe('idle');
+        }
+        expect(await readState<boolean>(page, 'orders.allOrders.hasMore')).toBe(false);
+        // Three queries (one per status) per page, each page further back than the last, none asked twice.
+        const cursors = pages().map((r) => Number(String(r.query.modified).replace('lt:', '')));
+        expect(cursors).toHaveLength(3 * asked);
+        const perPage = [...new Set(cursors)];
+        expect(perPage).toHaveLength(asked);
+        expect(perPage).toEqual([...perPage].sort((a, b) => b - a));
 
-      // Past the end of the history: one more ask finds nothing, and later scrolls send nothing.
-      const total = await held();
-      for (let i = 0; i < 4; i += 1) await scrollToEnd(page);
-      expect(pages()).toHaveLength(3 * asked + 3);
-      expect(await held()).toBe(total);
-      await shot(app, 'all-at-the-end-of-history');
-    });
+        // Past the end of the history: one more ask finds nothing, and later scrolls send nothing.
+        const total = await held();
+        for (let i = 0; i < 4; i += 1) await scrollToEnd(page);
+        expect(pages()).toHaveLength(3 * asked + 3);
+        expect(await held()).toBe(total);
+        await shot(app, 'all-at-the-end-of-history');
+      },
+    );
   });
 });

@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser } from './browser';
 import { dispatch, launchApp, PHONE, TABLET } from './harness';
 
@@ -51,7 +52,10 @@ async function expectLaidOutFor(page: Page, width: number, activeStatus: string)
   expect(parked).toHaveLength(2);
   for (const box of parked) {
     expect(box.width).toBe(width);
-    expect(box.x >= width || box.x + box.width <= 0, `a parked page at x ${box.x} shows in a window ${width} wide`).toBe(true);
+    expect(
+      box.x >= width || box.x + box.width <= 0,
+      `a parked page at x ${box.x} shows in a window ${width} wide`,
+    ).toBe(true);
   }
   const [row] = await boxes(page, '[data-testid="tab-row"]');
   expect(row).toEqual({ x: 0, width });
@@ -70,7 +74,11 @@ describe('the dashboard follows the window size', () => {
       await page.getByTestId('active-orders').waitFor({ timeout: 15_000 });
       await dispatch(page, {
         type: 'ORDERS_UPDATE_ORDERS',
-        payload: { allOrders: { orders: [...NEW_ORDERS, ...ACCEPTED], hasMore: false }, newOrders: { orders: NEW_ORDERS }, futureOrders: { orders: [] } },
+        payload: {
+          allOrders: { orders: [...NEW_ORDERS, ...ACCEPTED], hasMore: false },
+          newOrders: { orders: NEW_ORDERS },
+          futureOrders: { orders: [] },
+        },
       });
       await page.locator('[data-testid="tab-page-active"] [data-testid="order-row-910001"]').waitFor();
       await page.waitForTimeout(SETTLE_MS);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { SANDBOX_IDS } from '../sandbox/world';
 import { closeBrowser } from './browser';
 import { PHONE, TABLET } from './harness';
@@ -51,7 +52,10 @@ describe.each([
       await page.getByText('Marked as accepted').waitFor({ timeout: 3000 });
       await expect.poll(() => accepts().length, { timeout: 9000, interval: 100 }).toBe(1);
       expect(accepts()[0]!.at - swipedAt).toBeGreaterThanOrEqual(5000);
-      expect(accepts()[0]).toMatchObject({ method: 'POST', path: `/api/organizations/${BISTRO}/orders/${FIRST}/accept` });
+      expect(accepts()[0]).toMatchObject({
+        method: 'POST',
+        path: `/api/organizations/${BISTRO}/orders/${FIRST}/accept`,
+      });
       await page.getByTestId('first-time-accepted').waitFor({ timeout: 3000 });
       await page.waitForTimeout(500);
       await shot(app, `${device}-hint-en`);
@@ -83,31 +87,34 @@ describe.each([
   }, 90_000);
 
   it('in Hebrew, right to left: sound prompt, rows, undo bar, hint and error strip', async () => {
-    await withSignedInApp({ viewport, flavour, organizationId: BISTRO, via: 'action', locale: 'he_IL' }, async (app) => {
-      const { page, sandbox } = app;
-      await page.getByTestId('allow-prompt-disallow').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(600);
-      await shot(app, `${device}-sound-prompt-he`);
-      await page.getByTestId('allow-prompt-disallow').click();
-      await visibleRow(page, FIRST).waitFor();
-      await page.waitForTimeout(400);
-      await shot(app, `${device}-rows-he`);
+    await withSignedInApp(
+      { viewport, flavour, organizationId: BISTRO, via: 'action', locale: 'he_IL' },
+      async (app) => {
+        const { page, sandbox } = app;
+        await page.getByTestId('allow-prompt-disallow').waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(600);
+        await shot(app, `${device}-sound-prompt-he`);
+        await page.getByTestId('allow-prompt-disallow').click();
+        await visibleRow(page, FIRST).waitFor();
+        await page.waitForTimeout(400);
+        await shot(app, `${device}-rows-he`);
 
-      sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
-      await swipeRight(page, FIRST, viewport.width * 0.6);
-      await page.getByTestId('snack-bar').waitFor({ timeout: 3000 });
-      // The bar slides up from the bottom edge.
-      await page.waitForTimeout(900);
-      await shot(app, `${device}-undo-bar-he`);
-      // The window closes without Undo: the hint shows, then the refused accept's error strip.
-      await page.getByTestId('first-time-accepted').waitFor({ timeout: 8000 });
-      await page.waitForTimeout(500);
-      await shot(app, `${device}-hint-he`);
-      await page.getByTestId('first-time-got-it').click();
-      await page.getByTestId('order-error').waitFor({ timeout: 8000 });
-      await visibleRow(page, FIRST).waitFor({ timeout: 3000 });
-      await page.waitForTimeout(400);
-      await shot(app, `${device}-error-strip-he`);
-    });
+        sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
+        await swipeRight(page, FIRST, viewport.width * 0.6);
+        await page.getByTestId('snack-bar').waitFor({ timeout: 3000 });
+        // The bar slides up from the bottom edge.
+        await page.waitForTimeout(900);
+        await shot(app, `${device}-undo-bar-he`);
+        // The window closes without Undo: the hint shows, then the refused accept's error strip.
+        await page.getByTestId('first-time-accepted').waitFor({ timeout: 8000 });
+        await page.waitForTimeout(500);
+        await shot(app, `${device}-hint-he`);
+        await page.getByTestId('first-time-got-it').click();
+        await page.getByTestId('order-error').waitFor({ timeout: 8000 });
+        await visibleRow(page, FIRST).waitFor({ timeout: 3000 });
+        await page.waitForTimeout(400);
+        await shot(app, `${device}-error-strip-he`);
+      },
+    );
   }, 90_000);
 });

@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+
 import type { Page } from 'playwright-core';
-import { resolveForWeb, webDefine } from '../vite.shared';
+import { build, type Rolldown } from 'vite';
+
 import type { HtmlToPdf } from '../platform/htmlToPdf.types';
-import type { SystemPrint } from '../platform/systemPrint.types';
 import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
+import type { SystemPrint } from '../platform/systemPrint.types';
+import { resolveForWeb, webDefine } from '../vite.shared';
 
 /** What the bundle puts on the page's `window.__quorPrintLayers`. */
 export interface PrintLayers {
@@ -25,7 +27,11 @@ function printLayersScript(): Promise<string> {
     build: {
       write: false,
       minify: false,
-      lib: { entry: fileURLToPath(new URL('./printLayers.entry.ts', import.meta.url)), formats: ['iife'], name: 'quorPrintLayers' },
+      lib: {
+        entry: fileURLToPath(new URL('./printLayers.entry.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'quorPrintLayers',
+      },
     },
   }).then((result) => {
     const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];

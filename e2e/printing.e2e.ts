@@ -1,12 +1,13 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
+import { staticMapFor } from '../platform/staticMap';
 import type { Route } from '../sandbox/router';
 import { RECEIPT_JOBS_ROUTE } from '../sandbox/routes/receipts';
 import { SANDBOX_IDS } from '../sandbox/world';
 import { artifactsDir, closeBrowser } from './browser';
 import { launchApp, TABLET } from './harness';
 import { addPrintLayers, type PrintLayers } from './printLayers';
-import { staticMapFor } from '../platform/staticMap';
 
 afterAll(closeBrowser);
 
@@ -28,7 +29,10 @@ function heldPicture(): { route: Route; release: () => void } {
       path: '/e2e/held.svg',
       handle: async () => {
         await arrived;
-        return { headers: { 'content-type': 'image/svg+xml' }, body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>' };
+        return {
+          headers: { 'content-type': 'image/svg+xml' },
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>',
+        };
       },
     },
   };
@@ -88,7 +92,11 @@ describe('printing in a real browser', () => {
       expect(app.consoleLines).toContain(`log: print dialog: ${MARK}`);
 
       const watch = await page.evaluate(() => (window as unknown as PrintWindow).__watch);
-      expect(watch).toEqual({ leaked: false, pagePrints: 0, messages: [{ quorPrintFrame: 'started' }, { quorPrintFrame: 'done' }] });
+      expect(watch).toEqual({
+        leaked: false,
+        pagePrints: 0,
+        messages: [{ quorPrintFrame: 'started' }, { quorPrintFrame: 'done' }],
+      });
       expect(await page.locator('iframe').count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
@@ -145,7 +153,9 @@ describe('printing in a real browser', () => {
       const receipt = preview.locator('iframe');
       expect(await receipt.getAttribute('sandbox')).toBe('');
       expect((await receipt.boundingBox())?.width).toBe(560 + 2);
-      expect(await preview.frameLocator('iframe').locator('h2').textContent()).toBe(`New order No. ${params.order!.id}`);
+      expect(await preview.frameLocator('iframe').locator('h2').textContent()).toBe(
+        `New order No. ${params.order!.id}`,
+      );
       await preview.screenshot({ path: `${artifactsDir()}/receipt-preview.png` });
       await preview.close();
     } finally {

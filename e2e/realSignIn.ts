@@ -3,16 +3,24 @@
  * then the restaurant chooser, until the orders dashboard has its first orders.
  */
 import type { Page } from 'playwright-core';
+
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCOUNT, SANDBOX_IDS } from '../sandbox/world';
-import { launchApp, readState, type LaunchedApp } from './harness';
+import { launchApp, type LaunchedApp, readState } from './harness';
 
 /** The opening of the login screen: its buttons take presses after it. */
 const OPENING_MS = 5050;
 
 /** The sandbox's own host counts as the maker's, so the sign-in gets its XSRF header and cookies. */
-export function launchForSignIn(viewport: { width: number; height: number }, appSettings: Record<string, unknown> = {}): Promise<LaunchedApp> {
-  return launchApp({ viewport, appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN, ...appSettings }, sandbox: { hostName: SANDBOX_HOST_NAME } });
+export function launchForSignIn(
+  viewport: { width: number; height: number },
+  appSettings: Record<string, unknown> = {},
+): Promise<LaunchedApp> {
+  return launchApp({
+    viewport,
+    appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN, ...appSettings },
+    sandbox: { hostName: SANDBOX_HOST_NAME },
+  });
 }
 
 const screenNumber = (page: Page) => page.getByTestId('quor.login.LOGIN_VIEW').getAttribute('data-screen');
@@ -26,7 +34,10 @@ async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 
   throw new Error(`timed out waiting for ${what}`);
 }
 
-export async function signInThroughLoginScreen(page: Page, organizationId: string = SANDBOX_IDS.bistro.organizationId): Promise<void> {
+export async function signInThroughLoginScreen(
+  page: Page,
+  organizationId: string = SANDBOX_IDS.bistro.organizationId,
+): Promise<void> {
   await page.getByTestId('route-login').waitFor({ timeout: 15_000 });
   await waitFor(async () => (await screenNumber(page)) === '1', 'the first login screen');
   await page.waitForTimeout(OPENING_MS + 300);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { setLocaleFault } from '../sandbox/routes/i18n';
 import { closeBrowser } from './browser';
-import { dispatch, launchApp, PHONE, readState, TABLET, type LaunchedApp } from './harness';
+import { dispatch, launchApp, type LaunchedApp, PHONE, readState, TABLET } from './harness';
 
 afterAll(closeBrowser);
 
@@ -36,7 +37,8 @@ async function openDrawer(page: Page) {
 
 async function restingX(page: Page): Promise<number> {
   const rtl = await page.evaluate(() => {
-    const store = (window as unknown as { __quorStore: { getState(): { i18n: { i18n: { isRtlDir(): boolean } } } } }).__quorStore;
+    const store = (window as unknown as { __quorStore: { getState(): { i18n: { i18n: { isRtlDir(): boolean } } } } })
+      .__quorStore;
     return store.getState().i18n.i18n.isRtlDir();
   });
   const width = page.viewportSize()?.width ?? 0;
@@ -45,7 +47,11 @@ async function restingX(page: Page): Promise<number> {
 
 const topRoute = (page: Page) =>
   page.evaluate(() => {
-    const store = (window as unknown as { __quorStore: { getState(): { navigationState: { index: number; routes: { key: string }[] } } } }).__quorStore;
+    const store = (
+      window as unknown as {
+        __quorStore: { getState(): { navigationState: { index: number; routes: { key: string }[] } } };
+      }
+    ).__quorStore;
     const { index, routes } = store.getState().navigationState;
     return routes[index]?.key;
   });
@@ -82,7 +88,10 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         await page.getByTestId(`drawer-entry-${entry}`).click();
         await expect.poll(() => topRoute(page)).toBe(route);
         // The orders dashboard is built; the other routes still show their stand-ins.
-        await page.getByTestId(`scene_${route}`).getByTestId(route === 'activeOrders' ? 'active-orders' : `route-${route}`).waitFor({ state: 'visible' });
+        await page
+          .getByTestId(`scene_${route}`)
+          .getByTestId(route === 'activeOrders' ? 'active-orders' : `route-${route}`)
+          .waitFor({ state: 'visible' });
         await expect.poll(() => page.getByTestId('drawer').isVisible()).toBe(false);
         expect(await readState<boolean>(page, 'navigationState.isDrawerOpen')).toBe(false);
         // Let the card finish its move before the picture.
@@ -104,9 +113,9 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
       await openDrawer(page);
       await page.getByTestId('drawer-entry-help').click();
       // The article "../quor-restaurants" resolves against the article folder of the language.
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-        'https://support.quor.test/en/quor-restaurants',
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+        .toEqual(['https://support.quor.test/en/quor-restaurants']);
       await page.waitForTimeout(400);
       expect(await page.getByTestId('drawer').isVisible()).toBe(true);
 
@@ -158,7 +167,9 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         const { page } = app;
         expect(await readState<string>(page, 'i18n.locale')).toBe('he_IL');
         await openDrawer(page);
-        expect(await page.getByTestId('drawer-panel').boundingBox()).toMatchObject({ x: viewport.width - DRAWER_WIDTH });
+        expect(await page.getByTestId('drawer-panel').boundingBox()).toMatchObject({
+          x: viewport.width - DRAWER_WIDTH,
+        });
         expect(await page.getByTestId('drawer-entry-orders').textContent()).toContain('הזמנות');
         expect(await page.getByTestId('drawer-entry-menus').textContent()).toContain('תפריטים');
         const label = await page.getByTestId('drawer-entry-settings').getByText('הגדרות').boundingBox();

@@ -1,8 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_ACCOUNT, SANDBOX_SESSION_COOKIE } from '../sandbox/world';
 import { closeBrowser } from './browser';
-import { dispatch, launchApp, readState, type LaunchedApp } from './harness';
+import { dispatch, launchApp, type LaunchedApp, readState } from './harness';
 
 afterAll(closeBrowser);
 
@@ -23,21 +24,29 @@ async function withApp(run: (app: LaunchedApp) => Promise<void>) {
 const signIn = (app: LaunchedApp, password: string) =>
   dispatch(app.page, { type: 'QUOR_LOGIN_WITH_EMAIL', payload: { email: SANDBOX_ACCOUNT.email, password } });
 
-const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join('; ') : value ?? '');
+const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join('; ') : (value ?? ''));
 
 describe('e-mail sign-in in a real browser', () => {
   it('signs in against the sandbox: session cookie, site list, signed instance, access token', async () => {
     await withApp(async (app) => {
       await signIn(app, SANDBOX_ACCOUNT.password);
-      await expect.poll(() => readState<string | null>(app.page, 'jointLoginInfo.accessToken'), { timeout: 15_000 }).toBe(SANDBOX_ACCESS_TOKEN);
+      await expect
+        .poll(() => readState<string | null>(app.page, 'jointLoginInfo.accessToken'), { timeout: 15_000 })
+        .toBe(SANDBOX_ACCESS_TOKEN);
 
       const [signInRequest] = app.sandbox.requestsTo('emailSignIn');
       expect(header(signInRequest!.headers['x-xsrf-token'])).not.toBe('');
-      expect(Object.fromEntries(new URLSearchParams(signInRequest!.body))).toMatchObject({ email: SANDBOX_ACCOUNT.email, accept: 'json', rememberMe: 'true' });
+      expect(Object.fromEntries(new URLSearchParams(signInRequest!.body))).toMatchObject({
+        email: SANDBOX_ACCOUNT.email,
+        accept: 'json',
+        rememberMe: 'true',
+      });
       // The session the sign-in opened travels in the cookie of every later account request, beside the XSRF header.
       for (const route of ['siteList', 'instance']) {
         const [request] = app.sandbox.requestsTo(route);
-        expect(header(request!.headers.cookie)).toMatch(new RegExp(`${SANDBOX_SESSION_COOKIE}=sandbox-fake-session-token-\\d+`));
+        expect(header(request!.headers.cookie)).toMatch(
+          new RegExp(`${SANDBOX_SESSION_COOKIE}=sandbox-fake-session-token-\\d+`),
+        );
         expect(header(request!.headers['x-xsrf-token'])).not.toBe('');
       }
       expect(app.sandbox.requestsTo('siteList')[0]!.query).toEqual({ pageSize: '100' });
@@ -51,7 +60,9 @@ describe('e-mail sign-in in a real browser', () => {
         error: null,
       });
       expect(await readState(app.page, 'jointLoginInfo.user')).toEqual({ ns: 'com.quor', id: SANDBOX_ACCOUNT.userId });
-      expect(await readState<unknown[]>(app.page, 'nativeMetasites.metasites')).toHaveLength(app.sandbox.world.accountServices.accounts[0]!.siteIds.length);
+      expect(await readState<unknown[]>(app.page, 'nativeMetasites.metasites')).toHaveLength(
+        app.sandbox.world.accountServices.accounts[0]!.siteIds.length,
+      );
       // The password never reaches the saved state.
       const saved = await app.page.evaluate(() => localStorage.getItem('savedAppState') ?? '');
       expect(saved).not.toContain(SANDBOX_ACCOUNT.password);
@@ -83,8 +94,14 @@ describe('e-mail sign-in in a real browser', () => {
     await withApp(async (app) => {
       app.sandbox.setFault('accessTokenQuor', { kind: 'fail', status: 503 });
       await signIn(app, SANDBOX_ACCOUNT.password);
-      await expect.poll(() => readState(app.page, 'nativeLoginInfo.error.errorKey'), { timeout: 15_000 }).toBe('native_dashboard_login_error_accesstoken');
-      expect(await readState(app.page, 'nativeLoginInfo')).toMatchObject({ isSubmitting: false, loggingIn: false, instance: null });
+      await expect
+        .poll(() => readState(app.page, 'nativeLoginInfo.error.errorKey'), { timeout: 15_000 })
+        .toBe('native_dashboard_login_error_accesstoken');
+      expect(await readState(app.page, 'nativeLoginInfo')).toMatchObject({
+        isSubmitting: false,
+        loggingIn: false,
+        instance: null,
+      });
       expect(await readState(app.page, 'jointLoginInfo.accessToken')).toBeNull();
     });
   });

@@ -3,8 +3,9 @@
  * account signs in (on the login screen, or with the sign-in action the login screen sends),
  * picks a restaurant in the chooser and lands on its orders. Nothing of the store is faked.
  */
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCOUNT } from '../sandbox/world';
 import { dispatch, launchApp, type LaunchedApp } from './harness';
@@ -29,7 +30,10 @@ export interface SignedInOptions {
   prepare?: (app: LaunchedApp) => void;
 }
 
-export async function withSignedInApp(options: SignedInOptions, run: (app: LaunchedApp) => Promise<void>): Promise<void> {
+export async function withSignedInApp(
+  options: SignedInOptions,
+  run: (app: LaunchedApp) => Promise<void>,
+): Promise<void> {
   const app = await launchApp({
     open: false,
     viewport: options.viewport,
@@ -47,7 +51,8 @@ export async function withSignedInApp(options: SignedInOptions, run: (app: Launc
         if (!this.muted) w.__plays.push(Date.now());
         return play.call(this);
       };
-      if (answered && localStorage.getItem('answeredSoundOverlay') === null) localStorage.setItem('answeredSoundOverlay', 'true');
+      if (answered && localStorage.getItem('answeredSoundOverlay') === null)
+        localStorage.setItem('answeredSoundOverlay', 'true');
     }, options.soundAnswered ?? false);
     if (options.locale === 'he_IL') await saveSettings(app, { locale: 'he_IL' });
     options.prepare?.(app);
@@ -64,10 +69,15 @@ export async function withSignedInApp(options: SignedInOptions, run: (app: Launc
 async function signIn(page: Page, via: 'screen' | 'action'): Promise<void> {
   await page.getByTestId('route-login').waitFor({ timeout: 15_000 });
   if (via === 'action') {
-    await dispatch(page, { type: 'QUOR_LOGIN_WITH_EMAIL', payload: { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password } });
+    await dispatch(page, {
+      type: 'QUOR_LOGIN_WITH_EMAIL',
+      payload: { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password },
+    });
     return;
   }
-  await expect.poll(() => page.getByTestId('quor.login.LOGIN_VIEW').getAttribute('data-screen'), { timeout: 15_000 }).toBe('1');
+  await expect
+    .poll(() => page.getByTestId('quor.login.LOGIN_VIEW').getAttribute('data-screen'), { timeout: 15_000 })
+    .toBe('1');
   await page.waitForTimeout(OPENING_MS + 300);
   await page.getByTestId('quor.login.EMAIL_INPUT').click();
   await expect.poll(() => page.getByTestId('quor.login.LOGIN_VIEW').getAttribute('data-screen')).toBe('2');
@@ -87,7 +97,8 @@ async function chooseRestaurant(page: Page, organizationId: string): Promise<voi
 }
 
 /** A row on the visible tab page. */
-export const visibleRow = (page: Page, id: string) => page.locator(`[data-testid="tab-page-active"] [data-testid="order-row-${id}"]`);
+export const visibleRow = (page: Page, id: string) =>
+  page.locator(`[data-testid="tab-page-active"] [data-testid="order-row-${id}"]`);
 
 export async function swipeRight(page: Page, id: string, distance: number): Promise<void> {
   const box = (await visibleRow(page, id).boundingBox())!;

@@ -1,13 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCOUNT, SANDBOX_IDS, SANDBOX_PLAIN_ACCOUNT } from '../sandbox/world';
 import { closeBrowser } from './browser';
-import { dispatch, launchApp, readState, type LaunchedApp } from './harness';
+import { dispatch, launchApp, type LaunchedApp, readState } from './harness';
 
 afterAll(closeBrowser);
 
 async function withApp(run: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp({ appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN }, sandbox: { hostName: SANDBOX_HOST_NAME } });
+  const app = await launchApp({
+    appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
+    sandbox: { hostName: SANDBOX_HOST_NAME },
+  });
   try {
     await app.page.getByTestId('route-login').waitFor({ timeout: 15_000 });
     await run(app);
@@ -29,10 +33,25 @@ describe('choosing the restaurant in a real browser', () => {
       const { bistro, grill, fresh, lakeside, draftSiteId } = SANDBOX_IDS;
       // The placeholder restaurant ("[new]") sorts first as plain text; the draft site is a site row.
       await expect
-        .poll(() => app.page.locator('[data-testid^="site-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))))
-        .toEqual([`site-row-${fresh.organizationId}`, `site-row-${grill.organizationId}`, `site-row-${lakeside.organizationId}`, `site-row-${bistro.organizationId}`, `site-row-${draftSiteId}`]);
-      await expect.poll(() => app.page.getByTestId(`site-row-${fresh.organizationId}`).textContent()).toContain('Unconfigured');
-      await app.page.getByTestId(`site-row-${bistro.organizationId}`).locator('[data-testid="site-thumbnail"]').waitFor();
+        .poll(() =>
+          app.page
+            .locator('[data-testid^="site-row-"]')
+            .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))),
+        )
+        .toEqual([
+          `site-row-${fresh.organizationId}`,
+          `site-row-${grill.organizationId}`,
+          `site-row-${lakeside.organizationId}`,
+          `site-row-${bistro.organizationId}`,
+          `site-row-${draftSiteId}`,
+        ]);
+      await expect
+        .poll(() => app.page.getByTestId(`site-row-${fresh.organizationId}`).textContent())
+        .toContain('Unconfigured');
+      await app.page
+        .getByTestId(`site-row-${bistro.organizationId}`)
+        .locator('[data-testid="site-thumbnail"]')
+        .waitFor();
       await app.screenshot('site-chooser');
 
       await app.page.getByTestId(`site-row-${bistro.organizationId}`).click();
@@ -40,7 +59,9 @@ describe('choosing the restaurant in a real browser', () => {
       // alone (after at most 10 s without orders), and the chooser card leaves.
       await chooser.waitFor({ state: 'detached', timeout: 20_000 });
       await app.page.getByTestId('active-orders').waitFor();
-      expect(await readState(app.page, 'navigationState.routes')).toEqual([expect.objectContaining({ key: 'activeOrders' })]);
+      expect(await readState(app.page, 'navigationState.routes')).toEqual([
+        expect.objectContaining({ key: 'activeOrders' }),
+      ]);
       expect(await readState(app.page, 'organizationList.selectedOrganizationId')).toBe(bistro.organizationId);
       expect(await readState(app.page, 'organization.organization.id')).toBe(bistro.organizationId);
       expect(app.sandbox.requestsTo('roles')[0]!.headers.authorization).toMatch(/^Bearer \S+/);
@@ -54,7 +75,9 @@ describe('choosing the restaurant in a real browser', () => {
       const siteListReads = app.sandbox.requestsTo('siteList').length;
       await app.page.reload({ waitUntil: 'load' });
       await expect.poll(() => readState(app.page, 'organizationList.initialized'), { timeout: 30_000 }).toBe(true);
-      await expect.poll(() => readState(app.page, 'navigationState.routes'), { timeout: 30_000 }).toEqual([expect.objectContaining({ key: 'activeOrders' })]);
+      await expect
+        .poll(() => readState(app.page, 'navigationState.routes'), { timeout: 30_000 })
+        .toEqual([expect.objectContaining({ key: 'activeOrders' })]);
       await expect.poll(() => readState(app.page, 'nativeLoginInfo.isResuming'), { timeout: 30_000 }).toBe(false);
       await app.page.getByTestId('active-orders').waitFor();
       expect(await app.page.getByTestId('route-selectSite').count()).toBe(0);
@@ -72,7 +95,9 @@ describe('choosing the restaurant in a real browser', () => {
       const row = app.page.getByTestId(`site-row-${SANDBOX_IDS.grill.organizationId}`);
       await row.waitFor({ timeout: 15_000 });
       await row.click();
-      await expect.poll(() => app.page.getByText('There was an error selecting this restaurant.').count(), { timeout: 10_000 }).toBe(1);
+      await expect
+        .poll(() => app.page.getByText('There was an error selecting this restaurant.').count(), { timeout: 10_000 })
+        .toBe(1);
       await app.screenshot('site-chooser-failure');
       expect(await readState(app.page, 'organizationList.selectedOrganizationId')).toBe(false);
       await app.page.getByTestId('route-selectSite').waitFor();

@@ -1,10 +1,12 @@
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+
 import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_ACCOUNT, SANDBOX_SESSION_COOKIE } from '../sandbox/world';
 import { artifactsDir, closeBrowser } from './browser';
-import { dispatch, launchApp, readState, type LaunchedApp } from './harness';
+import { dispatch, launchApp, type LaunchedApp, readState } from './harness';
 
 afterAll(closeBrowser);
 
@@ -31,7 +33,7 @@ async function consentWindow(app: LaunchedApp): Promise<Page> {
   return popup;
 }
 
-const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join('; ') : value ?? '');
+const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join('; ') : (value ?? ''));
 
 describe('Google sign-in in a real browser', () => {
   it("signs in through the sandbox's Google stand-in, then signs out again", async () => {
@@ -44,8 +46,15 @@ describe('Google sign-in in a real browser', () => {
       await popup.getByTestId('consent-allow').click();
       await closed;
 
-      await expect.poll(() => readState<string | null>(app.page, 'jointLoginInfo.accessToken'), { timeout: 15_000 }).toBe(SANDBOX_ACCESS_TOKEN);
-      expect(await readState(app.page, 'nativeLoginInfo')).toMatchObject({ loginType: 'google', loggingIn: false, error: null, fakeLogin: false });
+      await expect
+        .poll(() => readState<string | null>(app.page, 'jointLoginInfo.accessToken'), { timeout: 15_000 })
+        .toBe(SANDBOX_ACCESS_TOKEN);
+      expect(await readState(app.page, 'nativeLoginInfo')).toMatchObject({
+        loginType: 'google',
+        loggingIn: false,
+        error: null,
+        fakeLogin: false,
+      });
       // The consent window's credential went to the account services with the XSRF header.
       const [signIn] = app.sandbox.requestsTo('googleSignIn');
       expect(header(signIn!.headers['x-xsrf-token'])).not.toBe('');
@@ -53,18 +62,26 @@ describe('Google sign-in in a real browser', () => {
       expect(idToken).toMatch(/^sandbox-fake-google-credential-/);
       // The session it opened carries the site list and the instance.
       const [siteList] = app.sandbox.requestsTo('siteList');
-      const session = new RegExp(`${SANDBOX_SESSION_COOKIE}=(sandbox-fake-session-token-\\d+)`).exec(header(siteList!.headers.cookie))?.[1];
+      const session = new RegExp(`${SANDBOX_SESSION_COOKIE}=(sandbox-fake-session-token-\\d+)`).exec(
+        header(siteList!.headers.cookie),
+      )?.[1];
       expect(session).toBeDefined();
       expect(app.sandbox.world.accountServices.sessions[session!]).toBe(SANDBOX_ACCOUNT.userId);
       await app.screenshot('social-sign-in-signed-in');
 
       await dispatch(app.page, { type: 'LOGOUT_FROM_NATIVE' });
-      await expect.poll(() => readState<string | null>(app.page, 'jointLoginInfo.accessToken'), { timeout: 15_000 }).toBeNull();
+      await expect
+        .poll(() => readState<string | null>(app.page, 'jointLoginInfo.accessToken'), { timeout: 15_000 })
+        .toBeNull();
       await app.page.getByTestId('route-login').waitFor({ timeout: 15_000 });
       expect(app.sandbox.requestsTo('signOut')).toHaveLength(1);
       // The account services closed the session: it opens nothing any more.
       expect(app.sandbox.world.accountServices.sessions[session!]).toBeUndefined();
-      expect(await readState(app.page, 'nativeLoginInfo')).toMatchObject({ loginType: null, instance: null, isSubmitting: false });
+      expect(await readState(app.page, 'nativeLoginInfo')).toMatchObject({
+        loginType: null,
+        instance: null,
+        isSubmitting: false,
+      });
       await app.screenshot('social-sign-in-signed-out');
     });
   });

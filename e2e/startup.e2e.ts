@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser } from './browser';
 import { launchApp, readState } from './harness';
 
@@ -12,7 +13,9 @@ describe('start-up in a real browser', () => {
       await app.page.getByTestId('route-login').waitFor({ timeout: 15_000 });
       expect(await readState<string>(app.page, 'i18n.locale')).toBeTruthy();
       // The page was served by the sandbox with its own service addresses.
-      const settings = await app.page.evaluate(() => (window as unknown as { __QUOR_SETTINGS__: Record<string, string> }).__QUOR_SETTINGS__);
+      const settings = await app.page.evaluate(
+        () => (window as unknown as { __QUOR_SETTINGS__: Record<string, string> }).__QUOR_SETTINGS__,
+      );
       expect(settings.appsHostUrl).toBe(`${app.sandbox.url}/apps`);
       expect(app.sandbox.requestsTo('i18n').length).toBeGreaterThan(0);
       expect(app.pageErrors).toEqual([]);
@@ -20,14 +23,19 @@ describe('start-up in a real browser', () => {
 
       // Once the saved state is written, its secrets sit apart from the plain snapshot,
       // encrypted, and read back through the app's own key.
-      await expect.poll(() => app.page.evaluate(() => localStorage.getItem('savedAppState')), { timeout: 5000 }).not.toBeNull();
+      await expect
+        .poll(() => app.page.evaluate(() => localStorage.getItem('savedAppState')), { timeout: 5000 })
+        .not.toBeNull();
       const sealed = await app.page.evaluate(
         () =>
           new Promise<{ plainText: string; hasIv: boolean; bytes: number }>((resolve, reject) => {
             const open = indexedDB.open('quor-secure-storage');
             open.onerror = () => reject(open.error);
             open.onsuccess = () => {
-              const get = open.result.transaction('values', 'readonly').objectStore('values').get('savedAppState.secrets');
+              const get = open.result
+                .transaction('values', 'readonly')
+                .objectStore('values')
+                .get('savedAppState.secrets');
               get.onerror = () => reject(get.error);
               get.onsuccess = () => {
                 const value = get.result as { iv: Uint8Array; data: ArrayBuffer };

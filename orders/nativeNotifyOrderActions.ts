@@ -11,8 +11,14 @@ const entries = [
   { type: 'DISPLAY_FAX_ORDER', propTypes: orderRef },
   // Nothing sends or answers it; kept so the vocabulary stays whole.
   { type: 'DISPLAY_PRINT_ORDER', propTypes: orderRef },
-  { type: 'SEND_ORDER_EMAIL', propTypes: { orderId: PropTypes.string, address: PropTypes.string, locale: PropTypes.string } },
-  { type: 'SEND_ORDER_FAX', propTypes: { orderId: PropTypes.string, faxNum: PropTypes.string, locale: PropTypes.string } },
+  {
+    type: 'SEND_ORDER_EMAIL',
+    propTypes: { orderId: PropTypes.string, address: PropTypes.string, locale: PropTypes.string },
+  },
+  {
+    type: 'SEND_ORDER_FAX',
+    propTypes: { orderId: PropTypes.string, faxNum: PropTypes.string, locale: PropTypes.string },
+  },
   { type: 'PRINT_ORDER', propTypes: { ...orderRef, locale: PropTypes.string } },
   { type: 'HIDE_EMAIL_ORDER', propTypes: {} },
   { type: 'HIDE_FAX_ORDER', propTypes: {} },

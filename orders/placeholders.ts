@@ -1,7 +1,10 @@
 // The order slices and sagas the composition root lists.
-export { ordersReducer as ordersSlice, displayErrorReducer as displayErrorSlice } from './state/ordersSlice';
-export { nativeOrdersReducer as nativeOrdersSlice, nativeOrdersSaga } from './state/nativeOrders';
-export { nativeActiveOrdersReducer as nativeActiveOrdersSlice, nativeActiveOrdersSaga } from './state/nativeActiveOrders';
-export { nativeAllOrdersReducer as nativeAllOrdersSlice, nativeAllOrdersSaga } from './state/nativeAllOrders';
-export { nativeSearchReducer as nativeSearchSlice, nativeSearchSaga } from './state/nativeSearch';
+export {
+  nativeActiveOrdersSaga,
+  nativeActiveOrdersReducer as nativeActiveOrdersSlice,
+} from './state/nativeActiveOrders';
+export { nativeAllOrdersSaga, nativeAllOrdersReducer as nativeAllOrdersSlice } from './state/nativeAllOrders';
+export { nativeOrdersSaga, nativeOrdersReducer as nativeOrdersSlice } from './state/nativeOrders';
+export { nativeSearchSaga, nativeSearchReducer as nativeSearchSlice } from './state/nativeSearch';
+export { displayErrorReducer as displayErrorSlice, ordersReducer as ordersSlice } from './state/ordersSlice';
 export { OrdersSaga } from './sync/ordersSaga';

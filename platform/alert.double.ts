@@ -1,5 +1,12 @@
-import { createAlertQueue, type AlertQueue } from './alert.shared';
-import type { ActionSheetOptions, AlertButton, AlertLayer, AlertOptions, AlertPresenter, ShownAlert } from './alert.types';
+import { type AlertQueue, createAlertQueue } from './alert.shared';
+import type {
+  ActionSheetOptions,
+  AlertButton,
+  AlertLayer,
+  AlertOptions,
+  AlertPresenter,
+  ShownAlert,
+} from './alert.types';
 
 /** The text a test presses for a choice; the implicit button of an alert reads "OK". */
 const choiceText = (shown: ShownAlert, index: number) => shown.choices[index]?.text ?? 'OK';
@@ -54,7 +61,10 @@ export class AlertLayerDouble implements AlertLayer, AlertPresenter {
     const shown = this.queue.current();
     if (!shown) throw new Error(`No alert is shown to press "${text}" on.`);
     const index = shown.choices.findIndex((_choice, i) => choiceText(shown, i) === text);
-    if (index < 0) throw new Error(`The alert "${shown.title}" has no button "${text}"; it has ${JSON.stringify(this.buttonTexts())}.`);
+    if (index < 0)
+      throw new Error(
+        `The alert "${shown.title}" has no button "${text}"; it has ${JSON.stringify(this.buttonTexts())}.`,
+      );
     this.queue.choose(shown.id, index);
   }
 }

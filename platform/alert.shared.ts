@@ -50,8 +50,15 @@ function lastIndex<T>(list: readonly T[], test: (entry: T) => boolean): number {
  * The back key takes the cancel button; a lone button that is not destructive is the only
  * answer the alert has, so it takes that one.
  */
-export function describeAlert(id: number, title: unknown, message: unknown, buttons: unknown): { shown: ShownAlert; buttons: AlertButton[] } {
-  const given = Array.isArray(buttons) ? buttons.filter((b): b is AlertButton => b != null && typeof b === 'object') : [];
+export function describeAlert(
+  id: number,
+  title: unknown,
+  message: unknown,
+  buttons: unknown,
+): { shown: ShownAlert; buttons: AlertButton[] } {
+  const given = Array.isArray(buttons)
+    ? buttons.filter((b): b is AlertButton => b != null && typeof b === 'object')
+    : [];
   const list: AlertButton[] = given.length > 0 ? given : [{}];
   const choices: ShownChoice[] = list.map((button) => ({
     ...(button.text != null ? { text: text(button.text) } : {}),
@@ -82,9 +89,10 @@ export function describeActionSheet(id: number, options: ActionSheetOptions | nu
   const labels = Array.isArray(options?.options) ? options.options.map(text) : [];
   const cancelIndex = isIndexOf(labels, options?.cancelButtonIndex) ? options.cancelButtonIndex : null;
   const destructive = new Set(
-    (Array.isArray(options?.destructiveButtonIndex) ? options.destructiveButtonIndex : [options?.destructiveButtonIndex]).filter((i) =>
-      isIndexOf(labels, i),
-    ),
+    (Array.isArray(options?.destructiveButtonIndex)
+      ? options.destructiveButtonIndex
+      : [options?.destructiveButtonIndex]
+    ).filter((i) => isIndexOf(labels, i)),
   );
   return {
     id,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AlertLayerDouble } from './alert.double';
 import { createAlertQueue, describeActionSheet, describeAlert } from './alert.shared';
 import type { AlertButton } from './alert.types';
@@ -19,8 +20,18 @@ describe('which button Enter and the back key take', () => {
     ['cancel then a plain button', [cancel, ok], 1, 0],
     ['cancel then a destructive button: Enter stays on cancel', [cancel, signOut], 0, 0],
     ['two plain buttons: the last for Enter, none for back', [{ text: 'Later' }, { text: 'Now' }], 1, null],
-    ['a preferred button wins over the last plain one', [{ text: 'Yes', isPreferred: true }, { text: 'No' }, cancel], 0, 2],
-    ['a destructive button is never preferred', [{ text: 'Erase', style: 'destructive', isPreferred: true }, cancel], 1, 1],
+    [
+      'a preferred button wins over the last plain one',
+      [{ text: 'Yes', isPreferred: true }, { text: 'No' }, cancel],
+      0,
+      2,
+    ],
+    [
+      'a destructive button is never preferred',
+      [{ text: 'Erase', style: 'destructive', isPreferred: true }, cancel],
+      1,
+      1,
+    ],
   ])('%s', (_case, buttons, defaultIndex, cancelIndex) => {
     const { shown } = describeAlert(1, 'Title', undefined, buttons);
     expect(shown.defaultIndex).toBe(defaultIndex);
@@ -131,7 +142,9 @@ describe('the queue', () => {
       { text: 'Sign Out', onPress: () => calls.push('sign out') },
     ]);
     queue.cancel(queue.current()!.id);
-    queue.alert('Pick', undefined, [{ text: 'A', onPress: () => calls.push('a') }, { text: 'B' }], { onDismiss: () => calls.push('dismissed') });
+    queue.alert('Pick', undefined, [{ text: 'A', onPress: () => calls.push('a') }, { text: 'B' }], {
+      onDismiss: () => calls.push('dismissed'),
+    });
     queue.cancel(queue.current()!.id);
     expect(calls).toEqual(['cancel', 'dismissed']);
     expect(queue.pending()).toBe(0);
@@ -159,7 +172,9 @@ describe('the double', () => {
   it('records every alert and presses buttons by their text', () => {
     const alerts = new AlertLayerDouble();
     const cleared = vi.fn();
-    alerts.alert("Can't Log In?", 'Double check your email & password and try again.', [{ text: 'OK', onPress: cleared }]);
+    alerts.alert("Can't Log In?", 'Double check your email & password and try again.', [
+      { text: 'OK', onPress: cleared },
+    ]);
     alerts.alert('Sent!');
     expect(alerts.raised.map((a) => a.title)).toEqual(["Can't Log In?", 'Sent!']);
     expect(alerts.buttonTexts()).toEqual(['OK']);
@@ -179,7 +194,10 @@ describe('the double', () => {
   it('answers the back key as the layer does', () => {
     const alerts = new AlertLayerDouble();
     const chosen = vi.fn();
-    alerts.showActionSheetWithOptions({ options: ['Sign Out', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 }, chosen);
+    alerts.showActionSheetWithOptions(
+      { options: ['Sign Out', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
+      chosen,
+    );
     alerts.cancel();
     expect(chosen).toHaveBeenCalledWith(1);
   });

@@ -1,4 +1,4 @@
-import { createAlertQueue, type AlertQueue } from './alert.shared';
+import { type AlertQueue, createAlertQueue } from './alert.shared';
 import type { AlertLayer, AlertPresenter } from './alert.types';
 
 /**

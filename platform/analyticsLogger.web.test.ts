@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebAnalyticsLoggerFactory, recordUrl } from './analyticsLogger.web';
+
 import type { NativeAnalyticsConfig } from './analyticsLogger.types';
+import { createWebAnalyticsLoggerFactory, recordUrl } from './analyticsLogger.web';
 
 const analytics: NativeAnalyticsConfig = {
   defaults: { site_id: 'S', msid: 'M' },
@@ -35,7 +36,9 @@ describe('web analytics logger', () => {
     vi.useFakeTimers();
     const fetch = (_url: string, init?: RequestInit) =>
       new Promise<Response>((_ok, fail) => init?.signal?.addEventListener('abort', () => fail(new Error('aborted'))));
-    const logger = createWebAnalyticsLoggerFactory({ sinkUrl: () => 'http://sink.test', timeoutMs: () => 1000, fetch })(analytics);
+    const logger = createWebAnalyticsLoggerFactory({ sinkUrl: () => 'http://sink.test', timeoutMs: () => 1000, fetch })(
+      analytics,
+    );
     const result = logger.log({ evid: 1 });
     const settled = expect(result).rejects.toThrow('aborted');
     await vi.advanceTimersByTimeAsync(1000);

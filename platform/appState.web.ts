@@ -15,7 +15,9 @@ export function stateOfVisibility(visibility: string | undefined): AppStateStatu
  * The page's visibility as the app state. Without a document (outside a browser) the app counts
  * as always in the foreground. Listeners hear only real changes.
  */
-export function createWebAppState(doc: VisibilityDocument | undefined = (globalThis as { document?: VisibilityDocument }).document): AppStateSource {
+export function createWebAppState(
+  doc: VisibilityDocument | undefined = (globalThis as { document?: VisibilityDocument }).document,
+): AppStateSource {
   const current = () => stateOfVisibility(doc?.visibilityState);
   return {
     currentState: current,

@@ -1,5 +1,5 @@
-import { ModuleError } from './moduleError';
 import type { ContactPickerFailure, PickedContact } from './contactPicker.types';
+import { ModuleError } from './moduleError';
 
 function firstText(values: unknown): string | null {
   if (!Array.isArray(values)) return null;

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebContactPicker, type BrowserContacts } from './contactPicker.web';
-import { ContactPickerDouble } from './contactPicker.double';
-import { platformDouble } from './platform.double';
+
 import type { Flavour } from '../app/config';
+import { ContactPickerDouble } from './contactPicker.double';
+import { type BrowserContacts, createWebContactPicker } from './contactPicker.web';
+import { platformDouble } from './platform.double';
 
 function browserPicker(answer: () => Promise<unknown>) {
   return { select: vi.fn((_properties: string[], _options?: { multiple?: boolean }) => answer()) };
@@ -41,7 +42,10 @@ describe('web contact picker', () => {
       { email: ['', 'ada@example.test', 'other@example.test'], tel: ['+1 212 555 0100'] },
       { email: ['second@example.test'], tel: [] },
     ]);
-    await expect(webPicker('ios', browser).getContact()).resolves.toEqual({ email: 'ada@example.test', phone: '+1 212 555 0100' });
+    await expect(webPicker('ios', browser).getContact()).resolves.toEqual({
+      email: 'ada@example.test',
+      phone: '+1 212 555 0100',
+    });
     expect(browser.select).toHaveBeenCalledWith(['email', 'tel'], { multiple: false });
   });
 
@@ -50,7 +54,12 @@ describe('web contact picker', () => {
     ['no phone', [{ email: ['ada@example.test'], tel: [] }], { email: 'ada@example.test', phone: null }],
     ['fields that are not lists', [{ email: 'ada@example.test', tel: 5 }], { email: null, phone: null }],
   ])('gives a contact with %s with that field empty', async (_case, answer, contact) => {
-    await expect(webPicker('ios', browserPicker(async () => answer)).getContact()).resolves.toEqual(contact);
+    await expect(
+      webPicker(
+        'ios',
+        browserPicker(async () => answer),
+      ).getContact(),
+    ).resolves.toEqual(contact);
   });
 
   it.each([

@@ -1,8 +1,8 @@
+import { pickedContact, unavailablePicker } from './contactPicker.shared';
+import type { ContactPickerFailure, ContactPickerModule, PickedContact } from './contactPicker.types';
 import { ModuleError } from './moduleError';
 import { currentPlatform } from './platform';
 import type { PlatformDescriptor } from './platform.types';
-import { pickedContact, unavailablePicker } from './contactPicker.shared';
-import type { ContactPickerFailure, ContactPickerModule, PickedContact } from './contactPicker.types';
 
 /** The part of the browser's contact picker that the app uses. */
 export interface BrowserContacts {

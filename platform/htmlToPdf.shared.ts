@@ -1,5 +1,5 @@
-import { ModuleError } from './moduleError';
 import type { PdfConversionFailure, PdfConversionRequest } from './htmlToPdf.types';
+import { ModuleError } from './moduleError';
 
 /** The HTML of a conversion request; a missing, non-text or blank HTML fails the conversion. */
 export function requestedHtml(request: PdfConversionRequest | null | undefined): string {

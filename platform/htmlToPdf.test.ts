@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createWebHtmlToPdf } from './htmlToPdf.web';
+
 import { HtmlToPdfDouble } from './htmlToPdf.double';
 import type { HtmlToPdf, PdfConversionRequest } from './htmlToPdf.types';
+import { createWebHtmlToPdf } from './htmlToPdf.web';
 
 const converters: [string, () => HtmlToPdf][] = [
   ['web', () => createWebHtmlToPdf()],

@@ -3,8 +3,10 @@ import type { NativeLoginModule, NativeSocialUserInfo } from './nativeLogin.type
 /** In-memory native login for tests: answers are set per case, every call is recorded. */
 export class NativeLoginDouble implements NativeLoginModule {
   readonly calls: { operation: keyof NativeLoginModule; args: unknown[] }[] = [];
-  facebookAnswer: Promise<NativeSocialUserInfo> | (() => Promise<NativeSocialUserInfo>) = () => Promise.resolve({ isCanceled: true });
-  googleAnswer: Promise<NativeSocialUserInfo> | (() => Promise<NativeSocialUserInfo>) = () => Promise.resolve({ isCanceled: true });
+  facebookAnswer: Promise<NativeSocialUserInfo> | (() => Promise<NativeSocialUserInfo>) = () =>
+    Promise.resolve({ isCanceled: true });
+  googleAnswer: Promise<NativeSocialUserInfo> | (() => Promise<NativeSocialUserInfo>) = () =>
+    Promise.resolve({ isCanceled: true });
   /** Makes the named operation reject with this error. */
   failing: Partial<Record<keyof NativeLoginModule, unknown>> = {};
 
@@ -18,11 +20,15 @@ export class NativeLoginDouble implements NativeLoginModule {
   }
 
   loginWithFacebook(): Promise<NativeSocialUserInfo> {
-    return this.record('loginWithFacebook', []).then(() => (typeof this.facebookAnswer === 'function' ? this.facebookAnswer() : this.facebookAnswer));
+    return this.record('loginWithFacebook', []).then(() =>
+      typeof this.facebookAnswer === 'function' ? this.facebookAnswer() : this.facebookAnswer,
+    );
   }
 
   loginWithGoogle(): Promise<NativeSocialUserInfo> {
-    return this.record('loginWithGoogle', []).then(() => (typeof this.googleAnswer === 'function' ? this.googleAnswer() : this.googleAnswer));
+    return this.record('loginWithGoogle', []).then(() =>
+      typeof this.googleAnswer === 'function' ? this.googleAnswer() : this.googleAnswer,
+    );
   }
 
   logoutFromGoogle(): Promise<unknown> {

@@ -1,15 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CONSENT_MESSAGE_TYPE, consentPageUrl, consentState, readConsentAnswer } from './nativeLogin.shared';
 import { createWebNativeLogin, type LoginBrowserWindow } from './nativeLogin.web';
 
 const CONSENT = 'http://127.0.0.1:4100';
 const expected = { consentOrigin: CONSENT, provider: 'google' as const, state: 'state-1' };
 const message = (data: unknown, origin = CONSENT) => ({ origin, data });
-const answer = (result: unknown, overrides: Record<string, unknown> = {}) => ({ type: CONSENT_MESSAGE_TYPE, provider: 'google', state: 'state-1', result, ...overrides });
+const answer = (result: unknown, overrides: Record<string, unknown> = {}) => ({
+  type: CONSENT_MESSAGE_TYPE,
+  provider: 'google',
+  state: 'state-1',
+  result,
+  ...overrides,
+});
 
 describe('the consent answer', () => {
   it.each([
-    ['a Google answer', message(answer({ idToken: 'tok', email: 'a@b.c', extra: 'dropped' })), { idToken: 'tok', email: 'a@b.c' }],
+    [
+      'a Google answer',
+      message(answer({ idToken: 'tok', email: 'a@b.c', extra: 'dropped' })),
+      { idToken: 'tok', email: 'a@b.c' },
+    ],
     ['a cancel', message(answer({ isCanceled: true })), { isCanceled: true }],
     ['an answer without a result', message(answer(null)), { isCanceled: true }],
     ['an answer with empty fields', message(answer({ idToken: '' })), {}],
@@ -28,11 +39,16 @@ describe('the consent answer', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:4100/account/social-consent/', 'http://127.0.0.1:4100/account/social-consent/google?state=s&origin=http%3A%2F%2Fapp&client_id=c'],
+    [
+      'http://127.0.0.1:4100/account/social-consent/',
+      'http://127.0.0.1:4100/account/social-consent/google?state=s&origin=http%3A%2F%2Fapp&client_id=c',
+    ],
     ['javascript:alert(1)//', null],
     ['not a url', null],
   ])('the consent page under %j is %j', (base, href) => {
-    expect(consentPageUrl(base, { provider: 'google', state: 's', origin: 'http://app', clientId: 'c' })?.href ?? null).toBe(href);
+    expect(
+      consentPageUrl(base, { provider: 'google', state: 's', origin: 'http://app', clientId: 'c' })?.href ?? null,
+    ).toBe(href);
   });
 
   it('a consent state is 32 hexadecimal digits and new each time', () => {
@@ -70,7 +86,11 @@ describe('the browser social sign-in', () => {
   afterEach(() => vi.useRealTimers());
 
   const module = (fake: ReturnType<typeof fakeWindow>) =>
-    createWebNativeLogin({ browser: () => fake.win, consentBase: () => `${CONSENT}/account/social-consent`, closedPollMs: 100 });
+    createWebNativeLogin({
+      browser: () => fake.win,
+      consentBase: () => `${CONSENT}/account/social-consent`,
+      closedPollMs: 100,
+    });
 
   it('opens the consent page with a one-time state and takes only its own answer', async () => {
     const fake = fakeWindow();

@@ -48,7 +48,12 @@ export function createWebNativeLogin(options: WebNativeLoginOptions = {}): Nativ
     const win = browser();
     if (!win) return Promise.reject(new Error('social sign-in needs a browser window'));
     const state = consentState();
-    const url = consentPageUrl(consentBase(), { provider, state, origin: win.location.origin, clientId: provider === 'google' ? googleClientId : undefined });
+    const url = consentPageUrl(consentBase(), {
+      provider,
+      state,
+      origin: win.location.origin,
+      clientId: provider === 'google' ? googleClientId : undefined,
+    });
     if (!url) return Promise.reject(new Error('the social sign-in address is not a web address'));
     // The consent page answers its opener, so this window is opened without cutting that link.
     const popup = win.open(url.href, `quor-${provider}-sign-in`, POPUP_FEATURES);
@@ -62,7 +67,10 @@ export function createWebNativeLogin(options: WebNativeLoginOptions = {}): Nativ
       };
       const onMessage = (event: MessageEvent) => {
         if (event.source !== (popup as unknown)) return;
-        const answer = readConsentAnswer({ origin: event.origin, data: event.data }, { consentOrigin: url.origin, provider, state });
+        const answer = readConsentAnswer(
+          { origin: event.origin, data: event.data },
+          { consentOrigin: url.origin, provider, state },
+        );
         if (!answer) return;
         finish(answer);
         if (!popup.closed) popup.close();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebReceiptPrinter } from './receiptPrinter.web';
+
 import { ReceiptPrinterDouble } from './receiptPrinter.double';
+import { createWebReceiptPrinter } from './receiptPrinter.web';
 
 type Call = [string, RequestInit];
 
@@ -20,20 +21,40 @@ describe('web receipt printer', () => {
     const [url, init] = fetch.mock.calls[0] as Call;
     expect(url).toBe('http://sink.test/receipts/jobs');
     expect(init).toMatchObject({ method: 'POST', headers: { 'content-type': 'application/json' } });
-    expect(JSON.parse(String(init.body))).toEqual({ html: '<span>Order 7</span>', port: 'BT:Star Micronics', settings: '', width: 560 });
+    expect(JSON.parse(String(init.body))).toEqual({
+      html: '<span>Order 7</span>',
+      port: 'BT:Star Micronics',
+      settings: '',
+      width: 560,
+    });
   });
 
   it.each([
-    ['with its reason', '{"error":"bad_request","errorMessage":"paper out"}', 'the receipt printer refused the job (503: paper out)'],
+    [
+      'with its reason',
+      '{"error":"bad_request","errorMessage":"paper out"}',
+      'the receipt printer refused the job (503: paper out)',
+    ],
     ['without one', '<html>busy</html>', 'the receipt printer refused the job (503)'],
   ])('fails with the code "refused" when the sink refuses the job, %s', async (_case, body, message) => {
-    const printer = createWebReceiptPrinter({ sinkUrl: () => 'http://sink.test', fetch: answering(async () => new Response(body, { status: 503 })) });
-    await expect(printer.printHtml('<p>x</p>', 'BT:Star Micronics', '', 560)).rejects.toMatchObject({ code: 'refused', message });
+    const printer = createWebReceiptPrinter({
+      sinkUrl: () => 'http://sink.test',
+      fetch: answering(async () => new Response(body, { status: 503 })),
+    });
+    await expect(printer.printHtml('<p>x</p>', 'BT:Star Micronics', '', 560)).rejects.toMatchObject({
+      code: 'refused',
+      message,
+    });
   });
 
   it('fails with the code "network" when the sink cannot be reached', async () => {
-    const printer = createWebReceiptPrinter({ sinkUrl: () => 'http://sink.test', fetch: answering(() => Promise.reject(new TypeError('Failed to fetch'))) });
-    await expect(printer.printHtml('<p>x</p>', 'BT:Star Micronics', '', 560)).rejects.toMatchObject({ code: 'network' });
+    const printer = createWebReceiptPrinter({
+      sinkUrl: () => 'http://sink.test',
+      fetch: answering(() => Promise.reject(new TypeError('Failed to fetch'))),
+    });
+    await expect(printer.printHtml('<p>x</p>', 'BT:Star Micronics', '', 560)).rejects.toMatchObject({
+      code: 'network',
+    });
   });
 
   it('gives up at its time limit, aborting the post', async () => {
@@ -60,7 +81,11 @@ describe('web receipt printer', () => {
 });
 
 describe.each([
-  ['web', () => createWebReceiptPrinter({ sinkUrl: () => 'http://sink.test', fetch: answering(async () => new Response('{}')) })],
+  [
+    'web',
+    () =>
+      createWebReceiptPrinter({ sinkUrl: () => 'http://sink.test', fetch: answering(async () => new Response('{}')) }),
+  ],
   ['double', () => new ReceiptPrinterDouble()],
 ])('receipt printer (%s) refuses a job it cannot print', (_name, make) => {
   it.each([

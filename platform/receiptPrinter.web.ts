@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import { fetchText, globalFetch, isSuccessStatus, parseJsonText, type FetchLike } from '../client';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../client';
 import { ModuleError } from './moduleError';
 import { receiptJob } from './receiptPrinter.shared';
 import type { ReceiptPrinter, ReceiptPrintFailure } from './receiptPrinter.types';
@@ -35,10 +35,16 @@ export function createWebReceiptPrinter(options: WebReceiptPrinterOptions = {}):
   return {
     async printHtml(html, port, settings, width) {
       const job = receiptJob(html, port, settings, width);
-      const init: RequestInit = { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(job) };
+      const init: RequestInit = {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(job),
+      };
       const outcome = await fetchText(fetch, jobsUrl(sinkUrl()), init, timeoutMs());
-      if (outcome.kind === 'timeout') throw new ModuleError<ReceiptPrintFailure>('timeout', 'the receipt printer did not answer in time');
-      if (outcome.kind === 'network') throw new ModuleError<ReceiptPrintFailure>('network', 'the receipt printer cannot be reached');
+      if (outcome.kind === 'timeout')
+        throw new ModuleError<ReceiptPrintFailure>('timeout', 'the receipt printer did not answer in time');
+      if (outcome.kind === 'network')
+        throw new ModuleError<ReceiptPrintFailure>('network', 'the receipt printer cannot be reached');
       if (!isSuccessStatus(outcome.status)) throw refusal(outcome.status, outcome.text);
     },
   };

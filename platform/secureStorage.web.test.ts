@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createWebSecureStorage } from './secureStorage.web';
 
 /** An IndexedDB whose open never answers until the test says so. */
 function hangingIndexedDb() {
   const opens: { onsuccess?: () => void; onerror?: () => void; result?: unknown; error?: unknown }[] = [];
-  const factory = { open: vi.fn(() => (opens[opens.push({}) - 1] as unknown as IDBOpenDBRequest)) } as unknown as IDBFactory;
+  const factory = {
+    open: vi.fn(() => opens[opens.push({}) - 1] as unknown as IDBOpenDBRequest),
+  } as unknown as IDBFactory;
   return { factory, opens };
 }
 
@@ -14,7 +17,11 @@ afterEach(() => void vi.useRealTimers());
 describe('the browser secure storage when IndexedDB hangs', () => {
   it('waits at most the open limit, then keeps the secrets in memory for the run', async () => {
     const { factory, opens } = hangingIndexedDb();
-    const storage = createWebSecureStorage({ indexedDB: factory, crypto: globalThis.crypto, openTimeoutMs: () => 2000 });
+    const storage = createWebSecureStorage({
+      indexedDB: factory,
+      crypto: globalThis.crypto,
+      openTimeoutMs: () => 2000,
+    });
     let read: string | null | undefined;
     void storage.getItem('savedAppState.secrets').then((value) => (read = value));
     await vi.advanceTimersByTimeAsync(1999);
@@ -47,7 +54,11 @@ describe('the browser secure storage when IndexedDB hangs', () => {
 
   it('a failed open fails the call and is tried again by the next one', async () => {
     const { factory, opens } = hangingIndexedDb();
-    const storage = createWebSecureStorage({ indexedDB: factory, crypto: globalThis.crypto, openTimeoutMs: () => 5000 });
+    const storage = createWebSecureStorage({
+      indexedDB: factory,
+      crypto: globalThis.crypto,
+      openTimeoutMs: () => 5000,
+    });
     const first = storage.getItem('k');
     opens[0]!.error = new Error('quota');
     opens[0]!.onerror!();

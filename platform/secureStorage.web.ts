@@ -131,7 +131,11 @@ class IndexedDbSecureStorage implements SecureStorage {
     if (!db) return this.memory!.getItem(key);
     const sealed = (await request(this.store(db, VALUES, 'readonly').get(key))) as Sealed | undefined;
     if (!sealed) return null;
-    const plain = await this.options.crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(db), sealed.data);
+    const plain = await this.options.crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      await this.cryptoKey(db),
+      sealed.data,
+    );
     return new TextDecoder().decode(plain);
   }
 
@@ -139,7 +143,11 @@ class IndexedDbSecureStorage implements SecureStorage {
     const db = await this.database();
     if (!db) return this.memory!.setItem(key, value);
     const iv = this.options.crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.options.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(db), new TextEncoder().encode(value));
+    const data = await this.options.crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(db),
+      new TextEncoder().encode(value),
+    );
     const sealed: Sealed = { iv, data };
     await request(this.store(db, VALUES, 'readwrite').put(sealed, key));
   }

@@ -47,7 +47,9 @@ export class SoundPlayerDouble implements SoundPlayer {
   }
 
   /** The next play ends this way instead of playing. */
-  failNextPlay(outcome: Exclude<PlayOutcome, { status: 'playing' }> = { status: 'failed', error: new Error('playback failed') }): void {
+  failNextPlay(
+    outcome: Exclude<PlayOutcome, { status: 'playing' }> = { status: 'failed', error: new Error('playback failed') },
+  ): void {
     this.playFailures.push(outcome);
   }
 

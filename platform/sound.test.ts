@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { SoundPlayerDouble } from './sound.double';
 import type { SoundFile } from './sound.types';
-import { createWebSoundPlayer, type AudioElement, type SoundEnvironment } from './sound.web';
+import { type AudioElement, createWebSoundPlayer, type SoundEnvironment } from './sound.web';
 
 /** An audio element whose loading and playing the test decides. */
 class FakeAudio implements AudioElement {
@@ -69,7 +70,9 @@ async function loaded(setup = page()) {
   return { ...setup, sound: await loading, audio: setup.elements[0]! };
 }
 
-const notAllowed = Object.assign(new Error('play() failed because the user did not interact'), { name: 'NotAllowedError' });
+const notAllowed = Object.assign(new Error('play() failed because the user did not interact'), {
+  name: 'NotAllowedError',
+});
 
 afterEach(() => {
   vi.useRealTimers();

@@ -46,7 +46,9 @@ function browserEnvironment(): SoundEnvironment {
       };
       for (const type of GESTURES) doc.addEventListener(type, handler, { capture: true, passive: true });
     },
-    hasBeenActive: () => (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation?.hasBeenActive,
+    hasBeenActive: () =>
+      (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation
+        ?.hasBeenActive,
   };
 }
 
@@ -113,7 +115,10 @@ class HtmlSound implements LoadedSound {
  * page; that gesture unlocks audio for the loaded sounds, and a play refused before it answers
  * "locked". Audio elements always mix with other audio, which is what "Ambient" asks for.
  */
-export function createWebSoundPlayer(env: SoundEnvironment = browserEnvironment(), loadTimeoutMs = LOAD_TIMEOUT_MS): SoundPlayer {
+export function createWebSoundPlayer(
+  env: SoundEnvironment = browserEnvironment(),
+  loadTimeoutMs = LOAD_TIMEOUT_MS,
+): SoundPlayer {
   let category: AudioCategory | null = null;
   let gestured = false;
   const loaded = new Set<HtmlSound>();
@@ -144,7 +149,10 @@ export function createWebSoundPlayer(env: SoundEnvironment = browserEnvironment(
       };
       const onReady = () => finish(null);
       const onError = () => finish(new Error(audio.error?.message || `the sound file "${file}" could not be loaded`));
-      const timer = setTimeout(() => finish(new Error(`the sound file "${file}" did not load within ${loadTimeoutMs} ms`)), loadTimeoutMs);
+      const timer = setTimeout(
+        () => finish(new Error(`the sound file "${file}" did not load within ${loadTimeoutMs} ms`)),
+        loadTimeoutMs,
+      );
       audio.addEventListener('canplaythrough', onReady);
       audio.addEventListener('error', onError);
       audio.preload = 'auto';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SystemPrintDouble } from './systemPrint.double';
 
 const doc = (n: number) => ({ filePath: `d${n}.pdf`, html: `<p>${n}</p>` });

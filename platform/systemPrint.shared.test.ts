@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PRINT_FRAME_SANDBOX, printFrameDocument, printFramePolicy, readPrintFrameReport } from './systemPrint.shared';
 
 describe('print frame', () => {
@@ -8,7 +9,11 @@ describe('print frame', () => {
   });
 
   it('lets only the nonce-marked print step run, and no script, handler or plugin of the HTML', () => {
-    const directives = Object.fromEntries(printFramePolicy('n0nce').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    const directives = Object.fromEntries(
+      printFramePolicy('n0nce')
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
     expect(directives['script-src']).toEqual(["'nonce-n0nce'"]);
     expect(directives['default-src']).toEqual(["'none'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
@@ -32,8 +37,14 @@ describe('print frame', () => {
   it.each([
     [{ quorPrintFrame: 'started' }, { state: 'started' }],
     [{ quorPrintFrame: 'done' }, { state: 'done' }],
-    [{ quorPrintFrame: 'failed', message: 'no printer' }, { state: 'failed', message: 'no printer' }],
-    [{ quorPrintFrame: 'failed', message: 7 }, { state: 'failed', message: '' }],
+    [
+      { quorPrintFrame: 'failed', message: 'no printer' },
+      { state: 'failed', message: 'no printer' },
+    ],
+    [
+      { quorPrintFrame: 'failed', message: 7 },
+      { state: 'failed', message: '' },
+    ],
     [{ quorPrintFrame: 'finished' }, null],
     [{ state: 'done' }, null],
     ['done', null],

@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebSystemPrint } from './systemPrint.web';
+
 import type { PdfDocument } from './htmlToPdf.types';
+import { createWebSystemPrint } from './systemPrint.web';
 
 const HTML = '<html><body><p id="marker">Order 77 for Ada</p></body></html>';
 const document77: PdfDocument = { filePath: 'web-document-1.pdf', html: HTML };
 
 function printer(startTimeoutMs = 1000) {
-  return createWebSystemPrint({ document: () => document, startTimeoutMs: () => startTimeoutMs, nonce: () => 'test-nonce' });
+  return createWebSystemPrint({
+    document: () => document,
+    startTimeoutMs: () => startTimeoutMs,
+    nonce: () => 'test-nonce',
+  });
 }
 
 function printFrame(): HTMLIFrameElement {
@@ -24,7 +29,13 @@ function report(frame: HTMLIFrameElement, data: unknown, source: Window | null =
 /** Whether the promise has settled, and how, without waiting for it. */
 async function stateOf(promise: Promise<unknown>): Promise<'pending' | 'resolved' | 'rejected'> {
   const pending = Symbol('pending');
-  const outcome = await Promise.race([promise.then(() => 'resolved' as const, () => 'rejected' as const), Promise.resolve(pending)]);
+  const outcome = await Promise.race([
+    promise.then(
+      () => 'resolved' as const,
+      () => 'rejected' as const,
+    ),
+    Promise.resolve(pending),
+  ]);
   return outcome === pending ? 'pending' : outcome;
 }
 

@@ -53,7 +53,9 @@ export function createWebSystemPrint(options: WebSystemPrintOptions = {}): Syste
 
         const limit = startTimeoutMs();
         let timer: ReturnType<typeof setTimeout> | undefined =
-          limit > 0 ? setTimeout(() => finish(failure('timeout', 'the document did not get ready to print in time')), limit) : undefined;
+          limit > 0
+            ? setTimeout(() => finish(failure('timeout', 'the document did not get ready to print in time')), limit)
+            : undefined;
         const stopTimer = () => {
           if (timer !== undefined) clearTimeout(timer);
           timer = undefined;

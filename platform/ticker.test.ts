@@ -1,11 +1,12 @@
 import type { EventChannel } from 'redux-saga';
 import { call, delay, put, take } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createSagaStore } from '../app/store';
 import { createActionRecorder, settle } from '../app/store/testing';
 import { ManualTicker } from './ticker.double';
 import type { Ticker } from './ticker.types';
-import { createWebTicker, TICKER_WORKER_SOURCE, type TickWorker, type TickerEnvironment } from './ticker.web';
+import { createWebTicker, TICKER_WORKER_SOURCE, type TickerEnvironment, type TickWorker } from './ticker.web';
 import { tickerChannel } from './tickerChannel';
 
 /** A worker that runs the real worker program on the test's fake timers. */
@@ -184,7 +185,13 @@ describe('ticks as a saga channel', () => {
     vi.useFakeTimers();
     const ticker = new ManualTicker();
     const recorder = createActionRecorder();
-    createSagaStore({ reducers: { none: (s = null) => s }, sagas: [beeper], sagaParams: { ticker }, middlewares: [recorder.middleware], useLogger: false });
+    createSagaStore({
+      reducers: { none: (s = null) => s },
+      sagas: [beeper],
+      sagaParams: { ticker },
+      middlewares: [recorder.middleware],
+      useLogger: false,
+    });
     expect(ticker.active).toBe(1);
     ticker.advance(5000);
     await settle();

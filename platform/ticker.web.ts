@@ -32,7 +32,8 @@ const logger = createLogger('[Ticker] ');
 function browserEnvironment(): TickerEnvironment {
   return {
     startWorker() {
-      if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL.createObjectURL !== 'function') return null;
+      if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL.createObjectURL !== 'function')
+        return null;
       const url = URL.createObjectURL(new Blob([TICKER_WORKER_SOURCE], { type: 'text/javascript' }));
       try {
         return new Worker(url) as unknown as TickWorker;

@@ -1,4 +1,5 @@
-import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { buffers, type EventChannel, eventChannel } from 'redux-saga';
+
 import type { Ticker } from './ticker.types';
 
 /**

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { UrlOpenerDouble } from './urlOpener.double';
 import { UrlRefusedError } from './urlOpener.shared';
 import type { UrlOpener } from './urlOpener.types';
-import { createWebUrlOpener, type BrowserWindow } from './urlOpener.web';
+import { type BrowserWindow, createWebUrlOpener } from './urlOpener.web';
 
 /** A browser window that records what the opener does to it. */
 function fakeWindow() {
@@ -15,7 +16,12 @@ function fakeWindow() {
       body: { appendChild: (frame) => frames.push(frame as unknown as (typeof frames)[number]) },
       createElement: () => {
         const attributes: Record<string, string> = {};
-        return { src: '', style: { display: '' }, attributes, setAttribute: (name: string, value: string) => void (attributes[name] = value) };
+        return {
+          src: '',
+          style: { display: '' },
+          attributes,
+          setAttribute: (name: string, value: string) => void (attributes[name] = value),
+        };
       },
     },
   };
@@ -121,7 +127,11 @@ describe('the browser opener', () => {
   it('opens web pages in a new tab that cannot reach the app and is not told where it came from', async () => {
     const { win, open } = fakeWindow();
     await createWebUrlOpener(() => win).openURL('https://support.quor.test/en/article/quor-restaurants');
-    expect(open).toHaveBeenCalledWith('https://support.quor.test/en/article/quor-restaurants', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      'https://support.quor.test/en/article/quor-restaurants',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
   it('hands phone numbers and addresses to one hidden frame, never navigating the app page', async () => {
@@ -130,7 +140,11 @@ describe('the browser opener', () => {
     await opener.openURL('tel:+15550100');
     await opener.openURL('mailto:kitchen@example.test');
     expect(frames).toHaveLength(1);
-    expect(frames[0]).toMatchObject({ src: 'mailto:kitchen@example.test', style: { display: 'none' }, attributes: { 'aria-hidden': 'true' } });
+    expect(frames[0]).toMatchObject({
+      src: 'mailto:kitchen@example.test',
+      style: { display: 'none' },
+      attributes: { 'aria-hidden': 'true' },
+    });
     expect(open).not.toHaveBeenCalled();
     expect(win.location.assign).not.toHaveBeenCalled();
     expect(win.location.href).toBe('https://dashboard.quor.test/?payload=c2Vzc2lvbj0x');

@@ -63,7 +63,9 @@ export function createWebUrlOpener(browser: () => BrowserWindow | undefined = pa
 }
 
 function pageWindow(): BrowserWindow | undefined {
-  return typeof (globalThis as { document?: unknown }).document === 'object' ? (globalThis as unknown as BrowserWindow) : undefined;
+  return typeof (globalThis as { document?: unknown }).document === 'object'
+    ? (globalThis as unknown as BrowserWindow)
+    : undefined;
 }
 
 export const urlOpener: UrlOpener = createWebUrlOpener();

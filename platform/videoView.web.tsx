@@ -1,12 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { VideoViewComponent, VideoViewProps } from './videoView.types';
 
 /**
  * The browser's video view. Browsers only start a video by themselves when it is muted, so the
  * view mutes whatever it is asked; a refused start leaves the first frame on screen.
  */
-export const VideoView: VideoViewComponent = ({ source, rate, paused, volume, resizeMode, repeat, controls, style, testID }: VideoViewProps) => {
+export const VideoView: VideoViewComponent = ({
+  source,
+  rate,
+  paused,
+  volume,
+  resizeMode,
+  repeat,
+  controls,
+  style,
+  testID,
+}: VideoViewProps) => {
   const video = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     const element = video.current;

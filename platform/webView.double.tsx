@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import type { WebViewComponent, WebViewProps } from './webView.types';
 
 /**

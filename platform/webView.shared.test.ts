@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { navigationFromMessage, originOf } from './webView.shared';
 
 describe('the framed page messages', () => {

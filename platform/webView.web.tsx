@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { navigationFromMessage, originOf } from './webView.shared';
 import type { WebViewComponent, WebViewProps } from './webView.types';
 

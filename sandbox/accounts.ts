@@ -3,9 +3,17 @@
  * sessions (a session cookie value to its user), failed sign-ins per address (a captcha is
  * demanded after a few in a row) and the password resets asked for.
  */
-import type { RecordedRequest } from './router';
 import { cookie } from './credentials';
-import { lookup, SANDBOX_ACCOUNT, SANDBOX_PLAIN_ACCOUNT, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN, type SandboxSite, type World } from './world';
+import type { RecordedRequest } from './router';
+import {
+  lookup,
+  SANDBOX_ACCOUNT,
+  SANDBOX_PLAIN_ACCOUNT,
+  SANDBOX_SESSION_COOKIE,
+  SANDBOX_SESSION_TOKEN,
+  type SandboxSite,
+  type World,
+} from './world';
 
 export interface SandboxAccount {
   email: string;
@@ -46,11 +54,24 @@ export interface AccountServicesState {
 }
 
 /** The seeded account services: the sandbox account, signed in with the well-known session cookie. */
-export function seedAccountServices(sites: readonly SandboxSite[], plainSites: readonly SandboxSite[] = []): AccountServicesState {
+export function seedAccountServices(
+  sites: readonly SandboxSite[],
+  plainSites: readonly SandboxSite[] = [],
+): AccountServicesState {
   return {
     accounts: [
-      { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password, userId: SANDBOX_ACCOUNT.userId, siteIds: sites.map((s) => s.id) },
-      { email: SANDBOX_PLAIN_ACCOUNT.email, password: SANDBOX_PLAIN_ACCOUNT.password, userId: SANDBOX_PLAIN_ACCOUNT.userId, siteIds: plainSites.map((s) => s.id) },
+      {
+        email: SANDBOX_ACCOUNT.email,
+        password: SANDBOX_ACCOUNT.password,
+        userId: SANDBOX_ACCOUNT.userId,
+        siteIds: sites.map((s) => s.id),
+      },
+      {
+        email: SANDBOX_PLAIN_ACCOUNT.email,
+        password: SANDBOX_PLAIN_ACCOUNT.password,
+        userId: SANDBOX_PLAIN_ACCOUNT.userId,
+        siteIds: plainSites.map((s) => s.id),
+      },
     ],
     sessions: { [SANDBOX_SESSION_TOKEN]: SANDBOX_ACCOUNT.userId },
     failedSignIns: {},
@@ -70,7 +91,7 @@ export function accountByEmail(world: World, email: unknown): SandboxAccount | n
 export function sessionAccount(world: World, request: RecordedRequest): SandboxAccount | null {
   const token = cookie(request, SANDBOX_SESSION_COOKIE);
   const userId = token ? lookup(world.accountServices.sessions, token) : undefined;
-  return userId ? world.accountServices.accounts.find((a) => a.userId === userId) ?? null : null;
+  return userId ? (world.accountServices.accounts.find((a) => a.userId === userId) ?? null) : null;
 }
 
 export function hasXsrfHeader(request: RecordedRequest): boolean {
@@ -95,7 +116,9 @@ export function closeSession(world: World, request: RecordedRequest): void {
 
 /** The account's sites, in its own order. */
 export function accountSites(world: World, account: SandboxAccount): SandboxSite[] {
-  return account.siteIds.map((id) => world.sites.find((s) => s.id === id)).filter((s): s is SandboxSite => s !== undefined);
+  return account.siteIds
+    .map((id) => world.sites.find((s) => s.id === id))
+    .filter((s): s is SandboxSite => s !== undefined);
 }
 
 /** The owner of a site, or null. */

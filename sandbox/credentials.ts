@@ -1,9 +1,9 @@
 /**
  * Credential checks and error replies shared by the sandbox's service routes.
  */
+import type { ClientId } from '../client/records/types';
 import type { RecordedRequest, Reply, RouteContext } from './router';
 import { lookup, SANDBOX_SESSION_COOKIE, type World } from './world';
-import type { ClientId } from '../client/records/types';
 
 /** The bearer token of a request's Authorization header, or null. */
 export function bearerToken(request: RecordedRequest): string | null {
@@ -15,7 +15,7 @@ export function bearerToken(request: RecordedRequest): string | null {
 
 /** The user an access token stands for, or null for a missing or unknown token. */
 export function userForToken(world: World, token: unknown): ClientId | null {
-  return typeof token === 'string' && token ? lookup(world.accessTokens, token) ?? null : null;
+  return typeof token === 'string' && token ? (lookup(world.accessTokens, token) ?? null) : null;
 }
 
 /** The user of the request's bearer token, or null. */
@@ -26,7 +26,7 @@ export function bearerUser(world: World, request: RecordedRequest): ClientId | n
 /** The value of one cookie of the request, or null. */
 export function cookie(request: RecordedRequest, name: string): string | null {
   const header = request.headers.cookie;
-  const text = Array.isArray(header) ? header.join('; ') : header ?? '';
+  const text = Array.isArray(header) ? header.join('; ') : (header ?? '');
   for (const part of text.split(';')) {
     const [key, ...rest] = part.trim().split('=');
     if (key === name) return rest.join('=');
@@ -44,7 +44,8 @@ export function problem(ctx: RouteContext, status: number, code: string, detail:
   return { status, body: { type: `${ctx.origin}/errors/${code}`, detail } };
 }
 
-export const unauthorized = (ctx: RouteContext): Reply => problem(ctx, 401, 'unauthorized', 'missing or invalid credentials');
+export const unauthorized = (ctx: RouteContext): Reply =>
+  problem(ctx, 401, 'unauthorized', 'missing or invalid credentials');
 export const notFound = (ctx: RouteContext, what: string): Reply => problem(ctx, 404, 'not_found', `${what} not found`);
 
 /** A query value that may arrive once or repeated, as a list. */

@@ -12,7 +12,11 @@ const MIN = 60_000;
 export const DETAIL_ORDER_IDS = { social: 'order-0020', noEmail: 'order-0021', charges: 'order-0022' } as const;
 
 /** The bistro's charges: a grouped happy-hour discount, the sales tax and the tip. */
-export const BISTRO_CHARGE_IDS = { happyHour: 'charge-happy-hour', tax: 'charge-sales-tax', tip: 'charge-tip' } as const;
+export const BISTRO_CHARGE_IDS = {
+  happyHour: 'charge-happy-hour',
+  tax: 'charge-sales-tax',
+  tip: 'charge-tip',
+} as const;
 
 export function seedBistroCharges(): ChargeV2[] {
   return [
@@ -28,7 +32,27 @@ export function seedBistroCharges(): ChargeV2[] {
   ];
 }
 
-function base(t: number, restaurantId: string, id: string, minutesAgo: number): Pick<Order, 'id' | 'restaurantId' | 'distributorId' | 'locale' | 'currency' | 'created' | 'received' | 'submitted' | 'modified' | 'developer' | 'source' | 'platform' | 'properties'> {
+function base(
+  t: number,
+  restaurantId: string,
+  id: string,
+  minutesAgo: number,
+): Pick<
+  Order,
+  | 'id'
+  | 'restaurantId'
+  | 'distributorId'
+  | 'locale'
+  | 'currency'
+  | 'created'
+  | 'received'
+  | 'submitted'
+  | 'modified'
+  | 'developer'
+  | 'source'
+  | 'platform'
+  | 'properties'
+> {
   const created = t - minutesAgo * MIN;
   return {
     id,
@@ -57,7 +81,16 @@ export function seedBistroDetailOrders(t: number, restaurantId: string): Order[]
         itemId: 'item-margherita',
         price: 1250,
         count: 1,
-        variations: [{ title: { en_US: 'Extras' }, itemIds: ['item-extra-cheese', 'item-olives'], minNumAllowed: 0, maxNumAllowed: 2, prices: { 'item-extra-cheese': 150, 'item-olives': 100 }, defaults: [] }],
+        variations: [
+          {
+            title: { en_US: 'Extras' },
+            itemIds: ['item-extra-cheese', 'item-olives'],
+            minNumAllowed: 0,
+            maxNumAllowed: 2,
+            prices: { 'item-extra-cheese': 150, 'item-olives': 100 },
+            defaults: [],
+          },
+        ],
         variationsChoices: [[{ itemId: 'item-olives', price: 100 }]],
       },
       { itemId: 'item-lemonade', price: 400, count: 2 },
@@ -67,7 +100,14 @@ export function seedBistroDetailOrders(t: number, restaurantId: string): Order[]
     delivery: {
       type: 'delivery',
       charge: 300,
-      address: { formatted: '12 Harbour Road, Brooklyn, NY 11201, USA', countryCode: 'US', latLng: { lat: 40.6955, lng: -73.9916 }, apt: '4', floor: '2', comment: 'Leave at the door' },
+      address: {
+        formatted: '12 Harbour Road, Brooklyn, NY 11201, USA',
+        countryCode: 'US',
+        latLng: { lat: 40.6955, lng: -73.9916 },
+        apt: '4',
+        floor: '2',
+        comment: 'Leave at the door',
+      },
     },
     contact: { firstName: 'Noa', lastName: 'Levi', phone: '+442079460958', email: 'noa?orders@example.test' },
     payments: [{ type: 'cash', amount: 2630, collectionMethod: 'cod' }],

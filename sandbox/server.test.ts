@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { CONTROL_TOKEN_HEADER, Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -8,7 +9,12 @@ beforeEach(async () => {
   sandbox = new Sandbox({
     port: 0,
     extraRoutes: [
-      { id: 'echo', method: 'POST', path: '/test/echo/:id', handle: ({ params, request }) => ({ body: { id: params.id, got: request.json } }) },
+      {
+        id: 'echo',
+        method: 'POST',
+        path: '/test/echo/:id',
+        handle: ({ params, request }) => ({ body: { id: params.id, got: request.json } }),
+      },
     ],
   });
   origin = await sandbox.start();
@@ -26,11 +32,20 @@ describe('sandbox server', () => {
   it('answers the probe and records method, path, query, headers and body', async () => {
     const probe = await fetch(`${origin}/apps/beta?x=1&x=2&y=%2B1`, { headers: { 'X-Test': 'yes' } });
     expect(probe.status).toBe(200);
-    const echo = await fetch(`${origin}/test/echo/a%2Fb`, { method: 'POST', body: JSON.stringify({ n: 1 }), headers: { 'content-type': 'application/json' } });
+    const echo = await fetch(`${origin}/test/echo/a%2Fb`, {
+      method: 'POST',
+      body: JSON.stringify({ n: 1 }),
+      headers: { 'content-type': 'application/json' },
+    });
     expect(await echo.json()).toEqual({ id: 'a/b', got: { n: 1 } });
 
     const [first, second] = sandbox.requests;
-    expect(first).toMatchObject({ route: 'probe', method: 'GET', path: '/apps/beta', query: { x: ['1', '2'], y: '+1' } });
+    expect(first).toMatchObject({
+      route: 'probe',
+      method: 'GET',
+      path: '/apps/beta',
+      query: { x: ['1', '2'], y: '+1' },
+    });
     expect(first!.headers['x-test']).toBe('yes');
     expect(second).toMatchObject({ route: 'echo', method: 'POST', body: '{"n":1}', json: { n: 1 } });
   });
@@ -87,21 +102,35 @@ describe('sandbox server', () => {
       expect((await fetch(`${origin}/apps/beta`)).status).toBe(200);
     });
 
-    it('is steerable over HTTP with the run\'s control token', async () => {
+    it("is steerable over HTTP with the run's control token", async () => {
       const headers = { [CONTROL_TOKEN_HEADER]: sandbox.controlToken };
-      const set = await fetch(`${origin}/__sandbox/faults`, { method: 'POST', headers, body: JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } }) });
+      const set = await fetch(`${origin}/__sandbox/faults`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } }),
+      });
       expect(set.status).toBe(200);
       expect((await fetch(`${origin}/apps/beta`)).status).toBe(502);
-      await fetch(`${origin}/__sandbox/faults`, { method: 'POST', headers, body: JSON.stringify({ route: 'probe', fault: null }) });
+      await fetch(`${origin}/__sandbox/faults`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ route: 'probe', fault: null }),
+      });
       expect((await fetch(`${origin}/apps/beta`)).status).toBe(200);
-      const recorded = (await (await fetch(`${origin}/__sandbox/requests`, { headers: { ...headers, origin } })).json()) as unknown[];
+      const recorded = (await (
+        await fetch(`${origin}/__sandbox/requests`, { headers: { ...headers, origin } })
+      ).json()) as unknown[];
       expect(recorded).toHaveLength(2);
     });
   });
 
   describe('world control routes', () => {
     const post = (path: string, body?: unknown) =>
-      fetch(`${origin}${path}`, { method: 'POST', headers: { [CONTROL_TOKEN_HEADER]: sandbox.controlToken }, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+      fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: { [CONTROL_TOKEN_HEADER]: sandbox.controlToken },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
     const bistro = () => sandbox.world.organizations['org-bistro-0001']!;
 
     it('adds a new bistro order, newest first', async () => {
@@ -127,16 +156,35 @@ describe('sandbox server', () => {
     const faultBody = JSON.stringify({ route: 'probe', fault: { kind: 'fail', status: 502 } });
     const cases: { name: string; path: string; init: (token: string) => RequestInit; status: number }[] = [
       { name: 'the recorded requests without the token', path: '/__sandbox/requests', init: () => ({}), status: 401 },
-      { name: 'the recorded requests with a wrong token', path: '/__sandbox/requests', init: (t) => ({ headers: { [CONTROL_TOKEN_HEADER]: `${t.slice(1)}x` } }), status: 401 },
-      { name: 'a reset without the token', path: '/__sandbox/reset', init: () => ({ method: 'POST' }), status: 401 },
-      { name: 'a new order without the token', path: '/__sandbox/orders', init: () => ({ method: 'POST' }), status: 401 },
       {
-        name: "a cross-origin text/plain fault switch, even with the token",
+        name: 'the recorded requests with a wrong token',
+        path: '/__sandbox/requests',
+        init: (t) => ({ headers: { [CONTROL_TOKEN_HEADER]: `${t.slice(1)}x` } }),
+        status: 401,
+      },
+      { name: 'a reset without the token', path: '/__sandbox/reset', init: () => ({ method: 'POST' }), status: 401 },
+      {
+        name: 'a new order without the token',
+        path: '/__sandbox/orders',
+        init: () => ({ method: 'POST' }),
+        status: 401,
+      },
+      {
+        name: 'a cross-origin text/plain fault switch, even with the token',
         path: '/__sandbox/faults',
-        init: (t) => ({ method: 'POST', headers: { 'content-type': 'text/plain', origin: 'http://evil.example', [CONTROL_TOKEN_HEADER]: t }, body: faultBody }),
+        init: (t) => ({
+          method: 'POST',
+          headers: { 'content-type': 'text/plain', origin: 'http://evil.example', [CONTROL_TOKEN_HEADER]: t },
+          body: faultBody,
+        }),
         status: 403,
       },
-      { name: 'the recorded requests asked by another origin', path: '/__sandbox/requests', init: (t) => ({ headers: { origin: 'http://127.0.0.1:1', [CONTROL_TOKEN_HEADER]: t } }), status: 403 },
+      {
+        name: 'the recorded requests asked by another origin',
+        path: '/__sandbox/requests',
+        init: (t) => ({ headers: { origin: 'http://127.0.0.1:1', [CONTROL_TOKEN_HEADER]: t } }),
+        status: 403,
+      },
     ];
 
     it.each(cases)('$name', async ({ path, init, status }) => {

@@ -1,12 +1,13 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { compile, match, type Fault, type FaultSetting, type RecordedRequest, type Reply, type Route } from './router';
+
+import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
-import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { addOrder } from './routes/orders';
+import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { newBistroOrder } from './worldSeed';
 
 export interface SandboxOptions {
@@ -129,7 +130,10 @@ export class Sandbox {
   }
 
   private freshWorld(): World {
-    return createWorld(undefined, this.options.beepIntervalMs === undefined ? {} : { beepIntervalMs: this.options.beepIntervalMs });
+    return createWorld(
+      undefined,
+      this.options.beepIntervalMs === undefined ? {} : { beepIntervalMs: this.options.beepIntervalMs },
+    );
   }
 
   async stop(): Promise<void> {
@@ -238,10 +242,17 @@ export class Sandbox {
           res.socket?.destroy();
           return;
         case 'fail':
-          this.send(res, { status: fault.status ?? 500, body: fault.body ?? { error: 'sandbox_fault', errorMessage: 'switched to fail' } });
+          this.send(res, {
+            status: fault.status ?? 500,
+            body: fault.body ?? { error: 'sandbox_fault', errorMessage: 'switched to fail' },
+          });
           return;
         case 'garble':
-          this.send(res, { status: 200, headers: { 'content-type': 'application/json' }, body: '<html>{"garbled": tr' });
+          this.send(res, {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+            body: '<html>{"garbled": tr',
+          });
           return;
         case 'delay':
           await new Promise((ok) => setTimeout(ok, fault.ms));
@@ -266,12 +277,21 @@ export class Sandbox {
   private controlAllowed(req: IncomingMessage): Reply | null {
     const origin = req.headers.origin;
     if (origin !== undefined && origin !== this.origin) {
-      return { status: 403, body: { error: 'forbidden', errorMessage: 'control requests from another origin are refused' } };
+      return {
+        status: 403,
+        body: { error: 'forbidden', errorMessage: 'control requests from another origin are refused' },
+      };
     }
     const given = Buffer.from(String(req.headers[CONTROL_TOKEN_HEADER] ?? ''));
     const expected = Buffer.from(this.controlToken);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-      return { status: 401, body: { error: 'unauthorized', errorMessage: `control requests need the run's token in ${CONTROL_TOKEN_HEADER}` } };
+      return {
+        status: 401,
+        body: {
+          error: 'unauthorized',
+          errorMessage: `control requests need the run's token in ${CONTROL_TOKEN_HEADER}`,
+        },
+      };
     }
     return null;
   }
@@ -285,7 +305,8 @@ export class Sandbox {
     }
     if (method === 'POST' && path === '/__sandbox/faults') {
       const input = parseJson(body) as { route?: unknown; fault?: Fault | null; times?: number } | undefined;
-      if (!input || typeof input.route !== 'string') return { status: 400, body: { error: 'bad_request', errorMessage: 'route is required' } };
+      if (!input || typeof input.route !== 'string')
+        return { status: 400, body: { error: 'bad_request', errorMessage: 'route is required' } };
       if (input.fault) this.setFault(input.route, input.fault, input.times);
       else this.clearFault(input.route);
       return { body: { ok: true } };
@@ -294,7 +315,8 @@ export class Sandbox {
     if (method === 'POST' && path === '/__sandbox/beep-interval') {
       const input = parseJson(body) as { ms?: unknown } | undefined;
       const ms = input?.ms;
-      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) return { status: 400, body: { error: 'bad_request', errorMessage: 'ms must be a positive number' } };
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0)
+        return { status: 400, body: { error: 'bad_request', errorMessage: 'ms must be a positive number' } };
       this.setBeepInterval(ms);
       return { body: { ok: true } };
     }
@@ -319,7 +341,11 @@ export class Sandbox {
     if (file.endsWith('index.html')) {
       const settings = { ...this.serviceSettings(), ...(this.options.appSettings ?? {}) };
       const script = `<script>window.__QUOR_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
-      this.send(res, { status: 200, headers: { 'content-type': type, 'cache-control': 'no-store' }, body: content.toString('utf8').replace('<head>', `<head>${script}`) });
+      this.send(res, {
+        status: 200,
+        headers: { 'content-type': type, 'cache-control': 'no-store' },
+        body: content.toString('utf8').replace('<head>', `<head>${script}`),
+      });
       return;
     }
     this.send(res, { status: 200, headers: { 'content-type': type }, body: content });

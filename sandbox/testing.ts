@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
+
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+
 import { Sandbox, type SandboxOptions } from './server';
 
 export interface LoopbackSandbox {

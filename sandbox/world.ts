@@ -6,11 +6,26 @@
  * Later services extend the world by adding fields to `World` and seeding them in `createWorld`.
  */
 import { encodeBase64 } from '../app/base64';
+import type {
+  ClientId,
+  Menu,
+  Order,
+  Organization,
+  OrganizationFull,
+  Reservation,
+  RoleRecord,
+} from '../client/records/types';
 import type { InventoryStocks } from '../client/request/types';
-import type { ClientId, Menu, Order, Organization, OrganizationFull, Reservation, RoleRecord } from '../client/records/types';
-import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedBistroReservations, seedLakesideMenu } from './worldSeed';
-import { seedAccountServices, type AccountServicesState } from './accounts';
+import { type AccountServicesState, seedAccountServices } from './accounts';
 import { seedBistroDetailOrders } from './detailSeeds';
+import {
+  seedBistroCases,
+  seedBistroHistory,
+  seedBistroMenu,
+  seedBistroOrders,
+  seedBistroReservations,
+  seedLakesideMenu,
+} from './worldSeed';
 
 /** The account to sign in with. */
 export const SANDBOX_ACCOUNT = {
@@ -121,7 +136,12 @@ export function signInstance(record: Record<string, unknown>): string {
   return `sandbox-fake-signature.${encodeBase64(JSON.stringify(record))}`;
 }
 
-function site(ids: { siteId: string; instanceId: string; organizationId: string; siteName: string }, viewerUrl: string | null, isPremium: boolean, signDate: string): SandboxSite {
+function site(
+  ids: { siteId: string; instanceId: string; organizationId: string; siteName: string },
+  viewerUrl: string | null,
+  isPremium: boolean,
+  signDate: string,
+): SandboxSite {
   return {
     id: ids.siteId,
     name: ids.siteName,
@@ -167,7 +187,11 @@ function stocksOf(menu: Menu): InventoryStocks {
 }
 
 function bistroOrders(t: number, organizationId: string): Order[] {
-  const recent = [...seedBistroOrders(t, organizationId), ...seedBistroCases(t, organizationId), ...seedBistroDetailOrders(t, organizationId)];
+  const recent = [
+    ...seedBistroOrders(t, organizationId),
+    ...seedBistroCases(t, organizationId),
+    ...seedBistroDetailOrders(t, organizationId),
+  ];
   return [...recent, ...seedBistroHistory(t, organizationId, recent.filter((o) => o.status !== 'pending').length)];
 }
 
@@ -179,7 +203,10 @@ export function beepIntervalProperty(beepInterval: number): string {
 /** Sets the bistro's beep interval, as its owner would in the restaurant's settings; a new `modified` with it. */
 export function setBistroBeepInterval(world: World, beepIntervalMs: number): Organization {
   const organization = world.organizations[SANDBOX_IDS.bistro.organizationId]!;
-  organization.properties = { ...(organization.properties ?? {}), 'com.quor.restaurants': beepIntervalProperty(beepIntervalMs) };
+  organization.properties = {
+    ...(organization.properties ?? {}),
+    'com.quor.restaurants': beepIntervalProperty(beepIntervalMs),
+  };
   organization.modified = Math.max(world.now(), (organization.modified ?? 0) + 1);
   return organization;
 }
@@ -189,7 +216,12 @@ export function createWorld(now: () => number = () => Date.now(), options: World
   const signDate = new Date(t).toISOString();
   const { bistro, grill, fresh, lakeside } = SANDBOX_IDS;
   const bistroOrganization = restaurant(bistro.organizationId, bistro.siteName, {
-    address: { formatted: '12 Test Street, New York, NY 10001, USA', countryCode: 'US', postalCode: '10001', latLng: { lat: 40.7506, lng: -73.9971 } },
+    address: {
+      formatted: '12 Test Street, New York, NY 10001, USA',
+      countryCode: 'US',
+      postalCode: '10001',
+      latLng: { lat: 40.7506, lng: -73.9971 },
+    },
     contact: { phone: '+12125550147', email: 'bistro@sandbox.quor.test' },
     externalIds: { 'com.quor.metasiteId': bistro.siteId },
     openTimes: { weekly: [{ minuteOfWeek: 0, durationMins: 10080 }], exceptions: [] },
@@ -221,7 +253,12 @@ export function createWorld(now: () => number = () => Date.now(), options: World
     modified: t - 2 * 86_400_000,
   });
   const lakesideOrganization = restaurant(lakeside.organizationId, lakeside.siteName, {
-    address: { formatted: '8 Shore Lane, Chicago, IL 60601, USA', countryCode: 'US', postalCode: '60601', latLng: { lat: 41.8857, lng: -87.6181 } },
+    address: {
+      formatted: '8 Shore Lane, Chicago, IL 60601, USA',
+      countryCode: 'US',
+      postalCode: '60601',
+      latLng: { lat: 41.8857, lng: -87.6181 },
+    },
     contact: { phone: '+13125550160', email: 'lakeside@sandbox.quor.test' },
     externalIds: { 'com.quor.metasiteId': lakeside.siteId },
     timezone: 'America/Chicago',
@@ -255,8 +292,16 @@ export function createWorld(now: () => number = () => Date.now(), options: World
       [lakeside.organizationId]: lakesideOrganization,
     },
     menus: { [bistro.organizationId]: menu, [lakeside.organizationId]: lakesideMenu },
-    orders: { [bistro.organizationId]: bistroOrders(t, bistro.organizationId), [grill.organizationId]: [], [lakeside.organizationId]: [] },
-    reservations: { [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId), [grill.organizationId]: [], [lakeside.organizationId]: [] },
+    orders: {
+      [bistro.organizationId]: bistroOrders(t, bistro.organizationId),
+      [grill.organizationId]: [],
+      [lakeside.organizationId]: [],
+    },
+    reservations: {
+      [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId),
+      [grill.organizationId]: [],
+      [lakeside.organizationId]: [],
+    },
     inventory: { [bistro.organizationId]: stocksOf(menu), [lakeside.organizationId]: stocksOf(lakesideMenu) },
     accessTokens: { [SANDBOX_ACCESS_TOKEN]: { ns: 'com.quor', id: SANDBOX_ACCOUNT.userId } },
     roles: {
@@ -287,7 +332,7 @@ export function fullDocument(world: World, organizationId: string): Organization
 
 /** The site whose signed instance this is, or null. */
 export function siteByInstance(world: World, instance: unknown): SandboxSite | null {
-  return typeof instance === 'string' ? world.sites.find((s) => s.instance === instance) ?? null : null;
+  return typeof instance === 'string' ? (world.sites.find((s) => s.instance === instance) ?? null) : null;
 }
 
 /** Whether the user holds a role for the organization. */

@@ -9,7 +9,15 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 
 function item(id: string, title: string, price: number, fields: Partial<Item> = {}): Item {
-  return { id, title: { en_US: title }, description: { en_US: '' }, price, labels: [], stock: { count: null }, ...fields };
+  return {
+    id,
+    title: { en_US: title },
+    description: { en_US: '' },
+    price,
+    labels: [],
+    stock: { count: null },
+    ...fields,
+  };
 }
 
 export function seedBistroMenu(t: number): Menu {
@@ -20,7 +28,14 @@ export function seedBistroMenu(t: number): Menu {
         description: { en_US: 'Tomato, mozzarella, basil' },
         labels: ['featured'],
         variations: [
-          { title: { en_US: 'Extras' }, itemIds: ['item-extra-cheese', 'item-olives'], minNumAllowed: 0, maxNumAllowed: 2, prices: { 'item-extra-cheese': 150, 'item-olives': 100 }, defaults: [] },
+          {
+            title: { en_US: 'Extras' },
+            itemIds: ['item-extra-cheese', 'item-olives'],
+            minNumAllowed: 0,
+            maxNumAllowed: 2,
+            prices: { 'item-extra-cheese': 150, 'item-olives': 100 },
+            defaults: [],
+          },
         ],
       }),
       item('item-funghi', 'Funghi', 1450, { description: { en_US: 'Mushrooms, mozzarella' } }),
@@ -114,42 +129,73 @@ function order(t: number, restaurantId: string, seed: OrderSeed): Order {
 }
 
 export function seedBistroOrders(t: number, restaurantId: string): Order[] {
-  const address = { formatted: '40 Sample Avenue, New York, NY 10002, USA', countryCode: 'US', latLng: { lat: 40.7152, lng: -73.9877 } };
+  const address = {
+    formatted: '40 Sample Avenue, New York, NY 10002, USA',
+    countryCode: 'US',
+    latLng: { lat: 40.7152, lng: -73.9877 },
+  };
   return [
     order(t, restaurantId, {
-      id: 'order-0001', status: 'new', minutesAgo: 3,
-      items: [{ itemId: 'item-margherita', price: 1250, count: 2 }, { itemId: 'item-lemonade', price: 400 }],
+      id: 'order-0001',
+      status: 'new',
+      minutesAgo: 3,
+      items: [
+        { itemId: 'item-margherita', price: 1250, count: 2 },
+        { itemId: 'item-lemonade', price: 400 },
+      ],
       delivery: { type: 'delivery', address, charge: 300 },
       contact: { firstName: 'Alex', lastName: 'Rivera', phone: '+12125550123', email: 'alex.rivera@example.test' },
       comment: 'Ring twice, please',
     }),
     order(t, restaurantId, {
-      id: 'order-0002', status: 'new', minutesAgo: 9,
+      id: 'order-0002',
+      status: 'new',
+      minutesAgo: 9,
       items: [{ itemId: 'item-funghi', price: 1450 }],
       delivery: { type: 'takeout', address: null, charge: 0 },
       contact: { firstName: 'Mia', lastName: 'Chen', phone: '+12125550188' },
     }),
     order(t, restaurantId, {
-      id: 'order-0003', status: 'accepted', minutesAgo: 35,
-      items: [{ itemId: 'item-funghi', price: 1450 }, { itemId: 'item-espresso', price: 300, count: 2 }],
+      id: 'order-0003',
+      status: 'accepted',
+      minutesAgo: 35,
+      items: [
+        { itemId: 'item-funghi', price: 1450 },
+        { itemId: 'item-espresso', price: 300, count: 2 },
+      ],
       delivery: { type: 'delivery', address, charge: 300, time: t + HOUR, timeGuarantee: 'about' },
       contact: { firstName: 'Sam', lastName: 'Okafor', phone: '+12125550199', email: 'sam.okafor@example.test' },
     }),
     order(t, restaurantId, {
-      id: 'order-0004', status: 'canceled', minutesAgo: 90,
+      id: 'order-0004',
+      status: 'canceled',
+      minutesAgo: 90,
       items: [{ itemId: 'item-margherita', price: 1250 }],
       delivery: { type: 'takeout', address: null, charge: 0 },
       contact: { firstName: 'Lee', lastName: 'Park', phone: '+12125550177' },
       log: [
         { type: 'status', timestamp: t - 90 * MIN, actingAs: 'customer', status: 'new', properties: {} },
-        { type: 'status', timestamp: t - 85 * MIN, actingAs: 'restaurant', status: 'canceled', comment: 'canceled [Out of dough]', properties: {} },
+        {
+          type: 'status',
+          timestamp: t - 85 * MIN,
+          actingAs: 'restaurant',
+          status: 'canceled',
+          comment: 'canceled [Out of dough]',
+          properties: {},
+        },
       ],
     }),
   ];
 }
 
 export function seedBistroReservations(t: number, restaurantId: string): Reservation[] {
-  const base = (id: string, hoursAhead: number, status: Reservation['status'], partySize: number, contact: Reservation['contact']): Reservation => ({
+  const base = (
+    id: string,
+    hoursAhead: number,
+    status: Reservation['status'],
+    partySize: number,
+    contact: Reservation['contact'],
+  ): Reservation => ({
     id,
     restaurantId,
     distributorId: 'sandbox-distributor',
@@ -173,13 +219,22 @@ export function seedBistroReservations(t: number, restaurantId: string): Reserva
     properties: {},
   });
   return [
-    base('reservation-0001', 26, 'new', 4, { firstName: 'Noa', lastName: 'Adler', phone: '+12125550111', email: 'noa.adler@example.test' }),
+    base('reservation-0001', 26, 'new', 4, {
+      firstName: 'Noa',
+      lastName: 'Adler',
+      phone: '+12125550111',
+      email: 'noa.adler@example.test',
+    }),
     base('reservation-0002', 50, 'accepted', 2, { firstName: 'Omar', lastName: 'Haddad', phone: '+12125550122' }),
   ];
 }
 
 const DAY = 24 * HOUR;
-const ADDRESS = { formatted: '40 Sample Avenue, New York, NY 10002, USA', countryCode: 'US', latLng: { lat: 40.7152, lng: -73.9877 } };
+const ADDRESS = {
+  formatted: '40 Sample Avenue, New York, NY 10002, USA',
+  countryCode: 'US',
+  latLng: { lat: 40.7152, lng: -73.9877 },
+};
 const GUESTS = [
   { firstName: 'Ana', lastName: 'Silva', phone: '+12125550131' },
   { firstName: 'Ben', lastName: 'Cohen', phone: '+12125550132', email: 'ben.cohen@example.test' },
@@ -196,33 +251,75 @@ const GUESTS = [
 export function seedBistroCases(t: number, restaurantId: string): Order[] {
   const guest = (i: number) => GUESTS[i % GUESTS.length]!;
   const delivered = order(t, restaurantId, {
-    id: 'order-0010', status: 'accepted', minutesAgo: 150,
+    id: 'order-0010',
+    status: 'accepted',
+    minutesAgo: 150,
     items: [{ itemId: 'item-margherita', price: 1250 }],
     delivery: { type: 'delivery', address: ADDRESS, charge: 300 },
     contact: guest(3),
   });
   delivered.properties = { 'com.quor.restaurants': JSON.stringify({ delivered: true }) };
   return [
-    order(t, restaurantId, { id: 'order-0005', status: 'pending', minutesAgo: 4, items: [{ itemId: 'item-espresso', price: 300 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(0) }),
     order(t, restaurantId, {
-      id: 'order-0006', status: 'new', minutesAgo: 12,
+      id: 'order-0005',
+      status: 'pending',
+      minutesAgo: 4,
+      items: [{ itemId: 'item-espresso', price: 300 }],
+      delivery: { type: 'takeout', address: null, charge: 0 },
+      contact: guest(0),
+    }),
+    order(t, restaurantId, {
+      id: 'order-0006',
+      status: 'new',
+      minutesAgo: 12,
       items: [{ itemId: 'item-funghi', price: 1450 }],
       delivery: { type: 'delivery', address: ADDRESS, charge: 300, time: t + 30 * MIN, timeGuarantee: 'about' },
       contact: guest(1),
     }),
     order(t, restaurantId, {
-      id: 'order-0007', status: 'new', minutesAgo: 15,
-      items: [{ itemId: 'item-margherita', price: 1250 }, { itemId: 'item-lemonade', price: 400, count: 3 }],
+      id: 'order-0007',
+      status: 'new',
+      minutesAgo: 15,
+      items: [
+        { itemId: 'item-margherita', price: 1250 },
+        { itemId: 'item-lemonade', price: 400, count: 3 },
+      ],
       delivery: { type: 'delivery', address: ADDRESS, charge: 300, time: t + 90 * MIN, timeGuarantee: 'about' },
       contact: guest(2),
     }),
-    order(t, restaurantId, { id: 'order-0008', status: 'accepted', minutesAgo: 13 * 60, items: [{ itemId: 'item-funghi', price: 1450 }], delivery: { type: 'delivery', address: ADDRESS, charge: 300 }, contact: guest(0) }),
-    order(t, restaurantId, { id: 'order-0009', status: 'accepted', minutesAgo: 20 * 60, items: [{ itemId: 'item-espresso', price: 300, count: 2 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(1) }),
-    delivered,
-    order(t, restaurantId, { id: 'order-0011', status: 'accepted', minutesAgo: 50, items: [{ itemId: 'item-caesar', price: 950 }], delivery: { type: 'takeout', address: null, charge: 0 }, contact: guest(2) }),
     order(t, restaurantId, {
-      id: 'order-0012', status: 'new', minutesAgo: 6,
-      items: [{ itemId: 'item-retired-calzone', price: 1600 }, { itemId: 'item-lemonade', price: 400 }],
+      id: 'order-0008',
+      status: 'accepted',
+      minutesAgo: 13 * 60,
+      items: [{ itemId: 'item-funghi', price: 1450 }],
+      delivery: { type: 'delivery', address: ADDRESS, charge: 300 },
+      contact: guest(0),
+    }),
+    order(t, restaurantId, {
+      id: 'order-0009',
+      status: 'accepted',
+      minutesAgo: 20 * 60,
+      items: [{ itemId: 'item-espresso', price: 300, count: 2 }],
+      delivery: { type: 'takeout', address: null, charge: 0 },
+      contact: guest(1),
+    }),
+    delivered,
+    order(t, restaurantId, {
+      id: 'order-0011',
+      status: 'accepted',
+      minutesAgo: 50,
+      items: [{ itemId: 'item-caesar', price: 950 }],
+      delivery: { type: 'takeout', address: null, charge: 0 },
+      contact: guest(2),
+    }),
+    order(t, restaurantId, {
+      id: 'order-0012',
+      status: 'new',
+      minutesAgo: 6,
+      items: [
+        { itemId: 'item-retired-calzone', price: 1600 },
+        { itemId: 'item-lemonade', price: 400 },
+      ],
       delivery: { type: 'takeout', address: null, charge: 0 },
       contact: guest(3),
       comment: 'Extra napkins',
@@ -242,11 +339,25 @@ export function seedBistroHistory(t: number, restaurantId: string, newer: number
     const seeded = order(t, restaurantId, {
       id: `history-${String(i + 1).padStart(3, '0')}`,
       status: canceled ? 'canceled' : 'accepted',
-      minutesAgo: 2 * DAY / MIN + i * 30,
+      minutesAgo: (2 * DAY) / MIN + i * 30,
       items: [{ itemId: i % 2 ? 'item-funghi' : 'item-margherita', price: i % 2 ? 1450 : 1250, count: 1 + (i % 3) }],
-      delivery: i % 3 ? { type: 'delivery', address: ADDRESS, charge: 300 } : { type: 'takeout', address: null, charge: 0 },
+      delivery:
+        i % 3 ? { type: 'delivery', address: ADDRESS, charge: 300 } : { type: 'takeout', address: null, charge: 0 },
       contact: GUESTS[i % GUESTS.length]!,
-      ...(canceled ? { log: [{ type: 'status', timestamp: t - 2 * DAY - i * 30 * MIN, actingAs: 'restaurant', status: 'canceled', comment: 'canceled [Kitchen closed]', properties: {} }] } : {}),
+      ...(canceled
+        ? {
+            log: [
+              {
+                type: 'status',
+                timestamp: t - 2 * DAY - i * 30 * MIN,
+                actingAs: 'restaurant',
+                status: 'canceled',
+                comment: 'canceled [Kitchen closed]',
+                properties: {},
+              },
+            ],
+          }
+        : {}),
     });
     history.push(seeded);
   }
@@ -265,8 +376,18 @@ export function newBistroOrder(t: number, restaurantId: string): Order {
     id: `order-live-${t.toString(36)}-${arrivals}`,
     status: 'new',
     minutesAgo: 0,
-    items: [{ itemId: arrivals % 2 ? 'item-margherita' : 'item-funghi', price: arrivals % 2 ? 1250 : 1450, count: 1 + (arrivals % 2) }, { itemId: 'item-lemonade', price: 400 }],
-    delivery: arrivals % 3 ? { type: 'delivery', address: ADDRESS, charge: 300 } : { type: 'takeout', address: null, charge: 0 },
+    items: [
+      {
+        itemId: arrivals % 2 ? 'item-margherita' : 'item-funghi',
+        price: arrivals % 2 ? 1250 : 1450,
+        count: 1 + (arrivals % 2),
+      },
+      { itemId: 'item-lemonade', price: 400 },
+    ],
+    delivery:
+      arrivals % 3
+        ? { type: 'delivery', address: ADDRESS, charge: 300 }
+        : { type: 'takeout', address: null, charge: 0 },
     contact: guest,
   });
 }

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
+
 import { config } from '../app/config';
 import { createLogger } from '../app/log';
 import { placeholderSaga, placeholderSlice } from '../app/staging';

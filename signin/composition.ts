@@ -1,14 +1,14 @@
 /** The sign-in area's slices and sagas, as the composition root lists them. */
 import { jointLoginInfoReducer } from './state/jointLoginInfo';
 import { jointLoginSaga } from './state/jointLoginSaga';
-import { NativeLoginSaga } from './state/nativeLoginSaga';
+import { onLoadFullSuccess } from './state/loadFullSaga';
 import { nativeLoginInfoReducer } from './state/nativeLoginInfo';
+import { NativeLoginSaga } from './state/nativeLoginSaga';
 import { nativeMetasitesModule, nativeMetasitesSaga } from './state/nativeMetasites';
 import { organizationReducer } from './state/organization';
 import { organizationListReducer } from './state/organizationList';
-import { quorInstalledAppsReducer, quorInstanceReducer } from './state/quorInstance';
 import { OrganizationListSaga } from './state/organizationListSaga';
-import { onLoadFullSuccess } from './state/loadFullSaga';
+import { quorInstalledAppsReducer, quorInstanceReducer } from './state/quorInstance';
 
 export const jointLoginInfoSlice = jointLoginInfoReducer;
 export const nativeLoginInfoSlice = nativeLoginInfoReducer;
@@ -18,4 +18,4 @@ export const organizationListSlice = organizationListReducer;
 export const quorInstalledAppsSlice = quorInstalledAppsReducer;
 export const quorInstanceSlice = quorInstanceReducer;
 
-export { jointLoginSaga, NativeLoginSaga, nativeMetasitesSaga, OrganizationListSaga, onLoadFullSuccess };
+export { jointLoginSaga, NativeLoginSaga, nativeMetasitesSaga, onLoadFullSuccess, OrganizationListSaga };

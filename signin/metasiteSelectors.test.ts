@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../app/config';
 import { organizationMetasiteSelector, siteThumbnailSelector } from './metasiteSelectors';
 
 afterEach(resetConfig);
 
 const organization = { id: 'org-7', externalIds: {} };
-const state = (map: Record<string, string>, metasites: unknown[] = [{ id: 'site-a', name: 'A' }, { id: 'site b/1', name: 'B' }]) => ({
+const state = (
+  map: Record<string, string>,
+  metasites: unknown[] = [
+    { id: 'site-a', name: 'A' },
+    { id: 'site b/1', name: 'B' },
+  ],
+) => ({
   nativeMetasites: { metasites, metaSiteIdToOrganizationId: map },
 });
 
@@ -24,7 +31,11 @@ describe('the site of an organization', () => {
 
   it('is absent when the mapped site is not in the list, or the state is malformed', () => {
     expect(organizationMetasiteSelector(state({ 'site-z': 'org-7' }))(organization)).toBeUndefined();
-    expect(organizationMetasiteSelector({ nativeMetasites: { metasites: 'nope', metaSiteIdToOrganizationId: null } })(organization)).toBeUndefined();
+    expect(
+      organizationMetasiteSelector({ nativeMetasites: { metasites: 'nope', metaSiteIdToOrganizationId: null } })(
+        organization,
+      ),
+    ).toBeUndefined();
     expect(organizationMetasiteSelector({})(organization)).toBeUndefined();
   });
 

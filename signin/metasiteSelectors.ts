@@ -4,6 +4,7 @@
  * object while the site list and the map do, so screens that pass it on do not redraw.
  */
 import { createSelector } from 'reselect';
+
 import { config } from '../app/config';
 import type { Metasite } from '../client';
 
@@ -20,7 +21,7 @@ export interface MetasitesSourceState {
 /** The site list as held; an absent or malformed list counts as empty. */
 export const siteListSelector = createSelector(
   [(state: MetasitesSourceState): unknown => state.nativeMetasites?.metasites],
-  (sites): Metasite[] => (Array.isArray(sites) ? (sites as unknown[]).filter(isRecord) as Metasite[] : []),
+  (sites): Metasite[] => (Array.isArray(sites) ? ((sites as unknown[]).filter(isRecord) as Metasite[]) : []),
 );
 const siteMap = (state: MetasitesSourceState): unknown => state.nativeMetasites?.metaSiteIdToOrganizationId;
 
@@ -63,7 +64,11 @@ export const metasitePlanSelector = createSelector([organizationMetasiteSelector
   return (organization: OrganizationLike | null | undefined): MetasitePlan => {
     const site = metasiteOf(organization);
     const url = typeof site?.viewerUrl === 'string' ? site.viewerUrl : undefined;
-    return { plan: site?.isPremium === true ? 'premium' : 'free', ...(site ? { url } : {}), didFindMetasite: site !== undefined };
+    return {
+      plan: site?.isPremium === true ? 'premium' : 'free',
+      ...(site ? { url } : {}),
+      didFindMetasite: site !== undefined,
+    };
   };
 });
 
@@ -73,14 +78,19 @@ export function hasPremiumProduct(organization: OrganizationLike | null | undefi
   return Array.isArray(products) && products.some((product) => isRecord(product) && product.param === 'premium');
 }
 
-export type OrganizationSiteInfo = Record<string, unknown> & OrganizationLike & MetasitePlan & { thumbnailUrl: string | null; isPremium: boolean };
+export type OrganizationSiteInfo = Record<string, unknown> &
+  OrganizationLike &
+  MetasitePlan & { thumbnailUrl: string | null; isPremium: boolean };
 
 /** The organization joined with its site's plan, address and thumbnail. */
-export const organizationSiteInfoSelector = createSelector([siteThumbnailSelector, metasitePlanSelector], (thumbnailOf, planOf) => {
-  return (organization: OrganizationLike | null | undefined): OrganizationSiteInfo => ({
-    ...(organization ?? {}),
-    ...planOf(organization),
-    thumbnailUrl: thumbnailOf(organization),
-    isPremium: hasPremiumProduct(organization),
-  });
-});
+export const organizationSiteInfoSelector = createSelector(
+  [siteThumbnailSelector, metasitePlanSelector],
+  (thumbnailOf, planOf) => {
+    return (organization: OrganizationLike | null | undefined): OrganizationSiteInfo => ({
+      ...(organization ?? {}),
+      ...planOf(organization),
+      thumbnailUrl: thumbnailOf(organization),
+      isPremium: hasPremiumProduct(organization),
+    });
+  },
+);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../app/config';
 import { metasitePlanSelector, organizationSiteInfoSelector } from './metasiteSelectors';
-import { orgListStateSelector, type OrgListSourceState } from './orgListState';
+import { type OrgListSourceState, orgListStateSelector } from './orgListState';
 
 afterEach(resetConfig);
 
@@ -12,20 +13,34 @@ const org = (id: string, title: string, extra: Record<string, unknown> = {}) => 
   externalIds: { 'com.quor.metasiteId': `site-${id}` },
   ...extra,
 });
-const site = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, viewerUrl: `https://${id}.sites.test`, isPremium: false, ...extra });
+const site = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  viewerUrl: `https://${id}.sites.test`,
+  isPremium: false,
+  ...extra,
+});
 
 /** Organizations a, b, c, each mapped to its own site. */
-function world(overrides: {
-  organizations?: unknown[];
-  sites?: unknown[] | null;
-  map?: Record<string, string>;
-  selectedOrganizationId?: string | false;
-  loaded?: unknown;
-} = {}): OrgListSourceState {
+function world(
+  overrides: {
+    organizations?: unknown[];
+    sites?: unknown[] | null;
+    map?: Record<string, string>;
+    selectedOrganizationId?: string | false;
+    loaded?: unknown;
+  } = {},
+): OrgListSourceState {
   return {
-    organizationList: { organizations: overrides.organizations ?? [], selectedOrganizationId: overrides.selectedOrganizationId ?? false },
+    organizationList: {
+      organizations: overrides.organizations ?? [],
+      selectedOrganizationId: overrides.selectedOrganizationId ?? false,
+    },
     organization: { organization: overrides.loaded ?? null },
-    nativeMetasites: { metasites: overrides.sites === undefined ? [] : overrides.sites, metaSiteIdToOrganizationId: overrides.map ?? {} },
+    nativeMetasites: {
+      metasites: overrides.sites === undefined ? [] : overrides.sites,
+      metaSiteIdToOrganizationId: overrides.map ?? {},
+    },
   };
 }
 
@@ -40,15 +55,47 @@ const MAP = { 'site-a': 'a', 'site-b': 'b', 'site-n': 'n' };
 
 describe('the OrgListState rules (first that applies wins)', () => {
   it.each([
-    ['1: the remembered id is a site of the list', { organizations: [A, B], sites: [SA, SB, SX], map: MAP, selectedOrganizationId: 'site-x', loaded: A }, { state: 'finishConfiguring', title: 'Lonely site' }],
-    ['2: a loaded organization', { organizations: [A, B], sites: [SA, SB], map: MAP, loaded: A }, { state: 'chooseWebsite', title: 'Alpha', organization: A }],
-    ['2: a loaded placeholder', { organizations: [NEW, A], sites: [SN, SA], map: MAP, loaded: NEW }, { state: 'finishConfiguring', title: '[new]', organization: NEW }],
-    ['3: exactly one configured organization', { organizations: [NEW, A], sites: [SN, SA], map: MAP }, { state: 'chooseWebsite', organization: A }],
-    ['4: several configured organizations', { organizations: [A, B], sites: [SA, SB], map: MAP }, { state: 'chooseWebsite' }],
+    [
+      '1: the remembered id is a site of the list',
+      { organizations: [A, B], sites: [SA, SB, SX], map: MAP, selectedOrganizationId: 'site-x', loaded: A },
+      { state: 'finishConfiguring', title: 'Lonely site' },
+    ],
+    [
+      '2: a loaded organization',
+      { organizations: [A, B], sites: [SA, SB], map: MAP, loaded: A },
+      { state: 'chooseWebsite', title: 'Alpha', organization: A },
+    ],
+    [
+      '2: a loaded placeholder',
+      { organizations: [NEW, A], sites: [SN, SA], map: MAP, loaded: NEW },
+      { state: 'finishConfiguring', title: '[new]', organization: NEW },
+    ],
+    [
+      '3: exactly one configured organization',
+      { organizations: [NEW, A], sites: [SN, SA], map: MAP },
+      { state: 'chooseWebsite', organization: A },
+    ],
+    [
+      '4: several configured organizations',
+      { organizations: [A, B], sites: [SA, SB], map: MAP },
+      { state: 'chooseWebsite' },
+    ],
     ['5: no site at all (null list)', { organizations: [NEW], sites: null }, { state: 'createRestSite' }],
-    ['6: several sites, only placeholders', { organizations: [NEW], sites: [SX, SN], map: MAP }, { state: 'finishConfiguring', title: 'Lonely site' }],
-    ['7: exactly one site, no organization: the one row becomes the organization', { organizations: [], sites: [SX] }, { organization: expect.objectContaining({ id: 'site-x', isMetasite: true }) }],
-    ['a remembered id that is no site leaves rule 1 out', { organizations: [A, B], sites: [SA, SB], map: MAP, selectedOrganizationId: 'a' }, { state: 'chooseWebsite' }],
+    [
+      '6: several sites, only placeholders',
+      { organizations: [NEW], sites: [SX, SN], map: MAP },
+      { state: 'finishConfiguring', title: 'Lonely site' },
+    ],
+    [
+      '7: exactly one site, no organization: the one row becomes the organization',
+      { organizations: [], sites: [SX] },
+      { organization: expect.objectContaining({ id: 'site-x', isMetasite: true }) },
+    ],
+    [
+      'a remembered id that is no site leaves rule 1 out',
+      { organizations: [A, B], sites: [SA, SB], map: MAP, selectedOrganizationId: 'a' },
+      { state: 'chooseWebsite' },
+    ],
   ])('%s', (_name, input, expected) => {
     const { list: _list, ...rest } = orgListStateSelector(world(input));
     expect(rest).toEqual(expected);
@@ -78,24 +125,47 @@ describe('the chooser rows', () => {
     const list = orgListStateSelector(state).list;
     // Loaded first (not premium), then premium, then by title whatever the case.
     expect(list.map((row) => row.id)).toEqual(['b', 'p', 'a', 'c', 'site-x']);
-    expect(list[1]).toMatchObject({ title: 'papa', isPremium: true, plan: 'premium', didFindMetasite: true, url: 'https://site-p.sites.test', thumbnailUrl: 'https://www.quor.test/site-thumbnail/site-p?preset=site-list', isRestaurantUnconfigured: false });
-    expect(list[4]).toEqual({ title: 'Lonely site', url: 'https://site-x.sites.test', id: 'site-x', isPremium: false, isMetasite: true, thumbnailUrl: 'https://www.quor.test/site-thumbnail/site-x?preset=site-list' });
+    expect(list[1]).toMatchObject({
+      title: 'papa',
+      isPremium: true,
+      plan: 'premium',
+      didFindMetasite: true,
+      url: 'https://site-p.sites.test',
+      thumbnailUrl: 'https://www.quor.test/site-thumbnail/site-p?preset=site-list',
+      isRestaurantUnconfigured: false,
+    });
+    expect(list[4]).toEqual({
+      title: 'Lonely site',
+      url: 'https://site-x.sites.test',
+      id: 'site-x',
+      isPremium: false,
+      isMetasite: true,
+      thumbnailUrl: 'https://www.quor.test/site-thumbnail/site-x?preset=site-list',
+    });
   });
 
   it('give the second of two sites mapped to one organization a site row of its own', () => {
-    const list = orgListStateSelector(world({ organizations: [A], sites: [SA, SX], map: { 'site-a': 'a', 'site-x': 'a' } })).list;
-    expect(list.map((row) => [row.id, row.isMetasite ?? false])).toEqual([['a', false], ['site-x', true]]);
+    const list = orgListStateSelector(
+      world({ organizations: [A], sites: [SA, SX], map: { 'site-a': 'a', 'site-x': 'a' } }),
+    ).list;
+    expect(list.map((row) => [row.id, row.isMetasite ?? false])).toEqual([
+      ['a', false],
+      ['site-x', true],
+    ]);
   });
 
-  it('list a site mapped to an organization outside the user\'s list as a site row', () => {
+  it("list a site mapped to an organization outside the user's list as a site row", () => {
     const list = orgListStateSelector(world({ organizations: [A], sites: [SA, SB], map: MAP })).list;
     expect(list.map((row) => row.id)).toEqual(['a', 'site-b']);
   });
 
   it('drop rows whose address points into the site editor, organization rows and site rows alike', () => {
     overrideConfig({ siteEditorPageUrl: 'http://editor.quor.test/html/editor' });
-    const editing = (id: string, name: string) => site(id, name, { viewerUrl: `http://editor.quor.test/html/editor/web/${id}` });
-    const list = orgListStateSelector(world({ organizations: [A, B], sites: [editing('site-a', 'A'), SB, editing('site-x', 'X')], map: MAP })).list;
+    const editing = (id: string, name: string) =>
+      site(id, name, { viewerUrl: `http://editor.quor.test/html/editor/web/${id}` });
+    const list = orgListStateSelector(
+      world({ organizations: [A, B], sites: [editing('site-a', 'A'), SB, editing('site-x', 'X')], map: MAP }),
+    ).list;
     expect(list.map((row) => row.id)).toEqual(['b']);
   });
 

@@ -3,16 +3,17 @@
  * chooser or the not-onboarded screen, with the chooser's rows (`SiteListEntry`).
  */
 import { createSelector } from 'reselect';
+
 import { config } from '../app/config';
 import type { Metasite } from '../client';
 import {
+  type MetasitesSourceState,
+  type OrganizationLike,
   organizationMetasiteSelector,
+  type OrganizationSiteInfo,
   organizationSiteInfoSelector,
   siteListSelector,
   siteThumbnailUrl,
-  type MetasitesSourceState,
-  type OrganizationLike,
-  type OrganizationSiteInfo,
 } from './metasiteSelectors';
 import { displayTitle, isUnconfigured } from './state/organization';
 
@@ -79,7 +80,9 @@ export function buildSiteList(
   metasiteOf: (organization: OrganizationLike) => Metasite | undefined,
   siteInfoOf: (organization: OrganizationLike) => OrganizationSiteInfo,
 ): SiteListEntry[] {
-  const withSite = new Set(organizations.map((organization) => metasiteOf(organization)?.id).filter((id) => id !== undefined));
+  const withSite = new Set(
+    organizations.map((organization) => metasiteOf(organization)?.id).filter((id) => id !== undefined),
+  );
   const loadedId = isRecord(loaded) ? loaded.id : undefined;
   const organizationRows: SiteListEntry[] = organizations.map((organization) => ({
     ...(siteInfoOf(organization) as SiteListEntry),
@@ -108,7 +111,13 @@ export function buildSiteList(
 }
 
 export const orgListStateSelector = createSelector(
-  [organizationListOf, loadedOrganizationOf, siteListSelector, organizationMetasiteSelector, organizationSiteInfoSelector],
+  [
+    organizationListOf,
+    loadedOrganizationOf,
+    siteListSelector,
+    organizationMetasiteSelector,
+    organizationSiteInfoSelector,
+  ],
   (organizationList, loaded, sites, metasiteOf, siteInfoOf): OrgListState => {
     const organizations = organizationsOf(organizationList);
     const selectedId = organizationList?.selectedOrganizationId;
@@ -118,7 +127,11 @@ export const orgListStateSelector = createSelector(
     let result: Omit<OrgListState, 'list'> = {};
     if (chosenSite) result = { state: 'finishConfiguring', title: chosenSite.name };
     else if (isRecord(loaded)) {
-      result = { state: isUnconfigured(loaded) ? 'finishConfiguring' : 'chooseWebsite', title: displayTitle(loaded), organization: loaded };
+      result = {
+        state: isUnconfigured(loaded) ? 'finishConfiguring' : 'chooseWebsite',
+        title: displayTitle(loaded),
+        organization: loaded,
+      };
     } else if (configured.length === 1) result = { state: 'chooseWebsite', organization: configured[0] };
     else if (configured.length > 1) result = { state: 'chooseWebsite' };
     else if (sites.length === 0) result = { state: 'createRestSite' };

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import { QuorRestDashboardApp } from '../app/root/QuorRestDashboardApp';
 import { APP_NAME, startApp, webEnvironment } from '../app/root/startApp';
 

@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { biActions, biTypes, createBiCatalogue, type AnyBiCreator } from './biCatalogue';
+
+import { type AnyBiCreator, biActions, biTypes, createBiCatalogue } from './biCatalogue';
 
 const creators = biActions as unknown as Record<string, AnyBiCreator>;
 const INSTALL_ID = '0f1e2d3c-4b5a-6978-8a9b-acbdcedfe0f1';
 
-const orderAction = { action: 'accept', orderId: 'o-42', rest_id: 'r-1', source: 'swipe', uuid: '', install_id: INSTALL_ID };
+const orderAction = {
+  action: 'accept',
+  orderId: 'o-42',
+  rest_id: 'r-1',
+  source: 'swipe',
+  uuid: '',
+  install_id: INSTALL_ID,
+};
 
 const login = {
   appVersion: '1.4.0',
@@ -66,11 +74,31 @@ describe('creators', () => {
   });
 
   it.each([
-    ['a number for a text field', { ...orderAction, orderId: 42 }, /`orderId` of type `number`.*ORDER_ACTION.*expected `string`/],
-    ['a null installation id', { ...orderAction, install_id: null }, /`install_id` is marked as required in `ORDER_ACTION`, but its value is `null`/],
-    ['a missing field', { ...orderAction, source: undefined }, /`source` is marked as required in `ORDER_ACTION`, but its value is `undefined`/],
-    ['an undeclared key', { ...orderAction, extra: 'x' }, 'Passed parameter extra in ORDER_ACTION is not defined in PropTypes!'],
-    ['a common field', { ...orderAction, site_id: 's' }, 'Passed parameter site_id in ORDER_ACTION is not defined in PropTypes!'],
+    [
+      'a number for a text field',
+      { ...orderAction, orderId: 42 },
+      /`orderId` of type `number`.*ORDER_ACTION.*expected `string`/,
+    ],
+    [
+      'a null installation id',
+      { ...orderAction, install_id: null },
+      /`install_id` is marked as required in `ORDER_ACTION`, but its value is `null`/,
+    ],
+    [
+      'a missing field',
+      { ...orderAction, source: undefined },
+      /`source` is marked as required in `ORDER_ACTION`, but its value is `undefined`/,
+    ],
+    [
+      'an undeclared key',
+      { ...orderAction, extra: 'x' },
+      'Passed parameter extra in ORDER_ACTION is not defined in PropTypes!',
+    ],
+    [
+      'a common field',
+      { ...orderAction, site_id: 's' },
+      'Passed parameter site_id in ORDER_ACTION is not defined in PropTypes!',
+    ],
   ])('orderAction refuses %s', (_name, payload, message) => {
     expect(() => creators.orderAction!(payload)).toThrow(message);
   });
@@ -88,7 +116,11 @@ describe('creators', () => {
   });
 
   it.each([
-    ['is_resume as the text "true"', { ...login, is_resume: 'true' }, /`is_resume` of type `string`.*expected `boolean`/],
+    [
+      'is_resume as the text "true"',
+      { ...login, is_resume: 'true' },
+      /`is_resume` of type `string`.*expected `boolean`/,
+    ],
     ['screen_width as a text', { ...login, screen_width: '390' }, /`screen_width` of type `string`.*expected `number`/],
     ['platform as a list', { ...login, platform: ['email'] }, /`platform` of type `array`.*expected `string`/],
   ])('login refuses %s', (_name, payload, message) => {
@@ -129,7 +161,9 @@ describe('validators of the other declared types', () => {
 
   it('"datetime" takes a number and "guid" any text', () => {
     expect(() => actions.stamped!({ when: 1700000000000, ref: 'not-a-guid' })).not.toThrow();
-    expect(() => actions.stamped!({ when: '2024-01-01', ref: 'x' })).toThrow(/`when` of type `string`.*expected `number`/);
+    expect(() => actions.stamped!({ when: '2024-01-01', ref: 'x' })).toThrow(
+      /`when` of type `string`.*expected `number`/,
+    );
     expect(() => actions.stamped!({ when: 1, ref: 7 })).toThrow(/`ref` of type `number`.*expected `string`/);
   });
 

@@ -4,9 +4,9 @@
  * required), so a malformed event fails where it is made, and there is no update type.
  */
 import { createLogger } from '../log';
-import { creatorName, undeclaredFieldMessage, type ActionEnvelope, type CreatorName } from '../store';
-import { validatorFor, type BiValidator } from './biValidators';
-import { events, type EventName, type EventSchema, type SchemaFieldType } from './eventSchema';
+import { type ActionEnvelope, type CreatorName, creatorName, undeclaredFieldMessage } from '../store';
+import { type BiValidator, validatorFor } from './biValidators';
+import { type EventName, events, type EventSchema, type SchemaFieldType } from './eventSchema';
 
 export const BI_PREFIX = 'QUORREST_BI_';
 

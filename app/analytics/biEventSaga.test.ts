@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
 import { createSagaStore } from '../store';
 import { createActionRecorder, settle } from '../store/testing';
 import { biActions } from './biCatalogue';
 import { biEventSaga, SUPPRESSED_FLOW_OWNER_ID } from './biEventSaga';
-import { BI, createBiLogger, type BiLogger } from './biLogger';
+import { BI, type BiLogger, createBiLogger } from './biLogger';
 
 const INSTALL_ID = '0f1e2d3c-4b5a-6978-8a9b-acbdcedfe0f1';
 const NOW = 1_700_000_000_000;
@@ -31,17 +32,65 @@ const v = (install_id = INSTALL_ID) => ({ install_id, uuid: '' });
  * sagas fill them, and the record the native logger must receive (after evid and _c).
  */
 const APP_EVENTS = [
-  ['login', 301, { appVersion: '1.4.0', device: 'Pixel 8', install_id: INSTALL_ID, is_resume: true, mobile_version: '14', platform: '', screen_height: 780, screen_width: 390, type: '', uuid: '' }],
+  [
+    'login',
+    301,
+    {
+      appVersion: '1.4.0',
+      device: 'Pixel 8',
+      install_id: INSTALL_ID,
+      is_resume: true,
+      mobile_version: '14',
+      platform: '',
+      screen_height: 780,
+      screen_width: 390,
+      type: '',
+      uuid: '',
+    },
+  ],
   ['pushNotifications', 302, { ...v(), value: 'yes' }],
   ['orderAction', 303, { action: 'accept', orderId: 'o-1', rest_id: 'r-1', source: 'swipe', ...v() }],
   ['undoOrderAction', 304, { action: 'accepted', orderId: 'o-1', rest_id: 'r-1', ...v() }],
   ['orderDocumentation', 305, { action: 'fax', orderId: 'o-1', rest_id: 'r-1', ...v() }],
-  ['errorReport', 306, { brand: 'google', device_name: 'Pixel 8', device_id: 'd-1', error_msg: 'boom Error: boom\n at x', is_emulator: 'false', manufacturer: 'Google', model: 'Pixel 8', operating_system: 'Android', user_agent: 'UA', uuid: '', version: '14', install_id: INSTALL_ID }],
+  [
+    'errorReport',
+    306,
+    {
+      brand: 'google',
+      device_name: 'Pixel 8',
+      device_id: 'd-1',
+      error_msg: 'boom Error: boom\n at x',
+      is_emulator: 'false',
+      manufacturer: 'Google',
+      model: 'Pixel 8',
+      operating_system: 'Android',
+      user_agent: 'UA',
+      uuid: '',
+      version: '14',
+      install_id: INSTALL_ID,
+    },
+  ],
   ['appActivityStatus', 307, { activity_status: 'background', ...v() }],
   ['soundSettingsChange', 308, { isActive: false, ...v() }],
   ['backgroundSoundSettingsChange', 309, { isActive: true, ...v() }],
-  ['localeFallback', 310, { appVersion: '1.4.0', device: 'Pixel 8', requested_locale: 'en_US_US', fallback_locale: 'en_US', install_id: INSTALL_ID, uuid: INSTALL_ID, visitor_id: INSTALL_ID }],
-  ['installation', 311, { appVersion: '1.4.0', device: 'Pixel 8', install_id: INSTALL_ID, operating_system: 'Android' }],
+  [
+    'localeFallback',
+    310,
+    {
+      appVersion: '1.4.0',
+      device: 'Pixel 8',
+      requested_locale: 'en_US_US',
+      fallback_locale: 'en_US',
+      install_id: INSTALL_ID,
+      uuid: INSTALL_ID,
+      visitor_id: INSTALL_ID,
+    },
+  ],
+  [
+    'installation',
+    311,
+    { appVersion: '1.4.0', device: 'Pixel 8', install_id: INSTALL_ID, operating_system: 'Android' },
+  ],
   ['appFeedback', 312, { rate: 4, review: 'Great', ...v() }],
   ['appNavigation', 313, { orderId: '', page_name: 'settings', rest_id: '', tabName: '', ...v() }],
   ['reservationAction', 314, { action: 'confirm', orderId: 'res-1', rest_id: 'r-1', source: 'button', ...v() }],
@@ -82,7 +131,10 @@ describe('the app events, from creator to native logger', () => {
 describe('biEventSaga', () => {
   it('hands every payload unchanged to the logger, and an absent payload as an empty record', async () => {
     const seen: [unknown, unknown][] = [];
-    const fake = { EVENTS: createBiLogger().EVENTS, event: (d: unknown, p: unknown) => (seen.push([d, p]), Promise.resolve()) };
+    const fake = {
+      EVENTS: createBiLogger().EVENTS,
+      event: (d: unknown, p: unknown) => (seen.push([d, p]), Promise.resolve()),
+    };
     const { store } = start({ bi: fake });
     const payload = { activity_status: 'active', ...v() };
     store.dispatch(biActions.appActivityStatus(payload));
@@ -113,7 +165,10 @@ describe('biEventSaga', () => {
 
   it('does not wait for the logger: a logger that never answers holds up nothing', async () => {
     const seen: unknown[] = [];
-    const stuck = { EVENTS: createBiLogger().EVENTS, event: (_d: unknown, p: unknown) => (seen.push(p), new Promise(() => undefined)) };
+    const stuck = {
+      EVENTS: createBiLogger().EVENTS,
+      event: (_d: unknown, p: unknown) => (seen.push(p), new Promise(() => undefined)),
+    };
     const { store } = start({ bi: stuck });
     store.dispatch(biActions.test({}));
     store.dispatch(biActions.test());
@@ -122,7 +177,12 @@ describe('biEventSaga', () => {
   });
 
   it('a failing or throwing logger is silent', async () => {
-    const throwing = { EVENTS: createBiLogger().EVENTS, event: () => { throw new Error('boom'); } };
+    const throwing = {
+      EVENTS: createBiLogger().EVENTS,
+      event: () => {
+        throw new Error('boom');
+      },
+    };
     const { store } = start({ bi: throwing as never });
     expect(() => store.dispatch(biActions.test())).not.toThrow();
     const { store: second, native } = start();
@@ -152,6 +212,8 @@ describe('biEventSaga', () => {
     const store = createSagaStore({ sagas: [biEventSaga], sagaParams: {}, useLogger: false });
     store.dispatch(biActions.pushNotifications({ value: 'no', ...v() }));
     await settle();
-    expect(native.records).toEqual([expect.objectContaining({ evid: 302, value: 'no', install_id: INSTALL_ID, uuid: '' })]);
+    expect(native.records).toEqual([
+      expect.objectContaining({ evid: 302, value: 'no', install_id: INSTALL_ID, uuid: '' }),
+    ]);
   });
 });

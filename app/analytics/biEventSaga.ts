@@ -4,6 +4,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
+
 import type { ActionEnvelope } from '../store';
 import { BI_PREFIX } from './biCatalogue';
 import { BI, type BiEventDefinition, type BiLogger } from './biLogger';
@@ -37,7 +38,11 @@ function isSuppressed(type: string): boolean {
   }
 }
 
-function sendWithoutWaiting(logger: Pick<BiLogger, 'event'>, definition: BiEventDefinition | undefined, payload: unknown): void {
+function sendWithoutWaiting(
+  logger: Pick<BiLogger, 'event'>,
+  definition: BiEventDefinition | undefined,
+  payload: unknown,
+): void {
   try {
     logger.event(definition, (payload ?? {}) as Record<string, unknown>).catch(() => undefined);
   } catch {

@@ -1,15 +1,26 @@
 import { describe, expect, it } from 'vitest';
+
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
-import { createBiLogger, NOT_FOUND_MESSAGE, type BiEventDefinition } from './biLogger';
+import { type BiEventDefinition, createBiLogger, NOT_FOUND_MESSAGE } from './biLogger';
 import type { WebCollectorFactory } from './webCollector';
 
 const NOW = 1_700_000_000_123;
 
 /** A collector factory that keeps what each client was made with and received. */
 function collectorDouble(options: { throwOnEvent?: boolean } = {}) {
-  const made: { baseUrl: string; options: unknown; registered: unknown; events: { definition: BiEventDefinition; record: Record<string, unknown> }[] }[] = [];
+  const made: {
+    baseUrl: string;
+    options: unknown;
+    registered: unknown;
+    events: { definition: BiEventDefinition; record: Record<string, unknown> }[];
+  }[] = [];
   const factory: WebCollectorFactory = (baseUrl, clientOptions) => {
-    const client = { baseUrl, options: clientOptions, registered: null as unknown, events: [] as (typeof made)[number]['events'] };
+    const client = {
+      baseUrl,
+      options: clientOptions,
+      registered: null as unknown,
+      events: [] as (typeof made)[number]['events'],
+    };
     made.push(client);
     return {
       registerEvents: (events) => void (client.registered = events),
@@ -41,10 +52,27 @@ describe('event definitions', () => {
     const { bi } = setup();
     expect(bi.EVENTS.ORDER_ACTION.evid).toBe(303);
     expect(Object.keys(bi.EVENTS.ORDER_ACTION.fields)).toEqual([
-      'site_id', 'organization_id', 'instance_id', 'bi_token', 'biToken', 'ownerId', 'roles', 'msid', '_c', 'src',
-      'action', 'install_id', 'orderId', 'rest_id', 'source', 'uuid',
+      'site_id',
+      'organization_id',
+      'instance_id',
+      'bi_token',
+      'biToken',
+      'ownerId',
+      'roles',
+      'msid',
+      '_c',
+      'src',
+      'action',
+      'install_id',
+      'orderId',
+      'rest_id',
+      'source',
+      'uuid',
     ]);
-    expect(bi.EVENTS.TEST).toEqual({ evid: 123456, fields: expect.objectContaining({ src: 'number', site_id: 'string' }) });
+    expect(bi.EVENTS.TEST).toEqual({
+      evid: 123456,
+      fields: expect.objectContaining({ src: 'number', site_id: 'string' }),
+    });
     expect(Object.keys(bi.EVENTS.TEST.fields)).toHaveLength(10);
     expect(Object.keys(bi.EVENTS)).toHaveLength(292);
   });
@@ -87,7 +115,16 @@ describe('init', () => {
 
   it('renames the six site options, drops them when empty, and keeps other options as given', () => {
     const { bi } = setup();
-    bi.init({ siteId: '', biToken: 'T', ownerId: 0, instanceId: 'I', metasiteId: 'M', organizationId: false, roles: '', extra: 3 });
+    bi.init({
+      siteId: '',
+      biToken: 'T',
+      ownerId: 0,
+      instanceId: 'I',
+      metasiteId: 'M',
+      organizationId: false,
+      roles: '',
+      extra: 3,
+    });
     expect(bi.defaultParams).toEqual({ roles: '', extra: 3, bi_token: 'T', instance_id: 'I', msid: 'M' });
   });
 
@@ -124,7 +161,14 @@ describe('event on the native path', () => {
 
   it('hands the logger {evid, _c, then the fields}, texts for numbers in text fields', async () => {
     const { bi, native } = ready();
-    await bi.event(bi.EVENTS.ORDER_ACTION, { action: 'accept', orderId: 42, rest_id: 'r', source: 'swipe', uuid: '', install_id: INSTALL_ID });
+    await bi.event(bi.EVENTS.ORDER_ACTION, {
+      action: 'accept',
+      orderId: 42,
+      rest_id: 'r',
+      source: 'swipe',
+      uuid: '',
+      install_id: INSTALL_ID,
+    });
     expect(Object.entries(native.records[0]!)).toEqual([
       ['evid', 303],
       ['_c', `7${NOW}`],

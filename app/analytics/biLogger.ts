@@ -4,12 +4,16 @@
  * start-up), or of the web collector client when none is held. It also keeps the site-level
  * default fields that `init` sets.
  */
-import type { NativeAnalyticsLogger, NativeAnalyticsLoggerFactory, NativeAnalyticsConfig } from '../../platform/analyticsLogger.types';
+import type {
+  NativeAnalyticsConfig,
+  NativeAnalyticsLogger,
+  NativeAnalyticsLoggerFactory,
+} from '../../platform/analyticsLogger.types';
 import { config } from '../config';
 import { scrubValue } from '../log';
 import { cryptoRandom, type RandomSource } from '../store';
-import { commonFields, events, type EventName } from './eventSchema';
-import { webCollectorFactory, type WebCollectorClient, type WebCollectorFactory } from './webCollector';
+import { commonFields, type EventName, events } from './eventSchema';
+import { type WebCollectorClient, type WebCollectorFactory, webCollectorFactory } from './webCollector';
 
 export interface BiEventDefinition {
   readonly evid: number;
@@ -36,7 +40,9 @@ export interface BiLogger {
 }
 
 export interface BiLoggerOptions {
-  schema?: Readonly<Record<string, { readonly id: number; readonly fields?: readonly { name: string; type: string }[] }>>;
+  schema?: Readonly<
+    Record<string, { readonly id: number; readonly fields?: readonly { name: string; type: string }[] }>
+  >;
   random?: RandomSource;
   now?: () => number;
   collectorFactory?: WebCollectorFactory;

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+
 import { createSagaStore } from '../store';
 import { createActionRecorder } from '../store/testing';
 import { bidispatcher, type BiDispatcherProps } from './bidispatcher';

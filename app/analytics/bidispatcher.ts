@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
-import { biActions, type BiActions } from './biCatalogue';
+
+import { type BiActions, biActions } from './biCatalogue';
 
 export interface BiDispatcherProps {
   /** Every analytics creator, bound to the store's dispatch. */
@@ -11,7 +12,12 @@ export interface BiDispatcherProps {
 /** Connects a screen so that it gets every analytics creator bound as `biActions`; it reads no state. */
 export function bidispatcher<P extends BiDispatcherProps>(component: ComponentType<P>) {
   const mapDispatch = (dispatch: Dispatch) => ({
-    biActions: bindActionCreators(biActions as unknown as Record<string, (...args: any[]) => any>, dispatch) as unknown as BiActions,
+    biActions: bindActionCreators(
+      biActions as unknown as Record<string, (...args: any[]) => any>,
+      dispatch,
+    ) as unknown as BiActions,
   });
-  return connect(null, mapDispatch)(component as ComponentType<BiDispatcherProps>) as unknown as ComponentType<Omit<P, keyof BiDispatcherProps>>;
+  return connect(null, mapDispatch)(component as ComponentType<BiDispatcherProps>) as unknown as ComponentType<
+    Omit<P, keyof BiDispatcherProps>
+  >;
 }

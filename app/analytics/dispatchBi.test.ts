@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { SagaIterator } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
-import { createSagaStore } from '../store';
-import { createActionRecorder, settle } from '../store/testing';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
 import { ordersTypes } from '../../orders/ordersActions';
-import { T0, order, ordersHarness, ordersServer, scriptedRest } from '../../orders/sync/testing';
+import { order, ordersHarness, ordersServer, scriptedRest, T0 } from '../../orders/sync/testing';
+import { createSagaStore } from '../store';
+import { createActionRecorder, settle } from '../store/testing';
 import { biActions, biTypes } from './biCatalogue';
 import { appEventFields, dispatchBi, putBi } from './dispatchBi';
 
@@ -15,7 +16,13 @@ const acceptOrder = (orderId: string) => ({ type: ACCEPT_ORDER, payload: { order
 
 function orderEvent(getInstallationId: () => string | null, orderId = 'o-1') {
   return () =>
-    biActions.orderAction({ action: 'accept', orderId, rest_id: 'r-1', source: 'swipe', ...appEventFields(getInstallationId) });
+    biActions.orderAction({
+      action: 'accept',
+      orderId,
+      rest_id: 'r-1',
+      source: 'swipe',
+      ...appEventFields(getInstallationId),
+    });
 }
 
 function acceptedReducer(state: string[] = [], action: { type: string; payload?: unknown }) {
@@ -56,7 +63,9 @@ describe('a screen reporting an order action', () => {
     await h.advance(0);
 
     expect(h.recorder.ofType(biTypes.ORDER_ACTION)).toEqual([]);
-    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/analytics event dropped: .*`install_id`.*ORDER_ACTION/));
+    expect(consoleError).toHaveBeenCalledWith(
+      expect.stringMatching(/analytics event dropped: .*`install_id`.*ORDER_ACTION/),
+    );
     expect(h.recorder.ofType(ACCEPT_ORDER).map((a) => a.payload)).toEqual([{ order: NEW_ORDER, undoable: true }]);
     expect(h.state().orders.newOrders.orders).toEqual([]);
 
@@ -64,13 +73,19 @@ describe('a screen reporting an order action', () => {
     await h.advance(4_999);
     expect(posts()).toEqual([]);
     await h.advance(1);
-    expect(posts().map((c) => [c.path, c.at - T0])).toEqual([['/organizations/r-1/orders/o-1/accept?as=restaurant', 5_000]]);
+    expect(posts().map((c) => [c.path, c.at - T0])).toEqual([
+      ['/organizations/r-1/orders/o-1/accept?as=restaurant', 5_000],
+    ]);
   });
 
   it('sends both once the installation id is known', async () => {
     const h = await loadedOrders();
     swipeAccept(h.store.dispatch, () => 'id-1');
-    expect(h.types().slice(0, 3)).toEqual([biTypes.ORDER_ACTION, nativeOrdersActions.acceptOrder().type, 'NATIVE_ORDERS_UPDATE_STATE']);
+    expect(h.types().slice(0, 3)).toEqual([
+      biTypes.ORDER_ACTION,
+      nativeOrdersActions.acceptOrder().type,
+      'NATIVE_ORDERS_UPDATE_STATE',
+    ]);
     expect(h.recorder.ofType(biTypes.ORDER_ACTION)[0]!.payload).toMatchObject({ install_id: 'id-1', uuid: '' });
     expect(h.recorder.ofType(ACCEPT_ORDER)).toHaveLength(1);
     expect(consoleError).not.toHaveBeenCalled();
@@ -80,7 +95,12 @@ describe('a screen reporting an order action', () => {
     const dispatch = vi.fn(() => {
       throw new Error('store gone');
     });
-    expect(dispatchBi(dispatch, orderEvent(() => 'id-1'))).toBe(false);
+    expect(
+      dispatchBi(
+        dispatch,
+        orderEvent(() => 'id-1'),
+      ),
+    ).toBe(false);
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('store gone'));
   });
 });
@@ -113,6 +133,8 @@ describe('a saga reporting an order action', () => {
 
     expect(store.getState().accepted).toEqual(['o-1', 'o-2']);
     expect(recorder.ofType('REPORTED').map((a) => a.payload)).toEqual([false, true]);
-    expect(recorder.ofType(biTypes.ORDER_ACTION).map((a) => (a.payload as { orderId: string }).orderId)).toEqual(['o-2']);
+    expect(recorder.ofType(biTypes.ORDER_ACTION).map((a) => (a.payload as { orderId: string }).orderId)).toEqual([
+      'o-2',
+    ]);
   });
 });

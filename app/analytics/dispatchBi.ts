@@ -6,6 +6,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import { createLogger } from '../log';
 import type { ActionEnvelope } from '../store';
 

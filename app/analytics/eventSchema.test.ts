@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { commonFields, events } from './eventSchema';
 
 type Entry = { id: number; fields?: readonly { name: string; type: string }[] };
@@ -7,7 +8,10 @@ const entries = Object.entries(table);
 
 /** The app's own events with their fields; every field is a text unless marked. */
 const APP_EVENTS: Record<string, [number, string]> = {
-  LOGIN: [301, 'appVersion device install_id is_resume:boolean mobile_version platform screen_height:number screen_width:number type uuid'],
+  LOGIN: [
+    301,
+    'appVersion device install_id is_resume:boolean mobile_version platform screen_height:number screen_width:number type uuid',
+  ],
   PUSH_NOTIFICATIONS: [302, 'install_id uuid value'],
   ORDER_ACTION: [303, 'action install_id orderId rest_id source uuid'],
   UNDO_ORDER_ACTION: [304, 'action install_id orderId rest_id uuid'],
@@ -93,7 +97,8 @@ describe('event schema', () => {
 
   it('declares 697 text, 112 number and 90 boolean fields, and 48 entries have none', () => {
     const counts: Record<string, number> = {};
-    for (const [, entry] of entries) for (const field of entry.fields ?? []) counts[field.type] = (counts[field.type] ?? 0) + 1;
+    for (const [, entry] of entries)
+      for (const field of entry.fields ?? []) counts[field.type] = (counts[field.type] ?? 0) + 1;
     expect(counts).toEqual({ string: 697, number: 112, boolean: 90 });
     expect(entries.filter(([, entry]) => !entry.fields || entry.fields.length === 0)).toHaveLength(48);
     expect(table.TEST?.fields).toBeUndefined();
@@ -104,7 +109,10 @@ describe('event schema', () => {
     for (const [name, entry] of entries) {
       const names = (entry.fields ?? []).map((field) => field.name);
       expect(new Set(names).size, name).toBe(names.length);
-      expect(names.filter((field) => common.has(field)), name).toEqual([]);
+      expect(
+        names.filter((field) => common.has(field)),
+        name,
+      ).toEqual([]);
     }
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createWebCollectorFactory } from './webCollector';
 
 afterEach(() => vi.restoreAllMocks());
@@ -6,7 +7,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('web collector client', () => {
   it('posts each event as JSON with its id to the events endpoint', () => {
     const fetch = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response(null, { status: 204 })));
-    const client = createWebCollectorFactory(() => fetch)('http://collector.test/', { eventsEndpoint: 'rest', noCacheBuster: true });
+    const client = createWebCollectorFactory(() => fetch)('http://collector.test/', {
+      eventsEndpoint: 'rest',
+      noCacheBuster: true,
+    });
     client.event({ evid: 303, fields: {} }, { site_id: 'S', _c: '1' });
     expect(fetch).toHaveBeenCalledWith('http://collector.test/rest', expect.objectContaining({ method: 'POST' }));
     expect(JSON.parse(String(fetch.mock.calls[0]![1]!.body))).toEqual({ evid: 303, site_id: 'S', _c: '1' });
@@ -14,7 +18,10 @@ describe('web collector client', () => {
 
   it('adds a cache buster unless told not to', () => {
     const fetch = vi.fn((_url: string) => Promise.resolve(new Response(null)));
-    createWebCollectorFactory(() => fetch, () => 0.5)('http://c.test', { eventsEndpoint: 'rest' }).event({ evid: 1, fields: {} }, {});
+    createWebCollectorFactory(
+      () => fetch,
+      () => 0.5,
+    )('http://c.test', { eventsEndpoint: 'rest' }).event({ evid: 1, fields: {} }, {});
     expect(fetch.mock.calls[0]![0]).toBe('http://c.test/rest?cb=500000000');
   });
 

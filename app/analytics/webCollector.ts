@@ -43,8 +43,8 @@ export function createWebCollectorFactory(
         const url = options.noCacheBuster ? endpoint : `${endpoint}?cb=${Math.floor(random() * 1e9)}`;
         const body = JSON.stringify({ evid: definition.evid, ...record });
         if (options.log) logger.log(`event ${registered.get(definition.evid) ?? definition.evid}`);
-        fetchFn()(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body }).catch((error: unknown) =>
-          logger.warn('collector post failed', error),
+        fetchFn()(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body }).catch(
+          (error: unknown) => logger.warn('collector post failed', error),
         );
       },
     };

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Middleware } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { biTypes } from '../analytics';
 import { createTestStore, START } from '../session/testStore';
 import { settle } from '../store/testing';
@@ -54,8 +55,14 @@ describe('app-state tracking', () => {
     await settle();
     expect(store.getState().nativeAppState.appState).toBe('active');
     expect(recorder.ofType(biTypes.APP_ACTIVITY_STATUS)).toEqual([
-      { type: 'QUORREST_BI_APP_ACTIVITY_STATUS', payload: { activity_status: 'background', install_id: INSTALL_ID, uuid: '' } },
-      { type: 'QUORREST_BI_APP_ACTIVITY_STATUS', payload: { activity_status: 'active', install_id: INSTALL_ID, uuid: '' } },
+      {
+        type: 'QUORREST_BI_APP_ACTIVITY_STATUS',
+        payload: { activity_status: 'background', install_id: INSTALL_ID, uuid: '' },
+      },
+      {
+        type: 'QUORREST_BI_APP_ACTIVITY_STATUS',
+        payload: { activity_status: 'active', install_id: INSTALL_ID, uuid: '' },
+      },
     ]);
   });
 

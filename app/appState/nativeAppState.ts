@@ -5,6 +5,7 @@
  */
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
+
 import { appState as platformAppState } from '../../platform/appState';
 import type { AppStateSource, AppStateStatus } from '../../platform/appState.types';
 import { appEventFields, biActions, putBi } from '../analytics';
@@ -40,7 +41,10 @@ function* reportState(
   );
 }
 
-function* trackAppState(module: SagaModule<NativeAppStateState, AppStateSagaParams>, params: AppStateSagaParams): SagaIterator {
+function* trackAppState(
+  module: SagaModule<NativeAppStateState, AppStateSagaParams>,
+  params: AppStateSagaParams,
+): SagaIterator {
   const source = params.appState ?? platformAppState;
   let channel: EventChannel<AppStateStatus>;
   try {
@@ -71,7 +75,9 @@ function* trackAppState(module: SagaModule<NativeAppStateState, AppStateSagaPara
 }
 
 /** Builds the module; its slice starts from the platform's state when it is created. */
-export function createNativeAppStateModule(initialState: AppStateStatus): SagaModule<NativeAppStateState, AppStateSagaParams> {
+export function createNativeAppStateModule(
+  initialState: AppStateStatus,
+): SagaModule<NativeAppStateState, AppStateSagaParams> {
   const module = createSagaModule<NativeAppStateState, AppStateSagaParams>({
     actionTypes: NATIVE_APP_STATE_ACTION_TYPES,
     actionCreators: nativeAppStateActions,

@@ -1,6 +1,6 @@
 /** `NATIVE_APP_STATE_`: the app's foreground state as the platform reports it. */
-import { createActions, createTypes } from '../store';
 import type { AppStateStatus } from '../../platform/appState.types';
+import { createActions, createTypes } from '../store';
 
 const entries = [
   // Payload {appState: "active", "background" or "inactive"}.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { initialNativeSettings, nativeSettingsReducer } from './nativeSettings';
-import { organizationLoadActions, ORGANIZATION_LOAD_ACTION_TYPES } from './organizationLoadActions';
+import { ORGANIZATION_LOAD_ACTION_TYPES, organizationLoadActions } from './organizationLoadActions';
 import { SETTINGS_ACTION_TYPES, settingsActions as A } from './settingsActions';
 
 const init = () => nativeSettingsReducer(undefined, { type: '@@INIT' });
@@ -52,7 +53,10 @@ describe('nativeSettings', () => {
 
   it('the catalogue has no prefix: each type equals its name', () => {
     expect(SETTINGS_ACTION_TYPES.CHANGE_LOCALE).toBe('CHANGE_LOCALE');
-    expect(A.displaySelectSite({ standalone: false })).toEqual({ type: 'DISPLAY_SELECT_SITE', payload: { standalone: false } });
+    expect(A.displaySelectSite({ standalone: false })).toEqual({
+      type: 'DISPLAY_SELECT_SITE',
+      payload: { standalone: false },
+    });
   });
 });
 

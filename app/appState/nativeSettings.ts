@@ -3,7 +3,8 @@
  * whole with the persisted state and survives sign-out.
  */
 import type { UnknownAction } from 'redux';
-import { SETTINGS_ACTION_TYPES as T, type PrinterChoice } from './settingsActions';
+
+import { type PrinterChoice, SETTINGS_ACTION_TYPES as T } from './settingsActions';
 
 export interface NativeSettingsState {
   /** Beep for waiting new orders. */
@@ -70,5 +71,6 @@ type WithSettings = { nativeSettings: NativeSettingsState };
 
 export const selectNativeSettings = (state: WithSettings): NativeSettingsState => state.nativeSettings;
 export const selectSoundEnabled = (state: WithSettings): boolean => state.nativeSettings.soundEnabled;
-export const selectBackgroundSoundEnabled = (state: WithSettings): boolean => state.nativeSettings.backgroundSoundEnabled;
+export const selectBackgroundSoundEnabled = (state: WithSettings): boolean =>
+  state.nativeSettings.backgroundSoundEnabled;
 export const selectPrinter = (state: WithSettings): PrinterChoice | null => state.nativeSettings.printer;

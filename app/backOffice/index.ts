@@ -1,5 +1,7 @@
 /** The restaurant back office's session record, shared with the app. */
-export { SESSION_ACTION_TYPES, sessionActions } from './sessionActions';
+export type { BackOfficeRoute, PageQuery } from './backOfficeRoutes';
+export { getDefaultRoute, isEmployeeMode, isRoutePermitted } from './backOfficeRoutes';
+export type { BackOfficeSessionState, ConfirmationBox, SaveRecord } from './session';
 export {
   backOfficeSessionReducer,
   initialBackOfficeSession,
@@ -7,6 +9,4 @@ export {
   selectConnectivity,
   selectViewsWantingToBeep,
 } from './session';
-export type { BackOfficeSessionState, ConfirmationBox, SaveRecord } from './session';
-export { getDefaultRoute, isEmployeeMode, isRoutePermitted } from './backOfficeRoutes';
-export type { BackOfficeRoute, PageQuery } from './backOfficeRoutes';
+export { SESSION_ACTION_TYPES, sessionActions } from './sessionActions';

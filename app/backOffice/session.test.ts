@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { loadFullActions } from '../../signin/loadFullActions';
 import { getDefaultRoute, isEmployeeMode, isRoutePermitted } from './backOfficeRoutes';
 import { backOfficeSessionReducer as reduce, initialBackOfficeSession } from './session';
@@ -83,15 +84,27 @@ describe('session slice', () => {
   });
 
   it.each([
-    ['SET_ROUTE', A.setRoute({ route: ['menus', 'm1'], routeParams: [null, { id: 1 }] }), { route: ['menus', 'm1'], routeParams: [null, { id: 1 }] }],
+    [
+      'SET_ROUTE',
+      A.setRoute({ route: ['menus', 'm1'], routeParams: [null, { id: 1 }] }),
+      { route: ['menus', 'm1'], routeParams: [null, { id: 1 }] },
+    ],
     ['INIT_BACK_OFFICE_MENU', A.initBackOfficeMenu({ menuItems: [{ id: 'x' }] }), { menuItems: [{ id: 'x' }] }],
     ['TOGGLE_SOUND', A.toggleSound(), { soundDisabled: true }],
     ['SHOULD_BEEP', A.shouldBeep({ shouldBeep: true }), { shouldBeep: true }],
     ['ON_LOGGER_TOGGLE', A.onLoggerToggle({ showLogger: false }), { showLogger: false }],
     ['SET_SELECTED_VIEW', A.setSelectedView({ selectedView: { id: 'v' } }), { selectedView: { id: 'v' } }],
     ['TOGGLE_DIRTY_ROUTING', A.toggleDirtyRouting({ isRoutingDirty: true }), { isRoutingDirty: true }],
-    ['TOGGLE_DIRTY_ROUTING_MODAL', A.toggleDirtyRoutingModal({ isRoutingDirtyModalVisible: true }), { isRoutingDirtyModalVisible: true }],
-    ['MENU_CHARGE_SHOW_VENDRUM_PROMOTION', A.menuChargeShowVendrumPromotion({ id: 'c1' }), { discountsToPromote: { c1: true } }],
+    [
+      'TOGGLE_DIRTY_ROUTING_MODAL',
+      A.toggleDirtyRoutingModal({ isRoutingDirtyModalVisible: true }),
+      { isRoutingDirtyModalVisible: true },
+    ],
+    [
+      'MENU_CHARGE_SHOW_VENDRUM_PROMOTION',
+      A.menuChargeShowVendrumPromotion({ id: 'c1' }),
+      { discountsToPromote: { c1: true } },
+    ],
     ['CHANGE_COVER_IMAGE', A.changeCoverImage('img.png'), { coverImage: 'img.png' }],
     ['INIT_WEB', loadFullActions.initWeb({ bsmMode: 1 }), { bsmMode: true }],
   ])('%s', (_name, action, change) => {
@@ -111,7 +124,11 @@ describe('session slice', () => {
 
   it('returns the very same state for actions it does not answer', () => {
     const state = init();
-    for (const action of [A.routeAbsolute({ route: ['x'] }), A.upgradeToPremium(), loadFullActions.loadFullSuccess({ full: {} })]) {
+    for (const action of [
+      A.routeAbsolute({ route: ['x'] }),
+      A.upgradeToPremium(),
+      loadFullActions.loadFullSuccess({ full: {} }),
+    ]) {
       expect(reduce(state, action)).toBe(state);
     }
   });
@@ -125,9 +142,21 @@ describe('session catalogue', () => {
   });
 
   it.each([
-    ['hideConfirmationModal', () => A.hideConfirmationModal({ any: 1 } as never), 'Passed parameter any in SESSION_HIDE_CONFIRMATION_MODAL is not defined in PropTypes!'],
-    ['routeToOrderSettings', () => A.routeToOrderSettings({ x: 1 } as never), 'Passed parameter x in SESSION_ROUTE_TO_ORDER_SETTINGS'],
-    ['setConnectivity', () => A.setConnectivity({ connectivity: 'online', extra: 1 } as never), 'Passed parameter extra in SESSION_SET_CONNECTIVITY'],
+    [
+      'hideConfirmationModal',
+      () => A.hideConfirmationModal({ any: 1 } as never),
+      'Passed parameter any in SESSION_HIDE_CONFIRMATION_MODAL is not defined in PropTypes!',
+    ],
+    [
+      'routeToOrderSettings',
+      () => A.routeToOrderSettings({ x: 1 } as never),
+      'Passed parameter x in SESSION_ROUTE_TO_ORDER_SETTINGS',
+    ],
+    [
+      'setConnectivity',
+      () => A.setConnectivity({ connectivity: 'online', extra: 1 } as never),
+      'Passed parameter extra in SESSION_SET_CONNECTIVITY',
+    ],
   ])('%s refuses undeclared fields', (_name, make, message) => {
     expect(make).toThrow(message);
   });

@@ -7,11 +7,13 @@
  * storage are never read, so the mute flag starts off and no scroll position is recorded.
  */
 import type { UnknownAction } from 'redux';
+
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
-import { getDefaultRoute, type BackOfficeRoute } from './backOfficeRoutes';
+import { type BackOfficeRoute, getDefaultRoute } from './backOfficeRoutes';
 import { SESSION_ACTION_TYPES as T } from './sessionActions';
 
-export type SaveRecord = { state: 'inprogress' } | { state: 'success' } | { state: 'failed'; params: { error: unknown } };
+export type SaveRecord =
+  { state: 'inprogress' } | { state: 'success' } | { state: 'failed'; params: { error: unknown } };
 
 export interface ConfirmationBox {
   show: boolean;

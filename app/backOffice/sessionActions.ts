@@ -11,11 +11,20 @@ const entries = [
   { type: 'SET_FEATURE_TOGGLE', propTypes: { key: P.string.isRequired, value: P.bool.isRequired } },
   {
     type: 'ROUTE_ABSOLUTE',
-    propTypes: { route: P.array, routeParams: P.array, fakeNavigation: P.bool, replaceState: P.bool, ignoreDirty: P.bool },
+    propTypes: {
+      route: P.array,
+      routeParams: P.array,
+      fakeNavigation: P.bool,
+      replaceState: P.bool,
+      ignoreDirty: P.bool,
+    },
   },
   { type: 'SET_ROUTE', propTypes: { route: P.array, routeParams: P.array } },
   { type: 'ROUTE_RELATIVE', propTypes: { viewId: P.string, display: P.string, showBack: P.bool, params: P.object } },
-  { type: 'ROUTE_DOWN', propTypes: { route: P.any, fakeNavigation: P.bool, replaceState: P.bool, ignoreDirty: P.bool } },
+  {
+    type: 'ROUTE_DOWN',
+    propTypes: { route: P.any, fakeNavigation: P.bool, replaceState: P.bool, ignoreDirty: P.bool },
+  },
   { type: 'ROUTE_UP', propTypes: { levels: P.number, ignoreDirty: P.bool } },
   {
     type: 'ROUTE_UP_AND_DOWN',

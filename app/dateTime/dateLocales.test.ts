@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DATE_LOCALE_IDS, intlTagOf, matchDateLocale } from './dateLocales';
 
 describe('date locale ids', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createDateTime } from './dateTime';
 
 const NOW = Date.parse('2024-03-05T15:07:00Z');
@@ -99,13 +100,16 @@ describe('zones', () => {
 });
 
 describe('invalid input', () => {
-  it.each([[null], [undefined], ['not a date'], [Number.NaN], [new Date('x')]])('%s formats as the empty text', (input) => {
-    const lib = make();
-    expect(lib.isValid(input)).toBe(false);
-    expect(lib.format(input, 'L')).toBe('');
-    expect(lib.relative(input)).toBe('');
-    expect(lib.minuteOfWeek(input)).toBeNull();
-  });
+  it.each([[null], [undefined], ['not a date'], [Number.NaN], [new Date('x')]])(
+    '%s formats as the empty text',
+    (input) => {
+      const lib = make();
+      expect(lib.isValid(input)).toBe(false);
+      expect(lib.format(input, 'L')).toBe('');
+      expect(lib.relative(input)).toBe('');
+      expect(lib.minuteOfWeek(input)).toBeNull();
+    },
+  );
 
   it('accepts 0 as a date', () => {
     expect(make().format(0, 'YYYY-MM-DD')).toBe('1970-01-01');
@@ -205,7 +209,7 @@ describe('start-up cost', () => {
     expect(counter.made).toBeGreaterThan(0);
   });
 
-  it('the default zone is settled on first use, the given one when valid, else the device\'s', () => {
+  it("the default zone is settled on first use, the given one when valid, else the device's", () => {
     const counter = countDateFormats();
     const given = createDateTime({ zone: 'Asia/Jerusalem' });
     const invalid = createDateTime({ zone: 'Not/AZone' });

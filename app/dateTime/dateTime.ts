@@ -4,9 +4,16 @@
  * zone (the selected restaurant's). Every operation reads the clock through the injected `now`,
  * so tests fix the time.
  */
-import { DateTime, Duration, IANAZone, type DurationLikeObject, type ToRelativeUnit } from 'luxon';
+import { DateTime, Duration, type DurationLikeObject, IANAZone, type ToRelativeUnit } from 'luxon';
+
 import { createLogger } from '../log';
-import { DEFAULT_DATE_LOCALE, intlTagOf, matchDateLocale, normaliseDateLocaleInput, type DateLocaleId } from './dateLocales';
+import {
+  type DateLocaleId,
+  DEFAULT_DATE_LOCALE,
+  intlTagOf,
+  matchDateLocale,
+  normaliseDateLocaleInput,
+} from './dateLocales';
 import { formatWithPattern } from './formatPattern';
 import { firstDayOfWeekForTag, type Weekday } from './weekStart';
 
@@ -192,7 +199,9 @@ export function createDateTime(options: DateTimeOptions = {}): DateTimeLibrary {
 
     durationParts(ms) {
       const safe = Number.isFinite(ms) && ms > 0 ? ms : 0;
-      const shifted = Duration.fromMillis(safe).shiftTo(...DURATION_UNITS).toObject();
+      const shifted = Duration.fromMillis(safe)
+        .shiftTo(...DURATION_UNITS)
+        .toObject();
       return {
         days: Math.floor(shifted.days ?? 0),
         hours: Math.floor(shifted.hours ?? 0),

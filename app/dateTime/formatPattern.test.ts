@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import { formatWithPattern, parsePattern } from './formatPattern';
 
 // Tuesday 5 March 2024, 15:07:09.045 UTC.

@@ -8,9 +8,7 @@
 import type { DateTime, DateTimeFormatOptions } from 'luxon';
 
 export type PatternPart =
-  | { kind: 'literal'; text: string }
-  | { kind: 'localized'; token: LocalizedToken }
-  | { kind: 'token'; token: string };
+  { kind: 'literal'; text: string } | { kind: 'localized'; token: LocalizedToken } | { kind: 'token'; token: string };
 
 type LocalizedToken = keyof typeof LOCALIZED_FORMATS;
 

@@ -1,5 +1,6 @@
 /** Dates, times, zones and date locales for the whole app. */
-export { createDateTime, dateTime } from './dateTime';
+export type { DateLocaleId, KnownDateLocaleId } from './dateLocales';
+export { DATE_LOCALE_IDS, DEFAULT_DATE_LOCALE, isKnownDateLocale, matchDateLocale } from './dateLocales';
 export type {
   DateInput,
   DateTimeLibrary,
@@ -9,7 +10,6 @@ export type {
   RelativeOptions,
   ZoneOption,
 } from './dateTime';
-export { DATE_LOCALE_IDS, DEFAULT_DATE_LOCALE, isKnownDateLocale, matchDateLocale } from './dateLocales';
-export type { DateLocaleId, KnownDateLocaleId } from './dateLocales';
+export { createDateTime, dateTime } from './dateTime';
 export { parsePattern } from './formatPattern';
 export type { Weekday } from './weekStart';

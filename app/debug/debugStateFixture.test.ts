@@ -1,14 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { debugStateFixture as fixture } from './debugStateFixture';
+
 import { selectDrawerThumbnailUrl } from '../shell/drawerSelectors';
+import { debugStateFixture as fixture } from './debugStateFixture';
 
 describe('debug-state fixture', () => {
   it('has the fifteen top-level keys, fourteen of them slices', () => {
     expect(Object.keys(fixture).sort()).toEqual(
       [
-        'jointLoginInfo', 'orders', 'navigationState', 'menu', 'nativeOrders', 'nativeLoginInfo', 'nativeSettings',
-        'nativeActiveOrders', 'nativeAllOrders', 'nativeSearch', 'nativeMetasites', 'organization', 'organizationList',
-        'quorInstalledApps', 'quorInstance',
+        'jointLoginInfo',
+        'orders',
+        'navigationState',
+        'menu',
+        'nativeOrders',
+        'nativeLoginInfo',
+        'nativeSettings',
+        'nativeActiveOrders',
+        'nativeAllOrders',
+        'nativeSearch',
+        'nativeMetasites',
+        'organization',
+        'organizationList',
+        'quorInstalledApps',
+        'quorInstance',
       ].sort(),
     );
   });
@@ -26,7 +39,9 @@ describe('debug-state fixture', () => {
 
   it('maps the loaded restaurant to its site, so the drawer shows the site picture', () => {
     const site = fixture.nativeMetasites.metasites[0]!;
-    expect(selectDrawerThumbnailUrl(fixture as never)).toBe(`https://www.quor.test/site-thumbnail/${site.id}?preset=site-list`);
+    expect(selectDrawerThumbnailUrl(fixture as never)).toBe(
+      `https://www.quor.test/site-thumbnail/${site.id}?preset=site-list`,
+    );
   });
 
   it('has the documented counts', () => {
@@ -44,11 +59,18 @@ describe('debug-state fixture', () => {
   });
 
   it('writes variations in the server encoding and in the internal one', () => {
-    const server = fixture.menu.lastSaved.items[0] as unknown as { variations: { itemIds: unknown[]; defaults: unknown; prices: unknown }[] };
-    const internal = fixture.menu.menu.items[0] as unknown as { variations: { itemIds: unknown[]; defaults: unknown; prices: unknown }[] };
+    const server = fixture.menu.lastSaved.items[0] as unknown as {
+      variations: { itemIds: unknown[]; defaults: unknown; prices: unknown }[];
+    };
+    const internal = fixture.menu.menu.items[0] as unknown as {
+      variations: { itemIds: unknown[]; defaults: unknown; prices: unknown }[];
+    };
     expect(server.variations[0]!.itemIds).toEqual(['item-22', 'item-23']);
     expect(server.variations[0]!.defaults).toEqual(['item-22']);
-    expect(internal.variations[0]!.itemIds).toEqual([{ itemId: 'item-22', count: 1 }, { itemId: 'item-23', count: 1 }]);
+    expect(internal.variations[0]!.itemIds).toEqual([
+      { itemId: 'item-22', count: 1 },
+      { itemId: 'item-23', count: 1 },
+    ]);
     expect(internal.variations[0]!.defaults).toEqual({ 'item-22': 1 });
     expect(internal.variations[0]!.prices).toEqual({ 'item-22': { 1: 150 }, 'item-23': { 1: 100 } });
     expect((fixture.menu.itemsHash['item-05'] as { idx: number }).idx).toBe(4);

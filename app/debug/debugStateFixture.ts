@@ -62,9 +62,31 @@ function fakeOrder(n: number, status: 'new' | 'accepted', minutesAgo: number) {
 }
 
 const itemTitles = [
-  'Margherita', 'Marinara', 'Four Cheeses', 'Garden Salad', 'Tomato Soup', 'Garlic Bread', 'Lemonade', 'Iced Tea',
-  'Espresso', 'Tiramisu', 'Panna Cotta', 'Olives', 'Bruschetta', 'Minestrone', 'Lasagna', 'Gnocchi', 'Risotto',
-  'Caprese', 'Focaccia', 'Sparkling Water', 'Cola', 'Extra Cheese', 'Mushrooms', 'Basil', 'Chili Flakes',
+  'Margherita',
+  'Marinara',
+  'Four Cheeses',
+  'Garden Salad',
+  'Tomato Soup',
+  'Garlic Bread',
+  'Lemonade',
+  'Iced Tea',
+  'Espresso',
+  'Tiramisu',
+  'Panna Cotta',
+  'Olives',
+  'Bruschetta',
+  'Minestrone',
+  'Lasagna',
+  'Gnocchi',
+  'Risotto',
+  'Caprese',
+  'Focaccia',
+  'Sparkling Water',
+  'Cola',
+  'Extra Cheese',
+  'Mushrooms',
+  'Basil',
+  'Chili Flakes',
 ];
 
 function serverItem(i: number) {
@@ -99,7 +121,9 @@ function serverItem(i: number) {
 const serverItems = itemTitles.map((_, i) => serverItem(i));
 
 function internalItem(item: ReturnType<typeof serverItem>) {
-  const withVariations = item as typeof item & { variations?: { itemIds: string[]; prices: Record<string, number>; defaults: string[] }[] };
+  const withVariations = item as typeof item & {
+    variations?: { itemIds: string[]; prices: Record<string, number>; defaults: string[] }[];
+  };
   if (!withVariations.variations) return item;
   return {
     ...item,
@@ -125,8 +149,18 @@ const sections = [
     description: { en_US: 'Served every evening.' },
     properties: { 'com.quor.restaurants': JSON.stringify({ availability: { weekly: [] } }) },
     children: [
-      { id: 'section-mains', title: { en_US: 'Mains' }, description: { en_US: '' }, itemIds: serverItems.slice(0, 10).map((i) => i.id) },
-      { id: 'section-drinks', title: { en_US: 'Drinks' }, description: { en_US: '' }, itemIds: serverItems.slice(10, 21).map((i) => i.id) },
+      {
+        id: 'section-mains',
+        title: { en_US: 'Mains' },
+        description: { en_US: '' },
+        itemIds: serverItems.slice(0, 10).map((i) => i.id),
+      },
+      {
+        id: 'section-drinks',
+        title: { en_US: 'Drinks' },
+        description: { en_US: '' },
+        itemIds: serverItems.slice(10, 21).map((i) => i.id),
+      },
     ],
   },
 ];
@@ -161,7 +195,10 @@ function fakeSite(n: number) {
       },
     },
     embeddedServices: Object.fromEntries(
-      ['restaurants', 'mail', 'contacts', ...(n === 1 ? ['bookings', 'payments'] : [])].map((s, i) => [s, `service-${n}-${i}`]),
+      ['restaurants', 'mail', 'contacts', ...(n === 1 ? ['bookings', 'payments'] : [])].map((s, i) => [
+        s,
+        `service-${n}-${i}`,
+      ]),
     ),
     thirdPartyApps,
     activityTypes: ['restaurant'],
@@ -308,7 +345,11 @@ export const debugStateFixture = {
     metaSiteIdToOrganizationId: { [META_SITE_ID]: RESTAURANT_ID },
   },
   organization: { lastSaved: null, newOrganization: false, organization },
-  organizationList: { loading: false, error: null, organizations: Array.from({ length: 5 }, (_, i) => shortOrganization(i + 1)) },
+  organizationList: {
+    loading: false,
+    error: null,
+    organizations: Array.from({ length: 5 }, (_, i) => shortOrganization(i + 1)),
+  },
   quorInstalledApps: { apps: null },
   quorInstance: { instance: null },
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { LocaleData } from '../../client/i18n';
 import { I18N } from './I18N';
 
@@ -35,7 +36,16 @@ describe('get', () => {
 
 describe('expand', () => {
   const t = translator({ unit: 'people', cyclic_a: 'a(${cyclic_b})', cyclic_b: 'b(${cyclic_a})', self: 'x${self}y' });
-  const params = { params: { count: 3, name: 'Dana', zero: 0, flag: false, title: { en_US: 'Pizza', fr_FR: 'Pâtes' }, other: { fr_FR: 'x' } } };
+  const params = {
+    params: {
+      count: 3,
+      name: 'Dana',
+      zero: 0,
+      flag: false,
+      title: { en_US: 'Pizza', fr_FR: 'Pâtes' },
+      other: { fr_FR: 'x' },
+    },
+  };
 
   it.each([
     ['no placeholder', 'plain text', 'plain text'],
@@ -70,7 +80,11 @@ describe('expand', () => {
   it('asks an object with getValue for a field it lacks', () => {
     const bag = { getValue: (field: string) => `<${field}>` };
     expect(t.expand('${bag.size}', { bag })).toBe('<size>');
-    const failing = { getValue: () => { throw new Error('no'); } };
+    const failing = {
+      getValue: () => {
+        throw new Error('no');
+      },
+    };
     expect(t.expand('[${bag.size}]', { bag: failing })).toBe('[]');
   });
 
@@ -116,8 +130,10 @@ describe('expand', () => {
     }
   });
 
-  it('gives the facade\'s link markers as they are', () => {
-    expect(t.expand('${link.begin}Learn more${link.end}', { link: { begin: '####', end: '####' } })).toBe('####Learn more####');
+  it("gives the facade's link markers as they are", () => {
+    expect(t.expand('${link.begin}Learn more${link.end}', { link: { begin: '####', end: '####' } })).toBe(
+      '####Learn more####',
+    );
   });
 });
 
@@ -138,7 +154,11 @@ describe('direction and locale', () => {
   it('answers the stored ids', () => {
     const t = translator({}, { locale: 'he_IL', language: 'he', locale_google: 'iw', locale_fb: 'he_IL', dir: 'rtl' });
     expect([t.getLocale(), t.getLanguage(), t.getGoogleLanguage(), t.getFacebookLanguage(), t.getDir()]).toEqual([
-      'he_IL', 'he', 'iw', 'he_IL', 'rtl',
+      'he_IL',
+      'he',
+      'iw',
+      'he_IL',
+      'rtl',
     ]);
   });
 

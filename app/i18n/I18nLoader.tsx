@@ -8,8 +8,9 @@
  * the newer choice.
  */
 import { Component, type ReactNode } from 'react';
-import type { LocaleData, TranslationFacade } from '../../client/i18n';
+
 import { fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../../client';
+import type { LocaleData, TranslationFacade } from '../../client/i18n';
 import { config } from '../config';
 import { createLogger } from '../log';
 import { localeDataOfReply } from './localeData';

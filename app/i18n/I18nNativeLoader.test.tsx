@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { TranslationFacade } from '../../client/i18n';
 import { MemoryStorage } from '../../platform/storage.double';
 import { nativeSettingsReducer } from '../appState/nativeSettings';
@@ -11,10 +12,10 @@ import { setConsoleEnabled } from '../log';
 import { STORAGE_LOAD } from '../persistence/storageActions';
 import { createJsonStorage } from '../storage/jsonStorage';
 import { createSagaStore } from '../store';
-import { deferred, type Deferred } from '../store/testing';
-import { createI18nReducer, i18nActions } from './i18nSlice';
+import { type Deferred, deferred } from '../store/testing';
 import { I18nifyWrapper, type TranslationProps } from './I18nifyWrapper';
 import { ConnectedI18nNativeLoader } from './I18nNativeLoader';
+import { createI18nReducer, i18nActions } from './i18nSlice';
 import { createNativeI18nModule, LOCALE_DATA_KEY, type NativeI18nParams } from './nativeI18n';
 import { localeDataFor, type StateOf } from './testing';
 
@@ -67,7 +68,11 @@ function startApp(options: { stored?: Record<string, string>; locale?: string } 
   const facade = new TranslationFacade();
   const module = createNativeI18nModule();
   const settings = nativeSettingsReducer(undefined, { type: 'INIT' });
-  const reducers = { i18n: createI18nReducer({ facade }), nativeI18n: module.reducer, nativeSettings: nativeSettingsReducer };
+  const reducers = {
+    i18n: createI18nReducer({ facade }),
+    nativeI18n: module.reducer,
+    nativeSettings: nativeSettingsReducer,
+  };
   const store = createSagaStore<StateOf<typeof reducers>, NativeI18nParams>({
     reducers,
     initialState: {
@@ -100,7 +105,16 @@ function startApp(options: { stored?: Record<string, string>; locale?: string } 
   };
   const choose = (locale: string) => dispatch(settingsActions.changeLocale({ locale, countryCode: locale.slice(3) }));
   const shellText = () => screen.queryByTestId('shell')?.textContent ?? null;
-  return { store, storage, facade, server, dispatch, choose, shellText, boot: () => dispatch({ type: STORAGE_LOAD, payload: {} }) };
+  return {
+    store,
+    storage,
+    facade,
+    server,
+    dispatch,
+    choose,
+    shellText,
+    boot: () => dispatch({ type: STORAGE_LOAD, payload: {} }),
+  };
 }
 
 beforeEach(() => setConsoleEnabled(false));
@@ -206,7 +220,9 @@ describe('switching language', () => {
   it('reports the locale it holds at once, without a request', async () => {
     const app = await running();
     // A sign-out resets the slice but not the loader.
-    await app.dispatch(i18nActions.i18nViewReadyForChange({ localeData: localeDataFor('en_US'), skipLocaleSideEffect: true }));
+    await app.dispatch(
+      i18nActions.i18nViewReadyForChange({ localeData: localeDataFor('en_US'), skipLocaleSideEffect: true }),
+    );
     await app.dispatch(i18nActions.i18nChangeLocale({ locale: 'en_US' }));
     expect(app.server.calls).toHaveLength(1);
     expect(app.store.getState().i18n.requestedLocale).toBeNull();

@@ -2,10 +2,13 @@
  * Gives a component the translation facade (and the other translation-context values) as
  * properties. The context's values replace properties of the same name, also when absent.
  */
-import { Component, createRef, type ComponentType } from 'react';
+import { Component, type ComponentType, createRef } from 'react';
+
 import { TranslationContext, type TranslationContextValue } from './translationContext';
 
-export type TranslationProps = Required<{ [K in keyof TranslationContextValue]: TranslationContextValue[K] | undefined }>;
+export type TranslationProps = Required<{
+  [K in keyof TranslationContextValue]: TranslationContextValue[K] | undefined;
+}>;
 
 type Outer<P> = Omit<P, keyof TranslationProps>;
 
@@ -13,7 +16,9 @@ function isClassComponent(component: ComponentType<never>): boolean {
   return Boolean((component as { prototype?: { render?: unknown } }).prototype?.render);
 }
 
-export function I18nifyWrapper<P extends Partial<TranslationProps>>(Wrapped: ComponentType<P>): ComponentType<Outer<P>> {
+export function I18nifyWrapper<P extends Partial<TranslationProps>>(
+  Wrapped: ComponentType<P>,
+): ComponentType<Outer<P>> {
   const wrappedName = Wrapped.displayName || Wrapped.name || 'Component';
   const takesRef = isClassComponent(Wrapped as ComponentType<never>);
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { overrideConfig, resetConfig } from '../config';
 import { fetchJsonWithPlatformFetch } from './I18nLoader';
@@ -8,7 +9,9 @@ afterEach(resetConfig);
 
 describe('fetching a locale file', () => {
   it('gives the answer of the apps host', async () => {
-    const reply = (await fetchJsonWithPlatformFetch(`${loopback.origin}/apps/i18n/en_US`)) as { value: { locale: string } };
+    const reply = (await fetchJsonWithPlatformFetch(`${loopback.origin}/apps/i18n/en_US`)) as {
+      value: { locale: string };
+    };
     expect(reply.value.locale).toBe('en_US');
   });
 

@@ -1,10 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { NumberFormatUtils } from '../../client/format';
 import { I18n, TranslationFacade } from '../../client/i18n';
 import { setConsoleEnabled } from '../log';
 import { resettable } from '../store';
-import { addLocaleInstallHook, createI18nReducer, i18nActions, i18nReducer, initialI18nState, selectInterfaceLocale, type I18nState } from './i18nSlice';
+import {
+  addLocaleInstallHook,
+  createI18nReducer,
+  i18nActions,
+  i18nReducer,
+  type I18nState,
+  initialI18nState,
+  selectInterfaceLocale,
+} from './i18nSlice';
 import { localeDataFor } from './testing';
 
 beforeEach(() => setConsoleEnabled(false));
@@ -28,9 +37,9 @@ describe('catalogue', () => {
   it('prefixes every type and refuses undeclared payload fields', () => {
     expect(request('fr_FR').type).toBe('I18N_ACTIONS_I18N_REQUEST_CHANGE');
     expect(i18nActions.updateState().type).toBe('I18N_ACTIONS_UPDATE_STATE');
-    expect(() => i18nActions.i18nRequestChange({ organizationLocale: 'fr_FR', countryCode: 'FR', extra: 1 } as never)).toThrow(
-      'Passed parameter extra in I18N_ACTIONS_I18N_REQUEST_CHANGE is not defined in PropTypes!',
-    );
+    expect(() =>
+      i18nActions.i18nRequestChange({ organizationLocale: 'fr_FR', countryCode: 'FR', extra: 1 } as never),
+    ).toThrow('Passed parameter extra in I18N_ACTIONS_I18N_REQUEST_CHANGE is not defined in PropTypes!');
   });
 });
 
@@ -90,7 +99,12 @@ describe('arrival of locale data', () => {
 
   it('keeps going when the listener fails', () => {
     const facade = new TranslationFacade();
-    const reducer = createI18nReducer({ facade, onInstalled: () => { throw new Error('boom'); } });
+    const reducer = createI18nReducer({
+      facade,
+      onInstalled: () => {
+        throw new Error('boom');
+      },
+    });
     expect(reducer(undefined, arrival('fr_FR')).locale).toBe('fr_FR');
   });
 
@@ -111,7 +125,11 @@ describe('the interface locale that documents and notices are sent in', () => {
   /** The slice as the store holds it: reset by a completed sign-out, over a facade of its own. */
   function signedInSession() {
     const facade = new TranslationFacade();
-    const reducer = resettable({ reducerKey: 'i18n', reducer: createI18nReducer({ facade }), rawConfig: { actions: [SIGN_OUT.type] } });
+    const reducer = resettable({
+      reducerKey: 'i18n',
+      reducer: createI18nReducer({ facade }),
+      rawConfig: { actions: [SIGN_OUT.type] },
+    });
     return (...actions: UnknownAction[]) => {
       const state = actions.reduce(reducer, undefined as unknown as I18nState);
       return { installed: state.locale, sent: selectInterfaceLocale({ i18n: state }) };
@@ -126,9 +144,21 @@ describe('the interface locale that documents and notices are sent in', () => {
     ['a fresh session', start, { installed: 'en_US', sent: 'en_US' }],
     ['Hebrew and back again', [...start, ...hebrewAndBack], { installed: 'en_US', sent: 'en_US' }],
     ['signed out: the slice is reset, the translator stays', [...start, SIGN_OUT], { installed: null, sent: 'en_US' }],
-    ['Hebrew and back, signed out and in again', [...start, ...hebrewAndBack, SIGN_OUT], { installed: null, sent: 'en_US' }],
-    ['Hebrew, signed out: the translator shows Hebrew', [...start, request('he_IL'), arrival('he_IL'), SIGN_OUT], { installed: null, sent: 'he_IL' }],
-    ['a request after the sign-out installs the locale again', [...start, SIGN_OUT, request('en_US'), arrival('en_US')], { installed: 'en_US', sent: 'en_US' }],
+    [
+      'Hebrew and back, signed out and in again',
+      [...start, ...hebrewAndBack, SIGN_OUT],
+      { installed: null, sent: 'en_US' },
+    ],
+    [
+      'Hebrew, signed out: the translator shows Hebrew',
+      [...start, request('he_IL'), arrival('he_IL'), SIGN_OUT],
+      { installed: null, sent: 'he_IL' },
+    ],
+    [
+      'a request after the sign-out installs the locale again',
+      [...start, SIGN_OUT, request('en_US'), arrival('en_US')],
+      { installed: 'en_US', sent: 'en_US' },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(signedInSession()(...actions)).toEqual(expected);
   });
@@ -150,7 +180,12 @@ describe('the interface locale that documents and notices are sent in', () => {
 
 describe('interface-language mode', () => {
   const init = (uxLanguage: string, secondarySwitched = false) =>
-    i18nActions.i18nInit({ uxMode: true, uxLanguage, secondarySwitched, localeData: localeDataFor('en_US', { a: 'second' }) });
+    i18nActions.i18nInit({
+      uxMode: true,
+      uxLanguage,
+      secondarySwitched,
+      localeData: localeDataFor('en_US', { a: 'second' }),
+    });
 
   it('installs the secondary translator and copies the mode', () => {
     const { facade, run } = setup();
@@ -160,13 +195,22 @@ describe('interface-language mode', () => {
 
   it('chooses the country language first and keeps the user language as second choice', () => {
     const { run } = setup();
-    expect(run(init('en'), request('xx_XX', 'IL'))).toMatchObject({ requestedLocale: 'he_IL', nextSecondChoiceLocale: 'en_IL' });
+    expect(run(init('en'), request('xx_XX', 'IL'))).toMatchObject({
+      requestedLocale: 'he_IL',
+      nextSecondChoiceLocale: 'en_IL',
+    });
   });
 
   it('drops a second choice of the same language, and swaps the two when switched', () => {
     const { run } = setup();
-    expect(run(init('de'), request('xx', 'AT'))).toMatchObject({ requestedLocale: 'de_AT', nextSecondChoiceLocale: null });
-    expect(run(init('en', true), request('xx', 'IL'))).toMatchObject({ requestedLocale: 'en_IL', nextSecondChoiceLocale: 'he_IL' });
+    expect(run(init('de'), request('xx', 'AT'))).toMatchObject({
+      requestedLocale: 'de_AT',
+      nextSecondChoiceLocale: null,
+    });
+    expect(run(init('en', true), request('xx', 'IL'))).toMatchObject({
+      requestedLocale: 'en_IL',
+      nextSecondChoiceLocale: 'he_IL',
+    });
   });
 
   it('switches to the second choice', () => {

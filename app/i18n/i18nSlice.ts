@@ -4,6 +4,7 @@
  * every translation made after that dispatch uses the new table.
  */
 import type { UnknownAction } from 'redux';
+
 import { NumberFormatUtils } from '../../client/format';
 import { I18n, type LocaleData, type TranslationFacade } from '../../client/i18n';
 import { createLogger } from '../log';
@@ -216,7 +217,9 @@ const knownLocale = (value: unknown): string | null => (typeof value === 'string
  * translator and the screens stay in that language, and choosing a restaurant asks for no locale:
  * the translator's locale then stands in. Null only while no language is known at all, never "".
  */
-export const selectInterfaceLocale = (state: { i18n?: Partial<Pick<I18nState, 'locale' | 'i18n'>> | null }): string | null => {
+export const selectInterfaceLocale = (state: {
+  i18n?: Partial<Pick<I18nState, 'locale' | 'i18n'>> | null;
+}): string | null => {
   const slice = state.i18n;
   const installed = knownLocale(slice?.locale);
   if (installed) return installed;

@@ -1,10 +1,11 @@
 /** Translation loading, the translator, locale state, language switching and the locale tables. */
 
 // Locale tables
-export { isSupportedLocale, localeDisplayName, Locales } from './locales';
-export type { LocaleId } from './locales';
-export { DEFAULT_LOCALE, HELPER_LOCALES, largestCountries, LocaleHelpers } from './localeHelpers';
 export type { LocaleQuery } from './localeHelpers';
+export { DEFAULT_LOCALE, HELPER_LOCALES, largestCountries, LocaleHelpers } from './localeHelpers';
+export type { LocaleId } from './locales';
+export { isSupportedLocale, localeDisplayName, Locales } from './locales';
+export type { QuorLocaleQuery } from './quorLocales';
 export {
   languages,
   nonStandardLanguageDomains,
@@ -13,11 +14,10 @@ export {
   QuorLocales,
   supportedLanguages,
 } from './quorLocales';
-export type { QuorLocaleQuery } from './quorLocales';
 
 // Translator and the i18n slice
 export { I18N } from './I18N';
-export { isLocaleData, localeDataOfReply, MalformedLocaleData, toLocaleData } from './localeData';
+export type { I18nActionCreators, I18nReducerOptions, I18nState } from './i18nSlice';
 export {
   addLocaleInstallHook,
   createI18nReducer,
@@ -31,19 +31,20 @@ export {
   selectInterfaceLocale,
   selectRequestedLocale,
 } from './i18nSlice';
-export type { I18nActionCreators, I18nReducerOptions, I18nState } from './i18nSlice';
+export { isLocaleData, localeDataOfReply, MalformedLocaleData, toLocaleData } from './localeData';
 
 // Translation context and loader
-export { TranslationContext } from './translationContext';
-export type { TranslationContextValue } from './translationContext';
-export { I18nifyWrapper } from './I18nifyWrapper';
 export type { TranslationProps } from './I18nifyWrapper';
-export { fetchJsonWithPlatformFetch, I18nLoader } from './I18nLoader';
+export { I18nifyWrapper } from './I18nifyWrapper';
 export type { I18nLoaderActions, I18nLoaderProps, I18nSliceView, JsonFetcher } from './I18nLoader';
-export { ConnectedI18nNativeLoader, I18nNativeLoader } from './I18nNativeLoader';
+export { fetchJsonWithPlatformFetch, I18nLoader } from './I18nLoader';
 export type { I18nNativeLoaderProps } from './I18nNativeLoader';
+export { ConnectedI18nNativeLoader, I18nNativeLoader } from './I18nNativeLoader';
+export type { TranslationContextValue } from './translationContext';
+export { TranslationContext } from './translationContext';
 
 // Language switching
+export type { NativeI18nModuleOptions, NativeI18nParams, NativeI18nState } from './nativeI18n';
 export {
   createNativeI18nModule,
   LOCALE_DATA_KEY,
@@ -54,4 +55,3 @@ export {
   nativeI18nSaga,
   selectNativeI18n,
 } from './nativeI18n';
-export type { NativeI18nModuleOptions, NativeI18nParams, NativeI18nState } from './nativeI18n';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LocaleHelpers } from './localeHelpers';
 
 describe('LocaleHelpers.bestLocaleFor', () => {

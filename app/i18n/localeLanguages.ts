@@ -26,7 +26,10 @@ export const LOCALE_LANGUAGES = {
   dz: ['Dzongkha', 'BT'],
   ee: ['Ewe', 'GH TG'],
   el: ['Ελληνικά', 'CY GR'],
-  en: ['English', 'AG AI AS AT AU BB BE BI BM BS BW BZ CA CC CH CK CM CX CY DE DG DK DM ER FI FJ FK FM GB GD GG GH GI GM GU GY HK IE IL IM IN IO JE JM KE KI KN KY LC LR LS MG MH MO MP MS MT MU MW MY NA NF NG NL NR NU NZ PG PH PK PN PR PW RW SB SC SD SE SG SH SI SL SS SX SZ TC TK TO TT TV TZ UG UM US VC VG VI VU WS ZA ZM ZW'],
+  en: [
+    'English',
+    'AG AI AS AT AU BB BE BI BM BS BW BZ CA CC CH CK CM CX CY DE DG DK DM ER FI FJ FK FM GB GD GG GH GI GM GU GY HK IE IL IM IN IO JE JM KE KI KN KY LC LR LS MG MH MO MP MS MT MU MW MY NA NF NG NL NR NU NZ PG PH PK PN PR PW RW SB SC SD SE SG SH SI SL SS SX SZ TC TK TO TT TV TZ UG UM US VC VG VI VU WS ZA ZM ZW',
+  ],
   es: ['español', 'AR BO CL CO CR CU DO EA EC ES GQ GT HN IC MX NI PA PE PH PR PY SV US UY VE'],
   et: ['Eesti', 'EE'],
   eu: ['Basque', 'ES'],
@@ -34,7 +37,10 @@ export const LOCALE_LANGUAGES = {
   ff: ['Fulah', 'CM GN MR SN'],
   fi: ['suomi', 'FI'],
   fo: ['Faroese', 'DK FO'],
-  fr: ['français', 'BE BF BI BJ BL CA CD CF CG CH CI CM DJ DZ FR GA GF GN GP GQ HT KM LU MA MC MF MG ML MQ MR MU NC NE PF PM RE RW SC SN SY TD TG TN VU WF YT'],
+  fr: [
+    'français',
+    'BE BF BI BJ BL CA CD CF CG CH CI CM DJ DZ FR GA GF GN GP GQ HT KM LU MA MC MF MG ML MQ MR MU NC NE PF PM RE RW SC SN SY TD TG TN VU WF YT',
+  ],
   fy: ['Frisian', 'NL'],
   ga: ['Gaeilge', 'IE'],
   gd: ['Scottish Gaelic', 'GB'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isSupportedLocale, localeDisplayName, Locales } from './locales';
+
 import { HELPER_LOCALES, largestCountries } from './localeHelpers';
+import { isSupportedLocale, localeDisplayName, Locales } from './locales';
 import { languages, supportedLanguages } from './quorLocales';
 
 describe('locale catalogue', () => {
@@ -34,12 +35,17 @@ describe('locale catalogue', () => {
     expect(localeDisplayName(id)).toBe(name);
   });
 
-  it.each([['en_US', true], ['la_VA', true], ['en_XX', false], ['en-US', false], ['../etc', false], [42, false], [null, false]])(
-    'isSupportedLocale(%s) is %s',
-    (value, expected) => {
-      expect(isSupportedLocale(value)).toBe(expected);
-    },
-  );
+  it.each([
+    ['en_US', true],
+    ['la_VA', true],
+    ['en_XX', false],
+    ['en-US', false],
+    ['../etc', false],
+    [42, false],
+    [null, false],
+  ])('isSupportedLocale(%s) is %s', (value, expected) => {
+    expect(isSupportedLocale(value)).toBe(expected);
+  });
 });
 
 describe('tables', () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeCodepushActions, nativeCodepushTypes } from '../../settings/nativeCodepushActions';
+
 import { TranslationFacade } from '../../client/i18n';
 import { MemoryStorage } from '../../platform/storage.double';
+import { nativeCodepushActions, nativeCodepushTypes } from '../../settings/nativeCodepushActions';
 import { nativeSettingsReducer, type NativeSettingsState } from '../appState/nativeSettings';
 import { settingsActions } from '../appState/settingsActions';
 import { createDateTime } from '../dateTime';
@@ -12,7 +13,13 @@ import { createJsonStorage } from '../storage/jsonStorage';
 import { createSagaStore } from '../store';
 import { createActionRecorder, settle } from '../store/testing';
 import { createI18nReducer, I18N_ACTION_TYPES, i18nActions } from './i18nSlice';
-import { createNativeI18nModule, LOCALE_DATA_KEY, nativeI18nModule, type NativeI18nModuleOptions, type NativeI18nParams } from './nativeI18n';
+import {
+  createNativeI18nModule,
+  LOCALE_DATA_KEY,
+  nativeI18nModule,
+  type NativeI18nModuleOptions,
+  type NativeI18nParams,
+} from './nativeI18n';
 import { localeDataFor, type StateOf } from './testing';
 
 const UPDATE_INSTALLED = nativeCodepushTypes.UPDATE_INSTALLED;
@@ -24,7 +31,11 @@ interface Options {
   module?: NativeI18nModuleOptions | 'app';
 }
 
-function start({ stored = {}, settings = {}, module: moduleOptions = { updateInstalledTypes: [UPDATE_INSTALLED] } }: Options = {}) {
+function start({
+  stored = {},
+  settings = {},
+  module: moduleOptions = { updateInstalledTypes: [UPDATE_INSTALLED] },
+}: Options = {}) {
   const storage = new MemoryStorage(stored);
   const dateTime = createDateTime({ zone: 'UTC' });
   const facade = new TranslationFacade();
@@ -50,10 +61,14 @@ function start({ stored = {}, settings = {}, module: moduleOptions = { updateIns
     useLogger: false,
   });
   const loaderActions = () =>
-    recorder.actions.filter((a) => a.type === navigationTypes.SHOW_LOADER || a.type === navigationTypes.HIDE_LOADER).map((a) => a.type);
+    recorder.actions
+      .filter((a) => a.type === navigationTypes.SHOW_LOADER || a.type === navigationTypes.HIDE_LOADER)
+      .map((a) => a.type);
   const requests = () => recorder.ofType(I18N_ACTION_TYPES.I18N_REQUEST_CHANGE).map((a) => a.payload);
   const arrive = (locale: string) =>
-    store.dispatch(i18nActions.i18nViewReadyForChange({ localeData: localeDataFor(locale), skipLocaleSideEffect: true }));
+    store.dispatch(
+      i18nActions.i18nViewReadyForChange({ localeData: localeDataFor(locale), skipLocaleSideEffect: true }),
+    );
   return { store, storage, dateTime, facade, recorder, loaderActions, requests, arrive };
 }
 
@@ -85,7 +100,11 @@ describe('start-up', () => {
     });
     app.store.dispatch({ type: STORAGE_LOAD, payload: {} });
     await settle();
-    expect(app.store.getState().nativeI18n).toEqual({ organizationLocale: 'fr_CA', countryCode: 'CA', localeData: data });
+    expect(app.store.getState().nativeI18n).toEqual({
+      organizationLocale: 'fr_CA',
+      countryCode: 'CA',
+      localeData: data,
+    });
     expect(app.requests()).toEqual([{ organizationLocale: 'fr_CA', countryCode: 'CA' }]);
   });
 

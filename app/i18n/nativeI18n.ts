@@ -8,20 +8,21 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
+
 import type { LocaleData } from '../../client/i18n';
 import { deviceStorage as platformStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage.types';
-import { SETTINGS_ACTION_TYPES } from '../appState/settingsActions';
+import { nativeCodepushTypes } from '../../settings/nativeCodepushActions';
 import type { NativeSettingsState } from '../appState/nativeSettings';
+import { SETTINGS_ACTION_TYPES } from '../appState/settingsActions';
 import { config } from '../config';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
 import { createLogger } from '../log';
 import { LOADERS } from '../navigation/loaders';
 import { navigationActions } from '../navigation/navigationActions';
 import { DEBUG_STATE, STORAGE_LOAD } from '../persistence/storageActions';
-import { jsonStorage as appJsonStorage, type JsonStorage } from '../storage/jsonStorage';
-import { createActions, createSagaModule, createTypes, type ActionEnvelope, type SagaModule } from '../store';
-import { nativeCodepushTypes } from '../../settings/nativeCodepushActions';
+import { type JsonStorage, jsonStorage as appJsonStorage } from '../storage/jsonStorage';
+import { type ActionEnvelope, createActions, createSagaModule, createTypes, type SagaModule } from '../store';
 import { I18N_ACTION_TYPES, i18nActions, selectI18nFacade, selectRequestedLocale } from './i18nSlice';
 import { isLocaleData, toLocaleData } from './localeData';
 
@@ -72,7 +73,9 @@ function* requestLocale(organizationLocale: string, countryCode: string): SagaIt
   yield put(i18nActions.i18nRequestChange({ organizationLocale, countryCode }));
 }
 
-export function createNativeI18nModule(options: NativeI18nModuleOptions = {}): SagaModule<NativeI18nState, NativeI18nParams> {
+export function createNativeI18nModule(
+  options: NativeI18nModuleOptions = {},
+): SagaModule<NativeI18nState, NativeI18nParams> {
   const module = createSagaModule<NativeI18nState, NativeI18nParams>({
     actionTypes: NATIVE_I18N_ACTION_TYPES,
     actionCreators: nativeI18nActions,
@@ -94,7 +97,9 @@ export function createNativeI18nModule(options: NativeI18nModuleOptions = {}): S
       logger.warn('the kept locale data could not be read', error);
     }
     if (isLocaleData(stored) && stored.locale === locale) {
-      yield put(module.updateState({ organizationLocale: locale, countryCode: country, localeData: toLocaleData(stored) }));
+      yield put(
+        module.updateState({ organizationLocale: locale, countryCode: country, localeData: toLocaleData(stored) }),
+      );
     }
     // Sent in every case: at first start it is what lets the interface be shown.
     yield call(requestLocale, locale, country);
@@ -156,7 +161,9 @@ export function createNativeI18nModule(options: NativeI18nModuleOptions = {}): S
 }
 
 /** The app's language-switching module: its reducer is the `nativeI18n` slice, its saga the saga list's. */
-export const nativeI18nModule = createNativeI18nModule({ updateInstalledTypes: [nativeCodepushTypes.UPDATE_INSTALLED] });
+export const nativeI18nModule = createNativeI18nModule({
+  updateInstalledTypes: [nativeCodepushTypes.UPDATE_INSTALLED],
+});
 export const nativeI18nReducer = nativeI18nModule.reducer;
 export const nativeI18nSaga = nativeI18nModule.saga;
 

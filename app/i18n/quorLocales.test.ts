@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../config';
 import { QuorLocales } from './quorLocales';
 
@@ -54,6 +55,8 @@ describe('site and support addresses', () => {
   it('takes the hosts from the settings', () => {
     overrideConfig({ mainDomain: 'example.org', supportSiteHost: 'help.example.org' });
     expect(QuorLocales.bestQuorUrlFor({ locale: 'fr_FR', path: 'a' })).toBe('https://fr.example.org/a');
-    expect(QuorLocales.bestSupportUrlFor({ locale: 'fr_FR', article: 'b' })).toBe('https://help.example.org/fr/article/b');
+    expect(QuorLocales.bestSupportUrlFor({ locale: 'fr_FR', article: 'b' })).toBe(
+      'https://help.example.org/fr/article/b',
+    );
   });
 });

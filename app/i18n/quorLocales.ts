@@ -9,7 +9,23 @@ import type { LocaleId } from './locales';
 
 /** Languages the maker's web site and support articles are offered in. */
 export const supportedLanguages: readonly string[] = Object.freeze([
-  'cs', 'da', 'de', 'en', 'es', 'fr', 'hi', 'it', 'ja', 'ko', 'nb', 'nl', 'pl', 'pt', 'ru', 'sv', 'tr',
+  'cs',
+  'da',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'hi',
+  'it',
+  'ja',
+  'ko',
+  'nb',
+  'nl',
+  'pl',
+  'pt',
+  'ru',
+  'sv',
+  'tr',
 ]);
 
 /** Older language codes → current ones. */

@@ -1,7 +1,11 @@
 /** Locale data for tests of the translation area. */
 import type { LocaleData } from '../../client/i18n';
 
-export function localeDataFor(locale: string, tokens: Record<string, string> = {}, overrides: Partial<LocaleData> = {}): LocaleData {
+export function localeDataFor(
+  locale: string,
+  tokens: Record<string, string> = {},
+  overrides: Partial<LocaleData> = {},
+): LocaleData {
   const language = locale.slice(0, 2);
   return {
     locale,

@@ -4,6 +4,7 @@
  * the other members stay absent.
  */
 import { createContext } from 'react';
+
 import type { TranslationFacade } from '../../client/i18n';
 
 export interface TranslationContextValue {

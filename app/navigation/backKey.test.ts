@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { handleHardwareBackPress } from './backKey';
 import { navigationActions } from './navigationActions';
 import { navigationWith, stackOf, startNavigationStore } from './testing';
@@ -7,13 +8,18 @@ import { navigationWith, stackOf, startNavigationStore } from './testing';
 function shell(navigationState = navigationWith({})) {
   const harness = startNavigationStore({ initialState: { navigationState } });
   const bound = {
-    hideModalOverlay: (payload?: { popStack?: boolean }) => harness.store.dispatch(navigationActions.hideModalOverlay(payload)),
+    hideModalOverlay: (payload?: { popStack?: boolean }) =>
+      harness.store.dispatch(navigationActions.hideModalOverlay(payload)),
     navPop: () => harness.store.dispatch(navigationActions.navPop()),
   };
   let drawerOpen = navigationState.isDrawerOpen;
   const drawer = { closeDrawer: vi.fn(() => void (drawerOpen = false)) };
   const press = () =>
-    handleHardwareBackPress({ navigationState: harness.navigation(), nativeNavigationActions: bound }, drawerOpen, drawer);
+    handleHardwareBackPress(
+      { navigationState: harness.navigation(), nativeNavigationActions: bound },
+      drawerOpen,
+      drawer,
+    );
   return { ...harness, drawer, press };
 }
 
@@ -56,7 +62,10 @@ describe('the hardware back key', () => {
   it('reports the drawer handled even when the layout is gone', () => {
     expect(
       handleHardwareBackPress(
-        { navigationState: stackOf('activeOrders'), nativeNavigationActions: { hideModalOverlay: vi.fn(), navPop: vi.fn() } },
+        {
+          navigationState: stackOf('activeOrders'),
+          nativeNavigationActions: { hideModalOverlay: vi.fn(), navPop: vi.fn() },
+        },
         true,
         null,
       ),

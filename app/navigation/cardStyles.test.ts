@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
 import { Animated } from 'react-native';
-import { forBase, forHorizontal, forVertical, type AnimatedNumber, type CardStyle } from './cardStyles';
+import { describe, expect, it } from 'vitest';
+
+import { type AnimatedNumber, type CardStyle, forBase, forHorizontal, forVertical } from './cardStyles';
 
 const layout = { width: 400, height: 800 };
 

@@ -28,7 +28,11 @@ const COVERED_DRIFT = 0.3;
 const COVERED_OPACITY = 0.85;
 
 function coveredOpacity({ position, index }: CardSceneProps): AnimatedNumber {
-  return position.interpolate({ inputRange: [index, index + 1], outputRange: [1, COVERED_OPACITY], extrapolate: 'clamp' });
+  return position.interpolate({
+    inputRange: [index, index + 1],
+    outputRange: [1, COVERED_OPACITY],
+    extrapolate: 'clamp',
+  });
 }
 
 /** A slide in from the end side; the reading direction decides which side that is. */

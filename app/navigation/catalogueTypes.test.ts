@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { nativeOrdersTypes } from '../../orders/nativeOrdersActions';
-import { nativeNotifyOrderTypes } from '../../orders/nativeNotifyOrderActions';
-import { nativeActiveOrdersTypes } from '../../orders/nativeActiveOrdersActions';
-import { SOUND_OVERLAY_ACTION_TYPES } from '../../orders/soundOverlayActions';
-import { ordersTypes } from '../../orders/ordersActions';
+
 import { nativeMenuTypes } from '../../menus/nativeMenuActions';
 import { nativeMenuItemSearchTypes } from '../../menus/nativeMenuItemSearchActions';
+import { nativeActiveOrdersTypes } from '../../orders/nativeActiveOrdersActions';
+import { nativeNotifyOrderTypes } from '../../orders/nativeNotifyOrderActions';
+import { nativeOrdersTypes } from '../../orders/nativeOrdersActions';
+import { ordersTypes } from '../../orders/ordersActions';
+import { SOUND_OVERLAY_ACTION_TYPES } from '../../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../../reservations/nativeReservationsActions';
-import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
-import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
-import { nativePushNotificationTypes } from '../../settings/nativePushNotificationActions';
 import { nativeFeedbackTypes } from '../../settings/nativeFeedbackActions';
+import { nativePushNotificationTypes } from '../../settings/nativePushNotificationActions';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
 import { ORGANIZATION_LOAD_ACTION_TYPES, SETTINGS_ACTION_TYPES } from '../appState';
-import { navigationTypes } from './navigationActions';
 import { branchTypes } from './branchActions';
+import { navigationTypes } from './navigationActions';
 
 const catalogues: Record<string, Readonly<Record<string, string>>> = {
   navigationTypes,

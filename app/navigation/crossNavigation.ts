@@ -7,16 +7,17 @@
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
-import type { ActionEnvelope } from '../store';
-import { nativeOrdersTypes } from '../../orders/nativeOrdersActions';
-import { nativeNotifyOrderTypes } from '../../orders/nativeNotifyOrderActions';
-import { SOUND_OVERLAY_ACTION_TYPES } from '../../orders/soundOverlayActions';
+
 import { nativeMenuTypes } from '../../menus/nativeMenuActions';
 import { nativeMenuItemSearchTypes } from '../../menus/nativeMenuItemSearchActions';
-import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
-import { nativePushNotificationTypes } from '../../settings/nativePushNotificationActions';
+import { nativeNotifyOrderTypes } from '../../orders/nativeNotifyOrderActions';
+import { nativeOrdersTypes } from '../../orders/nativeOrdersActions';
+import { SOUND_OVERLAY_ACTION_TYPES } from '../../orders/soundOverlayActions';
 import { nativeFeedbackTypes } from '../../settings/nativeFeedbackActions';
+import { nativePushNotificationTypes } from '../../settings/nativePushNotificationActions';
+import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
 import { SETTINGS_ACTION_TYPES } from '../appState';
+import type { ActionEnvelope } from '../store';
 import { navigationActions } from './navigationActions';
 import { navigationModule, selectNavigationState, topRouteKey } from './navigationModule';
 import type { NavigationPayload, NavigationState } from './navigationTypes';
@@ -27,7 +28,9 @@ export type CrossRule = (payload: NavigationPayload, navigation: NavigationState
 /** The action's own payload when it is a record, else {}. */
 function ownPayload(action: ActionEnvelope): NavigationPayload {
   const { payload } = action;
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as NavigationPayload) : {};
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+    ? (payload as NavigationPayload)
+    : {};
 }
 
 const push =

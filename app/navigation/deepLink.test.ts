@@ -1,17 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reducer, UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ordersActions } from '../../orders/ordersActions';
 import { nativeLoginActions } from '../../signin/nativeLoginActions';
 import { organizationListActions } from '../../signin/organizationListActions';
 import type { OrgListState } from '../../signin/orgListState';
-import { ordersActions } from '../../orders/ordersActions';
 import { organizationLoadActions } from '../appState';
 import { branchActions } from './branchActions';
 import { deepLinkSaga, ensureOrganization, openOrderFromLink, openReservationFromLink } from './deepLink';
 import { navigationStateSaga } from './navigationState';
 import { defaultOrganization, selectOrganizationOrDefault } from './selectedOrganization';
-import { startNavigationStore, type NavigationTestState } from './testing';
+import { type NavigationTestState, startNavigationStore } from './testing';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -22,13 +23,18 @@ const SELECT_ORDER = 'NATIVE_ORDERS_SELECT_ORDER';
 const organizationSlice: Reducer<NavigationTestState['organization'], UnknownAction, any> = (
   state = { organization: null },
   action,
-) => (action.type === 'ORGANIZATION_LOAD' ? { organization: (action.payload as { organization: never }).organization } : state);
+) =>
+  action.type === 'ORGANIZATION_LOAD'
+    ? { organization: (action.payload as { organization: never }).organization }
+    : state;
 
 /** The orders slice as far as these steps need it: UPDATE_ORDERS merges its payload. */
 const ordersSlice: Reducer<Record<string, unknown>, UnknownAction, any> = (state = {}, action) =>
   action.type === 'ORDERS_UPDATE_ORDERS' ? { ...state, ...(action.payload as object) } : state;
 
-const listOf = (...entries: OrgListState['list']) => () => ({ list: entries });
+const listOf =
+  (...entries: OrgListState['list']) =>
+  () => ({ list: entries });
 
 interface Setup {
   selected?: string | null;
@@ -36,7 +42,10 @@ interface Setup {
   orgList?: () => OrgListState;
 }
 
-function start(step: (read: () => OrgListState) => SagaIterator, { selected = 'r1', allOrders = [], orgList = listOf() }: Setup = {}) {
+function start(
+  step: (read: () => OrgListState) => SagaIterator,
+  { selected = 'r1', allOrders = [], orgList = listOf() }: Setup = {},
+) {
   const outcome: { result?: unknown; done: boolean } = { done: false };
   const harness = startNavigationStore({
     reducers: { organization: organizationSlice, orders: ordersSlice },
@@ -122,7 +131,9 @@ describe('openOrderFromLink', () => {
   const link = { organizationId: 'r1', orderId: '42' };
 
   it('opens an order already listed 10 s after the restaurant check', async () => {
-    const { recorder, routeKeys, navigation } = start((read) => openOrderFromLink(link, read), { allOrders: [{ id: '42' }] });
+    const { recorder, routeKeys, navigation } = start((read) => openOrderFromLink(link, read), {
+      allOrders: [{ id: '42' }],
+    });
     expect(recorder.ofType('ORDERS_SEARCH')).toEqual([]);
     await vi.advanceTimersByTimeAsync(9999);
     expect(recorder.ofType(SELECT_ORDER)).toEqual([]);
@@ -134,7 +145,9 @@ describe('openOrderFromLink', () => {
 
   it('searches for an order not listed and opens it 10 s after the result', async () => {
     const { recorder, dispatch } = start((read) => openOrderFromLink(link, read));
-    expect(recorder.ofType('ORDERS_SEARCH').map((action) => action.payload)).toEqual([{ orderId: '42', searchId: 'directLink' }]);
+    expect(recorder.ofType('ORDERS_SEARCH').map((action) => action.payload)).toEqual([
+      { orderId: '42', searchId: 'directLink' },
+    ]);
     await vi.advanceTimersByTimeAsync(3000);
     dispatch(ordersActions.updateOrders({ searchedOrders: { directLink: { orders: [{ id: '42' }] } } }));
     await vi.advanceTimersByTimeAsync(9999);

@@ -6,16 +6,17 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, join, put, race, select, take } from 'redux-saga/effects';
-import { createLogger } from '../log';
+
+import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
+import { ordersActions, ordersTypes } from '../../orders/ordersActions';
+import { nativeReservationsActions } from '../../reservations/nativeReservationsActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { ORGANIZATION_LIST_ACTION_TYPES, organizationListActions } from '../../signin/organizationListActions';
-import { orgListStateSelector, type OrgListState } from '../../signin/orgListState';
-import { ordersActions, ordersTypes } from '../../orders/ordersActions';
-import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
-import { nativeReservationsActions } from '../../reservations/nativeReservationsActions';
+import { type OrgListState, orgListStateSelector } from '../../signin/orgListState';
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../appState';
+import { createLogger } from '../log';
 import type { OpenOrderPayload, OpenReservationPayload } from './branchActions';
-import { selectOrganizationOrDefault, type OrganizationLike } from './selectedOrganization';
+import { type OrganizationLike, selectOrganizationOrDefault } from './selectedOrganization';
 
 export const DEEP_LINK_LIMITS = Object.freeze({
   /** Wait for a signed-in organization. */
@@ -76,7 +77,9 @@ export function* ensureOrganization(
   if (organization.id === organizationId) return true;
 
   const orgListState: OrgListState | null | undefined = yield select(readOrgListState);
-  const listed = (orgListState?.list ?? []).some((entry) => entry?.type === 'restaurant' && entry.id === organizationId);
+  const listed = (orgListState?.list ?? []).some(
+    (entry) => entry?.type === 'restaurant' && entry.id === organizationId,
+  );
   if (!listed) return false;
   // The selection has no time limit of its own; it ends in success or failure.
   const outcome: { success?: unknown } = yield* putThenWait(

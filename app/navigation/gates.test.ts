@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { showLoginScreen, showNotOnBoarded, showOrganizationSelect, type LoginGateProps } from './gates';
+
+import { type LoginGateProps, showLoginScreen, showNotOnBoarded, showOrganizationSelect } from './gates';
 import { stackOf } from './testing';
 
 const restaurant = { id: 'r1' };
@@ -19,7 +20,11 @@ describe('showLoginScreen', () => {
     ['signed in with a restaurant', {}, false],
     ['not signed in', { loggedIn: false }, true],
     ['a fake login whose list has loaded, even without a token', { fakeLogin: true, loggedIn: false }, false],
-    ['a fake login whose list has not loaded', { fakeLogin: true, loggedIn: false, organizationListInitialized: false }, true],
+    [
+      'a fake login whose list has not loaded',
+      { fakeLogin: true, loggedIn: false, organizationListInitialized: false },
+      true,
+    ],
     ['an empty list still loading', { organizationList: [], organizationListLoading: true }, true],
     ['an empty list not loaded yet', { organizationList: [], organizationListInitialized: false }, true],
     ['an empty list that has loaded', { organizationList: [] }, false],
@@ -46,7 +51,11 @@ describe('showOrganizationSelect and showNotOnBoarded', () => {
     expect(showNotOnBoarded({ ...props, navigationState: stackOf('activeOrders', 'notOnBoarded') })).toBe(true);
     expect(showNotOnBoarded({ ...props, navigationState: stackOf('notOnBoarded', 'settings') })).toBe(false);
     expect(
-      showNotOnBoarded({ organization: restaurant, nativeOrdersInitialized: true, navigationState: stackOf('activeOrders', 'notOnBoarded') }),
+      showNotOnBoarded({
+        organization: restaurant,
+        nativeOrdersInitialized: true,
+        navigationState: stackOf('activeOrders', 'notOnBoarded'),
+      }),
     ).toBe(false);
   });
 });

@@ -26,7 +26,10 @@ export function showLoginScreen(props: LoginGateProps): boolean {
 }
 
 /** No organization is selected, or the first order load has not finished. */
-export function showOrganizationSelect(organization: unknown, nativeOrdersInitialized: boolean | null | undefined): boolean {
+export function showOrganizationSelect(
+  organization: unknown,
+  nativeOrdersInitialized: boolean | null | undefined,
+): boolean {
   return organization === null || organization === undefined || !nativeOrdersInitialized;
 }
 
@@ -39,5 +42,7 @@ export interface NotOnBoardedGateProps {
 /** The not-onboarded route is on top while no restaurant is ready. */
 export function showNotOnBoarded(props: NotOnBoardedGateProps): boolean {
   const { index, routes } = props.navigationState;
-  return showOrganizationSelect(props.organization, props.nativeOrdersInitialized) && routes[index]?.key === 'notOnBoarded';
+  return (
+    showOrganizationSelect(props.organization, props.nativeOrdersInitialized) && routes[index]?.key === 'notOnBoarded'
+  );
 }

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, take } from 'redux-saga/effects';
-import { navigationStateSaga } from './navigationState';
-import { LoaderTimeoutError, withLoader } from './loaders';
-import { startNavigationStore } from './testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../config';
+import { LoaderTimeoutError, withLoader } from './loaders';
+import { navigationStateSaga } from './navigationState';
+import { startNavigationStore } from './testing';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
@@ -119,7 +120,10 @@ describe('withLoader', () => {
 
 describe('each loader names its limit, and a work that runs out ends with its failure', () => {
   const FAILURE = 'SELECT_ORGANIZATION_FAILURE';
-  const failure = (error: unknown) => ({ type: FAILURE, payload: { error: (error as { code?: string }).code ?? String(error) } });
+  const failure = (error: unknown) => ({
+    type: FAILURE,
+    payload: { error: (error as { code?: string }).code ?? String(error) },
+  });
 
   it.each([
     // The restaurant selection: its document request may take the whole request limit, then it waits 10 s for orders.

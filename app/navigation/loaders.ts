@@ -7,6 +7,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, put, race } from 'redux-saga/effects';
+
 import { config } from '../config';
 import { navigationActions } from './navigationActions';
 
@@ -51,7 +52,10 @@ export function loaderLimitMs(loader: string): number {
 /** The work of a loader ran out of time; its code is the request layer's "timeout". */
 export class LoaderTimeoutError extends Error {
   readonly code = 'timeout';
-  constructor(readonly loader: string, readonly limitMs: number) {
+  constructor(
+    readonly loader: string,
+    readonly limitMs: number,
+  ) {
     super(`${loader} work took longer than ${limitMs} ms`);
     this.name = 'LoaderTimeoutError';
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
-import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
+
 import { nativeMenuActions } from '../../menus/nativeMenuActions';
+import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
+import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
 import { settingsActions } from '../appState';
 import { navigationActions as nav } from './navigationActions';
 import { navigationAnalyticsSaga } from './navigationAnalytics';
@@ -38,9 +39,15 @@ describe('navigation analytics', () => {
 
   it('names the key as asked, without the repeat suffix the route receives', () => {
     const { dispatch, events, routeKeys } = withAnalytics();
-    dispatch(nativeMenuActions.selectMenuSection({ sectionId: 'a' }), nativeMenuActions.selectMenuSection({ sectionId: 'b' }));
+    dispatch(
+      nativeMenuActions.selectMenuSection({ sectionId: 'a' }),
+      nativeMenuActions.selectMenuSection({ sectionId: 'b' }),
+    );
     expect(routeKeys()).toContain('menuSection:1');
-    expect(events().map((event) => (event as Record<string, string>).page_name)).toEqual(['menuSection', 'menuSection']);
+    expect(events().map((event) => (event as Record<string, string>).page_name)).toEqual([
+      'menuSection',
+      'menuSection',
+    ]);
   });
 
   it('reports pushes made through NAVIGATE, such as a drawer entry', () => {
@@ -76,7 +83,10 @@ describe('navigation analytics', () => {
 
   it('drops the event while the installation id is unknown, and navigation goes on', () => {
     const { dispatch, events, routeKeys } = withAnalytics({ installId: null });
-    dispatch(nativeOrdersActions.selectOrder({ orderId: '42' }), nativeActiveOrdersActions.setActiveOrdersViewStatus('all'));
+    dispatch(
+      nativeOrdersActions.selectOrder({ orderId: '42' }),
+      nativeActiveOrdersActions.setActiveOrdersViewStatus('all'),
+    );
     expect(events()).toEqual([]);
     expect(routeKeys()).toEqual(['activeOrders', 'order']);
   });

@@ -4,10 +4,11 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { select } from 'redux-saga/effects';
-import { appEventFields, biActions, putBi } from '../analytics';
-import { createSagaModule, type ActionEnvelope } from '../store';
-import type { SagaParams } from '../sagaParams';
+
 import { nativeActiveOrdersTypes } from '../../orders/nativeActiveOrdersActions';
+import { appEventFields, biActions, putBi } from '../analytics';
+import type { SagaParams } from '../sagaParams';
+import { type ActionEnvelope, createSagaModule } from '../store';
 import { navigationTypes } from './navigationActions';
 import { selectedOrganization } from './selectedOrganization';
 

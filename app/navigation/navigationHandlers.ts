@@ -4,10 +4,11 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
-import type { ActionEnvelope } from '../store';
+
 import { createLogger } from '../log';
+import type { ActionEnvelope } from '../store';
 import { navigationActions, navigationTypes } from './navigationActions';
-import { navigationModule, selectNavigationState, topRouteKey, type NavigationSagaParams } from './navigationModule';
+import { navigationModule, type NavigationSagaParams, selectNavigationState, topRouteKey } from './navigationModule';
 import type { NavigationPayload, NavigationState } from './navigationTypes';
 import { HOME_ROUTE, processKey } from './routeKeys';
 
@@ -43,14 +44,22 @@ function* navPush(params: NavigationSagaParams, action: ActionEnvelope): SagaIte
   const onStack = allowDuplicates ? -1 : current.routes.findIndex((route) => route.key === key);
   if (onStack >= 0) {
     // Back to that route; the payload stack is not cut.
-    yield update({ routes: current.routes.slice(0, onStack + 1), index: onStack, navigationPayload: payload, navigationPayloadStack });
+    yield update({
+      routes: current.routes.slice(0, onStack + 1),
+      index: onStack,
+      navigationPayload: payload,
+      navigationPayloadStack,
+    });
     return;
   }
   const routeKey = processKey(
     current.routes.map((route) => route.key),
     key,
   );
-  const { index, routes } = params.NavigationStateUtils.push({ index: current.index, routes: current.routes }, { key: routeKey });
+  const { index, routes } = params.NavigationStateUtils.push(
+    { index: current.index, routes: current.routes },
+    { key: routeKey },
+  );
   yield update({ index, routes, navigationPayload: payload, navigationPayloadStack });
 }
 

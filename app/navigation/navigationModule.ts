@@ -1,6 +1,6 @@
 /** The `navigationState` saga module: its initial state, its reducer and its update action. */
-import { createSagaModule } from '../store';
 import type { SagaParams } from '../sagaParams';
+import { createSagaModule } from '../store';
 import { navigationActions, navigationTypes } from './navigationActions';
 import type { NavigationSlice, NavigationState } from './navigationTypes';
 import { HOME_ROUTE } from './routeKeys';
@@ -47,14 +47,20 @@ export const selectNavigationState = (state: NavigationSlice): NavigationState =
   if (isComplete(slice)) return slice;
   let whole = completed.get(slice);
   if (!whole) {
-    const routes = Array.isArray(slice.routes) && slice.routes.length > 0 ? slice.routes : initialNavigationState.routes;
-    const index = Number.isInteger(slice.index) && slice.index! >= 0 && slice.index! < routes.length ? slice.index! : routes.length - 1;
+    const routes =
+      Array.isArray(slice.routes) && slice.routes.length > 0 ? slice.routes : initialNavigationState.routes;
+    const index =
+      Number.isInteger(slice.index) && slice.index! >= 0 && slice.index! < routes.length
+        ? slice.index!
+        : routes.length - 1;
     whole = {
       ...initialNavigationState,
       ...slice,
       routes,
       index,
-      navigationPayloadStack: Array.isArray(slice.navigationPayloadStack) ? slice.navigationPayloadStack : initialNavigationState.navigationPayloadStack,
+      navigationPayloadStack: Array.isArray(slice.navigationPayloadStack)
+        ? slice.navigationPayloadStack
+        : initialNavigationState.navigationPayloadStack,
       loaders: Array.isArray(slice.loaders) ? slice.loaders : initialNavigationState.loaders,
       isDrawerOpen: typeof slice.isDrawerOpen === 'boolean' ? slice.isDrawerOpen : false,
     };

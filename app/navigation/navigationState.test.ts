@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
-import { nativeNotifyOrderActions } from '../../orders/nativeNotifyOrderActions';
-import { soundOverlayActions } from '../../orders/soundOverlayActions';
+
 import { nativeMenuActions } from '../../menus/nativeMenuActions';
 import { nativeMenuItemSearchActions } from '../../menus/nativeMenuItemSearchActions';
-import { organizationListActions } from '../../signin/organizationListActions';
-import { nativePushNotificationActions } from '../../settings/nativePushNotificationActions';
+import { nativeNotifyOrderActions } from '../../orders/nativeNotifyOrderActions';
+import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
+import { soundOverlayActions } from '../../orders/soundOverlayActions';
 import { nativeFeedbackActions } from '../../settings/nativeFeedbackActions';
+import { nativePushNotificationActions } from '../../settings/nativePushNotificationActions';
+import { organizationListActions } from '../../signin/organizationListActions';
 import { settingsActions } from '../appState';
 import { navigationActions as nav } from './navigationActions';
 import { initialNavigationState } from './navigationState';
-import { navigationWith, stackOf, startNavigationStore } from './testing';
 import type { NavigationStateUtilsType } from './navigationTypes';
+import { navigationWith, stackOf, startNavigationStore } from './testing';
 
 const order = { id: '17', contact: { firstName: 'Dana' } };
 const orderRoute = { orderId: '17' };
@@ -134,7 +135,9 @@ describe('NAV_POP', () => {
 
   it('leaves the current payload absent when the payload stack runs out', () => {
     const { dispatch, navigation } = startNavigationStore({
-      initialState: { navigationState: navigationWith({ ...stackOf('activeOrders', 'settings'), navigationPayloadStack: [] }) },
+      initialState: {
+        navigationState: navigationWith({ ...stackOf('activeOrders', 'settings'), navigationPayloadStack: [] }),
+      },
     });
     dispatch(nav.navPop());
     expect(navigation().routes).toEqual([{ key: 'activeOrders' }]);
@@ -166,10 +169,30 @@ describe('NAV_HOME and the drawer', () => {
 
 describe('overlays and the payload stack', () => {
   it.each([
-    ['e-mail', nativeNotifyOrderActions.displayEmailOrder(optionsPayload), 'emailOrder', nativeNotifyOrderActions.hideEmailOrder()],
-    ['fax', nativeNotifyOrderActions.displayFaxOrder(optionsPayload), 'faxOrder', nativeNotifyOrderActions.hideFaxOrder()],
-    ['reject, confirmed', nativeOrdersActions.rejectOverlayDisplay(), 'rejectOverlay', nativeOrdersActions.rejectOverlayConfirm({ comment: 'x' })],
-    ['reject, cancelled', nativeOrdersActions.rejectOverlayDisplay(), 'rejectOverlay', nativeOrdersActions.rejectOverlayCancel()],
+    [
+      'e-mail',
+      nativeNotifyOrderActions.displayEmailOrder(optionsPayload),
+      'emailOrder',
+      nativeNotifyOrderActions.hideEmailOrder(),
+    ],
+    [
+      'fax',
+      nativeNotifyOrderActions.displayFaxOrder(optionsPayload),
+      'faxOrder',
+      nativeNotifyOrderActions.hideFaxOrder(),
+    ],
+    [
+      'reject, confirmed',
+      nativeOrdersActions.rejectOverlayDisplay(),
+      'rejectOverlay',
+      nativeOrdersActions.rejectOverlayConfirm({ comment: 'x' }),
+    ],
+    [
+      'reject, cancelled',
+      nativeOrdersActions.rejectOverlayDisplay(),
+      'rejectOverlay',
+      nativeOrdersActions.rejectOverlayCancel(),
+    ],
   ])('options, then %s: the closing step restores the order route payload', (_name, open, overlay, close) => {
     const { dispatch, navigation } = onOrderRoute();
     const savedBefore = navigation().navigationPayloadStack.length;
@@ -254,7 +277,11 @@ describe('loaders', () => {
 
   it('shows the last one first shown, and falls back to the one before when it ends', () => {
     const { dispatch, navigation } = startNavigationStore();
-    dispatch(nav.showLoader({ loader: 'language' }), nav.showLoader({ loader: 'search' }), nav.showLoader({ loader: 'language' }));
+    dispatch(
+      nav.showLoader({ loader: 'language' }),
+      nav.showLoader({ loader: 'search' }),
+      nav.showLoader({ loader: 'language' }),
+    );
     expect(navigation()).toMatchObject({ loaders: ['language', 'search'], loader: 'search' });
     dispatch(nav.hideLoader({ loader: 'search' }));
     expect(navigation()).toMatchObject({ loaders: ['language'], loader: 'language' });
@@ -271,13 +298,23 @@ describe('loaders', () => {
 
 describe("other areas' actions", () => {
   it.each([
-    ['a dish', nativeMenuActions.selectMenuItem({ itemId: 'i1', sectionId: 's1' }), 'menuItem', { itemId: 'i1', sectionId: 's1' }],
+    [
+      'a dish',
+      nativeMenuActions.selectMenuItem({ itemId: 'i1', sectionId: 's1' }),
+      'menuItem',
+      { itemId: 'i1', sectionId: 's1' },
+    ],
     ['the menu search box', nativeMenuItemSearchActions.openSearchBox(), 'menuSearch', {}],
     ['the site chooser from the settings', settingsActions.displaySelectSite({ standalone: false }), 'selectSite', {}],
     ['the language chooser', settingsActions.displaySelectLocale(), 'selectLocale', {}],
     ['the notification settings', settingsActions.displayNotifications(), 'notifications', {}],
     ['the printers', settingsActions.displayPrinters(), 'printers', {}],
-    ['not onboarded, with a back button', organizationListActions.displayNotOnboarded({ showBack: true }), 'notOnBoarded', { showBack: true }],
+    [
+      'not onboarded, with a back button',
+      organizationListActions.displayNotOnboarded({ showBack: true }),
+      'notOnBoarded',
+      { showBack: true },
+    ],
     ['not onboarded', organizationListActions.displayNotOnboarded(), 'notOnBoarded', {}],
     ['the low rating', nativeFeedbackActions.goToLowRatingScreen(), 'lowRating', {}],
     ['the high rating', nativeFeedbackActions.goToHighRatingScreen(), 'highRating', {}],
@@ -289,9 +326,24 @@ describe("other areas' actions", () => {
   });
 
   it.each([
-    ['first-time rejected', nativeOrdersActions.showFirstTimeRejectedOverlay(), nativeOrdersActions.hideFirstTimeRejectedOverlay(), 'firstTimeRejected'],
-    ['first-time delivered', nativeOrdersActions.showFirstTimeDeliveredOverlay(), nativeOrdersActions.hideFirstTimeDeliveredOverlay(), 'firstTimeDelivered'],
-    ['first-time accepted', nativeOrdersActions.showFirstTimeAcceptedOverlay(), nativeOrdersActions.hideFirstTimeAcceptedOverlay(), 'firstTimeAccepted'],
+    [
+      'first-time rejected',
+      nativeOrdersActions.showFirstTimeRejectedOverlay(),
+      nativeOrdersActions.hideFirstTimeRejectedOverlay(),
+      'firstTimeRejected',
+    ],
+    [
+      'first-time delivered',
+      nativeOrdersActions.showFirstTimeDeliveredOverlay(),
+      nativeOrdersActions.hideFirstTimeDeliveredOverlay(),
+      'firstTimeDelivered',
+    ],
+    [
+      'first-time accepted',
+      nativeOrdersActions.showFirstTimeAcceptedOverlay(),
+      nativeOrdersActions.hideFirstTimeAcceptedOverlay(),
+      'firstTimeAccepted',
+    ],
     ['sound prompt', soundOverlayActions.showSoundOverlay(), soundOverlayActions.hideSoundOverlay(), 'soundOverlay'],
   ])('the %s overlay keeps the current payload, shown and hidden', (_name, showIt, hideIt, key) => {
     const { dispatch, navigation } = onOrderRoute();
@@ -326,7 +378,10 @@ describe("other areas' actions", () => {
     const { navigationPayload, navigationPayloadStack } = navigation();
     recorder.clear();
     dispatch(settingsActions.displaySelectSiteStandAlone());
-    expect(navigation()).toMatchObject({ routes: [{ key: 'activeOrders' }, { key: 'selectSiteStandAlone' }], index: 1 });
+    expect(navigation()).toMatchObject({
+      routes: [{ key: 'activeOrders' }, { key: 'selectSiteStandAlone' }],
+      index: 1,
+    });
     expect(navigation().navigationPayload).toBe(navigationPayload);
     expect(navigation().navigationPayloadStack).toBe(navigationPayloadStack);
     expect(recorder.ofType('NATIVE_NAVIGATION_UPDATE_STATE')).toHaveLength(1);

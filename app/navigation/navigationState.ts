@@ -13,6 +13,6 @@ for (const [type, rule] of crossCatalogueRules) navigationModule.handle(type, an
 export const navigationStateReducer = navigationModule.reducer;
 export const navigationStateSaga = navigationModule.saga;
 
-export { initialNavigationState, navigationModule, selectNavigationState, topRouteKey } from './navigationModule';
 export type { NavigationSagaParams } from './navigationModule';
+export { initialNavigationState, navigationModule, selectNavigationState, topRouteKey } from './navigationModule';
 export { processKey } from './routeKeys';

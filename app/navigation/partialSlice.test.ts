@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { debugStateFixture } from '../debug/debugStateFixture';
 import { navigationActions } from './navigationActions';
 import { selectNavigationState } from './navigationModule';
-import { startNavigationStore, type NavigationTestState } from './testing';
+import { type NavigationTestState, startNavigationStore } from './testing';
 
 // A slice that starts from an outside record, such as the debug-state fixture, which holds only
 // the routes, the index and the loaders.
@@ -10,7 +11,9 @@ const fixtureSlice = debugStateFixture.navigationState as unknown as NavigationT
 
 describe('a navigation slice that lacks fields', () => {
   it('still navigates, pushes and pops', () => {
-    const { dispatch, routeKeys, navigation } = startNavigationStore({ initialState: { navigationState: fixtureSlice } });
+    const { dispatch, routeKeys, navigation } = startNavigationStore({
+      initialState: { navigationState: fixtureSlice },
+    });
     dispatch(navigationActions.navigate({ key: 'reservations' }));
     expect(routeKeys()).toEqual(['activeOrders', 'reservations']);
     dispatch(navigationActions.navPush({ state: { key: 'settings' } }));

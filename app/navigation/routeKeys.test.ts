@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { baseKey, processKey, ROUTE_KEYS } from './routeKeys';
 
 describe('route keys', () => {

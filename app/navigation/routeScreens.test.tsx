@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
 import { View } from 'react-native';
+import { describe, expect, it } from 'vitest';
+
+import * as menus from '../../menus/screens';
 import * as orders from '../../orders/screens';
 import * as reservations from '../../reservations/screens';
-import * as menus from '../../menus/screens';
-import * as signin from '../../signin/screens';
 import * as settings from '../../settings/screens';
-import { getScreen } from './routeScreens';
+import * as signin from '../../signin/screens';
 import { ROUTE_KEYS } from './routeKeys';
+import { getScreen } from './routeScreens';
 
 const payload = { orderId: '17', channel: 'email' };
 

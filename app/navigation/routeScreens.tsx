@@ -1,12 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
+
+import * as menus from '../../menus/screens';
 import * as orders from '../../orders/screens';
 import * as reservations from '../../reservations/screens';
-import * as menus from '../../menus/screens';
-import * as signin from '../../signin/screens';
 import * as settings from '../../settings/screens';
-import { baseKey, type KnownRouteKey } from './routeKeys';
+import * as signin from '../../signin/screens';
 import type { NavigationPayload } from './navigationTypes';
+import { baseKey, type KnownRouteKey } from './routeKeys';
 
 /** What a screen is given by the route table. */
 export type ScreenProperties = 'none' | 'payload' | { standalone: boolean };
@@ -71,7 +72,10 @@ function propertiesFor(entry: RouteScreen, navigationPayload: NavigationPayload 
  * The element of a card or of the overlay layer. Every card and the overlay get the current
  * payload, not the one their own route was pushed with. A key outside the table gives an empty view.
  */
-export function getScreen(scene: SceneLike | null | undefined, navigationPayload?: NavigationPayload | null): ReactElement {
+export function getScreen(
+  scene: SceneLike | null | undefined,
+  navigationPayload?: NavigationPayload | null,
+): ReactElement {
   const key = baseKey(scene?.key);
   if (!isKnownRouteKey(key)) return <View />;
   const entry = ROUTE_SCREENS[key];

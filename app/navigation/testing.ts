@@ -1,5 +1,6 @@
 /** A real store with the navigation slice and saga, for tests of navigation and its neighbours. */
 import type { Reducer, UnknownAction } from 'redux';
+
 import { createSagaStore, type RootSaga } from '../store';
 import { createActionRecorder } from '../store/testing';
 import { initialNavigationState, navigationStateReducer, navigationStateSaga } from './navigationState';

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { forBase, forVertical } from './cardStyles';
-import { configureTransition, getDrawerPosition, getInterpolator, isBaseView, isImmediate, isModal } from './transitions';
 import { ROUTE_KEYS } from './routeKeys';
+import {
+  configureTransition,
+  getDrawerPosition,
+  getInterpolator,
+  isBaseView,
+  isImmediate,
+  isModal,
+} from './transitions';
 
 const scene = (key: string) => ({ scene: { key: `scene_${key}` } });
 
@@ -44,11 +52,32 @@ describe('changes of the stack', () => {
     // During a pop the card being removed is still the last card.
     ['order popped back to activeOrders', scene('activeOrders'), scene('order'), 'order', 250, 'vertical'],
     ['settings to selectLocale', scene('selectLocale'), scene('settings'), 'selectLocale', 250, 'horizontal'],
-    ['activeOrders to selectSiteStandAlone', scene('selectSiteStandAlone'), scene('activeOrders'), 'selectSiteStandAlone', 0, 'base'],
+    [
+      'activeOrders to selectSiteStandAlone',
+      scene('selectSiteStandAlone'),
+      scene('activeOrders'),
+      'selectSiteStandAlone',
+      0,
+      'base',
+    ],
     ['menuSubsection to menuSearch', scene('menuSearch'), scene('menuSubsection'), 'menuSearch', 250, 'base'],
-    ['selectSiteStandAlone back to activeOrders', scene('activeOrders'), scene('selectSiteStandAlone'), 'selectSiteStandAlone', 0, 'base'],
+    [
+      'selectSiteStandAlone back to activeOrders',
+      scene('activeOrders'),
+      scene('selectSiteStandAlone'),
+      'selectSiteStandAlone',
+      0,
+      'base',
+    ],
     ['a first change to inventory', scene('inventory'), {}, 'inventory', 250, 'base'],
-    ['a first change to selectSiteStandAlone', scene('selectSiteStandAlone'), undefined, 'selectSiteStandAlone', 0, 'base'],
+    [
+      'a first change to selectSiteStandAlone',
+      scene('selectSiteStandAlone'),
+      undefined,
+      'selectSiteStandAlone',
+      0,
+      'base',
+    ],
   ])('%s: %s ms', (_name, next, previous, lastCard, duration, style) => {
     expect(configureTransition(next, previous)).toEqual({ duration });
     const interpolator = getInterpolator(`scene_${lastCard}`, false);

@@ -1,5 +1,5 @@
 /** Which keys are modal cards or base views, and how long and in what style the stack changes. */
-import { forBase, forHorizontal, forVertical, type CardStyleInterpolator } from './cardStyles';
+import { type CardStyleInterpolator, forBase, forHorizontal, forVertical } from './cardStyles';
 import { baseKey } from './routeKeys';
 import type { SceneLike } from './routeScreens';
 
@@ -48,7 +48,10 @@ export interface TransitionTiming {
 }
 
 /** The timing of one change: `next` holds the card that becomes the top, `previous` the one that was. */
-export function configureTransition(next?: TransitionProps | null, previous?: TransitionProps | null): TransitionTiming {
+export function configureTransition(
+  next?: TransitionProps | null,
+  previous?: TransitionProps | null,
+): TransitionTiming {
   const nextKey = next?.scene?.key ?? '';
   const previousKey = previous?.scene?.key ?? '';
   return { duration: isImmediate(nextKey, previousKey) ? 0 : TRANSITION_DURATION_MS };

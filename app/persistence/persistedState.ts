@@ -115,7 +115,8 @@ export function secretTexts(state: StateRecord): string[] {
   const texts: string[] = [];
   const collect = (value: unknown, depth: number) => {
     if (typeof value === 'string') texts.push(value);
-    else if (depth < 6 && value !== null && typeof value === 'object') for (const item of Object.values(value)) collect(item, depth + 1);
+    else if (depth < 6 && value !== null && typeof value === 'object')
+      for (const item of Object.values(value)) collect(item, depth + 1);
   };
   collect(pickPaths(state, SECRET_PATHS), 0);
   return texts;

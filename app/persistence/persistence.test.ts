@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { MemoryStorage } from '../../platform/storage.double';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { MemorySecureStorage } from '../../platform/secureStorage.double';
-import { createPersistence } from './persistence';
-import { SAVED_SECRETS_KEY, SAVED_STATE_KEY, mergeLoadedState, pickPaths, PERSISTED_PATHS } from './persistedState';
-import { STORAGE_LOAD } from './storageActions';
-import { scrub, type Logger } from '../log';
+import { MemoryStorage } from '../../platform/storage.double';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+import { type Logger, scrub } from '../log';
+import { mergeLoadedState, PERSISTED_PATHS, pickPaths, SAVED_SECRETS_KEY, SAVED_STATE_KEY } from './persistedState';
+import { createPersistence } from './persistence';
+import { STORAGE_LOAD } from './storageActions';
 
 const SIGN_OUT = NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS;
 
@@ -29,11 +30,19 @@ function setter(name: string, initial: Slice): Reducer<Slice> {
 
 function recordingLogger() {
   const errors: string[] = [];
-  const logger: Logger = { log() {}, warn: (...parts) => void errors.push(parts.map(String).join(' ')), error: (...parts) => void errors.push(parts.map(String).join(' ')) };
+  const logger: Logger = {
+    log() {},
+    warn: (...parts) => void errors.push(parts.map(String).join(' ')),
+    error: (...parts) => void errors.push(parts.map(String).join(' ')),
+  };
   return { logger, errors };
 }
 
-function setup(storage = new MemoryStorage(), secure = new MemorySecureStorage(), logger: Logger = recordingLogger().logger) {
+function setup(
+  storage = new MemoryStorage(),
+  secure = new MemorySecureStorage(),
+  logger: Logger = recordingLogger().logger,
+) {
   const persistence = createPersistence({ storage, secureStorage: secure, neverSave: NEVER_SAVE, logger });
   const reducers = {
     nativeLoginInfo: setter('nativeLoginInfo', { instance: null, loggingIn: false }),
@@ -91,13 +100,23 @@ describe('saving the persisted state', () => {
   it('saves what a saga changes in answer to the load itself', async () => {
     const storage = new MemoryStorage();
     const secure = new MemorySecureStorage();
-    const persistence = createPersistence({ storage, secureStorage: secure, neverSave: NEVER_SAVE, logger: { log() {}, warn() {}, error() {} } });
+    const persistence = createPersistence({
+      storage,
+      secureStorage: secure,
+      neverSave: NEVER_SAVE,
+      logger: { log() {}, warn() {}, error() {} },
+    });
     const store = createStore(
-      persistence.withLoadMerge(combineReducers({ nativeSettings: setter('nativeSettings', { locale: 'en_US' }) }) as unknown as Reducer<Record<string, unknown>>),
+      persistence.withLoadMerge(
+        combineReducers({ nativeSettings: setter('nativeSettings', { locale: 'en_US' }) }) as unknown as Reducer<
+          Record<string, unknown>
+        >,
+      ),
       applyMiddleware(persistence.middleware, (api) => (next) => (action) => {
         const result = next(action);
         // Stands for a saga that answers the load synchronously.
-        if ((action as { type: string }).type === STORAGE_LOAD) api.dispatch(set('nativeSettings', { locale: 'he_IL' }));
+        if ((action as { type: string }).type === STORAGE_LOAD)
+          api.dispatch(set('nativeSettings', { locale: 'he_IL' }));
         return result;
       }),
     );
@@ -157,17 +176,25 @@ describe('saving the persisted state', () => {
     await vi.advanceTimersByTimeAsync(500);
     store.dispatch(set('nativeSettings', { soundEnabled: false }));
     await vi.advanceTimersByTimeAsync(500);
-    expect(secure.writes.map((w) => JSON.parse(w.value!))).toEqual([{ nativeLoginInfo: { instance: null }, jointLoginInfo: { accessToken: 'a' } }]);
+    expect(secure.writes.map((w) => JSON.parse(w.value!))).toEqual([
+      { nativeLoginInfo: { instance: null }, jointLoginInfo: { accessToken: 'a' } },
+    ]);
   });
 });
 
 describe('loading the persisted state', () => {
   it('merges the saved fields into their slices, secrets included, and keeps the other fields', async () => {
     const storage = new MemoryStorage({
-      [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false }, organizationList: { selectedOrganizationId: '7' } }),
+      [SAVED_STATE_KEY]: JSON.stringify({
+        nativeSettings: { soundEnabled: false },
+        organizationList: { selectedOrganizationId: '7' },
+      }),
     });
     const secure = new MemorySecureStorage();
-    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: { accessToken: 'tok' }, nativeLoginInfo: { instance: 'i' } }));
+    secure.items.set(
+      SAVED_SECRETS_KEY,
+      JSON.stringify({ jointLoginInfo: { accessToken: 'tok' }, nativeLoginInfo: { instance: 'i' } }),
+    );
     const { persistence, store, seen } = setup(storage, secure);
     await persistence.load(store.dispatch);
     const state = store.getState() as Record<string, Slice>;
@@ -203,7 +230,9 @@ describe('loading the persisted state', () => {
   });
 
   it('never writes over a store whose read failed, and still saves the other one', async () => {
-    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false } }) });
+    const storage = new MemoryStorage({
+      [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false } }),
+    });
     const secure = new MemorySecureStorage();
     secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: { accessToken: 'kept' } }));
     secure.failReads = new Error('keychain locked');
@@ -217,21 +246,29 @@ describe('loading the persisted state', () => {
   });
 
   it('moves secrets found in an older plain snapshot into secure storage at the next save', async () => {
-    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ jointLoginInfo: { accessToken: 'old' } }) });
+    const storage = new MemoryStorage({
+      [SAVED_STATE_KEY]: JSON.stringify({ jointLoginInfo: { accessToken: 'old' } }),
+    });
     const { persistence, store, secure } = setup(storage);
     await persistence.load(store.dispatch);
     expect((store.getState() as Record<string, Slice>).jointLoginInfo!.accessToken).toBe('old');
     store.dispatch(set('nativeSettings', { soundEnabled: false }));
     await vi.advanceTimersByTimeAsync(500);
     expect(storage.items.get(SAVED_STATE_KEY)).not.toContain('old');
-    expect(JSON.parse(secure.items.get(SAVED_SECRETS_KEY)!)).toEqual({ nativeLoginInfo: { instance: null }, jointLoginInfo: { accessToken: 'old' } });
+    expect(JSON.parse(secure.items.get(SAVED_SECRETS_KEY)!)).toEqual({
+      nativeLoginInfo: { instance: null },
+      jointLoginInfo: { accessToken: 'old' },
+    });
   });
 });
 
 describe('saved-state helpers', () => {
   it('keeps nulls, leaves absent values out and never invents a slice', () => {
     const state = { nativeLoginInfo: { instance: null }, jointLoginInfo: {}, nativeSettings: { a: 1 } };
-    expect(pickPaths(state, PERSISTED_PATHS)).toEqual({ nativeLoginInfo: { instance: null }, nativeSettings: { a: 1 } });
+    expect(pickPaths(state, PERSISTED_PATHS)).toEqual({
+      nativeLoginInfo: { instance: null },
+      nativeSettings: { a: 1 },
+    });
   });
 
   it('returns the same state when the loaded record names no known slice', () => {
@@ -250,7 +287,10 @@ const storedSecrets = (secure: MemorySecureStorage) => {
 describe('secrets at sign-in and sign-out', () => {
   it('erases the stored secrets at once on sign-out, before any debounced save', async () => {
     const secure = new MemorySecureStorage();
-    secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: TOKENS, nativeLoginInfo: { instance: 'signed' } }));
+    secure.items.set(
+      SAVED_SECRETS_KEY,
+      JSON.stringify({ jointLoginInfo: TOKENS, nativeLoginInfo: { instance: 'signed' } }),
+    );
     const { persistence, store } = setup(new MemoryStorage(), secure);
     await persistence.load(store.dispatch);
     store.dispatch({ type: SIGN_OUT });
@@ -318,7 +358,12 @@ describe('secrets at sign-in and sign-out', () => {
   });
 
   it('a sign-out while the saved state is still being read keeps the read secrets out of the store', async () => {
-    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ jointLoginInfo: { accessToken: 'old-plain' }, nativeSettings: { soundEnabled: false } }) });
+    const storage = new MemoryStorage({
+      [SAVED_STATE_KEY]: JSON.stringify({
+        jointLoginInfo: { accessToken: 'old-plain' },
+        nativeSettings: { soundEnabled: false },
+      }),
+    });
     const secure = new MemorySecureStorage();
     secure.items.set(SAVED_SECRETS_KEY, JSON.stringify({ jointLoginInfo: TOKENS }));
     const { persistence, store } = setup(storage, secure);
@@ -333,7 +378,12 @@ describe('secrets at sign-in and sign-out', () => {
   it('masks the tokens and the instance the store holds in every log, and forgets them at sign-out', async () => {
     const { persistence, store } = setup();
     await persistence.load(store.dispatch);
-    store.dispatch(set('jointLoginInfo', { accessToken: 'live-access-token', accessTokens: { 'com.quor': { accessToken: 'mapped-access-token' } } }));
+    store.dispatch(
+      set('jointLoginInfo', {
+        accessToken: 'live-access-token',
+        accessTokens: { 'com.quor': { accessToken: 'mapped-access-token' } },
+      }),
+    );
     store.dispatch(set('nativeLoginInfo', { instance: 'signed-instance-text' }));
     expect(scrub('live-access-token mapped-access-token signed-instance-text')).toBe('… … …');
     store.dispatch({ type: SIGN_OUT });
@@ -348,14 +398,18 @@ describe('a malformed snapshot', () => {
     ['a list', ['a', 'b']],
     ['a number', 5],
   ])('a saved nativeSettings that is %s is left out and logged; the other slices still load', async (_name, value) => {
-    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: value, organizationList: { selectedOrganizationId: '7' } }) });
+    const storage = new MemoryStorage({
+      [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: value, organizationList: { selectedOrganizationId: '7' } }),
+    });
     const { logger, errors } = recordingLogger();
     const { persistence, store, seen } = setup(storage, new MemorySecureStorage(), logger);
     await persistence.load(store.dispatch);
     const state = store.getState() as Record<string, Slice>;
     expect(state.nativeSettings).toEqual({ soundEnabled: true, locale: 'en_US' });
     expect(state.organizationList!.selectedOrganizationId).toBe('7');
-    expect(seen.find((a) => a.type === STORAGE_LOAD)?.payload).toEqual({ organizationList: { selectedOrganizationId: '7' } });
+    expect(seen.find((a) => a.type === STORAGE_LOAD)?.payload).toEqual({
+      organizationList: { selectedOrganizationId: '7' },
+    });
     expect(errors.some((line) => line.includes('"nativeSettings"'))).toBe(true);
   });
 
@@ -377,7 +431,10 @@ describe('a malformed snapshot', () => {
     store.dispatch(set('jointLoginInfo', { accessToken: 'tok-2' }));
     await vi.advanceTimersByTimeAsync(500);
     expect(storage.writes).toEqual([]);
-    expect(storedSecrets(secure)).toEqual({ nativeLoginInfo: { instance: null }, jointLoginInfo: { accessToken: 'tok-2' } });
+    expect(storedSecrets(secure)).toEqual({
+      nativeLoginInfo: { instance: null },
+      jointLoginInfo: { accessToken: 'tok-2' },
+    });
     expect(errors.some((line) => line.includes('cannot be written as JSON'))).toBe(true);
     // Once the value can be written again, the next save writes it.
     store.dispatch(set('nativeSettings', { big: 10 }));

@@ -1,16 +1,17 @@
 import type { Middleware, Reducer } from 'redux';
-import { config } from '../config';
-import { createLogger, setSecretValues, type Logger } from '../log';
-import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
-import type { KeyValueStorage } from '../../platform/storage.types';
+
 import type { SecureStorage } from '../../platform/secureStorage.types';
+import type { KeyValueStorage } from '../../platform/storage.types';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+import { config } from '../config';
+import { createLogger, type Logger, setSecretValues } from '../log';
 import {
-  PERSISTED_PATHS,
-  SAVED_SECRETS_KEY,
-  SAVED_STATE_KEY,
   mergeLoadedState,
   mergeSaved,
+  PERSISTED_PATHS,
   pickPaths,
+  SAVED_SECRETS_KEY,
+  SAVED_STATE_KEY,
   savedRecordsOnly,
   secretTexts,
   splitSecrets,
@@ -154,7 +155,12 @@ export function createPersistence(options: PersistenceOptions): Persistence {
   const trackSecrets = (state: StateRecord) => {
     const slices = state as Slices;
     const xsrfToken = slices.nativeSession?.xsrfToken;
-    const refs = [slices.nativeLoginInfo?.instance, slices.jointLoginInfo?.accessTokens, slices.jointLoginInfo?.accessToken, xsrfToken];
+    const refs = [
+      slices.nativeLoginInfo?.instance,
+      slices.jointLoginInfo?.accessTokens,
+      slices.jointLoginInfo?.accessToken,
+      xsrfToken,
+    ];
     if (refs.length === trackedRefs.length && refs.every((ref, i) => ref === trackedRefs[i])) return;
     trackedRefs = refs;
     const session = typeof xsrfToken === 'string' && xsrfToken !== config().xsrfPlaceholder ? [xsrfToken] : [];

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+
 import { ConnectedI18nNativeLoader } from '../i18n';
 import { AppContainer } from '../shell';
 

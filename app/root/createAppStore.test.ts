@@ -1,19 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../platform/storage.double';
+
 import { MemorySecureStorage } from '../../platform/secureStorage.double';
-import { SAVED_STATE_KEY } from '../persistence/persistedState';
+import { MemoryStorage } from '../../platform/storage.double';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { debugStateFixture } from '../debug/debugStateFixture';
+import { SAVED_STATE_KEY } from '../persistence/persistedState';
 import { createAppStore } from './createAppStore';
 import { buildSagaList } from './sagaList';
 import { buildSliceTable } from './sliceTable';
 
 const SLICE_KEYS = [
-  'i18n', 'jointLoginInfo', 'oblenmenu', 'oblenState', 'oblenNotifications', 'nativeLoginInfo', 'nativeSettings',
-  'nativeOrders', 'nativeActiveOrders', 'nativeAllOrders', 'nativeReservations', 'nativeSearch', 'nativeMenuItemSearch',
-  'nativeMetasites', 'nativeSession', 'nativeAppState', 'navigationState', 'nativePushNotification', 'nativeCodepush',
-  'nativeI18n', 'session', 'orders', 'reservations', 'organization', 'organizationList', 'quorInstalledApps',
-  'quorInstance', 'displayError', 'feedback',
+  'i18n',
+  'jointLoginInfo',
+  'oblenmenu',
+  'oblenState',
+  'oblenNotifications',
+  'nativeLoginInfo',
+  'nativeSettings',
+  'nativeOrders',
+  'nativeActiveOrders',
+  'nativeAllOrders',
+  'nativeReservations',
+  'nativeSearch',
+  'nativeMenuItemSearch',
+  'nativeMetasites',
+  'nativeSession',
+  'nativeAppState',
+  'navigationState',
+  'nativePushNotification',
+  'nativeCodepush',
+  'nativeI18n',
+  'session',
+  'orders',
+  'reservations',
+  'organization',
+  'organizationList',
+  'quorInstalledApps',
+  'quorInstance',
+  'displayError',
+  'feedback',
 ];
 
 describe('composition of the store', () => {
@@ -62,7 +87,9 @@ afterEach(() => {
 
 describe('normal mode', () => {
   it('loads the saved settings into the store', async () => {
-    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false } }) });
+    const storage = new MemoryStorage({
+      [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false } }),
+    });
     const { store, loading } = setupStore({ storage });
     await loading;
     expect((store.getState() as Record<string, Record<string, unknown>>).nativeSettings!.soundEnabled).toBe(false);
@@ -88,7 +115,9 @@ describe('normal mode', () => {
 
 describe('debug-state mode', () => {
   it('starts from the fixture, resets nothing at sign-out and never writes the saved state', async () => {
-    const storage = new MemoryStorage({ [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false, locale: 'fr_FR' } }) });
+    const storage = new MemoryStorage({
+      [SAVED_STATE_KEY]: JSON.stringify({ nativeSettings: { soundEnabled: false, locale: 'fr_FR' } }),
+    });
     const { store } = setupStore({ storage, debugState: debugStateFixture });
     const state = store.getState() as Record<string, unknown>;
     expect(state.organization).toBe(debugStateFixture.organization);

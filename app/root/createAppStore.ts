@@ -1,11 +1,12 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { _blacklistedActions, blacklistFilter, createSagaStore, resettableReducers } from '../store';
-import { createPersistence, type Persistence } from '../persistence/persistence';
-import { PERSISTED_PATHS } from '../persistence/persistedState';
-import { DEBUG_STATE } from '../persistence/storageActions';
-import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
-import type { KeyValueStorage } from '../../platform/storage.types';
+
 import type { SecureStorage } from '../../platform/secureStorage.types';
+import type { KeyValueStorage } from '../../platform/storage.types';
+import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+import { PERSISTED_PATHS } from '../persistence/persistedState';
+import { createPersistence, type Persistence } from '../persistence/persistence';
+import { DEBUG_STATE } from '../persistence/storageActions';
+import { _blacklistedActions, blacklistFilter, createSagaStore, resettableReducers } from '../store';
 import type { RootSaga } from './sagaList';
 import type { SliceTable } from './sliceTable';
 
@@ -37,7 +38,9 @@ export function createAppStore<Params>(options: AppStoreOptions<Params>) {
   const debug = options.debugState ?? null;
   // The fixture may hold records that name no slice; nothing reads them.
   const initialState = debug
-    ? Object.fromEntries(Object.entries(debug).filter(([key]) => Object.prototype.hasOwnProperty.call(options.reducers, key)))
+    ? Object.fromEntries(
+        Object.entries(debug).filter(([key]) => Object.prototype.hasOwnProperty.call(options.reducers, key)),
+      )
     : null;
   const store = createSagaStore({
     reducers: options.reducers as Record<string, AnyReducer>,

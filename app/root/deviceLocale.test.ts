@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { normaliseDeviceLocale, resolveDeviceLocale } from './deviceLocale';
 
 describe('device locale normalisation', () => {
@@ -28,7 +29,10 @@ describe('best supported locale', () => {
   });
 
   it('replaces an unsupported one and reports what was asked and what is used', () => {
-    expect(resolveDeviceLocale('fr-BE', 'BE', best)).toEqual({ locale: 'fr_FR', replaced: { requested: 'fr_BE', fallback: 'fr_FR' } });
+    expect(resolveDeviceLocale('fr-BE', 'BE', best)).toEqual({
+      locale: 'fr_FR',
+      replaced: { requested: 'fr_BE', fallback: 'fr_FR' },
+    });
   });
 
   it('asks with the language part of the renamed locale', () => {

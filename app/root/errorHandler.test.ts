@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { GlobalErrorsDouble } from '../../platform/globalErrors.double';
 import { errorText, installErrorHandler } from './errorHandler';
 

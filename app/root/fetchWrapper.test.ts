@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createXsrfFetch, isMakerHost } from './fetchWrapper';
 
 const DOMAIN = 'quor.test';
@@ -34,10 +35,15 @@ describe('the wrapped fetch', () => {
   const reply = new Response('ok');
   const setup = (token: string | null = 'session-token') => {
     const base = vi.fn(async (..._args: unknown[]) => reply);
-    const wrapped = createXsrfFetch({ baseFetch: base as unknown as typeof fetch, mainDomain: () => DOMAIN, sessionToken: () => token });
+    const wrapped = createXsrfFetch({
+      baseFetch: base as unknown as typeof fetch,
+      mainDomain: () => DOMAIN,
+      sessionToken: () => token,
+    });
     return { base, wrapped };
   };
-  const sentHeaders = (base: ReturnType<typeof setup>['base']) => (base.mock.calls[0]![1] as RequestInit).headers as Headers;
+  const sentHeaders = (base: ReturnType<typeof setup>['base']) =>
+    (base.mock.calls[0]![1] as RequestInit).headers as Headers;
 
   it('adds the session token and cookies for a maker host and returns the response unchanged', async () => {
     const { base, wrapped } = setup();
@@ -55,7 +61,13 @@ describe('the wrapped fetch', () => {
   it.each([
     ['a plain record', { 'x-xsrf-token': 'mine', Accept: 'a' }],
     ['a Headers instance', new Headers({ 'X-XSRF-TOKEN': 'mine', Accept: 'a' })],
-    ['a list of pairs', [['X-Xsrf-Token', 'mine'], ['Accept', 'a']] as [string, string][]],
+    [
+      'a list of pairs',
+      [
+        ['X-Xsrf-Token', 'mine'],
+        ['Accept', 'a'],
+      ] as [string, string][],
+    ],
   ])("keeps the caller's own token given as %s, and the other headers", async (_kind, headers) => {
     const { base, wrapped } = setup();
     await wrapped('https://users.quor.test/x', { headers });
@@ -65,7 +77,9 @@ describe('the wrapped fetch', () => {
 
   it("keeps the token of a Request object and adds the options' other headers", async () => {
     const { base, wrapped } = setup();
-    const request = new Request('https://users.quor.test/x', { headers: { 'X-XSRF-TOKEN': 'from-request', Accept: 'r' } });
+    const request = new Request('https://users.quor.test/x', {
+      headers: { 'X-XSRF-TOKEN': 'from-request', Accept: 'r' },
+    });
     await wrapped(request, { headers: { 'X-Extra': 'e' } });
     expect(sentHeaders(base).get('X-XSRF-TOKEN')).toBe('from-request');
     expect(sentHeaders(base).get('Accept')).toBe('r');
@@ -90,13 +104,21 @@ describe('the wrapped fetch', () => {
   it('passes other requests through exactly as given', async () => {
     const { base, wrapped } = setup();
     const init = { headers: { Accept: 'a' } };
-    await (wrapped as (...args: unknown[]) => Promise<Response>)('https://evil.com/?u=https://users.quor.test', init, 'extra');
+    await (wrapped as (...args: unknown[]) => Promise<Response>)(
+      'https://evil.com/?u=https://users.quor.test',
+      init,
+      'extra',
+    );
     expect(base).toHaveBeenCalledWith('https://evil.com/?u=https://users.quor.test', init, 'extra');
   });
 
   it('passes failures through unchanged', async () => {
     const failure = new TypeError('network down');
-    const wrapped = createXsrfFetch({ baseFetch: (() => Promise.reject(failure)) as unknown as typeof fetch, mainDomain: () => DOMAIN, sessionToken: () => 't' });
+    const wrapped = createXsrfFetch({
+      baseFetch: (() => Promise.reject(failure)) as unknown as typeof fetch,
+      mainDomain: () => DOMAIN,
+      sessionToken: () => 't',
+    });
     await expect(wrapped('https://users.quor.test/')).rejects.toBe(failure);
   });
 });
@@ -118,7 +140,11 @@ describe('problems become rejected promises, never a synchronous throw', () => {
     ['a caller header value the platform refuses', { headers: { 'X-Note': 'line\nbreak' } }, 'session-token'],
     ['a session token that is not Latin-1', undefined, 'jeton✓'],
   ])('%s', async (_name, init, token) => {
-    const wrapped = createXsrfFetch({ baseFetch: base as unknown as typeof fetch, mainDomain: () => DOMAIN, sessionToken: () => token });
+    const wrapped = createXsrfFetch({
+      baseFetch: base as unknown as typeof fetch,
+      mainDomain: () => DOMAIN,
+      sessionToken: () => token,
+    });
     let result: Promise<Response> | undefined;
     expect(() => (result = wrapped('https://users.quor.test/x', init))).not.toThrow();
     await expect(result).rejects.toBeInstanceOf(TypeError);
@@ -130,7 +156,11 @@ describe('redirects of a maker-host request', () => {
   const redirect = (status: number, location: string) => new Response(null, { status, headers: { location } });
   const setup = (...replies: Response[]) => {
     const base = vi.fn(async (..._args: unknown[]) => replies.shift() ?? new Response('end'));
-    const wrapped = createXsrfFetch({ baseFetch: base as unknown as typeof fetch, mainDomain: () => DOMAIN, sessionToken: () => 'session-token' });
+    const wrapped = createXsrfFetch({
+      baseFetch: base as unknown as typeof fetch,
+      mainDomain: () => DOMAIN,
+      sessionToken: () => 'session-token',
+    });
     return { base, wrapped };
   };
   const urlOf = (call: unknown[]) => String(call[0]);
@@ -159,7 +189,12 @@ describe('redirects of a maker-host request', () => {
     const { base, wrapped } = setup(redirect(307, '/moved?x=1'), final);
     expect(await wrapped('https://users.quor.test/start', { method: 'PUT', body: 'b' })).toBe(final);
     expect(urlOf(base.mock.calls[1]!)).toBe('https://users.quor.test/moved?x=1');
-    expect(initOf(base.mock.calls[1]!)).toMatchObject({ method: 'PUT', body: 'b', credentials: 'include', redirect: 'manual' });
+    expect(initOf(base.mock.calls[1]!)).toMatchObject({
+      method: 'PUT',
+      body: 'b',
+      credentials: 'include',
+      redirect: 'manual',
+    });
     expect((initOf(base.mock.calls[1]!).headers as Headers).get('X-XSRF-TOKEN')).toBe('session-token');
   });
 

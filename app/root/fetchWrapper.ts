@@ -44,7 +44,10 @@ export function isMakerHost(url: string, mainDomain: string): boolean {
   }
   // A main domain that could make a foreign host look like the maker's (a bare suffix) matches nothing.
   if (mainDomainProblem(mainDomain)) return false;
-  const domain = mainDomain.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  const domain = mainDomain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
   const host = parsed.hostname.toLowerCase();
   if (!host.endsWith(`.${domain}`)) return false;
   const label = host.slice(0, host.length - domain.length - 1);
@@ -65,7 +68,10 @@ const isRequest = (input: unknown): input is Request => typeof Request !== 'unde
 function resendable(body: RequestInit['body']): boolean {
   if (body === undefined || body === null || typeof body === 'string') return true;
   if (body instanceof URLSearchParams || body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return true;
-  return (typeof Blob !== 'undefined' && body instanceof Blob) || (typeof FormData !== 'undefined' && body instanceof FormData);
+  return (
+    (typeof Blob !== 'undefined' && body instanceof Blob) ||
+    (typeof FormData !== 'undefined' && body instanceof FormData)
+  );
 }
 
 export function createXsrfFetch(options: XsrfFetchOptions): FetchFn {
@@ -76,24 +82,42 @@ export function createXsrfFetch(options: XsrfFetchOptions): FetchFn {
    * followed through the wrapper again; one to another host is refused. Where it hides it (the
    * browser's opaque redirect), nothing tells where it goes, so it is refused too.
    */
-  const afterReply = (response: Response, from: string, input: Parameters<FetchFn>[0], sent: RequestInit, hops: number, rest: unknown[]): Promise<Response> | Response => {
+  const afterReply = (
+    response: Response,
+    from: string,
+    input: Parameters<FetchFn>[0],
+    sent: RequestInit,
+    hops: number,
+    rest: unknown[],
+  ): Promise<Response> | Response => {
     const origin = new URL(from);
-    if (response.type === 'opaqueredirect') throw new TypeError(`a redirect from ${origin.host} was refused: its target cannot be checked`);
+    if (response.type === 'opaqueredirect')
+      throw new TypeError(`a redirect from ${origin.host} was refused: its target cannot be checked`);
     const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
     if (location === null) return response;
     const target = new URL(location, origin);
-    if (target.origin !== origin.origin) throw new TypeError(`a redirect from ${origin.host} to another host was refused`);
+    if (target.origin !== origin.origin)
+      throw new TypeError(`a redirect from ${origin.host} to another host was refused`);
     if (hops >= MAX_REDIRECTS) throw new TypeError(`too many redirects from ${origin.host}`);
     const method = (sent.method ?? (isRequest(input) ? input.method : 'GET')).toUpperCase();
-    const toGet = (response.status === 303 && method !== 'HEAD') || ((response.status === 301 || response.status === 302) && method === 'POST');
+    const toGet =
+      (response.status === 303 && method !== 'HEAD') ||
+      ((response.status === 301 || response.status === 302) && method === 'POST');
     const next: RequestInit = { ...sent, method: toGet ? 'GET' : method, redirect: 'follow' };
     if (toGet) delete next.body;
-    else if (isRequest(input) && input.body !== null && sent.body === undefined) throw new TypeError(`a redirect from ${origin.host} cannot send the request body again`);
-    else if (!resendable(sent.body)) throw new TypeError(`a redirect from ${origin.host} cannot send the request body again`);
+    else if (isRequest(input) && input.body !== null && sent.body === undefined)
+      throw new TypeError(`a redirect from ${origin.host} cannot send the request body again`);
+    else if (!resendable(sent.body))
+      throw new TypeError(`a redirect from ${origin.host} cannot send the request body again`);
     return send(target.href, next, rest, hops + 1);
   };
 
-  const send = (input: Parameters<FetchFn>[0], init: RequestInit | undefined, rest: unknown[], hops: number): Promise<Response> => {
+  const send = (
+    input: Parameters<FetchFn>[0],
+    init: RequestInit | undefined,
+    rest: unknown[],
+    hops: number,
+  ): Promise<Response> => {
     try {
       const url = requestUrl(input);
       if (!isMakerHost(url, options.mainDomain())) return base(input, init, ...rest);
@@ -103,7 +127,12 @@ export function createXsrfFetch(options: XsrfFetchOptions): FetchFn {
       if (!headers.get(HEADER)) headers.set(HEADER, options.sessionToken() || '');
       const asked = init?.redirect ?? (isRequest(input) ? input.redirect : 'follow');
       // "error" and "manual" are the caller's own choice; a follow is done here, host by host.
-      const sent: RequestInit = { ...(init ?? {}), headers, credentials: 'include', redirect: asked === 'follow' ? 'manual' : asked };
+      const sent: RequestInit = {
+        ...(init ?? {}),
+        headers,
+        credentials: 'include',
+        redirect: asked === 'follow' ? 'manual' : asked,
+      };
       const reply = base(input, sent, ...rest);
       return asked === 'follow' ? reply.then((response) => afterReply(response, url, input, sent, hops, rest)) : reply;
     } catch (error) {

@@ -1,16 +1,16 @@
-import type { Flavour } from '../config';
-import * as signin from '../../signin/composition';
-import * as orders from '../../orders/placeholders';
+import * as menus from '../../menus/placeholders';
 import { notifyOrderSaga } from '../../orders/documents';
+import * as orders from '../../orders/placeholders';
 import { SoundSaga } from '../../orders/sound';
 import * as reservations from '../../reservations/placeholders';
-import * as menus from '../../menus/placeholders';
 import * as settings from '../../settings/placeholders';
-import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
-import { nativeI18nSaga } from '../i18n';
-import { nativeSessionModule } from '../session';
-import { nativeAppStateModule } from '../appState';
+import * as signin from '../../signin/composition';
 import { biEventSaga } from '../analytics';
+import { nativeAppStateModule } from '../appState';
+import type { Flavour } from '../config';
+import { nativeI18nSaga } from '../i18n';
+import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
+import { nativeSessionModule } from '../session';
 
 // Every saga receives the one saga-params record built at start-up.
 export type RootSaga = (params: any) => Generator<unknown, unknown, any>;

@@ -1,14 +1,15 @@
 import type { Reducer } from 'redux';
-import * as signin from '../../signin/composition';
+
+import * as menus from '../../menus/placeholders';
 import * as orders from '../../orders/placeholders';
 import * as reservations from '../../reservations/placeholders';
-import * as menus from '../../menus/placeholders';
 import * as settings from '../../settings/placeholders';
-import { navigationStateReducer } from '../navigation';
-import { i18nReducer, nativeI18nReducer } from '../i18n';
-import { nativeSessionModule } from '../session';
+import * as signin from '../../signin/composition';
 import { nativeAppStateModule, nativeSettingsReducer } from '../appState';
 import { backOfficeSessionReducer } from '../backOffice';
+import { i18nReducer, nativeI18nReducer } from '../i18n';
+import { navigationStateReducer } from '../navigation';
+import { nativeSessionModule } from '../session';
 
 /** The store's 29 slices, in the order of the state record. */
 export function buildSliceTable() {

@@ -1,18 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultConfig, type AppConfig } from '../config';
-import { createDateTime } from '../dateTime';
-import { MemoryStorage } from '../../platform/storage.double';
-import { MemorySecureStorage } from '../../platform/secureStorage.double';
+
+import { AlertLayerDouble } from '../../platform/alert.double';
+import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
+import { AppStateDouble } from '../../platform/appState.double';
 import { deviceInfoDouble } from '../../platform/deviceInfo.double';
 import { GlobalErrorsDouble } from '../../platform/globalErrors.double';
-import { AppStateDouble } from '../../platform/appState.double';
-import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
-import { platformDouble } from '../../platform/platform.double';
-import { SoundPlayerDouble } from '../../platform/sound.double';
 import { NativeLoginDouble } from '../../platform/nativeLogin.double';
-import { UrlOpenerDouble } from '../../platform/urlOpener.double';
-import { AlertLayerDouble } from '../../platform/alert.double';
+import { platformDouble } from '../../platform/platform.double';
+import { MemorySecureStorage } from '../../platform/secureStorage.double';
+import { SoundPlayerDouble } from '../../platform/sound.double';
+import { MemoryStorage } from '../../platform/storage.double';
 import { ManualTicker } from '../../platform/ticker.double';
+import { UrlOpenerDouble } from '../../platform/urlOpener.double';
+import { type AppConfig, defaultConfig } from '../config';
+import { createDateTime } from '../dateTime';
 import { INSTALLATION_ID_KEY } from '../installationId';
 import { setConsoleEnabled } from '../log';
 import { startApp, type StartEnvironment } from './startApp';
@@ -72,7 +73,11 @@ describe('start-up', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     const order = analytics.records.map((r) => r.evid).filter((e) => e === INSTALLATION || e === LOCALE_FALLBACK);
     expect(order).toEqual([INSTALLATION, LOCALE_FALLBACK]);
-    expect(eventsOf(analytics, INSTALLATION)[0]).toMatchObject({ install_id: id, device: 'Test Tablet', operating_system: 'iOS' });
+    expect(eventsOf(analytics, INSTALLATION)[0]).toMatchObject({
+      install_id: id,
+      device: 'Test Tablet',
+      operating_system: 'iOS',
+    });
     expect(eventsOf(analytics, LOCALE_FALLBACK)[0]).toMatchObject({
       requested_locale: 'xx_YY',
       fallback_locale: app.sagaParams.deviceLocale,
@@ -83,7 +88,9 @@ describe('start-up', () => {
   });
 
   it('on a later start reports only the locale fallback, and keeps the stored id', async () => {
-    const storage = new MemoryStorage({ [INSTALLATION_ID_KEY]: JSON.stringify('0123abcd-0000-1111-2222-333344445555') });
+    const storage = new MemoryStorage({
+      [INSTALLATION_ID_KEY]: JSON.stringify('0123abcd-0000-1111-2222-333344445555'),
+    });
     const { env, analytics } = environment({ storage, deviceLocale: 'xx-YY', country: 'YY' });
     const app = startApp(env);
     await app.ready;
@@ -148,28 +155,47 @@ describe('start-up', () => {
   it.each([
     ['ios', 'client-id-ios'],
     ['android', 'client-id-android'],
-  ] as const)('on %s hands the platform\'s Google sign-in client id to the account-login package once', (flavour, clientId) => {
-    const { env } = environment({ config: { googleSignInClientIdIos: 'client-id-ios', googleSignInClientIdAndroid: 'client-id-android' } });
-    const nativeLogin = new NativeLoginDouble();
-    const app = startApp({ ...env, platform: platformDouble(flavour), nativeLogin });
-    expect(nativeLogin.callsOf('setGoogleClientId')).toEqual([[clientId]]);
-    // The sagas get the package's own services, not stand-ins (which have no operations of their own).
-    expect(Object.keys(app.sagaParams.QuorUsersLoginService)).toEqual(expect.arrayContaining(['emailLogin', 'forgotPassword']));
-    expect(Object.keys(app.sagaParams.LoginActions)).toEqual(expect.arrayContaining(['setGoogleClientId', 'logout']));
-  });
+  ] as const)(
+    "on %s hands the platform's Google sign-in client id to the account-login package once",
+    (flavour, clientId) => {
+      const { env } = environment({
+        config: { googleSignInClientIdIos: 'client-id-ios', googleSignInClientIdAndroid: 'client-id-android' },
+      });
+      const nativeLogin = new NativeLoginDouble();
+      const app = startApp({ ...env, platform: platformDouble(flavour), nativeLogin });
+      expect(nativeLogin.callsOf('setGoogleClientId')).toEqual([[clientId]]);
+      // The sagas get the package's own services, not stand-ins (which have no operations of their own).
+      expect(Object.keys(app.sagaParams.QuorUsersLoginService)).toEqual(
+        expect.arrayContaining(['emailLogin', 'forgotPassword']),
+      );
+      expect(Object.keys(app.sagaParams.LoginActions)).toEqual(expect.arrayContaining(['setGoogleClientId', 'logout']));
+    },
+  );
 
-  it.each([true, false])('hands sagas the platform layers, and shows them to browser tests only with the store exposed (%s)', (exposeStore) => {
-    const { env } = environment({ config: { exposeStore } });
-    const host = globalThis as { __quorStore?: unknown; __quorPlatform?: unknown };
-    try {
-      const { sagaParams } = startApp(env);
-      expect(sagaParams).toMatchObject({ urlOpener: env.urlOpener, alert: env.alert, sound: env.sound, ticker: env.ticker });
-      expect(host.__quorPlatform).toEqual(exposeStore ? { alert: env.alert, urlOpener: env.urlOpener, sound: env.sound, ticker: env.ticker } : undefined);
-    } finally {
-      delete host.__quorStore;
-      delete host.__quorPlatform;
-    }
-  });
+  it.each([true, false])(
+    'hands sagas the platform layers, and shows them to browser tests only with the store exposed (%s)',
+    (exposeStore) => {
+      const { env } = environment({ config: { exposeStore } });
+      const host = globalThis as { __quorStore?: unknown; __quorPlatform?: unknown };
+      try {
+        const { sagaParams } = startApp(env);
+        expect(sagaParams).toMatchObject({
+          urlOpener: env.urlOpener,
+          alert: env.alert,
+          sound: env.sound,
+          ticker: env.ticker,
+        });
+        expect(host.__quorPlatform).toEqual(
+          exposeStore
+            ? { alert: env.alert, urlOpener: env.urlOpener, sound: env.sound, ticker: env.ticker }
+            : undefined,
+        );
+      } finally {
+        delete host.__quorStore;
+        delete host.__quorPlatform;
+      }
+    },
+  );
 
   it('silences the console outside development builds', () => {
     const { env, fakeConsole } = environment({ config: { isDev: false } });

@@ -1,44 +1,57 @@
 import type { Store } from 'redux';
-import { checkConfig, config, type AppConfig } from '../config';
-import { createLogger, setConsoleEnabled } from '../log';
-import { BI, biActions, dispatchBi } from '../analytics';
-import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
-import { LocaleHelpers } from '../i18n';
-import { NavigationStateUtils } from '../navigation';
-import { createInstallationId, type InstallationIdService } from '../installationId';
-import { createJsonStorage } from '../storage/jsonStorage';
-import { appVersion } from '../ui/deviceFlags';
-import { encodeBase64, decodeBase64 } from '../base64';
-import type { SagaParams } from '../sagaParams';
-import { QuorApi, NumberFormatUtils, createServiceRestClients, createTarsilService, globalFetch, installDateLibrary } from '../../client';
-import { createLoginActions, createUsersLoginService, LoginModule, type LoginModuleServices } from '../../signin/accountLogin';
-import { currentPlatform } from '../../platform/platform';
-import { deviceStorage } from '../../platform/storage';
-import { secureStorage } from '../../platform/secureStorage';
-import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo';
-import { globalErrors as platformGlobalErrors } from '../../platform/globalErrors';
-import { appState as platformAppState } from '../../platform/appState';
-import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
-import { soundPlayer } from '../../platform/sound';
-import { nativeLogin as platformNativeLogin } from '../../platform/nativeLogin';
-import type { NativeLoginModule } from '../../platform/nativeLogin.types';
-import { htmlToPdf } from '../../platform/htmlToPdf';
-import { systemPrint } from '../../platform/systemPrint';
-import { receiptPrinter } from '../../platform/receiptPrinter';
-import type { SoundPlayer } from '../../platform/sound.types';
-import { urlOpener as platformUrlOpener } from '../../platform/urlOpener';
-import type { UrlOpener } from '../../platform/urlOpener.types';
+
+import {
+  createServiceRestClients,
+  createTarsilService,
+  globalFetch,
+  installDateLibrary,
+  NumberFormatUtils,
+  QuorApi,
+} from '../../client';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
+import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
+import type { NativeAnalyticsLoggerFactory } from '../../platform/analyticsLogger.types';
+import { appState as platformAppState } from '../../platform/appState';
+import type { AppStateSource } from '../../platform/appState.types';
+import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo';
+import type { DeviceInfo } from '../../platform/deviceInfo.types';
+import { globalErrors as platformGlobalErrors } from '../../platform/globalErrors';
+import type { GlobalErrors } from '../../platform/globalErrors.types';
+import { htmlToPdf } from '../../platform/htmlToPdf';
+import { nativeLogin as platformNativeLogin } from '../../platform/nativeLogin';
+import type { NativeLoginModule } from '../../platform/nativeLogin.types';
+import { currentPlatform } from '../../platform/platform';
+import type { PlatformDescriptor } from '../../platform/platform.types';
+import { receiptPrinter } from '../../platform/receiptPrinter';
+import { secureStorage } from '../../platform/secureStorage';
+import type { SecureStorage } from '../../platform/secureStorage.types';
+import { soundPlayer } from '../../platform/sound';
+import type { SoundPlayer } from '../../platform/sound.types';
+import { deviceStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '../../platform/storage.types';
+import { systemPrint } from '../../platform/systemPrint';
 import { ticker as platformTicker } from '../../platform/ticker';
 import type { Ticker } from '../../platform/ticker.types';
-import type { KeyValueStorage } from '../../platform/storage.types';
-import type { SecureStorage } from '../../platform/secureStorage.types';
-import type { DeviceInfo } from '../../platform/deviceInfo.types';
-import type { GlobalErrors } from '../../platform/globalErrors.types';
-import type { AppStateSource } from '../../platform/appState.types';
-import type { NativeAnalyticsLoggerFactory } from '../../platform/analyticsLogger.types';
-import type { PlatformDescriptor } from '../../platform/platform.types';
+import { urlOpener as platformUrlOpener } from '../../platform/urlOpener';
+import type { UrlOpener } from '../../platform/urlOpener.types';
+import {
+  createLoginActions,
+  createUsersLoginService,
+  LoginModule,
+  type LoginModuleServices,
+} from '../../signin/accountLogin';
+import { BI, biActions, dispatchBi } from '../analytics';
+import { decodeBase64, encodeBase64 } from '../base64';
+import { type AppConfig, checkConfig, config } from '../config';
+import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
+import { LocaleHelpers } from '../i18n';
+import { createInstallationId, type InstallationIdService } from '../installationId';
+import { createLogger, setConsoleEnabled } from '../log';
+import { NavigationStateUtils } from '../navigation';
+import type { SagaParams } from '../sagaParams';
+import { createJsonStorage } from '../storage/jsonStorage';
+import { appVersion } from '../ui/deviceFlags';
 import { createAppStore } from './createAppStore';
 import { resolveDeviceLocale } from './deviceLocale';
 import { errorText, installErrorHandler } from './errorHandler';
@@ -144,10 +157,15 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   const sagas = buildSagaList(env.platform.OS);
 
   const quorApi = new QuorApi({ fetchTimeout: 60000 });
-  const usersService = createUsersLoginService({ config: loginModule.config(), signInPageUrl: settings.accountSignInPageUrl });
+  const usersService = createUsersLoginService({
+    config: loginModule.config(),
+    signInPageUrl: settings.accountSignInPageUrl,
+  });
   const loginActions = createLoginActions(usersService, env.nativeLogin ?? platformNativeLogin);
   accountLogin = { usersService, loginActions };
-  loginActions.setGoogleClientId(env.platform.OS === 'android' ? settings.googleSignInClientIdAndroid : settings.googleSignInClientIdIos);
+  loginActions.setGoogleClientId(
+    env.platform.OS === 'android' ? settings.googleSignInClientIdAndroid : settings.googleSignInClientIdIos,
+  );
 
   const country = env.deviceInfo.getDeviceCountry();
   const locale = resolveDeviceLocale(env.deviceInfo.getDeviceLocale(), country, LocaleHelpers.bestLocaleFor);
@@ -207,7 +225,8 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   env.fetchHost.fetch = createXsrfFetch({
     baseFetch: platformFetch,
     mainDomain: () => settings.mainDomain,
-    sessionToken: () => (store?.getState() as { nativeSession?: { xsrfToken?: string | null } }).nativeSession?.xsrfToken,
+    sessionToken: () =>
+      (store?.getState() as { nativeSession?: { xsrfToken?: string | null } }).nativeSession?.xsrfToken,
   });
 
   const loaded = begin();
@@ -270,7 +289,12 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   if (settings.exposeStore) {
     (globalThis as { __quorStore?: unknown }).__quorStore = created;
     // Browser tests also reach the platform layers, to raise an alert or count ticks in the page.
-    (globalThis as { __quorPlatform?: unknown }).__quorPlatform = { alert: env.alert, urlOpener: env.urlOpener, sound: env.sound, ticker: env.ticker };
+    (globalThis as { __quorPlatform?: unknown }).__quorPlatform = {
+      alert: env.alert,
+      urlOpener: env.urlOpener,
+      sound: env.sound,
+      ticker: env.ticker,
+    };
   }
   return { store: created, sagaParams, ready: Promise.all([loaded, installed]).then(() => undefined) };
 }

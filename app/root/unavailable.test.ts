@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ServiceUnavailableError, unavailableService } from './unavailable';
 
 describe('services not available yet', () => {

@@ -4,7 +4,10 @@
  * own failure action instead of waiting forever.
  */
 export class ServiceUnavailableError extends Error {
-  constructor(readonly service: string, readonly operation: string) {
+  constructor(
+    readonly service: string,
+    readonly operation: string,
+  ) {
     super(`${service}.${operation} is not available yet`);
     this.name = 'ServiceUnavailableError';
   }

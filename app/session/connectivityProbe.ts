@@ -6,6 +6,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, race } from 'redux-saga/effects';
+
 import { isSuccessStatus } from '../../client';
 
 /** What the probe needs of an HTTP fetch. */

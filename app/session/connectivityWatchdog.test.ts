@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Middleware } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../config';
 import { deferred } from '../store/testing';
+import type { ProbeFetch } from './connectivityProbe';
 import { NATIVE_SESSION_ACTION_TYPES } from './nativeSessionActions';
 import { createTestStore, START } from './testStore';
-import type { ProbeFetch } from './connectivityProbe';
 
 type Answer = number | 'network' | Promise<{ status: number }>;
 
@@ -181,7 +182,11 @@ describe('connectivity watchdog failures', () => {
     let refuse = true;
     const failOnce: Middleware = () => (next) => (action) => {
       const a = action as { type: string; payload?: { state?: { validConnection?: boolean } } };
-      if (refuse && a.type === NATIVE_SESSION_ACTION_TYPES.UPDATE_STATE && a.payload?.state?.validConnection === false) {
+      if (
+        refuse &&
+        a.type === NATIVE_SESSION_ACTION_TYPES.UPDATE_STATE &&
+        a.payload?.state?.validConnection === false
+      ) {
         refuse = false;
         throw new Error('store refused the update');
       }

@@ -6,10 +6,11 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
+
 import { config, defaultConfig } from '../config';
 import { createLogger } from '../log';
 import type { ActionEnvelope } from '../store';
-import { probeOnce, probeUrl, type ProbeFetch } from './connectivityProbe';
+import { type ProbeFetch, probeOnce, probeUrl } from './connectivityProbe';
 
 export interface WatchdogParams {
   /** The HTTP fetch of the probe; the global fetch at the time of each probe when absent. */

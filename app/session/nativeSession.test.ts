@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { combineReducers } from 'redux';
-import { MemoryStorage } from '../../platform/storage.double';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { nativeOrdersTypes } from '../../orders/nativeOrdersActions';
+import { MemoryStorage } from '../../platform/storage.double';
 import { NATIVE_LOGIN_ACTION_TYPES, nativeLoginActions } from '../../signin/nativeLoginActions';
 import { overrideConfig, resetConfig } from '../config';
 import { DEBUG_STATE, storageLoad } from '../persistence/storageActions';
@@ -14,7 +15,13 @@ import { createTestStore, START } from './testStore';
 /** The storage load, as the persisted-state layer dispatches it. */
 const load = () => ({ ...storageLoad({}) });
 
-const NONE = { markedAsDelivered: false, markedAsRejected: false, markedAsAccepted: false, rowDemo: false, menuRowDemo: false };
+const NONE = {
+  markedAsDelivered: false,
+  markedAsRejected: false,
+  markedAsAccepted: false,
+  rowDemo: false,
+  menuRowDemo: false,
+};
 
 const hideTypes: string[] = [
   nativeOrdersTypes.HIDE_FIRST_TIME_REJECTED_OVERLAY,
@@ -93,24 +100,42 @@ describe('loading the acknowledged hints on the first action', () => {
 
 describe('acknowledging a hint', () => {
   it.each([
-    ['FIRST_TIME_REJECTED_GOT_IT', A.firstTimeRejectedGotIt, 'markedAsRejected', nativeOrdersTypes.HIDE_FIRST_TIME_REJECTED_OVERLAY],
-    ['FIRST_TIME_DELIVERED_GOT_IT', A.firstTimeDeliveredGotIt, 'markedAsDelivered', nativeOrdersTypes.HIDE_FIRST_TIME_DELIVERED_OVERLAY],
-    ['FIRST_TIME_ACCEPTED_GOT_IT', A.firstTimeAcceptedGotIt, 'markedAsAccepted', nativeOrdersTypes.HIDE_FIRST_TIME_ACCEPTED_OVERLAY],
+    [
+      'FIRST_TIME_REJECTED_GOT_IT',
+      A.firstTimeRejectedGotIt,
+      'markedAsRejected',
+      nativeOrdersTypes.HIDE_FIRST_TIME_REJECTED_OVERLAY,
+    ],
+    [
+      'FIRST_TIME_DELIVERED_GOT_IT',
+      A.firstTimeDeliveredGotIt,
+      'markedAsDelivered',
+      nativeOrdersTypes.HIDE_FIRST_TIME_DELIVERED_OVERLAY,
+    ],
+    [
+      'FIRST_TIME_ACCEPTED_GOT_IT',
+      A.firstTimeAcceptedGotIt,
+      'markedAsAccepted',
+      nativeOrdersTypes.HIDE_FIRST_TIME_ACCEPTED_OVERLAY,
+    ],
     ['FIRST_TIME_ROW_DEMO', A.firstTimeRowDemo, 'rowDemo', null],
     ['FIRST_TIME_MENU_ROW_DEMO', A.firstTimeMenuRowDemo, 'menuRowDemo', null],
-  ] as const)('%s sets its flag, stores the whole record and hides only its own hint', async (_name, create, flag, hide) => {
-    const storage = new MemoryStorage({ [FIRST_TIME_XP_KEY]: JSON.stringify({ rowDemo: true }) });
-    const { store, recorder, session } = await started({ storage });
+  ] as const)(
+    '%s sets its flag, stores the whole record and hides only its own hint',
+    async (_name, create, flag, hide) => {
+      const storage = new MemoryStorage({ [FIRST_TIME_XP_KEY]: JSON.stringify({ rowDemo: true }) });
+      const { store, recorder, session } = await started({ storage });
 
-    store.dispatch(create());
-    await settle();
+      store.dispatch(create());
+      await settle();
 
-    const expected = { ...NONE, rowDemo: true, [flag]: true };
-    expect(session().firstTimeXp).toEqual(expected);
-    expect(stored(storage)).toEqual(expected);
-    const hidden = recorder.types().filter((type) => hideTypes.includes(type));
-    expect(hidden).toEqual(hide ? [hide] : []);
-  });
+      const expected = { ...NONE, rowDemo: true, [flag]: true };
+      expect(session().firstTimeXp).toEqual(expected);
+      expect(stored(storage)).toEqual(expected);
+      const hidden = recorder.types().filter((type) => hideTypes.includes(type));
+      expect(hidden).toEqual(hide ? [hide] : []);
+    },
+  );
 
   it('a stored {rowDemo: true} keeps the row demo acknowledged while the order hints still show', async () => {
     const storage = new MemoryStorage({ [FIRST_TIME_XP_KEY]: JSON.stringify({ rowDemo: true }) });
@@ -135,11 +160,15 @@ describe('acknowledging a hint', () => {
   });
 
   it('after the sign-out reset the hints count as unacknowledged until the next start, and the next acknowledgement writes that record', async () => {
-    const storage = new MemoryStorage({ [FIRST_TIME_XP_KEY]: JSON.stringify({ ...NONE, rowDemo: true, markedAsAccepted: true }) });
+    const storage = new MemoryStorage({
+      [FIRST_TIME_XP_KEY]: JSON.stringify({ ...NONE, rowDemo: true, markedAsAccepted: true }),
+    });
     const { store, session } = await started({
       storage,
       wrapReducers: (reducers) =>
-        combineReducers(resettableReducers(reducers, { actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS] })) as never,
+        combineReducers(
+          resettableReducers(reducers, { actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS] }),
+        ) as never,
     });
     expect(session().firstTimeXp.rowDemo).toBe(true);
 
@@ -174,7 +203,9 @@ describe('storage load and sign-out', () => {
   it('after the sign-out reset and LOGOUT the placeholder is back and the warning shows', async () => {
     const { store, session } = await started({
       wrapReducers: (reducers) =>
-        combineReducers(resettableReducers(reducers, { actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS] })) as never,
+        combineReducers(
+          resettableReducers(reducers, { actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS] }),
+        ) as never,
     });
     store.dispatch(load());
     store.dispatch(A.dismissSoundWarning());
@@ -217,7 +248,8 @@ describe('general error and sound warning', () => {
 });
 
 describe('foreground check', () => {
-  const checks = (types: string[]) => types.filter((type) => type === NATIVE_LOGIN_ACTION_TYPES.CHECK_IMPERSONATION).length;
+  const checks = (types: string[]) =>
+    types.filter((type) => type === NATIVE_LOGIN_ACTION_TYPES.CHECK_IMPERSONATION).length;
 
   it('asks for an impersonation check at start-up and at each return to the foreground, not on other moves', async () => {
     const { recorder, appState } = await started();

@@ -6,22 +6,23 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+
 import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
 import { nativeLoginActions } from '../../signin/nativeLoginActions';
 import { NATIVE_APP_STATE_ACTION_TYPES } from '../appState/nativeAppStateActions';
 import { config } from '../config';
 import { createLogger } from '../log';
 import { STORAGE_LOAD } from '../persistence/storageActions';
-import { jsonStorage as deviceJsonStorage, type JsonStorage } from '../storage/jsonStorage';
-import { createSagaModule, type ActionEnvelope } from '../store';
+import { type JsonStorage, jsonStorage as deviceJsonStorage } from '../storage/jsonStorage';
+import { type ActionEnvelope, createSagaModule } from '../store';
 import { connectivityWatchdog, type WatchdogParams } from './connectivityWatchdog';
 import {
   acknowledge,
   FIRST_TIME_XP_KEY,
-  flagsFromStored,
-  NO_HINTS_ACKNOWLEDGED,
   type FirstTimeFlag,
   type FirstTimeFlags,
+  flagsFromStored,
+  NO_HINTS_ACKNOWLEDGED,
 } from './firstTimeFlags';
 import { NATIVE_SESSION_ACTION_TYPES as T, nativeSessionActions } from './nativeSessionActions';
 
@@ -66,8 +67,10 @@ export const selectFirstTimeXp = (state: WithSession): FirstTimeFlags => state.n
 export const selectDismissedSoundWarning = (state: WithSession): boolean => state.nativeSession.dismissedSoundWarning;
 export const selectXsrfToken = (state: WithSession): string | null => state.nativeSession.xsrfToken;
 
-const selectLoginType = (state: { nativeLoginInfo?: { loginType?: unknown } }): unknown => state.nativeLoginInfo?.loginType;
-const selectCurrentFlags = (state: { nativeSession?: { firstTimeXp?: FirstTimeFlags } }) => state.nativeSession?.firstTimeXp;
+const selectLoginType = (state: { nativeLoginInfo?: { loginType?: unknown } }): unknown =>
+  state.nativeLoginInfo?.loginType;
+const selectCurrentFlags = (state: { nativeSession?: { firstTimeXp?: FirstTimeFlags } }) =>
+  state.nativeSession?.firstTimeXp;
 
 function storageOf(params: SessionSagaParams): JsonStorage {
   return params.jsonStorage ?? deviceJsonStorage;
@@ -128,9 +131,18 @@ const m = nativeSessionModule;
 m.handleOnce('*', loadHints);
 m.handleOnce('*', (params: SessionSagaParams) => connectivityWatchdog(params, updateState));
 
-m.handle(T.FIRST_TIME_REJECTED_GOT_IT, acknowledgeHint('markedAsRejected', nativeOrdersActions.hideFirstTimeRejectedOverlay));
-m.handle(T.FIRST_TIME_DELIVERED_GOT_IT, acknowledgeHint('markedAsDelivered', nativeOrdersActions.hideFirstTimeDeliveredOverlay));
-m.handle(T.FIRST_TIME_ACCEPTED_GOT_IT, acknowledgeHint('markedAsAccepted', nativeOrdersActions.hideFirstTimeAcceptedOverlay));
+m.handle(
+  T.FIRST_TIME_REJECTED_GOT_IT,
+  acknowledgeHint('markedAsRejected', nativeOrdersActions.hideFirstTimeRejectedOverlay),
+);
+m.handle(
+  T.FIRST_TIME_DELIVERED_GOT_IT,
+  acknowledgeHint('markedAsDelivered', nativeOrdersActions.hideFirstTimeDeliveredOverlay),
+);
+m.handle(
+  T.FIRST_TIME_ACCEPTED_GOT_IT,
+  acknowledgeHint('markedAsAccepted', nativeOrdersActions.hideFirstTimeAcceptedOverlay),
+);
 m.handle(T.FIRST_TIME_ROW_DEMO, acknowledgeHint('rowDemo'));
 m.handle(T.FIRST_TIME_MENU_ROW_DEMO, acknowledgeHint('menuRowDemo'));
 

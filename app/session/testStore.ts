@@ -3,6 +3,7 @@
  * platform's app state, the device storage and the probe's fetch, and a recorder of every action.
  */
 import type { Middleware, Reducer, UnknownAction } from 'redux';
+
 import { AppStateDouble } from '../../platform/appState.double';
 import type { AppStateStatus } from '../../platform/appState.types';
 import { MemoryStorage } from '../../platform/storage.double';
@@ -10,8 +11,8 @@ import { createNativeAppStateModule } from '../appState/nativeAppState';
 import { createJsonStorage } from '../storage/jsonStorage';
 import { createSagaStore, type SliceReducers } from '../store';
 import { createActionRecorder } from '../store/testing';
-import { nativeSessionModule, type NativeSessionState } from './nativeSession';
 import type { ProbeFetch } from './connectivityProbe';
+import { nativeSessionModule, type NativeSessionState } from './nativeSession';
 
 export interface TestState {
   nativeSession: NativeSessionState;
@@ -44,7 +45,8 @@ export function createTestStore(options: TestStoreOptions = {}) {
     nativeAppState: appStateModule.reducer,
     nativeLoginInfo: (state = { loginType }) => state,
   };
-  const installationId = options.installationId === undefined ? 'abcd0123-4567-89ab-cdef-0123456789ab' : options.installationId;
+  const installationId =
+    options.installationId === undefined ? 'abcd0123-4567-89ab-cdef-0123456789ab' : options.installationId;
   const params = {
     appState,
     jsonStorage: createJsonStorage(storage),

@@ -1,9 +1,10 @@
 import { Fragment, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
+
 import type { ShownAlert, ShownChoice } from '../../platform/alert.types';
 import type { ScreenI18n } from '../ui/i18nTypes';
 import { TextMedium, TextRoman } from '../ui/textFaces';
-import { alertStylesheet, type AlertStyleName } from './alertStyles';
+import { type AlertStyleName, alertStylesheet } from './alertStyles';
 
 type Styles = Readonly<Record<AlertStyleName, object>>;
 
@@ -23,7 +24,11 @@ export function choiceLabel(choice: ShownChoice, i18n: ScreenI18n): string {
 /** An alert card in the middle of the screen, or an action sheet at its bottom. */
 export function AlertDialog(props: AlertDialogProps) {
   const styles = alertStylesheet.get(props.i18n.isRtlDir()) as Styles;
-  return props.shown.kind === 'alert' ? <AlertCard {...props} styles={styles} /> : <ActionSheet {...props} styles={styles} />;
+  return props.shown.kind === 'alert' ? (
+    <AlertCard {...props} styles={styles} />
+  ) : (
+    <ActionSheet {...props} styles={styles} />
+  );
 }
 
 type PartProps = AlertDialogProps & { styles: Styles };
@@ -45,7 +50,12 @@ function ChoiceButton({ index, layout, ...props }: PartProps & { index: number; 
       testID={`alert-button-${index}`}
       role="button"
       onPress={() => onChoose(index)}
-      style={(state) => [styles.button, ...layout, (state as { focused?: boolean }).focused ? styles.focused : null, state.pressed ? styles.pressed : null]}
+      style={(state) => [
+        styles.button,
+        ...layout,
+        (state as { focused?: boolean }).focused ? styles.focused : null,
+        state.pressed ? styles.pressed : null,
+      ]}
     >
       <Face style={textStyle}>{choiceLabel(choice, i18n)}</Face>
     </Pressable>
@@ -57,7 +67,13 @@ function AlertCard(props: PartProps) {
   // Two buttons share a row, as on the phone; one or three and more stand in a column.
   const inRow = shown.choices.length === 2;
   return (
-    <View testID="alert-dialog" role="alertdialog" aria-modal aria-label={shown.title || shown.message} style={styles.card}>
+    <View
+      testID="alert-dialog"
+      role="alertdialog"
+      aria-modal
+      aria-label={shown.title || shown.message}
+      style={styles.card}
+    >
       {shown.title || shown.message ? (
         <View style={styles.header}>
           {shown.title ? (

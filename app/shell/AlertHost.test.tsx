@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { navigationWith } from '../navigation/testing';
 import { AlertHost } from './AlertHost';
@@ -18,7 +19,8 @@ function renderHost(i18n = translator()) {
 }
 
 const button = (index: number) => screen.getByTestId(`alert-button-${index}`);
-const buttonTexts = () => [...screen.getByTestId('alert-layer').querySelectorAll('[data-testid^="alert-button-"]')].map((b) => b.textContent);
+const buttonTexts = () =>
+  [...screen.getByTestId('alert-layer').querySelectorAll('[data-testid^="alert-button-"]')].map((b) => b.textContent);
 const colourOf = (index: number) => getComputedStyle(button(index).firstElementChild as Element).color;
 
 async function press(element: Element) {
@@ -58,14 +60,21 @@ describe('an alert', () => {
   });
 
   it('writes the translated OK on an alert raised without buttons', async () => {
-    const { alerts, raise } = renderHost(translator('fr_FR', { tarsil_menueditorview_quor_variation_generic_ok: "D'accord" }));
+    const { alerts, raise } = renderHost(
+      translator('fr_FR', { tarsil_menueditorview_quor_variation_generic_ok: "D'accord" }),
+    );
     await raise(() => alerts.alert('Request timed out'));
     expect(buttonTexts()).toEqual(["D'accord"]);
   });
 
   it('draws a destructive button in the warning colour and a cancel button in the medium face', async () => {
     const { alerts, raise } = renderHost();
-    await raise(() => alerts.alert('', 'Are you sure you want to sign out?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Sign Out', style: 'destructive' }]));
+    await raise(() =>
+      alerts.alert('', 'Are you sure you want to sign out?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Sign Out', style: 'destructive' },
+      ]),
+    );
     expect(screen.queryByTestId('alert-title')).toBeNull();
     expect(colourOf(1)).toBe('rgb(238, 89, 81)');
     expect(colourOf(0)).toBe('rgb(56, 153, 236)');
@@ -77,7 +86,13 @@ describe('an alert', () => {
     [3, 'column'],
   ])('lays %i buttons out in a %s', async (count, direction) => {
     const { alerts, raise } = renderHost();
-    await raise(() => alerts.alert('Choose', undefined, Array.from({ length: count }, (_, i) => ({ text: `Choice ${i}` }))));
+    await raise(() =>
+      alerts.alert(
+        'Choose',
+        undefined,
+        Array.from({ length: count }, (_, i) => ({ text: `Choice ${i}` })),
+      ),
+    );
     expect(getComputedStyle(button(0).parentElement as Element).flexDirection).toBe(direction);
   });
 
@@ -143,7 +158,9 @@ describe('keys', () => {
     const screens = vi.fn(() => true);
     backKey.addListener(screens);
     const cancelled = vi.fn();
-    await raise(() => alerts.alert('Discard?', undefined, [{ text: 'Keep', style: 'cancel', onPress: cancelled }, { text: 'Discard' }]));
+    await raise(() =>
+      alerts.alert('Discard?', undefined, [{ text: 'Keep', style: 'cancel', onPress: cancelled }, { text: 'Discard' }]),
+    );
     await act(async () => {
       expect(backKey.press()).toBe(true);
     });
@@ -158,12 +175,22 @@ describe('keys', () => {
 });
 
 describe('an action sheet', () => {
-  const signOutSheet = { title: 'Are you sure you want to sign out?', options: ['Sign Out', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 };
+  const signOutSheet = {
+    title: 'Are you sure you want to sign out?',
+    options: ['Sign Out', 'Cancel'],
+    destructiveButtonIndex: 0,
+    cancelButtonIndex: 1,
+  };
 
   it('lists the options with the cancel choice apart at the bottom and answers with the index chosen', async () => {
     const { alerts, raise } = renderHost();
     const chosen = vi.fn();
-    await raise(() => alerts.showActionSheetWithOptions({ options: ['Cancel', 'E-mail', 'Print'], cancelButtonIndex: 0, destructiveButtonIndex: 2 }, chosen));
+    await raise(() =>
+      alerts.showActionSheetWithOptions(
+        { options: ['Cancel', 'E-mail', 'Print'], cancelButtonIndex: 0, destructiveButtonIndex: 2 },
+        chosen,
+      ),
+    );
     expect(screen.getByTestId('action-sheet')).toBeTruthy();
     expect(buttonTexts()).toEqual(['E-mail', 'Print', 'Cancel']);
     expect(colourOf(2)).toBe('rgb(238, 89, 81)');
@@ -173,7 +200,10 @@ describe('an action sheet', () => {
 
   it.each([
     ['a tap beside it', async () => press(screen.getByTestId('alert-backdrop'))],
-    ['the back key', async (backKey: ReturnType<typeof createBackKeyDispatcher>) => act(async () => void backKey.press())],
+    [
+      'the back key',
+      async (backKey: ReturnType<typeof createBackKeyDispatcher>) => act(async () => void backKey.press()),
+    ],
   ])('answers %s with its cancel choice', async (_way, answer) => {
     const { alerts, backKey, raise } = renderHost();
     const chosen = vi.fn();
@@ -190,7 +220,10 @@ describe('in the shell', () => {
   it('stands above the login screen', async () => {
     const alerts = new AlertLayerDouble();
     const shell = startShellStore({});
-    renderWithStore(<AppContainer backKey={createBackKeyDispatcher()} splashScreen={{ hide: () => undefined }} alerts={alerts} />, shell.store);
+    renderWithStore(
+      <AppContainer backKey={createBackKeyDispatcher()} splashScreen={{ hide: () => undefined }} alerts={alerts} />,
+      shell.store,
+    );
     await act(async () => alerts.alert('Wrong Email', "That doesn't seem to be a proper email address."));
     const login = screen.getByTestId('route-login');
     const layer = screen.getByTestId('alert-layer');
@@ -200,11 +233,16 @@ describe('in the shell', () => {
 
   it('takes Escape before the screens: the stack stays where it is', async () => {
     const alerts = new AlertLayerDouble();
-    const shell = startShellStore({ ...signedInState(), navigationState: navigationWith({ routes: [{ key: 'activeOrders' }, { key: 'settings' }], index: 1 }) });
+    const shell = startShellStore({
+      ...signedInState(),
+      navigationState: navigationWith({ routes: [{ key: 'activeOrders' }, { key: 'settings' }], index: 1 }),
+    });
     // The platform's own back key: Escape anywhere on the page.
     renderWithStore(<AppContainer splashScreen={{ hide: () => undefined }} alerts={alerts} />, shell.store);
     const cancelled = vi.fn();
-    await act(async () => alerts.alert('Leave?', undefined, [{ text: 'Stay', style: 'cancel', onPress: cancelled }, { text: 'Leave' }]));
+    await act(async () =>
+      alerts.alert('Leave?', undefined, [{ text: 'Stay', style: 'cancel', onPress: cancelled }, { text: 'Leave' }]),
+    );
     await act(async () => {
       fireEvent.keyDown(document.body, { key: 'Escape' });
     });

@@ -1,5 +1,6 @@
 import { Component, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { alertPresenter } from '../../platform/alert';
 import type { AlertPresenter, ShownAlert } from '../../platform/alert.types';
 import type { ScreenI18n } from '../ui/i18nTypes';
@@ -112,8 +113,19 @@ export class AlertHost extends Component<AlertHostProps, State> {
     return (
       <View testID="alert-layer" style={[layerStyles.layer, isSheet ? layerStyles.sheetLayer : null]}>
         {/* A tap beside a sheet closes it as its cancel choice would; beside an alert it does nothing, as on the phone. */}
-        <Pressable testID="alert-backdrop" accessible={false} style={layerStyles.backdrop} onPress={isSheet ? this.cancelFromBackdrop : undefined} />
-        <AlertDialog key={shown.id} shown={shown} i18n={this.props.i18n} onChoose={this.choose} choiceRef={this.choiceRef} />
+        <Pressable
+          testID="alert-backdrop"
+          accessible={false}
+          style={layerStyles.backdrop}
+          onPress={isSheet ? this.cancelFromBackdrop : undefined}
+        />
+        <AlertDialog
+          key={shown.id}
+          shown={shown}
+          i18n={this.props.i18n}
+          onChoose={this.choose}
+          choiceRef={this.choiceRef}
+        />
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { navigationActions, navigationTypes } from '../navigation/navigationActions';
 import { navigationWith } from '../navigation/testing';
 import { AppContainer } from './AppContainer';
 import { createBackKeyDispatcher } from './backKeyDispatcher';
-import { renderWithStore, signedInState, startShellStore, translator, type ShellTestState } from './testing';
+import { renderWithStore, type ShellTestState, signedInState, startShellStore, translator } from './testing';
 
 function renderShell(state: Partial<ShellTestState> = signedInState(), i18n = translator()) {
   const shell = startShellStore(state);
@@ -66,7 +67,10 @@ describe('login screen or shell', () => {
 
 describe('layers', () => {
   it('draws the loader above the overlay, and the overlay above the stack', () => {
-    renderShell({ ...signedInState(), navigationState: navigationWith({ modalOverlay: 'orderOptions', loaders: ['print'], loader: 'print' }) });
+    renderShell({
+      ...signedInState(),
+      navigationState: navigationWith({ modalOverlay: 'orderOptions', loaders: ['print'], loader: 'print' }),
+    });
     const stack = screen.getByTestId('card-stack');
     const overlay = screen.getByTestId('overlay-layer');
     const loader = screen.getByTestId('loader-layer');
@@ -78,7 +82,10 @@ describe('layers', () => {
 
   it('gives the overlay the current payload', () => {
     const order = { id: '17', contact: { firstName: 'Ada', phone: '+12125550123' } };
-    renderShell({ ...signedInState(), navigationState: navigationWith({ modalOverlay: 'rejectOverlay', navigationPayload: { orderId: '17', order } }) });
+    renderShell({
+      ...signedInState(),
+      navigationState: navigationWith({ modalOverlay: 'rejectOverlay', navigationPayload: { orderId: '17', order } }),
+    });
     expect(screen.getByTestId('overlay-layer').textContent).toContain('You must call Ada at');
   });
 
@@ -93,7 +100,10 @@ describe('layers', () => {
   });
 
   it('translates the loader text', () => {
-    renderShell({ ...signedInState(), navigationState: navigationWith({ loaders: ['language'], loader: 'language' }) }, translator('fr_FR', { native_dashboard_language_change: 'Changement de langue...' }));
+    renderShell(
+      { ...signedInState(), navigationState: navigationWith({ loaders: ['language'], loader: 'language' }) },
+      translator('fr_FR', { native_dashboard_language_change: 'Changement de langue...' }),
+    );
     expect(screen.getByTestId('loader-text').textContent).toBe('Changement de langue...');
   });
 
@@ -129,7 +139,9 @@ describe('drawer layout', () => {
     shell.recorder.clear();
     expect(await shell.pressBack()).toBe(true);
     expect(panelShown()).toBe(false);
-    expect(shell.recorder.ofType(navigationTypes.TOGGLE_DRAWER)).toEqual([navigationActions.toggleDrawer({ isDrawerOpen: false })]);
+    expect(shell.recorder.ofType(navigationTypes.TOGGLE_DRAWER)).toEqual([
+      navigationActions.toggleDrawer({ isDrawerOpen: false }),
+    ]);
     expect(shell.store.getState().navigationState.isDrawerOpen).toBe(false);
   });
 
@@ -174,7 +186,12 @@ describe('back key', () => {
   it('closes only the drawer first, then hides the overlay, then pops', async () => {
     const shell = renderShell({
       ...signedInState(),
-      navigationState: navigationWith({ routes: [{ key: 'activeOrders' }, { key: 'order' }], index: 1, modalOverlay: 'orderOptions', navigationPayload: { orderId: '1' } }),
+      navigationState: navigationWith({
+        routes: [{ key: 'activeOrders' }, { key: 'order' }],
+        index: 1,
+        modalOverlay: 'orderOptions',
+        navigationPayload: { orderId: '1' },
+      }),
     });
     await shell.dispatch(navigationActions.toggleDrawer({ isDrawerOpen: true }));
     expect(await shell.pressBack()).toBe(true);
@@ -198,7 +215,9 @@ describe('back key', () => {
 describe('card stack', () => {
   it('shows a pushed route on top with the current payload and removes it again on pop', async () => {
     const shell = renderShell();
-    await shell.dispatch(navigationActions.navPush({ state: { key: 'notifications' }, navigationPayload: { orderId: '17' } }));
+    await shell.dispatch(
+      navigationActions.navPush({ state: { key: 'notifications' }, navigationPayload: { orderId: '17' } }),
+    );
     expect(screen.getByTestId('scene_notifications').textContent).toContain('"orderId": "17"');
     expect(screen.getByTestId('scene_activeOrders')).toBeTruthy();
     await shell.dispatch(navigationActions.navPop());
@@ -207,9 +226,17 @@ describe('card stack', () => {
 
   it('redraws the cards with a new payload when the routes stay the same', async () => {
     const shell = renderShell();
-    await shell.dispatch(navigationActions.navPush({ state: { key: 'notifications' }, navigationPayload: { orderId: '17' } }));
+    await shell.dispatch(
+      navigationActions.navPush({ state: { key: 'notifications' }, navigationPayload: { orderId: '17' } }),
+    );
     // An overlay with a payload of its own changes what every card is given, not the routes.
-    await shell.dispatch(navigationActions.displayModalOverlay({ key: 'orderOptions', navigationPayload: { orderId: '18' }, pushStack: true }));
+    await shell.dispatch(
+      navigationActions.displayModalOverlay({
+        key: 'orderOptions',
+        navigationPayload: { orderId: '18' },
+        pushStack: true,
+      }),
+    );
     expect(screen.getByTestId('scene_notifications').textContent).toContain('"orderId": "18"');
   });
 });

@@ -1,6 +1,8 @@
-import { Component, createRef, type ComponentType, type ReactElement } from 'react';
+import { Component, type ComponentType, createRef, type ReactElement } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+
+import type { AlertPresenter } from '../../platform/alert.types';
 import { currentPlatform } from '../../platform/platform';
 import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
 import { handleHardwareBackPress } from '../navigation/backKey';
@@ -8,7 +10,6 @@ import { showLoginScreen, showNotOnBoarded } from '../navigation/gates';
 import { getScreen } from '../navigation/routeScreens';
 import { configureTransition, getDrawerPosition, getInterpolator } from '../navigation/transitions';
 import type { ScreenI18n } from '../ui/i18nTypes';
-import type { AlertPresenter } from '../../platform/alert.types';
 import { AlertHost } from './AlertHost';
 import type { BackKeySource } from './backKeyDispatcher';
 import { CardStack, type Scene } from './CardStack';
@@ -95,7 +96,8 @@ export class AppContainerView extends Component<AppContainerProps, State> {
     if (this.state.isDrawerOpen !== open) this.setState({ isDrawerOpen: open });
   }
 
-  private readonly handleBackPress = (): boolean => handleHardwareBackPress(this.props, this.drawerOpen, this.drawerLayout.current);
+  private readonly handleBackPress = (): boolean =>
+    handleHardwareBackPress(this.props, this.drawerOpen, this.drawerLayout.current);
 
   /** The layout opened or closed by itself (the back key, a touch outside): the slice follows. */
   private layoutReported(open: boolean): void {
@@ -177,10 +179,22 @@ export class AppContainerView extends Component<AppContainerProps, State> {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
-const ConnectedAppContainer = connect(mapShellState, mapShellDispatch)(AppContainerView as ComponentType<AppContainerProps>);
+const ConnectedAppContainer = connect(
+  mapShellState,
+  mapShellDispatch,
+)(AppContainerView as ComponentType<AppContainerProps>);
 
 /** The shell as the root renders it, inside the store provider and the translation loader. */
 type AppContainerOuterProps = { backKey?: BackKeySource; splashScreen?: SplashScreen; alerts?: AlertPresenter };

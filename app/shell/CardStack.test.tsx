@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { configureTransition, getInterpolator } from '../navigation/transitions';
 import { CardStack, type StackRoute } from './CardStack';
 
@@ -50,7 +51,8 @@ async function wait(ms: number) {
 
 const card = (key: string) => screen.queryByTestId(`scene_${key}`);
 const transform = (key: string) => getComputedStyle(card(key) as HTMLElement).transform;
-const shift = (key: string, axis: 'X' | 'Y') => Number(new RegExp(`translate${axis}\\((-?[\\d.]+)px\\)`).exec(transform(key))?.[1] ?? NaN);
+const shift = (key: string, axis: 'X' | 'Y') =>
+  Number(new RegExp(`translate${axis}\\((-?[\\d.]+)px\\)`).exec(transform(key))?.[1] ?? NaN);
 
 describe('card stack', () => {
   it('slides a modal card up over 250 ms, and down again on pop before removing it', async () => {

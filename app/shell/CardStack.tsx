@@ -1,5 +1,6 @@
-import { type ReactNode, PureComponent } from 'react';
-import { Animated, Dimensions, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { PureComponent, type ReactNode } from 'react';
+import { Animated, Dimensions, type LayoutChangeEvent, StyleSheet } from 'react-native';
+
 import type { CardStyleInterpolator } from '../navigation/cardStyles';
 import type { TransitionProps, TransitionTiming } from '../navigation/transitions';
 import { nativeDriverForColours } from '../ui/animationDrivers';
@@ -63,7 +64,12 @@ export class CardStack extends PureComponent<CardStackProps, State> {
     super(props);
     const { width, height } = Dimensions.get('window');
     this.position = new Animated.Value(props.index);
-    this.state = { scenes: freshScenes(props.routes), layout: { width, height }, routes: props.routes, index: props.index };
+    this.state = {
+      scenes: freshScenes(props.routes),
+      layout: { width, height },
+      routes: props.routes,
+      index: props.index,
+    };
   }
 
   static getDerivedStateFromProps(props: CardStackProps, state: State): Partial<State> | null {
@@ -83,7 +89,10 @@ export class CardStack extends PureComponent<CardStackProps, State> {
 
   override componentDidUpdate(previousProps: CardStackProps, previousState: State): void {
     if (previousProps.routes === this.props.routes && previousProps.index === this.props.index) return;
-    const { duration } = this.props.configureTransition({ scene: topScene(this.state.scenes) }, { scene: topScene(previousState.scenes) });
+    const { duration } = this.props.configureTransition(
+      { scene: topScene(this.state.scenes) },
+      { scene: topScene(previousState.scenes) },
+    );
     this.transition?.stop();
     this.transition = null;
     if (duration <= 0) {
@@ -91,7 +100,11 @@ export class CardStack extends PureComponent<CardStackProps, State> {
       this.dropStaleScenes();
       return;
     }
-    const transition = Animated.timing(this.position, { toValue: this.props.index, duration, useNativeDriver: nativeDriverForColours });
+    const transition = Animated.timing(this.position, {
+      toValue: this.props.index,
+      duration,
+      useNativeDriver: nativeDriverForColours,
+    });
     this.transition = transition;
     transition.start(({ finished }) => {
       if (this.transition === transition) this.transition = null;
@@ -111,7 +124,8 @@ export class CardStack extends PureComponent<CardStackProps, State> {
 
   private readonly handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width !== this.state.layout.width || height !== this.state.layout.height) this.setState({ layout: { width, height } });
+    if (width !== this.state.layout.width || height !== this.state.layout.height)
+      this.setState({ layout: { width, height } });
   };
 
   override render() {

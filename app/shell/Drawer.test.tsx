@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { QuorLocales } from '../i18n/quorLocales';
 import { navigationActions, navigationTypes } from '../navigation/navigationActions';
 import { navigationWith, stackOf } from '../navigation/testing';
-import { QuorLocales } from '../i18n/quorLocales';
 import { Drawer, DRAWER_NAVIGATION_DELAY_MS } from './Drawer';
-import { PIZZA_PLACE, renderWithStore, signedInState, startShellStore, translator, type ShellTestState } from './testing';
+import {
+  PIZZA_PLACE,
+  renderWithStore,
+  type ShellTestState,
+  signedInState,
+  startShellStore,
+  translator,
+} from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -33,15 +41,22 @@ function renderDrawer(state: Partial<ShellTestState> = {}, i18n = translator()) 
 }
 
 const badge = (entry: string) => screen.queryByTestId(`drawer-badge-${entry}`);
-const labels = () => ['orders', 'reservations', 'menus', 'settings', 'help', 'feedback'].map((id) => screen.getByTestId(`drawer-entry-${id}`).textContent);
+const labels = () =>
+  ['orders', 'reservations', 'menus', 'settings', 'help', 'feedback'].map(
+    (id) => screen.getByTestId(`drawer-entry-${id}`).textContent,
+  );
 
 describe('entries', () => {
   it('lists Orders, Reservations and Menus, a separator, then Settings, Help and Feedback', () => {
     renderDrawer();
     expect(labels()).toEqual(['Orders', 'Reservations', 'Menus', 'Settings', 'Help', 'Feedback']);
     const separator = screen.getByTestId('drawer-separator');
-    expect(screen.getByTestId('drawer-entry-menus').compareDocumentPosition(separator) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(separator.compareDocumentPosition(screen.getByTestId('drawer-entry-settings')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      screen.getByTestId('drawer-entry-menus').compareDocumentPosition(separator) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(
+      separator.compareDocumentPosition(screen.getByTestId('drawer-entry-settings')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('shows the restaurant title in its own locale and the gradient picture without a thumbnail', () => {
@@ -119,7 +134,9 @@ describe('badges and the current entry', () => {
     ['reservations', 'reservations'],
     ['inventory', 'menus'],
   ])('marks the entry of %s as current with its current icon', (route, entry) => {
-    renderDrawer({ navigationState: navigationWith(stackOf('activeOrders', ...(route === 'activeOrders' ? [] : [route]))) });
+    renderDrawer({
+      navigationState: navigationWith(stackOf('activeOrders', ...(route === 'activeOrders' ? [] : [route]))),
+    });
     const current = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-selected') === 'true');
     expect(current.map((button) => button.getAttribute('data-testid'))).toEqual([`drawer-entry-${entry}`]);
     expect(screen.getByTestId(`drawer-icon-${entry}`).querySelector('img')?.getAttribute('src')).toContain('Selected');
@@ -135,7 +152,9 @@ describe('pressing entries', () => {
     await drawer.wait(319);
     expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toHaveLength(0);
     await drawer.wait(1);
-    expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toEqual([navigationActions.navigate({ key: 'inventory' })]);
+    expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toEqual([
+      navigationActions.navigate({ key: 'inventory' }),
+    ]);
     expect(drawer.store.getState().navigationState.routes).toEqual([{ key: 'activeOrders' }, { key: 'inventory' }]);
   });
 
@@ -159,15 +178,20 @@ describe('pressing entries', () => {
     ['en_US', 'en'],
     ['nb_NO', 'no'],
     ['he_IL', 'en'],
-  ])('opens the help article for %s in the article language of the interface, leaving the drawer open', async (locale, language) => {
-    const drawer = renderDrawer({ i18n: { locale }, navigationState: navigationWith({ isDrawerOpen: true }) });
-    await drawer.press('help');
-    expect(drawer.openUrl).toHaveBeenCalledWith(QuorLocales.bestSupportUrlFor({ locale, article: '../quor-restaurants' }));
-    expect(drawer.openUrl.mock.calls[0]?.[0]).toContain(`/${language}/article/../quor-restaurants`);
-    expect(drawer.store.getState().navigationState.isDrawerOpen).toBe(true);
-    await drawer.wait(DRAWER_NAVIGATION_DELAY_MS);
-    expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toHaveLength(0);
-  });
+  ])(
+    'opens the help article for %s in the article language of the interface, leaving the drawer open',
+    async (locale, language) => {
+      const drawer = renderDrawer({ i18n: { locale }, navigationState: navigationWith({ isDrawerOpen: true }) });
+      await drawer.press('help');
+      expect(drawer.openUrl).toHaveBeenCalledWith(
+        QuorLocales.bestSupportUrlFor({ locale, article: '../quor-restaurants' }),
+      );
+      expect(drawer.openUrl.mock.calls[0]?.[0]).toContain(`/${language}/article/../quor-restaurants`);
+      expect(drawer.store.getState().navigationState.isDrawerOpen).toBe(true);
+      await drawer.wait(DRAWER_NAVIGATION_DELAY_MS);
+      expect(drawer.recorder.ofType(navigationTypes.NAVIGATE)).toHaveLength(0);
+    },
+  );
 });
 
 describe('the help page', () => {
@@ -179,7 +203,11 @@ describe('the help page', () => {
       await act(async () => {
         fireEvent.click(screen.getByTestId('drawer-entry-help'));
       });
-      expect(open).toHaveBeenCalledWith('https://support.quor.test/fr/quor-restaurants', '_blank', 'noopener,noreferrer');
+      expect(open).toHaveBeenCalledWith(
+        'https://support.quor.test/fr/quor-restaurants',
+        '_blank',
+        'noopener,noreferrer',
+      );
     } finally {
       open.mockRestore();
     }

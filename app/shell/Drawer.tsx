@@ -1,7 +1,8 @@
-import { createRef, type ComponentType } from 'react';
+import { type ComponentType, createRef } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
+
 import { urlOpener } from '../../platform/urlOpener';
 import gradientOverlay from '../../src/components/resources/drawer/GradientOverlay.png';
 import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
@@ -16,13 +17,13 @@ import { StatusHeaderCategoryNumber } from '../ui/StatusHeaderCategoryNumber';
 import { TextMedium, TextRoman } from '../ui/textFaces';
 import { buildDrawerEntries, type CountName, type DrawerEntry } from './drawerEntries';
 import {
+  type DrawerSourceState,
   selectCurrentScreen,
   selectDrawerCounts,
   selectDrawerThumbnailUrl,
   selectDrawerTitle,
-  type DrawerSourceState,
 } from './drawerSelectors';
-import { drawerStylesheet, type DrawerStyleName } from './drawerStyles';
+import { type DrawerStyleName, drawerStylesheet } from './drawerStyles';
 
 /** The drawer closes first; the route follows once the drawer is out of the way. */
 export const DRAWER_NAVIGATION_DELAY_MS = 320;
@@ -94,7 +95,9 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
       return;
     }
     if (entry.article) {
-      void Promise.resolve(openUrl(QuorLocales.bestSupportUrlFor({ locale: i18nReducer?.locale ?? null, article: entry.article }))).catch(() => {});
+      void Promise.resolve(
+        openUrl(QuorLocales.bestSupportUrlFor({ locale: i18nReducer?.locale ?? null, article: entry.article })),
+      ).catch(() => {});
     }
   }
 
@@ -112,7 +115,11 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
       >
         <View style={this._getStyle('row', ...(current ? (['currentRow'] as const) : []))}>
           <View style={this._getStyle('rowStart')}>
-            <Image testID={`drawer-icon-${entry.id}`} source={current && entry.currentIcon ? entry.currentIcon : entry.icon} style={this._getStyle('icon')} />
+            <Image
+              testID={`drawer-icon-${entry.id}`}
+              source={current && entry.currentIcon ? entry.currentIcon : entry.icon}
+              style={this._getStyle('icon')}
+            />
             <TextMedium style={this._getStyle('label')} numberOfLines={1}>
               {entry.label}
             </TextMedium>
@@ -132,7 +139,12 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
     return (
       <View testID="drawer" style={this._getStyle('drawer')}>
         <View style={this._getStyle('header')}>
-          <Image testID="drawer-picture" source={thumbnailUrl ? { uri: thumbnailUrl } : { uri: gradientOverlay }} style={this._getStyle('thumbnail')} resizeMode="cover" />
+          <Image
+            testID="drawer-picture"
+            source={thumbnailUrl ? { uri: thumbnailUrl } : { uri: gradientOverlay }}
+            style={this._getStyle('thumbnail')}
+            resizeMode="cover"
+          />
           <Image source={{ uri: gradientOverlay }} style={this._getStyle('mask')} resizeMode="stretch" />
           <TextRoman testID="drawer-title" fontSize={16} numberOfLines={2} style={this._getStyle('title')}>
             {title ?? ''}
@@ -156,7 +168,9 @@ const mapState = (state: DrawerSourceState) => ({
   i18nReducer: state.i18n,
 });
 
-const mapDispatch = (dispatch: Dispatch) => ({ nativeNavigationActions: bindActionCreators(navigationActions, dispatch) });
+const mapDispatch = (dispatch: Dispatch) => ({
+  nativeNavigationActions: bindActionCreators(navigationActions, dispatch),
+});
 
 const ConnectedDrawer = connect(mapState, mapDispatch)(DrawerView as ComponentType<DrawerViewProps>);
 

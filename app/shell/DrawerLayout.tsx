@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
 import { nativeDriverForColours } from '../ui/animationDrivers';
 import { surfaces } from '../ui/palette';
 
@@ -89,7 +90,11 @@ export class DrawerLayout extends Component<DrawerLayoutProps, State> {
         </Animated.View>
         <Animated.View
           testID="drawer-panel"
-          style={[styles.panel, { width: drawerWidth, [drawerPosition]: 0, transform: [{ translateX }] }, panelShown ? null : styles.gone]}
+          style={[
+            styles.panel,
+            { width: drawerWidth, [drawerPosition]: 0, transform: [{ translateX }] },
+            panelShown ? null : styles.gone,
+          ]}
         >
           {renderNavigationView()}
         </Animated.View>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { testI18n } from '../ui/testI18n';
 import { LoaderOverlay } from './LoaderOverlay';
 

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
 import { nativeDriverForTransforms } from '../ui/animationDrivers';
 import type { ScreenI18n } from '../ui/i18nTypes';
 import { colors, surfaces } from '../ui/palette';
@@ -26,7 +27,11 @@ export class LoaderOverlay extends Component<LoaderOverlayProps> {
   private fade: Animated.CompositeAnimation | null = null;
 
   override componentDidMount(): void {
-    this.fade = Animated.timing(this.opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeDriverForTransforms });
+    this.fade = Animated.timing(this.opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: nativeDriverForTransforms,
+    });
     this.fade.start();
   }
 
@@ -51,7 +56,11 @@ export class LoaderOverlay extends Component<LoaderOverlayProps> {
 
 const styles = StyleSheet.create({
   screen: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: surfaces.loaderBackdrop,
     flexDirection: 'column',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { colord } from 'colord';
 import { StyleSheet } from 'react-native';
+
 import { create } from '../ui/dualStylesheet';
 import { colors } from '../ui/palette';
 
@@ -12,7 +13,16 @@ export const SHEET_MAX_WIDTH = 420;
 
 /** The layer above every screen: always on top, never mirrored. */
 export const layerStyles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheetLayer: { justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP },
 });
@@ -44,14 +54,27 @@ export type AlertStyleName =
 
 /** Alert card and action sheet, in the look of the phone's own; the two-button row follows the reading direction. */
 export const alertStylesheet = create<AlertStyleName>({
-  card: { width: ALERT_WIDTH, maxWidth: '90%', backgroundColor: colors.D80, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  card: {
+    width: ALERT_WIDTH,
+    maxWidth: '90%',
+    backgroundColor: colors.D80,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
   header: { paddingTop: 20, paddingBottom: 20, paddingLeft: 16, paddingRight: 16, alignItems: 'center' },
   title: { fontSize: 17, lineHeight: 22, color: colors.D10, textAlign: 'center' },
   message: { marginTop: 4, fontSize: 13, lineHeight: 18, color: colors.D20, textAlign: 'center' },
   buttonRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.D60 },
   buttonColumn: { flexDirection: 'column' },
   // The browser's focus ring is replaced by the focused tint below, which the card's corners do not cut.
-  button: { minHeight: 44, paddingLeft: 8, paddingRight: 8, alignItems: 'center', justifyContent: 'center', outlineStyle: 'none' },
+  button: {
+    minHeight: 44,
+    paddingLeft: 8,
+    paddingRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    outlineStyle: 'none',
+  },
   rowButton: { flex: 1 },
   rowDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.D60 },
   columnDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.D60 },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createBackKeyDispatcher } from './backKeyDispatcher';
 
 describe('back key dispatcher', () => {

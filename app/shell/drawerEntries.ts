@@ -1,14 +1,14 @@
+import feedbackIcon from '../../src/components/resources/drawer/Feedback.png';
+import helpIcon from '../../src/components/resources/drawer/Help.png';
+import menusDefault from '../../src/components/resources/drawer/MenusDefault.png';
+import menusSelected from '../../src/components/resources/drawer/MenusSelected.png';
 import ordersDefault from '../../src/components/resources/drawer/OrdersDefault.png';
 import ordersSelected from '../../src/components/resources/drawer/OrdersSelected.png';
 import reservationsDefault from '../../src/components/resources/drawer/ReservationsDefault.png';
 import reservationsSelected from '../../src/components/resources/drawer/ReservationsSelected.png';
-import menusDefault from '../../src/components/resources/drawer/MenusDefault.png';
-import menusSelected from '../../src/components/resources/drawer/MenusSelected.png';
 import settingsIcon from '../../src/components/resources/drawer/Settings.png';
-import helpIcon from '../../src/components/resources/drawer/Help.png';
-import feedbackIcon from '../../src/components/resources/drawer/Feedback.png';
-import type { ImageResource } from '../ui/icons';
 import type { ScreenI18n } from '../ui/i18nTypes';
+import type { ImageResource } from '../ui/icons';
 
 export type CountName = 'orders' | 'reservations';
 
@@ -57,9 +57,24 @@ export function buildDrawerEntries(i18n: ScreenI18n): { main: DrawerEntry[]; mor
       },
     ],
     more: [
-      { id: 'settings', label: i18n.get('native_dashboard_settings', 'Settings'), icon: { uri: settingsIcon }, route: 'settings' },
-      { id: 'help', label: i18n.get('tarsil_employeeapplicationview_help', 'Help'), icon: { uri: helpIcon }, article: HELP_ARTICLE },
-      { id: 'feedback', label: i18n.get('tarsil_employeeapplicationview_feedback', 'Feedback'), icon: { uri: feedbackIcon }, route: 'feedback' },
+      {
+        id: 'settings',
+        label: i18n.get('native_dashboard_settings', 'Settings'),
+        icon: { uri: settingsIcon },
+        route: 'settings',
+      },
+      {
+        id: 'help',
+        label: i18n.get('tarsil_employeeapplicationview_help', 'Help'),
+        icon: { uri: helpIcon },
+        article: HELP_ARTICLE,
+      },
+      {
+        id: 'feedback',
+        label: i18n.get('tarsil_employeeapplicationview_feedback', 'Feedback'),
+        icon: { uri: feedbackIcon },
+        route: 'feedback',
+      },
     ],
   };
 }

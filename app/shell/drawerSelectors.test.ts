@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { initialNavigationState } from '../navigation/navigationModule';
+import {
+  isUnhandledReservation,
+  selectDrawerCounts,
+  selectDrawerThumbnailUrl,
+  selectDrawerTitle,
+} from './drawerSelectors';
 import { getCurrentScreen } from './getCurrentScreen';
-import { isUnhandledReservation, selectDrawerCounts, selectDrawerThumbnailUrl, selectDrawerTitle } from './drawerSelectors';
 
 describe('unhandled reservations', () => {
   it.each([
@@ -20,14 +26,22 @@ describe('unhandled reservations', () => {
 describe('drawer counts', () => {
   it('reads zero from absent or malformed slices', () => {
     expect(selectDrawerCounts({})).toEqual({ orders: 0, reservations: 0 });
-    expect(selectDrawerCounts({ orders: { newOrders: { orders: 'garbage' } }, nativeReservations: { localReservations: 7 } })).toEqual({
+    expect(
+      selectDrawerCounts({
+        orders: { newOrders: { orders: 'garbage' } },
+        nativeReservations: { localReservations: 7 },
+      }),
+    ).toEqual({
       orders: 0,
       reservations: 0,
     });
   });
 
   it('gives the same record while nothing changed', () => {
-    const state = { orders: { newOrders: { orders: [{}, {}] } }, nativeReservations: { localReservations: [{ status: 'new' }] } };
+    const state = {
+      orders: { newOrders: { orders: [{}, {}] } },
+      nativeReservations: { localReservations: [{ status: 'new' }] },
+    };
     expect(selectDrawerCounts(state)).toEqual({ orders: 2, reservations: 1 });
     expect(selectDrawerCounts({ ...state })).toBe(selectDrawerCounts(state));
   });
@@ -35,15 +49,26 @@ describe('drawer counts', () => {
 
 describe('title and thumbnail', () => {
   it('takes the title for the organization locale, and none without an organization', () => {
-    expect(selectDrawerTitle({ organization: { organization: { title: { en_US: 'A', fr_FR: 'B' }, locale: 'fr_FR' } } })).toBe('B');
+    expect(
+      selectDrawerTitle({ organization: { organization: { title: { en_US: 'A', fr_FR: 'B' }, locale: 'fr_FR' } } }),
+    ).toBe('B');
     expect(selectDrawerTitle({ organization: { organization: null } })).toBeUndefined();
-    expect(selectDrawerTitle({ organization: { organization: { title: { en_US: 'A' }, locale: 'de_DE' } } })).toBeUndefined();
+    expect(
+      selectDrawerTitle({ organization: { organization: { title: { en_US: 'A' }, locale: 'de_DE' } } }),
+    ).toBeUndefined();
   });
 
   it('gives no thumbnail when the organization has no mapped site', () => {
     const organization = { organization: { id: 'org-1', externalIds: { 'com.quor.instanceId': 'i-1' } } };
-    expect(selectDrawerThumbnailUrl({ organization, nativeMetasites: { metasites: [{ id: 's-2' }, null], metaSiteIdToOrganizationId: { 's-2': 'org-2' } } })).toBeNull();
-    expect(selectDrawerThumbnailUrl({ organization: { organization: {} }, nativeMetasites: { metasites: [] } })).toBeNull();
+    expect(
+      selectDrawerThumbnailUrl({
+        organization,
+        nativeMetasites: { metasites: [{ id: 's-2' }, null], metaSiteIdToOrganizationId: { 's-2': 'org-2' } },
+      }),
+    ).toBeNull();
+    expect(
+      selectDrawerThumbnailUrl({ organization: { organization: {} }, nativeMetasites: { metasites: [] } }),
+    ).toBeNull();
   });
 });
 

@@ -4,9 +4,10 @@
  * the default picture.
  */
 import { createSelector } from 'reselect';
-import { getCurrentScreen } from './getCurrentScreen';
+
+import { type OrdersView, selectOrderCounts } from '../../orders/state';
 import { siteThumbnailSelector } from '../../signin/metasiteSelectors';
-import { selectOrderCounts, type OrdersView } from '../../orders/state';
+import { getCurrentScreen } from './getCurrentScreen';
 
 interface Reservation {
   status?: unknown;

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { BackKeySource } from './backKeyDispatcher';
 
 /** On a phone the platform's back key. */

@@ -1,4 +1,4 @@
-import { createBackKeyDispatcher, type BackKeySource } from './backKeyDispatcher';
+import { type BackKeySource, createBackKeyDispatcher } from './backKeyDispatcher';
 
 /**
  * In the browser the Escape key stands for the phone's back key: it closes the drawer, hides an

@@ -1,5 +1,6 @@
 /** What the app container reads of the store. */
 import { bindActionCreators, type Dispatch } from 'redux';
+
 import { navigationActions } from '../navigation/navigationActions';
 import type { NavigationState } from '../navigation/navigationTypes';
 
@@ -19,7 +20,9 @@ export function mapShellState(state: ShellSourceState) {
     loggedIn: Boolean(state.jointLoginInfo?.accessToken),
     isResuming: Boolean(state.nativeLoginInfo?.isResuming),
     fakeLogin: Boolean(state.nativeLoginInfo?.fakeLogin),
-    organizationList: Array.isArray(state.organizationList?.organizations) ? state.organizationList.organizations : NO_ORGANIZATIONS,
+    organizationList: Array.isArray(state.organizationList?.organizations)
+      ? state.organizationList.organizations
+      : NO_ORGANIZATIONS,
     organizationListLoading: Boolean(state.organizationList?.loading),
     organizationListInitialized: Boolean(state.organizationList?.initialized),
     organization: state.organization?.organization ?? null,

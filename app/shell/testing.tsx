@@ -3,10 +3,11 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer, UnknownAction } from 'redux';
+
 import { TranslationFacade } from '../../client/i18n';
 import { I18N } from '../i18n/I18N';
-import { TranslationContext } from '../i18n/translationContext';
 import { localeDataFor } from '../i18n/testing';
+import { TranslationContext } from '../i18n/translationContext';
 import { initialNavigationState } from '../navigation/navigationModule';
 import { navigationStateReducer, navigationStateSaga } from '../navigation/navigationState';
 import { NavigationStateUtils } from '../navigation/navigationStateUtils';
@@ -31,7 +32,8 @@ export interface ShellTestState {
 const REPLACE = 'SHELL_TEST_REPLACE';
 function heldSlice<S>(key: string, initial: S): Reducer<S, UnknownAction, S | undefined> {
   return (state = initial, action) => {
-    if (action.type === REPLACE && (action.payload as { key: string }).key === key) return (action.payload as { value: S }).value;
+    if (action.type === REPLACE && (action.payload as { key: string }).key === key)
+      return (action.payload as { value: S }).value;
     return state;
   };
 }
@@ -96,11 +98,16 @@ export function startShellStore(state: Partial<ShellTestState> = {}) {
     useLogger: false,
   });
   /** Replaces one held slice, as its own area's reducer would. */
-  const replace = <K extends keyof ShellTestState>(key: K, value: ShellTestState[K]) => store.dispatch({ type: REPLACE, payload: { key, value } });
+  const replace = <K extends keyof ShellTestState>(key: K, value: ShellTestState[K]) =>
+    store.dispatch({ type: REPLACE, payload: { key, value } });
   return { store, recorder, replace };
 }
 
-export function renderWithStore(element: ReactElement, store: ReturnType<typeof startShellStore>['store'], i18n = translator()) {
+export function renderWithStore(
+  element: ReactElement,
+  store: ReturnType<typeof startShellStore>['store'],
+  i18n = translator(),
+) {
   const wrap = (child: ReactElement) => (
     <Provider store={store}>
       <TranslationContext.Provider value={{ i18n }}>{child}</TranslationContext.Provider>

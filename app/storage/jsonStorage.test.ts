@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { MemoryStorage } from '../../platform/storage.double';
 import { settle } from '../store/testing';
 import { createJsonStorage } from './jsonStorage';
@@ -62,11 +63,14 @@ describe('jsonStorage', () => {
 
   it.each([
     ['undefined', undefined],
-    ['a cyclic record', (() => {
-      const cyclic: Record<string, unknown> = {};
-      cyclic.self = cyclic;
-      return cyclic;
-    })()],
+    [
+      'a cyclic record',
+      (() => {
+        const cyclic: Record<string, unknown> = {};
+        cyclic.self = cyclic;
+        return cyclic;
+      })(),
+    ],
   ])('writes nothing for %s and logs the key', (_case, value) => {
     const storage = new MemoryStorage();
     createJsonStorage(storage).save('key', value);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { createActions, createCatalogue, createTypes, creatorName, type ActionEnvelope } from './actionCatalogue';
+
+import { type ActionEnvelope, createActions, createCatalogue, createTypes, creatorName } from './actionCatalogue';
 import { PropTypes } from './propTypes';
 
 describe('creator names', () => {

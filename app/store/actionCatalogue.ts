@@ -54,11 +54,17 @@ export type CatalogueTypes<E extends readonly CatalogueEntry[], P extends string
 export type CatalogueActions<E extends readonly CatalogueEntry[], P extends string = ''> = {
   readonly updateState: FreeCreator<`${P}UPDATE_STATE`>;
 } & {
-  readonly [N in EntryName<E[number]> as CreatorName<N>]: CreatorFor<`${P}${N}`, DeclarationOf<EntryOfName<E[number], N>>>;
+  readonly [N in EntryName<E[number]> as CreatorName<N>]: CreatorFor<
+    `${P}${N}`,
+    DeclarationOf<EntryOfName<E[number], N>>
+  >;
 };
 
 /** The two maps a catalogue exports. */
-export interface ActionCatalogue<E extends readonly CatalogueEntry[] = readonly CatalogueEntry[], P extends string = string> {
+export interface ActionCatalogue<
+  E extends readonly CatalogueEntry[] = readonly CatalogueEntry[],
+  P extends string = string,
+> {
   readonly types: CatalogueTypes<E, P>;
   readonly actions: CatalogueActions<E, P>;
 }

@@ -3,6 +3,7 @@
  * Payloads and state pass through the scrubbing logger, so secrets never reach the console.
  */
 import type { Middleware } from 'redux';
+
 import { createLogger, type Logger } from '../log';
 
 /** Action types that are never logged (and, at start-up, never cause a save). */

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import createSagaModuleDefault, { ActionCreatorHelper, actionHelperPackage, createActions, createSagaModule, createTypes } from './index';
+
+import createSagaModuleDefault, {
+  ActionCreatorHelper,
+  actionHelperPackage,
+  createActions,
+  createSagaModule,
+  createTypes,
+} from './index';
 
 describe('the store kit face', () => {
   it('publishes the catalogue builders as one namespace beside the saga module builder', () => {

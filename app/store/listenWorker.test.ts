@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SagaIterator } from 'redux-saga';
 import { cancelled, delay } from 'redux-saga/effects';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createActions } from './actionCatalogue';
 import { listenWorker, type ListenWorkerOptions } from './listenWorker';
 import { PropTypes } from './propTypes';
@@ -14,7 +15,9 @@ const { load, loadRequest, loadSuccess, loadFailure } = createActions(
 
 type Payload = { id?: string };
 
-function start(overrides: Partial<ListenWorkerOptions<Payload, unknown>> & Pick<ListenWorkerOptions<Payload, unknown>, 'worker'>) {
+function start(
+  overrides: Partial<ListenWorkerOptions<Payload, unknown>> & Pick<ListenWorkerOptions<Payload, unknown>, 'worker'>,
+) {
   const recorder = createActionRecorder();
   const store = createSagaStore({
     reducers: { none: (state: null = null) => state },
@@ -98,7 +101,10 @@ describe('listenWorker', () => {
   });
 
   it('dispatches failure with the error field of a result that carries one, not success', async () => {
-    const { store, answers } = start({ worker: async () => ({ error: 'not_found', errorMessage: 'gone' }), request: undefined });
+    const { store, answers } = start({
+      worker: async () => ({ error: 'not_found', errorMessage: 'gone' }),
+      request: undefined,
+    });
     store.dispatch(load());
     await settle();
     expect(answers()).toEqual([loadFailure('not_found')]);

@@ -5,9 +5,10 @@
  */
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, join, put, race, take } from 'redux-saga/effects';
+
 import { createLogger } from '../log';
 import type { ActionEnvelope } from './actionCatalogue';
-import { toSagaPattern, type ActionTypePattern, type SagaResult } from './sagaTypes';
+import { type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
 
 export interface ListenWorkerOptions<Payload, Result> {
   listenTo: ActionTypePattern;

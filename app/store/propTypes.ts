@@ -13,13 +13,17 @@ export interface FieldKind<Name extends FieldKindName = FieldKindName, Values ex
   readonly values?: readonly Values[];
 }
 
-export interface RequiredFieldKind<Name extends FieldKindName = FieldKindName, Values extends string = string>
-  extends FieldKind<Name, Values> {
+export interface RequiredFieldKind<
+  Name extends FieldKindName = FieldKindName,
+  Values extends string = string,
+> extends FieldKind<Name, Values> {
   readonly required: true;
 }
 
-export interface OptionalFieldKind<Name extends FieldKindName = FieldKindName, Values extends string = string>
-  extends FieldKind<Name, Values> {
+export interface OptionalFieldKind<
+  Name extends FieldKindName = FieldKindName,
+  Values extends string = string,
+> extends FieldKind<Name, Values> {
   readonly required: false;
   readonly isRequired: RequiredFieldKind<Name, Values>;
 }
@@ -72,6 +76,8 @@ export type PayloadOfDeclaration<D> = Flatten<
 >;
 
 /** True when the declaration holds at least one required kind. */
-export type HasRequiredField<D> = true extends { [K in keyof D]: D[K] extends { required: true } ? true : false }[keyof D]
+export type HasRequiredField<D> = true extends {
+  [K in keyof D]: D[K] extends { required: true } ? true : false;
+}[keyof D]
   ? true
   : false;

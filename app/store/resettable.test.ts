@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
+import { describe, expect, it } from 'vitest';
+
 import resettableDefault, {
   blacklistFilter,
   resettable,
   resettableReducers,
-  whitelistFilter,
   type StateKeyEntry,
+  whitelistFilter,
 } from './resettable';
 
 /** The saved-state entries: two-step paths and whole slices. */
@@ -73,12 +74,15 @@ describe('key filters', () => {
     expect(whitelistFilter(PERSISTED)(key)).toBe(!expected);
   });
 
-  it.each([null, 'nativeSettings', { nativeSettings: true }])('both are false for every key when keys is %j', (keys) => {
-    for (const key of ['nativeSettings', 'other']) {
-      expect(blacklistFilter(keys as never)(key)).toBe(false);
-      expect(whitelistFilter(keys as never)(key)).toBe(false);
-    }
-  });
+  it.each([null, 'nativeSettings', { nativeSettings: true }])(
+    'both are false for every key when keys is %j',
+    (keys) => {
+      for (const key of ['nativeSettings', 'other']) {
+        expect(blacklistFilter(keys as never)(key)).toBe(false);
+        expect(whitelistFilter(keys as never)(key)).toBe(false);
+      }
+    },
+  );
 
   it('default to an empty list', () => {
     expect(blacklistFilter()('any')).toBe(true);

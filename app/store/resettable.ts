@@ -34,7 +34,11 @@ export function blacklistFilter(keys: readonly StateKeyEntry[] | null | undefine
   return (key) => list !== null && !list.includes(key);
 }
 
-export function resettable<S>({ reducerKey, reducer, rawConfig }: ResettableOptions<S>): Reducer<S, UnknownAction, any> {
+export function resettable<S>({
+  reducerKey,
+  reducer,
+  rawConfig,
+}: ResettableOptions<S>): Reducer<S, UnknownAction, any> {
   const filter: unknown = rawConfig?.filter ?? (() => true);
   const actions: unknown = rawConfig?.actions ?? [];
   if (typeof filter !== 'function' || !Array.isArray(actions) || actions.length === 0) return reducer;

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Middleware, UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { delay } from 'redux-saga/effects';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import type { ActionEnvelope } from './actionCatalogue';
-import { recipes, sagaCreator, stateSelector, type HandlerTable } from './sagaKit';
+import { type HandlerTable, recipes, sagaCreator, stateSelector } from './sagaKit';
 import { createSagaStore } from './sagaStore';
 
 type Params = { tag: string };
@@ -75,23 +76,26 @@ describe('sagaCreator', () => {
     it.each([
       [true, 100],
       [250, 250],
-    ])('throttle %s: of three actions within 10 ms the first runs at once, the third when %i ms have passed', async (throttle, windowMs) => {
-      const { worker, started } = timedWorker();
-      const dispatch = startTable({ A: { handler: worker, noParams: true, throttle } });
-      dispatch('A', 1);
-      await vi.advanceTimersByTimeAsync(5);
-      dispatch('A', 2);
-      await vi.advanceTimersByTimeAsync(5);
-      dispatch('A', 3);
-      expect(started).toEqual([1]);
+    ])(
+      'throttle %s: of three actions within 10 ms the first runs at once, the third when %i ms have passed',
+      async (throttle, windowMs) => {
+        const { worker, started } = timedWorker();
+        const dispatch = startTable({ A: { handler: worker, noParams: true, throttle } });
+        dispatch('A', 1);
+        await vi.advanceTimersByTimeAsync(5);
+        dispatch('A', 2);
+        await vi.advanceTimersByTimeAsync(5);
+        dispatch('A', 3);
+        expect(started).toEqual([1]);
 
-      await vi.advanceTimersByTimeAsync(windowMs - 11);
-      expect(started).toEqual([1]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(started).toEqual([1, 3]);
-      await vi.advanceTimersByTimeAsync(windowMs * 4);
-      expect(started).toEqual([1, 3]);
-    });
+        await vi.advanceTimersByTimeAsync(windowMs - 11);
+        expect(started).toEqual([1]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(started).toEqual([1, 3]);
+        await vi.advanceTimersByTimeAsync(windowMs * 4);
+        expect(started).toEqual([1, 3]);
+      },
+    );
   });
 
   describe('modes', () => {

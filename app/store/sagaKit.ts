@@ -4,9 +4,10 @@
  */
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, take, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
+
 import { createLogger } from '../log';
 import type { ActionEnvelope } from './actionCatalogue';
-import { toSagaPattern, type ActionTypePattern, type SagaResult } from './sagaTypes';
+import { type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
 
 /** A worker: receives the action. */
 export type SagaWorker<A = ActionEnvelope> = (action: A) => SagaResult;

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { delay, put } from 'redux-saga/effects';
-import { createActions, createTypes, type ActionEnvelope } from './actionCatalogue';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { type ActionEnvelope, createActions, createTypes } from './actionCatalogue';
 import { createSagaModule, type SagaModule } from './sagaModule';
 import { createSagaStore } from './sagaStore';
 import { createActionRecorder } from './testing';
@@ -200,7 +201,10 @@ describe('reducer and updateState', () => {
     const module = makeModule();
     expect(module.updateType).toBe('NATIVE_SESSION_UPDATE_STATE');
     const action = module.updateState({ firstTimeXp: { rowDemo: true } });
-    expect(action).toEqual({ type: 'NATIVE_SESSION_UPDATE_STATE', payload: { state: { firstTimeXp: { rowDemo: true } } } });
+    expect(action).toEqual({
+      type: 'NATIVE_SESSION_UPDATE_STATE',
+      payload: { state: { firstTimeXp: { rowDemo: true } } },
+    });
     expect(module.reducer(initState, action)).toEqual({ xsrfToken: null, firstTimeXp: { rowDemo: true } });
   });
 

@@ -6,10 +6,11 @@
 import type { Reducer, UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, take, takeEvery } from 'redux-saga/effects';
+
 import { createLogger } from '../log';
 import type { ActionEnvelope, AnyActionCreator, AnyTypesMap } from './actionCatalogue';
 import { cryptoRandom, type RandomSource } from './random';
-import { toSagaPattern, type ActionHandler, type ActionTypePattern, type SagaResult } from './sagaTypes';
+import { type ActionHandler, type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
 
 export interface SagaModuleOptions<State> {
   /** The catalogue's `types` map. */

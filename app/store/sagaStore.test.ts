@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Middleware, UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put, take, takeEvery } from 'redux-saga/effects';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { _blacklistedActions, createSagaStore } from './sagaStore';
 import { createActionRecorder } from './testing';
 
 const counter = (state = 0, action: UnknownAction) => (action.type === 'INC' ? state + 1 : state);
-const label = (state = 'initial', action: UnknownAction) =>
-  action.type === 'LABEL' ? String(action.payload) : state;
+const label = (state = 'initial', action: UnknownAction) => (action.type === 'LABEL' ? String(action.payload) : state);
 
 let consoleLog: MockInstance<typeof console.log>;
 let consoleError: MockInstance<typeof console.error>;
@@ -64,14 +64,20 @@ describe('createSagaStore', () => {
   it('runs the given middlewares before the saga middleware', () => {
     const seen: string[] = [];
     // A middleware that keeps one action to itself: only if it stands first do sagas never see it.
-    const swallow: Middleware = () => (next) => (action) => ((action as UnknownAction).type === 'HIDDEN' ? undefined : next(action));
+    const swallow: Middleware = () => (next) => (action) =>
+      (action as UnknownAction).type === 'HIDDEN' ? undefined : next(action);
     function* watcher(): SagaIterator {
       for (;;) {
         const action: UnknownAction = yield take('*');
         seen.push(action.type);
       }
     }
-    const store = createSagaStore({ reducers: { counter }, sagas: [watcher], middlewares: [swallow], useLogger: false });
+    const store = createSagaStore({
+      reducers: { counter },
+      sagas: [watcher],
+      middlewares: [swallow],
+      useLogger: false,
+    });
     store.dispatch({ type: 'HIDDEN' });
     store.dispatch({ type: 'SHOWN' });
     expect(seen).toEqual(['SHOWN']);

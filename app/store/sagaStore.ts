@@ -14,6 +14,7 @@ import {
 } from 'redux';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
+
 import { createLogger } from '../log';
 import { createActionLogger } from './actionLogger';
 

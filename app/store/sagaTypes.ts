@@ -1,5 +1,6 @@
 /** Types shared by the saga building blocks. */
 import type { SagaIterator } from 'redux-saga';
+
 import type { ActionEnvelope } from './actionCatalogue';
 
 /** What a watcher waits for: one type, any of several types, or "*" for every action. */

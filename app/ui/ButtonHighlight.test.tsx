@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ButtonHighlight, type ButtonHighlightProps } from './ButtonHighlight';
 
 // The renderer swaps in instant animations under NODE_ENV "test"; these cases follow the real timing.

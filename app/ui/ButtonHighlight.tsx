@@ -2,12 +2,13 @@ import { Component, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  TouchableWithoutFeedback,
   type GestureResponderEvent,
   type StyleProp,
+  TouchableWithoutFeedback,
   type TouchableWithoutFeedbackProps,
   type ViewStyle,
 } from 'react-native';
+
 import { nativeDriverForColours } from './animationDrivers';
 
 export const HIGHLIGHT_FADE_MS = 200;
@@ -68,14 +69,27 @@ export class ButtonHighlight extends Component<ButtonHighlightProps> {
   };
 
   override render() {
-    const { dark: _dark, underlay: _underlay, initOpacity = 0, finalOpacity, style, children, ...touchable } = this.props;
+    const {
+      dark: _dark,
+      underlay: _underlay,
+      initOpacity = 0,
+      finalOpacity,
+      style,
+      children,
+      ...touchable
+    } = this.props;
     const rgb = highlightRgb(this.props);
     const backgroundColor = this.press.interpolate({
       inputRange: [0, 1],
       outputRange: [`rgba(${rgb},${initOpacity})`, `rgba(${rgb},${pressedOpacity(finalOpacity)})`],
     });
     return (
-      <TouchableWithoutFeedback accessibilityRole="button" {...touchable} onPressIn={this.handlePressIn} onPressOut={this.handlePressOut}>
+      <TouchableWithoutFeedback
+        accessibilityRole="button"
+        {...touchable}
+        onPressIn={this.handlePressIn}
+        onPressOut={this.handlePressOut}
+      >
         <Animated.View style={[style, { backgroundColor }]}>{children}</Animated.View>
       </TouchableWithoutFeedback>
     );

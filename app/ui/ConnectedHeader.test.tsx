@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+
 import { TranslationFacade } from '../../client/i18n';
 import { I18N } from '../i18n/I18N';
 import { localeDataFor } from '../i18n/testing';
 import { TranslationContext } from '../i18n/translationContext';
 import { navigationTypes } from '../navigation/navigationActions';
-import { navigationWith, startNavigationStore, stackOf } from '../navigation/testing';
+import { navigationWith, stackOf, startNavigationStore } from '../navigation/testing';
 import { QuorRestHeader } from './ConnectedHeader';
 
 function renderConnected(element: React.ReactElement, locale = 'en_US') {
-  const navigation = startNavigationStore({ initialState: { navigationState: navigationWith(stackOf('activeOrders', 'settings')) } });
+  const navigation = startNavigationStore({
+    initialState: { navigationState: navigationWith(stackOf('activeOrders', 'settings')) },
+  });
   const i18n = new TranslationFacade();
   i18n.install(new I18N(localeDataFor(locale)));
   render(
@@ -27,7 +30,9 @@ describe('the header as screens use it', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('header-hamburger'));
     });
-    expect(recorder.ofType(navigationTypes.TOGGLE_DRAWER)).toEqual([{ type: navigationTypes.TOGGLE_DRAWER, payload: { isDrawerOpen: true } }]);
+    expect(recorder.ofType(navigationTypes.TOGGLE_DRAWER)).toEqual([
+      { type: navigationTypes.TOGGLE_DRAWER, payload: { isDrawerOpen: true } },
+    ]);
     expect(store.getState().navigationState.isDrawerOpen).toBe(true);
   });
 

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
+
 import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
 import { navigationActions } from '../navigation/navigationActions';
-import { QuorRestHeaderView, type QuorRestHeaderProps } from './QuorRestHeader';
+import { type QuorRestHeaderProps, QuorRestHeaderView } from './QuorRestHeader';
 
 interface WithI18nSlice {
   i18n: unknown;
@@ -11,7 +12,9 @@ interface WithI18nSlice {
 
 // The translation slice is read so that a language change renders the bar again.
 const mapState = (state: WithI18nSlice) => ({ i18nReducer: state.i18n });
-const mapDispatch = (dispatch: Dispatch) => ({ nativeNavigationActions: bindActionCreators(navigationActions, dispatch) });
+const mapDispatch = (dispatch: Dispatch) => ({
+  nativeNavigationActions: bindActionCreators(navigationActions, dispatch),
+});
 
 /** What a screen gives the header: everything but the translation facade and the navigation creators. */
 export type QuorRestHeaderOwnProps = Omit<QuorRestHeaderProps, 'i18n' | 'nativeNavigationActions' | 'i18nReducer'>;

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+
 import type { DualStylesheet, StyleRecord } from './dualStylesheet';
 import type { ScreenI18n } from './i18nTypes';
 
@@ -10,7 +11,10 @@ export interface DualStyleProps {
  * Base class of presentational components whose styles follow the reading direction: each
  * render reads its styles by name from the half of its dual stylesheet that matches `i18n`.
  */
-export class DualStyleComponent<P extends DualStyleProps, S = object, N extends string = string> extends Component<P, S> {
+export class DualStyleComponent<P extends DualStyleProps, S = object, N extends string = string> extends Component<
+  P,
+  S
+> {
   private readonly dualStyles: DualStylesheet<string>;
 
   constructor(dualStyles: DualStylesheet<string>, props?: P) {
@@ -21,7 +25,9 @@ export class DualStyleComponent<P extends DualStyleProps, S = object, N extends 
 
   /** The entries of the given names, in order; a name the half lacks gives an empty entry. */
   protected _getStyle(...names: N[]): (StyleRecord | null)[] {
-    const half: Readonly<Record<string, StyleRecord | undefined>> = this.dualStyles.get(Boolean(this.props.i18n?.isRtlDir()));
+    const half: Readonly<Record<string, StyleRecord | undefined>> = this.dualStyles.get(
+      Boolean(this.props.i18n?.isRtlDir()),
+    );
     return names.map((name) => half[name] ?? null);
   }
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader/index.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { GracefulImage, type GracefulImageProps } from './GracefulImage';
 
 // The renderer swaps in instant animations under NODE_ENV "test"; the fade is checked along its real timing.

@@ -2,16 +2,17 @@ import { Component, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
-  StyleSheet,
-  View,
   type DimensionValue,
+  Image,
   type ImageResizeMode,
   type ImageSourcePropType,
+  type ImageStyle,
   type NativeSyntheticEvent,
   type StyleProp,
-  type ImageStyle,
+  StyleSheet,
+  View,
 } from 'react-native';
+
 import { nativeDriverForTransforms } from './animationDrivers';
 import { colors } from './palette';
 
@@ -42,7 +43,8 @@ const DEFAULT_INITIAL_OPACITY = 0.5;
 /** Two sources are the same picture: the same shipped image, or the same address. */
 function sameSource(a: ImageSourcePropType | undefined, b: ImageSourcePropType | undefined): boolean {
   if (a === b) return true;
-  const uriOf = (s: ImageSourcePropType | undefined) => (s && typeof s === 'object' && !Array.isArray(s) ? (s as { uri?: string }).uri : undefined);
+  const uriOf = (s: ImageSourcePropType | undefined) =>
+    s && typeof s === 'object' && !Array.isArray(s) ? (s as { uri?: string }).uri : undefined;
   const uriA = uriOf(a);
   return uriA !== undefined && uriA === uriOf(b);
 }
@@ -87,7 +89,11 @@ export class GracefulImage extends Component<GracefulImageProps, State> {
     this.setState(state as State, () => {
       if (!this.mounted) return;
       this.fade?.stop();
-      this.fade = Animated.timing(this.opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeDriverForTransforms });
+      this.fade = Animated.timing(this.opacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        useNativeDriver: nativeDriverForTransforms,
+      });
       this.fade.start();
     });
   }

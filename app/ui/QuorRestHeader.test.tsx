@@ -1,15 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideDeviceFlags, resetDeviceFlags } from './deviceFlags';
-import { QuorRestHeaderView, type QuorRestHeaderProps } from './QuorRestHeader';
+import { type QuorRestHeaderProps, QuorRestHeaderView } from './QuorRestHeader';
 import { testI18n } from './testI18n';
 
 afterEach(resetDeviceFlags);
 
 function renderHeader(overrides: Partial<QuorRestHeaderProps> = {}, rtl = false) {
   const nativeNavigationActions = { toggleDrawer: vi.fn(), navPop: vi.fn() };
-  const props: QuorRestHeaderProps = { i18n: testI18n({ rtl }), nativeNavigationActions, title: 'Orders', ...overrides };
+  const props: QuorRestHeaderProps = {
+    i18n: testI18n({ rtl }),
+    nativeNavigationActions,
+    title: 'Orders',
+    ...overrides,
+  };
   const view = render(<QuorRestHeaderView {...props} />);
   return { ...view, nav: nativeNavigationActions, props };
 }
@@ -54,7 +60,11 @@ describe('normal mode buttons', () => {
   });
 
   it('shows only the buttons asked for, the title, the subtitle when set, and the screen elements', () => {
-    renderHeader({ subtitle: 'Pizza Place', leftComponents: <Text testID="own-left">L</Text>, rightComponents: <Text testID="own-right">R</Text> });
+    renderHeader({
+      subtitle: 'Pizza Place',
+      leftComponents: <Text testID="own-left">L</Text>,
+      rightComponents: <Text testID="own-right">R</Text>,
+    });
     expect(screen.queryByTestId('header-hamburger')).toBeNull();
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByTestId('header-title').textContent).toBe('Orders');
@@ -159,10 +169,13 @@ describe('bar geometry and edges', () => {
     expect(style('header').borderBottomColor).toBe(colour);
   });
 
-  it.each([[{ borderBottomStyle: '' }], [{}], [{ borderBottomStyle: null }]])('%j adds nothing to the bottom edge', (props) => {
-    renderHeader(props as Partial<QuorRestHeaderProps>);
-    expect(['', '0px']).toContain(style('header').borderBottomWidth);
-  });
+  it.each([[{ borderBottomStyle: '' }], [{}], [{ borderBottomStyle: null }]])(
+    '%j adds nothing to the bottom edge',
+    (props) => {
+      renderHeader(props as Partial<QuorRestHeaderProps>);
+      expect(['', '0px']).toContain(style('header').borderBottomWidth);
+    },
+  );
 
   it('lets the caller style add to the bar', () => {
     renderHeader({ style: { backgroundColor: 'rgb(1, 2, 3)' } });

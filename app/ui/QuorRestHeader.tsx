@@ -1,9 +1,24 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
 import { nativeDriverForColours } from './animationDrivers';
-import { isAndroid, isIphoneX } from './deviceFlags';
 import { HIGHLIGHT_FADE_MS } from './ButtonHighlight';
-import { headerStylesheet, SEPARATOR_RADIUS, separatorShadow, type BorderTheme, type HeaderStyleName } from './headerStyles';
+import { isAndroid, isIphoneX } from './deviceFlags';
+import {
+  type BorderTheme,
+  type HeaderStyleName,
+  headerStylesheet,
+  SEPARATOR_RADIUS,
+  separatorShadow,
+} from './headerStyles';
 import type { ScreenI18n } from './i18nTypes';
 import { colors, surfaces } from './palette';
 import { pickStyles } from './pickStyles';
@@ -115,7 +130,9 @@ export class QuorRestHeaderView extends Component<QuorRestHeaderProps> {
   }
 
   private backButton(onPress: () => void) {
-    return <QuorRestHeaderButton testID="header-back" image="chevron" flip={this.props.i18n.isRtlDir()} onPress={onPress} />;
+    return (
+      <QuorRestHeaderButton testID="header-back" image="chevron" flip={this.props.i18n.isRtlDir()} onPress={onPress} />
+    );
   }
 
   private renderNormal(styles: Record<HeaderStyleName, object>) {
@@ -123,9 +140,13 @@ export class QuorRestHeaderView extends Component<QuorRestHeaderProps> {
     return (
       <>
         <View style={styles.leftGroup}>
-          {p.showHamburger ? <QuorRestHeaderButton testID="header-hamburger" image="Hamburger" onPress={this.openDrawer} /> : null}
+          {p.showHamburger ? (
+            <QuorRestHeaderButton testID="header-hamburger" image="Hamburger" onPress={this.openDrawer} />
+          ) : null}
           {p.showClose ? <QuorRestHeaderButton testID="header-close" image="Close" onPress={this.pop} /> : null}
-          {p.showCloseDark ? <QuorRestHeaderButton testID="header-close-dark" image="Close" tintColor={colors.D20} onPress={this.pop} /> : null}
+          {p.showCloseDark ? (
+            <QuorRestHeaderButton testID="header-close-dark" image="Close" tintColor={colors.D20} onPress={this.pop} />
+          ) : null}
           {p.showBack ? this.backButton(this.back) : null}
           {p.leftComponents}
         </View>
@@ -140,11 +161,22 @@ export class QuorRestHeaderView extends Component<QuorRestHeaderProps> {
           ) : null}
         </View>
         <View style={styles.rightGroup}>
-          {p.showSearch ? <QuorRestHeaderButton testID="header-search" image="Search" onPress={p.handleSearchClick ?? noop} /> : null}
-          {p.showFilter ? <QuorRestHeaderButton testID="header-filter" image="filter" onPress={p.handleFilterClick ?? noop} /> : null}
-          {p.showMore ? <QuorRestHeaderButton testID="header-more" image="more" onPress={p.handleMoreClick ?? noop} /> : null}
+          {p.showSearch ? (
+            <QuorRestHeaderButton testID="header-search" image="Search" onPress={p.handleSearchClick ?? noop} />
+          ) : null}
+          {p.showFilter ? (
+            <QuorRestHeaderButton testID="header-filter" image="filter" onPress={p.handleFilterClick ?? noop} />
+          ) : null}
+          {p.showMore ? (
+            <QuorRestHeaderButton testID="header-more" image="more" onPress={p.handleMoreClick ?? noop} />
+          ) : null}
           {p.showMoreDark ? (
-            <QuorRestHeaderButton testID="header-more-dark" image="more" tintColor={colors.D20} onPress={p.handleMoreClick ?? noop} />
+            <QuorRestHeaderButton
+              testID="header-more-dark"
+              image="more"
+              tintColor={colors.D20}
+              onPress={p.handleMoreClick ?? noop}
+            />
           ) : null}
           {p.rightComponents}
         </View>
@@ -174,7 +206,9 @@ export class QuorRestHeaderView extends Component<QuorRestHeaderProps> {
           onSubmitEditing={p.onSubmitEditing}
         />
         <View style={[styles.rightGroup, styles.searchGroup]}>
-          {p.showClear ? <QuorRestHeaderButton testID="header-clear" image="Clear" tintColor={surfaces.black} onPress={this.clear} /> : null}
+          {p.showClear ? (
+            <QuorRestHeaderButton testID="header-clear" image="Clear" tintColor={surfaces.black} onPress={this.clear} />
+          ) : null}
         </View>
       </>
     );

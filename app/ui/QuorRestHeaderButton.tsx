@@ -1,4 +1,5 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+
 import { ButtonHighlight, type ButtonHighlightProps } from './ButtonHighlight';
 import { iconFor } from './icons';
 
@@ -20,13 +21,25 @@ const DEFAULT_SIZE = 48;
 const ICON_SIZE = 24;
 
 /** A circular icon button of the header bar. */
-export function QuorRestHeaderButton({ image, flip, tintColor, radius, style, backgroundColor, ...highlight }: QuorRestHeaderButtonProps) {
+export function QuorRestHeaderButton({
+  image,
+  flip,
+  tintColor,
+  radius,
+  style,
+  backgroundColor,
+  ...highlight
+}: QuorRestHeaderButtonProps) {
   const size = radius ?? DEFAULT_SIZE;
   const icon = iconFor(image);
   return (
     <ButtonHighlight
       {...highlight}
-      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }, backgroundColor ? { backgroundColor } : null]}
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2 },
+        backgroundColor ? { backgroundColor } : null,
+      ]}
     >
       {icon ? (
         <Image

@@ -3,6 +3,7 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import mixPlugin from 'colord/plugins/mix';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StatusHeaderCategoryNumber, type StatusHeaderCategoryNumberProps } from './StatusHeaderCategoryNumber';
 
 // The renderer swaps in instant animations under NODE_ENV "test"; the badge is checked along its real timing.
@@ -163,9 +164,21 @@ describe('the number stays readable', () => {
     ['created with 1, selected', { count: 1, active: true }, []],
     ['a flash on an unselected tab', { count: 2, animate: true, blinkOnCountUp: true }, [{ count: 3 }]],
     ['selected while the count animates up', { count: 2, animate: true }, [{ count: 3, active: true }]],
-    ['unselected while the count animates down', { count: 4, animate: true, active: true }, [{ count: 3, active: false }]],
-    ['selected during a flash', { count: 2, animate: true, blinkOnCountUp: true }, [{ count: 3 }, 300, { active: true }]],
-    ['unselected during a flash', { count: 2, animate: true, blinkOnCountUp: true, active: true }, [{ count: 3 }, 300, { active: false }]],
+    [
+      'unselected while the count animates down',
+      { count: 4, animate: true, active: true },
+      [{ count: 3, active: false }],
+    ],
+    [
+      'selected during a flash',
+      { count: 2, animate: true, blinkOnCountUp: true },
+      [{ count: 3 }, 300, { active: true }],
+    ],
+    [
+      'unselected during a flash',
+      { count: 2, animate: true, blinkOnCountUp: true, active: true },
+      [{ count: 3 }, 300, { active: false }],
+    ],
     ['selected, then counted up without animation', { count: 2 }, [{ active: true }, { count: 5 }]],
   ];
 

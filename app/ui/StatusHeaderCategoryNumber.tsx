@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { badgeAnimations, type BadgeValues } from './badgeAnimations';
 import { colors, surfaces } from './palette';
 import { TextMedium } from './textFaces';
@@ -74,10 +75,16 @@ export class StatusHeaderCategoryNumber extends Component<StatusHeaderCategoryNu
   override render() {
     const { count, style } = this.props;
     const { activeness, blink, offset, numberColour, numberOpacity } = this.values;
-    const backgroundColor = activeness.interpolate({ inputRange: [0, 1], outputRange: [surfaces.transparentWhite, colors.B10] });
+    const backgroundColor = activeness.interpolate({
+      inputRange: [0, 1],
+      outputRange: [surfaces.transparentWhite, colors.B10],
+    });
     const color = numberColour.interpolate({ inputRange: [0, 1], outputRange: [colors.B10, colors.D80] });
     return (
-      <Animated.View testID="count-badge" style={[styles.badge, { backgroundColor }, style, count > 9 ? styles.wide : null]}>
+      <Animated.View
+        testID="count-badge"
+        style={[styles.badge, { backgroundColor }, style, count > 9 ? styles.wide : null]}
+      >
         <View testID="count-badge-ring" style={styles.ring} pointerEvents="none" />
         <Animated.View testID="count-badge-blink" style={[styles.blink, { opacity: blink }]} pointerEvents="none" />
         <TextMedium.Animated
@@ -105,8 +112,25 @@ const styles = StyleSheet.create({
   },
   wide: { paddingLeft: 6, paddingRight: 6 },
   // The ring and the flash span the badge itself, so they follow it when it widens for two digits.
-  ring: { position: 'absolute', top: 0, left: 0, right: 0, height: 17, borderWidth: 1, borderColor: colors.B10, borderRadius: RADIUS },
-  blink: { position: 'absolute', top: -1, left: -1, right: -1, height: 19, borderRadius: RADIUS, backgroundColor: surfaces.badgeBlink },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 17,
+    borderWidth: 1,
+    borderColor: colors.B10,
+    borderRadius: RADIUS,
+  },
+  blink: {
+    position: 'absolute',
+    top: -1,
+    left: -1,
+    right: -1,
+    height: 19,
+    borderRadius: RADIUS,
+    backgroundColor: surfaces.badgeBlink,
+  },
   number: {
     fontSize: 10,
     lineHeight: 11,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { holdUnscrolled, UnscrolledView } from './UnscrolledView';
 
 /** jsdom keeps no scroll position: give the node one that can be set and read back. */

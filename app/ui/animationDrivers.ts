@@ -1,4 +1,5 @@
 import './rendererShims';
+
 import { nativeDriver } from './nativeDriver';
 
 /** Opacity and transforms may run on the platform's animation thread where it has one. */

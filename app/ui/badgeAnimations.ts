@@ -1,4 +1,5 @@
 import { Animated } from 'react-native';
+
 import { nativeDriverForColours } from './animationDrivers';
 
 export interface BadgeValues {
@@ -68,7 +69,13 @@ export function badgeAnimations(values: BadgeValues, showCount: (count: number, 
       values.numberOpacity.setValue(0);
       // A white number on an unselected badge needs the green behind it from the first frame.
       if (flash && !props.active) values.blink.setValue(1);
-      run(colourRuns, Animated.sequence([timing(values.blink, flash ? 1 : 0, FADE_MS), timing(values.numberColour, numberColour, COLOUR_MS)]));
+      run(
+        colourRuns,
+        Animated.sequence([
+          timing(values.blink, flash ? 1 : 0, FADE_MS),
+          timing(values.numberColour, numberColour, COLOUR_MS),
+        ]),
+      );
       showCount(props.count, () => {
         run(motionRuns, rise());
         // A cross-fade from white-on-green to blue-on-white passes through light blue on light

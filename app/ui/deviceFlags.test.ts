@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { computeDeviceFlags, deviceFlags, overrideDeviceFlags, resetDeviceFlags } from './deviceFlags';
+
 import * as flags from './deviceFlags';
+import { computeDeviceFlags, deviceFlags, overrideDeviceFlags, resetDeviceFlags } from './deviceFlags';
 
 const phone = (width: number, height: number, os: 'ios' | 'android' = 'ios') =>
   computeDeviceFlags({ window: { width, height }, os, isDev: false });
@@ -26,7 +27,9 @@ describe('device flags', () => {
 
   it('is never an iPhone X on Android or on a TV', () => {
     expect(phone(375, 812, 'android').isIphoneX).toBe(false);
-    expect(computeDeviceFlags({ window: { width: 375, height: 812 }, os: 'ios', isTv: true, isDev: false }).isIphoneX).toBe(false);
+    expect(
+      computeDeviceFlags({ window: { width: 375, height: 812 }, os: 'ios', isTv: true, isDev: false }).isIphoneX,
+    ).toBe(false);
   });
 
   it('tells an Android tablet from an Android phone', () => {

@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
-import { config } from '../config';
+
 import { currentPlatform } from '../../platform/platform';
 import type { Flavour } from '../config';
+import { config } from '../config';
 
 /** The device class the layouts switch on, fixed when the app starts. */
 export interface DeviceFlags {
@@ -24,7 +25,8 @@ const IPHONE_X_EDGE = 812;
 export function computeDeviceFlags({ window, os, isTv = false, isDev }: DeviceInputs): DeviceFlags {
   const isTablet = window.width > 599 && window.height > 599;
   const isAndroid = os === 'android';
-  const isIphoneX = os === 'ios' && !isTv && !isTablet && (window.height === IPHONE_X_EDGE || window.width === IPHONE_X_EDGE);
+  const isIphoneX =
+    os === 'ios' && !isTv && !isTablet && (window.height === IPHONE_X_EDGE || window.width === IPHONE_X_EDGE);
   return { isTablet, isIphoneX, isAndroid, isAndroidPhone: isAndroid && !isTablet, isDev };
 }
 

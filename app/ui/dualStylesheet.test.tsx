@@ -1,31 +1,47 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideDeviceFlags, resetDeviceFlags } from './deviceFlags';
-import { create, createWithOrientation, mergeStyleObjects } from './dualStylesheet';
 import { DualStyleComponent, type DualStyleProps } from './DualStyleComponent';
+import { create, createWithOrientation, mergeStyleObjects } from './dualStylesheet';
 import { createPlatformDualStylesheet, getUnderlyingStyleSheet, mergeStylesheets } from './platformStylesheet';
 import { testI18n } from './testI18n';
-import { StyleSheet } from 'react-native';
 
 afterEach(resetDeviceFlags);
 
 describe('direction markers', () => {
   const sheet = create({
     badge: { 'margin@End': 6, 'margin@Start': 2, textAlign: '@start' },
-    ring: { 'border@StartWidth': 1, 'border@StartColor': 'red', 'borderBottom@StartRadius': 4, 'borderBottom@EndRadius': 8 },
+    ring: {
+      'border@StartWidth': 1,
+      'border@StartColor': 'red',
+      'borderBottom@StartRadius': 4,
+      'borderBottom@EndRadius': 8,
+    },
     title: { textAlign: '@end' },
   });
 
   it('puts start and end sides on the left and right in left-to-right', () => {
     expect(sheet.get(false).badge).toEqual({ marginRight: 6, marginLeft: 2, textAlign: 'left' });
-    expect(sheet.get(false).ring).toEqual({ borderLeftWidth: 1, borderLeftColor: 'red', borderBottomLeftRadius: 4, borderBottomRightRadius: 8 });
+    expect(sheet.get(false).ring).toEqual({
+      borderLeftWidth: 1,
+      borderLeftColor: 'red',
+      borderBottomLeftRadius: 4,
+      borderBottomRightRadius: 8,
+    });
     expect(sheet.get(false).title).toEqual({ textAlign: 'right' });
   });
 
   it('puts them on the other sides in right-to-left', () => {
     expect(sheet.get(true).badge).toEqual({ marginLeft: 6, marginRight: 2, textAlign: 'right' });
-    expect(sheet.get(true).ring).toEqual({ borderRightWidth: 1, borderRightColor: 'red', borderBottomRightRadius: 4, borderBottomLeftRadius: 8 });
+    expect(sheet.get(true).ring).toEqual({
+      borderRightWidth: 1,
+      borderRightColor: 'red',
+      borderBottomRightRadius: 4,
+      borderBottomLeftRadius: 8,
+    });
     expect(sheet.get(true).title).toEqual({ textAlign: 'left' });
   });
 });
@@ -69,7 +85,10 @@ describe('unmarked horizontal styles', () => {
 
 describe('mergeStyleObjects', () => {
   it('keeps every name and merges shared names key by key, the override winning', () => {
-    const merged = mergeStyleObjects({ title: { marginTop: 4 }, extra: { flex: 1 } }, { title: { marginTop: 10, fontSize: 18 }, body: { padding: 2 } });
+    const merged = mergeStyleObjects(
+      { title: { marginTop: 4 }, extra: { flex: 1 } },
+      { title: { marginTop: 10, fontSize: 18 }, body: { padding: 2 } },
+    );
     expect(merged).toEqual({ title: { marginTop: 4, fontSize: 18 }, body: { padding: 2 }, extra: { flex: 1 } });
   });
 });
@@ -107,14 +126,20 @@ describe('platform variants', () => {
 
   it('createWithOrientation merges tablet entries over the phone ones', () => {
     overrideDeviceFlags({ isTablet: true, isIphoneX: false });
-    const sheet = createWithOrientation({ mobile: { card: { margin: 4, padding: 2 } }, tablet: { card: { margin: 20 } } });
+    const sheet = createWithOrientation({
+      mobile: { card: { margin: 4, padding: 2 } },
+      tablet: { card: { margin: 20 } },
+    });
     expect(sheet.get(true).card).toEqual({ margin: 20, padding: 2 });
   });
 
   it('mergeStylesheets flattens and merges registered sheets, later winning', () => {
     const a = StyleSheet.create({ box: { margin: 1, padding: 1 } });
     const b = StyleSheet.create({ box: { margin: 2 }, other: { flex: 1 } });
-    expect(getUnderlyingStyleSheet(mergeStylesheets(a, b))).toEqual({ box: { margin: 2, padding: 1 }, other: { flex: 1 } });
+    expect(getUnderlyingStyleSheet(mergeStylesheets(a, b))).toEqual({
+      box: { margin: 2, padding: 1 },
+      other: { flex: 1 },
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { isIphoneX, isTablet } from './deviceFlags';
 import { getOrientation, isLandscape } from './orientation';
 
@@ -89,7 +90,8 @@ export function mergeStyleObjects<A extends string, B extends string>(
 ): Record<A | B, StyleRecord> {
   const merged: Record<string, StyleRecord> = {};
   for (const [name, record] of Object.entries(base)) merged[name] = { ...(record as StyleRecord) };
-  for (const [name, record] of Object.entries(overriding)) merged[name] = { ...(merged[name] ?? {}), ...(record as StyleRecord) };
+  for (const [name, record] of Object.entries(overriding))
+    merged[name] = { ...(merged[name] ?? {}), ...(record as StyleRecord) };
   return merged as Record<A | B, StyleRecord>;
 }
 
@@ -122,7 +124,13 @@ export function createWithOrientation<N extends string>(sets: OrientationSets<N>
   return {
     get(isRtl) {
       const landscape = isLandscape(getOrientation());
-      const variant: Variant = isTablet ? (landscape ? 'tabletLandscape' : 'tablet') : landscape ? 'mobileLandscape' : 'mobile';
+      const variant: Variant = isTablet
+        ? landscape
+          ? 'tabletLandscape'
+          : 'tablet'
+        : landscape
+          ? 'mobileLandscape'
+          : 'mobile';
       const key = `${variant}:${isIphoneX}`;
       let sheet = cache.get(key);
       if (!sheet) {

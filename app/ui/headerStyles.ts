@@ -31,7 +31,14 @@ const statusBorder = (color: string): StyleRecord => ({ borderBottomWidth: 3, bo
 
 function headerStyleSet({ height, topInset }: HeaderGeometry) {
   return {
-    bar: { height, paddingTop: topInset, backgroundColor: colors.D80, flexDirection: 'row', alignItems: 'stretch', zIndex: 2 },
+    bar: {
+      height,
+      paddingTop: topInset,
+      backgroundColor: colors.D80,
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      zIndex: 2,
+    },
     border: { borderBottomWidth: 1, borderBottomColor: colors.D60 },
     good: statusBorder(colors.G10),
     fulfilled: statusBorder(colors.G20),

@@ -1,14 +1,14 @@
+import blueCheckmark from '../../src/components/resources/BlueCheckmark.png';
 import chevron from '../../src/components/resources/chevron.png';
-import hamburger from '../../src/components/resources/Hamburger.png';
-import close from '../../src/components/resources/Close.png';
 import clear from '../../src/components/resources/clear.png';
-import search from '../../src/components/resources/Search.png';
+import close from '../../src/components/resources/Close.png';
+import errorIcon from '../../src/components/resources/ErrorIcon.png';
 import filter from '../../src/components/resources/filter.png';
+import hamburger from '../../src/components/resources/Hamburger.png';
 import more from '../../src/components/resources/more.png';
 import moreDark from '../../src/components/resources/MoreDark.png';
-import blueCheckmark from '../../src/components/resources/BlueCheckmark.png';
+import search from '../../src/components/resources/Search.png';
 import sound from '../../src/components/resources/Sound.png';
-import errorIcon from '../../src/components/resources/ErrorIcon.png';
 
 /** An image the app ships, as the image view takes it. */
 export interface ImageResource {

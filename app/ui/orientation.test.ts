@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createOrientationTracker, type Orientation } from './orientation';
 
 function manualSource() {

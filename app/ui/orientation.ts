@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
 
 /** Orientation names as the platform reports them; "UNKNOWN" carries no information. */
-export type Orientation = 'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+export type Orientation =
+  'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 /** Something that reports orientations: called once per report until unsubscribed. */
 export type OrientationSource = (report: (orientation: Orientation) => void) => () => void;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { pickStyles } from './pickStyles';
 
 describe('pickStyles', () => {
@@ -9,6 +10,10 @@ describe('pickStyles', () => {
   });
 
   it('adds the styles of the flags that are on, in the flags order', () => {
-    expect(pickStyles(styles, 'button', { small: true, active: true })).toEqual([styles.button, styles.small, styles.active]);
+    expect(pickStyles(styles, 'button', { small: true, active: true })).toEqual([
+      styles.button,
+      styles.small,
+      styles.active,
+    ]);
   });
 });

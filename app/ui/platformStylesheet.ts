@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { isTablet } from './deviceFlags';
 import { create, type DualStylesheet, type StyleRecord } from './dualStylesheet';
 

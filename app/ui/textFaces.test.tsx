@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../config';
 import { TextLight, TextMedium, TextRoman, TextThin } from './textFaces';
 

@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Animated, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, type StyleProp, Text, type TextStyle } from 'react-native';
+
 import { currentPlatform } from '../../platform/platform';
 import { FONT_FAMILIES } from './fontFamilies';
 import { fontFamilyValue } from './fonts';

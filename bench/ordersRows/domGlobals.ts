@@ -4,9 +4,18 @@
  */
 import { JSDOM } from 'jsdom';
 
-export const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true, url: 'http://127.0.0.1/' });
+export const dom = new JSDOM('<!doctype html><html><body></body></html>', {
+  pretendToBeVisual: true,
+  url: 'http://127.0.0.1/',
+});
 const w = dom.window as unknown as Record<string, unknown>;
-w.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} });
+w.matchMedia ??= () => ({
+  matches: false,
+  addListener() {},
+  removeListener() {},
+  addEventListener() {},
+  removeEventListener() {},
+});
 // Every name of the window that Node lacks (the DOM classes, document, requestAnimationFrame...).
 for (const key of Object.getOwnPropertyNames(dom.window)) {
   if (key in globalThis || key.startsWith('_')) continue;

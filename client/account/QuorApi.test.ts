@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_IDS, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN } from '../../sandbox/world';
+
 import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
+import { SANDBOX_IDS, SANDBOX_SESSION_COOKIE, SANDBOX_SESSION_TOKEN } from '../../sandbox/world';
 import { QuorApi } from './QuorApi';
 
 const loopback = useLoopbackSandbox();
@@ -12,14 +13,23 @@ const api = (options: ConstructorParameters<typeof QuorApi>[0] = {}) =>
 describe('QuorApi.fetchMetasites', () => {
   it('answers the decoded site list of a signed-in session', async () => {
     const reply = await api().fetchMetasites();
-    expect(reply?.metasites?.map((s) => s.id)).toEqual([SANDBOX_IDS.bistro.siteId, SANDBOX_IDS.grill.siteId, SANDBOX_IDS.fresh.siteId, SANDBOX_IDS.lakeside.siteId, SANDBOX_IDS.draftSiteId]);
+    expect(reply?.metasites?.map((s) => s.id)).toEqual([
+      SANDBOX_IDS.bistro.siteId,
+      SANDBOX_IDS.grill.siteId,
+      SANDBOX_IDS.fresh.siteId,
+      SANDBOX_IDS.lakeside.siteId,
+      SANDBOX_IDS.draftSiteId,
+    ]);
     expect(loopback.sandbox.requestsTo('siteList')[0]?.query).toEqual({});
   });
 
   it.each([
     [{ pageSize: 100 }, { pageSize: '100' }],
     [{ pageSize: 0, cursor: '' }, {}],
-    [{ pageSize: 1, cursor: 'a b&c' }, { pageSize: '1', cursor: 'a b&c' }],
+    [
+      { pageSize: 1, cursor: 'a b&c' },
+      { pageSize: '1', cursor: 'a b&c' },
+    ],
   ])('builds the query from %j', async (options, query) => {
     await api().fetchMetasites(options);
     expect(loopback.sandbox.requestsTo('siteList')[0]?.query).toEqual(query);

@@ -1,6 +1,6 @@
 import { config } from '../../app/config';
-import { fetchText, globalFetch, isRecord, isSuccessStatus, type FetchLike } from '../net/timedFetch';
 import { requestTimeLimit } from '../net/serviceUrls';
+import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus } from '../net/timedFetch';
 import { appendQuery, buildQuery, joinUrl } from '../net/url';
 import type { SiteListReply } from './types';
 

@@ -1,2 +1,2 @@
-export { QuorApi, type QuorApiOptions, type MetasitesCallOptions, type InstanceCallOptions } from './QuorApi';
-export type { Metasite, SiteListReply, InstanceReply } from './types';
+export { type InstanceCallOptions, type MetasitesCallOptions, QuorApi, type QuorApiOptions } from './QuorApi';
+export type { InstanceReply, Metasite, SiteListReply } from './types';

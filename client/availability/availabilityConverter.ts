@@ -108,7 +108,10 @@ function timeText(minuteOfDay: number): string {
 }
 
 function daysOf(coverage: Interval[]): Record<WeekdayKey, QuorTimeRange[]> {
-  const days = Object.fromEntries(WEEKDAY_KEYS.map((key) => [key, [] as QuorTimeRange[]])) as Record<WeekdayKey, QuorTimeRange[]>;
+  const days = Object.fromEntries(WEEKDAY_KEYS.map((key) => [key, [] as QuorTimeRange[]])) as Record<
+    WeekdayKey,
+    QuorTimeRange[]
+  >;
   for (const [start, end] of coverage) {
     for (let day = Math.floor(start / MINUTES_PER_DAY); day * MINUTES_PER_DAY < end; day += 1) {
       const dayStart = day * MINUTES_PER_DAY;
@@ -127,7 +130,9 @@ function boundWall(bound: CalendarDateTime): number {
 
 function boundText(bound: CalendarDateTime): string {
   const date = `${String(bound.year).padStart(4, '0')}-${two(bound.month)}-${two(bound.day)}`;
-  return bound.hour === undefined && bound.minute === undefined ? date : `${date}T${two(bound.hour ?? 0)}:${two(bound.minute ?? 0)}`;
+  return bound.hour === undefined && bound.minute === undefined
+    ? date
+    : `${date}T${two(bound.hour ?? 0)}:${two(bound.minute ?? 0)}`;
 }
 
 function calendarBound(bound: unknown, place: string, errors: string[]): CalendarDateTime | null | undefined {
@@ -173,14 +178,19 @@ function siteExceptions(exceptions: unknown, errors: string[]): QuorAvailability
     const given = exception as AvailabilityException;
     const start = calendarBound(given.start, `${place}.start`, errors);
     const end = calendarBound(given.end, `${place}.end`, errors);
-    if (given.available !== undefined && typeof given.available !== 'boolean') errors.push(`${place}.available must be true or false`);
+    if (given.available !== undefined && typeof given.available !== 'boolean')
+      errors.push(`${place}.available must be true or false`);
     const reason = optionalText(given.reason, `${place}.reason`, errors);
     const comment = optionalText(given.comment, `${place}.comment`, errors);
     if (start && end && boundWall(end) < boundWall(start)) errors.push(`${place} ends before it starts`);
     if (start === null || end === null) return;
     out.push(
       withTexts(
-        { ...(start ? { start: boundText(start) } : {}), ...(end ? { end: boundText(end) } : {}), available: given.available === true },
+        {
+          ...(start ? { start: boundText(start) } : {}),
+          ...(end ? { end: boundText(end) } : {}),
+          available: given.available === true,
+        },
         reason,
         comment,
       ),
@@ -190,7 +200,9 @@ function siteExceptions(exceptions: unknown, errors: string[]): QuorAvailability
 }
 
 /** The platform's availability in the site's opening-hours form; an absent availability is open at all times. */
-export function convertToQuorAvailability(availability: Availability | null | undefined): AvailabilityConversionResult<QuorAvailability> {
+export function convertToQuorAvailability(
+  availability: Availability | null | undefined,
+): AvailabilityConversionResult<QuorAvailability> {
   if (availability !== undefined && availability !== null && !isPlainRecord(availability)) {
     return { ok: false, errors: ['the availability is not a record {weekly, exceptions}'] };
   }
@@ -221,7 +233,8 @@ function dayIntervals(days: unknown, errors: string[]): Interval[] {
   }
   const intervals: Interval[] = [];
   for (const key of Object.keys(days)) {
-    if (!(WEEKDAY_KEYS as readonly string[]).includes(key)) errors.push(`days.${key} is not a weekday (${WEEKDAY_KEYS.join(', ')})`);
+    if (!(WEEKDAY_KEYS as readonly string[]).includes(key))
+      errors.push(`days.${key} is not a weekday (${WEEKDAY_KEYS.join(', ')})`);
   }
   WEEKDAY_KEYS.forEach((key, day) => {
     const ranges = Object.hasOwn(days, key) ? days[key] : undefined;
@@ -260,8 +273,15 @@ function weeklyWindows(coverage: Interval[]): WeeklyWindow[] {
 function parseBound(text: unknown, place: string, errors: string[]): CalendarDateTime | null | undefined {
   if (text === undefined || text === null) return undefined;
   const match = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
-  const [year, month, day, hour, minute] = match ? match.slice(1).map((part) => (part === undefined ? undefined : Number(part))) : [];
-  const bound: CalendarDateTime = { year: year!, month: month!, day: day!, ...(hour === undefined ? {} : { hour, minute: minute! }) };
+  const [year, month, day, hour, minute] = match
+    ? match.slice(1).map((part) => (part === undefined ? undefined : Number(part)))
+    : [];
+  const bound: CalendarDateTime = {
+    year: year!,
+    month: month!,
+    day: day!,
+    ...(hour === undefined ? {} : { hour, minute: minute! }),
+  };
   if (!match || year === 0 || (hour ?? 0) > 23 || (minute ?? 0) > 59 || Number.isNaN(boundWall(bound))) {
     errors.push(`${place} must be a date "YYYY-MM-DD" or a date and time "YYYY-MM-DDTHH:MM"`);
     return null;
@@ -289,7 +309,13 @@ function platformExceptions(exceptions: unknown, errors: string[]): Availability
     const comment = optionalText(exception.comment, `${place}.comment`, errors);
     if (start && end && boundWall(end) < boundWall(start)) errors.push(`${place} ends before it starts`);
     if (start === null || end === null) return;
-    out.push(withTexts({ ...(start ? { start } : {}), ...(end ? { end } : {}), available: exception.available === true }, reason, comment));
+    out.push(
+      withTexts(
+        { ...(start ? { start } : {}), ...(end ? { end } : {}), available: exception.available === true },
+        reason,
+        comment,
+      ),
+    );
   });
   return out;
 }

@@ -4,11 +4,11 @@
 export {
   AvailabilityIterator,
   ConjunctiveTimeWindowsIterator,
-  MAX_TIME,
-  Status,
   emptyIterator,
   getEarliestAvailableTime,
   iteratorFactory,
+  MAX_TIME,
+  Status,
 } from './library';
 export type {
   Availability,

@@ -1,14 +1,15 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import type { Availability, AvailabilityException } from '../records';
 import {
   AvailabilityIterator,
+  type AvailabilityStatus,
   ConjunctiveTimeWindowsIterator,
-  Status,
   emptyIterator,
   getEarliestAvailableTime,
   iteratorFactory,
-  type AvailabilityStatus,
+  Status,
   type StatusIterator,
 } from './index';
 
@@ -33,7 +34,11 @@ const weekly = (...windows: [minuteOfWeek: number, durationMins: number][]): Ava
 /** 09:00-17:00 on Monday to Friday. */
 const OFFICE_HOURS = weekly(...[1, 2, 3, 4, 5].map((d): [number, number] => [d * DAY + 540, 480]));
 
-function exception(start: string | null, end: string | null, fields: Partial<AvailabilityException> = {}): AvailabilityException {
+function exception(
+  start: string | null,
+  end: string | null,
+  fields: Partial<AvailabilityException> = {},
+): AvailabilityException {
   const wall = (text: string) => {
     const [date, time = '00:00'] = text.split('T');
     const [year, month, day] = date!.split('-').map(Number);
@@ -51,7 +56,8 @@ function spans(iterator: StatusIterator, zone: string, count: number): string[] 
   const out: string[] = [];
   for (let i = 0; i < count && iterator.hasNext(); i += 1) {
     const span = iterator.next();
-    const until = span.until == null ? 'for ever' : DateTime.fromMillis(span.until, { zone }).toFormat("yyyy-MM-dd'T'HH:mmZZ");
+    const until =
+      span.until == null ? 'for ever' : DateTime.fromMillis(span.until, { zone }).toFormat("yyyy-MM-dd'T'HH:mmZZ");
     out.push(`${span.status}${span.reason ? ` (${span.reason})` : ''} until ${until}`);
   }
   return out;
@@ -60,27 +66,160 @@ function spans(iterator: StatusIterator, zone: string, count: number): string[] 
 describe('status at a time', () => {
   it.each([
     ['office hours, Monday morning', NEW_YORK, OFFICE_HOURS, '2024-03-11T10:00', 'available', '2024-03-11T17:00-04:00'],
-    ['office hours, the window start is inside', NEW_YORK, OFFICE_HOURS, '2024-03-11T09:00', 'available', '2024-03-11T17:00-04:00'],
-    ['office hours, the window end is outside', NEW_YORK, OFFICE_HOURS, '2024-03-11T17:00', 'unavailable', '2024-03-12T09:00-04:00'],
-    ['office hours, Sunday after the spring change', NEW_YORK, OFFICE_HOURS, '2024-03-10T12:00', 'unavailable', '2024-03-11T09:00-04:00'],
-    ['Friday evening waits over the weekend', NEW_YORK, OFFICE_HOURS, '2024-03-15T18:00', 'unavailable', '2024-03-18T09:00-04:00'],
+    [
+      'office hours, the window start is inside',
+      NEW_YORK,
+      OFFICE_HOURS,
+      '2024-03-11T09:00',
+      'available',
+      '2024-03-11T17:00-04:00',
+    ],
+    [
+      'office hours, the window end is outside',
+      NEW_YORK,
+      OFFICE_HOURS,
+      '2024-03-11T17:00',
+      'unavailable',
+      '2024-03-12T09:00-04:00',
+    ],
+    [
+      'office hours, Sunday after the spring change',
+      NEW_YORK,
+      OFFICE_HOURS,
+      '2024-03-10T12:00',
+      'unavailable',
+      '2024-03-11T09:00-04:00',
+    ],
+    [
+      'Friday evening waits over the weekend',
+      NEW_YORK,
+      OFFICE_HOURS,
+      '2024-03-15T18:00',
+      'unavailable',
+      '2024-03-18T09:00-04:00',
+    ],
     // Sunday 01:00-04:00 by the wall clock: two real hours in spring, four in autumn.
-    ['spring night window keeps its wall-clock end', NEW_YORK, weekly([60, 180]), '2024-03-10T01:30-05:00', 'available', '2024-03-10T04:00-04:00'],
-    ['autumn night window keeps its wall-clock end', NEW_YORK, weekly([60, 180]), '2024-11-03T01:30-04:00', 'available', '2024-11-03T04:00-05:00'],
-    ['a window inside the skipped hour waits a week', NEW_YORK, weekly([120, 30]), '2024-03-10T01:00-05:00', 'unavailable', '2024-03-17T02:00-04:00'],
-    ['a window starting in the skipped hour opens when the clock jumps', NEW_YORK, weekly([135, 75]), '2024-03-10T01:00-05:00', 'unavailable', '2024-03-10T03:00-04:00'],
-    ['week wrap-around, Saturday night to Sunday', NEW_YORK, weekly([9960, 240]), '2024-03-16T23:00', 'available', '2024-03-17T02:00-04:00'],
-    ['week wrap-around into the spring change', NEW_YORK, weekly([9960, 240]), '2024-03-09T23:00', 'available', '2024-03-10T03:00-04:00'],
-    ['a window counted past the week end wraps', NEW_YORK, weekly([10080 + 540, 60]), '2024-03-17T09:30', 'available', '2024-03-17T10:00-04:00'],
+    [
+      'spring night window keeps its wall-clock end',
+      NEW_YORK,
+      weekly([60, 180]),
+      '2024-03-10T01:30-05:00',
+      'available',
+      '2024-03-10T04:00-04:00',
+    ],
+    [
+      'autumn night window keeps its wall-clock end',
+      NEW_YORK,
+      weekly([60, 180]),
+      '2024-11-03T01:30-04:00',
+      'available',
+      '2024-11-03T04:00-05:00',
+    ],
+    [
+      'a window inside the skipped hour waits a week',
+      NEW_YORK,
+      weekly([120, 30]),
+      '2024-03-10T01:00-05:00',
+      'unavailable',
+      '2024-03-17T02:00-04:00',
+    ],
+    [
+      'a window starting in the skipped hour opens when the clock jumps',
+      NEW_YORK,
+      weekly([135, 75]),
+      '2024-03-10T01:00-05:00',
+      'unavailable',
+      '2024-03-10T03:00-04:00',
+    ],
+    [
+      'week wrap-around, Saturday night to Sunday',
+      NEW_YORK,
+      weekly([9960, 240]),
+      '2024-03-16T23:00',
+      'available',
+      '2024-03-17T02:00-04:00',
+    ],
+    [
+      'week wrap-around into the spring change',
+      NEW_YORK,
+      weekly([9960, 240]),
+      '2024-03-09T23:00',
+      'available',
+      '2024-03-10T03:00-04:00',
+    ],
+    [
+      'a window counted past the week end wraps',
+      NEW_YORK,
+      weekly([10080 + 540, 60]),
+      '2024-03-17T09:30',
+      'available',
+      '2024-03-17T10:00-04:00',
+    ],
     // Santiago's spring change skips Sunday 00:00-01:00: that Sunday has no midnight.
-    ['Sunday without a midnight: window from minute 0', SANTIAGO, weekly([0, 120]), '2024-09-07T23:30', 'unavailable', '2024-09-08T01:00-03:00'],
-    ['Sunday without a midnight: inside the window after the jump', SANTIAGO, weekly([0, 120]), '2024-09-08T01:00', 'available', '2024-09-08T02:00-03:00'],
-    ['Santiago wrap window cut by the spring change', SANTIAGO, weekly([10020, 90]), '2024-09-07T23:15', 'available', '2024-09-08T01:00-03:00'],
-    ['Santiago repeated Saturday hour, first pass', SANTIAGO, weekly([9960, 90]), '2024-04-06T22:30-03:00', 'available', '2024-04-06T23:30-03:00'],
-    ['Santiago repeated Saturday hour, second pass', SANTIAGO, weekly([9960, 90]), '2024-04-06T23:10-04:00', 'available', '2024-04-06T23:30-04:00'],
-    ['Beirut: the skipped Sunday midnight hour never opens', BEIRUT, weekly([0, 60]), '2024-03-30T22:00', 'unavailable', '2024-04-07T00:00+03:00'],
-    ['Beirut: a Saturday late window lasts two hours when the hour repeats', BEIRUT, weekly([10020, 60]), '2024-10-26T23:30+03:00', 'available', '2024-10-27T00:00+02:00'],
-    ['overlapping windows merge', NEW_YORK, weekly([DAY + 540, 120], [DAY + 600, 120], [DAY + 720, 60]), '2024-03-11T09:00', 'available', '2024-03-11T13:00-04:00'],
+    [
+      'Sunday without a midnight: window from minute 0',
+      SANTIAGO,
+      weekly([0, 120]),
+      '2024-09-07T23:30',
+      'unavailable',
+      '2024-09-08T01:00-03:00',
+    ],
+    [
+      'Sunday without a midnight: inside the window after the jump',
+      SANTIAGO,
+      weekly([0, 120]),
+      '2024-09-08T01:00',
+      'available',
+      '2024-09-08T02:00-03:00',
+    ],
+    [
+      'Santiago wrap window cut by the spring change',
+      SANTIAGO,
+      weekly([10020, 90]),
+      '2024-09-07T23:15',
+      'available',
+      '2024-09-08T01:00-03:00',
+    ],
+    [
+      'Santiago repeated Saturday hour, first pass',
+      SANTIAGO,
+      weekly([9960, 90]),
+      '2024-04-06T22:30-03:00',
+      'available',
+      '2024-04-06T23:30-03:00',
+    ],
+    [
+      'Santiago repeated Saturday hour, second pass',
+      SANTIAGO,
+      weekly([9960, 90]),
+      '2024-04-06T23:10-04:00',
+      'available',
+      '2024-04-06T23:30-04:00',
+    ],
+    [
+      'Beirut: the skipped Sunday midnight hour never opens',
+      BEIRUT,
+      weekly([0, 60]),
+      '2024-03-30T22:00',
+      'unavailable',
+      '2024-04-07T00:00+03:00',
+    ],
+    [
+      'Beirut: a Saturday late window lasts two hours when the hour repeats',
+      BEIRUT,
+      weekly([10020, 60]),
+      '2024-10-26T23:30+03:00',
+      'available',
+      '2024-10-27T00:00+02:00',
+    ],
+    [
+      'overlapping windows merge',
+      NEW_YORK,
+      weekly([DAY + 540, 120], [DAY + 600, 120], [DAY + 720, 60]),
+      '2024-03-11T09:00',
+      'available',
+      '2024-03-11T13:00-04:00',
+    ],
     ['a zero-length window never opens', NEW_YORK, weekly([DAY + 540, 0]), '2024-03-11T09:00', 'unavailable', null],
     ['the always-open week', NEW_YORK, weekly([0, 10080]), '2024-03-10T02:30', 'available', null],
   ])('%s', (_name, zone, availability, time, status, until) => {
@@ -94,7 +233,10 @@ describe('status at a time', () => {
     ['{}', {}],
     ['no windows and no exceptions', { weekly: [], exceptions: [] }],
   ])('an %s availability is available for ever', (_name, availability) => {
-    expect(Status.getStatus(availability, at(NEW_YORK, '2024-03-10T02:30'))).toEqual({ status: 'available', until: null });
+    expect(Status.getStatus(availability, at(NEW_YORK, '2024-03-10T02:30'))).toEqual({
+      status: 'available',
+      until: null,
+    });
     expect(Status.getStatus(availability, null)).toEqual({ status: 'available', until: null });
   });
 
@@ -114,13 +256,25 @@ describe('status at a time', () => {
     const instant = ms(NEW_YORK, '2024-03-11T10:00');
     const mondayMorning = weekly([DAY + 540, 120]);
     expect(Status.getStatus(mondayMorning, DateTime.fromMillis(instant, { zone: NEW_YORK }))?.status).toBe('available');
-    expect(Status.getStatus(mondayMorning, DateTime.fromMillis(instant, { zone: 'Pacific/Kiritimati' }))?.status).toBe('unavailable');
+    expect(Status.getStatus(mondayMorning, DateTime.fromMillis(instant, { zone: 'Pacific/Kiritimati' }))?.status).toBe(
+      'unavailable',
+    );
     expect(Status.getStatus(mondayMorning, DateTime.fromMillis(instant, { zone: 'UTC' }))?.status).toBe('unavailable');
   });
 
   it('skips malformed windows and keeps the rest', () => {
-    const availability = { weekly: [null, { minuteOfWeek: 'x', durationMins: 60 }, { minuteOfWeek: DAY + 540, durationMins: -5 }, { minuteOfWeek: DAY + 540, durationMins: 60 }] };
-    expect(Status.getStatus(availability as unknown as Availability, at(NEW_YORK, '2024-03-11T09:30'))).toEqual({ status: 'available', until: ms(NEW_YORK, '2024-03-11T10:00') });
+    const availability = {
+      weekly: [
+        null,
+        { minuteOfWeek: 'x', durationMins: 60 },
+        { minuteOfWeek: DAY + 540, durationMins: -5 },
+        { minuteOfWeek: DAY + 540, durationMins: 60 },
+      ],
+    };
+    expect(Status.getStatus(availability as unknown as Availability, at(NEW_YORK, '2024-03-11T09:30'))).toEqual({
+      status: 'available',
+      until: ms(NEW_YORK, '2024-03-11T10:00'),
+    });
   });
 });
 
@@ -131,14 +285,20 @@ describe('dated exceptions', () => {
     [
       'an unavailable "soldout" exception over today closes until its end',
       NEW_YORK,
-      { weekly: [[0, 10080]], exceptions: [exception('2024-03-11T00:00', '2024-03-12T00:00', { reason: 'soldout', comment: 'no dough' })] },
+      {
+        weekly: [[0, 10080]],
+        exceptions: [exception('2024-03-11T00:00', '2024-03-12T00:00', { reason: 'soldout', comment: 'no dough' })],
+      },
       '2024-03-11T15:00',
       { status: 'unavailable', until: '2024-03-12T00:00-04:00', reason: 'soldout', comment: 'no dough' },
     ],
     [
       'an available exception opens outside the windows',
       NEW_YORK,
-      { weekly: [[540, 60]], exceptions: [exception('2024-03-11T10:00', '2024-03-11T14:00', { available: true, reason: 'holiday' })] },
+      {
+        weekly: [[540, 60]],
+        exceptions: [exception('2024-03-11T10:00', '2024-03-11T14:00', { available: true, reason: 'holiday' })],
+      },
       '2024-03-11T11:00',
       { status: 'available', until: '2024-03-11T14:00-04:00', reason: 'holiday' },
     ],
@@ -152,7 +312,13 @@ describe('dated exceptions', () => {
     [
       'of overlapping exceptions the one listed last decides',
       NEW_YORK,
-      { weekly: [], exceptions: [exception('2024-03-11T00:00', '2024-03-13T00:00', { reason: 'closed' }), exception('2024-03-11T12:00', '2024-03-11T13:00', { available: true, reason: 'lunch' })] },
+      {
+        weekly: [],
+        exceptions: [
+          exception('2024-03-11T00:00', '2024-03-13T00:00', { reason: 'closed' }),
+          exception('2024-03-11T12:00', '2024-03-11T13:00', { available: true, reason: 'lunch' }),
+        ],
+      },
       '2024-03-11T12:30',
       { status: 'available', until: '2024-03-11T13:00-04:00', reason: 'lunch' },
     ],
@@ -194,27 +360,50 @@ describe('dated exceptions', () => {
     [
       'an exception with a malformed bound is skipped',
       NEW_YORK,
-      { weekly: [[540, 60]], exceptions: [{ start: { year: 2024, month: 13, day: 1 }, available: true }, exception('2024-02-30T00:00', null, { available: true })] },
+      {
+        weekly: [[540, 60]],
+        exceptions: [
+          { start: { year: 2024, month: 13, day: 1 }, available: true },
+          exception('2024-02-30T00:00', null, { available: true }),
+        ],
+      },
       '2024-03-10T12:00',
       { status: 'unavailable', until: '2024-03-17T09:00-04:00' },
     ],
     [
       'bounds given as instants are instants',
       NEW_YORK,
-      { weekly: [], exceptions: [{ start: Date.UTC(2024, 2, 11, 12), end: Date.UTC(2024, 2, 11, 14), available: false }] },
+      {
+        weekly: [],
+        exceptions: [{ start: Date.UTC(2024, 2, 11, 12), end: Date.UTC(2024, 2, 11, 14), available: false }],
+      },
       '2024-03-11T09:00',
       { status: 'unavailable', until: '2024-03-11T10:00-04:00' },
     ],
   ])('%s', (_name, zone, { weekly: windows, exceptions }, time, expected) => {
-    const availability: Availability = { weekly: windows.map(([minuteOfWeek, durationMins]) => ({ minuteOfWeek: minuteOfWeek!, durationMins: durationMins! })), exceptions: exceptions as AvailabilityException[] };
+    const availability: Availability = {
+      weekly: windows.map(([minuteOfWeek, durationMins]) => ({
+        minuteOfWeek: minuteOfWeek!,
+        durationMins: durationMins!,
+      })),
+      exceptions: exceptions as AvailabilityException[],
+    };
     const { until, ...rest } = expected;
-    expect(Status.getStatus(availability, at(zone, time))).toEqual({ ...rest, until: until === null ? null : ms(zone, until) });
+    expect(Status.getStatus(availability, at(zone, time))).toEqual({
+      ...rest,
+      until: until === null ? null : ms(zone, until),
+    });
   });
 
   it('an exception ending before it starts is skipped', () => {
     const availability = { ...sunday, exceptions: [exception('2024-03-12T00:00', '2024-03-11T00:00')] };
     expect(Status.getStatus(availability, at(NEW_YORK, '2024-03-11T12:00'))?.status).toBe('unavailable');
-    expect(Status.getStatus({ exceptions: [exception('2024-03-12T00:00', '2024-03-11T00:00')] }, at(NEW_YORK, '2024-03-11T12:00'))?.status).toBe('available');
+    expect(
+      Status.getStatus(
+        { exceptions: [exception('2024-03-12T00:00', '2024-03-11T00:00')] },
+        at(NEW_YORK, '2024-03-11T12:00'),
+      )?.status,
+    ).toBe('available');
   });
 });
 
@@ -245,20 +434,33 @@ describe('iterators', () => {
   });
 
   it('a span that never changes again is the last one', () => {
-    const iterator = iteratorFactory.iter({ ...OFFICE_HOURS, exceptions: [exception('2024-03-12T00:00', null, { reason: 'closed' })] })(at(NEW_YORK, '2024-03-11T10:00'));
-    expect(spans(iterator, NEW_YORK, 10)).toEqual(['available until 2024-03-11T17:00-04:00', 'unavailable until 2024-03-12T00:00-04:00', 'unavailable (closed) until for ever']);
+    const iterator = iteratorFactory.iter({
+      ...OFFICE_HOURS,
+      exceptions: [exception('2024-03-12T00:00', null, { reason: 'closed' })],
+    })(at(NEW_YORK, '2024-03-11T10:00'));
+    expect(spans(iterator, NEW_YORK, 10)).toEqual([
+      'available until 2024-03-11T17:00-04:00',
+      'unavailable until 2024-03-12T00:00-04:00',
+      'unavailable (closed) until for ever',
+    ]);
     expect(iterator.hasNext()).toBe(false);
   });
 
   it('a conjunction of windows that never meet ends with one span for ever', () => {
-    const iterator = iteratorFactory.conjunct(weekly([DAY + 540, 60]), weekly([DAY + 600, 60]))(at(NEW_YORK, '2024-03-11T00:00'));
+    const iterator = iteratorFactory.conjunct(
+      weekly([DAY + 540, 60]),
+      weekly([DAY + 600, 60]),
+    )(at(NEW_YORK, '2024-03-11T00:00'));
     expect(spans(iterator, NEW_YORK, 3)).toEqual(['unavailable until for ever']);
   });
 
   it('a conjunction of opening hours 09:00-17:00 and ordering hours 12:00-20:00 at 10:00', () => {
     const ordering = weekly(...[1, 2, 3, 4, 5].map((d): [number, number] => [d * DAY + 720, 480]));
     const iterator = iteratorFactory.conjunct(OFFICE_HOURS, ordering)(at(NEW_YORK, '2024-03-11T10:00'));
-    expect(spans(iterator, NEW_YORK, 2)).toEqual(['unavailable until 2024-03-11T12:00-04:00', 'available until 2024-03-11T17:00-04:00']);
+    expect(spans(iterator, NEW_YORK, 2)).toEqual([
+      'unavailable until 2024-03-11T12:00-04:00',
+      'available until 2024-03-11T17:00-04:00',
+    ]);
   });
 
   it('a disjunction of two delivery options is available wherever either is', () => {
@@ -275,7 +477,11 @@ describe('iterators', () => {
   it.each([
     ['conjunction of nothing', iteratorFactory.conjunct(), 'available until for ever'],
     ['disjunction of nothing', iteratorFactory.disjunct([]), 'unavailable until for ever'],
-    ['conjunction with an absent availability', iteratorFactory.conjunct(undefined, weekly([DAY + 540, 60])), 'unavailable until 2024-03-11T09:00-04:00'],
+    [
+      'conjunction with an absent availability',
+      iteratorFactory.conjunct(undefined, weekly([DAY + 540, 60])),
+      'unavailable until 2024-03-11T09:00-04:00',
+    ],
   ])('%s', (_name, factory, first) => {
     expect(spans(factory(at(NEW_YORK, '2024-03-11T00:00')), NEW_YORK, 1)).toEqual([first]);
   });
@@ -319,8 +525,14 @@ describe('iterators', () => {
     const opening = new AvailabilityIterator({ availability: OFFICE_HOURS, cal: now });
     const reservations = new AvailabilityIterator({ availability: weekly([DAY + 720, 600]), cal: now });
     opening.next();
-    const iterator = new ConjunctiveTimeWindowsIterator({ iterators: [opening, reservations], cal: at(NEW_YORK, '2024-03-11T13:00') });
-    expect(spans(iterator, NEW_YORK, 2)).toEqual(['available until 2024-03-11T17:00-04:00', 'unavailable until 2024-03-18T12:00-04:00']);
+    const iterator = new ConjunctiveTimeWindowsIterator({
+      iterators: [opening, reservations],
+      cal: at(NEW_YORK, '2024-03-11T13:00'),
+    });
+    expect(spans(iterator, NEW_YORK, 2)).toEqual([
+      'available until 2024-03-11T17:00-04:00',
+      'unavailable until 2024-03-18T12:00-04:00',
+    ]);
   });
 
   it('reads a foreign iterator span by span inside a conjunction', () => {
@@ -331,7 +543,13 @@ describe('iterators', () => {
       { status: 'available', until: null },
     ];
     const foreign: StatusIterator = { hasNext: () => answers.length > 0, next: () => answers.shift()! };
-    const iterator = new ConjunctiveTimeWindowsIterator({ iterators: [foreign, new AvailabilityIterator({ availability: OFFICE_HOURS, cal: at(NEW_YORK, '2024-03-11T10:00') })], cal: at(NEW_YORK, '2024-03-11T10:00') });
+    const iterator = new ConjunctiveTimeWindowsIterator({
+      iterators: [
+        foreign,
+        new AvailabilityIterator({ availability: OFFICE_HOURS, cal: at(NEW_YORK, '2024-03-11T10:00') }),
+      ],
+      cal: at(NEW_YORK, '2024-03-11T10:00'),
+    });
     expect(spans(iterator, NEW_YORK, 3)).toEqual([
       'available until 2024-03-11T11:00-04:00',
       'unavailable (busy) until 2024-03-11T12:00-04:00',
@@ -340,7 +558,10 @@ describe('iterators', () => {
   });
 
   it('a foreign iterator without spans closes a conjunction', () => {
-    const iterator = new ConjunctiveTimeWindowsIterator({ iterators: [emptyIterator()], cal: at(NEW_YORK, '2024-03-11T10:00') });
+    const iterator = new ConjunctiveTimeWindowsIterator({
+      iterators: [emptyIterator()],
+      cal: at(NEW_YORK, '2024-03-11T10:00'),
+    });
     expect(spans(iterator, NEW_YORK, 2)).toEqual(['unavailable until for ever']);
   });
 
@@ -351,7 +572,10 @@ describe('iterators', () => {
       return new AvailabilityIterator({ availability: weekly([DAY + 600, 60]), cal });
     };
     const start = at(NEW_YORK, '2024-03-11T09:00');
-    expect(spans(iteratorFactory.conjunct(factory, OFFICE_HOURS)(start), NEW_YORK, 2)).toEqual(['unavailable until 2024-03-11T10:00-04:00', 'available until 2024-03-11T11:00-04:00']);
+    expect(spans(iteratorFactory.conjunct(factory, OFFICE_HOURS)(start), NEW_YORK, 2)).toEqual([
+      'unavailable until 2024-03-11T10:00-04:00',
+      'available until 2024-03-11T11:00-04:00',
+    ]);
     expect(seen).toEqual([start.toMillis()]);
   });
 });
@@ -360,8 +584,18 @@ describe('getEarliestAvailableTime', () => {
   it.each([
     ['already available: the time itself', OFFICE_HOURS, '2024-03-11T10:00', '2024-03-11T10:00-04:00'],
     ['closed: the next opening', OFFICE_HOURS, '2024-03-09T10:00', '2024-03-11T09:00-04:00'],
-    ['closed by an exception: the first window after it', { ...OFFICE_HOURS, exceptions: [exception('2024-03-11T00:00', '2024-03-14T00:00')] }, '2024-03-11T10:00', '2024-03-14T09:00-04:00'],
-    ['an exception ending inside a window opens at its end', { ...OFFICE_HOURS, exceptions: [exception('2024-03-11T00:00', '2024-03-13T11:15')] }, '2024-03-11T10:00', '2024-03-13T11:15-04:00'],
+    [
+      'closed by an exception: the first window after it',
+      { ...OFFICE_HOURS, exceptions: [exception('2024-03-11T00:00', '2024-03-14T00:00')] },
+      '2024-03-11T10:00',
+      '2024-03-14T09:00-04:00',
+    ],
+    [
+      'an exception ending inside a window opens at its end',
+      { ...OFFICE_HOURS, exceptions: [exception('2024-03-11T00:00', '2024-03-13T11:15')] },
+      '2024-03-11T10:00',
+      '2024-03-13T11:15-04:00',
+    ],
     ['a window in the skipped hour waits a week', weekly([135, 75]), '2024-03-10T03:45', '2024-03-17T02:15-04:00'],
   ])('%s', (_name, availability, time, expected) => {
     expect(getEarliestAvailableTime(availability, at(NEW_YORK, time))).toBe(ms(NEW_YORK, expected));

@@ -4,10 +4,11 @@
  * luxon date-time; weekly windows and exception bounds are read on the wall clock of its zone.
  */
 import { DateTime } from 'luxon';
+
 import type { Availability } from '../records';
 import { availabilityModel, combinedModel, foreignModel, type Model } from './model';
 import { EmptyStatusIterator, nextChange, spanAt, SpanIterator } from './scan';
-import { sameStatus, statusRecord, type Combination } from './spans';
+import { type Combination, sameStatus, statusRecord } from './spans';
 import type { AvailabilitySource, AvailabilityStatus, StatusIterator, StatusIteratorFactory } from './types';
 import { clockOfZone, type ZoneClock } from './zoneClock';
 
@@ -37,7 +38,10 @@ function compile(plan: Plan, clock: ZoneClock | null, cal: DateTime): Model {
     case 'availability':
       return availabilityModel(plan.availability, clock);
     case 'combined':
-      return combinedModel(plan.combination, plan.parts.map((part) => compile(part, clock, cal)));
+      return combinedModel(
+        plan.combination,
+        plan.parts.map((part) => compile(part, clock, cal)),
+      );
     case 'factory':
       return foreignModel(plan.factory(cal));
     case 'iterator':
@@ -125,7 +129,10 @@ export const iteratorFactory = {
  * The status of the span that holds `time`. Without a valid time, a status that no time can
  * change (no windows and no dated exceptions) is still answered; otherwise there is none (null).
  */
-function getStatus(availability: Availability | null | undefined, time: DateTime | null | undefined): AvailabilityStatus | null {
+function getStatus(
+  availability: Availability | null | undefined,
+  time: DateTime | null | undefined,
+): AvailabilityStatus | null {
   const clock = clockOf(time);
   if (clock) return new AvailabilityIterator({ availability, cal: time as DateTime }).next();
   const model = availabilityModel(availability, null);
@@ -140,7 +147,10 @@ export const Status = { getStatus };
  * The earliest instant at or after `time` at which the availability is available, in
  * milliseconds since the epoch; NaN (an invalid date-time) when it never is again.
  */
-export function getEarliestAvailableTime(availability: Availability | null | undefined, time: DateTime | null | undefined): number {
+export function getEarliestAvailableTime(
+  availability: Availability | null | undefined,
+  time: DateTime | null | undefined,
+): number {
   const clock = clockOf(time);
   if (!clock) return Number.NaN;
   const model = availabilityModel(availability, clock);

@@ -4,9 +4,9 @@
  * position in the week on the wall clock, through the regime's `at`.
  */
 import type { Availability, AvailabilityException, CalendarDateTime } from '../records';
-import { AVAILABLE, UNAVAILABLE, combineSpans, spanOf, type Combination, type Span } from './spans';
+import { AVAILABLE, type Combination, combineSpans, type Span, spanOf, UNAVAILABLE } from './spans';
 import type { AvailabilityStatus, StatusIterator } from './types';
-import { weeklyPattern, type WeeklyPattern } from './weeklyPattern';
+import { type WeeklyPattern, weeklyPattern } from './weeklyPattern';
 import { wallOfFields, type ZoneClock } from './zoneClock';
 
 export interface Regime {
@@ -60,7 +60,11 @@ function datedExceptions(exceptions: unknown, clock: ZoneClock | null): DatedExc
     const start = boundInstant(exception.start, clock, Number.NEGATIVE_INFINITY);
     const end = boundInstant(exception.end, clock, Number.POSITIVE_INFINITY);
     if (Number.isNaN(start) || Number.isNaN(end) || !(end > start)) continue;
-    const span = spanOf(exception.available === true ? 'available' : 'unavailable', exception.reason, exception.comment);
+    const span = spanOf(
+      exception.available === true ? 'available' : 'unavailable',
+      exception.reason,
+      exception.comment,
+    );
     dated.push({ start, end, span });
   }
   return dated;
@@ -76,7 +80,8 @@ export function availabilityModel(availability: Availability | null | undefined,
   const weeklyAt = (position: number): Span => (pattern.covers(position) ? AVAILABLE : UNAVAILABLE);
   const weeklyConstant = pattern.boundaries.length === 0;
   // Judged on the records, not on `exceptions`: without a clock, wall-clock bounds cannot be placed.
-  const bounded = Array.isArray(availability?.exceptions) && availability.exceptions.some((e) => e?.start != null || e?.end != null);
+  const bounded =
+    Array.isArray(availability?.exceptions) && availability.exceptions.some((e) => e?.start != null || e?.end != null);
   return {
     dependsOnTime: !weeklyConstant || bounded,
     regimeAt(instant) {
@@ -107,7 +112,15 @@ export function combinedModel(combination: Combination, parts: readonly Model[])
       const regimes = parts.map((part) => part.regimeAt(instant));
       const end = regimes.reduce((soonest, regime) => Math.min(soonest, regime.end), Number.POSITIVE_INFINITY);
       const boundaries = unionOfSorted(regimes.map((regime) => regime.boundaries));
-      return { end, boundaries, at: (position) => combineSpans(combination, regimes.map((regime) => regime.at(position))) };
+      return {
+        end,
+        boundaries,
+        at: (position) =>
+          combineSpans(
+            combination,
+            regimes.map((regime) => regime.at(position)),
+          ),
+      };
     },
   };
 }

@@ -5,8 +5,9 @@
  */
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import type { Availability, AvailabilityException, CalendarDateTime } from '../records';
-import { iteratorFactory, type AvailabilitySource, type AvailabilityStatus } from './index';
+import { type AvailabilitySource, type AvailabilityStatus, iteratorFactory } from './index';
 
 const MINUTE = 60_000;
 const WEEK_MINUTES = 10080;
@@ -62,13 +63,18 @@ function plainStatuses(availability: Availability, minutes: Minute[]): Plain[] {
     for (const e of exceptions) if (e.start <= minute.instant && minute.instant < e.end) decided = e.plain;
     if (decided) return decided;
     if (windows.length === 0) return { status: 'available' };
-    const open = windows.some(({ minuteOfWeek, durationMins }) => durationMins >= WEEK_MINUTES || (durationMins > 0 && (minute.minuteOfWeek - minuteOfWeek + 2 * WEEK_MINUTES) % WEEK_MINUTES < durationMins));
+    const open = windows.some(
+      ({ minuteOfWeek, durationMins }) =>
+        durationMins >= WEEK_MINUTES ||
+        (durationMins > 0 && (minute.minuteOfWeek - minuteOfWeek + 2 * WEEK_MINUTES) % WEEK_MINUTES < durationMins),
+    );
     return { status: open ? 'available' : 'unavailable' };
   });
 }
 
 function plainCombined(kind: 'all' | 'any', parts: Plain[]): Plain {
-  const available = kind === 'all' ? parts.every((p) => p.status === 'available') : parts.some((p) => p.status === 'available');
+  const available =
+    kind === 'all' ? parts.every((p) => p.status === 'available') : parts.some((p) => p.status === 'available');
   const status = available ? 'available' : 'unavailable';
   const explained = parts.find((p) => p.status === status && p.reason);
   return explained ? { status, reason: explained.reason } : { status };
@@ -82,7 +88,7 @@ function generator(seed: number): (n: number) => number {
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (((t ^ (t >>> 14)) >>> 0) % n);
+    return ((t ^ (t >>> 14)) >>> 0) % n;
   };
 }
 
@@ -97,11 +103,18 @@ function randomAvailability(pick: (n: number) => number, minutes: Minute[]): Ava
   // A wall time up to an hour past a real minute's: near a spring change it may not exist.
   const wallOf = (m: Minute): CalendarDateTime => {
     const dt = new Date((m.wall + (pick(3) ? 0 : pick(61))) * MINUTE);
-    return { year: dt.getUTCFullYear(), month: dt.getUTCMonth() + 1, day: dt.getUTCDate(), hour: dt.getUTCHours(), minute: dt.getUTCMinutes() };
+    return {
+      year: dt.getUTCFullYear(),
+      month: dt.getUTCMonth() + 1,
+      day: dt.getUTCDate(),
+      hour: dt.getUTCHours(),
+      minute: dt.getUTCMinutes(),
+    };
   };
   // Bounds land near a change of the clock half of the time: the repeated and skipped hours.
   const changes = minutes.flatMap((m, i) => (i > 0 && m.wall - minutes[i - 1]!.wall !== 1 ? [i] : []));
-  const somewhere = () => (pick(2) && changes.length ? Math.max(0, changes[pick(changes.length)]! - 90 + pick(181)) : pick(RANGE_MINUTES - 1));
+  const somewhere = () =>
+    pick(2) && changes.length ? Math.max(0, changes[pick(changes.length)]! - 90 + pick(181)) : pick(RANGE_MINUTES - 1);
   const exceptions: AvailabilityException[] = Array.from({ length: pick(3) }, () => {
     const from = somewhere();
     const to = pick(2) ? from + 1 + pick(3000) : Math.max(from + 1, somewhere());
@@ -116,8 +129,19 @@ function randomAvailability(pick: (n: number) => number, minutes: Minute[]): Ava
 }
 
 /** Every minute of the range as the engine's spans say, checking the span contract on the way. */
-function engineMinutes(source: AvailabilitySource, zone: string, minutes: Minute[], kind?: 'all' | 'any', parts?: Availability[]): Plain[] {
-  const factory = kind === 'all' ? iteratorFactory.conjunct(...parts!) : kind === 'any' ? iteratorFactory.disjunct(parts!) : iteratorFactory.iter(source);
+function engineMinutes(
+  source: AvailabilitySource,
+  zone: string,
+  minutes: Minute[],
+  kind?: 'all' | 'any',
+  parts?: Availability[],
+): Plain[] {
+  const factory =
+    kind === 'all'
+      ? iteratorFactory.conjunct(...parts!)
+      : kind === 'any'
+        ? iteratorFactory.disjunct(parts!)
+        : iteratorFactory.iter(source);
   const iterator = factory(DateTime.fromMillis(minutes[0]!.instant, { zone }));
   const out: Plain[] = [];
   let previous: AvailabilityStatus | undefined;
@@ -126,7 +150,12 @@ function engineMinutes(source: AvailabilitySource, zone: string, minutes: Minute
   while (spanStart <= end) {
     expect(iterator.hasNext()).toBe(true);
     const span = iterator.next();
-    if (previous) expect([span.status, span.reason, span.comment]).not.toEqual([previous.status, previous.reason, previous.comment]);
+    if (previous)
+      expect([span.status, span.reason, span.comment]).not.toEqual([
+        previous.status,
+        previous.reason,
+        previous.comment,
+      ]);
     const until = span.until ?? Number.POSITIVE_INFINITY;
     expect(until).toBeGreaterThan(spanStart);
     for (let i = out.length; i < minutes.length && minutes[i]!.instant < until; i += 1) {
@@ -168,7 +197,12 @@ describe('the engine agrees with a minute-by-minute evaluation', () => {
       const parts = Array.from({ length: 2 + pick(2) }, () => randomAvailability(pick, minutes));
       const kind = round % 2 === 0 ? 'all' : 'any';
       const each = parts.map((p) => plainStatuses(p, minutes));
-      const expected = minutes.map((_, i) => plainCombined(kind, each.map((statuses) => statuses[i]!)));
+      const expected = minutes.map((_, i) =>
+        plainCombined(
+          kind,
+          each.map((statuses) => statuses[i]!),
+        ),
+      );
       const actual = engineMinutes(undefined, zone, minutes, kind, parts);
       const firstDifference = expected.findIndex((e, i) => JSON.stringify(e) !== JSON.stringify(actual[i]));
       expect({ firstDifference, kind, parts }).toEqual({ firstDifference: -1, kind, parts });

@@ -4,7 +4,7 @@
  * stops at every offset change of the zone, where the wall clock jumps.
  */
 import type { Model, Regime } from './model';
-import { sameSpan, statusRecord, UNAVAILABLE, type Span, type SpanEquality } from './spans';
+import { sameSpan, type Span, type SpanEquality, statusRecord, UNAVAILABLE } from './spans';
 import type { AvailabilityStatus, StatusIterator } from './types';
 import { nextBoundaryAfter } from './weeklyPattern';
 import type { ZoneClock } from './zoneClock';
@@ -35,7 +35,13 @@ export function spanAt(model: Model, clock: ZoneClock, instant: number): Span {
  * The first instant after `from` whose span differs from `span` by `same`; null when none ever
  * does. When the step limit is reached first, the instant reached (where nothing has changed).
  */
-export function nextChange(model: Model, clock: ZoneClock, from: number, span: Span, same: SpanEquality): number | null {
+export function nextChange(
+  model: Model,
+  clock: ZoneClock,
+  from: number,
+  span: Span,
+  same: SpanEquality,
+): number | null {
   let instant = from;
   let regime = model.regimeAt(instant);
   let constant = regimeIsConstant(regime, span, same);

@@ -13,7 +13,8 @@ export const UNAVAILABLE: Span = Object.freeze({ status: 'unavailable' });
 export type SpanEquality = (a: Span, b: Span) => boolean;
 
 /** Spans are one when nothing a caller reads differs: status, reason and comment. */
-export const sameSpan: SpanEquality = (a, b) => a.status === b.status && a.reason === b.reason && a.comment === b.comment;
+export const sameSpan: SpanEquality = (a, b) =>
+  a.status === b.status && a.reason === b.reason && a.comment === b.comment;
 export const sameStatus: SpanEquality = (a, b) => a.status === b.status;
 
 export function spanOf(status: AvailabilityStatusValue, reason: unknown, comment: unknown): Span {
@@ -31,7 +32,8 @@ export type Combination = 'all' | 'any';
  * and carries a reason or a comment.
  */
 export function combineSpans(combination: Combination, parts: readonly Span[]): Span {
-  const available = combination === 'all' ? parts.every((p) => p.status === 'available') : parts.some((p) => p.status === 'available');
+  const available =
+    combination === 'all' ? parts.every((p) => p.status === 'available') : parts.some((p) => p.status === 'available');
   const status: AvailabilityStatusValue = available ? 'available' : 'unavailable';
   const explained = parts.find((p) => p.status === status && (p.reason !== undefined || p.comment !== undefined));
   if (!explained) return available ? AVAILABLE : UNAVAILABLE;

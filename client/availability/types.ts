@@ -1,5 +1,6 @@
 /** The availability library's records and contract types. */
 import type { DateTime } from 'luxon';
+
 import type { Availability } from '../records';
 
 export type { Availability, AvailabilityException, CalendarDateTime, WeeklyWindow } from '../records';

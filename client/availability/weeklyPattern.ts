@@ -33,7 +33,7 @@ export function weeklyPattern(windows: unknown): WeeklyPattern {
     const duration = window?.durationMins;
     if (!isNumber(minute) || !isNumber(duration) || duration <= 0) continue;
     if (duration * MS_PER_MINUTE >= MS_PER_WEEK) return ALWAYS;
-    const start = (((Math.round(minute * MS_PER_MINUTE) % MS_PER_WEEK) + MS_PER_WEEK) % MS_PER_WEEK);
+    const start = ((Math.round(minute * MS_PER_MINUTE) % MS_PER_WEEK) + MS_PER_WEEK) % MS_PER_WEEK;
     const end = start + Math.round(duration * MS_PER_MINUTE);
     if (end <= start) continue;
     if (end <= MS_PER_WEEK) stretches.push([start, end]);
@@ -75,7 +75,9 @@ function stretchPattern(merged: Stretch[]): WeeklyPattern {
     points.add(end % MS_PER_WEEK);
   }
   // A stretch ending at the week's end and one starting at its beginning are one window.
-  const boundaries = [...points].filter((point) => covers(point) !== covers((point - 1 + MS_PER_WEEK) % MS_PER_WEEK)).sort((a, b) => a - b);
+  const boundaries = [...points]
+    .filter((point) => covers(point) !== covers((point - 1 + MS_PER_WEEK) % MS_PER_WEEK))
+    .sort((a, b) => a - b);
   return { boundaries, covers };
 }
 

@@ -50,7 +50,8 @@ export function wallOfFields(year: number, month: number, day: number, hour = 0,
   const wall = Date.UTC(year, month - 1, day, hour, minute);
   const check = new Date(wall);
   // Date.UTC maps years 0..99 to 1900..1999 and rolls 31 February into March: refuse both.
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return Number.NaN;
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day)
+    return Number.NaN;
   return wall;
 }
 

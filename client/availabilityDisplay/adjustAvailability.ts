@@ -2,8 +2,8 @@
  * A weekly availability counted from the first day of the locale's week instead of Sunday, and
  * the short day names in that order.
  */
-import type { Availability, WeeklyWindow } from '../records';
 import { copyData } from '../plainData';
+import type { Availability, WeeklyWindow } from '../records';
 import { MINUTES_PER_WEEK } from '../records';
 
 const MINUTES_PER_DAY = 1440;
@@ -23,7 +23,12 @@ const SHORT_DAYS: readonly (readonly [string, string])[] = [
 ];
 
 function isWindow(value: unknown): value is WeeklyWindow {
-  return typeof value === 'object' && value !== null && Number.isFinite((value as WeeklyWindow).minuteOfWeek) && Number.isFinite((value as WeeklyWindow).durationMins);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Number.isFinite((value as WeeklyWindow).minuteOfWeek) &&
+    Number.isFinite((value as WeeklyWindow).durationMins)
+  );
 }
 
 function endOf(window: WeeklyWindow): number {
@@ -39,7 +44,10 @@ function joinAcrossWeekEnd(windows: WeeklyWindow[]): WeeklyWindow[] {
   return [...windows.filter((w) => w.minuteOfWeek !== 0 && endOf(w) !== MINUTES_PER_WEEK), joined];
 }
 
-function adjustAvailability(availability: Availability | null | undefined, firstDay: number): Availability | null | undefined {
+function adjustAvailability(
+  availability: Availability | null | undefined,
+  firstDay: number,
+): Availability | null | undefined {
   if (!availability) return availability;
   const first = availability.weekly?.[0];
   if (first && first.minuteOfWeek === 0 && first.durationMins === MINUTES_PER_WEEK) return availability;

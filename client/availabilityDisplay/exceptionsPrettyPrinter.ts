@@ -3,7 +3,8 @@
  * or closed, until, from or between which times.
  */
 import { DateTime, type Zone } from 'luxon';
-import { iteratorFactory, type AvailabilityStatus } from '../availability';
+
+import { type AvailabilityStatus, iteratorFactory } from '../availability';
 import type { Availability, AvailabilityException } from '../records';
 
 export interface PrinterTranslator {
@@ -27,7 +28,11 @@ export interface PrettyPrintArgs extends RangesArgs {
 const ALWAYS_OPEN: Availability = { weekly: [{ minuteOfWeek: 0, durationMins: 10080 }] };
 
 /** The day of an exception bound, on the wall clock of the zone; absent bounds are far away. */
-function boundDay(bound: AvailabilityException['start'], zone: Zone, fallback: { year: number; month: number; day: number }): DateTime | null {
+function boundDay(
+  bound: AvailabilityException['start'],
+  zone: Zone,
+  fallback: { year: number; month: number; day: number },
+): DateTime | null {
   if (bound === undefined || bound === null) return DateTime.fromObject(fallback, { zone });
   if (typeof bound === 'number') return Number.isFinite(bound) ? DateTime.fromMillis(bound, { zone }) : null;
   if (typeof bound === 'object') {
@@ -53,11 +58,18 @@ function exceptionsOf(availability: Availability | null | undefined): Availabili
 function calculateRanges({ cal, availabilities, openTimes }: RangesArgs): AvailabilityStatus[] {
   if (!DateTime.isDateTime(cal) || !cal.isValid) return [];
   const sources = Array.isArray(availabilities) ? availabilities : [];
-  const covered = [...sources, openTimes].some((availability) => exceptionsOf(availability).some((e) => coversDay(e, cal)));
+  const covered = [...sources, openTimes].some((availability) =>
+    exceptionsOf(availability).some((e) => coversDay(e, cal)),
+  );
   if (!covered) return [];
 
-  const hours = openTimes && Array.isArray(openTimes.weekly) && openTimes.weekly.length > 0 ? openTimes : { ...ALWAYS_OPEN, ...(openTimes ?? {}), weekly: ALWAYS_OPEN.weekly };
-  const iterator = iteratorFactory.disjunct(sources.map((availability) => iteratorFactory.conjunct(availability, hours)))(cal);
+  const hours =
+    openTimes && Array.isArray(openTimes.weekly) && openTimes.weekly.length > 0
+      ? openTimes
+      : { ...ALWAYS_OPEN, ...(openTimes ?? {}), weekly: ALWAYS_OPEN.weekly };
+  const iterator = iteratorFactory.disjunct(
+    sources.map((availability) => iteratorFactory.conjunct(availability, hours)),
+  )(cal);
   const lastSecond = cal.set({ hour: 23, minute: 59, second: 59, millisecond: 0 }).toMillis();
 
   const ranges: AvailabilityStatus[] = [];
@@ -74,7 +86,9 @@ function calculateRanges({ cal, availabilities, openTimes }: RangesArgs): Availa
 }
 
 function defaultFormatTime(locale: string, instant: number, zone: Zone): string {
-  return DateTime.fromMillis(instant, { zone }).setLocale(locale.replace('_', '-')).toLocaleString(DateTime.TIME_SIMPLE);
+  return DateTime.fromMillis(instant, { zone })
+    .setLocale(locale.replace('_', '-'))
+    .toLocaleString(DateTime.TIME_SIMPLE);
 }
 
 function prettyPrint({ i18n, cal, availabilities, openTimes, formatTime }: PrettyPrintArgs): string {
@@ -85,13 +99,17 @@ function prettyPrint({ i18n, cal, availabilities, openTimes, formatTime }: Prett
     formatTime ? formatTime(locale, instant as number) : defaultFormatTime(locale, instant as number, cal.zone);
 
   const lines = ranges.map((span, index) => {
-    const word = span.status === 'available' ? i18n.get('exceptions_printer_opened', 'Opened') : i18n.get('exceptions_printer_closed', 'Closed');
+    const word =
+      span.status === 'available'
+        ? i18n.get('exceptions_printer_opened', 'Opened')
+        : i18n.get('exceptions_printer_closed', 'Closed');
     if (index === 0) {
       if (span.until === null || span.until === undefined) return word;
       return `${word}: ${i18n.get('exceptions_printer_until', 'until ${params.time}', { time: format(span.until) })}`;
     }
     const previousEnd = ranges[index - 1]!.until;
-    if (index === ranges.length - 1) return `${word}: ${i18n.get('exceptions_printer_from', 'from ${params.time}', { time: format(previousEnd) })}`;
+    if (index === ranges.length - 1)
+      return `${word}: ${i18n.get('exceptions_printer_from', 'from ${params.time}', { time: format(previousEnd) })}`;
     return `${word}: ${format(previousEnd)} - ${format(span.until)}`;
   });
   return lines.map((line) => `<div className='exception-range'>${line}</div>`).join('');

@@ -39,14 +39,24 @@ const taxCondition = () => ({
 /** A required coupon must be on the order; one that is not required lets the charge apply without it. */
 const couponNode = () => ({
   type: 'or',
-  conditions: [{ type: 'not', condition: { type: '%{couponState}' } }, { type: 'order_coupon', couponHashCode: '%{couponHashCode}' }],
+  conditions: [
+    { type: 'not', condition: { type: '%{couponState}' } },
+    { type: 'order_coupon', couponHashCode: '%{couponHashCode}' },
+  ],
 });
 
 /** −percent of the covered items' prices, never above 0. */
 const percentDiscountOperator = () => ({
   type: 'min',
   operators: [
-    { type: 'multiply', numerators: [{ type: 'sum_prices', ...covered }, { type: 'value', value: '%{percent}' }], denominators: [{ type: 'value', value: -100000 }] },
+    {
+      type: 'multiply',
+      numerators: [
+        { type: 'sum_prices', ...covered },
+        { type: 'value', value: '%{percent}' },
+      ],
+      denominators: [{ type: 'value', value: -100000 }],
+    },
     { type: 'value', value: 0 },
   ],
 });
@@ -55,8 +65,19 @@ const percentDiscountOperator = () => ({
 const fixedDiscountOperator = () => ({
   type: 'max',
   operators: [
-    { type: 'multiply', numerators: [{ type: 'count_items', ...covered }, { type: 'value', value: '%{amount}' }], denominators: [{ type: 'value', value: -1 }] },
-    { type: 'multiply', numerators: [{ type: 'sum_prices', ...covered }], denominators: [{ type: 'value', value: -1 }] },
+    {
+      type: 'multiply',
+      numerators: [
+        { type: 'count_items', ...covered },
+        { type: 'value', value: '%{amount}' },
+      ],
+      denominators: [{ type: 'value', value: -1 }],
+    },
+    {
+      type: 'multiply',
+      numerators: [{ type: 'sum_prices', ...covered }],
+      denominators: [{ type: 'value', value: -1 }],
+    },
   ],
 });
 
@@ -70,19 +91,40 @@ const fixedOneTimeDiscountOperator = () => ({
   operators: [
     {
       type: 'multiply',
-      numerators: [{ type: 'min', operators: [{ type: 'count_items', ...covered }, { type: 'value', value: 1 }] }, { type: 'value', value: '%{amount}' }],
+      numerators: [
+        {
+          type: 'min',
+          operators: [
+            { type: 'count_items', ...covered },
+            { type: 'value', value: 1 },
+          ],
+        },
+        { type: 'value', value: '%{amount}' },
+      ],
       denominators: [{ type: 'value', value: -1 }],
     },
     {
       type: 'multiply',
       numerators: [{ type: 'sum_prices', ...covered }],
-      denominators: [{ type: 'multiply', numerators: [{ type: 'value', value: -1 }], denominators: [{ type: 'max', items: '%{applyTo}', operators: [{ type: 'value', value: 1 }] }] }],
+      denominators: [
+        {
+          type: 'multiply',
+          numerators: [{ type: 'value', value: -1 }],
+          denominators: [{ type: 'max', items: '%{applyTo}', operators: [{ type: 'value', value: 1 }] }],
+        },
+      ],
     },
   ],
 });
 
 function discount(operator: () => Record<string, unknown>) {
-  return { ...texts, type: 'discount', condition: discountCondition(), displayCondition: '%{displayCondition}', operator: operator() };
+  return {
+    ...texts,
+    type: 'discount',
+    condition: discountCondition(),
+    displayCondition: '%{displayCondition}',
+    operator: operator(),
+  };
 }
 
 function withCoupon(template: ReturnType<typeof discount>) {
@@ -101,7 +143,10 @@ export const ChargeTemplates: Readonly<Record<string, ChargeTemplate>> = Object.
     displayCondition: '%{displayCondition}',
     operator: {
       type: 'multiply',
-      numerators: [{ type: 'sum_prices', ...covered }, { type: 'value', value: '%{percent}' }],
+      numerators: [
+        { type: 'sum_prices', ...covered },
+        { type: 'value', value: '%{percent}' },
+      ],
       denominators: [{ type: 'value', value: 100000 }],
     },
   },

@@ -19,7 +19,15 @@ function sectionItemIds(menu: Menu | null | undefined, sectionIds: readonly unkn
   return [...ids];
 }
 
-function menuFilterToIdsFilter({ menuFilter, menu, forceItemIds }: { menuFilter?: MenuFilter | null; menu?: Menu | null; forceItemIds?: readonly unknown[] | null }): IdFilter & { type: string; ids: unknown[] } {
+function menuFilterToIdsFilter({
+  menuFilter,
+  menu,
+  forceItemIds,
+}: {
+  menuFilter?: MenuFilter | null;
+  menu?: Menu | null;
+  forceItemIds?: readonly unknown[] | null;
+}): IdFilter & { type: string; ids: unknown[] } {
   if (forceItemIds) return { type: 'include', ids: [...forceItemIds] };
   switch (menuFilter?.type) {
     case 'dishes':

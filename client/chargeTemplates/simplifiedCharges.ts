@@ -2,12 +2,12 @@
  * Stored charges to the editor's simplified charges and back, through the charge templates.
  * Both directions work on copies and clean their result the same way.
  */
-import { PropertiesUtils } from '../properties';
 import { copyData, isPlainRecord } from '../plainData';
+import { PropertiesUtils } from '../properties';
 import type { Availability, ChargeV2, ConditionNode, Menu } from '../records';
 import { ChargeTemplates } from './chargeTemplates';
 import { allListedItemIds, MenuFilterUtils } from './menuFilterUtils';
-import { TemplateUtils, type TemplateParams } from './templateUtils';
+import { type TemplateParams, TemplateUtils } from './templateUtils';
 import type { MenuFilter, SimplifiedCharge, SimplifiedChargeFilters } from './types';
 
 /** A simplified charge names a template the table lacks. */
@@ -27,7 +27,13 @@ function cleanTree(value: unknown): unknown {
   if (isPlainRecord(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) {
-      if (field !== undefined) Object.defineProperty(out, key, { value: cleanTree(field), enumerable: true, writable: true, configurable: true });
+      if (field !== undefined)
+        Object.defineProperty(out, key, {
+          value: cleanTree(field),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
     }
     return out;
   }
@@ -44,7 +50,8 @@ export function cleanCharge<T>(record: T): T {
 
 function nodeAt(node: unknown, ...path: (string | number)[]): unknown {
   let current = node;
-  for (const step of path) current = isPlainRecord(current) || Array.isArray(current) ? (current as Record<string, unknown>)[step] : undefined;
+  for (const step of path)
+    current = isPlainRecord(current) || Array.isArray(current) ? (current as Record<string, unknown>)[step] : undefined;
   return current;
 }
 
@@ -52,7 +59,11 @@ function nodeAt(node: unknown, ...path: (string | number)[]): unknown {
 function inTemplateForm(charge: ChargeV2): ChargeV2 {
   if (charge.type !== 'tax') return charge;
   const condition = charge.condition;
-  const fourSlots = isPlainRecord(condition) && condition.type === 'and' && Array.isArray(condition.conditions) && condition.conditions.length === 4;
+  const fourSlots =
+    isPlainRecord(condition) &&
+    condition.type === 'and' &&
+    Array.isArray(condition.conditions) &&
+    condition.conditions.length === 4;
   const items = nodeAt(charge.operator, 'numerators', 0, 'items');
   const percent = nodeAt(charge.operator, 'numerators', 1, 'value');
   if (fourSlots || !items || !percent) return charge;
@@ -123,7 +134,8 @@ function simplifyCharge({ charge }: { charge: ChargeV2 | null | undefined }): Si
   const storedFilter = PropertiesUtils.get(stored, 'menuFilter') as MenuFilter | undefined;
   const applyToIds = nodeAt(p.applyTo, 'ids');
   if (isPlainRecord(storedFilter)) simplified.filters!.menuFilter = copyData(storedFilter);
-  else if (Array.isArray(applyToIds)) simplified.filters!.menuFilter = MenuFilterUtils.createDishesFilter({ ids: [...applyToIds] });
+  else if (Array.isArray(applyToIds))
+    simplified.filters!.menuFilter = MenuFilterUtils.createDishesFilter({ ids: [...applyToIds] });
   return cleanCharge(simplified);
 }
 
@@ -134,7 +146,15 @@ function conditionsOf(map: unknown, type: string, field: string): ConditionNode[
     .map(([name]) => ({ type, [field]: name }));
 }
 
-function complicateCharge({ charge, menu, forceItemIds }: { charge: SimplifiedCharge; menu?: Menu | null; forceItemIds?: readonly unknown[] | null }): ChargeV2 {
+function complicateCharge({
+  charge,
+  menu,
+  forceItemIds,
+}: {
+  charge: SimplifiedCharge;
+  menu?: Menu | null;
+  forceItemIds?: readonly unknown[] | null;
+}): ChargeV2 {
   const filters: SimplifiedChargeFilters = isPlainRecord(charge?.filters) ? charge.filters : {};
   const deliveryTypeConditions = conditionsOf(filters.deliveryType, 'order_delivery_type', 'deliveryType');
   const platformConditions = conditionsOf(filters.platform, 'order_platform', 'platform');
@@ -154,7 +174,10 @@ function complicateCharge({ charge, menu, forceItemIds }: { charge: SimplifiedCh
   if (hasCoupon) {
     displayConditions.push({
       type: 'or',
-      conditions: [{ type: 'not', condition: { type: coupon.state ? 'true' : 'false' } }, { type: 'order_coupon', couponHashCode: coupon.couponHashCode }],
+      conditions: [
+        { type: 'not', condition: { type: coupon.state ? 'true' : 'false' } },
+        { type: 'order_coupon', couponHashCode: coupon.couponHashCode },
+      ],
     });
   }
 
@@ -191,4 +214,9 @@ function getItemsAffectedByDiscount(charge: SimplifiedCharge, menu: Menu | null 
   return filter.type === 'include' ? filter.ids : allListedItemIds(menu);
 }
 
-export const SimplifiedCharges = Object.freeze({ simplifyCharge, complicateCharge, getItemsAffectedByDiscount, cleanCharge });
+export const SimplifiedCharges = Object.freeze({
+  simplifyCharge,
+  complicateCharge,
+  getItemsAffectedByDiscount,
+  cleanCharge,
+});

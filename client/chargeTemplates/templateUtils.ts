@@ -80,7 +80,10 @@ function matchTemplate(value: unknown, template: unknown): { success: boolean; p
   return matchInto(value, template, params) ? { success: true, params } : { success: false, params: {} };
 }
 
-function findMatchingTemplate(value: unknown, templates: Readonly<Record<string, unknown>>): { type: string; params: TemplateParams } | undefined {
+function findMatchingTemplate(
+  value: unknown,
+  templates: Readonly<Record<string, unknown>>,
+): { type: string; params: TemplateParams } | undefined {
   for (const [type, template] of Object.entries(templates)) {
     const { success, params } = matchTemplate(value, template);
     if (success) return { type, params };

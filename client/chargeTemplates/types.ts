@@ -1,7 +1,8 @@
 /** The menu editor's form of a charge, the dish choice it covers, and the template records. */
 import type { Availability } from '../records';
 
-export type SimplifiedChargeType = 'tax' | 'percentDiscount' | 'fixedDiscount' | 'fixedOneTimeDiscount' | 'deletedDiscount' | 'tip';
+export type SimplifiedChargeType =
+  'tax' | 'percentDiscount' | 'fixedDiscount' | 'fixedOneTimeDiscount' | 'deletedDiscount' | 'tip';
 
 export interface MenuFilter {
   type: 'dishes' | 'sections' | 'all' | (string & {});

@@ -4,14 +4,15 @@
  * and truncate toward zero. The charge given is never changed.
  */
 import { DateTime } from 'luxon';
+
 import { createLogger } from '../../app/log';
 import { Status } from '../availability';
 import { NO_STATUS_LOG_LINE } from '../conditions/conditionCore';
-import { sumOfSmallest, entryCount, unitPriceEntries } from '../conditions/operatorCore';
+import { entryCount, sumOfSmallest, unitPriceEntries } from '../conditions/operatorCore';
 import { getTotalPrice, unitsOf } from '../orderLines/orderLineTotals';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { OrderItem } from '../records';
-import { localizedText, type ChargeI18n } from './localizedText';
+import { type ChargeI18n, localizedText } from './localizedText';
 import type { Charge, ChargeUsages } from './types';
 
 const log = createLogger('');
@@ -94,7 +95,16 @@ function statusNow(charge: Charge, timezone: string | null | undefined, now: () 
 }
 
 function isApplicable(args: ApplicabilityArgs): boolean {
-  const { charge, clubIds, ref, timezone, deliveryType = '', dontCheckAvailability = false, skipClub = false, chargeUsages = {} } = args;
+  const {
+    charge,
+    clubIds,
+    ref,
+    timezone,
+    deliveryType = '',
+    dontCheckAvailability = false,
+    skipClub = false,
+    chargeUsages = {},
+  } = args;
   if (!charge || typeof charge !== 'object') return false;
   if (charge.state === 'closed') return false;
   if (Array.isArray(charge.refs) && charge.refs.length > 0 && !charge.refs.includes(ref as string)) return false;
@@ -163,7 +173,9 @@ function buyXgetYAmount(charge: Charge, lines: OrderItem[], rule: { x: number; y
 function calculateAmount({ charge, orderItems, maxDiscount, extraCost, isLoggedIn, chargeUsages }: AmountArgs): number {
   if (!charge || typeof charge !== 'object') return 0;
   const cap = isNumber(maxDiscount) ? maxDiscount : null;
-  const lines = (Array.isArray(orderItems) ? orderItems : []).filter((l): l is OrderItem => typeof l === 'object' && l !== null);
+  const lines = (Array.isArray(orderItems) ? orderItems : []).filter(
+    (l): l is OrderItem => typeof l === 'object' && l !== null,
+  );
   const covered = lines.filter(covers(charge));
   const totals = covered.map((line) => getTotalPrice(line));
   const coveredTotal = totals.reduce((a, b) => a + b, 0);
@@ -174,7 +186,8 @@ function calculateAmount({ charge, orderItems, maxDiscount, extraCost, isLoggedI
   const rule = buyXgetYFree(charge);
   if (rule) return buyXgetYAmount(charge, covered, rule);
 
-  const withExtra = (p: number) => percentageOf(isNumber(extraCost) && extraCost !== 0 ? [...totals, extraCost] : totals, p);
+  const withExtra = (p: number) =>
+    percentageOf(isNumber(extraCost) && extraCost !== 0 ? [...totals, extraCost] : totals, p);
   const atLeastMinusCap = (amount: number) => (cap === null ? amount : Math.max(amount, -cap));
   switch (charge.amountRuleType ?? 'variable') {
     case 'fixed':

@@ -2,7 +2,6 @@
  * The library's own helper for charges with condition and operator trees: applicability,
  * display, amount, texts, and the coupon-code operations the menu-charge editing uses.
  */
-import { LIBRARY_RULES } from '../conditions/rules';
 import {
   getCountriesWithTaxes,
   getDefaultCouponCode,
@@ -10,10 +9,11 @@ import {
   isChargeRestrictedByCouponHashCode,
   normalizeCouponCode,
 } from '../conditions/couponCodes';
+import { LIBRARY_RULES } from '../conditions/rules';
 import { copyData, isPlainRecord } from '../plainData';
 import type { ChargeV2, Menu, OrderCharge } from '../records';
 import { chargeV2Evaluator } from './chargeV2Evaluator';
-import { localizedText, type ChargeI18n } from './localizedText';
+import { type ChargeI18n, localizedText } from './localizedText';
 
 export interface ChargeTextArgs {
   charge: ChargeV2;
@@ -42,7 +42,11 @@ function isVariable({ charge }: { charge: ChargeV2 }): boolean {
 }
 
 /** "" when the charge has no texts at all; undefined when neither locale has one. */
-function textOf(texts: unknown, i18n: ChargeI18n | null | undefined, defaultLocale: string | null | undefined): string | undefined {
+function textOf(
+  texts: unknown,
+  i18n: ChargeI18n | null | undefined,
+  defaultLocale: string | null | undefined,
+): string | undefined {
   if (!isPlainRecord(texts)) return '';
   return localizedText(texts, i18n, defaultLocale);
 }
@@ -79,10 +83,20 @@ function setPercentDiscountValue(charge: ChargeV2, value: number): ChargeV2 {
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  return (typeof a === 'string' || typeof a === 'number') && (typeof b === 'string' || typeof b === 'number') && String(a) === String(b);
+  return (
+    (typeof a === 'string' || typeof a === 'number') &&
+    (typeof b === 'string' || typeof b === 'number') &&
+    String(a) === String(b)
+  );
 }
 
-function getFullOrderCharge({ orderCharge, menuFull }: { orderCharge: OrderCharge; menuFull: Pick<Menu, 'chargesV2'> | null | undefined }): FullOrderCharge {
+function getFullOrderCharge({
+  orderCharge,
+  menuFull,
+}: {
+  orderCharge: OrderCharge;
+  menuFull: Pick<Menu, 'chargesV2'> | null | undefined;
+}): FullOrderCharge {
   const charges = Array.isArray(menuFull?.chargesV2) ? menuFull.chargesV2 : [];
   const charge = charges.find((c) => isPlainRecord(c) && sameId(c.id, orderCharge?.chargeId));
   if (!charge) throw new MissingChargeError(orderCharge?.chargeId);

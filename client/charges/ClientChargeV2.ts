@@ -2,9 +2,9 @@
  * The restaurants client package's ChargeV2 helper: its conditions know the coupon, a missing
  * delivery time does not restrict, and a tip's amount is the order's tip.
  */
+import { evaluateOperator } from '../conditions/operatorCore';
 import { CLIENT_RULES } from '../conditions/rules';
 import type { ChargeContext } from '../conditions/types';
-import { evaluateOperator } from '../conditions/operatorCore';
 import { isPlainRecord } from '../plainData';
 import type { OrderItem } from '../records';
 import { chargeV2Evaluator } from './chargeV2Evaluator';
@@ -12,7 +12,8 @@ import { chargeV2Evaluator } from './chargeV2Evaluator';
 const TRIAL_PRICE = 10000;
 
 function amountOf(context: ChargeContext): number {
-  if (context.charge?.type === 'tip') return typeof context.tip === 'number' && Number.isFinite(context.tip) ? context.tip : 0;
+  if (context.charge?.type === 'tip')
+    return typeof context.tip === 'number' && Number.isFinite(context.tip) ? context.tip : 0;
   return evaluateOperator(context.charge?.operator, context);
 }
 
@@ -33,7 +34,10 @@ function itemIdsInTree(node: unknown, found: unknown[] = []): unknown[] {
 /** Whether the charge gives nothing only because the order lacks the items it is about. */
 function isRestrictedByOrderItems(context: ChargeContext): boolean {
   if (evaluator.calculateAmount(context) !== 0) return false;
-  const orderItems: OrderItem[] = itemIdsInTree(context.charge?.operator).map((id) => ({ itemId: id as string, price: TRIAL_PRICE }));
+  const orderItems: OrderItem[] = itemIdsInTree(context.charge?.operator).map((id) => ({
+    itemId: id as string,
+    price: TRIAL_PRICE,
+  }));
   return evaluator.calculateAmount({ ...context, orderItems }) !== 0;
 }
 

@@ -12,10 +12,15 @@ export interface ChargeV2Evaluator {
   calculateAmount(context: ChargeContext): number;
 }
 
-export function chargeV2Evaluator(rules: ConditionRules, amountOf?: (context: ChargeContext) => number): ChargeV2Evaluator {
+export function chargeV2Evaluator(
+  rules: ConditionRules,
+  amountOf?: (context: ChargeContext) => number,
+): ChargeV2Evaluator {
   const open = (context: ChargeContext) => Boolean(context?.charge) && context.charge!.state !== 'closed';
-  const isApplicable = (context: ChargeContext) => open(context) && conditionHolds(context.charge!.condition, context, rules);
-  const isDisplayable = (context: ChargeContext) => open(context) && conditionHolds(context.charge!.displayCondition, context, rules);
+  const isApplicable = (context: ChargeContext) =>
+    open(context) && conditionHolds(context.charge!.condition, context, rules);
+  const isDisplayable = (context: ChargeContext) =>
+    open(context) && conditionHolds(context.charge!.displayCondition, context, rules);
   const operatorValue = (context: ChargeContext) => evaluateOperator(context.charge!.operator, context);
   const amount = amountOf ?? operatorValue;
   return {

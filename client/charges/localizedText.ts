@@ -14,6 +14,10 @@ function textIn(texts: unknown, locale: string | null | undefined): string | und
 }
 
 /** The text in the current locale, else in `defaultLocale`; undefined when neither has one. */
-export function localizedText(texts: unknown, i18n: ChargeI18n | null | undefined, defaultLocale: string | null | undefined): string | undefined {
+export function localizedText(
+  texts: unknown,
+  i18n: ChargeI18n | null | undefined,
+  defaultLocale: string | null | undefined,
+): string | undefined {
   return textIn(texts, i18n?.getLocale()) ?? textIn(texts, defaultLocale);
 }

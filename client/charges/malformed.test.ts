@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restaurantFixtures as F } from '../records/fixtures';
-import type { ChargeV2, OrderItem } from '../records';
+
 import { checkConditionWithReasons, ConditionHelper } from '../conditions';
+import type { ChargeV2, OrderItem } from '../records';
+import { restaurantFixtures as F } from '../records/fixtures';
 import { ChargeHelper } from './ChargeHelper';
 import { ChargeV2Helper } from './ChargeV2Helper';
 import { ClientChargeV2 } from './ClientChargeV2';
@@ -21,7 +22,22 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-const JUNK: unknown[] = [null, undefined, 'text', '12', -1, 0, 1e21, NaN, true, [], {}, [null], { type: 'value' }, { type: 'and', conditions: 'x' }];
+const JUNK: unknown[] = [
+  null,
+  undefined,
+  'text',
+  '12',
+  -1,
+  0,
+  1e21,
+  NaN,
+  true,
+  [],
+  {},
+  [null],
+  { type: 'value' },
+  { type: 'and', conditions: 'x' },
+];
 
 /** Replaces, removes or retypes a few fields anywhere in a copy of the record. */
 function damage<T>(record: T, random: () => number): T {
@@ -45,24 +61,80 @@ function damage<T>(record: T, random: () => number): T {
   return copy as T;
 }
 
-const HOURS = { weekly: [{ minuteOfWeek: 2100, durationMins: 180 }], exceptions: [{ start: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 }, end: { year: 2024, month: 3, day: 13, hour: 0, minute: 0 }, available: false, reason: 'soldout' }] };
+const HOURS = {
+  weekly: [{ minuteOfWeek: 2100, durationMins: 180 }],
+  exceptions: [
+    {
+      start: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 },
+      end: { year: 2024, month: 3, day: 13, hour: 0, minute: 0 },
+      available: false,
+      reason: 'soldout',
+    },
+  ],
+};
 const V2_CHARGES: ChargeV2[] = [
-  F.ChargeV2(() => 0.1).percentageDiscount({ percentage: 10000, itemIds: ['a'] }).min(500).deliveryTime(HOURS).deliveryTypes(['delivery']).val(),
-  F.ChargeV2(() => 0.2).fixedDiscount({ price: 200 }).platforms(['web']).coupon('H').val(),
-  F.ChargeV2(() => 0.3).tax({ percentage: 8875, chargeIds: ['tip'] }).val(),
-  { id: 'm', type: 'discount', condition: { type: 'or', conditions: [{ type: 'not', condition: { type: 'false' } }] }, operator: { type: 'min', operators: [{ type: 'sum_prices', items: { type: 'exclude', ids: [] }, maxCount: 2 }, { type: 'max', operators: [{ type: 'value', value: 5 }] }] } },
+  F.ChargeV2(() => 0.1)
+    .percentageDiscount({ percentage: 10000, itemIds: ['a'] })
+    .min(500)
+    .deliveryTime(HOURS)
+    .deliveryTypes(['delivery'])
+    .val(),
+  F.ChargeV2(() => 0.2)
+    .fixedDiscount({ price: 200 })
+    .platforms(['web'])
+    .coupon('H')
+    .val(),
+  F.ChargeV2(() => 0.3)
+    .tax({ percentage: 8875, chargeIds: ['tip'] })
+    .val(),
+  {
+    id: 'm',
+    type: 'discount',
+    condition: { type: 'or', conditions: [{ type: 'not', condition: { type: 'false' } }] },
+    operator: {
+      type: 'min',
+      operators: [
+        { type: 'sum_prices', items: { type: 'exclude', ids: [] }, maxCount: 2 },
+        { type: 'max', operators: [{ type: 'value', value: 5 }] },
+      ],
+    },
+  },
 ];
 const OLD_CHARGES: Charge[] = [
-  { id: 'c', type: 'coupon', amountRuleType: 'percentage', amountRule: -1000, itemIds: ['a'], refs: ['r'], availability: HOURS, properties: { 'com.tarsil': '{"minApplicableOrderPrice":100}' } },
-  { id: 'b', type: 'club_coupon', clubId: 'k', maxTimesPerUser: 2, properties: { 'com.tarsil': '{"buyXgetYFree":{"x":1,"y":1}}' } },
-  { id: 'v', type: 'tax', variableAmountRuleType: 'percentage', variableAmountRule: 850, coupon: { title: { en_US: 'T' } } },
+  {
+    id: 'c',
+    type: 'coupon',
+    amountRuleType: 'percentage',
+    amountRule: -1000,
+    itemIds: ['a'],
+    refs: ['r'],
+    availability: HOURS,
+    properties: { 'com.tarsil': '{"minApplicableOrderPrice":100}' },
+  },
+  {
+    id: 'b',
+    type: 'club_coupon',
+    clubId: 'k',
+    maxTimesPerUser: 2,
+    properties: { 'com.tarsil': '{"buyXgetYFree":{"x":1,"y":1}}' },
+  },
+  {
+    id: 'v',
+    type: 'tax',
+    variableAmountRuleType: 'percentage',
+    variableAmountRule: 850,
+    coupon: { title: { en_US: 'T' } },
+  },
 ];
 const ORDER = {
   deliveryType: 'delivery',
   platform: 'web',
   couponHashCode: 'H',
   deliveryTime: DateTime.fromISO('2024-03-11T12:00', { zone: 'America/New_York' }),
-  orderItems: [{ itemId: 'a', price: 1000, count: 2, variationsChoices: [[{ itemId: 'b', price: 100 }]] }, { itemId: 'c', price: 300 }] as OrderItem[],
+  orderItems: [
+    { itemId: 'a', price: 1000, count: 2, variationsChoices: [[{ itemId: 'b', price: 100 }]] },
+    { itemId: 'c', price: 300 },
+  ] as OrderItem[],
   orderCharges: [{ chargeId: 'tip', amount: 200 }],
 };
 
@@ -90,8 +162,17 @@ describe('damaged charges and orders', () => {
 
       const charge = damage(OLD_CHARGES[round % OLD_CHARGES.length]!, random);
       const orderItems = damage(ORDER.orderItems, random);
-      ChargeHelper.isApplicable({ charge, clubIds: ['k'], ref: 'r', timezone: 'America/New_York', now: () => Date.UTC(2024, 2, 11, 16) });
-      expect(Number.isFinite(ChargeHelper.calculateAmount({ charge, orderItems, maxDiscount: 500, isLoggedIn: true })), `round ${round}`).toBe(true);
+      ChargeHelper.isApplicable({
+        charge,
+        clubIds: ['k'],
+        ref: 'r',
+        timezone: 'America/New_York',
+        now: () => Date.UTC(2024, 2, 11, 16),
+      });
+      expect(
+        Number.isFinite(ChargeHelper.calculateAmount({ charge, orderItems, maxDiscount: 500, isLoggedIn: true })),
+        `round ${round}`,
+      ).toBe(true);
       ChargeHelper.getTitle({ charge, i18n, defaultLocale: 'en_US' });
     }
   });

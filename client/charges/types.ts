@@ -1,6 +1,6 @@
 /** The older charge record: coupons, club coupons and taxes with an amount rule. */
-import type { Availability, LocaleMap } from '../records';
 import type { PropertyBag } from '../properties/types';
+import type { Availability, LocaleMap } from '../records';
 
 export interface Charge {
   id?: string | number;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Availability, ConditionNode } from '../records';
 import { ConditionHelper, PLATFORMS, type SimplifiedCondition } from './ConditionHelper';
 import {
@@ -25,17 +26,47 @@ function slots(condition: ConditionNode | null): unknown[] {
 
 describe('complicateCondition', () => {
   it.each<[string, SimplifiedCondition, number, unknown]>([
-    ['only takeout allowed', { deliveryTypes: { takeout: true } }, 1, { type: 'and', conditions: [notType('delivery')] }],
+    [
+      'only takeout allowed',
+      { deliveryTypes: { takeout: true } },
+      1,
+      { type: 'and', conditions: [notType('delivery')] },
+    ],
     ['both delivery types allowed', { deliveryTypes: ALL_TYPES }, 1, { type: 'and', conditions: [] }],
     ['no delivery-type map', {}, 1, { type: 'and', conditions: [] }],
-    ['ios allows android too', { platforms: { ios: true } }, 2, { type: 'and', conditions: PLATFORMS.filter((p) => p !== 'ios' && p !== 'android').map(notPlatform) }],
-    ['android alone follows ios and allows nothing', { platforms: { android: true } }, 2, { type: 'and', conditions: [] }],
+    [
+      'ios allows android too',
+      { platforms: { ios: true } },
+      2,
+      { type: 'and', conditions: PLATFORMS.filter((p) => p !== 'ios' && p !== 'android').map(notPlatform) },
+    ],
+    [
+      'android alone follows ios and allows nothing',
+      { platforms: { android: true } },
+      2,
+      { type: 'and', conditions: [] },
+    ],
     ['an empty platform map lets every platform pass', { platforms: {} }, 2, { type: 'and', conditions: [] }],
-    ['web only', { platforms: { web: true } }, 2, { type: 'and', conditions: PLATFORMS.filter((p) => p !== 'web').map(notPlatform) }],
+    [
+      'web only',
+      { platforms: { web: true } },
+      2,
+      { type: 'and', conditions: PLATFORMS.filter((p) => p !== 'web').map(notPlatform) },
+    ],
     ['no hours', { availability: null }, 3, { type: 'order_delivery_time', availability: {} }],
     ['hours', { availability: HOURS }, 3, { type: 'order_delivery_time', availability: HOURS }],
-    ['sold out without hours', { availability: null, isSoldOut: true }, 3, { type: 'order_delivery_time', availability: { exceptions: [SOLD_OUT] } }],
-    ['sold out with hours', { availability: HOURS, isSoldOut: true }, 3, { type: 'order_delivery_time', availability: { ...HOURS, exceptions: [SOLD_OUT] } }],
+    [
+      'sold out without hours',
+      { availability: null, isSoldOut: true },
+      3,
+      { type: 'order_delivery_time', availability: { exceptions: [SOLD_OUT] } },
+    ],
+    [
+      'sold out with hours',
+      { availability: HOURS, isSoldOut: true },
+      3,
+      { type: 'order_delivery_time', availability: { ...HOURS, exceptions: [SOLD_OUT] } },
+    ],
     ['disabled', { disabled: true }, 0, { type: 'false' }],
     ['enabled', { disabled: false }, 0, T],
   ])('%s', (_, simplified, slot, expected) => {
@@ -46,7 +77,10 @@ describe('complicateCondition', () => {
   });
 
   it('an option leaves its slot "true"', () => {
-    const condition = complicateCondition({ deliveryTypes: { takeout: true }, platforms: { web: true }, availability: HOURS }, { deliveryType: true, platform: true, availability: true });
+    const condition = complicateCondition(
+      { deliveryTypes: { takeout: true }, platforms: { web: true }, availability: HOURS },
+      { deliveryType: true, platform: true, availability: true },
+    );
     expect(condition).toEqual({ type: 'and', conditions: [T, T, T, T] });
   });
 
@@ -56,11 +90,18 @@ describe('complicateCondition', () => {
   });
 
   it('never changes the simplified condition, nor shares its hours', () => {
-    const simplified: SimplifiedCondition = { platforms: { ios: true }, availability: { weekly: [...HOURS.weekly!] }, isSoldOut: true };
+    const simplified: SimplifiedCondition = {
+      platforms: { ios: true },
+      availability: { weekly: [...HOURS.weekly!] },
+      isSoldOut: true,
+    };
     const before = structuredClone(simplified);
     const condition = complicateCondition(simplified);
     expect(simplified).toEqual(before);
-    (slots(condition)[3] as { availability: Availability }).availability.weekly!.push({ minuteOfWeek: 0, durationMins: 1 });
+    (slots(condition)[3] as { availability: Availability }).availability.weekly!.push({
+      minuteOfWeek: 0,
+      durationMins: 1,
+    });
     expect(simplified).toEqual(before);
   });
 });
@@ -72,20 +113,46 @@ describe('simplifyCondition', () => {
     ['the plain "true" node', T, base],
     ['nothing at all', undefined, base],
     ['four "true" slots', { type: 'and', conditions: [T, T, T, T] }, base],
-    ['slot 1 excluding delivery', { type: 'and', conditions: [T, { type: 'and', conditions: [notType('delivery')] }, T, T] }, { ...base, deliveryTypes: { takeout: true } }],
+    [
+      'slot 1 excluding delivery',
+      { type: 'and', conditions: [T, { type: 'and', conditions: [notType('delivery')] }, T, T] },
+      { ...base, deliveryTypes: { takeout: true } },
+    ],
     [
       'a malformed slot 2 stops the reading there',
-      { type: 'and', conditions: [{ type: 'false' }, { type: 'and', conditions: [notType('takeout')] }, { type: 'or' }, { type: 'order_delivery_time', availability: HOURS }] },
+      {
+        type: 'and',
+        conditions: [
+          { type: 'false' },
+          { type: 'and', conditions: [notType('takeout')] },
+          { type: 'or' },
+          { type: 'order_delivery_time', availability: HOURS },
+        ],
+      },
       { ...base, deliveryTypes: { delivery: true } },
     ],
-    ['a missing slot 3 leaves the hours and the enabled flag', { type: 'and', conditions: [{ type: 'false' }, T, T] }, base],
-    ['an empty availability is no hours', { type: 'and', conditions: [{ type: 'false' }, T, T, { type: 'order_delivery_time', availability: {} }] }, { ...base, disabled: true }],
+    [
+      'a missing slot 3 leaves the hours and the enabled flag',
+      { type: 'and', conditions: [{ type: 'false' }, T, T] },
+      base,
+    ],
+    [
+      'an empty availability is no hours',
+      { type: 'and', conditions: [{ type: 'false' }, T, T, { type: 'order_delivery_time', availability: {} }] },
+      { ...base, disabled: true },
+    ],
   ])('%s', (_, condition, expected) => {
     expect(simplifyCondition(condition as ConditionNode)).toEqual(expected);
   });
 
   it('reads the sold-out mark and drops it from the hours, leaving the given condition alone', () => {
-    const condition = complicateCondition({ deliveryTypes: { delivery: true }, platforms: { web: true, ios: true }, availability: HOURS, isSoldOut: true, disabled: true })!;
+    const condition = complicateCondition({
+      deliveryTypes: { delivery: true },
+      platforms: { web: true, ios: true },
+      availability: HOURS,
+      isSoldOut: true,
+      disabled: true,
+    })!;
     const before = structuredClone(condition);
     const simplified = simplifyCondition(condition);
     expect(simplified).toEqual({
@@ -101,8 +168,20 @@ describe('simplifyCondition', () => {
 
   it.each<[string, SimplifiedCondition]>([
     ['everything allowed', { deliveryTypes: ALL_TYPES, platforms: ALL_PLATFORMS, availability: null, disabled: false }],
-    ['takeout on the web, with hours', { deliveryTypes: { takeout: true }, platforms: { web: true }, availability: HOURS, disabled: false }],
-    ['disabled and sold out', { deliveryTypes: ALL_TYPES, platforms: { mobileweb: true, ios: true, android: true }, availability: HOURS, isSoldOut: true, disabled: true }],
+    [
+      'takeout on the web, with hours',
+      { deliveryTypes: { takeout: true }, platforms: { web: true }, availability: HOURS, disabled: false },
+    ],
+    [
+      'disabled and sold out',
+      {
+        deliveryTypes: ALL_TYPES,
+        platforms: { mobileweb: true, ios: true, android: true },
+        availability: HOURS,
+        isSoldOut: true,
+        disabled: true,
+      },
+    ],
   ])('round trip: %s', (_, simplified) => {
     expect(simplifyCondition(complicateCondition(simplified)!)).toEqual(simplified);
   });
@@ -161,9 +240,19 @@ describe('coupon codes', () => {
   });
 
   it.each<[string, unknown, string, boolean]>([
-    ['the coupon that unlocks the charge', { type: 'and', conditions: [{ type: 'order_coupon', couponHashCode: 'H' }, T] }, 'H', true],
+    [
+      'the coupon that unlocks the charge',
+      { type: 'and', conditions: [{ type: 'order_coupon', couponHashCode: 'H' }, T] },
+      'H',
+      true,
+    ],
     ['another coupon', { type: 'and', conditions: [{ type: 'order_coupon', couponHashCode: 'H' }, T] }, 'G', false],
-    ['a charge without a coupon', { type: 'and', conditions: [T, { type: 'order_delivery_type', deliveryType: 'delivery' }] }, 'H', false],
+    [
+      'a charge without a coupon',
+      { type: 'and', conditions: [T, { type: 'order_delivery_type', deliveryType: 'delivery' }] },
+      'H',
+      false,
+    ],
     ['a charge without a condition', undefined, 'H', false],
   ])('isChargeRestrictedByCouponHashCode: %s', (_, condition, hash, expected) => {
     expect(isChargeRestrictedByCouponHashCode({ id: 'c', condition: condition as ConditionNode }, hash)).toBe(expected);

@@ -3,11 +3,20 @@
  * delivery types, excluded platforms, and hours (with the sold-out mark). The menu editor keeps
  * them as a few settings; these operations convert between the two. Neither changes its input.
  */
-import type { Availability, AvailabilityException, ConditionNode } from '../records';
 import { copyData, isPlainRecord } from '../plainData';
+import type { Availability, AvailabilityException, ConditionNode } from '../records';
 
 export const DELIVERY_TYPES = ['delivery', 'takeout'] as const;
-export const PLATFORMS = ['web', 'mobileweb', 'ios', 'android', 'callcenter', 'com.messenger', 'org.telegram', 'com.slack'] as const;
+export const PLATFORMS = [
+  'web',
+  'mobileweb',
+  'ios',
+  'android',
+  'callcenter',
+  'com.messenger',
+  'org.telegram',
+  'com.slack',
+] as const;
 
 export const SOLD_OUT_REASON = 'soldout';
 
@@ -87,7 +96,10 @@ function simplifyCondition(condition: ConditionNode | null | undefined): Simplif
     availability: null,
     disabled: false,
   };
-  const slots = isPlainRecord(condition) && condition.type === 'and' && Array.isArray(condition.conditions) ? condition.conditions : [];
+  const slots =
+    isPlainRecord(condition) && condition.type === 'and' && Array.isArray(condition.conditions)
+      ? condition.conditions
+      : [];
 
   const deliveryTypes = excludedBySlot(slots[1], 'order_delivery_type', 'deliveryType');
   if (!deliveryTypes) return simplified;
@@ -116,7 +128,10 @@ function allowed(map: unknown, name: string): boolean {
   return isPlainRecord(map) && Boolean(map[name]);
 }
 
-function complicateCondition(simplified: SimplifiedCondition | null | undefined, options: ComplicateOptions = {}): ConditionNode | null {
+function complicateCondition(
+  simplified: SimplifiedCondition | null | undefined,
+  options: ComplicateOptions = {},
+): ConditionNode | null {
   if (!simplified) return null;
   const source = copyData(simplified);
   // The two phone platforms are offered as one choice, "ios".
@@ -124,7 +139,9 @@ function complicateCondition(simplified: SimplifiedCondition | null | undefined,
 
   const slots: ConditionNode[] = [TRUE(), TRUE(), TRUE(), TRUE()];
   if (!options.deliveryType) {
-    const excluded = isPlainRecord(source.deliveryTypes) ? DELIVERY_TYPES.filter((t) => !allowed(source.deliveryTypes, t)) : [];
+    const excluded = isPlainRecord(source.deliveryTypes)
+      ? DELIVERY_TYPES.filter((t) => !allowed(source.deliveryTypes, t))
+      : [];
     slots[1] = { type: 'and', conditions: excluded.map((t) => notOf('order_delivery_type', 'deliveryType', t)) };
   }
   if (!options.platform) {

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ChargeV2Helper, ClientChargeV2, TarsilChargeV2 } from '../charges';
 import type { ConditionNode, OrderItem } from '../records';
-import { ClientChargeV2, ChargeV2Helper, TarsilChargeV2 } from '../charges';
 import { checkCondition, checkConditionWithReasons } from './Condition';
 import { conditionHolds, NO_STATUS_LOG_LINE, USER_CHARGE_USAGE_ERROR } from './conditionCore';
 import { evaluateOperator, roundHalfAwayFromZero } from './operatorCore';
@@ -13,7 +14,12 @@ const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
 /** Monday 11:00 for three hours. */
 const LUNCH = { weekly: [{ minuteOfWeek: 1440 + 660, durationMins: 180 }] };
 
-const line = (itemId: string, price: number, count?: number, choices?: OrderItem[][]): OrderItem => ({ itemId, price, count, variationsChoices: choices });
+const line = (itemId: string, price: number, count?: number, choices?: OrderItem[][]): OrderItem => ({
+  itemId,
+  price,
+  count,
+  variationsChoices: choices,
+});
 const T: ConditionNode = { type: 'true' };
 const F: ConditionNode = { type: 'false' };
 const and = (...conditions: ConditionNode[]): ConditionNode => ({ type: 'and', conditions });
@@ -63,13 +69,19 @@ describe('conditions every evaluator reads alike', () => {
     ['an unknown node', { type: 'order_weather', sky: 'blue' }, false],
     ['a node that is not a record', 'true' as unknown as ConditionNode, false],
   ])('%s', (_, condition, expected) => {
-    for (const rules of [LIBRARY_RULES, CLIENT_RULES, REQUEST_CLIENT_RULES]) expect(conditionHolds(condition, order, rules)).toBe(expected);
+    for (const rules of [LIBRARY_RULES, CLIENT_RULES, REQUEST_CLIENT_RULES])
+      expect(conditionHolds(condition, order, rules)).toBe(expected);
     expect(checkConditionWithReasons({ ...order, condition }).value).toBe(expected);
   });
 
   it('delivery outside the hours does not hold, on the restaurant clock whatever the device zone', () => {
     const condition = { type: 'order_delivery_time', availability: LUNCH };
-    for (const [time, holds] of [['2024-03-11T10:59', false], ['2024-03-11T11:00', true], ['2024-03-11T13:59', true], ['2024-03-11T14:00', false]] as const) {
+    for (const [time, holds] of [
+      ['2024-03-11T10:59', false],
+      ['2024-03-11T11:00', true],
+      ['2024-03-11T13:59', true],
+      ['2024-03-11T14:00', false],
+    ] as const) {
       expect(conditionHolds(condition, { deliveryTime: at(time) }, LIBRARY_RULES)).toBe(holds);
     }
   });
@@ -77,7 +89,9 @@ describe('conditions every evaluator reads alike', () => {
   it('the items total counts chosen sub-items and counts', () => {
     const items = [line('pizza', 900, 2, [[line('olives', 100)], [line('cheese', 50, 2)]])];
     // (900 + 100 + 2 × 50) × 2 = 2200
-    expect(conditionHolds({ type: 'order_items_price', min: 2200, max: 2200 }, { orderItems: items }, LIBRARY_RULES)).toBe(true);
+    expect(
+      conditionHolds({ type: 'order_items_price', min: 2200, max: 2200 }, { orderItems: items }, LIBRARY_RULES),
+    ).toBe(true);
     expect(conditionHolds({ type: 'order_items_price', min: 2201 }, { orderItems: items }, LIBRARY_RULES)).toBe(false);
   });
 });
@@ -149,13 +163,43 @@ describe('conditions with reasons', () => {
       false,
       ['order_delivery_type'],
     ],
-    ['a bare coupon node names itself when it holds', { type: 'order_coupon', couponHashCode: 'X' }, { couponHashCode: 'X' }, true, ['order_coupon']],
+    [
+      'a bare coupon node names itself when it holds',
+      { type: 'order_coupon', couponHashCode: 'X' },
+      { couponHashCode: 'X' },
+      true,
+      ['order_coupon'],
+    ],
     ['and when it fails', { type: 'order_coupon', couponHashCode: 'X' }, {}, false, ['order_coupon']],
-    ['a failing "or" passes on every reason in order', or(F, { type: 'order_platform', platform: 'ios' }), { platform: 'web' }, false, ['false', 'order_platform']],
+    [
+      'a failing "or" passes on every reason in order',
+      or(F, { type: 'order_platform', platform: 'ios' }),
+      { platform: 'web' },
+      false,
+      ['false', 'order_platform'],
+    ],
     ['a holding "or" gives none', or(F, { type: 'order_platform', platform: 'web' }), { platform: 'web' }, true, []],
-    ['below the minimum', { type: 'order_items_price', min: 500, max: 900 }, { orderItems: [line('a', 499)] }, false, ['order_items_price_min']],
-    ['above the maximum', { type: 'order_items_price', min: 500, max: 900 }, { orderItems: [line('a', 901)] }, false, ['order_items_price_max']],
-    ['within the bounds', { type: 'order_items_price', min: 500, max: 900 }, { orderItems: [line('a', 700)] }, true, []],
+    [
+      'below the minimum',
+      { type: 'order_items_price', min: 500, max: 900 },
+      { orderItems: [line('a', 499)] },
+      false,
+      ['order_items_price_min'],
+    ],
+    [
+      'above the maximum',
+      { type: 'order_items_price', min: 500, max: 900 },
+      { orderItems: [line('a', 901)] },
+      false,
+      ['order_items_price_max'],
+    ],
+    [
+      'within the bounds',
+      { type: 'order_items_price', min: 500, max: 900 },
+      { orderItems: [line('a', 700)] },
+      true,
+      [],
+    ],
     ['an unknown node fails silently', { type: 'order_moon' }, {}, false, []],
     ['hours without a delivery time hold silently', { type: 'order_delivery_time', availability: LUNCH }, {}, true, []],
   ])('%s', (_, condition, context, expectedValue, expectedReasons) => {
@@ -167,7 +211,10 @@ describe('conditions with reasons', () => {
 
   it('records what each leaf expects and what the order has', () => {
     const result = checkConditionWithReasons({
-      condition: and({ type: 'order_delivery_type', deliveryType: 'delivery' }, { type: 'order_items_price', min: 2000 }),
+      condition: and(
+        { type: 'order_delivery_type', deliveryType: 'delivery' },
+        { type: 'order_items_price', min: 2000 },
+      ),
       deliveryType: 'takeout',
       orderItems: [line('a', 1500)],
     });
@@ -178,14 +225,32 @@ describe('conditions with reasons', () => {
   });
 
   it('hours report the reason of the exception that decides them', () => {
-    const soldOut = { exceptions: [{ start: { year: 2024, month: 3, day: 11, hour: 0, minute: 0 }, end: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 }, available: false, reason: 'soldout' }] };
+    const soldOut = {
+      exceptions: [
+        {
+          start: { year: 2024, month: 3, day: 11, hour: 0, minute: 0 },
+          end: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 },
+          available: false,
+          reason: 'soldout',
+        },
+      ],
+    };
     const deliveryTime = at('2024-03-11T12:00');
-    const closed = checkConditionWithReasons({ condition: { type: 'order_delivery_time', availability: soldOut }, deliveryTime });
+    const closed = checkConditionWithReasons({
+      condition: { type: 'order_delivery_time', availability: soldOut },
+      deliveryTime,
+    });
     expect(closed.value).toBe(false);
     expect(closed.elaborateReasons).toEqual([{ reason: 'soldout', availability: soldOut, actual: deliveryTime }]);
-    const open = checkConditionWithReasons({ condition: { type: 'order_delivery_time', availability: LUNCH }, deliveryTime });
+    const open = checkConditionWithReasons({
+      condition: { type: 'order_delivery_time', availability: LUNCH },
+      deliveryTime,
+    });
     expect(open).toMatchObject({ value: true, reasons: ['order_delivery_time'] });
-    const invalid = checkConditionWithReasons({ condition: { type: 'order_delivery_time', availability: LUNCH }, deliveryTime: DateTime.invalid('none') });
+    const invalid = checkConditionWithReasons({
+      condition: { type: 'order_delivery_time', availability: LUNCH },
+      deliveryTime: DateTime.invalid('none'),
+    });
     expect(invalid).toMatchObject({ value: false, reasons: ['order_delivery_time'] });
   });
 });
@@ -207,27 +272,68 @@ describe('operators', () => {
     ['a product without denominators', { type: 'multiply', numerators: [value(3), value(7)] }, {}, 21],
     ['nothing to multiply is 1', { type: 'multiply' }, {}, 1],
     ['a zero denominator gives 0', { type: 'multiply', numerators: [value(3)], denominators: [value(0)] }, {}, 0],
-    ['numbers stored as text', { type: 'multiply', numerators: [value('8875' as unknown as number), value(1000)], denominators: [value(100000)] }, {}, 89],
+    [
+      'numbers stored as text',
+      {
+        type: 'multiply',
+        numerators: [value('8875' as unknown as number), value(1000)],
+        denominators: [value(100000)],
+      },
+      {},
+      89,
+    ],
     [
       'count_items over counts 2 and 3 and one charge',
       { type: 'count_items', items: { type: 'include', ids: ['a', 'b'] }, charges: { type: 'include', ids: ['fee'] } },
-      { orderItems: [line('a', 1, 2), line('b', 1, 3), line('c', 1, 4)], orderCharges: [{ chargeId: 'fee', amount: 90 }, { chargeId: 'tip', amount: 5 }] },
+      {
+        orderItems: [line('a', 1, 2), line('b', 1, 3), line('c', 1, 4)],
+        orderCharges: [
+          { chargeId: 'fee', amount: 90 },
+          { chargeId: 'tip', amount: 5 },
+        ],
+      },
       6,
     ],
-    ['count_items reads a count of 0 as one unit', { type: 'count_items', items: all }, { orderItems: [line('a', 1, 0)] }, 1],
+    [
+      'count_items reads a count of 0 as one unit',
+      { type: 'count_items', items: all },
+      { orderItems: [line('a', 1, 0)] },
+      1,
+    ],
     ['count_items without filters counts nothing', { type: 'count_items' }, { orderItems: items }, 0],
     ['sum_prices, two cheapest', { type: 'sum_prices', items: all, maxCount: 2 }, { orderItems: items }, 700],
     ['sum_prices, all of them', { type: 'sum_prices', items: all }, { orderItems: items }, 1400],
-    ['sum_prices, more places than entries', { type: 'sum_prices', items: all, maxCount: 9 }, { orderItems: items }, 1400],
+    [
+      'sum_prices, more places than entries',
+      { type: 'sum_prices', items: all, maxCount: 9 },
+      { orderItems: items },
+      1400,
+    ],
     ['sum_prices, a negative count', { type: 'sum_prices', items: all, maxCount: -1 }, { orderItems: items }, 0],
     [
       'a charge of 0 takes no place',
       { type: 'sum_prices', items: all, charges: { type: 'include', ids: ['z', 'fee'] }, maxCount: 2 },
-      { orderItems: items, orderCharges: [{ chargeId: 'z', amount: 0 }, { chargeId: 'fee', amount: 300 }] },
+      {
+        orderItems: items,
+        orderCharges: [
+          { chargeId: 'z', amount: 0 },
+          { chargeId: 'fee', amount: 300 },
+        ],
+      },
       500,
     ],
-    ['unit prices of a line of three', { type: 'sum_prices', items: all, maxCount: 2 }, { orderItems: [line('a', 250, 3)] }, 500],
-    ['excluded ids are left out', { type: 'sum_prices', items: { type: 'exclude', ids: ['a'] } }, { orderItems: items }, 700],
+    [
+      'unit prices of a line of three',
+      { type: 'sum_prices', items: all, maxCount: 2 },
+      { orderItems: [line('a', 250, 3)] },
+      500,
+    ],
+    [
+      'excluded ids are left out',
+      { type: 'sum_prices', items: { type: 'exclude', ids: ['a'] } },
+      { orderItems: items },
+      700,
+    ],
     ['a filter type absent means include', { type: 'sum_prices', items: { ids: ['c'] } }, { orderItems: items }, 500],
     ['an unknown operator', { type: 'power', operators: [value(2)] }, {}, 0],
     ['not a record', 17, {}, 0],
@@ -237,13 +343,19 @@ describe('operators', () => {
 
   it('matches long numeric ids by every digit', () => {
     const context = { orderItems: [line('12345678901234567890', 100), line('12345678901234567891', 200)] };
-    expect(evaluateOperator({ type: 'sum_prices', items: { type: 'include', ids: ['12345678901234567890'] } }, context)).toBe(100);
-    expect(evaluateOperator({ type: 'count_items', items: { type: 'include', ids: [42] } }, { orderItems: [line('42', 1)] })).toBe(1);
+    expect(
+      evaluateOperator({ type: 'sum_prices', items: { type: 'include', ids: ['12345678901234567890'] } }, context),
+    ).toBe(100);
+    expect(
+      evaluateOperator({ type: 'count_items', items: { type: 'include', ids: [42] } }, { orderItems: [line('42', 1)] }),
+    ).toBe(1);
   });
 
   it('a huge count is counted, not listed', () => {
     const context = { orderItems: [line('a', 3, 1e9)] };
-    expect(evaluateOperator({ type: 'sum_prices', items: { type: 'exclude', ids: [] }, maxCount: 4 }, context)).toBe(12);
+    expect(evaluateOperator({ type: 'sum_prices', items: { type: 'exclude', ids: [] }, maxCount: 4 }, context)).toBe(
+      12,
+    );
     expect(evaluateOperator({ type: 'count_items', items: { type: 'exclude', ids: [] } }, context)).toBe(1e9);
   });
 
@@ -261,9 +373,19 @@ describe('operators', () => {
 
 describe('the trees and the order are never changed', () => {
   it('evaluating frozen records succeeds', () => {
-    const condition = deepFreeze(and({ type: 'order_delivery_time', availability: LUNCH }, { type: 'order_items_price', min: 1 }, or(F, T)));
-    const operator = deepFreeze({ type: 'multiply', numerators: [{ type: 'sum_prices', items: { type: 'exclude', ids: [] }, maxCount: 2 }, value(10000)], denominators: [value(-100000)] });
-    const context = deepFreeze({ deliveryTime: at('2024-03-11T12:00'), orderItems: [line('a', 700), line('b', 200)], orderCharges: [{ chargeId: 'x', amount: 5 }] });
+    const condition = deepFreeze(
+      and({ type: 'order_delivery_time', availability: LUNCH }, { type: 'order_items_price', min: 1 }, or(F, T)),
+    );
+    const operator = deepFreeze({
+      type: 'multiply',
+      numerators: [{ type: 'sum_prices', items: { type: 'exclude', ids: [] }, maxCount: 2 }, value(10000)],
+      denominators: [value(-100000)],
+    });
+    const context = deepFreeze({
+      deliveryTime: at('2024-03-11T12:00'),
+      orderItems: [line('a', 700), line('b', 200)],
+      orderCharges: [{ chargeId: 'x', amount: 5 }],
+    });
     expect(checkConditionWithReasons({ ...context, condition }).value).toBe(true);
     expect(conditionHolds(condition, context, LIBRARY_RULES)).toBe(true);
     expect(evaluateOperator(operator, context)).toBe(-90);

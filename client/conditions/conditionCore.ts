@@ -5,8 +5,8 @@
  */
 import { createLogger } from '../../app/log';
 import { Status } from '../availability';
-import type { Availability } from '../records';
 import { getTotalPrice } from '../orderLines/orderLineTotals';
+import type { Availability } from '../records';
 import type { ChargeContext, ConditionNode, ConditionResult, ConditionRules, ReasonRecord } from './types';
 
 const log = createLogger('');
@@ -103,7 +103,11 @@ class Evaluation {
     return this.withReasons ? { value, records: [record] } : value ? HOLDS : FAILS;
   }
 
-  private equality(node: ConditionNode, field: 'deliveryType' | 'platform' | 'source' | 'couponHashCode', actual: unknown): Outcome {
+  private equality(
+    node: ConditionNode,
+    field: 'deliveryType' | 'platform' | 'source' | 'couponHashCode',
+    actual: unknown,
+  ): Outcome {
     const expected = node[field];
     return this.outcome(expected === actual, { reason: node.type, [field]: expected, actual });
   }
@@ -126,8 +130,10 @@ class Evaluation {
     const total = orderItemsTotal(this.context.orderItems);
     const min = bound(node.min);
     const max = bound(node.max);
-    if (min !== null && total < min) return this.outcome(false, { reason: 'order_items_price_min', min: node.min, actual: total });
-    if (max !== null && total > max) return this.outcome(false, { reason: 'order_items_price_max', max: node.max, actual: total });
+    if (min !== null && total < min)
+      return this.outcome(false, { reason: 'order_items_price_min', min: node.min, actual: total });
+    if (max !== null && total > max)
+      return this.outcome(false, { reason: 'order_items_price_max', max: node.max, actual: total });
     return HOLDS;
   }
 
@@ -146,7 +152,11 @@ export function conditionHolds(condition: unknown, context: ChargeContext, rules
 }
 
 /** The condition's value with the reasons of its failing leaves; every node is evaluated. */
-export function conditionWithReasons(condition: unknown, context: ChargeContext, rules: ConditionRules): ConditionResult {
+export function conditionWithReasons(
+  condition: unknown,
+  context: ChargeContext,
+  rules: ConditionRules,
+): ConditionResult {
   const { value, records } = new Evaluation(context, rules, true).node(condition);
   const elaborateReasons = records.map((record) => ({ ...record }));
   return { value, elaborateReasons, reasons: elaborateReasons.map((record) => record.reason) };

@@ -11,7 +11,9 @@ const COUPON_REASON = 'order_coupon';
 /** Only ASCII letters, digits, "-" and "_" stay, upper-cased; an absent or empty code stays as it is. */
 export function normalizeCouponCode<T extends string | null | undefined>(code: T): T {
   if (!code) return code;
-  return String(code).replace(/[^A-Za-z0-9_-]/g, '').toUpperCase() as T;
+  return String(code)
+    .replace(/[^A-Za-z0-9_-]/g, '')
+    .toUpperCase() as T;
 }
 
 /** The text under which a code is stored and compared: the same code always gives the same hash. */
@@ -20,7 +22,10 @@ export function hashCouponCode(code: string): string {
 }
 
 /** Whether the charge's condition asks for a coupon, and this coupon is the one it asks for. */
-export function isChargeRestrictedByCouponHashCode(charge: ChargeV2 | null | undefined, couponHashCode: string): boolean {
+export function isChargeRestrictedByCouponHashCode(
+  charge: ChargeV2 | null | undefined,
+  couponHashCode: string,
+): boolean {
   const condition = charge?.condition;
   const without = checkConditionWithReasons({ condition });
   const withCoupon = checkConditionWithReasons({ condition, couponHashCode });

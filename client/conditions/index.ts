@@ -1,9 +1,20 @@
 /** Charge conditions and operators, simplified conditions and coupon codes. */
-export { ConditionHelper, DELIVERY_TYPES, PLATFORMS, SOLD_OUT_REASON, type ComplicateOptions, type SimplifiedCondition } from './ConditionHelper';
-export { ClientCondition, checkCondition, checkConditionWithReasons, type ConditionCheck } from './Condition';
-export { conditionHolds, conditionWithReasons, orderItemsTotal, NO_STATUS_LOG_LINE, USER_CHARGE_USAGE_ERROR } from './conditionCore';
-export { evaluateOperator, filterMatches, roundHalfAwayFromZero } from './operatorCore';
-export { CLIENT_RULES, LIBRARY_RULES, REQUEST_CLIENT_RULES } from './rules';
+export { checkCondition, checkConditionWithReasons, ClientCondition, type ConditionCheck } from './Condition';
+export {
+  conditionHolds,
+  conditionWithReasons,
+  NO_STATUS_LOG_LINE,
+  orderItemsTotal,
+  USER_CHARGE_USAGE_ERROR,
+} from './conditionCore';
+export {
+  type ComplicateOptions,
+  ConditionHelper,
+  DELIVERY_TYPES,
+  PLATFORMS,
+  type SimplifiedCondition,
+  SOLD_OUT_REASON,
+} from './ConditionHelper';
 export {
   COUPON_CODE_ALPHABET,
   COUPON_CODE_LENGTH,
@@ -14,4 +25,14 @@ export {
   isChargeRestrictedByCouponHashCode,
   normalizeCouponCode,
 } from './couponCodes';
-export type { ChargeContext, ConditionNode, ConditionResult, ConditionRules, IdFilter, OperatorNode, ReasonRecord } from './types';
+export { evaluateOperator, filterMatches, roundHalfAwayFromZero } from './operatorCore';
+export { CLIENT_RULES, LIBRARY_RULES, REQUEST_CLIENT_RULES } from './rules';
+export type {
+  ChargeContext,
+  ConditionNode,
+  ConditionResult,
+  ConditionRules,
+  IdFilter,
+  OperatorNode,
+  ReasonRecord,
+} from './types';

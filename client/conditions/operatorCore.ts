@@ -3,8 +3,8 @@
  * Products and quotients of whole numbers are computed exactly, so a half cent rounds away
  * from zero however large the factors are.
  */
-import type { OrderCharge, OrderItem } from '../records';
 import { getTotalPrice, unitsOf } from '../orderLines/orderLineTotals';
+import type { OrderCharge, OrderItem } from '../records';
 import type { ChargeContext, OperatorNode } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

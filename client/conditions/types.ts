@@ -1,5 +1,6 @@
 /** The records that charge conditions and operators are evaluated against. */
 import type { DateTime } from 'luxon';
+
 import type { Availability, ChargeV2, ConditionNode, OperatorNode, OrderCharge, OrderItem } from '../records';
 
 export type { ConditionNode, OperatorNode };

@@ -4,12 +4,14 @@
  * restaurant's. Tests pass a clock of their own.
  */
 import { DateTime } from 'luxon';
+
 import { dateTime } from '../../app/dateTime';
 import { isKnownZone } from './knownZone';
 
 export type Clock = (value?: number | DateTime | null) => DateTime;
 
-export const defaultClock: Clock = (value) => dateTime.toDateTime(value ?? dateTime.now()) ?? DateTime.invalid('no such time');
+export const defaultClock: Clock = (value) =>
+  dateTime.toDateTime(value ?? dateTime.now()) ?? DateTime.invalid('no such time');
 
 /** A clock of fixed "now" in one zone. */
 export function fixedClock(now: number, zone: string): Clock {

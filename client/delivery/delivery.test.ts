@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import type { DeliveryInfo, Organization } from '../records';
 import { fixedClock } from './clock';
 import { getDeliveryOptions } from './deliveryOptions';
 import { futureDeliveryHelper } from './futureDeliveryHelper';
 import { FirstValue, Maybe } from './maybe';
-import { OrderingAvailability, defaultFutureDeliveryTime, deliveryMethodsHelper } from './orderingRules';
+import { defaultFutureDeliveryTime, deliveryMethodsHelper, OrderingAvailability } from './orderingRules';
 import { RestaurantHelper } from './restaurantHelper';
 import { getCartTimeGuaranteeText } from './timeGuaranteeText';
 import { TimeUtils } from './timeUtils';
@@ -14,7 +15,12 @@ const ZONE = 'America/New_York';
 const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
 /** Friday 5 March 2021. */
 const FRIDAY = 5 * 1440;
-const daily = (fromHour: number, toHour: number) => ({ weekly: Array.from({ length: 7 }, (_, day) => ({ minuteOfWeek: day * 1440 + fromHour * 60, durationMins: (toHour - fromHour) * 60 })) });
+const daily = (fromHour: number, toHour: number) => ({
+  weekly: Array.from({ length: 7 }, (_, day) => ({
+    minuteOfWeek: day * 1440 + fromHour * 60,
+    durationMins: (toHour - fromHour) * 60,
+  })),
+});
 const square = [
   { lat: 0, lng: 0 },
   { lat: 0, lng: 10 },
@@ -27,27 +33,47 @@ function restaurant(deliveryInfos: DeliveryInfo[], extra: Partial<Organization> 
 }
 
 describe('dispatch options', () => {
-  const lunchDelivery: DeliveryInfo = { type: 'delivery', availability: { weekly: [{ minuteOfWeek: FRIDAY + 12 * 60, durationMins: 540 }] } };
+  const lunchDelivery: DeliveryInfo = {
+    type: 'delivery',
+    availability: { weekly: [{ minuteOfWeek: FRIDAY + 12 * 60, durationMins: 540 }] },
+  };
 
   it.each([
     [60, true],
     [20, false],
-  ])('delivery opening at 12:00 asked at 11:30 with a %i-minute window is pre-orderable: %s', (preOrderMins, preorder) => {
-    const now = at('2021-03-05T11:30');
-    const { delivery, hasDelivery, hasTakeout } = getDeliveryOptions({ restaurant: restaurant([lunchDelivery], { orders: { asap: { preOrderMins } } }), now });
-    expect([hasDelivery, hasTakeout]).toEqual([true, false]);
-    expect(delivery).toEqual({ available: false, until: at('2021-03-05T12:00').toMillis(), ...(preorder ? { preorder: true } : {}) });
-  });
+  ])(
+    'delivery opening at 12:00 asked at 11:30 with a %i-minute window is pre-orderable: %s',
+    (preOrderMins, preorder) => {
+      const now = at('2021-03-05T11:30');
+      const { delivery, hasDelivery, hasTakeout } = getDeliveryOptions({
+        restaurant: restaurant([lunchDelivery], { orders: { asap: { preOrderMins } } }),
+        now,
+      });
+      expect([hasDelivery, hasTakeout]).toEqual([true, false]);
+      expect(delivery).toEqual({
+        available: false,
+        until: at('2021-03-05T12:00').toMillis(),
+        ...(preorder ? { preorder: true } : {}),
+      });
+    },
+  );
 
   it('makes take-out wait for its delay after now', () => {
     const now = at('2021-03-05T13:00');
-    const { takeout } = getDeliveryOptions({ restaurant: restaurant([{ type: 'takeout', delayMins: 20 }]), now, cal: now.plus({ minutes: 10 }) });
+    const { takeout } = getDeliveryOptions({
+      restaurant: restaurant([{ type: 'takeout', delayMins: 20 }]),
+      now,
+      cal: now.plus({ minutes: 10 }),
+    });
     expect(takeout).toEqual({ available: false, until: now.plus({ minutes: 20 }).toMillis() });
   });
 
   it('leaves out inactive options and those closed by an exception without bounds', () => {
     const closed = { type: 'premises', availability: { exceptions: [{ available: false }] } } as DeliveryInfo;
-    const choices = getDeliveryOptions({ restaurant: restaurant([{ type: 'takeout', inactive: true }, closed]), now: at('2021-03-05T13:00') });
+    const choices = getDeliveryOptions({
+      restaurant: restaurant([{ type: 'takeout', inactive: true }, closed]),
+      now: at('2021-03-05T13:00'),
+    });
     expect(choices).toMatchObject({ hasPremises: false, hasTakeout: false, premises: null, takeout: null });
   });
 
@@ -77,15 +103,27 @@ describe('default future-order time', () => {
   const now = at('2021-03-05T13:00');
   const clock = fixedClock(now.toMillis(), ZONE);
   it('is at least the minimum delay plus 10 minutes', () => {
-    const time = defaultFutureDeliveryTime(clock, restaurant([{ type: 'delivery', delayMins: 30 }], { orders: { future: { delayMins: { min: 60 } } } }));
+    const time = defaultFutureDeliveryTime(
+      clock,
+      restaurant([{ type: 'delivery', delayMins: 30 }], { orders: { future: { delayMins: { min: 60 } } } }),
+    );
     expect(time.toMillis()).toBeGreaterThanOrEqual(now.plus({ minutes: 70 }).toMillis());
   });
   it('falls back to now, then 10 minutes on, past the furthest delay', () => {
-    const time = defaultFutureDeliveryTime(clock, restaurant([{ type: 'delivery', delayMins: 300 }], { orders: { future: { delayMins: { max: 120 } } } }));
+    const time = defaultFutureDeliveryTime(
+      clock,
+      restaurant([{ type: 'delivery', delayMins: 300 }], { orders: { future: { delayMins: { max: 120 } } } }),
+    );
     expect(time.toMillis()).toBe(now.plus({ minutes: 10 }).toMillis());
   });
   it('takes the quickest open option', () => {
-    const time = defaultFutureDeliveryTime(clock, restaurant([{ type: 'delivery', delayMins: 45 }, { type: 'takeout', delayMins: 25 }]));
+    const time = defaultFutureDeliveryTime(
+      clock,
+      restaurant([
+        { type: 'delivery', delayMins: 45 },
+        { type: 'takeout', delayMins: 25 },
+      ]),
+    );
     expect(time.toMillis()).toBe(now.plus({ minutes: 25 }).toMillis());
   });
 });
@@ -118,7 +156,11 @@ describe('delivery areas', () => {
 
   it('gives the extremes of the open options, 0 without any', () => {
     const time = at('2021-03-05T13:00');
-    expect([RestaurantHelper.getMinDeliveryChargePossible(org, time), RestaurantHelper.getMaxDeliveryChargePossible(org, time), RestaurantHelper.getMinMinOrderPossible(org, time)]).toEqual([300, 500, 1000]);
+    expect([
+      RestaurantHelper.getMinDeliveryChargePossible(org, time),
+      RestaurantHelper.getMaxDeliveryChargePossible(org, time),
+      RestaurantHelper.getMinMinOrderPossible(org, time),
+    ]).toEqual([300, 500, 1000]);
     expect(RestaurantHelper.getMaxDelayMinsPossible(restaurant([]), time)).toBe(0);
     expect(RestaurantHelper.isMultipleDeliveryArea(org)).toBe(true);
   });
@@ -144,7 +186,9 @@ describe('future orders and carts', () => {
   });
 
   it('reads the minutes from the restaurant settings', () => {
-    const org = { properties: { 'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: 45 } } }) } };
+    const org = {
+      properties: { 'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: 45 } } }) },
+    };
     expect(futureDeliveryHelper.getFutureOrdersWhenPopMinutes(org)).toBe(45);
     expect(futureDeliveryHelper.getFutureOrdersWhenPopMinutes({})).toBeUndefined();
   });
@@ -153,8 +197,17 @@ describe('future orders and carts', () => {
     const translate = (key: string) => key;
     const clock = fixedClock(now, ZONE);
     const org = restaurant([{ type: 'takeout', delayMins: 15 }]);
-    expect(getCartTimeGuaranteeText(org, { submitAt: now + 3_600_000, delivery: { time: now + 7_200_000 } }, translate, clock)).toBe('deliverytime_asap_upto_after');
-    expect(getCartTimeGuaranteeText(org, { delivery: { time: now + 7_200_000 } }, translate, clock)).toBe('deliverytime_at_approx');
+    expect(
+      getCartTimeGuaranteeText(
+        org,
+        { submitAt: now + 3_600_000, delivery: { time: now + 7_200_000 } },
+        translate,
+        clock,
+      ),
+    ).toBe('deliverytime_asap_upto_after');
+    expect(getCartTimeGuaranteeText(org, { delivery: { time: now + 7_200_000 } }, translate, clock)).toBe(
+      'deliverytime_at_approx',
+    );
     expect(getCartTimeGuaranteeText(org, {}, translate, clock)).toBe('deliverytime_asap_upto');
     expect(getCartTimeGuaranteeText(restaurant([]), {}, translate, clock)).toBe('deliverytime_asap');
   });
@@ -190,7 +243,9 @@ describe('time helpers', () => {
     ['Saturday night', '2021-03-13T23:59', 6 * 1440 + 1439],
   ])('counts the minute of the week on the wall clock: %s', (_name, iso, minute) => {
     expect(TimeUtils.getMinuteOfWeek(at(iso))).toBe(minute);
-    expect(TimeUtils.getFirstWeekday(at(iso)).toISO()).toMatch(iso.startsWith('2021-03-13') ? /^2021-03-07T00:00/ : /^2021-03-14T00:00/);
+    expect(TimeUtils.getFirstWeekday(at(iso)).toISO()).toMatch(
+      iso.startsWith('2021-03-13') ? /^2021-03-07T00:00/ : /^2021-03-14T00:00/,
+    );
   });
 
   it('places a minute of the week in this week on the wall clock', () => {
@@ -202,9 +257,21 @@ describe('time helpers', () => {
 
 describe('Maybe and FirstValue', () => {
   it('chain optional values', () => {
-    expect(Maybe({ a: { b: 2 } }).bind((x) => x.a).bind((a) => a.b).val).toBe(2);
+    expect(
+      Maybe({ a: { b: 2 } })
+        .bind((x) => x.a)
+        .bind((a) => a.b).val,
+    ).toBe(2);
     const nothing = Maybe<{ a?: number }>(null).bind((x) => x.a);
-    expect([nothing.isNothing, nothing.val, nothing.truthy, nothing.maybe(() => 'none', () => 'some')]).toEqual([true, null, false, 'none']);
+    expect([
+      nothing.isNothing,
+      nothing.val,
+      nothing.truthy,
+      nothing.maybe(
+        () => 'none',
+        () => 'some',
+      ),
+    ]).toEqual([true, null, false, 'none']);
     expect(Maybe(0).truthy).toBe(false);
   });
 

@@ -3,10 +3,11 @@
  * enough to pre-order. Times are date-times in the restaurant's zone.
  */
 import type { DateTime } from 'luxon';
-import { MAX_TIME, iteratorFactory } from '../availability';
+
 import type { AvailabilitySource } from '../availability';
+import { iteratorFactory, MAX_TIME } from '../availability';
 import type { Availability, DeliveryInfo, Organization } from '../records';
-import { defaultClock, nowIn, type Clock } from './clock';
+import { type Clock, defaultClock, nowIn } from './clock';
 import { num, options, record } from './optionAvailability';
 
 export interface DeliveryOptionStatus {
@@ -40,7 +41,10 @@ const MINUTE = 60_000;
 function isOffered(option: DeliveryInfo): boolean {
   if (option.inactive) return false;
   const exceptions = record(option.availability).exceptions;
-  return !(Array.isArray(exceptions) && exceptions.some((e) => record(e).available !== true && record(e).start === undefined && record(e).end === undefined));
+  return !(
+    Array.isArray(exceptions) &&
+    exceptions.some((e) => record(e).available !== true && record(e).start === undefined && record(e).end === undefined)
+  );
 }
 
 function preorderWindow(restaurant: Partial<Organization>, preorderTime: number | null | undefined): number {
@@ -63,12 +67,19 @@ function statusAt(source: AvailabilitySource, time: DateTime, windowMins: number
   const span = iterator.next();
   const result: DeliveryOptionStatus = { available: span.status === 'available' };
   if (typeof span.until === 'number' && span.until < MAX_TIME) result.until = span.until;
-  if (!result.available && result.until !== undefined && (result.until - time.toMillis()) / MINUTE < windowMins) result.preorder = true;
+  if (!result.available && result.until !== undefined && (result.until - time.toMillis()) / MINUTE < windowMins)
+    result.preorder = true;
   return result;
 }
 
 /** Take-out and dining in need their smallest delay: a time sooner than that after now is not open yet. */
-function delayedStatus(group: DeliveryInfo[], source: AvailabilitySource, now: DateTime, cal: DateTime, windowMins: number): DeliveryOptionStatus {
+function delayedStatus(
+  group: DeliveryInfo[],
+  source: AvailabilitySource,
+  now: DateTime,
+  cal: DateTime,
+  windowMins: number,
+): DeliveryOptionStatus {
   const delay = Math.min(...group.map((option) => num(option.delayMins)));
   const ahead = Math.floor((cal.toMillis() - now.toMillis()) / MINUTE);
   if (cal.toMillis() > now.toMillis() && ahead < delay) {
@@ -78,7 +89,13 @@ function delayedStatus(group: DeliveryInfo[], source: AvailabilitySource, now: D
   return statusAt(source, cal, windowMins);
 }
 
-export function getDeliveryOptions({ restaurant, now, cal, preorderTime, clock = defaultClock }: DeliveryOptionsArgs): DeliveryOptions {
+export function getDeliveryOptions({
+  restaurant,
+  now,
+  cal,
+  preorderTime,
+  clock = defaultClock,
+}: DeliveryOptionsArgs): DeliveryOptions {
   const current = now && now.isValid ? now : nowIn(record(restaurant).timezone, clock);
   const asked = cal && cal.isValid ? cal : current;
   const windowMins = preorderWindow(restaurant, preorderTime);
@@ -91,8 +108,12 @@ export function getDeliveryOptions({ restaurant, now, cal, preorderTime, clock =
     hasPremises: premises.length > 0,
     hasTakeout: takeout.length > 0,
     hasDelivery: delivery.length > 0,
-    premises: premises.length > 0 ? delayedStatus(premises, groupSource(premises, restaurant), current, asked, windowMins) : null,
-    takeout: takeout.length > 0 ? delayedStatus(takeout, groupSource(takeout, restaurant), current, asked, windowMins) : null,
+    premises:
+      premises.length > 0
+        ? delayedStatus(premises, groupSource(premises, restaurant), current, asked, windowMins)
+        : null,
+    takeout:
+      takeout.length > 0 ? delayedStatus(takeout, groupSource(takeout, restaurant), current, asked, windowMins) : null,
     delivery: delivery.length > 0 ? statusAt(groupSource(delivery, restaurant), asked, windowMins) : null,
   };
 }

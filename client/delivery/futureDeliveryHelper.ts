@@ -40,7 +40,11 @@ function getDefaultSettings(): FutureOrderSettings {
 
 /** The restaurant's minutes before its time at which a future order shows as new; absent when not set. */
 function getFutureOrdersWhenPopMinutes(restaurant: unknown): unknown {
-  const value = PropertiesUtils.get(restaurant as PropertyHolder, RestaurantProperties.QuorRestaurant.FUTURE_ORDERS.SCHEDULE_AS_NEW_MINUTES, PropertyNamespaces.TARSIL);
+  const value = PropertiesUtils.get(
+    restaurant as PropertyHolder,
+    RestaurantProperties.QuorRestaurant.FUTURE_ORDERS.SCHEDULE_AS_NEW_MINUTES,
+    PropertyNamespaces.TARSIL,
+  );
   return value === null ? undefined : value;
 }
 

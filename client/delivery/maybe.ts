@@ -15,7 +15,8 @@ export function Maybe<T>(value: T | null | undefined): MaybeValue<T> {
       bind: () => nothing as unknown as MaybeValue<never>,
       isNothing: true,
       val: null,
-      maybe: <F, U>(fallback: F | (() => F)) => (typeof fallback === 'function' ? (fallback as () => F)() : fallback) as F | U,
+      maybe: <F, U>(fallback: F | (() => F)) =>
+        (typeof fallback === 'function' ? (fallback as () => F)() : fallback) as F | U,
       truthy: false,
     };
     return nothing;

@@ -1,7 +1,8 @@
 /** Whether a dispatch option is open at a time, and whether a point lies in a delivery area. */
 import type { DateTime } from 'luxon';
-import { iteratorFactory } from '../availability';
+
 import type { AvailabilitySource } from '../availability';
+import { iteratorFactory } from '../availability';
 import { isPlainRecord } from '../plainData';
 import type { Availability, DeliveryInfo, LatLng, Organization } from '../records';
 
@@ -33,10 +34,16 @@ export function availableFrom(source: AvailabilitySource | (() => never), time: 
  * An option with hours of its own is open where both those and the restaurant's hours are; any
  * other follows the restaurant's hours. No time means open.
  */
-export function isOptionAvailableAt(option: DeliveryInfo, restaurant: Partial<Organization>, time: DateTime | null | undefined): boolean {
+export function isOptionAvailableAt(
+  option: DeliveryInfo,
+  restaurant: Partial<Organization>,
+  time: DateTime | null | undefined,
+): boolean {
   if (!time || !time.isValid) return true;
   const openTimes = record(restaurant).openTimes as Availability | undefined;
-  const source = hasOwnHours(option.availability) ? iteratorFactory.conjunct(option.availability, openTimes) : iteratorFactory.iter(openTimes);
+  const source = hasOwnHours(option.availability)
+    ? iteratorFactory.conjunct(option.availability, openTimes)
+    : iteratorFactory.iter(openTimes);
   const iterator = source(time);
   return !iterator.hasNext() || iterator.next().status === 'available';
 }
@@ -49,7 +56,9 @@ export function areaHolds(polygon: unknown, point: LatLng | null | undefined): b
   if (!point || !Array.isArray(polygon)) return false;
   const { lat, lng } = point;
   if (typeof lat !== 'number' || typeof lng !== 'number') return false;
-  const corners = polygon.filter((p): p is LatLng => isPlainRecord(p) && typeof p.lat === 'number' && typeof p.lng === 'number');
+  const corners = polygon.filter(
+    (p): p is LatLng => isPlainRecord(p) && typeof p.lat === 'number' && typeof p.lng === 'number',
+  );
   let inside = false;
   for (let i = 0, j = corners.length - 1; i < corners.length; j = i, i += 1) {
     const a = corners[i]!;

@@ -3,10 +3,11 @@
  * future order.
  */
 import { DateTime } from 'luxon';
+
 import { getEarliestAvailableTime, iteratorFactory } from '../availability';
 import type { Availability, Organization } from '../records';
-import { defaultClock, nowIn, type Clock } from './clock';
-import { getDeliveryOptions, type DeliveryOptionStatus } from './deliveryOptions';
+import { type Clock, defaultClock, nowIn } from './clock';
+import { type DeliveryOptionStatus, getDeliveryOptions } from './deliveryOptions';
 import { futureDeliveryHelper } from './futureDeliveryHelper';
 import { availableFrom, num, options, record } from './optionAvailability';
 
@@ -18,7 +19,11 @@ function future(restaurant: Restaurant): Record<string, unknown> {
 }
 
 /** Whether an option can be chosen now, or for a future order within the restaurant's furthest delay. */
-function canSelect(option: DeliveryOptionStatus | null | undefined, restaurant: Restaurant, clock: Clock = defaultClock): boolean {
+function canSelect(
+  option: DeliveryOptionStatus | null | undefined,
+  restaurant: Restaurant,
+  clock: Clock = defaultClock,
+): boolean {
   if (!option) return false;
   if (option.available || option.preorder) return true;
   if (future(restaurant).disabled) return false;
@@ -28,17 +33,26 @@ function canSelect(option: DeliveryOptionStatus | null | undefined, restaurant: 
   return minutes > 0 && minutes <= max;
 }
 
-function canPotentiallySelectDeliveryTypeNow(type: string, restaurant: Restaurant, clock: Clock = defaultClock): boolean {
+function canPotentiallySelectDeliveryTypeNow(
+  type: string,
+  restaurant: Restaurant,
+  clock: Clock = defaultClock,
+): boolean {
   const choices = getDeliveryOptions({ restaurant, cal: nowIn(record(restaurant).timezone, clock), clock });
   const option = type === 'delivery' || type === 'takeout' || type === 'premises' ? choices[type] : null;
   return canSelect(option, restaurant, clock);
 }
 
 function canPotentiallySelectAnyDeliveryType(restaurant: Restaurant, clock: Clock = defaultClock): boolean {
-  return ['delivery', 'takeout', 'premises'].some((type) => canPotentiallySelectDeliveryTypeNow(type, restaurant, clock));
+  return ['delivery', 'takeout', 'premises'].some((type) =>
+    canPotentiallySelectDeliveryTypeNow(type, restaurant, clock),
+  );
 }
 
-export const deliveryMethodsHelper = Object.assign(canSelect, { canPotentiallySelectDeliveryTypeNow, canPotentiallySelectAnyDeliveryType });
+export const deliveryMethodsHelper = Object.assign(canSelect, {
+  canPotentiallySelectDeliveryTypeNow,
+  canPotentiallySelectAnyDeliveryType,
+});
 
 export class OrderingAvailability {
   constructor(private readonly clock: Clock = defaultClock) {}
@@ -46,20 +60,29 @@ export class OrderingAvailability {
   /** Take-out or delivery open now or pre-orderable; dining in does not count. */
   canOrderAsap({ organization }: { organization: Restaurant }): boolean {
     if (record(record(record(organization).orders).asap).disabled) return false;
-    const choices = getDeliveryOptions({ restaurant: organization, now: nowIn(record(organization).timezone, this.clock), clock: this.clock });
+    const choices = getDeliveryOptions({
+      restaurant: organization,
+      now: nowIn(record(organization).timezone, this.clock),
+      clock: this.clock,
+    });
     const open = (s: DeliveryOptionStatus | null) => Boolean(s && (s.available || s.preorder));
     return (choices.hasTakeout && open(choices.takeout)) || (choices.hasDelivery && open(choices.delivery));
   }
 
   canOrderSpecificTime({ cart, organization }: { cart: unknown; organization: Restaurant }): boolean {
     const type = record(record(cart).delivery).type;
-    return futureDeliveryHelper.isFutureOrdersActivated(organization) && canPotentiallySelectDeliveryTypeNow(typeof type === 'string' ? type : '', organization, this.clock);
+    return (
+      futureDeliveryHelper.isFutureOrdersActivated(organization) &&
+      canPotentiallySelectDeliveryTypeNow(typeof type === 'string' ? type : '', organization, this.clock)
+    );
   }
 
   /** The first time the availability opens at or after the time; an invalid date-time when it never does. */
   getFirstAvailabilityStartTime(availability: Availability | null | undefined, time: DateTime): DateTime {
     const instant = getEarliestAvailableTime(availability, time);
-    return Number.isNaN(instant) ? DateTime.invalid('never available') : DateTime.fromMillis(instant).setZone(time.zone);
+    return Number.isNaN(instant)
+      ? DateTime.invalid('never available')
+      : DateTime.fromMillis(instant).setZone(time.zone);
   }
 }
 
@@ -80,7 +103,10 @@ export function defaultFutureDeliveryTime(clock: Clock = defaultClock, restauran
   if (quickest.length > 0) proposal = now.plus({ minutes: Math.min(...quickest) });
 
   if (!proposal) {
-    const all = iteratorFactory.conjunct(iteratorFactory.disjunct(active.map((option) => option.availability)), openTimes);
+    const all = iteratorFactory.conjunct(
+      iteratorFactory.disjunct(active.map((option) => option.availability)),
+      openTimes,
+    );
     const iterator = all(now);
     const span = iterator.hasNext() ? iterator.next() : null;
     if (span && span.status === 'available') {
@@ -88,7 +114,8 @@ export function defaultFutureDeliveryTime(clock: Clock = defaultClock, restauran
       const later = all(inAnHour);
       const laterSpan = later.hasNext() ? later.next() : null;
       if (!laterSpan || laterSpan.status === 'available') proposal = inAnHour;
-      else if (typeof span.until === 'number') proposal = typeof laterSpan.until === 'number' ? DateTime.fromMillis(laterSpan.until).setZone(now.zone) : null;
+      else if (typeof span.until === 'number')
+        proposal = typeof laterSpan.until === 'number' ? DateTime.fromMillis(laterSpan.until).setZone(now.zone) : null;
     } else if (span && typeof span.until === 'number') {
       proposal = DateTime.fromMillis(span.until).setZone(now.zone);
     }

@@ -4,9 +4,10 @@
  * every operation. Malformed options are skipped (D20).
  */
 import { DateTime } from 'luxon';
+
 import { config } from '../../app/config';
-import { MAX_TIME, Status, emptyIterator, iteratorFactory } from '../availability';
 import type { StatusIterator, StatusIteratorFactory } from '../availability';
+import { emptyIterator, iteratorFactory, MAX_TIME, Status } from '../availability';
 import type { Availability, DeliveryInfo, LatLng, Organization } from '../records';
 import { asDateTime, type Clock, defaultClock } from './clock';
 import { getDeliveryOptions } from './deliveryOptions';
@@ -50,21 +51,30 @@ const getTakeoutCharge = (restaurant: Restaurant) => num(firstTakeout(restaurant
 const getTakeoutMinOrder = (restaurant: Restaurant) => num(firstTakeout(restaurant)?.minOrderPrice);
 
 function usable(restaurant: Restaurant, time: DateTime | null | undefined): DeliveryInfo[] {
-  return options(restaurant).filter((option) => option.type === 'delivery' && !option.inactive && isOptionAvailableAt(option, restaurant, time));
+  return options(restaurant).filter(
+    (option) => option.type === 'delivery' && !option.inactive && isOptionAvailableAt(option, restaurant, time),
+  );
 }
 
-function extreme(restaurant: Restaurant, time: DateTime | null | undefined, field: 'charge' | 'minOrderPrice' | 'delayMins', pick: (a: number, b: number) => number): number {
+function extreme(
+  restaurant: Restaurant,
+  time: DateTime | null | undefined,
+  field: 'charge' | 'minOrderPrice' | 'delayMins',
+  pick: (a: number, b: number) => number,
+): number {
   const values = usable(restaurant, time).map((option) => num(option[field]));
   return values.length === 0 ? 0 : values.reduce((a, b) => pick(a, b));
 }
 
 function getDeliveryInfoWithMinCharge(restaurant: Restaurant, time?: DateTime | null): DeliveryInfo | undefined {
   let chosen: DeliveryInfo | undefined;
-  for (const option of usable(restaurant, time)) if (!chosen || num(option.charge) < num(chosen.charge)) chosen = option;
+  for (const option of usable(restaurant, time))
+    if (!chosen || num(option.charge) < num(chosen.charge)) chosen = option;
   return chosen;
 }
 
-const getMinDeliveryChargePossible = (r: Restaurant, t?: DateTime | null) => num(getDeliveryInfoWithMinCharge(r, t)?.charge);
+const getMinDeliveryChargePossible = (r: Restaurant, t?: DateTime | null) =>
+  num(getDeliveryInfoWithMinCharge(r, t)?.charge);
 const getMaxDeliveryChargePossible = (r: Restaurant, t?: DateTime | null) => extreme(r, t, 'charge', Math.max);
 const getMinMinOrderPossible = (r: Restaurant, t?: DateTime | null) => extreme(r, t, 'minOrderPrice', Math.min);
 const getMaxMinOrderPossible = (r: Restaurant, t?: DateTime | null) => extreme(r, t, 'minOrderPrice', Math.max);
@@ -72,7 +82,11 @@ const getMinDelayMinsPossible = (r: Restaurant, t?: DateTime | null) => extreme(
 const getMaxDelayMinsPossible = (r: Restaurant, t?: DateTime | null) => extreme(r, t, 'delayMins', Math.max);
 
 /** Among the usable options whose area holds the point, the lowest minimum order (ties: the later). */
-function getMinMinPricedInfoContainingGecode(restaurant: Restaurant, latLng: LatLng, time?: DateTime | null): DeliveryInfo | undefined {
+function getMinMinPricedInfoContainingGecode(
+  restaurant: Restaurant,
+  latLng: LatLng,
+  time?: DateTime | null,
+): DeliveryInfo | undefined {
   let chosen: DeliveryInfo | undefined;
   for (const option of usable(restaurant, time)) {
     if (!areaHolds(option.area?.polygon, latLng)) continue;
@@ -82,14 +96,18 @@ function getMinMinPricedInfoContainingGecode(restaurant: Restaurant, latLng: Lat
 }
 
 function getAllDeliveryInfos(restaurant: Restaurant, latLng: LatLng): DeliveryInfo[] {
-  return options(restaurant).filter((option) => option.type === 'delivery' && !option.inactive && areaHolds(option.area?.polygon, latLng));
+  return options(restaurant).filter(
+    (option) => option.type === 'delivery' && !option.inactive && areaHolds(option.area?.polygon, latLng),
+  );
 }
 
 function isMultipleDeliveryArea(restaurant: Restaurant): boolean {
   const kinds = new Set(
     options(restaurant)
       .filter((option) => option.type === 'delivery' && !option.inactive)
-      .map((option) => JSON.stringify([option.area?.title ?? null, option.minOrderPrice ?? null, option.charge ?? null])),
+      .map((option) =>
+        JSON.stringify([option.area?.title ?? null, option.minOrderPrice ?? null, option.charge ?? null]),
+      ),
   );
   return kinds.size > 1;
 }
@@ -99,7 +117,14 @@ function isMultipleDeliveryArea(restaurant: Restaurant): boolean {
  * cheapest open delivery option whose area holds it and whose minimum the price meets (a later
  * one wins a tie), and, for a delivery time, whose delay leaves enough time until then.
  */
-function getDeliveryInfo(orderPrice: number | null | undefined, restaurant: Restaurant, latLng: LatLng | null | undefined, time?: DateTime | null, deliveryTime?: DateTime | number | null, clock: Clock = defaultClock): DeliveryInfo | undefined {
+function getDeliveryInfo(
+  orderPrice: number | null | undefined,
+  restaurant: Restaurant,
+  latLng: LatLng | null | undefined,
+  time?: DateTime | null,
+  deliveryTime?: DateTime | number | null,
+  clock: Clock = defaultClock,
+): DeliveryInfo | undefined {
   if (!latLng) return firstTakeout(restaurant);
   const due = deliveryTime === null || deliveryTime === undefined ? null : asDateTime(deliveryTime, clock);
   const now = clock().toMillis();
@@ -114,13 +139,24 @@ function getDeliveryInfo(orderPrice: number | null | undefined, restaurant: Rest
   return chosen;
 }
 
-function getCartDeliveryInfo(restaurant: Restaurant, cart: unknown, clock: Clock = defaultClock): DeliveryInfo | undefined {
+function getCartDeliveryInfo(
+  restaurant: Restaurant,
+  cart: unknown,
+  clock: Clock = defaultClock,
+): DeliveryInfo | undefined {
   const time = asDateTime(futureDeliveryHelper.getDeliveryTime(cart), clock) ?? clock();
   const point = Maybe(record(cart).delivery as Record<string, unknown> | undefined)
     .bind((d) => record(d).address as Record<string, unknown> | undefined)
     .bind((a) => record(a).latLng as LatLng | undefined).val;
   const subtotal = record(cart).subtotal;
-  return getDeliveryInfo(typeof subtotal === 'number' ? subtotal : null, restaurant, point, time, record(cart).isFutureOrder ? time : null, clock);
+  return getDeliveryInfo(
+    typeof subtotal === 'number' ? subtotal : null,
+    restaurant,
+    point,
+    time,
+    record(cart).isFutureOrder ? time : null,
+    clock,
+  );
 }
 
 function distinct(availabilities: unknown[]): unknown[] {
@@ -138,7 +174,10 @@ function getDeliveryAvailabilityIterator(restaurant: Restaurant): (time: DateTim
     const active = options(restaurant).filter((o) => o.type === 'delivery' && !o.inactive);
     if (!time || !time.isValid || active.length === 0) return emptyIterator();
     const hours = distinct(active.map((o) => o.availability)) as (Availability | undefined)[];
-    return iteratorFactory.conjunct(record(restaurant).openTimes as Availability | undefined, iteratorFactory.disjunct(hours))(time);
+    return iteratorFactory.conjunct(
+      record(restaurant).openTimes as Availability | undefined,
+      iteratorFactory.disjunct(hours),
+    )(time);
   };
 }
 
@@ -146,13 +185,19 @@ function getPickupAvailabilityIterator(restaurant: Restaurant): (time: DateTime)
   return (time) => {
     const takeout = options(restaurant).find((o) => o.type === 'takeout' && !o.inactive);
     if (!time || !time.isValid || !takeout) return emptyIterator();
-    return iteratorFactory.conjunct(takeout.availability, record(restaurant).openTimes as Availability | undefined)(time);
+    return iteratorFactory.conjunct(
+      takeout.availability,
+      record(restaurant).openTimes as Availability | undefined,
+    )(time);
   };
 }
 
 function getReservationAvailabilityIterator(restaurant: Restaurant, time: DateTime): StatusIterator {
   const r = record(restaurant);
-  const factory: StatusIteratorFactory = iteratorFactory.conjunct((r.openTimes as Availability) ?? {}, (record(r.reservations).availability as Availability) ?? {});
+  const factory: StatusIteratorFactory = iteratorFactory.conjunct(
+    (r.openTimes as Availability) ?? {},
+    (record(r.reservations).availability as Availability) ?? {},
+  );
   return factory(time);
 }
 
@@ -164,13 +209,19 @@ function withoutExceptions(availability: unknown): Availability {
 function getOrganizationWithoutAvailabilityExceptions(restaurant: Restaurant): Restaurant {
   const copy = { ...restaurant, openTimes: withoutExceptions(restaurant.openTimes) };
   if (Array.isArray(restaurant.deliveryInfos)) {
-    copy.deliveryInfos = restaurant.deliveryInfos.map((option) => (option?.availability ? { ...option, availability: withoutExceptions(option.availability) } : option));
+    copy.deliveryInfos = restaurant.deliveryInfos.map((option) =>
+      option?.availability ? { ...option, availability: withoutExceptions(option.availability) } : option,
+    );
   }
   return copy;
 }
 
 /** When the two are open together but for their exceptions, the time closed by exception: {from, until}; else false. */
-function isUnavailableByException(availability: Availability | undefined, otherAvailability: Availability | undefined, time: DateTime): { from: DateTime; until?: DateTime } | false {
+function isUnavailableByException(
+  availability: Availability | undefined,
+  otherAvailability: Availability | undefined,
+  time: DateTime,
+): { from: DateTime; until?: DateTime } | false {
   const plain = iteratorFactory.conjunct(withoutExceptions(availability), withoutExceptions(otherAvailability))(time);
   if (!plain.hasNext() || plain.next().status !== 'available') return false;
   const full = iteratorFactory.conjunct(availability, otherAvailability)(time);
@@ -182,7 +233,10 @@ function isUnavailableByException(availability: Availability | undefined, otherA
 }
 
 function hasClubCoupons({ restaurant }: { restaurant?: Restaurant | null }): boolean {
-  const ids = config().clubCouponRestaurantIds.split(',').map((id) => id.trim()).filter(Boolean);
+  const ids = config()
+    .clubCouponRestaurantIds.split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
   return typeof restaurant?.id === 'string' && ids.includes(restaurant.id);
 }
 

@@ -2,13 +2,13 @@
  * The one short text of the time an order or cart promises: as soon as possible (within a known
  * delay), as soon as possible after a pre-order time, or about a chosen future time.
  */
-import { isKnownZone } from './knownZone';
 import { dateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { getDelayMins, isAsap, isPreorder } from '../orders/orderStatus';
 import { isPlainRecord } from '../plainData';
 import type { Organization } from '../records';
 import { type Clock, defaultClock } from './clock';
 import { futureDeliveryHelper } from './futureDeliveryHelper';
+import { isKnownZone } from './knownZone';
 import { RestaurantHelper } from './restaurantHelper';
 import { humanizeMinutesDuration } from './timeUtils';
 
@@ -47,7 +47,9 @@ export class TimeGuaranteeTexts {
   }
 
   preorderWithDelay(time: unknown, delayMins: number): string {
-    return this.translate('deliverytime_asap_upto_after', { params: { delayMins: this.humanized(delayMins), after: this.formatted(time) } });
+    return this.translate('deliverytime_asap_upto_after', {
+      params: { delayMins: this.humanized(delayMins), after: this.formatted(time) },
+    });
   }
 
   preorderWithoutDelay(time: unknown): string {
@@ -60,12 +62,18 @@ export class TimeGuaranteeTexts {
 }
 
 /** The text of a placed order, with its times in the given zone. */
-export function getOrderTimeGuaranteeText(order: unknown, translate: TimeGuaranteeTranslate, timezone?: string | null, dateLibrary: TimeTextLibrary = dateTime): string {
+export function getOrderTimeGuaranteeText(
+  order: unknown,
+  translate: TimeGuaranteeTranslate,
+  timezone?: string | null,
+  dateLibrary: TimeTextLibrary = dateTime,
+): string {
   const texts = new TimeGuaranteeTexts(translate, timezone, dateLibrary);
   const delay = getDelayMins(order) ?? 0;
   const record = isPlainRecord(order) ? order : {};
   if (isAsap(order)) return delay > 0 ? texts.asapWithDelay(delay) : texts.asapWithoutDelay();
-  if (isPreorder(order)) return delay > 0 ? texts.preorderWithDelay(record.submitAt, delay) : texts.preorderWithoutDelay(record.submitAt);
+  if (isPreorder(order))
+    return delay > 0 ? texts.preorderWithDelay(record.submitAt, delay) : texts.preorderWithoutDelay(record.submitAt);
   return texts.futureOrder(isPlainRecord(record.delivery) ? record.delivery.time : undefined);
 }
 
@@ -73,15 +81,27 @@ export function getOrderTimeGuaranteeText(order: unknown, translate: TimeGuarant
  * The text of a cart in the restaurant's zone, with the delay of the option that would serve it:
  * a pre-order first (also with a delivery time), then a future time, else as soon as possible.
  */
-export function getCartTimeGuaranteeText(restaurant: unknown, cart: unknown, translate: TimeGuaranteeTranslate, clock: Clock = defaultClock, dateLibrary: TimeTextLibrary = dateTime): string {
+export function getCartTimeGuaranteeText(
+  restaurant: unknown,
+  cart: unknown,
+  translate: TimeGuaranteeTranslate,
+  clock: Clock = defaultClock,
+  dateLibrary: TimeTextLibrary = dateTime,
+): string {
   const org = (isPlainRecord(restaurant) ? restaurant : {}) as Partial<Organization>;
   const texts = new TimeGuaranteeTexts(translate, typeof org.timezone === 'string' ? org.timezone : null, dateLibrary);
   const info = RestaurantHelper.getCartDeliveryInfo(org, cart, clock);
   const delay = typeof info?.delayMins === 'number' && Number.isFinite(info.delayMins) ? info.delayMins : 0;
   const record = isPlainRecord(cart) ? cart : {};
-  if (futureDeliveryHelper.isPreorderCart(cart)) return delay > 0 ? texts.preorderWithDelay(record.submitAt, delay) : texts.preorderWithoutDelay(record.submitAt);
-  if (futureDeliveryHelper.isFutureOrderCart(cart)) return texts.futureOrder(isPlainRecord(record.delivery) ? record.delivery.time : undefined);
+  if (futureDeliveryHelper.isPreorderCart(cart))
+    return delay > 0 ? texts.preorderWithDelay(record.submitAt, delay) : texts.preorderWithoutDelay(record.submitAt);
+  if (futureDeliveryHelper.isFutureOrderCart(cart))
+    return texts.futureOrder(isPlainRecord(record.delivery) ? record.delivery.time : undefined);
   return delay > 0 ? texts.asapWithDelay(delay) : texts.asapWithoutDelay();
 }
 
-export const timeGuaranteeText = Object.freeze({ TimeGuaranteeTexts, getOrderTimeGuaranteeText, getCartTimeGuaranteeText });
+export const timeGuaranteeText = Object.freeze({
+  TimeGuaranteeTexts,
+  getOrderTimeGuaranteeText,
+  getCartTimeGuaranteeText,
+});

@@ -3,6 +3,7 @@
  * calendar day. Texts come from the app's date library (its current locale and default zone).
  */
 import { DateTime } from 'luxon';
+
 import { dateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { type Clock, defaultClock } from './clock';
 import { isKnownZone } from './knownZone';
@@ -53,7 +54,10 @@ export function humanizeMinutesDuration(minutes: number, dateLibrary: DurationTe
   let text = texts.get(key);
   if (text === undefined) {
     const { value, unit } = getTimeUnitFromMinutes(whole);
-    text = value === 1 && locale.split('-')[0] === 'en' ? ENGLISH_SINGLE[unit] : dateLibrary.humanizeDuration(value * MINUTES_PER[unit] * 60_000, unit);
+    text =
+      value === 1 && locale.split('-')[0] === 'en'
+        ? ENGLISH_SINGLE[unit]
+        : dateLibrary.humanizeDuration(value * MINUTES_PER[unit] * 60_000, unit);
     if (texts.size >= MAX_KEPT_TEXTS) texts.clear();
     texts.set(key, text);
   }
@@ -64,7 +68,10 @@ const MAX_KEPT_TEXTS = 2000;
 const durationTexts = new WeakMap<object, Map<string, string>>();
 
 /** The calendar day of a time in the library's default zone, "2021-03-05"; null for no time. */
-export function serializeDate(time: unknown, dateLibrary: Pick<DateTimeLibrary, 'toDateTime'> = dateTime): string | null {
+export function serializeDate(
+  time: unknown,
+  dateLibrary: Pick<DateTimeLibrary, 'toDateTime'> = dateTime,
+): string | null {
   if (time === null || time === undefined || time === '') return null;
   // A date-time keeps its own zone; a plain value is read in the library's default zone.
   const day = DateTime.isDateTime(time) ? (time.isValid ? time : null) : dateLibrary.toDateTime(time as number);
@@ -97,7 +104,9 @@ function getMinuteOfWeek(time: DateTime): number {
 function momentizeMinuteOfWeek(minuteOfWeek: number, clock: Clock = defaultClock): DateTime {
   const days = Math.floor(minuteOfWeek / 1440);
   const rest = minuteOfWeek - days * 1440;
-  return getFirstWeekday(clock()).plus({ days }).set({ hour: Math.floor(rest / 60), minute: rest % 60 });
+  return getFirstWeekday(clock())
+    .plus({ days })
+    .set({ hour: Math.floor(rest / 60), minute: rest % 60 });
 }
 
 function getWeekdayFromMinuteOfWeek(minuteOfWeek: number, clock: Clock = defaultClock): number {
@@ -106,7 +115,10 @@ function getWeekdayFromMinuteOfWeek(minuteOfWeek: number, clock: Clock = default
 
 /** The full weekday name (0 is Sunday) in the date library's current locale. */
 function getWeekdayName(day: number, clock: Clock = defaultClock): string {
-  return clock().setLocale(dateTime.currentLocaleTag()).set({ weekday: (day === 0 ? 7 : day) as 1 | 2 | 3 | 4 | 5 | 6 | 7 }).toFormat('cccc');
+  return clock()
+    .setLocale(dateTime.currentLocaleTag())
+    .set({ weekday: (day === 0 ? 7 : day) as 1 | 2 | 3 | 4 | 5 | 6 | 7 })
+    .toFormat('cccc');
 }
 
 /** The date with the hours and minutes of the time. Dates are immutable here, so the new date is the answer. */

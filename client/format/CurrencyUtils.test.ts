@@ -1,5 +1,6 @@
-import { Locales } from '../../app/i18n/locales';
 import { describe, expect, it } from 'vitest';
+
+import { Locales } from '../../app/i18n/locales';
 import { CurrencyUtils } from './CurrencyUtils';
 import { NumberFormatUtils } from './NumberFormatUtils';
 
@@ -125,12 +126,12 @@ describe('CurrencyUtils.toStr signs and amounts that are no number', () => {
     ['a text', '12'],
   ];
   const currencies = ['USD', 'ILS', 'RUB', 'KWD', 'ANG', 'HKD', undefined];
-  it.each(noAmounts.flatMap(([name, value]) => ['en_US', 'he_IL', 'ar_EG'].map((locale) => [name, locale, value] as const)))(
-    '%s in %s is no amount in every currency',
-    (_name, locale, value) => {
-      for (const currency of currencies) expect(CurrencyUtils.toStr(value as number, currency, locale), String(currency)).toBe('');
-    },
-  );
+  it.each(
+    noAmounts.flatMap(([name, value]) => ['en_US', 'he_IL', 'ar_EG'].map((locale) => [name, locale, value] as const)),
+  )('%s in %s is no amount in every currency', (_name, locale, value) => {
+    for (const currency of currencies)
+      expect(CurrencyUtils.toStr(value as number, currency, locale), String(currency)).toBe('');
+  });
 });
 
 describe('CurrencyUtils tables', () => {

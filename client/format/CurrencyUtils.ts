@@ -1,6 +1,6 @@
 import { stripDirectionMarks } from './bidi';
-import { CURRENCY_FIXES, dropZeroCents } from './currencyFixes';
 import { COUNTRY_CURRENCIES } from './countryCurrency';
+import { CURRENCY_FIXES, dropZeroCents } from './currencyFixes';
 import { CURRENCY_CODES, CURRENCY_TABLE, type CurrencyRecord } from './currencyTable';
 import { NumberFormatUtils } from './NumberFormatUtils';
 

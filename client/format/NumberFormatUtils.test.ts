@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { IntlLike } from './intlTypes';
 import { NumberFormatUtils } from './NumberFormatUtils';
 
@@ -39,7 +40,20 @@ describe('NumberFormatUtils.parse', () => {
 });
 
 describe('NumberFormatUtils in right-to-left locales', () => {
-  const RTL_LOCALES = ['he_IL', 'ar_EG', 'ar_SA', 'ar_AE', 'ar_MA', 'ar_TN', 'fa_IR', 'fa_AF', 'ur_PK', 'ur_IN', 'ps_AF', 'ug_CN'];
+  const RTL_LOCALES = [
+    'he_IL',
+    'ar_EG',
+    'ar_SA',
+    'ar_AE',
+    'ar_MA',
+    'ar_TN',
+    'fa_IR',
+    'fa_AF',
+    'ur_PK',
+    'ur_IN',
+    'ps_AF',
+    'ug_CN',
+  ];
   const AMOUNTS = [-1234567.25, -1234.5, -12, -0.5, 0, 1234.5];
 
   it.each(RTL_LOCALES.flatMap((locale) => AMOUNTS.map((amount) => [locale, amount] as const)))(

@@ -49,7 +49,10 @@ function usableTag(tag: string): string {
   try {
     Intl.getCanonicalLocales(tag);
     const formats = formatters.implementation.NumberFormat as { supportedLocalesOf?: (tags: string[]) => string[] };
-    const supported = typeof formats.supportedLocalesOf === 'function' ? formats.supportedLocalesOf([tag]) : Intl.NumberFormat.supportedLocalesOf([tag]);
+    const supported =
+      typeof formats.supportedLocalesOf === 'function'
+        ? formats.supportedLocalesOf([tag])
+        : Intl.NumberFormat.supportedLocalesOf([tag]);
     if (supported.length > 0) usable = tag;
   } catch {
     // malformed: the fallback stands
@@ -65,7 +68,10 @@ function requireLocale(locale?: string | null): string {
   return usableTag(toTag(chosen));
 }
 
-function formatter(locale: string | null | undefined, options: Intl.NumberFormatOptions = { style: 'decimal' }): Intl.NumberFormat {
+function formatter(
+  locale: string | null | undefined,
+  options: Intl.NumberFormatOptions = { style: 'decimal' },
+): Intl.NumberFormat {
   return formatters.get(requireLocale(locale), options);
 }
 

@@ -19,10 +19,16 @@ function amountText(currency: string, amount: number, locale: string | null | un
   if (typeof format.formatToParts !== 'function') return null;
   const parts = format.formatToParts(amount);
   const zero = NumberFormatUtils.numberSymbols(locale).digits[0] ?? '0';
-  const fraction = parts.filter((p) => p.type === 'fraction').map((p) => p.value).join('');
+  const fraction = parts
+    .filter((p) => p.type === 'fraction')
+    .map((p) => p.value)
+    .join('');
   const keepFraction = fraction.split(zero).join('') !== '';
   const number = parts
-    .filter((p) => p.type === 'integer' || p.type === 'group' || (keepFraction && (p.type === 'decimal' || p.type === 'fraction')))
+    .filter(
+      (p) =>
+        p.type === 'integer' || p.type === 'group' || (keepFraction && (p.type === 'decimal' || p.type === 'fraction')),
+    )
     .map((p) => p.value)
     .join('');
   return stripDirectionMarks(number).trim();
@@ -33,7 +39,10 @@ const rub: Fix = (text, amount, locale) => {
   const number = amountText('RUB', amount, locale);
   if (number !== null) return `${number} руб`;
   const run = /^(?:RUB)*[\d,\s]*/.exec(text)?.[0] ?? '';
-  return `${run.replace(/[^\d,\s]/g, '').trim().replace(/,00$/, '')} руб`;
+  return `${run
+    .replace(/[^\d,\s]/g, '')
+    .trim()
+    .replace(/,00$/, '')} руб`;
 };
 
 /**
@@ -52,7 +61,14 @@ const bhd: Fix = (text) => text.replace(/^din/, 'BD ');
 
 /** The dinar is written as the locale's number followed by " KWD", whole amounts without ".000". */
 const kwd: Fix = (text, amount, locale) => {
-  const number = amountText('KWD', amount, locale) ?? text.replace('KWD', '').trim().replace(/\.000$/, '').replace(/^din/, '').trim();
+  const number =
+    amountText('KWD', amount, locale) ??
+    text
+      .replace('KWD', '')
+      .trim()
+      .replace(/\.000$/, '')
+      .replace(/^din/, '')
+      .trim();
   return `${number} KWD`;
 };
 

@@ -1,4 +1,4 @@
-export { NumberFormatUtils } from './NumberFormatUtils';
-export { CurrencyUtils } from './CurrencyUtils';
 export type { CurrencyRecord } from './currencyTable';
+export { CurrencyUtils } from './CurrencyUtils';
 export type { IntlLike } from './intlTypes';
+export { NumberFormatUtils } from './NumberFormatUtils';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { createDateTime } from '../../app/dateTime';
 import { ChangeLocaleModifier, installDateLibrary, LocaleUtils } from './localeUtils';
 

@@ -87,7 +87,9 @@ export function ChangeLocaleModifier(change: LocaleChange = {}): LocaleModifier 
     const visit = (container: Container) => {
       if (seen.has(container)) return;
       seen.add(container);
-      tasks.push({ visit: { container: container as Record<string, unknown>, keys: Object.keys(container), index: 0 } });
+      tasks.push({
+        visit: { container: container as Record<string, unknown>, keys: Object.keys(container), index: 0 },
+      });
     };
 
     /** A text member: JSON text is decoded (as often as it holds JSON text) and walked. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { TranslationFacade } from './translationFacade';
 import type { TranslationParams, Translator } from './types';
 
@@ -41,7 +42,7 @@ describe('before any translator is installed', () => {
 });
 
 describe('get', () => {
-  it('adds the italic markers in place of the caller\'s decoration, without touching the caller\'s record', () => {
+  it("adds the italic markers in place of the caller's decoration, without touching the caller's record", () => {
     const facade = new TranslationFacade();
     const { translator, calls } = recordingTranslator();
     facade.install(translator);
@@ -54,9 +55,14 @@ describe('get', () => {
   it('forwards the answers of the installed translator', () => {
     const facade = new TranslationFacade();
     facade.install(recordingTranslator({}, 'he_IL').translator);
-    expect([facade.getLocale(), facade.getLanguage(), facade.getGoogleLanguage(), facade.getFacebookLanguage(), facade.getDir(), facade.isRtlDir()]).toEqual([
-      'he_IL', 'he', 'g-he_IL', 'fb-he_IL', 'rtl', true,
-    ]);
+    expect([
+      facade.getLocale(),
+      facade.getLanguage(),
+      facade.getGoogleLanguage(),
+      facade.getFacebookLanguage(),
+      facade.getDir(),
+      facade.isRtlDir(),
+    ]).toEqual(['he_IL', 'he', 'g-he_IL', 'fb-he_IL', 'rtl', true]);
   });
 });
 
@@ -73,7 +79,7 @@ describe('getWithLink', () => {
     expect(facade.getWithLink('k', '', render)).toEqual(parts);
   });
 
-  it('hands the link markers to the text, a caller\'s own link winning', () => {
+  it("hands the link markers to the text, a caller's own link winning", () => {
     const facade = new TranslationFacade();
     const { translator, calls } = recordingTranslator();
     facade.install(translator);

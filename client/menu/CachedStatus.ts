@@ -4,6 +4,7 @@
  * asked at or after the build time, in the same zone, before the stored status ends.
  */
 import type { DateTime } from 'luxon';
+
 import type { AvailabilityStatus } from '../availability';
 import type { Item } from '../records';
 import { categoryStatus, itemStatus } from './itemStatus';
@@ -40,7 +41,11 @@ export class StatusCache {
     return this.usable(this.categories, idOf(category), time) ?? categoryStatus(category, time);
   }
 
-  private usable(map: Map<string, AvailabilityStatus>, id: string | undefined, time: DateTime): AvailabilityStatus | undefined {
+  private usable(
+    map: Map<string, AvailabilityStatus>,
+    id: string | undefined,
+    time: DateTime,
+  ): AvailabilityStatus | undefined {
     const built = this.builtAt;
     if (id === undefined || !built || !time?.isValid) return undefined;
     const stored = map.get(id);

@@ -1,5 +1,6 @@
 /** Questions about one menu item: status, sold out, picture, order minimum, price range and text. */
 import type { DateTime } from 'luxon';
+
 import { createLogger } from '../../app/log';
 import type { AvailabilityStatus } from '../availability';
 import { CurrencyUtils } from '../format';
@@ -7,7 +8,7 @@ import { ownField } from '../plainData';
 import type { Item } from '../records';
 import { CachedStatus } from './CachedStatus';
 import { itemStatus } from './itemStatus';
-import { basePrice, CircularDependencyError, itemPriceRange, type ItemLookup } from './priceRange';
+import { basePrice, CircularDependencyError, type ItemLookup, itemPriceRange } from './priceRange';
 import type { ImageDistributor, MenuLike, PriceRange } from './types';
 
 const log = createLogger('[ItemHelper] ');
@@ -57,7 +58,13 @@ function getPriceStr(args: PriceTextArgs): string {
   return `${text(min)} / ${text(max)}`;
 }
 
-function getItemImage({ item, size, distributor, refresh, now = Date.now }: {
+function getItemImage({
+  item,
+  size,
+  distributor,
+  refresh,
+  now = Date.now,
+}: {
   item: Item;
   size?: number | null;
   distributor?: ImageDistributor | null;

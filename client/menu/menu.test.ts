@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { setConsoleEnabled } from '../../app/log';
 import { MAX_TIME } from '../availability';
 import type { InternalVariation } from '../orderLines';
-import { restaurantFixtures } from '../records';
 import type { Availability, Item } from '../records';
+import { restaurantFixtures } from '../records';
 import { CachedStatus, CategoryHelper, ItemHelper, StatusCache } from './index';
 
 const ZONE = 'America/New_York';
@@ -13,7 +14,14 @@ const ms = (iso: string) => at(iso).toMillis();
 const MONDAY_9_TO_5: Availability = { weekly: [{ minuteOfWeek: 1440 + 540, durationMins: 480 }], exceptions: [] };
 const soldOutToday: Availability = {
   weekly: [],
-  exceptions: [{ start: { year: 2024, month: 3, day: 11, hour: 0, minute: 0 }, end: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 }, available: false, reason: 'soldout' }],
+  exceptions: [
+    {
+      start: { year: 2024, month: 3, day: 11, hour: 0, minute: 0 },
+      end: { year: 2024, month: 3, day: 12, hour: 0, minute: 0 },
+      available: false,
+      reason: 'soldout',
+    },
+  ],
 };
 
 afterEach(() => {
@@ -25,10 +33,26 @@ describe('category status', () => {
 
   it.each([
     ['without properties: available for ever', section(), { status: 'available', until: MAX_TIME }],
-    ['properties without the back-office key: its empty hours', section({ other: '{}' }), { status: 'available', until: null }],
-    ['marked inactive: unavailable for ever', section({ 'com.solvane2.gorvel': '{"inactive":true}' }), { status: 'unavailable', until: MAX_TIME }],
-    ['hours in the back-office key', restaurantFixtures.Section().setTarSilAvailability(MONDAY_9_TO_5).val(), { status: 'available', until: ms('2024-03-11T17:00') }],
-    ['inactive false with hours outside them', section({ 'com.solvane2.gorvel': JSON.stringify({ inactive: false, availability: MONDAY_9_TO_5 }) }), { status: 'available', until: ms('2024-03-11T17:00') }],
+    [
+      'properties without the back-office key: its empty hours',
+      section({ other: '{}' }),
+      { status: 'available', until: null },
+    ],
+    [
+      'marked inactive: unavailable for ever',
+      section({ 'com.solvane2.gorvel': '{"inactive":true}' }),
+      { status: 'unavailable', until: MAX_TIME },
+    ],
+    [
+      'hours in the back-office key',
+      restaurantFixtures.Section().setTarSilAvailability(MONDAY_9_TO_5).val(),
+      { status: 'available', until: ms('2024-03-11T17:00') },
+    ],
+    [
+      'inactive false with hours outside them',
+      section({ 'com.solvane2.gorvel': JSON.stringify({ inactive: false, availability: MONDAY_9_TO_5 }) }),
+      { status: 'available', until: ms('2024-03-11T17:00') },
+    ],
   ])('%s', (_name, category, expected) => {
     expect(CategoryHelper.getStatus({ category, time: at('2024-03-11T10:00') })).toEqual(expected);
   });
@@ -36,7 +60,12 @@ describe('category status', () => {
   it('malformed back-office text reads as no hours, with a logged error, never a failure', () => {
     setConsoleEnabled(false);
     try {
-      expect(CategoryHelper.getStatus({ category: section({ 'com.solvane2.gorvel': '{oops' }), time: at('2024-03-11T10:00') })?.status).toBe('available');
+      expect(
+        CategoryHelper.getStatus({
+          category: section({ 'com.solvane2.gorvel': '{oops' }),
+          time: at('2024-03-11T10:00'),
+        })?.status,
+      ).toBe('available');
     } finally {
       setConsoleEnabled(true);
     }
@@ -54,15 +83,29 @@ describe('item status, sold out and unavailable', () => {
     ['stock count null: no limit', item({ stock: { count: null } }), false, false],
     ['a stock record without a count', item({ stock: {} as Item['stock'] }), true, false],
     ['a sold-out exception over today', item({ availability: soldOutToday }), true, true],
-    ['outside its hours', item({ availability: { weekly: [{ minuteOfWeek: 1440 + 720, durationMins: 60 }] } }), false, true],
-    ['null stock count but sold out by its hours', item({ stock: { count: null }, availability: soldOutToday }), true, true],
+    [
+      'outside its hours',
+      item({ availability: { weekly: [{ minuteOfWeek: 1440 + 720, durationMins: 60 }] } }),
+      false,
+      true,
+    ],
+    [
+      'null stock count but sold out by its hours',
+      item({ stock: { count: null }, availability: soldOutToday }),
+      true,
+      true,
+    ],
   ])('%s', (_name, dish, soldOut, unavailable) => {
     expect(ItemHelper.isSoldOut(dish, time)).toBe(soldOut);
     expect(ItemHelper.isUnavailable(dish, time)).toBe(unavailable);
   });
 
   it('getStatus is the status of the item availability', () => {
-    expect(ItemHelper.getStatus(item({ availability: soldOutToday }), time)).toEqual({ status: 'unavailable', until: ms('2024-03-12T00:00'), reason: 'soldout' });
+    expect(ItemHelper.getStatus(item({ availability: soldOutToday }), time)).toEqual({
+      status: 'unavailable',
+      until: ms('2024-03-12T00:00'),
+      reason: 'soldout',
+    });
     expect(ItemHelper.getStatus(item({}), time)).toEqual({ status: 'available', until: null });
   });
 });
@@ -90,8 +133,14 @@ describe('the status cache', () => {
   it('answers categories from the build and falls back for unknown ids', () => {
     const cache = new StatusCache();
     cache.buildForMenu({ time: built, menu });
-    expect(cache.getStatusForCategory({ category: { id: 'c' }, time: built })).toEqual({ status: 'unavailable', until: MAX_TIME });
-    expect(cache.getStatusForCategory({ category: { id: 'other' }, time: built })).toEqual({ status: 'available', until: MAX_TIME });
+    expect(cache.getStatusForCategory({ category: { id: 'c' }, time: built })).toEqual({
+      status: 'unavailable',
+      until: MAX_TIME,
+    });
+    expect(cache.getStatusForCategory({ category: { id: 'other' }, time: built })).toEqual({
+      status: 'available',
+      until: MAX_TIME,
+    });
   });
 
   it('a new build replaces the old one whole, and a missing menu empties it', () => {
@@ -116,7 +165,11 @@ describe('the status cache', () => {
 });
 
 describe('price range and price text', () => {
-  const required = (ids: string[], prices: Record<string, number>, extra: Partial<InternalVariation> = {}): InternalVariation => ({
+  const required = (
+    ids: string[],
+    prices: Record<string, number>,
+    extra: Partial<InternalVariation> = {},
+  ): InternalVariation => ({
     minNumAllowed: 1,
     maxNumAllowed: 1,
     itemIds: ids.map((itemId) => ({ itemId, count: 1 })),
@@ -129,28 +182,79 @@ describe('price range and price text', () => {
   it.each([
     ['no groups: its own price', { id: 'x', price: 1250 }, { min: 1250, max: 1250, range: false }],
     ['absent price is 0', { id: 'x' }, { min: 0, max: 0, range: false }],
-    ['a required choice whose cheapest is free adds nothing', { id: 'x', price: 1000, variations: [required(['a', 'b'], { a: 0, b: 300 })] }, { min: 1000, max: 1000, range: false }],
-    ['a free item with a required choice of 200 or 500', { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] }, { min: 200, max: 500, range: true }],
-    ['an optional group adds nothing', { id: 'x', price: 500, variations: [required(['a', 'b'], { a: 200, b: 500 }, { minNumAllowed: 0 })] }, { min: 500, max: 500, range: false }],
-    ['a group of two required choices adds nothing', { id: 'x', price: 500, variations: [required(['a', 'b'], { a: 200, b: 500 }, { minNumAllowed: 2 })] }, { min: 500, max: 500, range: false }],
-    ['choices missing from the menu add nothing', { id: 'x', price: 500, variations: [required(['zz'], { zz: 200 })] }, { min: 500, max: 500, range: false }],
-    ['one priced choice alone is a fixed extra', { id: 'x', price: 500, variations: [required(['a'], { a: 250 })] }, { min: 750, max: 750, range: false }],
-    ['two varying groups make a range', { id: 'x', price: 100, variations: [required(['a', 'b'], { a: 100, b: 200 }), required(['c', 'd'], { c: 50, d: 80 })] }, { min: 250, max: 380, range: true }],
+    [
+      'a required choice whose cheapest is free adds nothing',
+      { id: 'x', price: 1000, variations: [required(['a', 'b'], { a: 0, b: 300 })] },
+      { min: 1000, max: 1000, range: false },
+    ],
+    [
+      'a free item with a required choice of 200 or 500',
+      { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] },
+      { min: 200, max: 500, range: true },
+    ],
+    [
+      'an optional group adds nothing',
+      { id: 'x', price: 500, variations: [required(['a', 'b'], { a: 200, b: 500 }, { minNumAllowed: 0 })] },
+      { min: 500, max: 500, range: false },
+    ],
+    [
+      'a group of two required choices adds nothing',
+      { id: 'x', price: 500, variations: [required(['a', 'b'], { a: 200, b: 500 }, { minNumAllowed: 2 })] },
+      { min: 500, max: 500, range: false },
+    ],
+    [
+      'choices missing from the menu add nothing',
+      { id: 'x', price: 500, variations: [required(['zz'], { zz: 200 })] },
+      { min: 500, max: 500, range: false },
+    ],
+    [
+      'one priced choice alone is a fixed extra',
+      { id: 'x', price: 500, variations: [required(['a'], { a: 250 })] },
+      { min: 750, max: 750, range: false },
+    ],
+    [
+      'two varying groups make a range',
+      {
+        id: 'x',
+        price: 100,
+        variations: [required(['a', 'b'], { a: 100, b: 200 }), required(['c', 'd'], { c: 50, d: 80 })],
+      },
+      { min: 250, max: 380, range: true },
+    ],
   ])('%s', (_name, item, expected) => {
     expect(ItemHelper.getPriceRange({ item: item as Item, menu: menuOf() })).toEqual(expected);
   });
 
   it('follows choices that have required choices of their own', () => {
-    const size: Item = { id: 'size', variations: [required(['a', 'b'], { a: 100, b: 400 })] as unknown as Item['variations'] };
-    const pizza: Item = { id: 'pizza', price: 1000, variations: [required(['size'], { size: 200 })] as unknown as Item['variations'] };
-    expect(ItemHelper.getPriceRange({ item: pizza, menu: menuOf(size) })).toEqual({ min: 1300, max: 1600, range: true });
+    const size: Item = {
+      id: 'size',
+      variations: [required(['a', 'b'], { a: 100, b: 400 })] as unknown as Item['variations'],
+    };
+    const pizza: Item = {
+      id: 'pizza',
+      price: 1000,
+      variations: [required(['size'], { size: 200 })] as unknown as Item['variations'],
+    };
+    expect(ItemHelper.getPriceRange({ item: pizza, menu: menuOf(size) })).toEqual({
+      min: 1300,
+      max: 1600,
+      range: true,
+    });
   });
 
   it('a circular chain of choices gives the item its own price, with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const loop: Item = { id: 'loop', price: 700, variations: [required(['loop'], { loop: 100 })] as unknown as Item['variations'] };
-      expect(ItemHelper.getPriceRange({ item: loop, menu: menuOf(loop) })).toEqual({ min: 700, max: 700, range: false });
+      const loop: Item = {
+        id: 'loop',
+        price: 700,
+        variations: [required(['loop'], { loop: 100 })] as unknown as Item['variations'],
+      };
+      expect(ItemHelper.getPriceRange({ item: loop, menu: menuOf(loop) })).toEqual({
+        min: 700,
+        max: 700,
+        range: false,
+      });
       expect(warn).toHaveBeenCalledWith('[ItemHelper] Circular dependency. Skipping price range');
     } finally {
       warn.mockRestore();
@@ -159,24 +263,61 @@ describe('price range and price text', () => {
 
   it('reads the items from itemsHash, or from the simplified items when asked', () => {
     const item = { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] } as unknown as Item;
-    expect(ItemHelper.getPriceRange({ item, itemsHash: { a: choices[0]! } })).toEqual({ min: 200, max: 200, range: false });
-    expect(ItemHelper.getPriceRange({ item, menu: { items: [], simplifiedItems: choices }, useSimplifiedItems: true })).toEqual({ min: 200, max: 500, range: true });
-    expect(ItemHelper.getPriceRange({ item, menu: { items: [], simplifiedItems: choices } })).toEqual({ min: 0, max: 0, range: false });
+    expect(ItemHelper.getPriceRange({ item, itemsHash: { a: choices[0]! } })).toEqual({
+      min: 200,
+      max: 200,
+      range: false,
+    });
+    expect(
+      ItemHelper.getPriceRange({ item, menu: { items: [], simplifiedItems: choices }, useSimplifiedItems: true }),
+    ).toEqual({ min: 200, max: 500, range: true });
+    expect(ItemHelper.getPriceRange({ item, menu: { items: [], simplifiedItems: choices } })).toEqual({
+      min: 0,
+      max: 0,
+      range: false,
+    });
   });
 
   it.each([
     ['one amount', { id: 'x', price: 1250 }, undefined, '$12.50'],
     ['nothing to show for 0', { id: 'x', price: 0 }, undefined, ''],
-    ['a range whose max is not ten times the min', { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] }, undefined, '$2 - $5'],
-    ['a range whose max is over ten times the min', { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 100, b: 1500 })] }, undefined, '$1+'],
-    ['a range of max 900 from 100', { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 100, b: 900 })] }, undefined, '$1 - $9'],
+    [
+      'a range whose max is not ten times the min',
+      { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] },
+      undefined,
+      '$2 - $5',
+    ],
+    [
+      'a range whose max is over ten times the min',
+      { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 100, b: 1500 })] },
+      undefined,
+      '$1+',
+    ],
+    [
+      'a range of max 900 from 100',
+      { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 100, b: 900 })] },
+      undefined,
+      '$1 - $9',
+    ],
     // One priced choice (a reduction) beside a free one: the amounts differ without the range flag.
-    ['differing amounts without the range flag', { id: 'x', price: 500, variations: [required(['a', 'b'], { a: -100, b: 0 })] }, undefined, '$4 / $5'],
+    [
+      'differing amounts without the range flag',
+      { id: 'x', price: 500, variations: [required(['a', 'b'], { a: -100, b: 0 })] },
+      undefined,
+      '$4 / $5',
+    ],
     ['"top" shows the max', { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] }, 'top', '$5'],
-    ['"bottom" shows the min', { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] }, 'bottom', '$2'],
+    [
+      '"bottom" shows the min',
+      { id: 'x', price: 0, variations: [required(['a', 'b'], { a: 200, b: 500 })] },
+      'bottom',
+      '$2',
+    ],
     ['"bottom" of 0 is empty', { id: 'x', price: 0 }, 'bottom', ''],
   ])('price text: %s', (_name, item, priceRangeConf, expected) => {
-    expect(ItemHelper.getPriceStr({ item: item as Item, menu: menuOf(), currency: 'USD', locale: 'en_US', priceRangeConf })).toBe(expected);
+    expect(
+      ItemHelper.getPriceStr({ item: item as Item, menu: menuOf(), currency: 'USD', locale: 'en_US', priceRangeConf }),
+    ).toBe(expected);
   });
 });
 

@@ -3,8 +3,8 @@
  * the internal encoding. Choices that nest choices are followed, and a chain that comes back to
  * an item already on it is a circular dependency.
  */
-import { choicePrice, ownField } from '../plainData';
 import type { InternalVariation } from '../orderLines';
+import { choicePrice, ownField } from '../plainData';
 import type { Item } from '../records';
 import type { PriceRange } from './types';
 

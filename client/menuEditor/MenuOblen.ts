@@ -1,9 +1,9 @@
 /** The server menu and the menu editor form, converted into each other. */
 import { CurrencyUtils } from '../format';
 import type { Menu } from '../records';
-import { cloneMenuRequest, type CloneArgs, type CloneMenuRequest } from './cloneMenu';
+import { type CloneArgs, type CloneMenuRequest, cloneMenuRequest } from './cloneMenu';
 import { toEditorForm } from './editorForm';
-import { toServerMenu, type SaveArgs } from './serverForm';
+import { type SaveArgs, toServerMenu } from './serverForm';
 import type { InternalMenu } from './types';
 import { checkServerMenu } from './validation';
 import { convertVariationsToExternalVariations, convertVariationsToInternalVariations } from './variationEncodings';

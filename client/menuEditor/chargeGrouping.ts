@@ -2,7 +2,7 @@
  * The editor's simplified charges of a menu: every tax by itself, then one simplified charge per
  * group of discounts (their `groupId` property, else their own id) listing all its members.
  */
-import { SimplifiedCharges, type SimplifiedCharge } from '../chargeTemplates';
+import { type SimplifiedCharge, SimplifiedCharges } from '../chargeTemplates';
 import { PropertiesUtils } from '../properties';
 import type { ChargeV2 } from '../records';
 

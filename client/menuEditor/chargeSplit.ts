@@ -3,9 +3,9 @@
  * rate, each discount is split per tax rate so that a tax can cover the discounts of its own
  * items, and tips are written as they are.
  */
-import { SimplifiedCharges, TemplateUtils, ChargeTemplates, type SimplifiedCharge } from '../chargeTemplates';
-import { PropertiesUtils } from '../properties';
+import { ChargeTemplates, type SimplifiedCharge, SimplifiedCharges, TemplateUtils } from '../chargeTemplates';
 import { copyData, isPlainRecord } from '../plainData';
+import { PropertiesUtils } from '../properties';
 import type { ChargeV2, Menu } from '../records';
 import { MenuConversionError, type SimplifiedItem } from './types';
 
@@ -39,7 +39,8 @@ export function taxGroups(items: readonly SimplifiedItem[]): TaxGroup[] {
 
 function at(node: unknown, ...path: (string | number)[]): Node | undefined {
   let current: unknown = node;
-  for (const step of path) current = isPlainRecord(current) || Array.isArray(current) ? (current as Node)[step] : undefined;
+  for (const step of path)
+    current = isPlainRecord(current) || Array.isArray(current) ? (current as Node)[step] : undefined;
   return isPlainRecord(current) ? current : undefined;
 }
 
@@ -65,7 +66,8 @@ export function checkCharges(charges: readonly SimplifiedCharge[], menu: Menu): 
     if (!isDiscount(charge) || charge.deleted) return;
     try {
       const written = SimplifiedCharges.complicateCharge({ charge, menu });
-      if (!TemplateUtils.findMatchingTemplate(written, ChargeTemplates)) problems.push(`simplifiedCharges[${index}] matches no charge template`);
+      if (!TemplateUtils.findMatchingTemplate(written, ChargeTemplates))
+        problems.push(`simplifiedCharges[${index}] matches no charge template`);
     } catch (error) {
       problems.push(`simplifiedCharges[${index}]: ${(error as Error).message}`);
     }
@@ -84,7 +86,14 @@ export interface SplitArgs {
   generateUuid: () => string;
 }
 
-export function splitCharges({ charges, items, formItemIds, currentCharges, menu, generateUuid }: SplitArgs): ChargeV2[] {
+export function splitCharges({
+  charges,
+  items,
+  formItemIds,
+  currentCharges,
+  menu,
+  generateUuid,
+}: SplitArgs): ChargeV2[] {
   const groups = taxGroups(items);
   const taxQueue = currentCharges.filter((c) => c?.type === 'tax').map((c) => c.id as string | number);
   const made: ChargeV2[] = [];
@@ -105,7 +114,8 @@ export function splitCharges({ charges, items, formItemIds, currentCharges, menu
     const stamp = (copy: ChargeV2) => PropertiesUtils.set(copy, 'groupId', charge.id);
 
     for (const group of groups) {
-      const targets = charge.type === 'fixedOneTimeDiscount' ? group.itemIds : group.itemIds.filter((id) => listed.has(String(id)));
+      const targets =
+        charge.type === 'fixedOneTimeDiscount' ? group.itemIds : group.itemIds.filter((id) => listed.has(String(id)));
       if (targets.length === 0 && !(itemList.length === 0 && madeHere === 0)) continue;
       const copy = copyData(written);
       if (!charge.deleted) setItemFilter(copy, String(charge.type), { type: 'include', ids: [...targets] });
@@ -133,17 +143,33 @@ export function splitCharges({ charges, items, formItemIds, currentCharges, menu
         type: 'tax',
         title: 'tax' as never,
         data: { percent: group.rate },
-        filters: { deliveryType: { delivery: true, takeout: true }, platform: {}, menuFilter: { type: 'dishes', ids: [...group.itemIds] } },
+        filters: {
+          deliveryType: { delivery: true, takeout: true },
+          platform: {},
+          menuFilter: { type: 'dishes', ids: [...group.itemIds] },
+        },
       },
       menu,
     });
     const first = at(tax.operator, 'numerators', 0);
-    if (first) first.charges = { ...(isPlainRecord(first.charges) ? first.charges : { type: 'include' }), ids: [...group.chargeIds] };
+    if (first)
+      first.charges = {
+        ...(isPlainRecord(first.charges) ? first.charges : { type: 'include' }),
+        ids: [...group.chargeIds],
+      };
     made.push(tax);
   }
 
   for (const id of taxQueue) {
-    made.push({ id, title: 'tax' as never, type: 'tax', displayCondition: { type: 'false' }, condition: { type: 'false' }, operator: { type: 'value', value: 0 }, state: 'closed' });
+    made.push({
+      id,
+      title: 'tax' as never,
+      type: 'tax',
+      displayCondition: { type: 'false' },
+      condition: { type: 'false' },
+      operator: { type: 'value', value: 0 },
+      state: 'closed',
+    });
   }
 
   for (const charge of charges) {

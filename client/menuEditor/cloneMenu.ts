@@ -7,8 +7,8 @@
  * dish filter and group of a charge's bookkeeping), never in a text that merely equals one.
  */
 import { ConditionHelper } from '../conditions';
-import { PropertiesUtils } from '../properties';
 import { copyData, isPlainRecord, setOwnField } from '../plainData';
+import { PropertiesUtils } from '../properties';
 import type { ChargeV2, ConditionNode, Item, Menu, Section } from '../records';
 
 export interface CloneArgs {
@@ -51,7 +51,9 @@ function mappedKeys(ids: IdMap, record: unknown): unknown {
 
 function replaceInGroup(group: Record<string, unknown>, items: IdMap): void {
   if (Array.isArray(group.itemIds)) {
-    group.itemIds = group.itemIds.map((entry) => (isPlainRecord(entry) ? { ...entry, itemId: mapped(items, entry.itemId) } : mappedChoice(items, entry)));
+    group.itemIds = group.itemIds.map((entry) =>
+      isPlainRecord(entry) ? { ...entry, itemId: mapped(items, entry.itemId) } : mappedChoice(items, entry),
+    );
   }
   if (Array.isArray(group.defaults)) group.defaults = group.defaults.map((entry) => mappedChoice(items, entry));
   else if (isPlainRecord(group.defaults)) group.defaults = mappedKeys(items, group.defaults);
@@ -60,7 +62,8 @@ function replaceInGroup(group: Record<string, unknown>, items: IdMap): void {
 
 function replaceInSection(section: Section, items: IdMap): void {
   if (Array.isArray(section.itemIds)) section.itemIds = section.itemIds.map((id) => mapped(items, id) as string);
-  for (const child of Array.isArray(section.children) ? section.children : []) if (isPlainRecord(child)) replaceInSection(child, items);
+  for (const child of Array.isArray(section.children) ? section.children : [])
+    if (isPlainRecord(child)) replaceInSection(child, items);
 }
 
 /** Every `items` and `charges` id filter anywhere in an operator tree. */
@@ -88,7 +91,8 @@ function replaceInCharge(charge: ChargeV2, items: IdMap, charges: IdMap): void {
     PropertiesUtils.set(charge, 'menuFilter', { ...menuFilter, ids: menuFilter.ids.map((id) => mapped(items, id)) });
   }
   const groupId = PropertiesUtils.get(charge, 'groupId');
-  if (groupId !== undefined && charges.has(String(groupId))) PropertiesUtils.set(charge, 'groupId', charges.get(String(groupId)));
+  if (groupId !== undefined && charges.has(String(groupId)))
+    PropertiesUtils.set(charge, 'groupId', charges.get(String(groupId)));
 }
 
 function moveLocale(node: unknown, locale: string, sourceLocale: string): void {
@@ -97,8 +101,13 @@ function moveLocale(node: unknown, locale: string, sourceLocale: string): void {
     return;
   }
   if (!isPlainRecord(node)) return;
-  if (locale !== sourceLocale && Object.prototype.hasOwnProperty.call(node, sourceLocale) && node[sourceLocale] !== undefined && node[sourceLocale] !== null
-    && (!Object.prototype.hasOwnProperty.call(node, locale) || node[locale] === undefined || node[locale] === null)) {
+  if (
+    locale !== sourceLocale &&
+    Object.prototype.hasOwnProperty.call(node, sourceLocale) &&
+    node[sourceLocale] !== undefined &&
+    node[sourceLocale] !== null &&
+    (!Object.prototype.hasOwnProperty.call(node, locale) || node[locale] === undefined || node[locale] === null)
+  ) {
     setOwnField(node, locale, node[sourceLocale]);
     delete node[sourceLocale];
   }
@@ -111,7 +120,11 @@ const SECTION_DISPLAY_LEFT_OUT = { deliveryType: true };
 function rebuilt(condition: unknown, leftOut: Record<string, boolean>): ConditionNode {
   if (!isPlainRecord(condition)) return { type: 'true' };
   if (condition.type === 'true' && Object.keys(condition).length === 1) return condition as ConditionNode;
-  return ConditionHelper.complicateCondition(ConditionHelper.simplifyCondition(condition as ConditionNode), leftOut) ?? { type: 'true' };
+  return (
+    ConditionHelper.complicateCondition(ConditionHelper.simplifyCondition(condition as ConditionNode), leftOut) ?? {
+      type: 'true',
+    }
+  );
 }
 
 function rebuildNode(node: Item | Section, displayLeftOut: Record<string, boolean>): void {
@@ -120,7 +133,10 @@ function rebuildNode(node: Item | Section, displayLeftOut: Record<string, boolea
 }
 
 /** Steps shared by both clone requests; `rebuildConditions` writes every condition in four-slot form. */
-export function cloneMenuRequest({ destRestaurantId, sourceMenu, locale, sourceLocale, copyCharges, genId }: CloneArgs, rebuildConditions: boolean): CloneMenuRequest {
+export function cloneMenuRequest(
+  { destRestaurantId, sourceMenu, locale, sourceLocale, copyCharges, genId }: CloneArgs,
+  rebuildConditions: boolean,
+): CloneMenuRequest {
   const menu = copyData(sourceMenu ?? {}) as Menu & Record<string, unknown>;
   menu.tags = null as never;
   menu.modified = null as never;
@@ -141,19 +157,23 @@ export function cloneMenuRequest({ destRestaurantId, sourceMenu, locale, sourceL
   for (const item of Array.isArray(menu.items) ? menu.items : []) {
     if (!isPlainRecord(item)) continue;
     item.id = mapped(items, item.id) as string;
-    for (const group of Array.isArray(item.variations) ? item.variations : []) if (isPlainRecord(group)) replaceInGroup(group, items);
+    for (const group of Array.isArray(item.variations) ? item.variations : [])
+      if (isPlainRecord(group)) replaceInGroup(group, items);
   }
-  for (const section of Array.isArray(menu.sections) ? menu.sections : []) if (isPlainRecord(section)) replaceInSection(section, items);
+  for (const section of Array.isArray(menu.sections) ? menu.sections : [])
+    if (isPlainRecord(section)) replaceInSection(section, items);
   for (const charge of menu.chargesV2) if (isPlainRecord(charge)) replaceInCharge(charge, items, charges);
 
   moveLocale(menu, locale, sourceLocale);
 
   if (rebuildConditions) {
-    for (const item of Array.isArray(menu.items) ? menu.items : []) if (isPlainRecord(item)) rebuildNode(item, ITEM_DISPLAY_LEFT_OUT);
+    for (const item of Array.isArray(menu.items) ? menu.items : [])
+      if (isPlainRecord(item)) rebuildNode(item, ITEM_DISPLAY_LEFT_OUT);
     for (const top of Array.isArray(menu.sections) ? menu.sections : []) {
       if (!isPlainRecord(top)) continue;
       rebuildNode(top, SECTION_DISPLAY_LEFT_OUT);
-      for (const child of Array.isArray(top.children) ? top.children : []) if (isPlainRecord(child)) rebuildNode(child, SECTION_DISPLAY_LEFT_OUT);
+      for (const child of Array.isArray(top.children) ? top.children : [])
+        if (isPlainRecord(child)) rebuildNode(child, SECTION_DISPLAY_LEFT_OUT);
     }
   }
   return { type: 'set_menu', organizationId: destRestaurantId, menu };

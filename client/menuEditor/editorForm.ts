@@ -1,11 +1,22 @@
 /** Server menu to editor form: simplified charges, items, option groups, menus and the trash. */
 import { ConditionHelper } from '../conditions';
-import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import { copyData, isPlainRecord } from '../plainData';
+import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { Item, Menu, Section, Variation } from '../records';
 import { groupCharges } from './chargeGrouping';
 import { sameData } from './plainEquality';
-import type { EditorCondition, EditorVariation, InternalMenu, MenuTrash, OptionType, SimplifiedItem, SimplifiedMenu, SimplifiedOption, SimplifiedSection, TrashEntry } from './types';
+import type {
+  EditorCondition,
+  EditorVariation,
+  InternalMenu,
+  MenuTrash,
+  OptionType,
+  SimplifiedItem,
+  SimplifiedMenu,
+  SimplifiedOption,
+  SimplifiedSection,
+  TrashEntry,
+} from './types';
 import { TRASH_SECTION_ID } from './types';
 
 export function optionTypeOf(group: Variation): OptionType {
@@ -16,7 +27,9 @@ export function optionTypeOf(group: Variation): OptionType {
 }
 
 function simplifiedCondition(condition: unknown): EditorCondition {
-  return ConditionHelper.simplifyCondition(isPlainRecord(condition) ? (condition as never) : undefined) as EditorCondition;
+  return ConditionHelper.simplifyCondition(
+    isPlainRecord(condition) ? (condition as never) : undefined,
+  ) as EditorCondition;
 }
 
 /** The editor settings of an item's conditions: its stock count and its own hours taken in. */
@@ -36,10 +49,17 @@ export function simplifyItem(item: Item): SimplifiedItem {
   delete copy.displayCondition;
   const condition = itemCondition(item);
   // Hours taken into the condition leave the item's own field; saving writes them back.
-  if (isPlainRecord(item.availability) && condition.availability !== undefined && !isPlainRecord(simplifiedCondition(item.condition).availability)) delete copy.availability;
+  if (
+    isPlainRecord(item.availability) &&
+    condition.availability !== undefined &&
+    !isPlainRecord(simplifiedCondition(item.condition).availability)
+  )
+    delete copy.availability;
   copy.condition = condition;
   if (Array.isArray(copy.variations)) {
-    copy.variations = (copy.variations as EditorVariation[]).map((group) => (isPlainRecord(group) ? { ...group, optionType: optionTypeOf(group) } : group));
+    copy.variations = (copy.variations as EditorVariation[]).map((group) =>
+      isPlainRecord(group) ? { ...group, optionType: optionTypeOf(group) } : group,
+    );
   }
   return copy as SimplifiedItem;
 }
@@ -72,7 +92,8 @@ function listContains(whole: readonly unknown[], part: readonly unknown[]): bool
     }
     return false;
   };
-  for (let p = 0; p < part.length; p += 1) if (!tryAssign(p, new Array<boolean>(whole.length).fill(false))) return false;
+  for (let p = 0; p < part.length; p += 1)
+    if (!tryAssign(p, new Array<boolean>(whole.length).fill(false))) return false;
   return true;
 }
 
@@ -103,7 +124,11 @@ function collectOptions(items: readonly SimplifiedItem[]): SimplifiedOption[] {
       }
       const option: SimplifiedOption = { ...copyData(group), dishes: [item.id] };
       options.push(option);
-      const keys = new Set((Array.isArray(option.itemIds) ? option.itemIds : []).map(choiceKey).filter((key): key is string => key !== null));
+      const keys = new Set(
+        (Array.isArray(option.itemIds) ? option.itemIds : [])
+          .map(choiceKey)
+          .filter((key): key is string => key !== null),
+      );
       for (const key of keys) {
         const list = byChoice.get(key);
         if (list) list.push(option);
@@ -159,7 +184,12 @@ export function readTrash(menu: Menu): MenuTrash {
   const section = trashSectionOf(menu);
   if (!section) return trash;
   const note = (id: unknown, entry: TrashEntry | undefined) => {
-    Object.defineProperty(trash.trashInfo, String(id), { value: { dateRemoved: entry?.dateRemoved }, enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(trash.trashInfo, String(id), {
+      value: { dateRemoved: entry?.dateRemoved },
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   };
   for (const child of Array.isArray(section.children) ? section.children : []) {
     const entry = trashEntryOf(child);
@@ -188,7 +218,9 @@ export function editorViews(menu: Menu) {
     simplifiedCharges: groupCharges(menu.chargesV2),
     simplifiedItems,
     simplifiedOptions: collectOptions(simplifiedItems),
-    simplifiedMenus: (Array.isArray(menu.sections) ? menu.sections : []).filter((s) => s.id !== TRASH_SECTION_ID).map(simplifyMenu),
+    simplifiedMenus: (Array.isArray(menu.sections) ? menu.sections : [])
+      .filter((s) => s.id !== TRASH_SECTION_ID)
+      .map(simplifyMenu),
     trash: readTrash(menu),
   };
 }

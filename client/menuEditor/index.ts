@@ -1,8 +1,7 @@
 /** The menu helper and the menu editor form. */
-export { MenuOblen } from './MenuOblen';
-export { MenuHelper } from './menuHelper';
-export { MenuConversionError, TRASH_SECTION_ID } from './types';
 export type { CloneArgs, CloneMenuRequest } from './cloneMenu';
+export { MenuHelper } from './menuHelper';
+export { MenuOblen } from './MenuOblen';
 export type { SaveArgs } from './serverForm';
 export type {
   EditorCondition,
@@ -16,3 +15,4 @@ export type {
   SimplifiedSection,
   TrashEntry,
 } from './types';
+export { MenuConversionError, TRASH_SECTION_ID } from './types';

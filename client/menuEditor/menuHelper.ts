@@ -2,12 +2,12 @@
  * Whole-menu operations older than the editor form: the empty-menu test, the clone-menu request,
  * and the older pair of conversions between a menu's charges and the editor's simplified charges.
  */
-import { MenuFilterUtils, SimplifiedCharges, type SimplifiedCharge } from '../chargeTemplates';
+import { MenuFilterUtils, type SimplifiedCharge, SimplifiedCharges } from '../chargeTemplates';
 import { convertVariationsToExternalVariations, convertVariationsToInternalVariations } from '../orderLines';
 import { copyData } from '../plainData';
 import type { ChargeV2, Menu } from '../records';
 import { groupCharges } from './chargeGrouping';
-import { cloneMenuRequest, type CloneArgs, type CloneMenuRequest } from './cloneMenu';
+import { type CloneArgs, type CloneMenuRequest, cloneMenuRequest } from './cloneMenu';
 
 function isMenuEmpty(menu: unknown): boolean {
   const categories = (menu as { categories?: unknown } | null | undefined)?.categories;
@@ -30,7 +30,13 @@ interface OlderTaxGroup {
   tax: SimplifiedCharge | null;
 }
 
-function convertInternalMenuToServerMenu({ menu, generateUuid }: { menu: Menu & { simplifiedCharges?: SimplifiedCharge[] }; generateUuid: () => string }): Menu & { simplifiedCharges?: SimplifiedCharge[] } {
+function convertInternalMenuToServerMenu({
+  menu,
+  generateUuid,
+}: {
+  menu: Menu & { simplifiedCharges?: SimplifiedCharge[] };
+  generateUuid: () => string;
+}): Menu & { simplifiedCharges?: SimplifiedCharge[] } {
   const copy = copyData(menu);
   const simplified = Array.isArray(copy.simplifiedCharges) ? copy.simplifiedCharges : [];
   const allItemIds = (Array.isArray(copy.items) ? copy.items : []).map((item) => item.id);
@@ -67,21 +73,40 @@ function convertInternalMenuToServerMenu({ menu, generateUuid }: { menu: Menu & 
         chargeIds.push(id);
       }
       used.add(id);
-      made.push(SimplifiedCharges.complicateCharge({ charge: { ...charge, id, groupId: charge.id }, menu: copy, forceItemIds: charge.deleted ? undefined : shared }));
+      made.push(
+        SimplifiedCharges.complicateCharge({
+          charge: { ...charge, id, groupId: charge.id },
+          menu: copy,
+          forceItemIds: charge.deleted ? undefined : shared,
+        }),
+      );
       if (group.key !== 0) group.chargeIds.push(id);
     });
     for (const id of chargeIds.filter((candidate) => !used.has(candidate))) {
-      made.push(SimplifiedCharges.complicateCharge({ charge: { ...charge, id, groupId: charge.id, disabled: true }, menu: copy }));
+      made.push(
+        SimplifiedCharges.complicateCharge({
+          charge: { ...charge, id, groupId: charge.id, disabled: true },
+          menu: copy,
+        }),
+      );
     }
   }
   for (const group of groups) {
     if (!group.tax) continue;
-    made.push(SimplifiedCharges.complicateCharge({ charge: { ...group.tax, filters: { ...group.tax.filters, chargeIds: group.chargeIds } }, menu: copy }));
+    made.push(
+      SimplifiedCharges.complicateCharge({
+        charge: { ...group.tax, filters: { ...group.tax.filters, chargeIds: group.chargeIds } },
+        menu: copy,
+      }),
+    );
   }
-  for (const charge of simplified) if (charge.type === 'tip') made.push(SimplifiedCharges.complicateCharge({ charge, menu: copy }));
+  for (const charge of simplified)
+    if (charge.type === 'tip') made.push(SimplifiedCharges.complicateCharge({ charge, menu: copy }));
 
   const madeIds = new Set(made.map((charge) => JSON.stringify(charge.id ?? null)));
-  const kept = (Array.isArray(copy.chargesV2) ? copy.chargesV2 : []).filter((charge) => !madeIds.has(JSON.stringify(charge?.id ?? null)));
+  const kept = (Array.isArray(copy.chargesV2) ? copy.chargesV2 : []).filter(
+    (charge) => !madeIds.has(JSON.stringify(charge?.id ?? null)),
+  );
   return { ...copy, chargesV2: [...made, ...kept] };
 }
 

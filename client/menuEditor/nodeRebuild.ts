@@ -4,9 +4,9 @@
  * express included); a sold-out change alone only adds or removes the sold-out mark; any other
  * change writes the node's conditions afresh from its settings.
  */
-import { ConditionHelper, SOLD_OUT_REASON, type ComplicateOptions } from '../conditions';
-import { PropertiesUtils, PropertyNamespaces } from '../properties';
+import { type ComplicateOptions, ConditionHelper, SOLD_OUT_REASON } from '../conditions';
 import { copyData, isPlainRecord } from '../plainData';
+import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { Availability, ConditionNode } from '../records';
 import { inOrderOf, sameData, without } from './plainEquality';
 import type { EditorCondition } from './types';
@@ -34,7 +34,12 @@ function restore(target: Node, base: Node, fields: readonly string[]): void {
 }
 
 function isFourSlot(condition: unknown): condition is { type: 'and'; conditions: ConditionNode[] } {
-  return isPlainRecord(condition) && condition.type === 'and' && Array.isArray(condition.conditions) && condition.conditions.length === 4;
+  return (
+    isPlainRecord(condition) &&
+    condition.type === 'and' &&
+    Array.isArray(condition.conditions) &&
+    condition.conditions.length === 4
+  );
 }
 
 const MARK = () => ({ reason: SOLD_OUT_REASON, available: false });
@@ -42,7 +47,10 @@ const isMark = (e: unknown) => isPlainRecord(e) && e.reason === SOLD_OUT_REASON;
 
 /** No condition, or a bare "true": no restriction at all. */
 function isOpen(condition: unknown): boolean {
-  return condition === undefined || (isPlainRecord(condition) && condition.type === 'true' && Object.keys(condition).length === 1);
+  return (
+    condition === undefined ||
+    (isPlainRecord(condition) && condition.type === 'true' && Object.keys(condition).length === 1)
+  );
 }
 
 /**
@@ -53,7 +61,15 @@ function isOpen(condition: unknown): boolean {
 function withSoldOutMark(condition: unknown, soldOut: boolean): ConditionNode | null {
   if (isOpen(condition)) {
     if (!soldOut) return null;
-    return { type: 'and', conditions: [{ type: 'true' }, { type: 'true' }, { type: 'true' }, { type: 'order_delivery_time', availability: { exceptions: [MARK()] } }] };
+    return {
+      type: 'and',
+      conditions: [
+        { type: 'true' },
+        { type: 'true' },
+        { type: 'true' },
+        { type: 'order_delivery_time', availability: { exceptions: [MARK()] } },
+      ],
+    };
   }
   if (!isFourSlot(condition)) return null;
   const copy = copyData(condition) as { type: string; conditions: ConditionNode[] };
@@ -72,7 +88,12 @@ function withSoldOutMark(condition: unknown, soldOut: boolean): ConditionNode | 
 }
 
 /** The conditions as the editor's settings describe them, written afresh. */
-function writeConditions(node: Node, condition: EditorCondition, leftOut: ComplicateOptions, removeGorvelHours: boolean): void {
+function writeConditions(
+  node: Node,
+  condition: EditorCondition,
+  leftOut: ComplicateOptions,
+  removeGorvelHours: boolean,
+): void {
   node.condition = ConditionHelper.complicateCondition(condition);
   node.displayCondition = ConditionHelper.complicateCondition(condition, leftOut);
   if (isPlainRecord(condition.availability)) node.availability = copyData(condition.availability);
@@ -106,7 +127,11 @@ export interface RebuildOptions {
  * One editor node as a server node. `node` is the editor node (a copy the caller owns, already
  * without its editor-only fields); `origin` is where it came from, when it did.
  */
-export function rebuildConditions(node: Node, origin: NodeOrigin | undefined, { leftOut, removeGorvelHours = false }: RebuildOptions): Node {
+export function rebuildConditions(
+  node: Node,
+  origin: NodeOrigin | undefined,
+  { leftOut, removeGorvelHours = false }: RebuildOptions,
+): Node {
   const condition = node.condition as EditorCondition | undefined;
   if (!isPlainRecord(condition)) {
     if (origin) restore(node, origin.base, CONDITION_FIELDS);
@@ -119,7 +144,9 @@ export function rebuildConditions(node: Node, origin: NodeOrigin | undefined, { 
       restore(node, origin.base, CONDITION_FIELDS);
       return inOrderOf(node, origin.base);
     }
-    const soldOutOnly = Boolean(now.isSoldOut) !== Boolean(then.isSoldOut) && sameData(without(now, 'isSoldOut'), without(then, 'isSoldOut'));
+    const soldOutOnly =
+      Boolean(now.isSoldOut) !== Boolean(then.isSoldOut) &&
+      sameData(without(now, 'isSoldOut'), without(then, 'isSoldOut'));
     const marked = soldOutOnly ? withSoldOutMark(origin.base.condition, Boolean(now.isSoldOut)) : null;
     if (marked) {
       restore(node, origin.base, CONDITION_FIELDS);

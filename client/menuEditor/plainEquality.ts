@@ -31,7 +31,9 @@ export function without<T extends Record<string, unknown>>(record: T, ...fields:
 export function inOrderOf<T extends Record<string, unknown>>(record: T, model: Record<string, unknown> | undefined): T {
   if (!model) return record;
   const ordered: Record<string, unknown> = {};
-  for (const key of Object.keys(model)) if (Object.prototype.hasOwnProperty.call(record, key)) ordered[key] = record[key];
-  for (const key of Object.keys(record)) if (!Object.prototype.hasOwnProperty.call(ordered, key)) ordered[key] = record[key];
+  for (const key of Object.keys(model))
+    if (Object.prototype.hasOwnProperty.call(record, key)) ordered[key] = record[key];
+  for (const key of Object.keys(record))
+    if (!Object.prototype.hasOwnProperty.call(ordered, key)) ordered[key] = record[key];
   return ordered as T;
 }

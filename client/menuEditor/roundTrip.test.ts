@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { MenuOblen } from './MenuOblen';
-import { generatedMenu } from './fixtures/generatedMenu';
+
 import { seedBistroMenu } from '../../sandbox/worldSeed';
 import { ConditionHelper } from '../conditions';
 import { copyData } from '../plainData';
 import type { Menu } from '../records';
+import { generatedMenu } from './fixtures/generatedMenu';
+import { MenuOblen } from './MenuOblen';
 import type { InternalMenu } from './types';
 
 let uuids = 0;
 const generateUuid = () => `new-${(uuids += 1)}`;
-const save = (form: InternalMenu) => MenuOblen.convertInternalMenuToServerMenu({ menu: form, generateUuid, locale: 'en_US' });
+const save = (form: InternalMenu) =>
+  MenuOblen.convertInternalMenuToServerMenu({ menu: form, generateUuid, locale: 'en_US' });
 
 const MENUS: [string, () => Menu][] = [
   ['the seeded sandbox menu', () => seedBistroMenu(Date.UTC(2027, 0, 1))],
@@ -31,9 +33,11 @@ describe.each(MENUS)('round trip of %s', (_name, make) => {
   it('also when the editor works on its option groups in the internal encoding', () => {
     const menu = make();
     const form = MenuOblen.convertMenuToInternal({ menu });
-    for (const item of form.simplifiedItems) if (item.variations) MenuOblen.convertVariationsToInternalVariations(item.variations);
+    for (const item of form.simplifiedItems)
+      if (item.variations) MenuOblen.convertVariationsToInternalVariations(item.variations);
     const edited = copyData(form);
-    for (const item of edited.simplifiedItems) if (item.variations) MenuOblen.convertVariationsToExternalVariations(item.variations);
+    for (const item of edited.simplifiedItems)
+      if (item.variations) MenuOblen.convertVariationsToExternalVariations(item.variations);
     expect(save(edited)).toEqual(menu);
   });
 
@@ -53,7 +57,8 @@ describe.each(MENUS)('round trip of %s', (_name, make) => {
     // The condition only gained the mark: its other settings read as before.
     const now = ConditionHelper.simplifyCondition(changed.condition);
     const then = ConditionHelper.simplifyCondition(menu.items![index]!.condition);
-    for (const setting of ['deliveryTypes', 'platforms', 'disabled'] as const) expect(now[setting]).toEqual(then[setting]);
+    for (const setting of ['deliveryTypes', 'platforms', 'disabled'] as const)
+      expect(now[setting]).toEqual(then[setting]);
     expect(now.availability?.weekly).toEqual(then.availability?.weekly);
     expect(now.availability?.exceptions ?? []).toEqual(then.availability?.exceptions ?? []);
   });
@@ -71,7 +76,10 @@ describe('what round trips keep in the generated menu', () => {
     ['tax rates with a fraction of a percent', (m: Menu) => m.chargesV2!.map((c) => JSON.stringify(c.operator))],
     ['a condition of a form the editor cannot read', (m: Menu) => m.items![4]!.condition],
     ['android excluded apart from iOS', (m: Menu) => m.items![2]!.condition],
-    ['section hours in back-office properties', (m: Menu) => m.sections!.flatMap((s) => s.children ?? []).find((s) => s.id === 'section-1')!.properties],
+    [
+      'section hours in back-office properties',
+      (m: Menu) => m.sections!.flatMap((s) => s.children ?? []).find((s) => s.id === 'section-1')!.properties,
+    ],
     ['the trash section in its place', (m: Menu) => m.sections!.map((s) => s.id)],
     ['a charge of no template', (m: Menu) => m.chargesV2!.find((c) => c.id === 'legacy-1')],
   ])('%s', (_name, pick) => {

@@ -3,21 +3,36 @@
  * what it did not change comes back exactly as the server sent it, so a load and a save without
  * an edit give the menu that was loaded.
  */
+import type { SimplifiedCharge } from '../chargeTemplates';
+import { copyData, isPlainRecord } from '../plainData';
+import { PropertiesUtils, PropertyNamespaces } from '../properties';
+import type { ChargeV2, Item, Menu, Section } from '../records';
 import { groupCharges } from './chargeGrouping';
 import { checkCharges, splitCharges } from './chargeSplit';
 import { itemCondition, menuCondition, readTrash, sectionCondition, simplifyMenu, trashSectionOf } from './editorForm';
-import { rebuildConditions, type NodeOrigin } from './nodeRebuild';
+import { type NodeOrigin, rebuildConditions } from './nodeRebuild';
 import { inOrderOf, sameData } from './plainEquality';
-import { encodingOf, meaningOf } from './variationEncodings';
+import {
+  type InternalMenu,
+  MenuConversionError,
+  type MenuTrash,
+  type SimplifiedItem,
+  type SimplifiedMenu,
+  type SimplifiedSection,
+  TRASH_SECTION_ID,
+  type TrashEntry,
+} from './types';
 import { checkEditorForm, refuseWith } from './validation';
-import { PropertiesUtils, PropertyNamespaces } from '../properties';
-import { copyData, isPlainRecord } from '../plainData';
-import type { ChargeV2, Item, Menu, Section } from '../records';
-import type { SimplifiedCharge } from '../chargeTemplates';
-import { MenuConversionError, TRASH_SECTION_ID, type InternalMenu, type MenuTrash, type SimplifiedItem, type SimplifiedMenu, type SimplifiedSection, type TrashEntry } from './types';
+import { encodingOf, meaningOf } from './variationEncodings';
 
 type Node = Record<string, unknown>;
-const EDITOR_FIELDS = ['simplifiedCharges', 'simplifiedItems', 'simplifiedOptions', 'simplifiedMenus', 'trash'] as const;
+const EDITOR_FIELDS = [
+  'simplifiedCharges',
+  'simplifiedItems',
+  'simplifiedOptions',
+  'simplifiedMenus',
+  'trash',
+] as const;
 
 export interface SaveArgs {
   menu: InternalMenu;
@@ -33,10 +48,12 @@ class Origins {
   private readonly children = new Map<string, Section>();
 
   constructor(menu: Menu) {
-    for (const item of Array.isArray(menu.items) ? menu.items : []) if (!this.items.has(String(item.id))) this.items.set(String(item.id), item);
+    for (const item of Array.isArray(menu.items) ? menu.items : [])
+      if (!this.items.has(String(item.id))) this.items.set(String(item.id), item);
     for (const top of Array.isArray(menu.sections) ? menu.sections : []) {
       if (!this.tops.has(String(top.id))) this.tops.set(String(top.id), top);
-      for (const child of Array.isArray(top.children) ? top.children : []) if (!this.children.has(String(child.id))) this.children.set(String(child.id), child);
+      for (const child of Array.isArray(top.children) ? top.children : [])
+        if (!this.children.has(String(child.id))) this.children.set(String(child.id), child);
     }
   }
 
@@ -75,7 +92,8 @@ function serverVariations(item: Node, origin: NodeOrigin | undefined): void {
   if (!Array.isArray(item.variations)) return;
   const baseGroups = origin && Array.isArray(origin.base.variations) ? (origin.base.variations as unknown[]) : [];
   const groups = withoutOptionTypes(item.variations as unknown[], baseGroups);
-  const unchanged = origin !== undefined && Array.isArray(origin.base.variations) && sameData(meaningOf(groups), meaningOf(baseGroups));
+  const unchanged =
+    origin !== undefined && Array.isArray(origin.base.variations) && sameData(meaningOf(groups), meaningOf(baseGroups));
   const sameEncoding = encodingOf(groups) === encodingOf(baseGroups) || encodingOf(groups) === 'unknown';
   item.variations = unchanged && sameEncoding ? copyData(baseGroups) : groups;
 }
@@ -89,7 +107,12 @@ function rebuildItem(item: SimplifiedItem, origins: Origins): Item {
 
 /** An editor field that is always a list goes back to absent when the server node had none and it is empty. */
 function restoreAbsentList(node: Node, field: string, origin: NodeOrigin | undefined): void {
-  if (origin && !Object.prototype.hasOwnProperty.call(origin.base, field) && Array.isArray(node[field]) && (node[field] as unknown[]).length === 0) {
+  if (
+    origin &&
+    !Object.prototype.hasOwnProperty.call(origin.base, field) &&
+    Array.isArray(node[field]) &&
+    (node[field] as unknown[]).length === 0
+  ) {
     delete node[field];
   }
 }
@@ -121,7 +144,9 @@ function dateText(value: unknown): unknown {
 function stamp(node: Node, trashInfo: Record<string, TrashEntry>): void {
   const current = PropertiesUtils.get(node as never, 'trashInfo', PropertyNamespaces.QUOR_RESTAURANTS);
   if (isPlainRecord(current) && current.dateRemoved !== undefined && current.dateRemoved !== null) return;
-  const entry = Object.prototype.hasOwnProperty.call(trashInfo, String(node.id)) ? trashInfo[String(node.id)] : undefined;
+  const entry = Object.prototype.hasOwnProperty.call(trashInfo, String(node.id))
+    ? trashInfo[String(node.id)]
+    : undefined;
   const written = isPlainRecord(entry) ? { ...entry, dateRemoved: dateText(entry.dateRemoved) } : entry;
   PropertiesUtils.set(node as never, 'trashInfo', written, PropertyNamespaces.QUOR_RESTAURANTS);
 }
@@ -150,7 +175,9 @@ function buildTrashSection(trash: MenuTrash, items: Item[], locale: string, orig
 
 function trashProblems(form: InternalMenu, items: readonly { id: unknown }[]): string[] {
   const known = new Set(items.map((item) => String(item.id)));
-  return (form.trash?.dishes ?? []).filter((dish) => !known.has(String(dish.id))).map((dish) => `the trashed dish ${String(dish.id)} is not among the menu's items`);
+  return (form.trash?.dishes ?? [])
+    .filter((dish) => !known.has(String(dish.id)))
+    .map((dish) => `the trashed dish ${String(dish.id)} is not among the menu's items`);
 }
 
 function taxLayout(items: readonly { id: unknown; tax?: unknown }[]): string[] {
@@ -162,17 +189,27 @@ export function toServerMenu({ menu, generateUuid, locale }: SaveArgs): Menu {
   // Read only: every node the result holds is a copy made on the way.
   const form = menu;
   const origins = new Origins(form);
-  const loadedMenus = (Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID).map(simplifyMenu);
+  const loadedMenus = (Array.isArray(form.sections) ? form.sections : [])
+    .filter((s) => s.id !== TRASH_SECTION_ID)
+    .map(simplifyMenu);
 
   const result: Node = {};
-  for (const [field, value] of Object.entries(form)) if (!(EDITOR_FIELDS as readonly string[]).includes(field) && field !== 'items' && field !== 'sections') result[field] = copyData(value);
+  for (const [field, value] of Object.entries(form))
+    if (!(EDITOR_FIELDS as readonly string[]).includes(field) && field !== 'items' && field !== 'sections')
+      result[field] = copyData(value);
 
-  const items = Array.isArray(form.simplifiedItems) ? form.simplifiedItems.map((item) => rebuildItem(item, origins)) : Array.isArray(form.items) ? copyData(form.items) : undefined;
+  const items = Array.isArray(form.simplifiedItems)
+    ? form.simplifiedItems.map((item) => rebuildItem(item, origins))
+    : Array.isArray(form.items)
+      ? copyData(form.items)
+      : undefined;
   if (items) result.items = items;
   const resultItems = (items ?? []) as Item[];
   refuseWith(trashProblems(form, resultItems));
 
-  let sections = Array.isArray(form.simplifiedMenus) ? form.simplifiedMenus.map((m) => rebuildMenu(m, origins)) : copyData((Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID));
+  let sections = Array.isArray(form.simplifiedMenus)
+    ? form.simplifiedMenus.map((m) => rebuildMenu(m, origins))
+    : copyData((Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID));
   const rebuiltMenu: Menu = { ...(result as Menu), sections };
 
   // Charges: unchanged charges, item rates and menus leave the server charges as they were.

@@ -1,6 +1,6 @@
 /** The menu editor form: the whole server menu plus the simplified views the editor works on. */
-import type { SimplifiedCondition } from '../conditions';
 import type { SimplifiedCharge } from '../chargeTemplates';
+import type { SimplifiedCondition } from '../conditions';
 import type { Item, Menu, Section, Variation } from '../records';
 
 export type OptionType = 'choice' | 'ingredients' | 'extras' | null;
@@ -58,7 +58,9 @@ export interface InternalMenu extends Menu {
 /** The server menu or the editor form is malformed; nothing was converted. */
 export class MenuConversionError extends Error {
   constructor(readonly problems: string[]) {
-    super(`The menu cannot be converted: ${problems.slice(0, 5).join('; ')}${problems.length > 5 ? ` (and ${problems.length - 5} more)` : ''}`);
+    super(
+      `The menu cannot be converted: ${problems.slice(0, 5).join('; ')}${problems.length > 5 ? ` (and ${problems.length - 5} more)` : ''}`,
+    );
     this.name = 'MenuConversionError';
   }
 }

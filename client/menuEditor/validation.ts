@@ -16,7 +16,12 @@ function optionalRecord(value: unknown, where: string, problems: Problems): void
 }
 
 /** A list of records, each with an id; absent is fine. */
-function recordList(value: unknown, where: string, problems: Problems, check?: (entry: Record<string, unknown>, at: string) => void): void {
+function recordList(
+  value: unknown,
+  where: string,
+  problems: Problems,
+  check?: (entry: Record<string, unknown>, at: string) => void,
+): void {
   if (value === undefined || value === null) return;
   if (!Array.isArray(value)) {
     problems.push(`${where} is not a list`);
@@ -47,7 +52,11 @@ function itemChecks(problems: Problems) {
     withId(item, at, problems);
     optionalRecord(item.condition, `${at}.condition`, problems);
     recordList(item.variations, `${at}.variations`, problems);
-    if (item.tax !== undefined && item.tax !== null && !(typeof item.tax === 'number' && Number.isFinite(item.tax) && item.tax >= 0)) {
+    if (
+      item.tax !== undefined &&
+      item.tax !== null &&
+      !(typeof item.tax === 'number' && Number.isFinite(item.tax) && item.tax >= 0)
+    ) {
       problems.push(`${at}.tax is not a rate`);
     }
   };

@@ -14,9 +14,7 @@ export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
 export const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
 
 export type FetchOutcome =
-  | { kind: 'reply'; status: number; text: string }
-  | { kind: 'timeout' }
-  | { kind: 'network'; error: unknown };
+  { kind: 'reply'; status: number; text: string } | { kind: 'timeout' } | { kind: 'network'; error: unknown };
 
 /**
  * Sends one request and reads its whole body as text. The limit covers the body too, so a server

@@ -1,30 +1,63 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import type { Item, OrderItem, Variation } from '../records';
-import { MissingMenuItemError, OrderItemHelper, type FullOrderItem } from './index';
+import { type FullOrderItem, MissingMenuItemError, OrderItemHelper } from './index';
 
 const H = OrderItemHelper;
 const line = (itemId: string, fields: Partial<OrderItem> = {}): OrderItem => ({ itemId, ...fields });
 
 describe('totals and item ids', () => {
   it.each([
-    ['price 1000, count 2, one sub-item of 200', line('a', { price: 1000, count: 2, variationsChoices: [[line('b', { price: 200 })]] }), 2400],
-    ['the same line with count 0', line('a', { price: 1000, count: 0, variationsChoices: [[line('b', { price: 200 })]] }), 0],
+    [
+      'price 1000, count 2, one sub-item of 200',
+      line('a', { price: 1000, count: 2, variationsChoices: [[line('b', { price: 200 })]] }),
+      2400,
+    ],
+    [
+      'the same line with count 0',
+      line('a', { price: 1000, count: 0, variationsChoices: [[line('b', { price: 200 })]] }),
+      0,
+    ],
     ['absent count and price', line('a', { variationsChoices: [[line('b', { price: 200 })]] }), 200],
-    ['each sub-item with its own count, nested', line('a', { price: 100, count: 2, variationsChoices: [[line('b', { price: 50, count: 3, variationsChoices: [[], [line('c', { price: 10 })]] })], [line('d', { price: 5 })]] }), 2 * (100 + 3 * 60 + 5)],
-    ['malformed choices count as nothing', line('a', { price: 100, variationsChoices: [null, [null, 'x']] as unknown as OrderItem[][] }), 100],
+    [
+      'each sub-item with its own count, nested',
+      line('a', {
+        price: 100,
+        count: 2,
+        variationsChoices: [
+          [line('b', { price: 50, count: 3, variationsChoices: [[], [line('c', { price: 10 })]] })],
+          [line('d', { price: 5 })],
+        ],
+      }),
+      2 * (100 + 3 * 60 + 5),
+    ],
+    [
+      'malformed choices count as nothing',
+      line('a', { price: 100, variationsChoices: [null, [null, 'x']] as unknown as OrderItem[][] }),
+      100,
+    ],
   ])('%s', (_name, orderLine, cents) => {
     expect(H.getTotalPrice(orderLine)).toBe(cents);
   });
 
   it('lists the ids depth first, each part repeated by its own count', () => {
-    const orderLine = line('a', { count: 2, variationsChoices: [[line('b', { count: 2, variationsChoices: [[line('c')]] })], [line('d', { count: 0 })]] });
+    const orderLine = line('a', {
+      count: 2,
+      variationsChoices: [[line('b', { count: 2, variationsChoices: [[line('c')]] })], [line('d', { count: 0 })]],
+    });
     expect(H.getAllItemIds(orderLine)).toEqual(['a', 'b', 'c', 'b', 'c', 'd', 'a', 'b', 'c', 'b', 'c', 'd']);
   });
 });
 
 describe('validation against the menu', () => {
-  const group = (fields: Partial<Variation> = {}): Variation => ({ title: { en_US: 'Side' }, itemIds: ['fries', 'salad', 'rice:2'], minNumAllowed: 0, maxNumAllowed: 0, ...fields });
+  const group = (fields: Partial<Variation> = {}): Variation => ({
+    title: { en_US: 'Side' },
+    itemIds: ['fries', 'salad', 'rice:2'],
+    minNumAllowed: 0,
+    maxNumAllowed: 0,
+    ...fields,
+  });
   const available = () => 'available';
 
   it.each([
@@ -37,14 +70,20 @@ describe('validation against the menu', () => {
     ['choices match the text exactly', group(), [line('rice:2')], true],
     ['a chosen line with the item id only does not match "rice:2"', group(), [line('rice')], false],
   ])('%s', (_name, variation, choices, valid) => {
-    expect(H.validate(line('burger', { variations: [variation], variationsChoices: [choices] }), available)).toBe(valid);
+    expect(H.validate(line('burger', { variations: [variation], variationsChoices: [choices] }), available)).toBe(
+      valid,
+    );
   });
 
   it('an unavailable item, or an unavailable choice, makes the line invalid', () => {
     const statusOf = (id: string | undefined) => (id === 'salad' ? 'unavailable' : 'available');
     expect(H.validate(line('salad'), statusOf)).toBe(false);
-    expect(H.validate(line('burger', { variations: [group()], variationsChoices: [[line('salad')]] }), statusOf)).toBe(false);
-    expect(H.validate(line('burger', { variations: [group()], variationsChoices: [[line('fries')]] }), statusOf)).toBe(true);
+    expect(H.validate(line('burger', { variations: [group()], variationsChoices: [[line('salad')]] }), statusOf)).toBe(
+      false,
+    );
+    expect(H.validate(line('burger', { variations: [group()], variationsChoices: [[line('fries')]] }), statusOf)).toBe(
+      true,
+    );
   });
 
   it('validates nested choices by their own groups', () => {
@@ -59,26 +98,47 @@ describe('validation against the menu', () => {
 
     it.each([
       ['the same groups', [group({ displayType: 'diff', prices: { fries: 100 } })], true],
-      ['numbers and their texts are alike', [group({ displayType: 'diff', prices: { fries: '100' } as unknown as Record<string, number> })], true],
+      [
+        'numbers and their texts are alike',
+        [group({ displayType: 'diff', prices: { fries: '100' } as unknown as Record<string, number> })],
+        true,
+      ],
       ['a displayType only the menu has is ignored', [group({ prices: { fries: 100 } })], true],
       ['a displayType the menu lacks', [group({ displayType: 'hidden', prices: { fries: 100 } })], false],
       ['a changed price', [group({ displayType: 'diff', prices: { fries: 150 } })], false],
       ['a field the menu lacks', [group({ displayType: 'diff', prices: { fries: 100 }, tagId: 't' })], false],
       ['one group fewer', [], false],
     ])('%s', (_name, variations, valid) => {
-      expect(H.validate(line('burger', { variations, variationsChoices: variations.map(() => []) }), available, itemsById)).toBe(valid);
+      expect(
+        H.validate(line('burger', { variations, variationsChoices: variations.map(() => []) }), available, itemsById),
+      ).toBe(valid);
     });
 
     it('long numeric ids are compared by their digits', () => {
       const menu = { burger: { id: 'burger', variations: [group({ tagId: '12345678901234567890' })] } };
       const close = group({ tagId: 12345678901234567000 as unknown as string });
       expect(H.validate(line('burger', { variations: [close], variationsChoices: [[]] }), available, menu)).toBe(false);
-      expect(H.validate(line('burger', { variations: [group({ tagId: '12345678901234567890' })], variationsChoices: [[]] }), available, menu)).toBe(true);
+      expect(
+        H.validate(
+          line('burger', { variations: [group({ tagId: '12345678901234567890' })], variationsChoices: [[]] }),
+          available,
+          menu,
+        ),
+      ).toBe(true);
     });
 
     it('compares the platform form of a group that offers one', () => {
-      const converted = { ...group({ displayType: 'diff', prices: { fries: 100 } }), toTarSilObj: () => ({ ...menuGroup }) };
-      expect(H.validate(line('burger', { variations: [{ ...converted, extra: 1 }], variationsChoices: [[]] }), available, itemsById)).toBe(true);
+      const converted = {
+        ...group({ displayType: 'diff', prices: { fries: 100 } }),
+        toTarSilObj: () => ({ ...menuGroup }),
+      };
+      expect(
+        H.validate(
+          line('burger', { variations: [{ ...converted, extra: 1 }], variationsChoices: [[]] }),
+          available,
+          itemsById,
+        ),
+      ).toBe(true);
     });
   });
 });
@@ -92,7 +152,11 @@ describe('flattening nested groups', () => {
     const orderLine = line('burger', { variations: [side, drink], variationsChoices: [[fries], [line('cola')]] });
     const before = structuredClone(orderLine);
     expect(H.flattenVariations({ orderItem: orderLine })).toEqual({
-      variations: [{ ...side, indent: 0 }, { ...sauce, indent: 1 }, { ...drink, indent: 0 }],
+      variations: [
+        { ...side, indent: 0 },
+        { ...sauce, indent: 1 },
+        { ...drink, indent: 0 },
+      ],
       variationsChoices: [[line('fries', { price: 100 })], [line('bbq')], [line('cola')]],
     });
     expect(orderLine).toEqual(before);
@@ -107,7 +171,12 @@ describe('full order items and their text lines', () => {
     cheese: { id: 'cheese', title: { en_US: 'Cheese' } },
     cola: { id: 'cola', title: { en_US: 'Cola' } },
   };
-  const toppings: Variation = { title: { en_US: 'Toppings' }, displayType: 'diff', itemIds: ['olives', 'onion', 'cheese'], defaults: ['olives', 'onion'] };
+  const toppings: Variation = {
+    title: { en_US: 'Toppings' },
+    displayType: 'diff',
+    itemIds: ['olives', 'onion', 'cheese'],
+    defaults: ['olives', 'onion'],
+  };
   const drinks: Variation = { title: { en_US: 'Drinks' }, itemIds: ['cola'] };
   const hidden: Variation = { title: { en_US: 'Kitchen' }, displayType: 'hidden', itemIds: ['onion'] };
   const pizza = line('pizza:1', {
@@ -115,9 +184,20 @@ describe('full order items and their text lines', () => {
     count: 2,
     comment: 'well done',
     variations: [toppings, drinks, hidden],
-    variationsChoices: [[line('onion'), line('cheese', { price: 150 })], [line('cola', { price: 250, count: 2 })], [line('onion')]],
+    variationsChoices: [
+      [line('onion'), line('cheese', { price: 150 })],
+      [line('cola', { price: 250, count: 2 })],
+      [line('onion')],
+    ],
   });
-  const i18n = { get: (key: string) => ({ tarsil_checkoutconfirmationview_without: 'No', tarsil_cartview_delimiter: ', ', tarsil_checkoutconfirmationview_item_comment: 'Note' })[key] ?? key };
+  const i18n = {
+    get: (key: string) =>
+      ({
+        tarsil_checkoutconfirmationview_without: 'No',
+        tarsil_cartview_delimiter: ', ',
+        tarsil_checkoutconfirmationview_item_comment: 'Note',
+      })[key] ?? key,
+  };
   const textArgs = (fullOrderItem: FullOrderItem, viewMode?: string) => ({
     fullOrderItem,
     stringifyMoney: (cents: number) => `$${(cents / 100).toFixed(2)}`,
@@ -128,10 +208,26 @@ describe('full order items and their text lines', () => {
 
   it('expands every chosen line and lists the defaults left out and the extras', () => {
     const full = H.getFullOrderItem({ orderItem: pizza, itemsHash: items });
-    expect(full).toMatchObject({ title: { en_US: 'Pizza' }, description: { en_US: 'Round' }, count: 2, totalPrice: 2 * (1000 + 150 + 500), priceEach: 1650 });
+    expect(full).toMatchObject({
+      title: { en_US: 'Pizza' },
+      description: { en_US: 'Round' },
+      count: 2,
+      totalPrice: 2 * (1000 + 150 + 500),
+      priceEach: 1650,
+    });
     expect(full.variationsDeselected!.map((group) => group.map((i) => i.itemId))).toEqual([['olives'], [], []]);
-    expect(full.variationsSelectedButNotDefault!.map((group) => group.map((i) => i.itemId))).toEqual([['cheese'], ['cola'], ['onion']]);
-    expect(full.variationsChoices![1]![0]).toMatchObject({ itemId: 'cola', title: { en_US: 'Cola' }, count: 2, totalPrice: 500, priceEach: 250 });
+    expect(full.variationsSelectedButNotDefault!.map((group) => group.map((i) => i.itemId))).toEqual([
+      ['cheese'],
+      ['cola'],
+      ['onion'],
+    ]);
+    expect(full.variationsChoices![1]![0]).toMatchObject({
+      itemId: 'cola',
+      title: { en_US: 'Cola' },
+      count: 2,
+      totalPrice: 500,
+      priceEach: 250,
+    });
     expect(full.variationsChoices![1]![0]).not.toHaveProperty('description');
   });
 
@@ -143,7 +239,14 @@ describe('full order items and their text lines', () => {
   });
 
   it('a line of count 0 shows one unit and no money', () => {
-    expect(H.getFullOrderItem({ orderItem: line('cola', { price: 250, count: 0 }), itemsHash: items })).toEqual({ itemId: 'cola', price: 250, count: 1, totalPrice: 0, priceEach: 0, title: { en_US: 'Cola' } });
+    expect(H.getFullOrderItem({ orderItem: line('cola', { price: 250, count: 0 }), itemsHash: items })).toEqual({
+      itemId: 'cola',
+      price: 250,
+      count: 1,
+      totalPrice: 0,
+      priceEach: 0,
+      title: { en_US: 'Cola' },
+    });
   });
 
   it.each([
@@ -167,13 +270,21 @@ describe('full order items and their text lines', () => {
 
   it('shows hidden groups to the restaurant only', () => {
     const full = H.getFullOrderItem({ orderItem: pizza, itemsHash: items });
-    expect(H.itemVariationsAndCommentToStructure(textArgs(full, 'restaurant')).map((l) => l.title)).toEqual(['Toppings:', 'Drinks:', 'Kitchen:', 'Note']);
+    expect(H.itemVariationsAndCommentToStructure(textArgs(full, 'restaurant')).map((l) => l.title)).toEqual([
+      'Toppings:',
+      'Drinks:',
+      'Kitchen:',
+      'Note',
+    ]);
   });
 
   it('a line without groups still ends with its comment; groups without entries give no line', () => {
     const plain = H.getFullOrderItem({ orderItem: line('cola', { comment: 'no ice' }), itemsHash: items });
     expect(H.itemVariationsAndCommentToStructure(textArgs(plain))).toEqual([{ title: 'Note', text: 'no ice' }]);
-    const empty = H.getFullOrderItem({ orderItem: line('pizza', { variations: [drinks], variationsChoices: [[]] }), itemsHash: items });
+    const empty = H.getFullOrderItem({
+      orderItem: line('pizza', { variations: [drinks], variationsChoices: [[]] }),
+      itemsHash: items,
+    });
     expect(H.itemVariationsAndCommentToStructure(textArgs(empty))).toEqual([]);
   });
 });
@@ -183,8 +294,22 @@ describe('the default order line of an item', () => {
   const soldOut = { exceptions: [{ available: false, reason: 'soldout' }] };
   const closed = { weekly: [{ minuteOfWeek: 0, durationMins: 60 }] };
   const itemsById: Record<string, Item> = {
-    burger: { id: 'burger', price: 900, variations: [{ itemIds: [], defaults: { fries: 2, salad: 1, soup: 1, shake: 1, gone: 1 }, prices: { fries: { 1: 100, 2: 180 } } }] as unknown as Variation[] },
-    fries: { id: 'fries', price: 400, variations: [{ itemIds: [], defaults: { ketchup: 1 }, prices: { ketchup: { 1: 20 } } }] as unknown as Variation[] },
+    burger: {
+      id: 'burger',
+      price: 900,
+      variations: [
+        {
+          itemIds: [],
+          defaults: { fries: 2, salad: 1, soup: 1, shake: 1, gone: 1 },
+          prices: { fries: { 1: 100, 2: 180 } },
+        },
+      ] as unknown as Variation[],
+    },
+    fries: {
+      id: 'fries',
+      price: 400,
+      variations: [{ itemIds: [], defaults: { ketchup: 1 }, prices: { ketchup: { 1: 20 } } }] as unknown as Variation[],
+    },
     ketchup: { id: 'ketchup', price: 50 },
     salad: { id: 'salad', price: 300, stock: { count: 0 } },
     soup: { id: 'soup', availability: closed },
@@ -196,7 +321,16 @@ describe('the default order line of an item', () => {
     const orderLine = H.getOrderItemFromItem(itemsById.burger!, itemsById, time);
     expect(orderLine.itemId).toBe('burger');
     expect(orderLine.price).toBe(900);
-    expect(orderLine.variationsChoices).toEqual([[{ itemId: 'fries', price: 100, variations: itemsById.fries!.variations, variationsChoices: [[{ itemId: 'ketchup', price: 20, variations: undefined, variationsChoices: [] }]] }]]);
+    expect(orderLine.variationsChoices).toEqual([
+      [
+        {
+          itemId: 'fries',
+          price: 100,
+          variations: itemsById.fries!.variations,
+          variationsChoices: [[{ itemId: 'ketchup', price: 20, variations: undefined, variationsChoices: [] }]],
+        },
+      ],
+    ]);
   });
 
   it('an item that is its own default ends instead of recursing for ever', () => {

@@ -2,7 +2,7 @@
 import type { OrderItem } from '../records';
 import { getOrderItemFromItem } from './defaultOrderItem';
 import { flattenVariations, getFullOrderItem, itemVariationsAndCommentToStructure } from './fullOrderItem';
-import { getAllItemIds, getTotalPrice, chosenLines } from './orderLineTotals';
+import { chosenLines, getAllItemIds, getTotalPrice } from './orderLineTotals';
 import { validate } from './validateOrderItem';
 import { internalCopies, serverCopies } from './variationEncodings';
 
@@ -15,7 +15,14 @@ function converted(line: OrderItem, toServer: boolean): OrderItem {
   const groups = Array.isArray(line.variationsChoices) ? line.variationsChoices : [];
   const variationsChoices = groups.map((_, group) => chosenLines(line, group).map((sub) => converted(sub, toServer)));
   const count = toServer ? (line.count ? line.count : 1) : line.count;
-  return withoutAbsent({ itemId: line.itemId, price: line.price, count, comment: line.comment, variations: line.variations === undefined ? undefined : variations, variationsChoices });
+  return withoutAbsent({
+    itemId: line.itemId,
+    price: line.price,
+    count,
+    comment: line.comment,
+    variations: line.variations === undefined ? undefined : variations,
+    variationsChoices,
+  });
 }
 
 /**

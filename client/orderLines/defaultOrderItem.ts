@@ -1,8 +1,9 @@
 /** The order line a menu item starts as: its default choices, priced by their group. */
 import type { DateTime } from 'luxon';
+
 import { ItemHelper } from '../menu';
-import type { Item, OrderItem } from '../records';
 import { choicePrice, copyData, isPlainRecord, ownField } from '../plainData';
+import type { Item, OrderItem } from '../records';
 import type { InternalVariation } from './types';
 
 function defaultLine(item: Item, itemsById: Record<string, Item>, time: DateTime, chain: readonly string[]): OrderItem {

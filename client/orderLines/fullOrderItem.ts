@@ -1,7 +1,7 @@
 /** Order lines expanded against the menu for display: full records, flat groups, text lines. */
 import type { LocalizedText } from '../i18n';
-import type { Item, OrderItem, Variation } from '../records';
 import { copyData, isPlainRecord, ownField } from '../plainData';
+import type { Item, OrderItem, Variation } from '../records';
 import { chosenLines, getTotalPrice, unitsOf } from './orderLineTotals';
 import type { FullOrderItem, VariationTextLine } from './types';
 
@@ -31,9 +31,16 @@ function defaultIds(variation: Variation): string[] {
 function fullLine(line: OrderItem, items: ItemsHash): FullOrderItem {
   const copy = copyData(line) as OrderItem;
   const variations = Array.isArray(line.variations) ? line.variations : [];
-  const full: FullOrderItem = { ...(copy as Omit<OrderItem, 'variationsChoices'>), count: unitsOf(line), totalPrice: 0, priceEach: 0 };
+  const full: FullOrderItem = {
+    ...(copy as Omit<OrderItem, 'variationsChoices'>),
+    count: unitsOf(line),
+    totalPrice: 0,
+    priceEach: 0,
+  };
   if (Array.isArray(line.variationsChoices)) {
-    full.variationsChoices = line.variationsChoices.map((_, group) => chosenLines(line, group).map((sub) => fullLine(sub, items)));
+    full.variationsChoices = line.variationsChoices.map((_, group) =>
+      chosenLines(line, group).map((sub) => fullLine(sub, items)),
+    );
   }
   if (variations.length > 0) {
     full.variationsDeselected = [];
@@ -41,8 +48,12 @@ function fullLine(line: OrderItem, items: ItemsHash): FullOrderItem {
     variations.forEach((variation, group) => {
       const defaults = defaultIds(variation);
       const chosen = chosenLines(line, group).map((sub) => sub.itemId as string);
-      full.variationsDeselected!.push(defaults.filter((id) => !chosen.includes(id)).map((itemId) => fullLine({ itemId }, items)));
-      full.variationsSelectedButNotDefault!.push(chosen.filter((id) => !defaults.includes(id)).map((itemId) => fullLine({ itemId }, items)));
+      full.variationsDeselected!.push(
+        defaults.filter((id) => !chosen.includes(id)).map((itemId) => fullLine({ itemId }, items)),
+      );
+      full.variationsSelectedButNotDefault!.push(
+        chosen.filter((id) => !defaults.includes(id)).map((itemId) => fullLine({ itemId }, items)),
+      );
     });
   }
   const item = menuItemOf(line.itemId, items);
@@ -58,7 +69,15 @@ function fullLine(line: OrderItem, items: ItemsHash): FullOrderItem {
  * totals, and per group the defaults left out and the extras chosen. Fails with a
  * `MissingMenuItemError` when the order names an item the menu lacks (a changed menu).
  */
-export function getFullOrderItem({ orderItem, menuFull, itemsHash }: { orderItem: OrderItem; menuFull?: { items?: Item[] | null } | null; itemsHash?: ItemsHash | null }): FullOrderItem {
+export function getFullOrderItem({
+  orderItem,
+  menuFull,
+  itemsHash,
+}: {
+  orderItem: OrderItem;
+  menuFull?: { items?: Item[] | null } | null;
+  itemsHash?: ItemsHash | null;
+}): FullOrderItem {
   let items = itemsHash;
   if (!items) {
     items = {};
@@ -73,7 +92,12 @@ export interface FlatVariations {
 }
 
 /** Every group of the line and of its chosen sub-lines, depth first, nesting shown as `indent`. */
-export function flattenVariations({ orderItem, variations = [], variationsChoices = [], indent = 0 }: {
+export function flattenVariations({
+  orderItem,
+  variations = [],
+  variationsChoices = [],
+  indent = 0,
+}: {
   orderItem: OrderItem;
   variations?: FlatVariations['variations'];
   variationsChoices?: OrderItem[][];
@@ -103,7 +127,13 @@ export interface TextLineArgs {
 }
 
 /** The line's groups, and its comment, as display text. */
-export function itemVariationsAndCommentToStructure({ fullOrderItem, stringifyMoney, i18n, localizedToStr, viewMode }: TextLineArgs): VariationTextLine[] {
+export function itemVariationsAndCommentToStructure({
+  fullOrderItem,
+  stringifyMoney,
+  i18n,
+  localizedToStr,
+  viewMode,
+}: TextLineArgs): VariationTextLine[] {
   const title = (item: FullOrderItem) => String(localizedToStr(item.title) ?? '').trim();
   const entry = (item: FullOrderItem) => {
     const named = item.count > 1 ? `${item.count}×${title(item)}` : title(item);
@@ -116,14 +146,20 @@ export function itemVariationsAndCommentToStructure({ fullOrderItem, stringifyMo
     const entries =
       variation?.displayType === 'diff'
         ? [
-            ...(fullOrderItem.variationsDeselected?.[group] ?? []).map((item) => `${i18n.get('tarsil_checkoutconfirmationview_without')} ${title(item)}`),
+            ...(fullOrderItem.variationsDeselected?.[group] ?? []).map(
+              (item) => `${i18n.get('tarsil_checkoutconfirmationview_without')} ${title(item)}`,
+            ),
             ...(fullOrderItem.variationsSelectedButNotDefault?.[group] ?? []).map(entry),
           ]
         : (fullOrderItem.variationsChoices?.[group] ?? []).map(entry);
     if (entries.length > 0) {
-      lines.push({ title: `${localizedToStr(variation.title as LocalizedText | undefined) ?? ''}:`, text: entries.join(i18n.get('tarsil_cartview_delimiter')) });
+      lines.push({
+        title: `${localizedToStr(variation.title as LocalizedText | undefined) ?? ''}:`,
+        text: entries.join(i18n.get('tarsil_cartview_delimiter')),
+      });
     }
   });
-  if (fullOrderItem.comment) lines.push({ title: i18n.get('tarsil_checkoutconfirmationview_item_comment'), text: fullOrderItem.comment });
+  if (fullOrderItem.comment)
+    lines.push({ title: i18n.get('tarsil_checkoutconfirmationview_item_comment'), text: fullOrderItem.comment });
   return lines;
 }

@@ -1,11 +1,18 @@
 /** Order lines: totals, default lines, validation, expansion for display, and the two option-group encodings. */
+export { type FlatVariations, MissingMenuItemError, type TextLineArgs, type TextSource } from './fullOrderItem';
 export { OrderItemHelper } from './OrderItemHelper';
-export { getTotalPrice, getAllItemIds } from './orderLineTotals';
-export { MissingMenuItemError, type FlatVariations, type TextLineArgs, type TextSource } from './fullOrderItem';
+export { getAllItemIds, getTotalPrice } from './orderLineTotals';
+export type {
+  FullOrderItem,
+  InternalVariation,
+  PricesByCount,
+  ServerVariation,
+  VariationChoice,
+  VariationTextLine,
+} from './types';
+export type { StatusOf } from './validateOrderItem';
 export {
-  VariationEncodingError,
   convertVariationsToExternalVariations,
   convertVariationsToInternalVariations,
+  VariationEncodingError,
 } from './variationEncodings';
-export type { StatusOf } from './validateOrderItem';
-export type { FullOrderItem, InternalVariation, PricesByCount, ServerVariation, VariationChoice, VariationTextLine } from './types';

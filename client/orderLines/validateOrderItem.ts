@@ -3,8 +3,8 @@
  * option groups are the menu item's groups, and every group's choices are allowed and number
  * between the group's minimum and maximum.
  */
-import type { Item, OrderItem, Variation } from '../records';
 import { ownField } from '../plainData';
+import type { Item, OrderItem, Variation } from '../records';
 import { chosenLines } from './orderLineTotals';
 
 export type StatusOf = (itemId: string | undefined) => string | null | undefined;
@@ -17,7 +17,8 @@ function isSet(value: unknown): boolean {
 /** Texts and numbers alike ("1" equals 1), by their digits, so long ids never lose precision. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? String(v) : undefined);
+  const text = (v: unknown) =>
+    typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? String(v) : undefined;
   const left = text(a);
   const right = text(b);
   if (left === undefined || right === undefined) return false;

@@ -8,8 +8,8 @@
  * list they are given and return it; they check every group first, so a group that cannot be
  * converted leaves the whole list as it was and fails with a `VariationEncodingError`.
  */
-import type { Variation } from '../records';
 import { isPlainRecord, ownField, setOwnField } from '../plainData';
+import type { Variation } from '../records';
 import type { InternalVariation, PricesByCount, ServerVariation, VariationChoice } from './types';
 
 export class VariationEncodingError extends Error {
@@ -49,11 +49,15 @@ function internalChoice(entry: unknown): VariationChoice | null {
   const raw = isPlainRecord(entry) ? entry.itemId : entry;
   if (raw === null || raw === undefined || raw === '') return null;
   const text = idText(raw);
-  if (text === null) throw new VariationEncodingError(`An option group lists a choice that is not an item id: ${JSON.stringify(raw)}`);
+  if (text === null)
+    throw new VariationEncodingError(`An option group lists a choice that is not an item id: ${JSON.stringify(raw)}`);
   if (!text.includes(':')) return { itemId: text, count: 1 };
   const [itemId, countText] = text.split(':');
   const count = leadingCount(countText);
-  if (!itemId || count === null) throw new VariationEncodingError(`An option group lists "${text}", which is not an item id followed by ":" and a count`);
+  if (!itemId || count === null)
+    throw new VariationEncodingError(
+      `An option group lists "${text}", which is not an item id followed by ":" and a count`,
+    );
   return { itemId, count };
 }
 
@@ -101,7 +105,10 @@ function toInternal(variation: Variation): InternalVariation {
 
 function serverChoice(itemId: string, count: unknown, where: string): string {
   if (!itemId) throw new VariationEncodingError(`An option group ${where} a choice without an item id`);
-  if (!isCount(count)) throw new VariationEncodingError(`An option group ${where} item "${itemId}" with a count that is not a whole number: ${JSON.stringify(count)}`);
+  if (!isCount(count))
+    throw new VariationEncodingError(
+      `An option group ${where} item "${itemId}" with a count that is not a whole number: ${JSON.stringify(count)}`,
+    );
   return count === 1 ? itemId : `${itemId}:${count}`;
 }
 
@@ -110,7 +117,8 @@ function serverItemIds(itemIds: unknown): string[] {
     if (entry === null || entry === undefined || entry === '') return [];
     // Already a server text.
     if (typeof entry === 'string') return [entry];
-    if (!isPlainRecord(entry)) throw new VariationEncodingError(`An option group lists a choice that is not a record: ${JSON.stringify(entry)}`);
+    if (!isPlainRecord(entry))
+      throw new VariationEncodingError(`An option group lists a choice that is not a record: ${JSON.stringify(entry)}`);
     return [serverChoice(idText(entry.itemId) ?? '', entry.count, 'lists')];
   });
 }
@@ -174,9 +182,13 @@ export function convertVariationsToExternalVariations(variations: Variation[] | 
 
 /** Converted copies, leaving the given groups alone. */
 export function internalCopies(variations: readonly Variation[] | null | undefined): InternalVariation[] {
-  return Array.isArray(variations) ? variations.map((v) => (isPlainRecord(v) ? toInternal(v) : v) as InternalVariation) : [];
+  return Array.isArray(variations)
+    ? variations.map((v) => (isPlainRecord(v) ? toInternal(v) : v) as InternalVariation)
+    : [];
 }
 
 export function serverCopies(variations: readonly Variation[] | null | undefined): ServerVariation[] {
-  return Array.isArray(variations) ? variations.map((v) => (isPlainRecord(v) ? toServer(v) : v) as ServerVariation) : [];
+  return Array.isArray(variations)
+    ? variations.map((v) => (isPlainRecord(v) ? toServer(v) : v) as ServerVariation)
+    : [];
 }

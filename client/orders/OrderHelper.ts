@@ -1,7 +1,14 @@
 /** The library's helpers for one order record: charges, totals, status, timing and the displayable order. */
 import { getDisplayableOrder } from './displayable/getDisplayableOrder';
 import { getClientOrderCharges, getTarsilOrderCharges } from './orderCharges';
-import { getCancellationReason, getDelayMins, getOrderExtraData, isAsap, isFutureOrder, isPreorder } from './orderStatus';
+import {
+  getCancellationReason,
+  getDelayMins,
+  getOrderExtraData,
+  isAsap,
+  isFutureOrder,
+  isPreorder,
+} from './orderStatus';
 import { ClientOrderTotals, OrderTotals } from './orderTotals';
 import { transformOrderToRestaurant } from './transformOrderToRestaurant';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { setConsoleEnabled } from '../../app/log';
 import { Creditcards } from '../../reference/cards/creditcardsPackage';
 import { Gateways } from '../../reference/payments/paymentsPackage';
 import { getDisplayableOrder } from './displayable/getDisplayableOrder';
 import { getOrderExtraData } from './orderStatus';
-import { MINUTE, NOON, baseOrder, makeI18n, makeMenu, makeOrganization } from './testing/orderFixtures';
+import { baseOrder, makeI18n, makeMenu, makeOrganization, MINUTE, NOON } from './testing/orderFixtures';
 
 /** A small seeded generator, so a failing damage can be replayed. */
 function mulberry32(seed: number): () => number {
@@ -18,7 +19,24 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-const WRONG_VALUES: unknown[] = [null, undefined, 0, -1, NaN, Infinity, '', 'x', 'canceled [', true, [], {}, [null], { __proto__: null }, '12345678901234567890', { en_US: 5 }];
+const WRONG_VALUES: unknown[] = [
+  null,
+  undefined,
+  0,
+  -1,
+  NaN,
+  Infinity,
+  '',
+  'x',
+  'canceled [',
+  true,
+  [],
+  {},
+  [null],
+  { __proto__: null },
+  '12345678901234567890',
+  { en_US: 5 },
+];
 
 function seedOrders() {
   const menu = makeMenu();
@@ -26,17 +44,39 @@ function seedOrders() {
     baseOrder({
       price: 2990,
       orderItems: [
-        { itemId: 'pizza', price: 1000, count: 2, variations: menu.items![0]!.variations, variationsChoices: [[{ itemId: 'olives', price: 100 }]] },
+        {
+          itemId: 'pizza',
+          price: 1000,
+          count: 2,
+          variations: menu.items![0]!.variations,
+          variationsChoices: [[{ itemId: 'olives', price: 100 }]],
+        },
         { itemId: 'cola', price: 300, comment: 'No ice' },
       ],
-      orderCharges: [{ chargeId: 'c1', amount: -100 }, { chargeId: 'c3', amount: 120 }, { chargeId: 'c4', amount: 200 }],
+      orderCharges: [
+        { chargeId: 'c1', amount: -100 },
+        { chargeId: 'c3', amount: 120 },
+        { chargeId: 'c4', amount: 200 },
+      ],
       charges: [{ type: 'coupon', amount: -300, coupon: { title: { en_US: 'Welcome' } } }],
-      delivery: { type: 'delivery', time: NOON + 45 * MINUTE, charge: 500, address: { formatted: '5 Elm', latLng: { lat: 1, lng: 2 }, apt: '4', onArrival: 'buzz' }, properties: { 'com.vezavororirirad': '{"premises.where":"T"}' } },
+      delivery: {
+        type: 'delivery',
+        time: NOON + 45 * MINUTE,
+        charge: 500,
+        address: { formatted: '5 Elm', latLng: { lat: 1, lng: 2 }, apt: '4', onArrival: 'buzz' },
+        properties: { 'com.vezavororirirad': '{"premises.where":"T"}' },
+      },
       contact: { firstName: 'Ada', lastName: 'L', phone: '+12127365000', email: 'a@b.c' },
       user: { clientId: { ns: 'com.facebook', id: '1' } },
       log: [{ comment: 'canceled [Rain]' }],
       payments: [
-        { type: 'credit', collectionMethod: 'online', amount: 1, externalIds: { 'com.stripe': 'x' }, cardToken: { token: 't', creditCard: { network: 'visa', lastDigits: '1', additionalFields: { a: 'b' } } } },
+        {
+          type: 'credit',
+          collectionMethod: 'online',
+          amount: 1,
+          externalIds: { 'com.stripe': 'x' },
+          cardToken: { token: 't', creditCard: { network: 'visa', lastDigits: '1', additionalFields: { a: 'b' } } },
+        },
         { type: 'il.co.mysodexo', amount: 2, card: { number: '1' }, externalIds: { c: 'd' } },
       ],
       submitAt: NOON,
@@ -46,7 +86,11 @@ function seedOrders() {
 }
 
 /** Paths to every field and list entry of a value. */
-function paths(value: unknown, prefix: (string | number)[] = [], into: (string | number)[][] = []): (string | number)[][] {
+function paths(
+  value: unknown,
+  prefix: (string | number)[] = [],
+  into: (string | number)[][] = [],
+): (string | number)[][] {
   if (value && typeof value === 'object') {
     for (const key of Object.keys(value)) {
       const path = [...prefix, Array.isArray(value) ? Number(key) : key];
@@ -94,12 +138,22 @@ describe('randomly damaged orders', () => {
         const order = n % 10 === 0 ? WRONG_VALUES[n % WRONG_VALUES.length] : damage(source, random);
         const organization = organizations[n % organizations.length]!;
         try {
-          const shown = getDisplayableOrder({ order: order as never, organization, menuFull, i18n, Creditcards, Gateways });
+          const shown = getDisplayableOrder({
+            order: order as never,
+            organization,
+            menuFull,
+            i18n,
+            Creditcards,
+            Gateways,
+          });
           const extra = getOrderExtraData(order);
-          if (typeof shown.cart.summary.total.text !== 'string' || extra.colors.length !== 4) failures.push(`malformed result for ${JSON.stringify(order)}`);
+          if (typeof shown.cart.summary.total.text !== 'string' || extra.colors.length !== 4)
+            failures.push(`malformed result for ${JSON.stringify(order)}`);
           if (JSON.stringify(shown).includes('NaN')) failures.push(`NaN shown for ${JSON.stringify(order)}`);
         } catch (error) {
-          failures.push(`${String(error)} ${(error as Error).stack?.split("\n").slice(1, 4).join(" ")} for ${JSON.stringify(order)}`);
+          failures.push(
+            `${String(error)} ${(error as Error).stack?.split('\n').slice(1, 4).join(' ')} for ${JSON.stringify(order)}`,
+          );
         }
       }
     } finally {

@@ -1,9 +1,4 @@
 /** Orders: charges in passes, totals and taxes, status and timing, and the displayable order. */
-export { OrderHelper, ClientOrderHelper } from './OrderHelper';
-export { TarsilOrderHelper, compareChargeIds, runChargePasses, type ComputedOrderCharge } from './orderCharges';
-export { getOrderExtraData, getCancellationReason, getDelayMins, isAsap, isFutureOrder, isPreorder, statusColors } from './orderStatus';
-export type { DisplayStatus, OrderExtraData } from './orderStatus';
-export { transformOrderToRestaurant, type TransformOrderArgs } from './transformOrderToRestaurant';
 export { getDisplayableOrder } from './displayable/getDisplayableOrder';
 export type {
   ChargeLine,
@@ -14,3 +9,16 @@ export type {
   PaymentLine,
   SummaryLine,
 } from './displayable/types';
+export { compareChargeIds, type ComputedOrderCharge, runChargePasses, TarsilOrderHelper } from './orderCharges';
+export { ClientOrderHelper, OrderHelper } from './OrderHelper';
+export type { DisplayStatus, OrderExtraData } from './orderStatus';
+export {
+  getCancellationReason,
+  getDelayMins,
+  getOrderExtraData,
+  isAsap,
+  isFutureOrder,
+  isPreorder,
+  statusColors,
+} from './orderStatus';
+export { type TransformOrderArgs, transformOrderToRestaurant } from './transformOrderToRestaurant';

@@ -6,10 +6,11 @@
  * event is logged.
  */
 import { DateTime } from 'luxon';
-import { isKnownZone } from '../delivery/knownZone';
+
 import { createLogger } from '../../app/log';
-import { ClientChargeV2, TarsilChargeV2, type ChargeV2Evaluator } from '../charges';
+import { type ChargeV2Evaluator, ClientChargeV2, TarsilChargeV2 } from '../charges';
 import type { ChargeContext } from '../conditions/types';
+import { isKnownZone } from '../delivery/knownZone';
 import { isPlainRecord } from '../plainData';
 import type { ChargeV2, OrderCharge, OrderItem } from '../records';
 
@@ -99,13 +100,24 @@ export interface TarsilOrderChargesArgs {
 }
 
 /** Every applicable charge, also with 0, and every mandatory one that does not apply, with 0. */
-function getTarsilOrderCharges({ order, chargesV2, timezone, now = Date.now }: TarsilOrderChargesArgs): ComputedOrderCharge[] {
+function getTarsilOrderCharges({
+  order,
+  chargesV2,
+  timezone,
+  now = Date.now,
+}: TarsilOrderChargesArgs): ComputedOrderCharge[] {
   const source = record(order);
   const delivery = record(source.delivery);
   const time = typeof delivery.time === 'number' && Number.isFinite(delivery.time) ? delivery.time : now();
   return runChargePasses({
     chargesV2,
-    context: { deliveryTime: inZone(time, timezone), deliveryType: text(delivery.type) ?? '', orderItems: itemsOf(source.orderItems), source: text(source.source), platform: text(source.platform) },
+    context: {
+      deliveryTime: inZone(time, timezone),
+      deliveryType: text(delivery.type) ?? '',
+      orderItems: itemsOf(source.orderItems),
+      source: text(source.source),
+      platform: text(source.platform),
+    },
     evaluator: TarsilChargeV2,
     lists: (charge, applies) => applies || charge.mandatory === true,
   });
@@ -125,7 +137,10 @@ export interface ClientOrderChargesArgs {
 
 /** An applicable charge when mandatory or not 0; a mandatory one that does not apply, with 0, unless closed. */
 function getClientOrderCharges(args: ClientOrderChargesArgs): ComputedOrderCharge[] {
-  const time = typeof args.dispatchTime === 'number' && Number.isFinite(args.dispatchTime) ? inZone(args.dispatchTime, args.timezone) : null;
+  const time =
+    typeof args.dispatchTime === 'number' && Number.isFinite(args.dispatchTime)
+      ? inZone(args.dispatchTime, args.timezone)
+      : null;
   return runChargePasses({
     chargesV2: args.chargesV2,
     context: {
@@ -138,7 +153,8 @@ function getClientOrderCharges(args: ClientOrderChargesArgs): ComputedOrderCharg
       couponHashCode: args.couponHashCode,
     },
     evaluator: ClientChargeV2,
-    lists: (charge, applies, amount) => (applies ? charge.mandatory === true || amount !== 0 : charge.mandatory === true && charge.state !== 'closed'),
+    lists: (charge, applies, amount) =>
+      applies ? charge.mandatory === true || amount !== 0 : charge.mandatory === true && charge.state !== 'closed',
   });
 }
 

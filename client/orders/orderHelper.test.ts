@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { getOrderTimeGuaranteeText } from '../delivery/timeGuaranteeText';
 import { OrderHelper } from './OrderHelper';
 import { MINUTE, NEW_YORK, NOON } from './testing/orderFixtures';
@@ -6,7 +7,12 @@ import { MINUTE, NEW_YORK, NOON } from './testing/orderFixtures';
 const always = { type: 'true' };
 const value = (v: number) => ({ type: 'value', value: v });
 const items = [{ itemId: 'pizza', price: 1000, count: 2 }];
-const order = (extra: object = {}) => ({ id: 'o', orderItems: items, delivery: { type: 'delivery', time: NOON }, ...extra });
+const order = (extra: object = {}) => ({
+  id: 'o',
+  orderItems: items,
+  delivery: { type: 'delivery', time: NOON },
+  ...extra,
+});
 
 describe('order totals and tax', () => {
   const coupon = { type: 'coupon', amountRuleType: 'fixed', amountRule: -300 };
@@ -20,8 +26,29 @@ describe('order totals and tax', () => {
     ['older charges without tax', { charges: [coupon, olderTax], withoutTax: true }, 1700],
     ['newer charges evaluated', { chargesV2: [discountV2, taxV2] }, 2000 - 100 + 170],
     ['newer charges without tax', { chargesV2: [discountV2, taxV2], withoutTax: true }, 1900],
-    ['the order-charge list counted once beside the newer charges', { chargesV2: [discountV2, taxV2], orderCharges: [{ chargeId: 'd', amount: -100 }, { chargeId: 't', amount: 170 }] }, 2070],
-    ['the list without its tax', { chargesV2: [discountV2, taxV2], orderCharges: [{ chargeId: 'd', amount: -100 }, { chargeId: 't', amount: 170 }], withoutTax: true }, 1900],
+    [
+      'the order-charge list counted once beside the newer charges',
+      {
+        chargesV2: [discountV2, taxV2],
+        orderCharges: [
+          { chargeId: 'd', amount: -100 },
+          { chargeId: 't', amount: 170 },
+        ],
+      },
+      2070,
+    ],
+    [
+      'the list without its tax',
+      {
+        chargesV2: [discountV2, taxV2],
+        orderCharges: [
+          { chargeId: 'd', amount: -100 },
+          { chargeId: 't', amount: 170 },
+        ],
+        withoutTax: true,
+      },
+      1900,
+    ],
   ])('total with %s', (_name, args, expected) => {
     expect(OrderHelper.calculateTotalOrder({ order: order(), ...args })).toBe(expected);
   });
@@ -73,13 +100,19 @@ describe('order extra data', () => {
     ['no brackets', ['canceled by phone'], undefined],
     ['the first brackets only', ['canceled [Rain] [Snow]'], 'Rain'],
   ])('cancellation reason from %s', (_name, comments, reason) => {
-    const extra = OrderHelper.getOrderExtraData({ id: 'o', status: 'canceled', log: comments.map((comment) => ({ comment })) });
+    const extra = OrderHelper.getOrderExtraData({
+      id: 'o',
+      status: 'canceled',
+      log: comments.map((comment) => ({ comment })),
+    });
     expect(extra.cancellationReason).toBe(reason);
     expect('cancellationReason' in extra).toBe(reason !== undefined);
   });
 
   it('gives no reason for an order that is not canceled', () => {
-    expect(OrderHelper.getCancellationReason({ status: 'accepted', log: [{ comment: 'canceled [A]' }] })).toBeUndefined();
+    expect(
+      OrderHelper.getCancellationReason({ status: 'accepted', log: [{ comment: 'canceled [A]' }] }),
+    ).toBeUndefined();
   });
 });
 
@@ -104,29 +137,68 @@ describe('delay, ASAP, pre-orders and future orders', () => {
     [{ delivery: { timeGuarantee: 'about' } }, false, true, false],
     [{ delivery: {} }, false, false, true],
   ])('classifies %j', (fields, preorder, future, asap) => {
-    expect([OrderHelper.isPreorder(fields), OrderHelper.isFutureOrder(fields), OrderHelper.isAsap(fields)]).toEqual([preorder, future, asap]);
+    expect([OrderHelper.isPreorder(fields), OrderHelper.isFutureOrder(fields), OrderHelper.isAsap(fields)]).toEqual([
+      preorder,
+      future,
+      asap,
+    ]);
   });
 });
 
 describe('time-guarantee texts in the restaurant zone', () => {
-  const translate = (key: string, params?: { params: Record<string, unknown> }) => `${key}|${JSON.stringify(params?.params ?? null)}`;
+  const translate = (key: string, params?: { params: Record<string, unknown> }) =>
+    `${key}|${JSON.stringify(params?.params ?? null)}`;
   it.each([
-    ['ASAP with a delay', { received: NOON, delivery: { time: T(45) } }, 'deliverytime_asap_upto|{"delayMins":"45 minutes"}'],
+    [
+      'ASAP with a delay',
+      { received: NOON, delivery: { time: T(45) } },
+      'deliverytime_asap_upto|{"delayMins":"45 minutes"}',
+    ],
     ['ASAP due when received', { received: NOON, delivery: { time: NOON } }, 'deliverytime_asap|null'],
     ['ASAP without a time', { received: NOON, delivery: {} }, 'deliverytime_asap|null'],
-    ['a delay of two hours', { received: NOON, delivery: { time: T(120) } }, 'deliverytime_asap_upto|{"delayMins":"2 hours"}'],
-    ['a delay of a day', { received: NOON, delivery: { time: T(1440) } }, 'deliverytime_asap_upto|{"delayMins":"a day"}'],
-    ['a delay of an hour', { received: NOON, delivery: { time: T(60) } }, 'deliverytime_asap_upto|{"delayMins":"an hour"}'],
-    ['a pre-order with a delay', { received: NOON, submitAt: T(60), delivery: { time: T(90) } }, 'deliverytime_asap_upto_after|{"delayMins":"30 minutes","after":"03/05/2021 1:00 PM"}'],
-    ['a pre-order with about guarantee', { submitAt: T(60), delivery: { time: T(90), timeGuarantee: 'about' } }, 'deliverytime_asap_after|{"after":"03/05/2021 1:00 PM"}'],
-    ['a future order across midnight', { received: NOON, delivery: { time: T(12 * 60 + 30), timeGuarantee: 'about' } }, 'deliverytime_at_approx|{"deliveryTime":"03/06/2021 12:30 AM"}'],
-    ['a future order across the spring change', { received: NOON, delivery: { time: Date.UTC(2021, 2, 14, 7, 30), timeGuarantee: 'about' } }, 'deliverytime_at_approx|{"deliveryTime":"03/14/2021 3:30 AM"}'],
+    [
+      'a delay of two hours',
+      { received: NOON, delivery: { time: T(120) } },
+      'deliverytime_asap_upto|{"delayMins":"2 hours"}',
+    ],
+    [
+      'a delay of a day',
+      { received: NOON, delivery: { time: T(1440) } },
+      'deliverytime_asap_upto|{"delayMins":"a day"}',
+    ],
+    [
+      'a delay of an hour',
+      { received: NOON, delivery: { time: T(60) } },
+      'deliverytime_asap_upto|{"delayMins":"an hour"}',
+    ],
+    [
+      'a pre-order with a delay',
+      { received: NOON, submitAt: T(60), delivery: { time: T(90) } },
+      'deliverytime_asap_upto_after|{"delayMins":"30 minutes","after":"03/05/2021 1:00 PM"}',
+    ],
+    [
+      'a pre-order with about guarantee',
+      { submitAt: T(60), delivery: { time: T(90), timeGuarantee: 'about' } },
+      'deliverytime_asap_after|{"after":"03/05/2021 1:00 PM"}',
+    ],
+    [
+      'a future order across midnight',
+      { received: NOON, delivery: { time: T(12 * 60 + 30), timeGuarantee: 'about' } },
+      'deliverytime_at_approx|{"deliveryTime":"03/06/2021 12:30 AM"}',
+    ],
+    [
+      'a future order across the spring change',
+      { received: NOON, delivery: { time: Date.UTC(2021, 2, 14, 7, 30), timeGuarantee: 'about' } },
+      'deliverytime_at_approx|{"deliveryTime":"03/14/2021 3:30 AM"}',
+    ],
   ])('%s', (_name, order, expected) => {
     expect(getOrderTimeGuaranteeText(order, translate, NEW_YORK)).toBe(expected);
   });
 
   it('formats in the zone given, not the device zone', () => {
     const order = { delivery: { time: NOON, timeGuarantee: 'about' } };
-    expect(getOrderTimeGuaranteeText(order, translate, 'Asia/Tokyo')).toBe('deliverytime_at_approx|{"deliveryTime":"03/06/2021 2:00 AM"}');
+    expect(getOrderTimeGuaranteeText(order, translate, 'Asia/Tokyo')).toBe(
+      'deliverytime_at_approx|{"deliveryTime":"03/06/2021 2:00 AM"}',
+    );
   });
 });

@@ -43,7 +43,10 @@ function dispatchOf(order: unknown): Record<string, unknown> {
 /** The four colours of a display status; "new" for none, white for any status without its own. */
 export function statusColors(displayStatus: unknown): Colours {
   if (displayStatus === undefined || displayStatus === null || displayStatus === '') return [...STATUS_COLOURS.new!];
-  const colours = typeof displayStatus === 'string' && Object.hasOwn(STATUS_COLOURS, displayStatus) ? STATUS_COLOURS[displayStatus]! : WHITE;
+  const colours =
+    typeof displayStatus === 'string' && Object.hasOwn(STATUS_COLOURS, displayStatus)
+      ? STATUS_COLOURS[displayStatus]!
+      : WHITE;
   return [...colours];
 }
 
@@ -77,7 +80,11 @@ export function getCancellationReason(order: unknown): string | undefined {
 
 export function getOrderExtraData(order: unknown): OrderExtraData {
   const displayStatus = getDisplayStatus(order);
-  const extra: OrderExtraData = { displayStatus, colors: statusColors(displayStatus), ...UserHelper.getUserExtraData(record(order).user) };
+  const extra: OrderExtraData = {
+    displayStatus,
+    colors: statusColors(displayStatus),
+    ...UserHelper.getUserExtraData(record(order).user),
+  };
   const reason = getCancellationReason(order);
   if (reason) extra.cancellationReason = reason;
   return extra;
@@ -109,7 +116,10 @@ export function getDelayMins(order: unknown): number | null {
   const time = dispatch.time;
   if (typeof time !== 'number' || !Number.isFinite(time)) return null;
   const { submitAt, received, created } = record(order);
-  const reference = positiveTime(submitAt) ?? (typeof received === 'number' && Number.isFinite(received) ? received : null) ?? (typeof created === 'number' && Number.isFinite(created) ? created : null);
+  const reference =
+    positiveTime(submitAt) ??
+    (typeof received === 'number' && Number.isFinite(received) ? received : null) ??
+    (typeof created === 'number' && Number.isFinite(created) ? created : null);
   if (reference === null) return null;
   return Math.trunc((time - reference) / 60_000) + 0;
 }

@@ -4,9 +4,10 @@
  * give copies.
  */
 import { DateTime } from 'luxon';
-import { isKnownZone } from '../delivery/knownZone';
-import { ChargeHelper, ChargeV2Helper, ClientOrderItem, type Charge } from '../charges';
+
+import { type Charge, ChargeHelper, ChargeV2Helper, ClientOrderItem } from '../charges';
 import type { ChargeContext } from '../conditions/types';
+import { isKnownZone } from '../delivery/knownZone';
 import { getTotalPrice } from '../orderLines';
 import { copyData, isPlainRecord } from '../plainData';
 import type { ChargeV2, OrderCharge, OrderItem } from '../records';
@@ -43,7 +44,13 @@ function deliveryTime(order: unknown, timezone: unknown): DateTime | null {
 
 function v2Context(order: unknown, charge: ChargeV2, timezone: unknown): ChargeContext {
   const platform = record(order).platform;
-  return { charge, orderItems: orderItems(order), platform: typeof platform === 'string' ? platform : undefined, deliveryType: deliveryType(order), deliveryTime: deliveryTime(order, timezone) };
+  return {
+    charge,
+    orderItems: orderItems(order),
+    platform: typeof platform === 'string' ? platform : undefined,
+    deliveryType: deliveryType(order),
+    deliveryTime: deliveryTime(order, timezone),
+  };
 }
 
 function idOf(value: unknown): string {
@@ -64,15 +71,32 @@ interface OlderChargeArgs {
 }
 
 function getAllApplicableCharges({ order, charges, clubIds, ref, timezone }: OlderChargeArgs): Charge[] {
-  return records<Charge>(charges).filter((charge) => ChargeHelper.isApplicable({ charge, clubIds, ref, timezone, deliveryType: deliveryType(order) }));
+  return records<Charge>(charges).filter((charge) =>
+    ChargeHelper.isApplicable({ charge, clubIds, ref, timezone, deliveryType: deliveryType(order) }),
+  );
 }
 
-function getAllApplicableChargesV2({ order, chargesV2, timezone }: { order?: unknown; chargesV2?: unknown; timezone?: string | null }): ChargeV2[] {
-  return records<ChargeV2>(chargesV2).filter((charge) => ChargeV2Helper.isDisplayable(v2Context(order, charge, timezone)));
+function getAllApplicableChargesV2({
+  order,
+  chargesV2,
+  timezone,
+}: {
+  order?: unknown;
+  chargesV2?: unknown;
+  timezone?: string | null;
+}): ChargeV2[] {
+  return records<ChargeV2>(chargesV2).filter((charge) =>
+    ChargeV2Helper.isDisplayable(v2Context(order, charge, timezone)),
+  );
 }
 
 function olderAmount(order: unknown, charge: Charge): number {
-  return ChargeHelper.calculateAmount({ charge, orderItems: orderItems(order), maxDiscount: calculateTotalOrderWithoutCoupons({ order }), extraCost: 0 });
+  return ChargeHelper.calculateAmount({
+    charge,
+    orderItems: orderItems(order),
+    maxDiscount: calculateTotalOrderWithoutCoupons({ order }),
+    extraCost: 0,
+  });
 }
 
 export interface TotalArgs extends OlderChargeArgs {
@@ -86,10 +110,20 @@ export interface TotalArgs extends OlderChargeArgs {
  * charges, then the order-charge entries. A newer charge that the entries already list is
  * counted once, from its entry: the list is that charge's settled amount.
  */
-function calculateTotalOrder({ order, charges, chargesV2, withoutTax, timezone, orderCharges, clubIds, ref }: TotalArgs): number {
+function calculateTotalOrder({
+  order,
+  charges,
+  chargesV2,
+  withoutTax,
+  timezone,
+  orderCharges,
+  clubIds,
+  ref,
+}: TotalArgs): number {
   let total = calculateTotalOrderWithoutCoupons({ order });
   for (const charge of getAllApplicableCharges({ order, charges, clubIds, ref, timezone })) {
-    if (charge.type === 'coupon' || charge.type === 'club_coupon' || (charge.type === 'tax' && !withoutTax)) total += olderAmount(order, charge);
+    if (charge.type === 'coupon' || charge.type === 'club_coupon' || (charge.type === 'tax' && !withoutTax))
+      total += olderAmount(order, charge);
   }
   const entries = records<OrderCharge>(orderCharges);
   const listed = new Set(entries.map((entry) => idOf(entry.chargeId)));
@@ -107,7 +141,17 @@ function calculateTotalOrder({ order, charges, chargesV2, withoutTax, timezone, 
 }
 
 /** The older taxes' amounts and the order-charge amounts of the open newer taxes; null without any tax. */
-function getOrderTax({ order, charges, chargesV2, orderCharges }: { order?: unknown; charges?: unknown; chargesV2?: unknown; orderCharges?: unknown }): number | null {
+function getOrderTax({
+  order,
+  charges,
+  chargesV2,
+  orderCharges,
+}: {
+  order?: unknown;
+  charges?: unknown;
+  chargesV2?: unknown;
+  orderCharges?: unknown;
+}): number | null {
   let seen = false;
   let sum = 0;
   for (const charge of records<Charge>(charges)) {
@@ -125,29 +169,76 @@ function getOrderTax({ order, charges, chargesV2, orderCharges }: { order?: unkn
 }
 
 /** Copies of the applicable older charges (club ids of the order's member record, its ref), each with its amount. */
-function getCharges({ order, charges, timezone }: { order?: unknown; charges?: unknown; timezone?: string | null }): Charge[] {
+function getCharges({
+  order,
+  charges,
+  timezone,
+}: {
+  order?: unknown;
+  charges?: unknown;
+  timezone?: string | null;
+}): Charge[] {
   const member = record(record(order).clubMember);
-  const clubIds = Array.isArray(member.clubIds) ? (member.clubIds as (string | number)[]) : member.clubId !== undefined ? [member.clubId as string] : null;
+  const clubIds = Array.isArray(member.clubIds)
+    ? (member.clubIds as (string | number)[])
+    : member.clubId !== undefined
+      ? [member.clubId as string]
+      : null;
   const ref = record(order).ref;
-  return getAllApplicableCharges({ order, charges, clubIds, ref: typeof ref === 'string' ? ref : null, timezone }).map((charge) => ({ ...copyData(charge), amount: olderAmount(order, charge) }));
+  return getAllApplicableCharges({ order, charges, clubIds, ref: typeof ref === 'string' ? ref : null, timezone }).map(
+    (charge) => ({ ...copyData(charge), amount: olderAmount(order, charge) }),
+  );
 }
 
 /** Copies of the displayable newer charges, each with its amount. */
-function getChargesV2({ order, chargesV2, timezone }: { order?: unknown; chargesV2?: unknown; timezone?: string | null }): (ChargeV2 & { amount: number })[] {
-  return getAllApplicableChargesV2({ order, chargesV2, timezone }).map((charge) => ({ ...copyData(charge), amount: ChargeV2Helper.calculateAmount(v2Context(order, charge, timezone)) }));
+function getChargesV2({
+  order,
+  chargesV2,
+  timezone,
+}: {
+  order?: unknown;
+  chargesV2?: unknown;
+  timezone?: string | null;
+}): (ChargeV2 & { amount: number })[] {
+  return getAllApplicableChargesV2({ order, chargesV2, timezone }).map((charge) => ({
+    ...copyData(charge),
+    amount: ChargeV2Helper.calculateAmount(v2Context(order, charge, timezone)),
+  }));
 }
 
 /** The client package's order total: the dispatch charge, the items and the order charges. */
-function calculateClientTotalOrder({ orderItems: items, orderCharges, dispatchCharge }: { orderItems?: unknown; orderCharges?: unknown; dispatchCharge?: number | null }): number {
-  const itemsTotal = records<OrderItem>(items).reduce((sum, orderItem) => sum + ClientOrderItem.getTotalPrice({ orderItem }), 0);
-  return cents(dispatchCharge) + itemsTotal + records<OrderCharge>(orderCharges).reduce((sum, entry) => sum + cents(entry.amount), 0);
+function calculateClientTotalOrder({
+  orderItems: items,
+  orderCharges,
+  dispatchCharge,
+}: {
+  orderItems?: unknown;
+  orderCharges?: unknown;
+  dispatchCharge?: number | null;
+}): number {
+  const itemsTotal = records<OrderItem>(items).reduce(
+    (sum, orderItem) => sum + ClientOrderItem.getTotalPrice({ orderItem }),
+    0,
+  );
+  return (
+    cents(dispatchCharge) +
+    itemsTotal +
+    records<OrderCharge>(orderCharges).reduce((sum, entry) => sum + cents(entry.amount), 0)
+  );
 }
 
 /** Null for a restaurant without open taxes; else the order-charge amounts of those taxes. */
 function sumTaxCharges({ chargesV2, orderCharges }: { chargesV2?: unknown; orderCharges?: unknown }): number | null {
-  const taxes = new Set(records<ChargeV2>(chargesV2).filter((c) => c.type === 'tax' && c.state !== 'closed').map((c) => idOf(c.id)));
+  const taxes = new Set(
+    records<ChargeV2>(chargesV2)
+      .filter((c) => c.type === 'tax' && c.state !== 'closed')
+      .map((c) => idOf(c.id)),
+  );
   if (taxes.size === 0) return null;
-  return records<OrderCharge>(orderCharges).reduce((sum, entry) => (taxes.has(idOf(entry.chargeId)) ? sum + cents(entry.amount) : sum), 0);
+  return records<OrderCharge>(orderCharges).reduce(
+    (sum, entry) => (taxes.has(idOf(entry.chargeId)) ? sum + cents(entry.amount) : sum),
+    0,
+  );
 }
 
 export const OrderTotals = Object.freeze({

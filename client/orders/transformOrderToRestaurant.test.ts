@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
 import { I18n } from '../i18n';
 import type { Order, OrderItem, OrganizationFull } from '../records';
-import { OrderHelper } from './OrderHelper';
 import { transformOrderToRestaurant } from './index';
+import { OrderHelper } from './OrderHelper';
 
 const CHAIN = 'chain-1';
 const title = (he: string) => ({ he_IL: he, en_US: `${he} (en)` });
@@ -96,7 +97,12 @@ describe('moving an order to another restaurant of the chain', () => {
     const { src, dest } = chainFixture();
     const order = baseOrder({ charges: [{ type: 'coupon', amount: -10 }] });
     const given = structuredClone({ order, src, dest });
-    const moved = transformOrderToRestaurant({ order, srcRestaurantFull: src, destRestaurantFull: dest, locale: 'en_US' });
+    const moved = transformOrderToRestaurant({
+      order,
+      srcRestaurantFull: src,
+      destRestaurantFull: dest,
+      locale: 'en_US',
+    });
     expect(moved).not.toBe(order);
     expect(moved.restaurantId).toBe('r-dest');
     expect(moved.id).toBe('o-1');
@@ -115,11 +121,16 @@ describe('moving an order to another restaurant of the chain', () => {
     beforeEach(() => {
       quietLog();
       const { src, dest } = chainFixture();
-      moved = transformOrderToRestaurant({ order: baseOrder(), srcRestaurantFull: src, destRestaurantFull: dest, locale: 'en_US' });
+      moved = transformOrderToRestaurant({
+        order: baseOrder(),
+        srcRestaurantFull: src,
+        destRestaurantFull: dest,
+        locale: 'en_US',
+      });
     });
 
     it.each([
-      ['a mapped item takes its counterpart and the counterpart\'s options', 0, 'd-pizza', [destOlives, destSize]],
+      ["a mapped item takes its counterpart and the counterpart's options", 0, 'd-pizza', [destOlives, destSize]],
       ['an item without counterpart has no item id and keeps its own options', 1, undefined, [soupBowl]],
       ['of two destination items with one external id the later is the counterpart', 2, 'd-cola', undefined],
       ['an option the counterpart lacks at that position is kept', 3, 'd-tea', [destOlives, srcSize]],
@@ -133,7 +144,10 @@ describe('moving an order to another restaurant of the chain', () => {
     });
 
     it('rewrites the chosen sub-items the same way, keeping counts and prices', () => {
-      expect(moved.orderItems![0]!.variationsChoices).toEqual([[line('d-olive', { price: 100, count: 2 })], [line('d-large', { price: 300 })]]);
+      expect(moved.orderItems![0]!.variationsChoices).toEqual([
+        [line('d-olive', { price: 100, count: 2 })],
+        [line('d-large', { price: 300 })],
+      ]);
       // The soup has no counterpart, but its bowl has none either: no item id there too.
       expect(moved.orderItems![1]!.variationsChoices).toEqual([[{ price: 50, count: 1 }]]);
     });
@@ -144,7 +158,12 @@ describe('moving an order to another restaurant of the chain', () => {
         variations: [srcOlives],
         variationsChoices: [[line('s-large', { variations: [srcSize], variationsChoices: [[line('s-olive')]] })]],
       });
-      const result = transformOrderToRestaurant({ order: baseOrder({ orderItems: [nested] }), srcRestaurantFull: src, destRestaurantFull: dest, locale: null });
+      const result = transformOrderToRestaurant({
+        order: baseOrder({ orderItems: [nested] }),
+        srcRestaurantFull: src,
+        destRestaurantFull: dest,
+        locale: null,
+      });
       const inner = result.orderItems![0]!.variationsChoices![0]![0]!;
       expect(inner.itemId).toBe('d-large');
       expect(inner.variations).toEqual([srcSize]);
@@ -156,7 +175,12 @@ describe('moving an order to another restaurant of the chain', () => {
     it('names each item that cannot be paired, and each pair whose titles differ, with the Hebrew titles', () => {
       const log = quietLog();
       const { src, dest } = chainFixture();
-      transformOrderToRestaurant({ order: baseOrder(), srcRestaurantFull: src, destRestaurantFull: dest, locale: 'en_US' });
+      transformOrderToRestaurant({
+        order: baseOrder(),
+        srcRestaurantFull: src,
+        destRestaurantFull: dest,
+        locale: 'en_US',
+      });
       expect(log.mock.calls.map((call) => call[0])).toEqual([
         // Destination items without an external id for the chain; the inactive one is not named.
         'No mapping for Fries  (South)',
@@ -167,17 +191,48 @@ describe('moving an order to another restaurant of the chain', () => {
     });
 
     it.each([
-      ['an inactive destination item without external id', 'dest', { id: 'd-x', title: title('Hidden'), inactive: true }, []],
-      ['an active destination item without external id', 'dest', { id: 'd-x', title: title('Shown') }, ['No mapping for Shown  (South)']],
-      ['an inactive source item that the destination lacks', 'src', { id: 's-x', title: title('Old'), externalIds: ext('Z1'), inactive: true }, []],
-      ['an active source item that the destination lacks', 'src', { id: 's-x', title: title('New'), externalIds: ext('Z1') }, ['No connection for New Z1 (North)']],
-      ['a source item with an external id of another chain only', 'src', { id: 's-x', title: title('Alien'), externalIds: { other: 'P1' } }, ['No mapping for Alien  (North)']],
-      ['a pair with the same Hebrew title', 'src', { id: 's-x', title: { he_IL: 'Pizza', en_US: 'Pie' }, externalIds: ext('P1') }, []],
+      [
+        'an inactive destination item without external id',
+        'dest',
+        { id: 'd-x', title: title('Hidden'), inactive: true },
+        [],
+      ],
+      [
+        'an active destination item without external id',
+        'dest',
+        { id: 'd-x', title: title('Shown') },
+        ['No mapping for Shown  (South)'],
+      ],
+      [
+        'an inactive source item that the destination lacks',
+        'src',
+        { id: 's-x', title: title('Old'), externalIds: ext('Z1'), inactive: true },
+        [],
+      ],
+      [
+        'an active source item that the destination lacks',
+        'src',
+        { id: 's-x', title: title('New'), externalIds: ext('Z1') },
+        ['No connection for New Z1 (North)'],
+      ],
+      [
+        'a source item with an external id of another chain only',
+        'src',
+        { id: 's-x', title: title('Alien'), externalIds: { other: 'P1' } },
+        ['No mapping for Alien  (North)'],
+      ],
+      [
+        'a pair with the same Hebrew title',
+        'src',
+        { id: 's-x', title: { he_IL: 'Pizza', en_US: 'Pie' }, externalIds: ext('P1') },
+        [],
+      ],
     ] as const)('%s', (_name, side, item, lines) => {
       const { src, dest } = chainFixture();
       const full = side === 'src' ? src : dest;
       const small = { ...full, menu: { items: [item as never] } };
-      const other = side === 'src' ? { ...dest, menu: { items: [dest.menu!.items![0]!] } } : { ...src, menu: { items: [] } };
+      const other =
+        side === 'src' ? { ...dest, menu: { items: [dest.menu!.items![0]!] } } : { ...src, menu: { items: [] } };
       const log = quietLog();
       transformOrderToRestaurant({
         order: baseOrder({ orderItems: [] }),
@@ -194,12 +249,25 @@ describe('moving an order to another restaurant of the chain', () => {
     const destCharges = [
       { id: 'dc-staff', type: 'coupon', coupon: { title: staffTitle }, amount: 0 },
       { id: 'dc-fixed', type: 'coupon', amountRuleType: 'fixed', amountRule: -300, coupon: { title: staffTitle } },
-      { id: 'dc-club', type: 'club_coupon', clubId: 'c1', amountRuleType: 'variable', coupon: { title: { en_US: 'Club' } }, amount: 0 },
+      {
+        id: 'dc-club',
+        type: 'club_coupon',
+        clubId: 'c1',
+        amountRuleType: 'variable',
+        coupon: { title: { en_US: 'Club' } },
+        amount: 0,
+      },
       { id: 'dc-birthday', type: 'coupon', coupon: { title: { en_US: 'Birthday' } }, amount: -100 },
       { id: 'dc-closed', type: 'coupon', state: 'closed', amount: -1 },
     ];
     const oldCharges = [
-      { id: 'sc-staff-1', type: 'coupon', amountRuleType: 'variable', coupon: { title: { en_US: 'Staff meal' } }, amount: -500 },
+      {
+        id: 'sc-staff-1',
+        type: 'coupon',
+        amountRuleType: 'variable',
+        coupon: { title: { en_US: 'Staff meal' } },
+        amount: -500,
+      },
       { id: 'sc-staff-2', type: 'coupon', coupon: { title: { en_US: 'Staff meal' } }, amount: -700 },
       { id: 'sc-fixed', type: 'coupon', amountRuleType: 'fixed', coupon: { title: staffTitle }, amount: -999 },
       { id: 'sc-club-2', type: 'club_coupon', clubId: 'c2', coupon: { title: { en_US: 'Club' } }, amount: -50 },
@@ -211,7 +279,12 @@ describe('moving an order to another restaurant of the chain', () => {
       const { src, dest } = chainFixture();
       dest.charges = destCharges;
       const order = baseOrder({ charges: oldCharges, clubMember: { clubIds: ['c1'] } } as Partial<Order>);
-      return transformOrderToRestaurant({ order, srcRestaurantFull: src, destRestaurantFull: dest, ...(locale === undefined ? {} : { locale }) }).charges as { id: string; amount: number }[];
+      return transformOrderToRestaurant({
+        order,
+        srcRestaurantFull: src,
+        destRestaurantFull: dest,
+        ...(locale === undefined ? {} : { locale }),
+      }).charges as { id: string; amount: number }[];
     }
 
     it.each([

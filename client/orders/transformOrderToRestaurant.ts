@@ -115,7 +115,9 @@ function moveLine(line: OrderItem, destination: Destination): OrderItem {
   }
   if (Array.isArray(moved.variationsChoices)) {
     moved.variationsChoices = moved.variationsChoices.map((group) =>
-      Array.isArray(group) ? group.map((choice) => (isPlainRecord(choice) ? moveLine(choice, destination) : choice)) : group,
+      Array.isArray(group)
+        ? group.map((choice) => (isPlainRecord(choice) ? moveLine(choice, destination) : choice))
+        : group,
     );
   }
   return moved;
@@ -142,16 +144,27 @@ function carryVariableAmounts(fresh: Charge[], old: Charge[], locale: string | n
     if (ruleType(charge) !== 'variable') return charge;
     let match: Charge | undefined;
     for (const candidate of old) {
-      if (ruleType(candidate) === ruleType(charge) && clubKey(candidate) === clubKey(charge) && couponTitle(candidate, locale) === couponTitle(charge, locale)) {
+      if (
+        ruleType(candidate) === ruleType(charge) &&
+        clubKey(candidate) === clubKey(charge) &&
+        couponTitle(candidate, locale) === couponTitle(charge, locale)
+      ) {
         match = candidate;
       }
     }
-    return match && typeof match.amount === 'number' && Number.isFinite(match.amount) ? { ...charge, amount: match.amount } : charge;
+    return match && typeof match.amount === 'number' && Number.isFinite(match.amount)
+      ? { ...charge, amount: match.amount }
+      : charge;
   });
 }
 
 /** The order as it would read had it been placed at the destination restaurant of the same chain. */
-export function transformOrderToRestaurant({ order, srcRestaurantFull, destRestaurantFull, locale }: TransformOrderArgs): Order {
+export function transformOrderToRestaurant({
+  order,
+  srcRestaurantFull,
+  destRestaurantFull,
+  locale,
+}: TransformOrderArgs): Order {
   const src = record(srcRestaurantFull) as OrganizationFull;
   const dest = record(destRestaurantFull) as OrganizationFull;
   const given = record(order) as Partial<Order>;
@@ -168,7 +181,11 @@ export function transformOrderToRestaurant({ order, srcRestaurantFull, destResta
     moved.orderItems = given.orderItems.map((line) => (isPlainRecord(line) ? moveLine(line, destination) : line));
   }
   const timezone = record(dest.restaurant).timezone;
-  const fresh = OrderTotals.getCharges({ order: moved, charges: dest.charges, timezone: typeof timezone === 'string' ? timezone : null });
+  const fresh = OrderTotals.getCharges({
+    order: moved,
+    charges: dest.charges,
+    timezone: typeof timezone === 'string' ? timezone : null,
+  });
   const pairingLocale = locale === undefined ? I18n.getLocale() : locale;
   moved.charges = carryVariableAmounts(fresh, records<Charge>(given.charges), pairingLocale || null);
   return moved;

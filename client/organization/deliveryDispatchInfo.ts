@@ -1,7 +1,8 @@
 /** Filters over a restaurant's delivery options, and their filtering and sorting in one go. */
 import type { DateTime } from 'luxon';
-import { AvailabilityIterator } from '../availability';
+
 import { GeoUtils } from '../../reference/geo/GeoUtils';
+import { AvailabilityIterator } from '../availability';
 import type { DeliveryInfo, LatLng } from '../records';
 
 /**
@@ -34,7 +35,15 @@ function isAvailable({ info, orderTime }: { info: DeliveryInfo; orderTime: DateT
   return iterator.hasNext() && iterator.next().status === 'available';
 }
 
-function canMeetDeliveryTime({ info, orderTime, now }: { info: DeliveryInfo; orderTime: DateTime; now: DateTime }): boolean {
+function canMeetDeliveryTime({
+  info,
+  orderTime,
+  now,
+}: {
+  info: DeliveryInfo;
+  orderTime: DateTime;
+  now: DateTime;
+}): boolean {
   const minutes = Math.trunc((orderTime.toMillis() - now.toMillis()) / 60000);
   // An info without a delay says nothing it can meet.
   return minutes >= 0 && typeof info?.delayMins === 'number' && info.delayMins <= minutes;
@@ -60,7 +69,15 @@ function keyValue(info: DeliveryInfo, key: SortKey): unknown {
   return typeof key === 'function' ? key(info) : (info as Record<string, unknown>)[key];
 }
 
-function filterAndSort({ infos, filter = {}, sortBy }: { infos: readonly DeliveryInfo[]; filter?: DispatchFilter; sortBy?: SortKey | SortKey[] }): DeliveryInfo[] {
+function filterAndSort({
+  infos,
+  filter = {},
+  sortBy,
+}: {
+  infos: readonly DeliveryInfo[];
+  filter?: DispatchFilter;
+  sortBy?: SortKey | SortKey[];
+}): DeliveryInfo[] {
   const { orderPrice, latLng, orderTime, now } = filter;
   let kept = (Array.isArray(infos) ? infos : []).filter((info) => info?.type === 'delivery' && isActive({ info }));
   if (orderPrice !== undefined && orderPrice !== null) kept = kept.filter((info) => canMeetPrice({ info, orderPrice }));
@@ -81,4 +98,11 @@ function filterAndSort({ infos, filter = {}, sortBy }: { infos: readonly Deliver
   return kept;
 }
 
-export const DeliveryDispatchInfo = Object.freeze({ isActive, canMeetPrice, doesDeliverToLatLng, isAvailable, canMeetDeliveryTime, filterAndSort });
+export const DeliveryDispatchInfo = Object.freeze({
+  isActive,
+  canMeetPrice,
+  doesDeliverToLatLng,
+  isAvailable,
+  canMeetDeliveryTime,
+  filterAndSort,
+});

@@ -27,7 +27,15 @@ function pictureUrl(distributor: DistributorRecord): string {
   return `${apiBaseUrl()}/distributors/${encodePathSegment(String(distributor?.id ?? ''))}/picture`;
 }
 
-function getNoImageUrl({ distributor, width, defaultNoImage }: { distributor: DistributorRecord; width?: number; defaultNoImage?: string }): string | undefined {
+function getNoImageUrl({
+  distributor,
+  width,
+  defaultNoImage,
+}: {
+  distributor: DistributorRecord;
+  width?: number;
+  defaultNoImage?: string;
+}): string | undefined {
   if (!hasWidth(width)) return `${pictureUrl(distributor)}?type=no_image`;
   if (distributor?.noImagePicture) return `${distributor.noImagePicture}=s${Math.trunc(width)}`;
   return defaultNoImage;

@@ -46,7 +46,12 @@ function getMessage(key: string, organizations: readonly MaybeOrganization[], fi
   return preferred === undefined || preferred === null || preferred === '' ? values[second] : preferred;
 }
 
-function getMessageFromFull(key: string, full: OrganizationFull | null | undefined, first: number, second: number): unknown {
+function getMessageFromFull(
+  key: string,
+  full: OrganizationFull | null | undefined,
+  first: number,
+  second: number,
+): unknown {
   return getMessage(key, organizationsOfFull(full), first, second);
 }
 

@@ -52,7 +52,10 @@ function fill({ url = null, width = 0, height = 0, usm = {}, webpEnabled = false
   if (onHost(parsed.hostname, settings.photoServiceHost)) {
     return `${url}=s${size >= 0 && size <= MAX_PHOTO_SIZE ? size : 0}`;
   }
-  if (parsed.hostname.toLowerCase() === settings.staticMediaHost.toLowerCase() && parsed.pathname.split('/')[1] === 'media') {
+  if (
+    parsed.hostname.toLowerCase() === settings.staticMediaHost.toLowerCase() &&
+    parsed.pathname.split('/')[1] === 'media'
+  ) {
     const inBounds = width > 0 && height > 0 && width <= MAX_FILL_SIZE && height <= MAX_FILL_SIZE;
     if (!inBounds) return url;
     const extension = EXTENSION.exec(url)?.[0] ?? '.jpg';

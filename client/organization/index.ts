@@ -1,19 +1,19 @@
 /** Helpers around an organization's documents, for the platform's web pages. */
-export { Full, organizationsOfFull, defaultDistributorId, type BeepUrls } from './full';
-export { Distributor, type DistributorRecord } from './distributor';
-export { Image, type FillArgs, type UnsharpMask } from './image';
-export { Time } from './time';
-export { Restaurant, type ReservationTimeStatus } from './restaurant';
 export { DeliveryDispatchInfo, type DispatchFilter } from './deliveryDispatchInfo';
+export { Distributor, type DistributorRecord } from './distributor';
+export { type BeepUrls, defaultDistributorId, Full, organizationsOfFull } from './full';
+export { type FillArgs, Image, type UnsharpMask } from './image';
+export { type ReservationTimeStatus, Restaurant } from './restaurant';
+export { restaurantsSyncService, type SyncArgs, syncRestaurantWithBusinessInfo } from './restaurantsSyncService';
 export {
-  OrganizationFullRetrieval,
-  retrieveOrganizationFull,
-  FullDoesNotExist,
-  TEMPLATE_INSTANCES,
   DEFAULT_TEMPLATE_INSTANCE,
-  templateInstanceOf,
+  FullDoesNotExist,
+  OrganizationFullRetrieval,
+  type PageData,
   type RetrieveArgs,
   type RetrievedFull,
-  type PageData,
+  retrieveOrganizationFull,
+  TEMPLATE_INSTANCES,
+  templateInstanceOf,
 } from './retrieveOrganizationFull';
-export { restaurantsSyncService, syncRestaurantWithBusinessInfo, type SyncArgs } from './restaurantsSyncService';
+export { Time } from './time';

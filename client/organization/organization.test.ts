@@ -1,16 +1,22 @@
-import { describe, expect, it, vi, afterEach } from 'vitest';
 import { DateTime } from 'luxon';
-import { DeliveryDispatchInfo } from './deliveryDispatchInfo';
-import { Full } from './full';
-import { Image } from './image';
-import { Distributor } from './distributor';
-import { Restaurant } from './restaurant';
-import { Time } from './time';
-import { FullDoesNotExist, retrieveOrganizationFull, DEFAULT_TEMPLATE_INSTANCE, TEMPLATE_INSTANCES } from './retrieveOrganizationFull';
-import { syncRestaurantWithBusinessInfo } from './restaurantsSyncService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { overrideConfig, resetConfig } from '../../app/config';
 import type { DeliveryInfo, Organization, OrganizationFull } from '../records';
 import type { RestClient } from '../rest/types';
-import { overrideConfig, resetConfig } from '../../app/config';
+import { DeliveryDispatchInfo } from './deliveryDispatchInfo';
+import { Distributor } from './distributor';
+import { Full } from './full';
+import { Image } from './image';
+import { Restaurant } from './restaurant';
+import { syncRestaurantWithBusinessInfo } from './restaurantsSyncService';
+import {
+  DEFAULT_TEMPLATE_INSTANCE,
+  FullDoesNotExist,
+  retrieveOrganizationFull,
+  TEMPLATE_INSTANCES,
+} from './retrieveOrganizationFull';
+import { Time } from './time';
 
 const ZONE = 'America/New_York';
 const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
@@ -48,24 +54,61 @@ describe('delivery option filtering', () => {
 
   it.each([
     ['no filter keeps active delivery options only', {}, ['cheap', 'mid', 'dear', 'far', 'office', 'slow']],
-    ['an order price of 0 drops every option with a minimum above 0', { orderPrice: 0 }, ['cheap', 'far', 'office', 'slow']],
+    [
+      'an order price of 0 drops every option with a minimum above 0',
+      { orderPrice: 0 },
+      ['cheap', 'far', 'office', 'slow'],
+    ],
     ['the minimum is inclusive', { orderPrice: 1500 }, ['cheap', 'mid', 'far', 'office', 'slow']],
     ['a point inside the first area', { latLng: { lat: 0.5, lng: -0.5 } }, ['cheap', 'mid', 'dear', 'office', 'slow']],
     ['an area given as the platform polygon record', { latLng: { lat: 10, lng: 10 } }, ['far']],
     ['a point in no area', { latLng: { lat: 5, lng: 5 } }, []],
-    ['weekday hours: Saturday drops the office option', { orderTime: saturday10 }, ['cheap', 'mid', 'dear', 'far', 'slow']],
+    [
+      'weekday hours: Saturday drops the office option',
+      { orderTime: saturday10 },
+      ['cheap', 'mid', 'dear', 'far', 'slow'],
+    ],
     ['weekday hours: Monday keeps it', { orderTime: monday10 }, ['cheap', 'mid', 'dear', 'far', 'office', 'slow']],
-    ['a time 40 minutes ahead keeps options of at most 40 minutes; no delay never passes', { orderTime: monday10, now: monday10.minus({ minutes: 40 }) }, ['mid', 'dear', 'far']],
-    ['everything at once', { orderPrice: 2000, latLng: { lat: 0, lng: 0 }, orderTime: monday10, now: monday10.minus({ minutes: 90 }) }, ['cheap', 'mid', 'office']],
+    [
+      'a time 40 minutes ahead keeps options of at most 40 minutes; no delay never passes',
+      { orderTime: monday10, now: monday10.minus({ minutes: 40 }) },
+      ['mid', 'dear', 'far'],
+    ],
+    [
+      'everything at once',
+      { orderPrice: 2000, latLng: { lat: 0, lng: 0 }, orderTime: monday10, now: monday10.minus({ minutes: 90 }) },
+      ['cheap', 'mid', 'office'],
+    ],
   ])('%s', (_name, filter, expected) => {
     expect(ids(DeliveryDispatchInfo.filterAndSort({ infos: INFOS, filter }))).toEqual(expected);
   });
 
   it('sorts stably by a field, a function or a list of them, and leaves the input alone', () => {
     const before = JSON.stringify(INFOS);
-    expect(ids(DeliveryDispatchInfo.filterAndSort({ infos: INFOS, sortBy: 'delayMins' }))).toEqual(['dear', 'mid', 'far', 'cheap', 'office', 'slow']);
-    expect(ids(DeliveryDispatchInfo.filterAndSort({ infos: INFOS, sortBy: (i) => -(i.minOrderPrice ?? 0) }))).toEqual(['dear', 'mid', 'cheap', 'far', 'office', 'slow']);
-    expect(ids(DeliveryDispatchInfo.filterAndSort({ infos: INFOS, sortBy: ['minOrderPrice', 'delayMins'] }))).toEqual(['far', 'cheap', 'office', 'slow', 'mid', 'dear']);
+    expect(ids(DeliveryDispatchInfo.filterAndSort({ infos: INFOS, sortBy: 'delayMins' }))).toEqual([
+      'dear',
+      'mid',
+      'far',
+      'cheap',
+      'office',
+      'slow',
+    ]);
+    expect(ids(DeliveryDispatchInfo.filterAndSort({ infos: INFOS, sortBy: (i) => -(i.minOrderPrice ?? 0) }))).toEqual([
+      'dear',
+      'mid',
+      'cheap',
+      'far',
+      'office',
+      'slow',
+    ]);
+    expect(ids(DeliveryDispatchInfo.filterAndSort({ infos: INFOS, sortBy: ['minOrderPrice', 'delayMins'] }))).toEqual([
+      'far',
+      'cheap',
+      'office',
+      'slow',
+      'mid',
+      'dear',
+    ]);
     expect(JSON.stringify(INFOS)).toBe(before);
   });
 
@@ -81,25 +124,41 @@ describe('delivery option filtering', () => {
   });
 
   it('survives malformed options and areas', () => {
-    const bad = [null, { type: 'delivery', area: 'x' }, { type: 'delivery', area: [null, { lat: 'a' }] }] as unknown as DeliveryInfo[];
-    expect(() => DeliveryDispatchInfo.filterAndSort({ infos: bad, filter: { latLng: { lat: 0, lng: 0 }, orderPrice: 5 } })).not.toThrow();
+    const bad = [
+      null,
+      { type: 'delivery', area: 'x' },
+      { type: 'delivery', area: [null, { lat: 'a' }] },
+    ] as unknown as DeliveryInfo[];
+    expect(() =>
+      DeliveryDispatchInfo.filterAndSort({ infos: bad, filter: { latLng: { lat: 0, lng: 0 }, orderPrice: 5 } }),
+    ).not.toThrow();
     expect(DeliveryDispatchInfo.filterAndSort({ infos: null as never })).toEqual([]);
   });
 });
 
 describe('full document reading', () => {
   const restaurant: Organization = {
-    id: 'r1', type: 'restaurant', distributorId: 'd1',
+    id: 'r1',
+    type: 'restaurant',
+    distributorId: 'd1',
     messages: { greeting: 'hello from the restaurant', empty: '' },
     externalIds: { pos: 'R-POS' },
-    apps: [{ type: 'ordering', platform: 'ios', from: 'restaurant' }, { type: 'ordering', platform: 'web', from: 'restaurant' }],
+    apps: [
+      { type: 'ordering', platform: 'ios', from: 'restaurant' },
+      { type: 'ordering', platform: 'web', from: 'restaurant' },
+    ],
     media: { 'beep.wav': 'r.wav', 'beep.ogg': 'r.ogg' },
   };
   const chain: Organization = {
-    id: 'c1', type: 'chain', distributorId: 'd1',
+    id: 'c1',
+    type: 'chain',
+    distributorId: 'd1',
     messages: { greeting: 'hello from the chain', empty: 'chain text' },
     externalIds: { crm: 'C-CRM', pos: 'C-POS' },
-    apps: [{ type: 'ordering', platform: 'web', from: 'chain' }, { type: 'other', platform: 'android' }],
+    apps: [
+      { type: 'ordering', platform: 'web', from: 'chain' },
+      { type: 'other', platform: 'android' },
+    ],
     media: { 'beep.mp3': 'c.mp3' },
   };
   const distributor: Organization = { id: 'd1', type: 'distributor', media: { 'beep.wav': 'd.wav' } };
@@ -137,12 +196,36 @@ describe('full document reading', () => {
 
 describe('image sizes', () => {
   it.each([
-    ['photo host, larger side', { url: 'https://lh3.photos.test/abc', width: 300, height: 200 }, 'https://lh3.photos.test/abc=s300'],
-    ['photo host, too large', { url: 'https://lh3.photos.test/abc', width: 2500, height: 10 }, 'https://lh3.photos.test/abc=s0'],
-    ['static media, own extension', { url: 'https://static.quor.test/media/a1.png', width: 100, height: 100 }, 'https://static.quor.test/media/a1.png/v1/fill/w_100,h_100/file.png'],
-    ['static media, no extension', { url: 'https://static.quor.test/media/a1', width: 10, height: 20 }, 'https://static.quor.test/media/a1/v1/fill/w_10,h_20/file.jpg'],
-    ['static media, out of bounds', { url: 'https://static.quor.test/media/a1.png', width: 0, height: 20 }, 'https://static.quor.test/media/a1.png'],
-    ['static host outside media', { url: 'https://static.quor.test/other/a1.png', width: 10, height: 20 }, 'https://static.quor.test/other/a1.png'],
+    [
+      'photo host, larger side',
+      { url: 'https://lh3.photos.test/abc', width: 300, height: 200 },
+      'https://lh3.photos.test/abc=s300',
+    ],
+    [
+      'photo host, too large',
+      { url: 'https://lh3.photos.test/abc', width: 2500, height: 10 },
+      'https://lh3.photos.test/abc=s0',
+    ],
+    [
+      'static media, own extension',
+      { url: 'https://static.quor.test/media/a1.png', width: 100, height: 100 },
+      'https://static.quor.test/media/a1.png/v1/fill/w_100,h_100/file.png',
+    ],
+    [
+      'static media, no extension',
+      { url: 'https://static.quor.test/media/a1', width: 10, height: 20 },
+      'https://static.quor.test/media/a1/v1/fill/w_10,h_20/file.jpg',
+    ],
+    [
+      'static media, out of bounds',
+      { url: 'https://static.quor.test/media/a1.png', width: 0, height: 20 },
+      'https://static.quor.test/media/a1.png',
+    ],
+    [
+      'static host outside media',
+      { url: 'https://static.quor.test/other/a1.png', width: 10, height: 20 },
+      'https://static.quor.test/other/a1.png',
+    ],
     ['any other host', { url: 'https://example.test/a.png', width: 10, height: 20 }, 'https://example.test/a.png'],
     ['no url', { width: 10 }, null],
   ])('%s', (_name, args, expected) => {
@@ -150,9 +233,9 @@ describe('image sizes', () => {
   });
 
   it('sharpens with two decimals and webp', () => {
-    expect(Image.fillSharp({ url: 'https://static.quor.test/media/a1.png', width: 100, height: 100, webpEnabled: true })).toBe(
-      'https://static.quor.test/media/a1.png/v1/fill/w_100,h_100,usm_1.20_1.00_0.01/file.webp',
-    );
+    expect(
+      Image.fillSharp({ url: 'https://static.quor.test/media/a1.png', width: 100, height: 100, webpEnabled: true }),
+    ).toBe('https://static.quor.test/media/a1.png/v1/fill/w_100,h_100,usm_1.20_1.00_0.01/file.webp');
   });
 
   it('distributor pictures', () => {
@@ -161,8 +244,12 @@ describe('image sizes', () => {
     expect(Distributor.getLogoUrl({ distributor: d, width: 64.7 })).toBe('https://pic.test/p=s64');
     expect(Distributor.getIconUrl({ distributor: d })).toBe('/distributors/d%2F1/picture?type=icon');
     expect(Distributor.getNoImageUrl({ distributor: d, width: 50 })).toBe('https://pic.test/n=s50');
-    expect(Distributor.getNoImageUrl({ distributor: { id: 'x' }, width: 50, defaultNoImage: 'none.png' })).toBe('none.png');
-    expect(Distributor.getLogoUrl({ distributor: { id: 'x', getNoImageUrl: (w) => `own-${w}` }, width: 50 })).toBe('own-50');
+    expect(Distributor.getNoImageUrl({ distributor: { id: 'x' }, width: 50, defaultNoImage: 'none.png' })).toBe(
+      'none.png',
+    );
+    expect(Distributor.getLogoUrl({ distributor: { id: 'x', getNoImageUrl: (w) => `own-${w}` }, width: 50 })).toBe(
+      'own-50',
+    );
   });
 });
 
@@ -181,21 +268,34 @@ describe('minute of the week', () => {
 describe('reservation time', () => {
   const now = at('2027-01-04T10:00');
   it.each([
-    ['30 seconds ahead counts a minute; a minimum of 0 is never early', 0.5, { min: 0 }, { isEarly: false, isLate: false, isPast: false }],
+    [
+      '30 seconds ahead counts a minute; a minimum of 0 is never early',
+      0.5,
+      { min: 0 },
+      { isEarly: false, isLate: false, isPast: false },
+    ],
     ['below the minimum', 20, { min: 30 }, { isEarly: true, isLate: false, isPast: false }],
     ['above the maximum', 200, { max: 120 }, { isEarly: false, isLate: true, isPast: false }],
     ['in the past', -5, { min: 30 }, { isEarly: true, isLate: false, isPast: true }],
   ])('%s', (_name, minutes, futureDelayMins, flags) => {
     const restaurant = { id: 'r', reservations: { futureDelayMins } } as Organization;
-    expect(Restaurant.olrAvailable({ cal: now, reservationTimeCal: now.plus({ seconds: minutes * 60 }), restaurant })).toMatchObject(flags);
+    expect(
+      Restaurant.olrAvailable({ cal: now, reservationTimeCal: now.plus({ seconds: minutes * 60 }), restaurant }),
+    ).toMatchObject(flags);
   });
 
   it('the status is that of the reservation hours and the opening hours together', () => {
-    const restaurant = { id: 'r', openTimes: weekdays, reservations: { availability: { weekly: [{ minuteOfWeek: 1440 + 720, durationMins: 600 }] } } } as Organization;
+    const restaurant = {
+      id: 'r',
+      openTimes: weekdays,
+      reservations: { availability: { weekly: [{ minuteOfWeek: 1440 + 720, durationMins: 600 }] } },
+    } as Organization;
     const noon = Restaurant.olrAvailable({ cal: now, reservationTimeCal: at('2027-01-04T13:00'), restaurant });
     expect(noon.status).toBe('available');
     expect(noon.until).toBe(at('2027-01-04T17:00').toMillis());
-    expect(Restaurant.olrAvailable({ cal: now, reservationTimeCal: at('2027-01-04T10:30'), restaurant }).status).toBe('unavailable');
+    expect(Restaurant.olrAvailable({ cal: now, reservationTimeCal: at('2027-01-04T10:30'), restaurant }).status).toBe(
+      'unavailable',
+    );
   });
 });
 
@@ -203,13 +303,17 @@ describe('retrieving the full document', () => {
   afterEach(() => resetConfig());
 
   type Calls = string[];
-  function clients(replies: Record<string, unknown>, calls: Calls): { restClient: RestClient; mappingClient: RestClient } {
-    const make = (name: string): RestClient => (async (path: string) => {
-      calls.push(`${name} ${path}`);
-      const reply = replies[`${name} ${path}`];
-      if (reply === undefined) throw { type: 'not_found', detail: path };
-      return reply;
-    }) as RestClient;
+  function clients(
+    replies: Record<string, unknown>,
+    calls: Calls,
+  ): { restClient: RestClient; mappingClient: RestClient } {
+    const make = (name: string): RestClient =>
+      (async (path: string) => {
+        calls.push(`${name} ${path}`);
+        const reply = replies[`${name} ${path}`];
+        if (reply === undefined) throw { type: 'not_found', detail: path };
+        return reply;
+      }) as RestClient;
     return { restClient: make('api'), mappingClient: make('mapping') };
   }
   const F = { type: 'restaurant_full', restaurant: { id: 'o1' } } as OrganizationFull;
@@ -219,7 +323,9 @@ describe('retrieving the full document', () => {
     const calls: Calls = [];
     const c = clients({ 'mapping /facebook/p%2F1': { organizationId: 'o1' }, 'api /organizations/o1/full': F }, calls);
     await expect(retrieveOrganizationFull({ ...c, facebookPageId: 'p/1' })).resolves.toEqual({ full: F });
-    await expect(retrieveOrganizationFull({ ...c, facebookPageId: 'nope', forceId: 'o1' })).rejects.toBeInstanceOf(FullDoesNotExist);
+    await expect(retrieveOrganizationFull({ ...c, facebookPageId: 'nope', forceId: 'o1' })).rejects.toBeInstanceOf(
+      FullDoesNotExist,
+    );
     expect(calls).toEqual(['mapping /facebook/p%2F1', 'api /organizations/o1/full', 'mapping /facebook/nope']);
   });
 
@@ -244,24 +350,44 @@ describe('retrieving the full document', () => {
       urls.push(url);
       return { json: async () => replies[new URL(url).searchParams.get('instanceId')!] };
     });
-    const c = clients({ [`mapping /instances/${DEFAULT_TEMPLATE_INSTANCE}`]: { organizationId: 'tmpl' }, 'api /organizations/tmpl/full': T }, []);
-    await expect(retrieveOrganizationFull({ ...c, fetch, instanceId: 'i-site', appId: 'a&b', metasiteId: 'm1' })).resolves.toEqual({ full: F });
+    const c = clients(
+      {
+        [`mapping /instances/${DEFAULT_TEMPLATE_INSTANCE}`]: { organizationId: 'tmpl' },
+        'api /organizations/tmpl/full': T,
+      },
+      [],
+    );
+    await expect(
+      retrieveOrganizationFull({ ...c, fetch, instanceId: 'i-site', appId: 'a&b', metasiteId: 'm1' }),
+    ).resolves.toEqual({ full: F });
     expect(urls[0]).toBe('https://apps.test/base/organization/get/?instanceId=i-site&appId=a%26b&metasiteId=m1');
-    await expect(retrieveOrganizationFull({ ...c, fetch, instanceId: 'i-empty', originInstanceId: 'i-origin' })).resolves.toEqual({ originFull: T });
-    await expect(retrieveOrganizationFull({ ...c, fetch, instanceId: 'i-empty', language: 'ja' })).resolves.toEqual({ originFull: T });
+    await expect(
+      retrieveOrganizationFull({ ...c, fetch, instanceId: 'i-empty', originInstanceId: 'i-origin' }),
+    ).resolves.toEqual({ originFull: T });
+    await expect(retrieveOrganizationFull({ ...c, fetch, instanceId: 'i-empty', language: 'ja' })).resolves.toEqual({
+      originFull: T,
+    });
   });
 
   it('a failed instance fetch is FullDoesNotExist; a failing template step reaches the caller as it is', async () => {
     const c = clients({}, []);
-    const fetch = async () => { throw new Error('offline'); };
+    const fetch = async () => {
+      throw new Error('offline');
+    };
     await expect(retrieveOrganizationFull({ ...c, fetch, instanceId: 'i1' })).rejects.toBeInstanceOf(FullDoesNotExist);
-    await expect(retrieveOrganizationFull({ ...c, language: 'fr' })).rejects.toEqual({ type: 'not_found', detail: `/instances/${TEMPLATE_INSTANCES.fr}` });
+    await expect(retrieveOrganizationFull({ ...c, language: 'fr' })).rejects.toEqual({
+      type: 'not_found',
+      detail: `/instances/${TEMPLATE_INSTANCES.fr}`,
+    });
   });
 
   it('the sync request posts to the site path with the source header and no body', async () => {
     overrideConfig({ syncServiceUrl: 'https://sync.test' });
     const fetch = vi.fn(async () => 'ok');
     await expect(syncRestaurantWithBusinessInfo({ metasiteId: 'ms/1', source: 'editor', fetch })).resolves.toBe('ok');
-    expect(fetch).toHaveBeenCalledWith('https://sync.test/v1/meta_sites/ms%2F1/site_properties/sync', { method: 'POST', headers: { source: 'editor' } });
+    expect(fetch).toHaveBeenCalledWith('https://sync.test/v1/meta_sites/ms%2F1/site_properties/sync', {
+      method: 'POST',
+      headers: { source: 'editor' },
+    });
   });
 });

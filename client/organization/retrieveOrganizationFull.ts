@@ -3,12 +3,12 @@
  * the page's own data, the site's instance or its origin instance, else the template restaurant
  * of the page's language. The steps are tried in that order; the first that applies answers.
  */
-import { createLogger } from '../../app/log';
 import { config } from '../../app/config';
+import { createLogger } from '../../app/log';
 import { buildQuery, joinUrl, restPath } from '../net/url';
+import { isPlainRecord } from '../plainData';
 import type { MappingReply, OrganizationFull } from '../records';
 import type { RestClient } from '../rest/types';
-import { isPlainRecord } from '../plainData';
 
 const log = createLogger('[OrganizationFullRetrieval] ');
 
@@ -41,7 +41,9 @@ export const DEFAULT_TEMPLATE_INSTANCE = 'template-instance-en';
 
 export function templateInstanceOf(language: string | null | undefined): string {
   const key = String(language ?? '');
-  return Object.prototype.hasOwnProperty.call(TEMPLATE_INSTANCES, key) ? TEMPLATE_INSTANCES[key]! : DEFAULT_TEMPLATE_INSTANCE;
+  return Object.prototype.hasOwnProperty.call(TEMPLATE_INSTANCES, key)
+    ? TEMPLATE_INSTANCES[key]!
+    : DEFAULT_TEMPLATE_INSTANCE;
 }
 
 export type FetchFunction = (url: string, init?: RequestInit) => Promise<{ json(): Promise<unknown> }>;

@@ -1,8 +1,9 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { describe, expect, it } from 'vitest';
+
 import { EXAMPLE_NUMBERS } from './exampleNumbers';
-import { TYPE_LETTERS, type ExampleType } from './exampleTypes';
-import { PhoneUtils, type PhoneNumberType } from './PhoneUtils';
+import { type ExampleType, TYPE_LETTERS } from './exampleTypes';
+import { type PhoneNumberType, PhoneUtils } from './PhoneUtils';
 
 describe('PhoneUtils over a table of countries', () => {
   it.each<[string, string, string, string]>([
@@ -70,7 +71,12 @@ describe('PhoneUtils example numbers of every line type', () => {
     const e164 = PhoneUtils.validatePhone(example, region);
     expect(e164, `${region} ${type}: ${example}`).not.toBeNull();
     const found = parsePhoneNumberFromString(e164!)!.getType();
-    const serving: (string | undefined)[] = type === 'FIXED_LINE' || type === 'MOBILE' ? [type, 'FIXED_LINE_OR_MOBILE'] : type === 'FIXED_LINE_OR_MOBILE' ? ['FIXED_LINE', 'MOBILE', type] : [type];
+    const serving: (string | undefined)[] =
+      type === 'FIXED_LINE' || type === 'MOBILE'
+        ? [type, 'FIXED_LINE_OR_MOBILE']
+        : type === 'FIXED_LINE_OR_MOBILE'
+          ? ['FIXED_LINE', 'MOBILE', type]
+          : [type];
     expect(serving, `${region} ${type}: ${example} reads as ${found}`).toContain(found);
     // Shown the way the region's own numbers are shown.
     expect(PhoneUtils.displayPhone(e164, region)).toBe(example);
@@ -78,9 +84,12 @@ describe('PhoneUtils example numbers of every line type', () => {
 
   const regions = ['GB', 'IL', 'FR', 'DE', 'JP', 'US'];
   const types: PhoneNumberType[] = ['FIXED_LINE', 'MOBILE', 'FIXED_LINE_OR_MOBILE', 'TOLL_FREE'];
-  it.each(regions.flatMap((region) => types.map((type) => [region, type] as const)))('%s has a %s example', (region, type) => {
-    expectExampleOf(region, type, PhoneUtils.getExampleNumberForType(region, type));
-  });
+  it.each(regions.flatMap((region) => types.map((type) => [region, type] as const)))(
+    '%s has a %s example',
+    (region, type) => {
+      expectExampleOf(region, type, PhoneUtils.getExampleNumberForType(region, type));
+    },
+  );
 
   it('a fixed line is shown in the national form, and differs from the mobile example where the two differ', () => {
     const fixed = PhoneUtils.getExampleNumberForType('GB', 'FIXED_LINE');

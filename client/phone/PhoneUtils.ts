@@ -1,13 +1,14 @@
 import {
+  type CountryCode,
   getExampleNumber as libraryExampleNumber,
   isSupportedCountry,
   parsePhoneNumberFromString,
-  type CountryCode,
   type PhoneNumber,
 } from 'libphonenumber-js/max';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
+
 import { EXAMPLE_NUMBERS } from './exampleNumbers';
-import { TYPE_LETTERS, type ExampleType, type PhoneNumberType } from './exampleTypes';
+import { type ExampleType, type PhoneNumberType, TYPE_LETTERS } from './exampleTypes';
 
 /**
  * Phone numbers as people type them, stored in E.164 form and shown in the restaurant's national
@@ -28,7 +29,9 @@ function parse(text: unknown, region: string | null | undefined): PhoneNumber | 
   if (typeof text !== 'string' || text.trim() === '') return null;
   try {
     const defaultCountry = regionOf(region);
-    return parsePhoneNumberFromString(text, defaultCountry ? { defaultCountry, extract: false } : { extract: false }) ?? null;
+    return (
+      parsePhoneNumberFromString(text, defaultCountry ? { defaultCountry, extract: false } : { extract: false }) ?? null
+    );
   } catch {
     return null;
   }
@@ -55,7 +58,8 @@ function displayPhone(text: string | null | undefined, region: string | null | u
   if (!number) return null;
   try {
     const own = regionOf(region);
-    const formatted = own !== undefined && number.country === own ? number.formatNational() : number.formatInternational();
+    const formatted =
+      own !== undefined && number.country === own ? number.formatNational() : number.formatInternational();
     return formatted.replace(' ', '-');
   } catch {
     return null;
@@ -104,11 +108,19 @@ function libraryExample(country: CountryCode, type: PhoneNumberType): string | u
  * default): the phone library's mobile example where it serves, else the table of examples of
  * the other types. Null for a region or type without one.
  */
-function getExampleNumberForType(region: string | null | undefined, type: PhoneNumberType = 'FIXED_LINE_OR_MOBILE'): string | null {
+function getExampleNumberForType(
+  region: string | null | undefined,
+  type: PhoneNumberType = 'FIXED_LINE_OR_MOBILE',
+): string | null {
   const country = regionOf(region);
   if (!country) return null;
   try {
-    const tableType: ExampleType | undefined = type === 'FIXED_LINE_OR_MOBILE' ? 'FIXED_LINE' : Object.hasOwn(TYPE_LETTERS, type) ? (type as ExampleType) : undefined;
+    const tableType: ExampleType | undefined =
+      type === 'FIXED_LINE_OR_MOBILE'
+        ? 'FIXED_LINE'
+        : Object.hasOwn(TYPE_LETTERS, type)
+          ? (type as ExampleType)
+          : undefined;
     const digits = libraryExample(country, type) ?? (tableType && tableExample(country, tableType));
     return digits === undefined ? null : displayPhone(digits, country);
   } catch {
@@ -120,4 +132,10 @@ function getExampleNumber(region: string | null | undefined): string | null {
   return getExampleNumberForType(region);
 }
 
-export const PhoneUtils = { validatePhone, displayPhone, internationalizePhone, getExampleNumber, getExampleNumberForType };
+export const PhoneUtils = {
+  validatePhone,
+  displayPhone,
+  internationalizePhone,
+  getExampleNumber,
+  getExampleNumberForType,
+};

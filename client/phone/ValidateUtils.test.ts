@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { NumberFormatUtils } from '../format/NumberFormatUtils';
 import { ValidateUtils } from './ValidateUtils';
 
@@ -60,9 +61,12 @@ describe('ValidateUtils', () => {
     expect(ValidateUtils.textIsPositiveNumberOrEmpty(text)).toBe(expected);
   });
 
-  it.each(['5', '', '  '])('textIsPositiveNumberOrEmpty(%j) without any locale fails once the text passes the number test', (text) => {
-    expect(() => ValidateUtils.textIsPositiveNumberOrEmpty(text)).toThrow('A locale is required');
-  });
+  it.each(['5', '', '  '])(
+    'textIsPositiveNumberOrEmpty(%j) without any locale fails once the text passes the number test',
+    (text) => {
+      expect(() => ValidateUtils.textIsPositiveNumberOrEmpty(text)).toThrow('A locale is required');
+    },
+  );
 
   it('textIsPositiveNumberOrEmpty without any locale answers a text that is no number without failing', () => {
     expect(ValidateUtils.textIsPositiveNumberOrEmpty('abc')).toBe(false);

@@ -1,5 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 import isFQDN from 'validator/lib/isFQDN';
+
 import { NumberFormatUtils } from '../format/NumberFormatUtils';
 
 /**
@@ -8,7 +9,8 @@ import { NumberFormatUtils } from '../format/NumberFormatUtils';
  */
 
 /** One whole number literal: decimal (with "."), signed Infinity, or 0x / 0o / 0b integers. */
-const NUMBER_LITERAL = /^(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|[+-]?Infinity|0[xX][0-9a-fA-F]+|0[oO][0-7]+|0[bB][01]+)$/;
+const NUMBER_LITERAL =
+  /^(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|[+-]?Infinity|0[xX][0-9a-fA-F]+|0[oO][0-7]+|0[bB][01]+)$/;
 
 function isBlank(text: unknown): boolean {
   return typeof text === 'string' && text.trim() === '';

@@ -1,2 +1,2 @@
-export { PhoneUtils, type PhoneNumberType } from './PhoneUtils';
+export { type PhoneNumberType, PhoneUtils } from './PhoneUtils';
 export { ValidateUtils } from './ValidateUtils';

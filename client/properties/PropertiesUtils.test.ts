@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { CategoryProperties, OrderProperties, RestaurantProperties } from './keys';
 import { OrganizationUtils } from './OrganizationUtils';
 import { PropertiesUtils } from './PropertiesUtils';
@@ -7,7 +8,9 @@ import type { PropertyHolder } from './types';
 const { get, set, getOrgs } = PropertiesUtils;
 const DEFAULT = 'com.quor.restaurants';
 const bag = (documents: Record<string, unknown>): PropertyHolder => ({
-  properties: Object.fromEntries(Object.entries(documents).map(([ns, doc]) => [ns, typeof doc === 'string' ? doc : JSON.stringify(doc)])),
+  properties: Object.fromEntries(
+    Object.entries(documents).map(([ns, doc]) => [ns, typeof doc === 'string' ? doc : JSON.stringify(doc)]),
+  ),
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -16,24 +19,51 @@ describe('PropertiesUtils.get', () => {
   it.each<[string, PropertyHolder, string, string | undefined, unknown]>([
     ['a holder without a bag', {}, OrderProperties.DELIVERED, undefined, undefined],
     ['an empty namespace entry', { properties: { [DEFAULT]: '' } }, 'a', undefined, undefined],
-    ['a nested path', bag({ [DEFAULT]: { vezavororirirad: { beepInterval: 5000 } } }), RestaurantProperties.QuorRestaurant.BEEP_INTERVAL, undefined, 5000],
+    [
+      'a nested path',
+      bag({ [DEFAULT]: { vezavororirirad: { beepInterval: 5000 } } }),
+      RestaurantProperties.QuorRestaurant.BEEP_INTERVAL,
+      undefined,
+      5000,
+    ],
     ['a path through an absent field', bag({ [DEFAULT]: { a: 1 } }), 'x.y.z', undefined, undefined],
     ['a path through a text', bag({ [DEFAULT]: { a: 'text' } }), 'a.length', undefined, undefined],
-    ['another namespace', bag({ 'com.tarsil': { addressOverride: 'override_after' } }), 'addressOverride', 'com.tarsil', 'override_after'],
+    [
+      'another namespace',
+      bag({ 'com.tarsil': { addressOverride: 'override_after' } }),
+      'addressOverride',
+      'com.tarsil',
+      'override_after',
+    ],
     ['an empty namespace name means the default', bag({ [DEFAULT]: { delivered: true } }), 'delivered', '', true],
     ['membership: present', bag({ [DEFAULT]: { systems: ['ZAZ'] } }), CategoryProperties.SYSTEMS_ZAZ, undefined, true],
-    ['membership: absent member', bag({ [DEFAULT]: { systems: ['POS'] } }), CategoryProperties.SYSTEMS_ZAZ, undefined, false],
+    [
+      'membership: absent member',
+      bag({ [DEFAULT]: { systems: ['POS'] } }),
+      CategoryProperties.SYSTEMS_ZAZ,
+      undefined,
+      false,
+    ],
     ['membership without a bag', {}, CategoryProperties.SYSTEMS_ZAZ, undefined, false],
-    ['membership in a product list', bag({ [DEFAULT]: { products: ['ios'] } }), RestaurantProperties.Products.IOS, undefined, true],
+    [
+      'membership in a product list',
+      bag({ [DEFAULT]: { products: ['ios'] } }),
+      RestaurantProperties.Products.IOS,
+      undefined,
+      true,
+    ],
   ])('%s', (_case, holder, path, namespace, expected) => {
     expect(get(holder, path, namespace)).toEqual(expected);
   });
 
-  it.each(['__proto__', 'constructor', 'prototype', 'a.__proto__', 'a.constructor.name'])('refuses the path "%s" and reads nothing', (path) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(get(bag({ [DEFAULT]: { a: {} } }), path)).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused property path segment'));
-  });
+  it.each(['__proto__', 'constructor', 'prototype', 'a.__proto__', 'a.constructor.name'])(
+    'refuses the path "%s" and reads nothing',
+    (path) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(get(bag({ [DEFAULT]: { a: {} } }), path)).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused property path segment'));
+    },
+  );
 
   it('reads own fields only, never inherited ones', () => {
     expect(get(bag({ [DEFAULT]: {} }), 'toString')).toBeUndefined();
@@ -162,7 +192,9 @@ describe('PropertiesUtils.getOrgs and OrganizationUtils', () => {
   const chain = bag({ [DEFAULT]: { zaz: { kitchenRequestsPlaceholder: 'Chain notes', quantityMode: 'x' } } });
 
   it('answers from the first present holder that has a value, else null', () => {
-    expect(getOrgs([undefined, restaurant, chain], RestaurantProperties.ZAZ.KITCHEN_REQUESTS_PLACEHOLDER)).toBe('Notes');
+    expect(getOrgs([undefined, restaurant, chain], RestaurantProperties.ZAZ.KITCHEN_REQUESTS_PLACEHOLDER)).toBe(
+      'Notes',
+    );
     expect(getOrgs([null, restaurant, chain], RestaurantProperties.ZAZ.QUANTITY_MODE)).toBe('x');
     expect(getOrgs([restaurant, chain], 'missing')).toBeNull();
     expect(getOrgs([undefined, {}, chain], CategoryProperties.SYSTEMS_ZAZ)).toBe(false);
@@ -171,7 +203,9 @@ describe('PropertiesUtils.getOrgs and OrganizationUtils', () => {
   it('takes the organization out of a full document in member order', () => {
     const chainOrg = { id: 'c' };
     const restaurantOrg = { id: 'r' };
-    expect(OrganizationUtils.getOrganizationFromFull({ chain: chainOrg, restaurant: restaurantOrg })).toBe(restaurantOrg);
+    expect(OrganizationUtils.getOrganizationFromFull({ chain: chainOrg, restaurant: restaurantOrg })).toBe(
+      restaurantOrg,
+    );
     expect(OrganizationUtils.getOrganizationFromFull({ chain: chainOrg })).toBe(chainOrg);
     const bare = { type: 'portal_full' };
     expect(OrganizationUtils.getOrganizationFromFull(bare)).toBe(bare);

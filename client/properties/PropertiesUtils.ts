@@ -115,7 +115,8 @@ function set(holder: PropertyHolder, path: string, value: unknown, namespace?: s
   if (!segments.some((s) => !isMembership(s))) throw new Error('Error');
 
   const text = entryText(holder, ns);
-  if (text !== undefined && typeof text !== 'string') throw new Error(`Property namespace "${ns}" does not hold JSON text`);
+  if (text !== undefined && typeof text !== 'string')
+    throw new Error(`Property namespace "${ns}" does not hold JSON text`);
   const parsed: Json = text === undefined ? {} : JSON.parse(text);
   if (!isRecordDocument(parsed)) {
     // Replacing it would silently lose whatever another writer keeps there.

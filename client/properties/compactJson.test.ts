@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { toCompactJson } from './compactJson';
 
 /** A list nested `depth` deep with `leaf` at the bottom, built without recursion. */
@@ -24,13 +25,22 @@ describe('toCompactJson', () => {
     ['members JSON leaves out', { a: undefined, f: () => 1, s: Symbol('x'), kept: 1 }],
     ['list entries JSON writes as null', [undefined, () => 1, Symbol('x')]],
     ['a sparse list', sparse],
-    ['a date and an object with toJSON', { at: new Date(Date.UTC(2024, 2, 5)), custom: { toJSON: (key: string) => `key ${key}` } }],
+    [
+      'a date and an object with toJSON',
+      { at: new Date(Date.UTC(2024, 2, 5)), custom: { toJSON: (key: string) => `key ${key}` } },
+    ],
     ['boxed values', [Object(1), Object('t'), Object(false)]],
     ['empty containers', { a: {}, b: [] }],
     ['a bare text', 'text'],
     ['a bare number', 12.5],
     ['null', null],
-    ['the same record twice, side by side', (() => { const shared = { x: 1 }; return [shared, shared]; })()],
+    [
+      'the same record twice, side by side',
+      (() => {
+        const shared = { x: 1 };
+        return [shared, shared];
+      })(),
+    ],
   ])('%s: the text JSON.stringify gives', (_case, value) => {
     expect(toCompactJson(value)).toBe(JSON.stringify(value));
   });

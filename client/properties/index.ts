@@ -1,6 +1,6 @@
-export { PropertiesUtils } from './PropertiesUtils';
-export { OrganizationUtils } from './OrganizationUtils';
-export { RestaurantProperties, CategoryProperties, AddressProperties, OrderProperties } from './keys';
-export { PropertyNamespaces, DEFAULT_NAMESPACE } from './namespaces';
-export type { PropertyBag, PropertyHolder } from './types';
 export { toCompactJson } from './compactJson';
+export { AddressProperties, CategoryProperties, OrderProperties, RestaurantProperties } from './keys';
+export { DEFAULT_NAMESPACE, PropertyNamespaces } from './namespaces';
+export { OrganizationUtils } from './OrganizationUtils';
+export { PropertiesUtils } from './PropertiesUtils';
+export type { PropertyBag, PropertyHolder } from './types';

@@ -1,3 +1,3 @@
+export { requestFixtures, restaurantFixtures } from './fixtures';
+export { type MinuteOfWeekSource, MINUTES_PER_WEEK, WallClockTime } from './minuteOfWeek';
 export type * from './types';
-export { restaurantFixtures, requestFixtures } from './fixtures';
-export { WallClockTime, MINUTES_PER_WEEK, type MinuteOfWeekSource } from './minuteOfWeek';

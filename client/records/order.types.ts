@@ -1,6 +1,14 @@
 /** Orders, their parts, and reservations. */
 import type { PropertyBag } from '../properties/types';
-import type { Address, Contact, LogEntry, OrderStatus, Platform, PlatformUser, ReservationStatus } from './common.types';
+import type {
+  Address,
+  Contact,
+  LogEntry,
+  OrderStatus,
+  Platform,
+  PlatformUser,
+  ReservationStatus,
+} from './common.types';
 import type { ChargeV2, Variation } from './menu.types';
 
 export type DispatchType = 'delivery' | 'takeout' | 'premises';

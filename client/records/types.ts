@@ -7,7 +7,6 @@
  */
 export type { PropertyBag } from '../properties/types';
 export type * from './common.types';
-export type * from './order.types';
 export type * from './menu.types';
+export type * from './order.types';
 export type * from './organization.types';
-

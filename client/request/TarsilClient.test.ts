@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { config, overrideConfig, resetConfig } from '../../app/config';
 import { setConsoleEnabled } from '../../app/log';
 import type { Fault } from '../../sandbox/router';
-import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
+import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { TarsilClient } from './TarsilClient';
 import type { TarsilResponse } from './types';
 
@@ -38,16 +39,40 @@ const protocol = { error: 'protocol', errorMessage: 'protocol error' };
 describe('TarsilClient over a table of reply kinds', () => {
   const cases: { kind: string; fault?: Fault; token?: string; expected: unknown }[] = [
     { kind: 'good', expected: { value: { stocks: { 'item-caesar': { count: 0 } } } } },
-    { kind: 'server error record (401)', token: 'not-a-token', expected: { error: 'invalid_token', errorMessage: 'missing or invalid access token' } },
-    { kind: 'error status with an error record', fault: { kind: 'fail', status: 500 }, expected: { error: 'sandbox_fault', errorMessage: 'switched to fail' } },
-    { kind: 'error status with JSON that is no error record', fault: { kind: 'fail', status: 502, body: { value: 1 } }, expected: protocol },
-    { kind: 'error status with an empty error code', fault: { kind: 'fail', status: 500, body: { error: '' } }, expected: protocol },
+    {
+      kind: 'server error record (401)',
+      token: 'not-a-token',
+      expected: { error: 'invalid_token', errorMessage: 'missing or invalid access token' },
+    },
+    {
+      kind: 'error status with an error record',
+      fault: { kind: 'fail', status: 500 },
+      expected: { error: 'sandbox_fault', errorMessage: 'switched to fail' },
+    },
+    {
+      kind: 'error status with JSON that is no error record',
+      fault: { kind: 'fail', status: 502, body: { value: 1 } },
+      expected: protocol,
+    },
+    {
+      kind: 'error status with an empty error code',
+      fault: { kind: 'fail', status: 500, body: { error: '' } },
+      expected: protocol,
+    },
     { kind: 'empty body', fault: { kind: 'fail', status: 200, body: '' }, expected: protocol },
-    { kind: 'HTML error page', fault: { kind: 'fail', status: 502, body: '<html><body>Bad gateway</body></html>' }, expected: protocol },
+    {
+      kind: 'HTML error page',
+      fault: { kind: 'fail', status: 502, body: '<html><body>Bad gateway</body></html>' },
+      expected: protocol,
+    },
     { kind: 'garbled JSON', fault: { kind: 'garble' }, expected: protocol },
     { kind: 'JSON null', fault: { kind: 'fail', status: 200, body: 'null' }, expected: protocol },
     { kind: 'JSON list', fault: { kind: 'fail', status: 200, body: '[1,2]' }, expected: protocol },
-    { kind: 'dropped connection', fault: { kind: 'drop' }, expected: { error: 'network_down', errorMessage: 'network is down' } },
+    {
+      kind: 'dropped connection',
+      fault: { kind: 'drop' },
+      expected: { error: 'network_down', errorMessage: 'network is down' },
+    },
     { kind: 'hung reply', fault: { kind: 'hang' }, expected: { error: 'timeout', errorMessage: 'request timed out' } },
   ];
 
@@ -60,7 +85,9 @@ describe('TarsilClient over a table of reply kinds', () => {
 
   it('a refused connection: one "network_down" callback, never "protocol"', async () => {
     const client = new TarsilClient({ apiUrl: `${await refusedOrigin()}/api/v1.1` });
-    expect(await send(client, inventoryRequest())).toEqual([{ error: 'network_down', errorMessage: 'network is down' }]);
+    expect(await send(client, inventoryRequest())).toEqual([
+      { error: 'network_down', errorMessage: 'network is down' },
+    ]);
   });
 });
 

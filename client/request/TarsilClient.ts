@@ -1,6 +1,6 @@
 import { createLogger } from '../../app/log';
-import { fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText, type FetchLike } from '../net/timedFetch';
 import { requestTimeLimit, typedRequestUrl } from '../net/serviceUrls';
+import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
 import { isErrorRecord, localFailure } from './failures';
 import type { TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
 
@@ -32,7 +32,10 @@ export class TarsilClient implements TarsilTransport {
     this.apiUrl = options.apiUrl || typedRequestUrl();
   }
 
-  request({ request = {}, callback = () => {} }: { request?: TarsilRequest | Record<string, unknown>; callback?: TarsilCallback } = {}): void {
+  request({
+    request = {},
+    callback = () => {},
+  }: { request?: TarsilRequest | Record<string, unknown>; callback?: TarsilCallback } = {}): void {
     let body: string;
     try {
       body = JSON.stringify(request ?? {});
@@ -41,7 +44,8 @@ export class TarsilClient implements TarsilTransport {
       deliver(callback, localFailure('protocol'));
       return;
     }
-    const type = typeof (request as { type?: unknown })?.type === 'string' ? (request as { type: string }).type : '(none)';
+    const type =
+      typeof (request as { type?: unknown })?.type === 'string' ? (request as { type: string }).type : '(none)';
     void fetchText(
       this.fetch,
       this.apiUrl,

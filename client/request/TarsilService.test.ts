@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { setConsoleEnabled } from '../../app/log';
-import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { useLoopbackSandbox } from '../../sandbox/testing';
+import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { TarsilService } from './TarsilService';
 import type { TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
 
@@ -32,7 +33,11 @@ function setup(now = () => 0) {
 }
 
 const req = (type: string, extra: Record<string, unknown> = {}): TarsilRequest => ({ type, ...extra });
-const settled = (p: Promise<unknown>) => p.then((v) => ({ ok: v }), (e: unknown) => ({ failed: e }));
+const settled = (p: Promise<unknown>) =>
+  p.then(
+    (v) => ({ ok: v }),
+    (e: unknown) => ({ failed: e }),
+  );
 
 describe('TarsilService.request', () => {
   it('resolves with the whole reply, and rejects with the reply when it carries an error', async () => {
@@ -77,10 +82,24 @@ describe('TarsilService.request', () => {
   });
 
   it('settles even when the client or the callback throws', async () => {
-    const service = new TarsilService({ createClient: () => ({ request: () => { throw new Error('broken client'); } }) });
-    await expect(service.request({ request: req('x') })).rejects.toEqual({ error: 'network_down', errorMessage: 'network is down' });
+    const service = new TarsilService({
+      createClient: () => ({
+        request: () => {
+          throw new Error('broken client');
+        },
+      }),
+    });
+    await expect(service.request({ request: req('x') })).rejects.toEqual({
+      error: 'network_down',
+      errorMessage: 'network is down',
+    });
     const { service: s2, transport } = setup();
-    const p = s2.request({ request: req('x'), callback: () => { throw new Error('screen failed'); } });
+    const p = s2.request({
+      request: req('x'),
+      callback: () => {
+        throw new Error('screen failed');
+      },
+    });
     transport.answer(0, { value: 1 });
     await expect(p).resolves.toEqual({ value: 1 });
   });
@@ -116,7 +135,10 @@ describe('TarsilService timing samples', () => {
     now = 1100;
     transport.answer(0, { value: 1 });
     await Promise.all([a, b]);
-    expect(service.getPerformance()).toEqual({ get_inventory: [{ s: true, t: 100 }], add_inventory: [{ s: false, t: 40 }] });
+    expect(service.getPerformance()).toEqual({
+      get_inventory: [{ s: true, t: 100 }],
+      add_inventory: [{ s: false, t: 40 }],
+    });
   });
 
   it('samples the first 99 replies of the run and no later ones', async () => {
@@ -165,7 +187,10 @@ describe('TarsilService batch mode', () => {
     await released;
     expect(await first).toEqual({ ok: { value: 'A' } });
     expect(await second).toEqual({ failed: { error: 'no', errorMessage: 'B failed' } });
-    expect(callbacks).toEqual([['a', { value: 'A' }], ['b', { error: 'no', errorMessage: 'B failed' }]]);
+    expect(callbacks).toEqual([
+      ['a', { value: 'A' }],
+      ['b', { error: 'no', errorMessage: 'B failed' }],
+    ]);
     expect(service.getPerformance()).toEqual({ a: [], b: [], batch: [{ s: true, t: 0 }] });
   });
 
@@ -186,7 +211,10 @@ describe('TarsilService batch mode', () => {
   ])('a batch reply with %s rejects every entry as a protocol failure', async (_kind, reply) => {
     const { service, transport } = batchSetup();
     const callback = vi.fn();
-    const entries = [settled(service.request({ request: req('a'), callback })), settled(service.request({ request: req('b') }))];
+    const entries = [
+      settled(service.request({ request: req('a'), callback })),
+      settled(service.request({ request: req('b') })),
+    ];
     const released = service.releaseBatch();
     transport.answer(0, reply);
     await released;
@@ -200,7 +228,10 @@ describe('TarsilService batch mode', () => {
   it('a failed batch rejects every entry with that same record and calls every callback', async () => {
     const { service, transport } = batchSetup();
     const callback = vi.fn();
-    const entries = [settled(service.request({ request: req('a'), callback })), settled(service.request({ request: req('b'), callback }))];
+    const entries = [
+      settled(service.request({ request: req('a'), callback })),
+      settled(service.request({ request: req('b'), callback })),
+    ];
     const released = service.releaseBatch();
     const failure = { error: 'timeout', errorMessage: 'request timed out' };
     transport.answer(0, failure);
@@ -226,18 +257,29 @@ describe('TarsilService against the sandbox', () => {
     service.setApiUrl(`${loopback.origin}/api/v1.1`);
     service.setBatch();
     const organizationId = SANDBOX_IDS.bistro.organizationId;
-    const stock = settled(service.request({ request: { type: 'get_inventory', organizationId, accessToken: SANDBOX_ACCESS_TOKEN, itemIds: ['item-caesar'] } }));
-    const refused = settled(service.request({ request: { type: 'get_inventory', organizationId, accessToken: 'wrong' } }));
+    const stock = settled(
+      service.request({
+        request: { type: 'get_inventory', organizationId, accessToken: SANDBOX_ACCESS_TOKEN, itemIds: ['item-caesar'] },
+      }),
+    );
+    const refused = settled(
+      service.request({ request: { type: 'get_inventory', organizationId, accessToken: 'wrong' } }),
+    );
     await service.releaseBatch();
     expect(loopback.sandbox.requestsTo('tarsil')).toHaveLength(1);
     expect(await stock).toEqual({ ok: { value: { stocks: { 'item-caesar': { count: 0 } } } } });
-    expect(await refused).toEqual({ failed: { error: 'invalid_token', errorMessage: 'missing or invalid access token' } });
+    expect(await refused).toEqual({
+      failed: { error: 'invalid_token', errorMessage: 'missing or invalid access token' },
+    });
   });
 
   it('a hung typed request ends in "timeout" within its limit', async () => {
     loopback.sandbox.setFault('tarsil', { kind: 'hang' });
     const service = new TarsilService();
     service.setApiUrl(`${loopback.origin}/api/v1.1`);
-    await expect(service.request({ request: { type: 'get_inventory' }, timeout: 100 })).rejects.toEqual({ error: 'timeout', errorMessage: 'request timed out' });
+    await expect(service.request({ request: { type: 'get_inventory' }, timeout: 100 })).rejects.toEqual({
+      error: 'timeout',
+      errorMessage: 'request timed out',
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { createLogger } from '../../app/log';
-import { globalFetch, isRecord, type FetchLike } from '../net/timedFetch';
-import { TarsilClient } from './TarsilClient';
+import { type FetchLike, globalFetch, isRecord } from '../net/timedFetch';
 import { isTarsilFailure, localFailure } from './failures';
+import { TarsilClient } from './TarsilClient';
 import type { TarsilBatchRequest, TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
 
 const log = createLogger('[TarsilService] ');
@@ -70,7 +70,11 @@ export class TarsilService {
 
   request(params: TarsilRequestParams): Promise<TarsilResponse> {
     const start = this.now();
-    const defaultClient = this.createClient({ fetch: this.fetch, apiUrl: this.apiUrlOverride ?? '', timeout: params.timeout });
+    const defaultClient = this.createClient({
+      fetch: this.fetch,
+      apiUrl: this.apiUrlOverride ?? '',
+      timeout: params.timeout,
+    });
     const type = requestType(params.request);
     if (!Object.prototype.hasOwnProperty.call(this.performance, type)) this.performance[type] = [];
 

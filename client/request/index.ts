@@ -5,8 +5,8 @@ import { TarsilClient } from './TarsilClient';
 /** The request client package: the typed-request client, its model helpers and its record builders. */
 export const requestClientPackage = { TarsilClient, helpers: { ...requestChargeHelpers }, fixtures: requestFixtures };
 
-export { TarsilClient, readTypedReply, type TarsilClientOptions } from './TarsilClient';
-export { TarsilService, createTarsilService } from './TarsilService';
-export type { TarsilRequestParams, TarsilServiceOptions, TimingSample, PerformanceMap } from './TarsilService';
-export { LocalFailureCodes, localFailure, isTarsilFailure, isErrorRecord, type LocalFailureCode } from './failures';
+export { isErrorRecord, isTarsilFailure, localFailure, type LocalFailureCode, LocalFailureCodes } from './failures';
+export { readTypedReply, TarsilClient, type TarsilClientOptions } from './TarsilClient';
+export type { PerformanceMap, TarsilRequestParams, TarsilServiceOptions, TimingSample } from './TarsilService';
+export { createTarsilService, TarsilService } from './TarsilService';
 export type * from './types';

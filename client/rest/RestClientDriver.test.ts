@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { RestClientDriver } from './RestClientDriver';
 
 describe('RestClientDriver', () => {
@@ -6,7 +7,10 @@ describe('RestClientDriver', () => {
     const driver = new RestClientDriver();
     driver.when('get', /^\/organizations\//).reply({ id: 'old' });
     driver.when('GET', '/organizations/1').replyWith((call) => ({ id: '1', asked: call.parametersOrBody }));
-    await expect(driver.client('/organizations/1', 'get', { fields: ['id'] })).resolves.toEqual({ id: '1', asked: { fields: ['id'] } });
+    await expect(driver.client('/organizations/1', 'get', { fields: ['id'] })).resolves.toEqual({
+      id: '1',
+      asked: { fields: ['id'] },
+    });
     await expect(driver.client('/organizations/2')).resolves.toEqual({ id: 'old' });
     expect(driver.callsTo('get', /organizations/)).toHaveLength(2);
   });

@@ -9,9 +9,7 @@ export interface RestCall {
 }
 
 type Answer =
-  | { kind: 'reply'; value: (call: RestCall) => unknown }
-  | { kind: 'fail'; error: RestClientError }
-  | { kind: 'hang' };
+  { kind: 'reply'; value: (call: RestCall) => unknown } | { kind: 'fail'; error: RestClientError } | { kind: 'hang' };
 
 interface Rule {
   method: string;
@@ -28,7 +26,12 @@ export class RestClientDriver {
   readonly calls: RestCall[] = [];
   private readonly rules: Rule[] = [];
 
-  readonly client: RestClient = (<T>(path: string, method?: string | null, parametersOrBody?: unknown, credentials?: RestCredentials | null) => {
+  readonly client: RestClient = (<T>(
+    path: string,
+    method?: string | null,
+    parametersOrBody?: unknown,
+    credentials?: RestCredentials | null,
+  ) => {
     const call: RestCall = { path, method: (method || 'get').toLowerCase(), parametersOrBody, credentials };
     this.calls.push(call);
     const rule = [...this.rules].reverse().find((r) => r.method === call.method && matches(r.path, path));

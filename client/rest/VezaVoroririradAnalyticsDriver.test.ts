@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { fetchText } from '../net/timedFetch';
 import { VezaVoroririradAnalyticsDriver } from './VezaVoroririradAnalyticsDriver';
 
@@ -32,7 +33,11 @@ describe('VezaVoroririradAnalyticsDriver', () => {
     driver.when('get', '/down').status(503, { error: 'unavailable' });
     driver.when('get', '/slow').hang();
     driver.when('get', '/gone').drop();
-    expect(await fetchText(driver.fetch, `${BASE}/down`, {}, 1000)).toEqual({ kind: 'reply', status: 503, text: '{"error":"unavailable"}' });
+    expect(await fetchText(driver.fetch, `${BASE}/down`, {}, 1000)).toEqual({
+      kind: 'reply',
+      status: 503,
+      text: '{"error":"unavailable"}',
+    });
     expect(await fetchText(driver.fetch, `${BASE}/slow`, {}, 30)).toEqual({ kind: 'timeout' });
     expect(await fetchText(driver.fetch, `${BASE}/gone`, {}, 1000)).toMatchObject({ kind: 'network' });
   });

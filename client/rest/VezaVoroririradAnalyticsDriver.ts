@@ -31,8 +31,17 @@ export class VezaVoroririradAnalyticsDriver {
     for (const key of new Set(url.searchParams.keys())) query[key] = url.searchParams.getAll(key);
     const method = (init?.method ?? 'GET').toLowerCase();
     this.calls.push({ method, path, query, body: parseBody(init?.body) });
-    const rule = inside ? [...this.rules].reverse().find((r) => r.method === method && matches(r.path, path)) : undefined;
-    return respond(rule?.answer ?? { kind: 'reply', status: 404, body: { error: 'not_found', errorMessage: `${method} ${url.pathname}` } }, init?.signal);
+    const rule = inside
+      ? [...this.rules].reverse().find((r) => r.method === method && matches(r.path, path))
+      : undefined;
+    return respond(
+      rule?.answer ?? {
+        kind: 'reply',
+        status: 404,
+        body: { error: 'not_found', errorMessage: `${method} ${url.pathname}` },
+      },
+      init?.signal,
+    );
   };
 
   when(method: string, path: string | RegExp) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Route } from '../../sandbox/router';
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { VezaVoroririradClient } from './VezaVoroririradClient';
@@ -29,7 +30,11 @@ const protocolError = { error: { code: 'protocol', description: 'protocol error'
 describe('VezaVoroririradClient reply mapping', () => {
   it('resolves with the reply value and sends the typed request', async () => {
     await expect(client().getOrganization({ organizationId: 'ok' })).resolves.toEqual({ id: 'org' });
-    expect(loopback.sandbox.requestsTo('scripted')[0]?.json).toEqual({ type: 'get_organization', organizationId: 'ok', fields: null });
+    expect(loopback.sandbox.requestsTo('scripted')[0]?.json).toEqual({
+      type: 'get_organization',
+      organizationId: 'ok',
+      fields: null,
+    });
   });
 
   it.each(['zero', 'falsy'])('a reply whose value is empty (%s) is a protocol error', async (organizationId) => {
@@ -37,7 +42,9 @@ describe('VezaVoroririradClient reply mapping', () => {
   });
 
   it('a typed failure rejects with its code and description', async () => {
-    await expect(client().getOrganization({ organizationId: 'failure' })).rejects.toEqual({ error: { code: 'not_found', description: 'no such organization' } });
+    await expect(client().getOrganization({ organizationId: 'failure' })).rejects.toEqual({
+      error: { code: 'not_found', description: 'no such organization' },
+    });
   });
 
   it('an error status is a protocol error even with a typed failure body', async () => {
@@ -51,6 +58,8 @@ describe('VezaVoroririradClient reply mapping', () => {
   it('a hung endpoint ends in the timeout error', async () => {
     loopback.sandbox.setFault('scripted', { kind: 'hang' });
     const slow = new VezaVoroririradClient({ endpointUrl: `${loopback.origin}/legacy`, timeout: 100 });
-    await expect(slow.getRole({ accessToken: 't', organizationId: 'ok' })).rejects.toEqual({ error: { code: 'timeout', description: 'request timed out' } });
+    await expect(slow.getRole({ accessToken: 't', organizationId: 'ok' })).rejects.toEqual({
+      error: { code: 'timeout', description: 'request timed out' },
+    });
   });
 });

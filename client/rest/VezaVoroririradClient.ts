@@ -1,5 +1,5 @@
-import { fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText, type FetchLike } from '../net/timedFetch';
 import { requestTimeLimit } from '../net/serviceUrls';
+import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
 import { localFailure, type LocalFailureCode } from '../request/failures';
 import type { TarsilRequest } from '../request/types';
 import { Endpoints } from './endpoints';
@@ -36,11 +36,23 @@ export class VezaVoroririradClient {
     this.fetch = options.fetch ?? globalFetch;
   }
 
-  getOrganization({ organizationId, fields = null }: { organizationId: string; fields?: string[] | null }): Promise<unknown> {
+  getOrganization({
+    organizationId,
+    fields = null,
+  }: {
+    organizationId: string;
+    fields?: string[] | null;
+  }): Promise<unknown> {
     return this._request({ type: 'get_organization', organizationId, fields });
   }
 
-  getOrganizationFull({ organizationId, fields = null }: { organizationId: string; fields?: string[] | null }): Promise<unknown> {
+  getOrganizationFull({
+    organizationId,
+    fields = null,
+  }: {
+    organizationId: string;
+    fields?: string[] | null;
+  }): Promise<unknown> {
     return this._request({ type: 'get_organization_full', organizationId, fields });
   }
 
@@ -71,7 +83,9 @@ export class VezaVoroririradClient {
     if (!parsed || !isRecord(parsed.value)) throw wrapped('protocol');
     const body = parsed.value;
     if (body.error) {
-      throw { error: { code: String(body.error), description: String(body.errorMessage ?? '') } } satisfies VezaVoroririradError;
+      throw {
+        error: { code: String(body.error), description: String(body.errorMessage ?? '') },
+      } satisfies VezaVoroririradError;
     }
     if (body.value) return body.value;
     throw wrapped('protocol');

@@ -21,10 +21,19 @@ export class VezaVoroririradDriver {
   readonly fetch: FetchLike = (input, init) => {
     const request = parseRecord(init?.body);
     this.requests.push({ url: String(input), request: request ?? {} });
-    if (!request) return respond({ kind: 'reply', status: 400, body: { error: 'bad_request', errorMessage: 'a request record is required' } });
+    if (!request)
+      return respond({
+        kind: 'reply',
+        status: 400,
+        body: { error: 'bad_request', errorMessage: 'a request record is required' },
+      });
     const type = String(request.type ?? '');
     const rule = [...this.rules].reverse().find((r) => r.type === type);
-    const answer: ScriptedAnswer = rule?.answer ?? { kind: 'reply', status: 200, body: { error: 'unknown_request', errorMessage: `no answer for "${type}"` } };
+    const answer: ScriptedAnswer = rule?.answer ?? {
+      kind: 'reply',
+      status: 200,
+      body: { error: 'unknown_request', errorMessage: `no answer for "${type}"` },
+    };
     return respond(answer, init?.signal);
   };
 
@@ -44,7 +53,11 @@ export class VezaVoroririradDriver {
 
   /** A client of the typed protocol that talks to this driver. */
   client(options: Omit<VezaVoroririradClientOptions, 'fetch'> = {}): VezaVoroririradClient {
-    return new VezaVoroririradClient({ endpointUrl: 'https://typed.driver.invalid/v1.1', ...options, fetch: this.fetch });
+    return new VezaVoroririradClient({
+      endpointUrl: 'https://typed.driver.invalid/v1.1',
+      ...options,
+      fetch: this.fetch,
+    });
   }
 
   requestsOf(type: string): Record<string, unknown>[] {
@@ -61,7 +74,9 @@ function parseRecord(body: unknown): Record<string, unknown> | null {
   if (typeof body !== 'string') return null;
   try {
     const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { setConsoleEnabled } from '../../app/log';
 import type { Fault, Route } from '../../sandbox/router';
+import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { restPath } from '../net/url';
-import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { createRestClient } from './createRestClient';
 
 setConsoleEnabled(false);
@@ -24,12 +25,21 @@ const loopback = useLoopbackSandbox({
     echo('echoPost', 'POST', '/api/echo/:id/accept'),
     echo('echoPut', 'PUT', '/api/echo/:id'),
     { id: 'noContent', method: 'POST', path: '/api/no-content', handle: () => ({ status: 204 }) },
-    { id: 'rawBody', method: 'GET', path: '/api/raw/:kind', handle: (ctx) => ({ status: 200, body: RAW_BODIES[ctx.params.kind!] ?? '' }) },
+    {
+      id: 'rawBody',
+      method: 'GET',
+      path: '/api/raw/:kind',
+      handle: (ctx) => ({ status: 200, body: RAW_BODIES[ctx.params.kind!] ?? '' }),
+    },
   ],
 });
 
 const api = (options: { timeout?: number } = {}) => createRestClient({ baseUrl: `${loopback.origin}/api`, ...options });
-const failureOf = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e);
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => 'resolved',
+    (e: unknown) => e,
+  );
 
 describe('RestClient query and path encoding', () => {
   it('puts GET parameters into the query string, percent-encoded, with lists as repeated keys', async () => {
@@ -46,7 +56,14 @@ describe('RestClient query and path encoding', () => {
     // A "+" sent unencoded would arrive as a space, so this also shows it travelled as "%2B".
     expect(reply).toEqual({
       params: { id: 'org-1' },
-      query: { viewMode: 'restaurant', user: 'tel:+15551234567', modified: 'gte:0', unhandled: 'true', limit: '20', fields: ['id', 'title'] },
+      query: {
+        viewMode: 'restaurant',
+        user: 'tel:+15551234567',
+        modified: 'gte:0',
+        unhandled: 'true',
+        limit: '20',
+        fields: ['id', 'title'],
+      },
       body: null,
     });
   });
@@ -66,7 +83,14 @@ describe('RestClient query and path encoding', () => {
 
   it('a GET with null parameters sends no query and still authorizes', async () => {
     const reply = await api()('/me/roles', 'get', null, SANDBOX_ACCESS_TOKEN);
-    expect(reply).toEqual({ roles: [{ organizationId: SANDBOX_IDS.bistro.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.grill.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.fresh.organizationId, role: 'owner' }, { organizationId: SANDBOX_IDS.lakeside.organizationId, role: 'owner' }] });
+    expect(reply).toEqual({
+      roles: [
+        { organizationId: SANDBOX_IDS.bistro.organizationId, role: 'owner' },
+        { organizationId: SANDBOX_IDS.grill.organizationId, role: 'owner' },
+        { organizationId: SANDBOX_IDS.fresh.organizationId, role: 'owner' },
+        { organizationId: SANDBOX_IDS.lakeside.organizationId, role: 'owner' },
+      ],
+    });
     expect(loopback.sandbox.requestsTo('roles')[0]?.query).toEqual({});
   });
 });
@@ -84,7 +108,11 @@ describe('RestClient credentials', () => {
 
   it('without credentials the call carries no Authorization header and the server refuses it', async () => {
     const failure = await failureOf(api()('/me/roles'));
-    expect(failure).toEqual({ type: `${loopback.origin}/errors/unauthorized`, detail: 'missing or invalid credentials', status: 401 });
+    expect(failure).toEqual({
+      type: `${loopback.origin}/errors/unauthorized`,
+      detail: 'missing or invalid credentials',
+      status: 401,
+    });
     expect(loopback.sandbox.requestsTo('roles')[0]?.headers.authorization).toBeUndefined();
   });
 });
@@ -102,19 +130,60 @@ describe('RestClient bodies and replies', () => {
   });
 
   it('answers only the requested organization fields', async () => {
-    const reply = await api()(restPath`/organizations/${SANDBOX_IDS.bistro.organizationId}`, 'get', { fields: ['id', 'title', 'locale'] });
-    expect(reply).toEqual({ id: SANDBOX_IDS.bistro.organizationId, title: { en_US: 'Sandbox Bistro' }, locale: 'en_US' });
+    const reply = await api()(restPath`/organizations/${SANDBOX_IDS.bistro.organizationId}`, 'get', {
+      fields: ['id', 'title', 'locale'],
+    });
+    expect(reply).toEqual({
+      id: SANDBOX_IDS.bistro.organizationId,
+      title: { en_US: 'Sandbox Bistro' },
+      locale: 'en_US',
+    });
   });
 });
 
 describe('RestClient failures: always a rejected {type, detail}', () => {
   const cases: { kind: string; route: string; fault?: Fault; path: string; expected: (origin: string) => unknown }[] = [
-    { kind: 'a problem record', route: 'organization', path: '/organizations/missing', expected: (o) => ({ type: `${o}/errors/not_found`, detail: 'organization not found', status: 404 }) },
-    { kind: 'a typed error record', route: 'organization', fault: { kind: 'fail', status: 500 }, path: '/organizations/x', expected: () => ({ type: 'sandbox_fault', detail: 'switched to fail', status: 500 }) },
-    { kind: 'an HTML error page', route: 'organization', fault: { kind: 'fail', status: 502, body: '<html>Bad gateway</html>' }, path: '/organizations/x', expected: () => ({ type: 'protocol', detail: 'unexpected reply (HTTP 502)', status: 502 }) },
-    { kind: 'a garbled success body', route: 'organization', fault: { kind: 'garble' }, path: '/organizations/x', expected: () => ({ type: 'protocol', detail: 'protocol error', status: 200 }) },
-    { kind: 'a dropped connection', route: 'organization', fault: { kind: 'drop' }, path: '/organizations/x', expected: () => ({ type: 'network_down', detail: 'network is down' }) },
-    { kind: 'a hung reply', route: 'organization', fault: { kind: 'hang' }, path: '/organizations/x', expected: () => ({ type: 'timeout', detail: 'request timed out' }) },
+    {
+      kind: 'a problem record',
+      route: 'organization',
+      path: '/organizations/missing',
+      expected: (o) => ({ type: `${o}/errors/not_found`, detail: 'organization not found', status: 404 }),
+    },
+    {
+      kind: 'a typed error record',
+      route: 'organization',
+      fault: { kind: 'fail', status: 500 },
+      path: '/organizations/x',
+      expected: () => ({ type: 'sandbox_fault', detail: 'switched to fail', status: 500 }),
+    },
+    {
+      kind: 'an HTML error page',
+      route: 'organization',
+      fault: { kind: 'fail', status: 502, body: '<html>Bad gateway</html>' },
+      path: '/organizations/x',
+      expected: () => ({ type: 'protocol', detail: 'unexpected reply (HTTP 502)', status: 502 }),
+    },
+    {
+      kind: 'a garbled success body',
+      route: 'organization',
+      fault: { kind: 'garble' },
+      path: '/organizations/x',
+      expected: () => ({ type: 'protocol', detail: 'protocol error', status: 200 }),
+    },
+    {
+      kind: 'a dropped connection',
+      route: 'organization',
+      fault: { kind: 'drop' },
+      path: '/organizations/x',
+      expected: () => ({ type: 'network_down', detail: 'network is down' }),
+    },
+    {
+      kind: 'a hung reply',
+      route: 'organization',
+      fault: { kind: 'hang' },
+      path: '/organizations/x',
+      expected: () => ({ type: 'timeout', detail: 'request timed out' }),
+    },
   ];
 
   it.each(cases)('$kind', async ({ route, fault, path, expected }) => {
@@ -124,7 +193,10 @@ describe('RestClient failures: always a rejected {type, detail}', () => {
 
   it('a refused connection', async () => {
     const client = createRestClient({ baseUrl: `${await refusedOrigin()}/api` });
-    expect(await failureOf(client('/me/roles', 'get', null, SANDBOX_ACCESS_TOKEN))).toEqual({ type: 'network_down', detail: 'network is down' });
+    expect(await failureOf(client('/me/roles', 'get', null, SANDBOX_ACCESS_TOKEN))).toEqual({
+      type: 'network_down',
+      detail: 'network is down',
+    });
   });
 
   it('a body that cannot be written as JSON rejects instead of throwing', async () => {
@@ -155,9 +227,15 @@ describe('RestClient time limit and service wiring', () => {
     try {
       const { restClient, mappingClient, authentication } = createServiceRestClients();
       const site = loopback.sandbox.world.sites[0]!;
-      await expect(mappingClient(restPath`/instances/${site.instanceId}`)).resolves.toEqual({ organizationId: site.organizationId });
-      const token = await authentication<{ accessToken: string }>('/com.quor/access_token', 'post', { instance: site.instance });
-      await expect(restClient('/me/roles', 'get', null, { type: 'Bearer', credentials: token.accessToken })).resolves.toMatchObject({ roles: expect.any(Array) });
+      await expect(mappingClient(restPath`/instances/${site.instanceId}`)).resolves.toEqual({
+        organizationId: site.organizationId,
+      });
+      const token = await authentication<{ accessToken: string }>('/com.quor/access_token', 'post', {
+        instance: site.instance,
+      });
+      await expect(
+        restClient('/me/roles', 'get', null, { type: 'Bearer', credentials: token.accessToken }),
+      ).resolves.toMatchObject({ roles: expect.any(Array) });
     } finally {
       resetConfig();
     }
@@ -168,7 +246,10 @@ describe('RestClient refuses ids that would move the call', () => {
   it.each([
     ['".." in an organization path', restPath`/organizations/${'..'}/full`],
     ['"." in an organization path', restPath`/organizations/${'.'}/menu`],
-    ['".." as an order id of the accept command', restPath`/organizations/${'org-1'}/orders/${'..'}/accept?as=restaurant`],
+    [
+      '".." as an order id of the accept command',
+      restPath`/organizations/${'org-1'}/orders/${'..'}/accept?as=restaurant`,
+    ],
     ['an encoded ".."', '/organizations/%2E%2e/full'],
     ['a half-encoded ".."', '/organizations/.%2E/full'],
     ['".." behind a backslash', '/organizations/x\\..\\full'],
@@ -186,7 +267,11 @@ describe('RestClient refuses ids that would move the call', () => {
 
 describe('RestClient success bodies that are not a record', () => {
   it.each(Object.keys(RAW_BODIES))('a 200 with %s body is a protocol failure', async (kind) => {
-    expect(await failureOf(api()(restPath`/raw/${kind}`))).toEqual({ type: 'protocol', detail: 'protocol error', status: 200 });
+    expect(await failureOf(api()(restPath`/raw/${kind}`))).toEqual({
+      type: 'protocol',
+      detail: 'protocol error',
+      status: 200,
+    });
   });
 
   it.each([
@@ -199,7 +284,10 @@ describe('RestClient success bodies that are not a record', () => {
   });
 
   it('an empty 200 stays a protocol failure even for raw JSON, and a 204 is null for both', async () => {
-    expect(await failureOf(api()('/raw/empty', 'get', null, null, { rawJson: true }))).toMatchObject({ type: 'protocol', status: 200 });
+    expect(await failureOf(api()('/raw/empty', 'get', null, null, { rawJson: true }))).toMatchObject({
+      type: 'protocol',
+      status: 200,
+    });
     await expect(api()('/no-content', 'post', {}, null, { rawJson: true })).resolves.toBeNull();
   });
 });

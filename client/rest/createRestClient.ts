@@ -1,10 +1,17 @@
 import { config } from '../../app/config';
 import { createLogger } from '../../app/log';
-import { fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText, type FetchLike } from '../net/timedFetch';
 import { requestTimeLimit } from '../net/serviceUrls';
-import { appendQuery, buildQuery, joinUrl, withoutQuery, type QueryParameters } from '../net/url';
-import { RestFailureTypes, restFailure } from './restErrors';
-import type { RestCallOptions, RestClient, RestClientError, RestClientOptions, RestCredentials, RestMethod } from './types';
+import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { appendQuery, buildQuery, joinUrl, type QueryParameters, withoutQuery } from '../net/url';
+import { restFailure, RestFailureTypes } from './restErrors';
+import type {
+  RestCallOptions,
+  RestClient,
+  RestClientError,
+  RestClientOptions,
+  RestCredentials,
+  RestMethod,
+} from './types';
 
 const log = createLogger('[RestClient] ');
 
@@ -40,7 +47,7 @@ export function createRestClient(options: RestClientFactoryOptions = {}): RestCl
     credentials?: RestCredentials | null,
     callOptions: RestCallOptions = {},
   ): Promise<T> => {
-    const verb = ((method || 'get').toLowerCase() as RestMethod);
+    const verb = (method || 'get').toLowerCase() as RestMethod;
     if (hasDotSegment(path)) {
       log.warn(`${verb.toUpperCase()} refused: a path segment is "." or ".."`);
       throw restFailure(RestFailureTypes.PROTOCOL, 'a path segment may not be "." or ".."');
@@ -106,7 +113,8 @@ export function authorizationHeader(credentials: RestCredentials | null | undefi
 function errorFromReply(status: number, body: unknown): RestClientError {
   if (isRecord(body)) {
     if (typeof body.type === 'string' && body.type) {
-      const detail = typeof body.detail === 'string' ? body.detail : typeof body.title === 'string' ? body.title : `HTTP ${status}`;
+      const detail =
+        typeof body.detail === 'string' ? body.detail : typeof body.title === 'string' ? body.title : `HTTP ${status}`;
       return restFailure(body.type, detail, status);
     }
     if (typeof body.error === 'string' && body.error) {

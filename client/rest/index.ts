@@ -17,14 +17,36 @@ export const testkit = { VezaVoroririradDriver, VezaVoroririradAnalyticsDriver, 
 export const helpers = { ...restaurantsChargeHelpers };
 
 /** The restaurants client package. */
-export const restaurantsClientPackage = { VezaVoroririradClient, clients, helpers, fixtures: restaurantFixtures, testkit };
+export const restaurantsClientPackage = {
+  VezaVoroririradClient,
+  clients,
+  helpers,
+  fixtures: restaurantFixtures,
+  testkit,
+};
 
-export { createRestClient, authorizationHeader, hasDotSegment, type RestClientFactoryOptions } from './createRestClient';
+export {
+  authorizationHeader,
+  createRestClient,
+  hasDotSegment,
+  type RestClientFactoryOptions,
+} from './createRestClient';
+export { AnalyticsBaseUrls, Endpoints } from './endpoints';
+export { type RestCall, RestClientDriver } from './RestClientDriver';
+export { isRestClientError, restFailure, RestFailureTypes } from './restErrors';
 export { createServiceRestClients, type ServiceRestClients } from './serviceClients';
-export { Endpoints, AnalyticsBaseUrls } from './endpoints';
-export { VezaVoroririradClient, type VezaVoroririradClientOptions, type VezaVoroririradError } from './VezaVoroririradClient';
-export { RestClientDriver, type RestCall } from './RestClientDriver';
-export { VezaVoroririradDriver, type TypedCall } from './VezaVoroririradDriver';
-export { VezaVoroririradAnalyticsDriver, type AnalyticsCall } from './VezaVoroririradAnalyticsDriver';
-export { RestFailureTypes, isRestClientError, restFailure } from './restErrors';
-export type { RestCallOptions, RestClient, RestClientError, RestClientOptions, RestCredentials, RestMethod } from './types';
+export type {
+  RestCallOptions,
+  RestClient,
+  RestClientError,
+  RestClientOptions,
+  RestCredentials,
+  RestMethod,
+} from './types';
+export { type AnalyticsCall, VezaVoroririradAnalyticsDriver } from './VezaVoroririradAnalyticsDriver';
+export {
+  VezaVoroririradClient,
+  type VezaVoroririradClientOptions,
+  type VezaVoroririradError,
+} from './VezaVoroririradClient';
+export { type TypedCall, VezaVoroririradDriver } from './VezaVoroririradDriver';

@@ -15,8 +15,15 @@ export function respond(answer: ScriptedAnswer, signal?: AbortSignal | null): Pr
     });
   }
   const noBody = answer.status === 204 || answer.status === 205 || answer.status === 304;
-  const text = noBody || answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-  return Promise.resolve(new Response(text, { status: answer.status, headers: { 'content-type': 'application/json' } }));
+  const text =
+    noBody || answer.body === undefined
+      ? null
+      : typeof answer.body === 'string'
+        ? answer.body
+        : JSON.stringify(answer.body);
+  return Promise.resolve(
+    new Response(text, { status: answer.status, headers: { 'content-type': 'application/json' } }),
+  );
 }
 
 /** The rule-building verbs both drivers share. */

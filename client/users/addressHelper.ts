@@ -14,7 +14,11 @@ function addressParts(organization: unknown): string[] {
   const address = isPlainRecord(org.address) ? org.address : {};
   const formatted = text(address.formatted);
   const comment = text(address.comment);
-  const mode = PropertiesUtils.get(address as PropertyHolder, AddressProperties.ADDRESS_OVERRIDE, PropertyNamespaces.TARSIL);
+  const mode = PropertiesUtils.get(
+    address as PropertyHolder,
+    AddressProperties.ADDRESS_OVERRIDE,
+    PropertyNamespaces.TARSIL,
+  );
   const modeSet = mode !== undefined && mode !== null && mode !== '';
   if (org.distributorId === config().partnerPortalDistributorId && !modeSet && comment !== '') return [comment];
   switch (modeSet ? mode : 'override_before') {

@@ -1,5 +1,11 @@
 /** Customers, addresses and order items as screens show them. */
-export { UserHelper, facebookProfileUrl, facebookPictureUrl, type UserExtraData } from './userHelper';
 export { AddressHelper } from './addressHelper';
+export type {
+  ChoiceDisplayLine,
+  ItemDisplayLine,
+  OrderForDisplay,
+  OrderItemsProps,
+  VariationDisplayLine,
+} from './orderItemsMixin';
 export { OrderItemsMixin } from './orderItemsMixin';
-export type { ChoiceDisplayLine, ItemDisplayLine, OrderForDisplay, OrderItemsProps, VariationDisplayLine } from './orderItemsMixin';
+export { facebookPictureUrl, facebookProfileUrl, type UserExtraData, UserHelper } from './userHelper';

@@ -99,7 +99,11 @@ class OrderItemsDisplay {
 
   private variationLine(variation: Rec, choices: Rec[]): VariationDisplayLine {
     const line = (itemId: unknown, count: number, removedDefault?: boolean): ChoiceDisplayLine => {
-      const choice: ChoiceDisplayLine = { count, title: this.itemTitle(itemId), priceEach: this.priceOf(variation, itemId) };
+      const choice: ChoiceDisplayLine = {
+        count,
+        title: this.itemTitle(itemId),
+        priceEach: this.priceOf(variation, itemId),
+      };
       if (removedDefault !== undefined) choice.removedDefault = removedDefault;
       return choice;
     };
@@ -109,7 +113,10 @@ class OrderItemsDisplay {
       const chosenIds = choices.map((choice) => String(choice.itemId));
       const removed = defaults.filter((id) => !chosenIds.includes(id));
       const added = choices.filter((choice) => !defaults.includes(String(choice.itemId)));
-      lines = [...removed.map((id) => line(id, 0, true)), ...added.map((choice) => line(choice.itemId, units(choice.count), false))];
+      lines = [
+        ...removed.map((id) => line(id, 0, true)),
+        ...added.map((choice) => line(choice.itemId, units(choice.count), false)),
+      ];
     } else {
       lines = choices.map((choice) => line(choice.itemId, units(choice.count)));
     }
@@ -122,7 +129,13 @@ class OrderItemsDisplay {
     this.flatten(item, flat);
     const variations = flat.map(({ variation, choices }) => this.variationLine(variation, choices));
     const extras = variations.reduce((sum, v) => sum + v.choices.reduce((s, c) => s + c.priceEach * c.count, 0), 0);
-    return { title: this.itemTitle(item.itemId), count: units(item.count), priceEach: finite(item.price) + extras, variations, comment: item.comment };
+    return {
+      title: this.itemTitle(item.itemId),
+      count: units(item.count),
+      priceEach: finite(item.price) + extras,
+      variations,
+      comment: item.comment,
+    };
   }
 
   /** The display of a list of order items against an items table, which it then holds. */
@@ -148,8 +161,13 @@ class OrderItemsDisplay {
   }
 
   /** Stores the new display in the component's state; the languages stay those of the latest initial state. */
-  componentWillReceiveProps(component: { setState(state: { orderForDisplay: OrderForDisplay }): void }, props: OrderItemsProps | null | undefined): void {
-    component.setState({ orderForDisplay: this.orderForDisplay(this.itemsOf(props, 'componentWillReceiveProps'), props?.itemsHash) });
+  componentWillReceiveProps(
+    component: { setState(state: { orderForDisplay: OrderForDisplay }): void },
+    props: OrderItemsProps | null | undefined,
+  ): void {
+    component.setState({
+      orderForDisplay: this.orderForDisplay(this.itemsOf(props, 'componentWillReceiveProps'), props?.itemsHash),
+    });
   }
 }
 

@@ -35,4 +35,3 @@ const PREFIX = 'MENU_BUILDER_';
 
 export const menuBuilderTypes = createTypes(entries, PREFIX);
 export const menuBuilderActions = createActions(entries, PREFIX);
-

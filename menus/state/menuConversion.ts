@@ -5,8 +5,8 @@
  * views of the client library. Nothing given is changed: a catch-all filter is made explicit in
  * a copy of the server menu, which the caller keeps as the last saved menu.
  */
-import { MenuOblen, type ChargeV2, type InternalMenu, type Menu, type SimplifiedItem } from '../../client';
-import { copyPlain, isRecord, setOwn, type Plain } from './plainRecords';
+import { type ChargeV2, type InternalMenu, type Menu, MenuOblen, type SimplifiedItem } from '../../client';
+import { copyPlain, isRecord, type Plain, setOwn } from './plainRecords';
 
 /** A dish of the editor form with its place in `simplifiedItems`. */
 export type IndexedItem = SimplifiedItem & { idx: number };
@@ -150,7 +150,9 @@ export function convertServerMenu(given: Menu, held?: InternalMenu | null): Edit
   });
   for (const item of list(copy.items)) {
     if (!isRecord(item)) continue;
-    item.variations = MenuOblen.convertVariationsToInternalVariations(Array.isArray(item.variations) ? item.variations : []) as never;
+    item.variations = MenuOblen.convertVariationsToInternalVariations(
+      Array.isArray(item.variations) ? item.variations : [],
+    ) as never;
   }
   applyTaxRates(copy);
   const menu = MenuOblen.convertMenuToInternal({ menu: copy });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { organizationLoadActions } from '../../app/appState/organizationLoadActions';
 import { setConsoleEnabled } from '../../app/log';
 import { createSagaStore } from '../../app/store';
@@ -7,8 +8,8 @@ import type { Menu, Organization } from '../../client';
 import { loadFullActions } from '../../signin/loadFullActions';
 import { organizationReducer } from '../../signin/state/organization';
 import { menuLoadSaga } from './menuLoadSaga';
-import { OBLEN_MENU_ACTION_TYPES, oblenMenuActions } from './oblenMenuActions';
 import { oblenmenuReducer, type OblenmenuState } from './oblenmenu';
+import { OBLEN_MENU_ACTION_TYPES, oblenMenuActions } from './oblenMenuActions';
 
 setConsoleEnabled(false);
 
@@ -21,7 +22,8 @@ const menuOf = (modified: number, fields: Partial<Menu> = {}): Menu => ({
   ...fields,
 });
 
-const full = (restaurantId: string, menu?: unknown) => loadFullActions.loadFullSuccess({ full: { type: 'restaurant_full', restaurant: restaurant(restaurantId), menu } });
+const full = (restaurantId: string, menu?: unknown) =>
+  loadFullActions.loadFullSuccess({ full: { type: 'restaurant_full', restaurant: restaurant(restaurantId), menu } });
 
 interface State {
   oblenmenu: OblenmenuState;
@@ -39,7 +41,10 @@ function setup({ loaded = true, held }: { loaded?: boolean; held?: Menu } = {}) 
   if (loaded) store.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant('bistro') }));
   if (held) store.dispatch(oblenMenuActions.menuLoad({ menu: held }));
   recorder.clear();
-  const loads = () => recorder.ofType(OBLEN_MENU_ACTION_TYPES.MENU_LOAD).map((action) => (action as unknown as { payload: { menu: Menu } }).payload);
+  const loads = () =>
+    recorder
+      .ofType(OBLEN_MENU_ACTION_TYPES.MENU_LOAD)
+      .map((action) => (action as unknown as { payload: { menu: Menu } }).payload);
   return { store, loads, slice: () => store.getState().oblenmenu };
 }
 

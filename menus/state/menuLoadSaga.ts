@@ -7,16 +7,18 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { put, select, take, takeEvery } from 'redux-saga/effects';
+
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState/organizationLoadActions';
 import type { ActionEnvelope } from '../../app/store';
 import type { Menu } from '../../client';
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
 import { withMediaFromBlobs } from './menuConversion';
+import { type EditorMenu, selectEditorMenu } from './oblenmenu';
 import { oblenMenuActions } from './oblenMenuActions';
-import { selectEditorMenu, type EditorMenu } from './oblenmenu';
 import { isRecord } from './plainRecords';
 
-const selectLoadedOrganization = (state: { organization?: { organization?: unknown } | null }): unknown => state.organization?.organization ?? null;
+const selectLoadedOrganization = (state: { organization?: { organization?: unknown } | null }): unknown =>
+  state.organization?.organization ?? null;
 
 const hasModified = (menu: { modified?: unknown }): boolean => menu.modified !== undefined && menu.modified !== null;
 
@@ -26,7 +28,8 @@ export function* loadMenuOfFull(action: ActionEnvelope): SagaIterator {
   // Read before any wait: two documents waiting for the same restaurant are each compared with it.
   const held: EditorMenu | null = yield select(selectEditorMenu);
   const organization: unknown = yield select(selectLoadedOrganization);
-  if (!isRecord(organization) || Object.keys(organization).length === 0) yield take(ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD);
+  if (!isRecord(organization) || Object.keys(organization).length === 0)
+    yield take(ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD);
   const menu = full.menu;
   // A full document without a menu keeps the held one.
   if (!isRecord(menu)) return;

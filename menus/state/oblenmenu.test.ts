@@ -1,11 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
+
 import { setConsoleEnabled } from '../../app/log';
-import { SimplifiedCharges, type ChargeV2, type InternalMenu, type Item, type Menu } from '../../client';
+import { type ChargeV2, type InternalMenu, type Item, type Menu, SimplifiedCharges } from '../../client';
 import { seedBistroMenu } from '../../sandbox/worldSeed';
 import { menuBuilderActions } from './menuBuilderActions';
-import { oblenMenuActions } from './oblenMenuActions';
 import { initialOblenmenu, oblenmenuReducer, type OblenmenuState } from './oblenmenu';
+import { oblenMenuActions } from './oblenMenuActions';
 
 setConsoleEnabled(false);
 
@@ -14,13 +15,26 @@ const dish = (id: string, fields: Partial<Item> = {}): Item => ({ id, title: { e
 const tax = (id: string, filter: { type: string; ids?: string[] }, value: number, denominator = 100000): ChargeV2 => ({
   id,
   type: 'tax',
-  operator: { type: 'multiply', numerators: [{ type: 'sum_prices', items: filter }, { type: 'value', value }], denominators: [{ type: 'value', value: denominator }] },
+  operator: {
+    type: 'multiply',
+    numerators: [
+      { type: 'sum_prices', items: filter },
+      { type: 'value', value },
+    ],
+    denominators: [{ type: 'value', value: denominator }],
+  },
 });
 
 const base = (fields: Partial<Menu> = {}): Menu => ({
   modified: 1000,
   items: [dish('x'), dish('y'), dish('z')],
-  sections: [{ id: 'menu-1', title: { en_US: 'Lunch' }, children: [{ id: 'section-1', title: { en_US: 'Mains' }, itemIds: ['x', 'y', 'z'] }] }],
+  sections: [
+    {
+      id: 'menu-1',
+      title: { en_US: 'Lunch' },
+      children: [{ id: 'section-1', title: { en_US: 'Mains' }, itemIds: ['x', 'y', 'z'] }],
+    },
+  ],
   chargesV2: [],
   ...fields,
 });
@@ -28,9 +42,11 @@ const base = (fields: Partial<Menu> = {}): Menu => ({
 const reduce = (actions: object[], state: OblenmenuState = initialOblenmenu) =>
   actions.reduce<OblenmenuState>((current, action) => oblenmenuReducer(current, action as UnknownAction), state);
 
-const load = (menu: Menu, retainUndo?: boolean) => oblenMenuActions.menuLoad(retainUndo === undefined ? { menu } : { menu, retainUndo });
+const load = (menu: Menu, retainUndo?: boolean) =>
+  oblenMenuActions.menuLoad(retainUndo === undefined ? { menu } : { menu, retainUndo });
 
-const filterOf = (charge: ChargeV2 | undefined) => (charge?.operator?.numerators as { items?: unknown }[] | undefined)?.[0]?.items;
+const filterOf = (charge: ChargeV2 | undefined) =>
+  (charge?.operator?.numerators as { items?: unknown }[] | undefined)?.[0]?.items;
 const itemOf = (state: OblenmenuState, id: string) => state.menu!.items!.find((item) => item.id === id)!;
 
 describe('loading a menu', () => {
@@ -39,7 +55,11 @@ describe('loading a menu', () => {
     const state = reduce([load(menu)]);
     expect(state.menu!.simplifiedItems.map((item) => item.id)).toEqual(['x', 'y', 'z']);
     expect(state.menu!.simplifiedMenus.map((m) => m.id)).toEqual(['menu-1']);
-    expect(Object.entries(state.itemsHash!).map(([id, item]) => [id, item.id, item.idx])).toEqual([['x', 'x', 0], ['y', 'y', 1], ['z', 'z', 2]]);
+    expect(Object.entries(state.itemsHash!).map(([id, item]) => [id, item.id, item.idx])).toEqual([
+      ['x', 'x', 0],
+      ['y', 'y', 1],
+      ['z', 'z', 2],
+    ]);
     // The hash holds copies: the editor form's own dish records carry no position.
     expect(state.itemsHash!.y).not.toBe(state.menu!.simplifiedItems[1]);
     expect(state.menu!.simplifiedItems[1]).not.toHaveProperty('idx');
@@ -48,8 +68,13 @@ describe('loading a menu', () => {
   });
 
   it('marks a dish sold out when its stock is 0', () => {
-    const state = reduce([load(base({ items: [dish('x', { stock: { count: 0 } }), dish('y', { stock: { count: null } })] }))]);
-    expect([state.itemsHash!.x!.condition.isSoldOut, Boolean(state.itemsHash!.y!.condition.isSoldOut)]).toEqual([true, false]);
+    const state = reduce([
+      load(base({ items: [dish('x', { stock: { count: 0 } }), dish('y', { stock: { count: null } })] })),
+    ]);
+    expect([state.itemsHash!.x!.condition.isSoldOut, Boolean(state.itemsHash!.y!.condition.isSoldOut)]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('with retainUndo changes the menu and its dishes but not the last saved and undo copies', () => {
@@ -78,7 +103,9 @@ describe('loading a menu', () => {
     ['sections that are no list', { sections: 'menus' }],
   ])('keeps the held menu when given %s', (_name, bad) => {
     const held = reduce([load(base())]);
-    expect(oblenmenuReducer(held, { type: oblenMenuActions.menuLoad({ menu: {} }).type, payload: { menu: bad } })).toBe(held);
+    expect(oblenmenuReducer(held, { type: oblenMenuActions.menuLoad({ menu: {} }).type, payload: { menu: bad } })).toBe(
+      held,
+    );
   });
 
   it('runs on the seeded sandbox menu: dish titles and option groups come through', () => {
@@ -91,8 +118,18 @@ describe('loading a menu', () => {
 
 describe('tax rates at load', () => {
   it.each([
-    ['an older-scale rate moves to thousandths of a percent', [tax('t', { type: 'include', ids: ['x'] }, 850, 10000)], { x: 8500, y: undefined }, [100000, 8500]],
-    ['a rate on the current scale is kept', [tax('t', { type: 'include', ids: ['x', 'y'] }, 17000)], { x: 17000, y: 17000 }, [100000, 17000]],
+    [
+      'an older-scale rate moves to thousandths of a percent',
+      [tax('t', { type: 'include', ids: ['x'] }, 850, 10000)],
+      { x: 8500, y: undefined },
+      [100000, 8500],
+    ],
+    [
+      'a rate on the current scale is kept',
+      [tax('t', { type: 'include', ids: ['x', 'y'] }, 17000)],
+      { x: 17000, y: 17000 },
+      [100000, 17000],
+    ],
     [
       'a dish two taxes name keeps the rate of the later one',
       [tax('a', { type: 'include', ids: ['x', 'y'] }, 5000), tax('b', { type: 'include', ids: ['y'] }, 7500)],
@@ -102,14 +139,30 @@ describe('tax rates at load', () => {
   ])('%s', (_name, chargesV2, taxes, [denominator, value]) => {
     const state = reduce([load(base({ chargesV2 }))]);
     for (const [id, rate] of Object.entries(taxes)) expect(itemOf(state, id).tax).toBe(rate);
-    const first = state.menu!.chargesV2![0]!.operator as { numerators: { value?: number }[]; denominators: { value: number }[] };
+    const first = state.menu!.chargesV2![0]!.operator as {
+      numerators: { value?: number }[];
+      denominators: { value: number }[];
+    };
     expect([first.denominators[0]!.value, first.numerators[1]!.value]).toEqual([denominator, value]);
   });
 
   it.each([
-    ['an older-scale charge with three numerators is skipped whole', { type: 'multiply', numerators: [{ items: { type: 'include', ids: ['x'] } }, { value: 850 }, { value: 1 }], denominators: [{ value: 10000 }] }],
-    ['a charge with one numerator gives no rate', { type: 'multiply', numerators: [{ items: { type: 'include', ids: ['x'] } }], denominators: [{ value: 100000 }] }],
-    ['a charge that does not multiply gives no rate', { type: 'sum', numerators: [{ items: { type: 'include', ids: ['x'] } }, { value: 850 }] }],
+    [
+      'an older-scale charge with three numerators is skipped whole',
+      {
+        type: 'multiply',
+        numerators: [{ items: { type: 'include', ids: ['x'] } }, { value: 850 }, { value: 1 }],
+        denominators: [{ value: 10000 }],
+      },
+    ],
+    [
+      'a charge with one numerator gives no rate',
+      { type: 'multiply', numerators: [{ items: { type: 'include', ids: ['x'] } }], denominators: [{ value: 100000 }] },
+    ],
+    [
+      'a charge that does not multiply gives no rate',
+      { type: 'sum', numerators: [{ items: { type: 'include', ids: ['x'] } }, { value: 850 }] },
+    ],
     ['a charge without an operator takes no part', undefined],
   ])('%s', (_name, operator) => {
     const state = reduce([load(base({ chargesV2: [{ id: 't', type: 'tax', operator } as ChargeV2] }))]);
@@ -119,7 +172,9 @@ describe('tax rates at load', () => {
   });
 
   it('a tax that excludes nothing becomes an include of the dishes no other tax names, in the editor form and the last saved menu', () => {
-    const menu = base({ chargesV2: [tax('t1', { type: 'exclude' }, 5000), tax('t2', { type: 'include', ids: ['x'] }, 8000)] });
+    const menu = base({
+      chargesV2: [tax('t1', { type: 'exclude' }, 5000), tax('t2', { type: 'include', ids: ['x'] }, 8000)],
+    });
     const state = reduce([load(menu)]);
     expect(filterOf(state.menu!.chargesV2![0])).toEqual({ type: 'include', ids: ['y', 'z'] });
     expect(filterOf(state.lastSaved!.chargesV2![0])).toEqual({ type: 'include', ids: ['y', 'z'] });
@@ -130,9 +185,21 @@ describe('tax rates at load', () => {
   });
 
   it.each([
-    ['an exclude with ids is no catch-all', [tax('t1', { type: 'exclude', ids: ['x'] }, 5000)], { type: 'exclude', ids: ['x'] }],
-    ['the ids of other excludes are left out too', [tax('t1', { type: 'exclude', ids: [] }, 5000), tax('t2', { type: 'exclude', ids: ['z'] }, 8000)], { type: 'include', ids: ['x', 'y'] }],
-    ['only the first catch-all is made explicit', [tax('t1', { type: 'exclude' }, 5000), tax('t2', { type: 'exclude' }, 8000)], { type: 'include', ids: ['x', 'y', 'z'] }],
+    [
+      'an exclude with ids is no catch-all',
+      [tax('t1', { type: 'exclude', ids: ['x'] }, 5000)],
+      { type: 'exclude', ids: ['x'] },
+    ],
+    [
+      'the ids of other excludes are left out too',
+      [tax('t1', { type: 'exclude', ids: [] }, 5000), tax('t2', { type: 'exclude', ids: ['z'] }, 8000)],
+      { type: 'include', ids: ['x', 'y'] },
+    ],
+    [
+      'only the first catch-all is made explicit',
+      [tax('t1', { type: 'exclude' }, 5000), tax('t2', { type: 'exclude' }, 8000)],
+      { type: 'include', ids: ['x', 'y', 'z'] },
+    ],
   ])('%s', (_name, chargesV2, firstFilter) => {
     const state = reduce([load(base({ chargesV2 }))]);
     expect(filterOf(state.lastSaved!.chargesV2![0])).toEqual(firstFilter);
@@ -140,14 +207,31 @@ describe('tax rates at load', () => {
 });
 
 describe('pictures and media at load', () => {
-  const withBlobs = <T extends object>(fields: T) => ({ blobs: { logo: { url: 'https://img/logo.png' }, cover: { url: 'https://img/cover.png' } }, ...fields });
+  const withBlobs = <T extends object>(fields: T) => ({
+    blobs: { logo: { url: 'https://img/logo.png' }, cover: { url: 'https://img/cover.png' } },
+    ...fields,
+  });
 
   it('a dish, menu or section with blobs and no media gets media from them and loses its blobs; sections get their logo as picture', () => {
     const state = reduce([
       load(
         base({
-          items: [withBlobs(dish('x')) as Item, dish('y', { media: { logo: 'https://img/own.png' }, blobs: { logo: { url: 'https://img/other.png' } } } as Partial<Item>)],
-          sections: [withBlobs({ id: 'menu-1', children: [withBlobs({ id: 'section-1', itemIds: ['x'] }), { id: 'section-2', picture: 'stale', itemIds: ['y'] }] }) as never],
+          items: [
+            withBlobs(dish('x')) as Item,
+            dish('y', {
+              media: { logo: 'https://img/own.png' },
+              blobs: { logo: { url: 'https://img/other.png' } },
+            } as Partial<Item>),
+          ],
+          sections: [
+            withBlobs({
+              id: 'menu-1',
+              children: [
+                withBlobs({ id: 'section-1', itemIds: ['x'] }),
+                { id: 'section-2', picture: 'stale', itemIds: ['y'] },
+              ],
+            }) as never,
+          ],
         }),
       ),
     ]);
@@ -155,7 +239,10 @@ describe('pictures and media at load', () => {
     expect(x.media).toEqual({ logo: 'https://img/logo.png', cover: 'https://img/cover.png' });
     expect(x).not.toHaveProperty('blobs');
     // A record with media keeps its blobs.
-    expect(itemOf(state, 'y')).toMatchObject({ media: { logo: 'https://img/own.png' }, blobs: { logo: { url: 'https://img/other.png' } } });
+    expect(itemOf(state, 'y')).toMatchObject({
+      media: { logo: 'https://img/own.png' },
+      blobs: { logo: { url: 'https://img/other.png' } },
+    });
     const [menu] = state.menu!.sections!;
     expect(menu).toMatchObject({ media: { logo: 'https://img/logo.png' }, picture: 'https://img/logo.png' });
     expect(menu!.children![0]).toMatchObject({ picture: 'https://img/logo.png' });
@@ -176,14 +263,24 @@ describe('coupon fields across a reload', () => {
     type: 'percentDiscount',
     title: { en_US: id },
     data: { percent: 10000 },
-    filters: { deliveryType: { delivery: true, takeout: true }, platform: { web: true }, minPrice: 0, coupon: { state: false }, menuFilter: { type: 'all' } },
+    filters: {
+      deliveryType: { delivery: true, takeout: true },
+      platform: { web: true },
+      minPrice: 0,
+      coupon: { state: false },
+      menuFilter: { type: 'all' },
+    },
   });
 
   it('a charge the held menu knows takes its code and usage; a new charge keeps its own', () => {
     const held = reduce([load(base())]);
     const heldMenu = {
       ...held.menu!,
-      simplifiedCharges: [coupon('c1', { coupon: { state: true, couponHashCode: 'h', realCode: 'SPRING', codeUsages: { maxUsages: 10, usages: 3 } } })],
+      simplifiedCharges: [
+        coupon('c1', {
+          coupon: { state: true, couponHashCode: 'h', realCode: 'SPRING', codeUsages: { maxUsages: 10, usages: 3 } },
+        }),
+      ],
     } as InternalMenu;
     const withHeld = { ...held, menu: heldMenu };
     const next = base({
@@ -191,7 +288,12 @@ describe('coupon fields across a reload', () => {
       chargesV2: ['c1', 'c2'].map((id) => SimplifiedCharges.complicateCharge({ charge: discount(id), menu: base() })),
     });
     const state = reduce([load(next)], withHeld);
-    const byId = Object.fromEntries(state.menu!.simplifiedCharges.map((charge) => [charge.id, charge.filters?.coupon as Record<string, unknown> | undefined]));
+    const byId = Object.fromEntries(
+      state.menu!.simplifiedCharges.map((charge) => [
+        charge.id,
+        charge.filters?.coupon as Record<string, unknown> | undefined,
+      ]),
+    );
     expect(byId.c1).toMatchObject({ realCode: 'SPRING', codeUsages: { maxUsages: 10, usages: 3 } });
     expect(byId.c2?.realCode).toBeUndefined();
   });
@@ -202,10 +304,16 @@ describe('the other actions', () => {
 
   it('MENU_UPDATE holds the given menu; its dishes carry their place and are the records of the hash', () => {
     const state = loaded();
-    const edited = { ...state.menu!, simplifiedItems: [state.menu!.simplifiedItems[2]!, state.menu!.simplifiedItems[0]!] };
+    const edited = {
+      ...state.menu!,
+      simplifiedItems: [state.menu!.simplifiedItems[2]!, state.menu!.simplifiedItems[0]!],
+    };
     const before = JSON.stringify(edited);
     const next = reduce([menuBuilderActions.menuUpdate({ menu: edited })], state);
-    expect(next.menu!.simplifiedItems.map((item) => [item.id, item.idx])).toEqual([['z', 0], ['x', 1]]);
+    expect(next.menu!.simplifiedItems.map((item) => [item.id, item.idx])).toEqual([
+      ['z', 0],
+      ['x', 1],
+    ]);
     expect(next.itemsHash!.z).toBe(next.menu!.simplifiedItems[0]);
     expect(Object.keys(next.itemsHash!)).toEqual(['z', 'x']);
     expect([next.lastSaved, next.menuForUndo]).toEqual([state.lastSaved, state.menuForUndo]);
@@ -224,7 +332,11 @@ describe('the other actions', () => {
   });
 
   it.each([
-    ['with an undo copy, keeps it with the reply’s modified', { modified: 1000, items: [{ id: 'x' }] }, { modified: 3000, items: [{ id: 'x' }] }],
+    [
+      'with an undo copy, keeps it with the reply’s modified',
+      { modified: 1000, items: [{ id: 'x' }] },
+      { modified: 3000, items: [{ id: 'x' }] },
+    ],
     ['while the undo copy is null, leaves only modified', null, { modified: 3000 }],
   ])('MENU_SAVED %s', (_name, menuForUndo, expected) => {
     const reply = { modified: 3000, items: [dish('x')] };
@@ -248,7 +360,9 @@ describe('the other actions', () => {
     const state = loaded();
     const whole = { ...initialOblenmenu, lastSaved: { modified: 9 } };
     expect(reduce([oblenMenuActions.setMenu(whole)], state)).toBe(whole);
-    expect(reduce([menuBuilderActions.menuSave(), menuBuilderActions.menuUndo(), { type: 'ELSEWHERE' }], state)).toBe(state);
+    expect(reduce([menuBuilderActions.menuSave(), menuBuilderActions.menuUndo(), { type: 'ELSEWHERE' }], state)).toBe(
+      state,
+    );
   });
 
   it('the load creator refuses undeclared payload fields', () => {

@@ -3,10 +3,11 @@
  * the last menu known to be on the server and the one an undo goes back to.
  */
 import type { UnknownAction } from 'redux';
-import type { InternalMenu, Menu, SimplifiedItem } from '../../client';
+
 import { createLogger } from '../../app/log';
-import { convertServerMenu, type IndexedItem, type ItemsHash } from './menuConversion';
+import type { InternalMenu, Menu, SimplifiedItem } from '../../client';
 import { menuBuilderTypes } from './menuBuilderActions';
+import { convertServerMenu, type IndexedItem, type ItemsHash } from './menuConversion';
 import { OBLEN_MENU_ACTION_TYPES } from './oblenMenuActions';
 import { isRecord, setOwn } from './plainRecords';
 
@@ -19,7 +20,12 @@ export interface OblenmenuState {
   menuForUndo: Menu | null;
 }
 
-export const initialOblenmenu: OblenmenuState = Object.freeze({ menu: null, itemsHash: null, lastSaved: null, menuForUndo: null });
+export const initialOblenmenu: OblenmenuState = Object.freeze({
+  menu: null,
+  itemsHash: null,
+  lastSaved: null,
+  menuForUndo: null,
+});
 
 const log = createLogger('[oblenmenu] ');
 
@@ -86,12 +92,16 @@ export function oblenmenuReducer(state: OblenmenuState = initialOblenmenu, actio
       return saved(state, payloadOf(action));
     case menuBuilderTypes.MENU_ERROR:
       // Without a menu there is nothing to mark.
-      return state.menu ? { ...state, menu: { ...state.menu, isErrorVisible: Boolean(payloadOf(action).isErrorVisible) } } : state;
+      return state.menu
+        ? { ...state, menu: { ...state.menu, isErrorVisible: Boolean(payloadOf(action).isErrorVisible) } }
+        : state;
     default:
       return state;
   }
 }
 
 /** Selectors of the slice. */
-export const selectOblenmenu = (state: { oblenmenu?: OblenmenuState | null }): OblenmenuState => state.oblenmenu ?? initialOblenmenu;
-export const selectEditorMenu = (state: { oblenmenu?: OblenmenuState | null }): EditorMenu | null => state.oblenmenu?.menu ?? null;
+export const selectOblenmenu = (state: { oblenmenu?: OblenmenuState | null }): OblenmenuState =>
+  state.oblenmenu ?? initialOblenmenu;
+export const selectEditorMenu = (state: { oblenmenu?: OblenmenuState | null }): EditorMenu | null =>
+  state.oblenmenu?.menu ?? null;

@@ -1,9 +1,10 @@
 /** The smaller parts of the details screen: the map, the avatar, the id and time row, the bottom buttons. */
 import { Component } from 'react';
 import { Image, LayoutAnimation, Pressable, View } from 'react-native';
-import { createLogger } from '../../app/log';
-import { GracefulImage, isIphoneX, TextRoman, type ImageResource, type ScreenI18n } from '../../app/ui';
+
 import type { DateTimeLibrary } from '../../app/dateTime';
+import { createLogger } from '../../app/log';
+import { GracefulImage, type ImageResource, isIphoneX, type ScreenI18n, TextRoman } from '../../app/ui';
 import type { Order, Organization } from '../../client';
 import { staticMapFor } from '../../platform/staticMap';
 import { urlOpener as platformOpener } from '../../platform/urlOpener';
@@ -11,12 +12,14 @@ import type { UrlOpener } from '../../platform/urlOpener.types';
 import { Avatar, AVATAR_TYPES } from '../kit/Avatar';
 import { ORDER_IMAGES } from '../kit/images';
 import { openableLink } from './contactGroups';
-import { buttonHeight, sizes, type OrderDetailsStyles } from './orderDetailsStyles';
+import { buttonHeight, type OrderDetailsStyles, sizes } from './orderDetailsStyles';
 
 const logger = createLogger('[OrderDetails] ');
 
 function open(opener: UrlOpener, link: string): void {
-  opener.openURL(link).catch((error: unknown) => logger.warn('the link could not be opened', error instanceof Error ? error.name : ''));
+  opener
+    .openURL(link)
+    .catch((error: unknown) => logger.warn('the link could not be opened', error instanceof Error ? error.name : ''));
 }
 
 export interface NativeStaticMapProps {
@@ -29,9 +32,24 @@ export interface NativeStaticMapProps {
 }
 
 /** A map picture of exactly width by height; pressing it opens the map link, when there is one. */
-export function NativeStaticMap({ width, height, organization, order, link, urlOpener = platformOpener }: NativeStaticMapProps) {
+export function NativeStaticMap({
+  width,
+  height,
+  organization,
+  order,
+  link,
+  urlOpener = platformOpener,
+}: NativeStaticMapProps) {
   const { staticMapUrl, style } = staticMapFor({ width, height, organization, order });
-  const picture = <GracefulImage source={{ uri: staticMapUrl }} style={[style, { width, height }]} width={width} height={height} resizeMode="cover" />;
+  const picture = (
+    <GracefulImage
+      source={{ uri: staticMapUrl }}
+      style={[style, { width, height }]}
+      width={width}
+      height={height}
+      resizeMode="cover"
+    />
+  );
   if (!link) {
     return (
       <View testID="static-map" style={{ width, height }}>
@@ -40,7 +58,12 @@ export function NativeStaticMap({ width, height, organization, order, link, urlO
     );
   }
   return (
-    <Pressable testID="static-map" accessibilityRole="link" style={{ width, height }} onPress={() => open(urlOpener, link)}>
+    <Pressable
+      testID="static-map"
+      accessibilityRole="link"
+      style={{ width, height }}
+      onPress={() => open(urlOpener, link)}
+    >
       {picture}
     </Pressable>
   );
@@ -65,7 +88,13 @@ export function OrderAvatar({ styles, user, order, orderExtraData, urlOpener = p
   const uri = firstText(user?.profilePicture, extra?.urlPicture, orderExtraData?.urlPicture);
   const link = openableLink(user?.profileLink);
   return (
-    <Pressable testID="order-avatar" disabled={!link} accessibilityRole={link ? 'link' : undefined} style={styles.avatarArea} onPress={link ? () => open(urlOpener, link) : undefined}>
+    <Pressable
+      testID="order-avatar"
+      disabled={!link}
+      accessibilityRole={link ? 'link' : undefined}
+      style={styles.avatarArea}
+      onPress={link ? () => open(urlOpener, link) : undefined}
+    >
       <Avatar type={AVATAR_TYPES.PROFILE} uri={uri} />
     </Pressable>
   );
@@ -93,7 +122,8 @@ function safeFormat(dateTime: Pick<DateTimeLibrary, 'format'>, time: unknown, pa
 export function OrderMetaData({ styles, order, i18n, organization, dateTime, isTablet }: OrderMetaDataProps) {
   const id = order.id;
   if (isTablet) {
-    const zone = typeof organization?.timezone === 'string' && organization.timezone !== '' ? organization.timezone : undefined;
+    const zone =
+      typeof organization?.timezone === 'string' && organization.timezone !== '' ? organization.timezone : undefined;
     return (
       <View testID="order-meta" style={styles.metaRow}>
         <TextRoman testID="order-meta-id" style={styles.metaText}>
@@ -141,7 +171,11 @@ class BottomButton extends Component<BottomButtonProps & { kind: 'accept' | 'han
   override componentDidMount(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      LayoutAnimation.configureNext({ duration: BUTTON_GROW_MS, update: { type: 'easeOut' }, create: { type: 'easeOut', property: 'opacity' } });
+      LayoutAnimation.configureNext({
+        duration: BUTTON_GROW_MS,
+        update: { type: 'easeOut' },
+        create: { type: 'easeOut', property: 'opacity' },
+      });
       this.setState({ height: buttonHeight(isIphoneX) });
     }, BUTTON_GROW_DELAY_MS);
   }
@@ -166,18 +200,26 @@ class BottomButton extends Component<BottomButtonProps & { kind: 'accept' | 'han
       >
         <Image source={icon} style={styles.buttonIcon} resizeMode="contain" />
         <TextRoman style={styles.buttonText}>
-          {accept ? i18n.get('native_dashboard_acceptorder', 'Accept Order') : i18n.get('tarsil_myorders_deliver', 'Mark Delivered')}
+          {accept
+            ? i18n.get('native_dashboard_acceptorder', 'Accept Order')
+            : i18n.get('tarsil_myorders_deliver', 'Mark Delivered')}
         </TextRoman>
       </Pressable>
     );
   }
 }
 
-export function OrderAcceptButton({ acceptOrder, ...props }: Omit<BottomButtonProps, 'onPress'> & { acceptOrder: BottomButtonProps['onPress'] }) {
+export function OrderAcceptButton({
+  acceptOrder,
+  ...props
+}: Omit<BottomButtonProps, 'onPress'> & { acceptOrder: BottomButtonProps['onPress'] }) {
   return <BottomButton {...props} kind="accept" onPress={acceptOrder} />;
 }
 
-export function OrderHandleButton({ handleOrder, ...props }: Omit<BottomButtonProps, 'onPress'> & { handleOrder: BottomButtonProps['onPress'] }) {
+export function OrderHandleButton({
+  handleOrder,
+  ...props
+}: Omit<BottomButtonProps, 'onPress'> & { handleOrder: BottomButtonProps['onPress'] }) {
   return <BottomButton {...props} kind="handle" onPress={handleOrder} />;
 }
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { testI18n } from '../../app/ui/testI18n';
 import { OrderCart, OrderPayments } from './OrderCart';
 import { orderDetailsStyles } from './orderDetailsStyles';
@@ -53,7 +54,9 @@ describe('extra lines', () => {
   });
 
   it('malformed cart data gives empty lines, never a failure', () => {
-    render(<OrderCart styles={styles} i18n={testI18n()} cart={{ items: [null, { title: 7 }], summary: null } as never} />);
+    render(
+      <OrderCart styles={styles} i18n={testI18n()} cart={{ items: [null, { title: 7 }], summary: null } as never} />,
+    );
     expect(screen.getAllByTestId('cart-item-count').map((n) => n.textContent)).toEqual(['1 x', '1 x']);
     expect(screen.getByTestId('cart-total').textContent).toBe('');
   });
@@ -64,7 +67,13 @@ describe('payments', () => {
     render(
       <OrderPayments
         styles={styles}
-        payments={{ title: 'Paying with:', payments: [{ title: 'Cash', amount: '$5', description: '' }, { title: 'Visa', amount: '$4', description: 'ending 4242' }] }}
+        payments={{
+          title: 'Paying with:',
+          payments: [
+            { title: 'Cash', amount: '$5', description: '' },
+            { title: 'Visa', amount: '$4', description: 'ending 4242' },
+          ],
+        }}
       />,
     );
     expect(screen.getByTestId('order-payments').firstElementChild!.textContent).toBe('PAYING WITH:');

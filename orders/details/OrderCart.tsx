@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
-import { TextMedium, TextRoman, type ScreenI18n } from '../../app/ui';
+
+import { type ScreenI18n, TextMedium, TextRoman } from '../../app/ui';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
 import { CancelBox } from './CancelBox';
 import { countText, splitItalic } from './cartText';
@@ -69,7 +70,11 @@ export function OrderCart({ cart, cancellation, styles, i18n }: OrderCartProps) 
             {variations.length > 0 ? (
               <View style={styles.variations}>
                 {variations.map((variation, vIndex) => (
-                  <View key={`variation-${vIndex}`} testID="cart-variation" style={[styles.variationRow, vIndex === variations.length - 1 ? styles.variationRowLast : null]}>
+                  <View
+                    key={`variation-${vIndex}`}
+                    testID="cart-variation"
+                    style={[styles.variationRow, vIndex === variations.length - 1 ? styles.variationRowLast : null]}
+                  >
                     <View style={styles.variationColumn} />
                     <TextRoman style={styles.variationText}>
                       <TextRoman style={styles.variationTitle}>{text(variation?.title)} </TextRoman>
@@ -108,7 +113,10 @@ export function OrderCart({ cart, cancellation, styles, i18n }: OrderCartProps) 
         {extras.map((extra, index) => (
           <Fragment key={`extra-${index}`}>
             {extra?.borders ? <View testID="cart-extra-border" style={styles.extraBorder} /> : null}
-            <View testID="cart-extra" style={[styles.extraRow, index === extras.length - 1 ? styles.extraRowLast : null]}>
+            <View
+              testID="cart-extra"
+              style={[styles.extraRow, index === extras.length - 1 ? styles.extraRowLast : null]}
+            >
               <ExtraTitle title={text(extra?.title)} styles={styles} />
               <TextRoman style={styles.itemText}>{text(extra?.price)}</TextRoman>
             </View>
@@ -136,7 +144,11 @@ export function OrderPayments({ payments, styles }: OrderPaymentsProps) {
     <View testID="order-payments" style={styles.payments}>
       <TextMedium style={styles.paymentsTitle}>{text(payments?.title).toUpperCase()}</TextMedium>
       {entries.map((payment, index) => (
-        <View key={`payment-${index}`} testID="payment" style={index === entries.length - 1 ? styles.paymentLast : styles.payment}>
+        <View
+          key={`payment-${index}`}
+          testID="payment"
+          style={index === entries.length - 1 ? styles.paymentLast : styles.payment}
+        >
           <View style={styles.paymentRow}>
             <TextRoman style={styles.paymentTitle}>{text(payment?.title)}</TextRoman>
             <TextRoman style={styles.itemText}>{text(payment?.amount)}</TextRoman>

@@ -1,17 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
+import { dateTime } from '../../app/dateTime';
 import { testI18n } from '../../app/ui/testI18n';
 import type { DetailLine } from '../../client/orders/displayable/types';
 import { UrlOpenerDouble } from '../../platform/urlOpener.double';
-import { NativeStaticMap, OrderAvatar, OrderMetaData } from './DetailParts';
 import { facadeFor } from '../documents/screenTesting';
-import { NOON, baseOrder, makeOrganization } from './detailsTesting';
+import { NativeStaticMap, OrderAvatar, OrderMetaData } from './DetailParts';
+import { baseOrder, makeOrganization, NOON } from './detailsTesting';
 import { OrderContact } from './OrderContact';
 import { orderDetailsStyles } from './orderDetailsStyles';
-import { dateTime } from '../../app/dateTime';
 
 const styles = orderDetailsStyles.get(false);
-const icon = (name: string, text: string, link?: string): DetailLine => ({ type: 'icon', icon: name, text, ariaLabel: '', link });
+const icon = (name: string, text: string, link?: string): DetailLine => ({
+  type: 'icon',
+  icon: name,
+  text,
+  ariaLabel: '',
+  link,
+});
 
 function renderContact(details: DetailLine[]) {
   const opener = new UrlOpenerDouble();
@@ -25,7 +32,11 @@ describe('pressing contact groups', () => {
   it.each([
     ['the phone group dials', icon('phoneOutline', '(212) 555-0100', 'tel:+12125550100'), 'tel:+12125550100'],
     ['the e-mail group writes', icon('mailOutline', 'a@x.test', 'mailto:a@x.test'), 'mailto:a@x.test'],
-    ['the address group opens the map', icon('locationOutline', '5 Elm St', 'https://maps.example.test/?q=5'), 'https://maps.example.test/?q=5'],
+    [
+      'the address group opens the map',
+      icon('locationOutline', '5 Elm St', 'https://maps.example.test/?q=5'),
+      'https://maps.example.test/?q=5',
+    ],
   ])('%s', async (_name, line, expected) => {
     const opener = renderContact([line]);
     press(screen.getByTestId('contact-group'));
@@ -34,7 +45,17 @@ describe('pressing contact groups', () => {
   });
 
   it('every line of the address group opens the map link', async () => {
-    const opener = renderContact([icon('locationOutline', '5 Elm St', 'https://maps.example.test/'), { type: 'line', title: 'Postal code', text: '10001' }, { type: 'parts', parts: [{ title: 'Apt', text: '4' }, { title: 'Floor', text: '2' }] }]);
+    const opener = renderContact([
+      icon('locationOutline', '5 Elm St', 'https://maps.example.test/'),
+      { type: 'line', title: 'Postal code', text: '10001' },
+      {
+        type: 'parts',
+        parts: [
+          { title: 'Apt', text: '4' },
+          { title: 'Floor', text: '2' },
+        ],
+      },
+    ]);
     press(screen.getByTestId('contact-parts'));
     press(screen.getByTestId('contact-line'));
     await act(async () => {});
@@ -69,12 +90,25 @@ describe('the avatar and the map', () => {
   const order = baseOrder();
 
   it.each([
-    ['a profile link opens the profile', 'https://www.facebook.example/100', ['https://www.facebook.example/100'], null],
+    [
+      'a profile link opens the profile',
+      'https://www.facebook.example/100',
+      ['https://www.facebook.example/100'],
+      null,
+    ],
     ['a link of another scheme leaves it not pressable', 'javascript:void(0)', [], 'true'],
     ['no profile link leaves it not pressable', null, [], 'true'],
   ])('%s', async (_name, profileLink, opened, disabled) => {
     const opener = new UrlOpenerDouble();
-    render(<OrderAvatar styles={styles} user={{ profileLink, profilePicture: null }} order={order} orderExtraData={{}} urlOpener={opener} />);
+    render(
+      <OrderAvatar
+        styles={styles}
+        user={{ profileLink, profilePicture: null }}
+        order={order}
+        orderExtraData={{}}
+        urlOpener={opener}
+      />,
+    );
     const area = screen.getByTestId('order-avatar');
     expect(area.getAttribute('aria-disabled')).toBe(disabled);
     press(area);
@@ -87,7 +121,16 @@ describe('the avatar and the map', () => {
     ['without one the picture is no link', null, []],
   ])('%s', async (_name, link, opened) => {
     const opener = new UrlOpenerDouble();
-    render(<NativeStaticMap width={300} height={175} organization={makeOrganization()} order={order} link={link} urlOpener={opener} />);
+    render(
+      <NativeStaticMap
+        width={300}
+        height={175}
+        organization={makeOrganization()}
+        order={order}
+        link={link}
+        urlOpener={opener}
+      />,
+    );
     const map = screen.getByTestId('static-map');
     expect(getComputedStyle(map).width).toBe('300px');
     expect(getComputedStyle(map).height).toBe('175px');
@@ -99,7 +142,16 @@ describe('the avatar and the map', () => {
 
 describe('the id and time row', () => {
   it('on a tablet: "ID:" and "Received:" with the time in the restaurant zone', () => {
-    render(<OrderMetaData styles={styles} order={baseOrder({ id: 'o-5', created: NOON })} i18n={facadeFor()} organization={makeOrganization()} dateTime={dateTime} isTablet />);
+    render(
+      <OrderMetaData
+        styles={styles}
+        order={baseOrder({ id: 'o-5', created: NOON })}
+        i18n={facadeFor()}
+        organization={makeOrganization()}
+        dateTime={dateTime}
+        isTablet
+      />,
+    );
     expect(screen.getByTestId('order-meta-id').textContent).toBe('ID: o-5');
     // Noon in New York, whatever the device's own zone.
     expect(screen.getByTestId('order-meta-time').textContent).toBe('Received: 5 Mar 2021, 12:00 PM');
@@ -107,7 +159,16 @@ describe('the id and time row', () => {
 
   it('on a phone: the id text with its parameter, selectable, and the time', () => {
     const i18n = testI18n({ tokens: { tarsil_orderpane_quor_order_id: 'Order #${params.id}' } });
-    render(<OrderMetaData styles={styles} order={baseOrder({ id: 'o-5', created: NOON })} i18n={i18n} organization={makeOrganization()} dateTime={dateTime} isTablet={false} />);
+    render(
+      <OrderMetaData
+        styles={styles}
+        order={baseOrder({ id: 'o-5', created: NOON })}
+        i18n={i18n}
+        organization={makeOrganization()}
+        dateTime={dateTime}
+        isTablet={false}
+      />,
+    );
     const id = screen.getByTestId('order-meta-id');
     expect(id.textContent).toBe('Order #o-5');
     expect(getComputedStyle(id).userSelect).toBe('text');
@@ -115,7 +176,16 @@ describe('the id and time row', () => {
   });
 
   it('an order without a creation time shows no time, and no failure', () => {
-    render(<OrderMetaData styles={styles} order={baseOrder({ id: 'o-5', created: 'soon' as never })} i18n={facadeFor()} organization={makeOrganization()} dateTime={dateTime} isTablet />);
+    render(
+      <OrderMetaData
+        styles={styles}
+        order={baseOrder({ id: 'o-5', created: 'soon' as never })}
+        i18n={facadeFor()}
+        organization={makeOrganization()}
+        dateTime={dateTime}
+        isTablet
+      />,
+    );
     expect(screen.getByTestId('order-meta-time').textContent).toBe('Received: ');
   });
 });

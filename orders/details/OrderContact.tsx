@@ -1,10 +1,11 @@
 import { Image, Pressable, View } from 'react-native';
+
+import { createLogger } from '../../app/log';
 import { colors, TextRoman } from '../../app/ui';
 import type { DetailLine, DisplayableOrder } from '../../client/orders/displayable/types';
 import { urlOpener as platformOpener } from '../../platform/urlOpener';
 import type { UrlOpener } from '../../platform/urlOpener.types';
-import { createLogger } from '../../app/log';
-import { contactGroups, pairs, type ContactGroup } from './contactGroups';
+import { type ContactGroup, contactGroups, pairs } from './contactGroups';
 import { contactIcon } from './detailsImages';
 import type { OrderDetailsStyles } from './orderDetailsStyles';
 
@@ -17,7 +18,9 @@ export function OrderDetailIcon({ icon, text: value, styles }: LineProps & { ico
   const image = contactIcon(icon);
   return (
     <View style={styles.iconRow}>
-      <View style={styles.iconColumn}>{image ? <Image testID="contact-icon" source={image} style={styles.icon} resizeMode="contain" /> : null}</View>
+      <View style={styles.iconColumn}>
+        {image ? <Image testID="contact-icon" source={image} style={styles.icon} resizeMode="contain" /> : null}
+      </View>
       <TextRoman testID="contact-icon-text" numberOfLines={2} style={styles.iconText}>
         {text(value)}
       </TextRoman>
@@ -59,7 +62,9 @@ export function OrderDetail({ line, styles }: LineProps & { line: DetailLine }) 
 }
 
 function open(opener: UrlOpener, link: string): void {
-  opener.openURL(link).catch((error: unknown) => logger.warn('the link could not be opened', error instanceof Error ? error.name : ''));
+  opener
+    .openURL(link)
+    .catch((error: unknown) => logger.warn('the link could not be opened', error instanceof Error ? error.name : ''));
 }
 
 function Group({ group, styles, opener }: LineProps & { group: ContactGroup; opener: UrlOpener }) {

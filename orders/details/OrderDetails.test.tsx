@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { biTypes } from '../../app/analytics';
+import { TranslationContext } from '../../app/i18n/translationContext';
 import { getInstallationId, initInstallationId } from '../../app/installationId';
 import { colors, overrideDeviceFlags, resetDeviceFlags } from '../../app/ui';
-import { nativeOrdersTypes } from '../nativeOrdersActions';
-import { resizeWindow } from '../kit/overlays/testing';
-import { deliveryOrder, renderDetails } from './detailsTesting';
-import { TranslationContext } from '../../app/i18n/translationContext';
-import { nativeOrdersActions } from '../nativeOrdersActions';
-import { mapSize, OrderDetails as OrderDetailsView } from './OrderDetails';
-import { Provider } from 'react-redux';
 import { facadeFor, renderOverlays } from '../documents/screenTesting';
+import { resizeWindow } from '../kit/overlays/testing';
+import { nativeOrdersTypes } from '../nativeOrdersActions';
+import { nativeOrdersActions } from '../nativeOrdersActions';
+import { deliveryOrder, renderDetails } from './detailsTesting';
+import { mapSize, OrderDetails as OrderDetailsView } from './OrderDetails';
 
 beforeAll(async () => {
   await initInstallationId();
@@ -41,7 +42,9 @@ describe('finding the order', () => {
   });
 
   it('an order in both the all list and the search results is taken from the all list', () => {
-    renderDetails({ orders: { all: [{ ...deliveryOrder, status: 'accepted' }], searched: { searchid: { orders: [deliveryOrder] } } } });
+    renderDetails({
+      orders: { all: [{ ...deliveryOrder, status: 'accepted' }], searched: { searchid: { orders: [deliveryOrder] } } },
+    });
     expect(text('header-title')).toBe('Accepted Order');
   });
 
@@ -56,7 +59,10 @@ describe('finding the order', () => {
   it('while it leaves (the pop has already changed the payload) the screen keeps the order it showed', () => {
     const harness = renderDetails({ orders: { all: [deliveryOrder] } });
     act(() => {
-      (harness.store as unknown as { dispatch(a: unknown): void }).dispatch({ type: 'NATIVE_NAVIGATION_UPDATE_STATE', payload: { state: { navigationPayload: {} } } });
+      (harness.store as unknown as { dispatch(a: unknown): void }).dispatch({
+        type: 'NATIVE_NAVIGATION_UPDATE_STATE',
+        payload: { state: { navigationPayload: {} } },
+      });
     });
     expect(text('header-title')).toBe('New Order');
     expect(screen.queryByTestId('order-unavailable')).toBeNull();
@@ -66,7 +72,13 @@ describe('finding the order', () => {
     const harness = renderDetails({ orders: { all: [deliveryOrder] } });
     expect(text('header-title')).toBe('New Order');
     act(() => {
-      (harness.store as unknown as { dispatch(a: unknown): void }).dispatch({ type: 'NATIVE_NAVIGATION_DISPLAY_MODAL_OVERLAY', payload: { key: 'orderOptions', navigationPayload: { orderId: 'o-77', order: { id: 'o-77', status: 'canceled' } } } });
+      (harness.store as unknown as { dispatch(a: unknown): void }).dispatch({
+        type: 'NATIVE_NAVIGATION_DISPLAY_MODAL_OVERLAY',
+        payload: {
+          key: 'orderOptions',
+          navigationPayload: { orderId: 'o-77', order: { id: 'o-77', status: 'canceled' } },
+        },
+      });
     });
     // The options payload carries an order too; the screen keeps the one the lists hold.
     expect(text('header-title')).toBe('New Order');
@@ -80,14 +92,22 @@ describe('title, theme and button by status', () => {
     ['delivered', { status: 'accepted', delivered: true }, 'Delivered Order', colors.G20, null, false],
     ['rejected', { status: 'canceled' }, 'Rejected Order', colors.R10, null, false],
     ['pending (no status word)', { status: 'pending' }, '', colors.B10, null, false],
-    ['new, as soon as possible without a due time', { status: 'new', delivery: { ...deliveryOrder.delivery, time: undefined } }, 'New Order', colors.B10, 'order-accept-button', false],
+    [
+      'new, as soon as possible without a due time',
+      { status: 'new', delivery: { ...deliveryOrder.delivery, time: undefined } },
+      'New Order',
+      colors.B10,
+      'order-accept-button',
+      false,
+    ],
   ];
 
   it.each(cases)('%s', (_name, change, title, edge, button, timer) => {
     renderDetails({ orders: { all: [{ ...deliveryOrder, ...change } as never] } });
     expect(text('header-title')).toBe(title);
     expect(getComputedStyle(screen.getByTestId('header')).borderBottomColor).toBe(rgb(edge));
-    for (const id of ['order-accept-button', 'order-handle-button']) expect(screen.queryByTestId(id) !== null).toBe(id === button);
+    for (const id of ['order-accept-button', 'order-handle-button'])
+      expect(screen.queryByTestId(id) !== null).toBe(id === button);
     expect(screen.queryByTestId('header-subtitle') !== null).toBe(timer);
   });
 
@@ -100,18 +120,37 @@ describe('title, theme and button by status', () => {
 describe('the bottom buttons', () => {
   it.each([
     ['Accept Order', deliveryOrder, 'order-accept-button', nativeOrdersTypes.ACCEPT_ORDER_MODAL, 'accept'],
-    ['Mark Delivered', { ...deliveryOrder, status: 'accepted' }, 'order-handle-button', nativeOrdersTypes.MARK_ORDER_DELIVERED_MODAL, 'delivered'],
-  ] as const)('%s hands the order over, reports it with source "button" and closes the screen at once', (_name, order, id, type, action) => {
-    const harness = renderDetails({ orders: { all: [order as never] } });
-    harness.recorder.clear();
-    act(() => void fireEvent.click(screen.getByTestId(id)));
-    expect(harness.recorder.actions.slice(0, 3)).toEqual([
-      { type, payload: { order } },
-      { type: biTypes.ORDER_ACTION, payload: { action, orderId: 'o-77', rest_id: 'rest-1', source: 'button', install_id: getInstallationId(), uuid: '' } },
-      { type: nativeOrdersTypes.HIDE_ORDER_DETAILS },
-    ]);
-    expect(harness.navigation().routes.map((r) => r.key)).toEqual(['activeOrders']);
-  });
+    [
+      'Mark Delivered',
+      { ...deliveryOrder, status: 'accepted' },
+      'order-handle-button',
+      nativeOrdersTypes.MARK_ORDER_DELIVERED_MODAL,
+      'delivered',
+    ],
+  ] as const)(
+    '%s hands the order over, reports it with source "button" and closes the screen at once',
+    (_name, order, id, type, action) => {
+      const harness = renderDetails({ orders: { all: [order as never] } });
+      harness.recorder.clear();
+      act(() => void fireEvent.click(screen.getByTestId(id)));
+      expect(harness.recorder.actions.slice(0, 3)).toEqual([
+        { type, payload: { order } },
+        {
+          type: biTypes.ORDER_ACTION,
+          payload: {
+            action,
+            orderId: 'o-77',
+            rest_id: 'rest-1',
+            source: 'button',
+            install_id: getInstallationId(),
+            uuid: '',
+          },
+        },
+        { type: nativeOrdersTypes.HIDE_ORDER_DETAILS },
+      ]);
+      expect(harness.navigation().routes.map((r) => r.key)).toEqual(['activeOrders']);
+    },
+  );
 
   it.each([
     ['a phone', false, 54],
@@ -131,7 +170,9 @@ describe('the bottom buttons', () => {
   it('the more button opens the options for this order', () => {
     const harness = renderDetails({ orders: { all: [deliveryOrder] } });
     act(() => void fireEvent.click(screen.getByTestId('header-more-dark')));
-    expect(harness.recorder.ofType(nativeOrdersTypes.SHOW_ORDER_OPTIONS).map((a) => a.payload)).toEqual([{ orderId: 'o-77', order: deliveryOrder }]);
+    expect(harness.recorder.ofType(nativeOrdersTypes.SHOW_ORDER_OPTIONS).map((a) => a.payload)).toEqual([
+      { orderId: 'o-77', order: deliveryOrder },
+    ]);
     expect(harness.navigation().modalOverlay).toBe('orderOptions');
   });
 });
@@ -197,11 +238,17 @@ describe('the cart', () => {
   });
 
   it('a rejected order with a reason in its log shows it first, in the cancellation box', () => {
-    const rejected = { ...deliveryOrder, status: 'canceled', log: [{ type: 'status', status: 'canceled', comment: 'canceled [Out of dough]', timestamp: 1 }] };
+    const rejected = {
+      ...deliveryOrder,
+      status: 'canceled',
+      log: [{ type: 'status', status: 'canceled', comment: 'canceled [Out of dough]', timestamp: 1 }],
+    };
     renderDetails({ orders: { all: [rejected as never] } });
     const box = screen.getByTestId('cancel-box');
     expect(box.textContent).toBe('reason for cancellationOut of dough');
-    expect(box.compareDocumentPosition(screen.getAllByTestId('cart-item')[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      box.compareDocumentPosition(screen.getAllByTestId('cart-item')[0]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('no reason: no box', () => {
@@ -227,7 +274,9 @@ describe('contact lines', () => {
   });
 
   it('a customer of the social network: the profile opens from the avatar, and no name line joins the groups', () => {
-    renderDetails({ orders: { all: [{ ...deliveryOrder, user: { clientId: { ns: 'com.facebook', id: '100200300' } } }] } });
+    renderDetails({
+      orders: { all: [{ ...deliveryOrder, user: { clientId: { ns: 'com.facebook', id: '100200300' } } }] },
+    });
     expect(groupTexts()).toHaveLength(4);
     expect(groupTexts()[0]).toContain('(212)');
     expect(screen.getByTestId('order-avatar').getAttribute('aria-disabled')).toBeNull();
@@ -247,7 +296,11 @@ describe('contact lines', () => {
     resizeWindow(isTablet ? 768 : 390, isTablet ? 1024 : 780);
     renderDetails({ orders: { all: [deliveryOrder] } });
     expect(getComputedStyle(screen.getByTestId('order-contact')).flexDirection).toBe(direction);
-    expect(screen.getAllByTestId('contact-pair').map((pair) => pair.querySelectorAll('[data-testid="contact-group"]').length)).toEqual([2, 2]);
+    expect(
+      screen
+        .getAllByTestId('contact-pair')
+        .map((pair) => pair.querySelectorAll('[data-testid="contact-group"]').length),
+    ).toEqual([2, 2]);
   });
 
   it('an icon text is cut off after two lines', () => {
@@ -276,7 +329,17 @@ describe('scrolling and the separator shadow', () => {
 describe('an order the view model cannot be made for', () => {
   it('shows "This order is not available", asks once for a menu reload, and the close still works', () => {
     // A restaurant record that fails whenever it is read: the view model cannot be made.
-    const broken = new Proxy({}, { get: (_target, key) => (key === 'id' ? 'rest-1' : (() => { throw new Error('unreadable'); })()) });
+    const broken = new Proxy(
+      {},
+      {
+        get: (_target, key) =>
+          key === 'id'
+            ? 'rest-1'
+            : (() => {
+                throw new Error('unreadable');
+              })(),
+      },
+    );
     const props = {
       order: deliveryOrder,
       organization: broken as never,

@@ -1,21 +1,39 @@
 import { Component } from 'react';
-import { Dimensions, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+
 import { appEventFields, biActions } from '../../app/analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { getInstallationId as appInstallationId } from '../../app/installationId';
 import { createLogger } from '../../app/log';
 import type { ActionEnvelope } from '../../app/store';
-import { colors, getOrientation, isLandscape, isTablet, onOrientationChange, QuorRestHeader, TextLight, TextRoman, type ScreenI18n } from '../../app/ui';
 import type { BorderTheme } from '../../app/ui';
+import {
+  colors,
+  getOrientation,
+  isLandscape,
+  isTablet,
+  onOrientationChange,
+  QuorRestHeader,
+  type ScreenI18n,
+  TextLight,
+  TextRoman,
+} from '../../app/ui';
 import { getDisplayableOrder, getOrderExtraData, type Order, type Organization } from '../../client';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
-import { Creditcards, Gateways } from '../../reference';
 import type { UrlOpener } from '../../platform/urlOpener.types';
+import { Creditcards, Gateways } from '../../reference';
 import { AnimatedShadow } from '../kit/AnimatedShadow';
 import { OrderTimer } from '../kit/OrderTimer';
 import { getOrderStatusesString, type OrderStatusWord } from '../screens/orderStatus';
 import { openableLink } from './contactGroups';
-import { mapHeight, NativeStaticMap, OrderAcceptButton, OrderAvatar, OrderHandleButton, OrderMetaData } from './DetailParts';
+import {
+  mapHeight,
+  NativeStaticMap,
+  OrderAcceptButton,
+  OrderAvatar,
+  OrderHandleButton,
+  OrderMetaData,
+} from './DetailParts';
 import { OrderCart, OrderPayments } from './OrderCart';
 import { OrderContact } from './OrderContact';
 import { orderDetailsStyles } from './orderDetailsStyles';
@@ -58,14 +76,21 @@ const TITLES: Readonly<Record<OrderStatusWord, [string, string]>> = {
   rejected: ['native_dashboard_orderdetails_title_rejected', 'Rejected Order'],
 };
 
-const THEMES: Readonly<Record<OrderStatusWord, BorderTheme>> = { delivered: 'fulfilled', accepted: 'good', rejected: 'bad', new: 'info' };
+const THEMES: Readonly<Record<OrderStatusWord, BorderTheme>> = {
+  delivered: 'fulfilled',
+  accepted: 'good',
+  rejected: 'bad',
+  new: 'info',
+};
 
 export function headerTheme(word: OrderStatusWord | null): BorderTheme {
   return word ? THEMES[word] : 'info';
 }
 
 function isOrder(order: unknown): order is Order {
-  return order !== null && typeof order === 'object' && typeof (order as Order).id === 'string' && (order as Order).id !== '';
+  return (
+    order !== null && typeof order === 'object' && typeof (order as Order).id === 'string' && (order as Order).id !== ''
+  );
 }
 
 /** The map link: the link of the first location line, when the app may open it. */
@@ -219,19 +244,50 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
       <View testID="order-details" style={styles.screen}>
         {this.header(word, order)}
         <View style={{ flex: 1 }}>
-          <ScrollView testID="order-details-scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent} scrollEventThrottle={16} onScroll={this.onScroll}>
+          <ScrollView
+            testID="order-details-scroll"
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            scrollEventThrottle={16}
+            onScroll={this.onScroll}
+          >
             <View style={styles.fullDivider} />
-            <OrderMetaData styles={styles} order={order} i18n={i18n} organization={organization} dateTime={dateTime} isTablet={isTablet} />
+            <OrderMetaData
+              styles={styles}
+              order={order}
+              i18n={i18n}
+              organization={organization}
+              dateTime={dateTime}
+              isTablet={isTablet}
+            />
             <View style={styles.fullDivider} />
             <View testID="order-block" style={styles.orderBlock}>
               <View testID="cart-section" style={styles.cartSection}>
-                <OrderCart cart={displayable.cart} cancellation={displayable.cancellationReason} styles={styles} i18n={i18n} />
+                <OrderCart
+                  cart={displayable.cart}
+                  cancellation={displayable.cancellationReason}
+                  styles={styles}
+                  i18n={i18n}
+                />
               </View>
               {tabletLandscape ? <View testID="vertical-separator" style={styles.verticalSeparator} /> : null}
               <View testID="contact-section" style={styles.contactSection}>
-                <NativeStaticMap width={width} height={height} organization={organization} order={order} link={extractMapLink(displayable)} urlOpener={urlOpener} />
+                <NativeStaticMap
+                  width={width}
+                  height={height}
+                  organization={organization}
+                  order={order}
+                  link={extractMapLink(displayable)}
+                  urlOpener={urlOpener}
+                />
                 <View style={styles.avatarBlock}>
-                  <OrderAvatar styles={styles} user={displayable.user} order={order} orderExtraData={extra} urlOpener={urlOpener} />
+                  <OrderAvatar
+                    styles={styles}
+                    user={displayable.user}
+                    order={order}
+                    orderExtraData={extra}
+                    urlOpener={urlOpener}
+                  />
                   <TextRoman testID="order-customer-name" style={styles.name}>
                     {displayable.user?.fullName ?? ''}
                   </TextRoman>
@@ -248,8 +304,12 @@ export class OrderDetails extends Component<OrderDetailsProps, State> {
             <AnimatedShadow show={this.state.showSeparator} />
           </View>
         </View>
-        {word === 'new' ? <OrderAcceptButton styles={styles} i18n={i18n} order={order} acceptOrder={this.acceptOrderAndClose} /> : null}
-        {word === 'accepted' ? <OrderHandleButton styles={styles} i18n={i18n} order={order} handleOrder={this.markOrderDeliveredAndClose} /> : null}
+        {word === 'new' ? (
+          <OrderAcceptButton styles={styles} i18n={i18n} order={order} acceptOrder={this.acceptOrderAndClose} />
+        ) : null}
+        {word === 'accepted' ? (
+          <OrderHandleButton styles={styles} i18n={i18n} order={order} handleOrder={this.markOrderDeliveredAndClose} />
+        ) : null}
       </View>
     );
   }

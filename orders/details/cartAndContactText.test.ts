@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { countText, splitItalic } from './cartText';
 import { contactGroups, groupRank, openableLink, pairs } from './contactGroups';
 
@@ -30,7 +31,13 @@ describe('italic parts of extra lines', () => {
 });
 
 describe('contact groups', () => {
-  const icon = (name: string, link?: string) => ({ type: 'icon' as const, icon: name, text: name, ariaLabel: '', link });
+  const icon = (name: string, link?: string) => ({
+    type: 'icon' as const,
+    icon: name,
+    text: name,
+    ariaLabel: '',
+    link,
+  });
   const line = (title: string) => ({ type: 'line' as const, title, text: 'x' });
 
   it('groups lines under the icon before them and orders them phone, location, mail, clock', () => {
@@ -42,19 +49,30 @@ describe('contact groups', () => {
       icon('clockOutline'),
       icon('mailOutline', 'mailto:a@x.test'),
     ]);
-    expect(groups.map((g) => g.lines[0]!.type === 'icon' && g.lines[0].icon)).toEqual(['phoneOutline', 'locationOutline', 'mailOutline', 'clockOutline']);
+    expect(groups.map((g) => g.lines[0]!.type === 'icon' && g.lines[0].icon)).toEqual([
+      'phoneOutline',
+      'locationOutline',
+      'mailOutline',
+      'clockOutline',
+    ]);
     expect(groups.map((g) => g.lines.length)).toEqual([1, 3, 1, 1]);
     expect(groups.map((g) => g.link)).toEqual(['tel:+1', 'https://maps.example.test/?q=5', 'mailto:a@x.test', null]);
   });
 
   it('ranks an icon name without a kind word before all others, keeping the order of equals', () => {
-    expect([groupRank('phoneOutline'), groupRank('mail'), groupRank('star'), groupRank(undefined)]).toEqual([0, 2, -1, -1]);
+    expect([groupRank('phoneOutline'), groupRank('mail'), groupRank('star'), groupRank(undefined)]).toEqual([
+      0, 2, -1, -1,
+    ]);
     const groups = contactGroups([icon('clock'), icon('star'), icon('heart')]);
     expect(groups.map((g) => (g.lines[0] as { icon: string }).icon)).toEqual(['star', 'heart', 'clock']);
   });
 
   it('takes the last non-empty link of a group', () => {
-    const [group] = contactGroups([icon('locationOutline', 'https://a.test/'), { ...line('x'), link: '' }, { ...icon('x'), type: 'line', link: 'https://b.test/' }]);
+    const [group] = contactGroups([
+      icon('locationOutline', 'https://a.test/'),
+      { ...line('x'), link: '' },
+      { ...icon('x'), type: 'line', link: 'https://b.test/' },
+    ]);
     expect(group!.link).toBe('https://b.test/');
   });
 
@@ -75,7 +93,10 @@ describe('contact groups', () => {
   });
 
   it('a group whose last link is refused gets no link, even with an earlier good one', () => {
-    const [bad] = contactGroups([icon('phoneOutline', 'https://a.test/'), { ...line('y'), link: 'javascript:void(0)' }]);
+    const [bad] = contactGroups([
+      icon('phoneOutline', 'https://a.test/'),
+      { ...line('y'), link: 'javascript:void(0)' },
+    ]);
     expect(bad!.link).toBeNull();
   });
 
@@ -86,8 +107,17 @@ describe('contact groups', () => {
   });
 
   it.each([
-    [[1, 2, 3, 4], [[1, 2], [3, 4]]],
-    [[1, 2, 3], [[1, 2], [3]]],
+    [
+      [1, 2, 3, 4],
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
+    [
+      [1, 2, 3],
+      [[1, 2], [3]],
+    ],
     [[1], [[1]]],
     [[], []],
   ])('pairs %j', (items, expected) => {

@@ -1,8 +1,8 @@
-import phoneGrey from '../../src/components/resources/orders/PhoneGrey.png';
-import locationGrey from '../../src/components/resources/orders/LocationGrey.png';
-import emailGrey from '../../src/components/resources/orders/EmailGrey.png';
-import watch from '../../src/components/resources/orders/watch.png';
 import type { ImageResource } from '../../app/ui';
+import emailGrey from '../../src/components/resources/orders/EmailGrey.png';
+import locationGrey from '../../src/components/resources/orders/LocationGrey.png';
+import phoneGrey from '../../src/components/resources/orders/PhoneGrey.png';
+import watch from '../../src/components/resources/orders/watch.png';
 
 const file = (uri: string): ImageResource => ({ uri });
 

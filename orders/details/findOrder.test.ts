@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { findOrder, selectDetailsOrder } from './findOrder';
 
 const a1 = { id: '1', status: 'new', from: 'all' };
@@ -36,7 +37,10 @@ describe('finding the order of the payload', () => {
   });
 
   it('gives the same reference while nothing it reads changed', () => {
-    const state = { nativeOrders: { localOrders: { allOrders: all, newOrders: fresh, searchedOrders: searched } }, navigationState: { navigationPayload: { orderId: '9' } } };
+    const state = {
+      nativeOrders: { localOrders: { allOrders: all, newOrders: fresh, searchedOrders: searched } },
+      navigationState: { navigationPayload: { orderId: '9' } },
+    };
     const first = selectDetailsOrder(state);
     expect(selectDetailsOrder({ ...state, oblenmenu: {} })).toBe(first);
   });

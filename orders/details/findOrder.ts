@@ -1,5 +1,6 @@
 /** The order the details screen shows: the one the navigation payload names, from the screens' copy of the lists. */
 import { createSelector } from 'reselect';
+
 import type { Order } from '../../client';
 
 /** The search whose results the details screen also looks in. */
@@ -40,7 +41,12 @@ function payloadOrderId(payload: unknown): string {
  * The first order with the payload's id among all orders, then the new orders, then the results
  * of the search "searchid"; an empty record when none has it.
  */
-export function findOrder(allOrders: unknown, newOrders: unknown, searchedOrders: unknown, navigationPayload: unknown): Order | Record<string, never> {
+export function findOrder(
+  allOrders: unknown,
+  newOrders: unknown,
+  searchedOrders: unknown,
+  navigationPayload: unknown,
+): Order | Record<string, never> {
   const orderId = payloadOrderId(navigationPayload);
   if (orderId === '') return EMPTY;
   for (const list of [ordersOf(allOrders), ordersOf(newOrders), searchResults(searchedOrders)]) {

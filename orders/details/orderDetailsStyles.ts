@@ -38,7 +38,15 @@ export const orderDetailsStyles = createWithOrientation({
     contactSection: {},
     avatarBlock: { alignItems: 'center', marginTop: -(AVATAR_SIZE / 2) },
     avatarArea: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-    name: { fontSize: 24, lineHeight: 30, color: colors.D10, textAlign: 'center', marginTop: 6, marginHorizontal: S, marginBottom: S },
+    name: {
+      fontSize: 24,
+      lineHeight: 30,
+      color: colors.D10,
+      textAlign: 'center',
+      marginTop: 6,
+      marginHorizontal: S,
+      marginBottom: S,
+    },
     // Cart
     cart: { paddingHorizontal: S, paddingBottom: L },
     cancelBox: { marginTop: S, marginBottom: S },

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+
 import { createLogger } from '../../app/log';
 import { ContactPicker } from '../../platform/contactPicker';
 import type { ContactPickerModule, PickedContact } from '../../platform/contactPicker.types';

@@ -1,8 +1,9 @@
 import { Component, createRef } from 'react';
+
 import type { ScreenI18n } from '../../app/ui';
 import type { ContactPickerModule } from '../../platform/contactPicker.types';
 import { ACCEPT, PromptModal } from '../kit/overlays';
-import { AddressInput, EMAIL_KIND, FAX_KIND, type AddressKind } from './AddressInput';
+import { AddressInput, type AddressKind, EMAIL_KIND, FAX_KIND } from './AddressInput';
 
 export interface AddressModalProps {
   title: string;

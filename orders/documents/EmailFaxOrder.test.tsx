@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../../app/config';
-import { AlertLayerDouble } from '../../platform/alert.double';
 import { alertPresenter } from '../../platform/alert';
+import { AlertLayerDouble } from '../../platform/alert.double';
 import { ContactPickerDouble } from '../../platform/contactPicker.double';
 import { nativeNotifyOrderActions as notify, nativeNotifyOrderTypes } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
@@ -30,7 +31,11 @@ function showOverlay(kind: 'email' | 'fax') {
   const harness = renderOverlays();
   act(() => {
     harness.dispatch(nativeOrdersActions.showOrderOptions({ orderId: order.id, order }));
-    harness.dispatch(kind === 'email' ? notify.displayEmailOrder({ orderId: order.id, order }) : notify.displayFaxOrder({ orderId: order.id, order }));
+    harness.dispatch(
+      kind === 'email'
+        ? notify.displayEmailOrder({ orderId: order.id, order })
+        : notify.displayFaxOrder({ orderId: order.id, order }),
+    );
   });
   return harness;
 }
@@ -102,16 +107,23 @@ describe('the locale sent', () => {
   it.each([
     ['email', 'a@x.test', nativeNotifyOrderTypes.SEND_ORDER_EMAIL],
     ['fax', '(212) 555-0100', nativeNotifyOrderTypes.SEND_ORDER_FAX],
-  ] as const)('after a sign-out has reset the slice, the %s goes in the locale the interface shows', (kind, text, type) => {
-    const harness = renderOverlays({ slices: { i18n: { locale: null, i18n: facadeFor('he_IL') } } });
-    act(() => {
-      harness.dispatch(nativeOrdersActions.showOrderOptions({ orderId: order.id, order }));
-      harness.dispatch(kind === 'email' ? notify.displayEmailOrder({ orderId: order.id, order }) : notify.displayFaxOrder({ orderId: order.id, order }));
-    });
-    act(() => void fireEvent.change(input(), { target: { value: text } }));
-    submit();
-    expect(harness.recorder.ofType(type).map((a) => (a.payload as { locale: string }).locale)).toEqual(['he_IL']);
-  });
+  ] as const)(
+    'after a sign-out has reset the slice, the %s goes in the locale the interface shows',
+    (kind, text, type) => {
+      const harness = renderOverlays({ slices: { i18n: { locale: null, i18n: facadeFor('he_IL') } } });
+      act(() => {
+        harness.dispatch(nativeOrdersActions.showOrderOptions({ orderId: order.id, order }));
+        harness.dispatch(
+          kind === 'email'
+            ? notify.displayEmailOrder({ orderId: order.id, order })
+            : notify.displayFaxOrder({ orderId: order.id, order }),
+        );
+      });
+      act(() => void fireEvent.change(input(), { target: { value: text } }));
+      submit();
+      expect(harness.recorder.ofType(type).map((a) => (a.payload as { locale: string }).locale)).toEqual(['he_IL']);
+    },
+  );
 });
 
 describe('fax submit', () => {
@@ -126,7 +138,9 @@ describe('fax submit', () => {
     expect(harness.recorder.ofType(nativeNotifyOrderTypes.SEND_ORDER_FAX).map((a) => a.payload)).toEqual(
       valid ? [{ orderId: 'o-9', locale: 'en_US', faxNum: text }] : [],
     );
-    expect(drainAlerts()).toEqual(valid ? [] : [{ title: 'Wrong Fax Number', message: "That doesn't seem to be a proper fax number." }]);
+    expect(drainAlerts()).toEqual(
+      valid ? [] : [{ title: 'Wrong Fax Number', message: "That doesn't seem to be a proper fax number." }],
+    );
     expect(harness.navigation().modalOverlay).toBe('faxOrder');
   });
 

@@ -1,11 +1,12 @@
 import { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
-import isEmail from 'validator/lib/isEmail';
 import type { Dispatch } from 'redux';
+import isEmail from 'validator/lib/isEmail';
+
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
-import { selectInterfaceLocale, type I18nState } from '../../app/i18n/i18nSlice';
+import { type I18nState, selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import type { ScreenI18n } from '../../app/ui';
-import { PhoneUtils, type Order } from '../../client';
+import { type Order, PhoneUtils } from '../../client';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { ContactPickerModule } from '../../platform/contactPicker.types';
@@ -39,7 +40,8 @@ export class EmailOrderView extends Component<NotifyOverlayProps> {
     for (const part of text.split(',')) {
       const trimmed = part.trim();
       // The address sent is the trimmed part that passed the check.
-      if (trimmed !== '' && isEmail(trimmed)) this.props.sendOrderEmail({ orderId: order?.id ?? '', locale, address: trimmed });
+      if (trimmed !== '' && isEmail(trimmed))
+        this.props.sendOrderEmail({ orderId: order?.id ?? '', locale, address: trimmed });
       else
         refuse(
           this.props,
@@ -118,8 +120,10 @@ const mapState = (state: NotifyState) => ({
   countryCode: state.organization?.organization?.address?.countryCode ?? null,
 });
 const mapDispatch = (dispatch: Dispatch) => ({
-  sendOrderEmail: (payload: { orderId: string; locale: string; address: string }) => dispatch(nativeNotifyOrderActions.sendOrderEmail(payload)),
-  sendOrderFax: (payload: { orderId: string; locale: string; faxNum: string }) => dispatch(nativeNotifyOrderActions.sendOrderFax(payload)),
+  sendOrderEmail: (payload: { orderId: string; locale: string; address: string }) =>
+    dispatch(nativeNotifyOrderActions.sendOrderEmail(payload)),
+  sendOrderFax: (payload: { orderId: string; locale: string; faxNum: string }) =>
+    dispatch(nativeNotifyOrderActions.sendOrderFax(payload)),
   hideEmailOrder: () => dispatch(nativeNotifyOrderActions.hideEmailOrder()),
   hideFaxOrder: () => dispatch(nativeNotifyOrderActions.hideFaxOrder()),
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { overrideConfig, resetConfig } from '../../app/config';
+
 import { biTypes } from '../../app/analytics';
+import { overrideConfig, resetConfig } from '../../app/config';
 import { getInstallationId, initInstallationId } from '../../app/installationId';
 import { nativeNotifyOrderTypes } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
@@ -24,7 +25,11 @@ function showOptions(order: Record<string, unknown> = orderOf('new'), flavour: '
 }
 
 const press = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
-const buttons = () => screen.getAllByRole('button').map((b) => b.getAttribute('data-testid')).filter((id) => id?.startsWith('option-'));
+const buttons = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('data-testid'))
+    .filter((id) => id?.startsWith('option-'));
 
 describe('the buttons by status and flavour', () => {
   it.each([
@@ -89,7 +94,10 @@ describe('what each button dispatches', () => {
     const order = orderOf('new');
     const harness = showOptions(order);
     press('option-reject');
-    expect(harness.recorder.actions).toEqual([{ type: nativeOrdersTypes.REJECT_ORDER, payload: order }, event('reject')]);
+    expect(harness.recorder.actions).toEqual([
+      { type: nativeOrdersTypes.REJECT_ORDER, payload: order },
+      event('reject'),
+    ]);
   });
 
   it.each([
@@ -123,7 +131,9 @@ describe('what each button dispatches', () => {
     const harness = showOptions();
     act(() => void dismiss());
     expect(harness.recorder.actions[0]).toEqual({ type: nativeOrdersTypes.HIDE_ORDER_OPTIONS });
-    expect(harness.recorder.types().filter((t) => !t.startsWith('NATIVE_NAVIGATION_'))).toEqual([nativeOrdersTypes.HIDE_ORDER_OPTIONS]);
+    expect(harness.recorder.types().filter((t) => !t.startsWith('NATIVE_NAVIGATION_'))).toEqual([
+      nativeOrdersTypes.HIDE_ORDER_OPTIONS,
+    ]);
     expect(harness.navigation().modalOverlay).toBeNull();
   });
 });

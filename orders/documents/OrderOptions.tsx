@@ -1,7 +1,8 @@
-import { createRef, type ComponentType } from 'react';
+import { type ComponentType, createRef } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 import { getInstallationId as appInstallationId } from '../../app/installationId';
@@ -9,10 +10,18 @@ import type { ActionEnvelope } from '../../app/store';
 import { DualStyleComponent, type ScreenI18n } from '../../app/ui';
 import type { Order, Organization } from '../../client';
 import { currentPlatform } from '../../platform/platform';
-import { BAR, BOX, kitImages, ModalOverlay, OptionButton, optionsOverlayStyles, type OptionsOverlayStyleName } from '../kit/overlays';
-import { getOrderStatuses } from '../screens/orderStatus';
+import {
+  BAR,
+  BOX,
+  kitImages,
+  ModalOverlay,
+  OptionButton,
+  type OptionsOverlayStyleName,
+  optionsOverlayStyles,
+} from '../kit/overlays';
 import { nativeNotifyOrderActions } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
+import { getOrderStatuses } from '../screens/orderStatus';
 
 type OrderRef = { orderId: string; order: Order };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
 import { renderOverlays } from './screenTesting';
 
@@ -8,9 +9,15 @@ const baseOrder = { id: 'o-1', status: 'new', contact: { firstName: 'Dana', phon
 function showReject(order: Record<string, unknown> = baseOrder, options: Parameters<typeof renderOverlays>[0] = {}) {
   const harness = renderOverlays(options);
   act(() => {
-    harness.dispatch(nativeOrdersActions.showOrderOptions({ orderId: order.id, order }), nativeOrdersActions.rejectOverlayDisplay());
+    harness.dispatch(
+      nativeOrdersActions.showOrderOptions({ orderId: order.id, order }),
+      nativeOrdersActions.rejectOverlayDisplay(),
+    );
   });
-  const answers = () => harness.recorder.types().filter((t) => t === nativeOrdersTypes.REJECT_OVERLAY_CONFIRM || t === nativeOrdersTypes.REJECT_OVERLAY_CANCEL);
+  const answers = () =>
+    harness.recorder
+      .types()
+      .filter((t) => t === nativeOrdersTypes.REJECT_OVERLAY_CONFIRM || t === nativeOrdersTypes.REJECT_OVERLAY_CANCEL);
   return { ...harness, answers };
 }
 
@@ -93,10 +100,26 @@ describe('leaving without Reject sends exactly one cancel', () => {
 describe('the footnote', () => {
   const footnote = () => screen.queryByTestId('reject-footnote')?.textContent ?? null;
   const cases: [string, Record<string, unknown>, string | null][] = [
-    ['a number of the restaurant country, in national form', { firstName: 'Dana', phone: '+12125550123' }, 'You must call Dana at (212)-555-0123 to let them know their order is rejected.'],
-    ['a foreign number, in international form', { firstName: 'Noa', phone: '+442079460958' }, 'You must call Noa at +44-20 7946 0958 to let them know their order is rejected.'],
-    ['no first name: empty in its place', { phone: '+12125550123' }, 'You must call  at (212)-555-0123 to let them know their order is rejected.'],
-    ['a phone that cannot be read: as stored', { firstName: 'Dana', phone: 'ask at desk' }, 'You must call Dana at ask at desk to let them know their order is rejected.'],
+    [
+      'a number of the restaurant country, in national form',
+      { firstName: 'Dana', phone: '+12125550123' },
+      'You must call Dana at (212)-555-0123 to let them know their order is rejected.',
+    ],
+    [
+      'a foreign number, in international form',
+      { firstName: 'Noa', phone: '+442079460958' },
+      'You must call Noa at +44-20 7946 0958 to let them know their order is rejected.',
+    ],
+    [
+      'no first name: empty in its place',
+      { phone: '+12125550123' },
+      'You must call  at (212)-555-0123 to let them know their order is rejected.',
+    ],
+    [
+      'a phone that cannot be read: as stored',
+      { firstName: 'Dana', phone: 'ask at desk' },
+      'You must call Dana at ask at desk to let them know their order is rejected.',
+    ],
     ['no phone: no footnote', { firstName: 'Dana' }, null],
   ];
 
@@ -116,7 +139,10 @@ describe('the footnote', () => {
   it('turns entities back and never shows the markers; right to left aligns to the right', () => {
     showReject(baseOrder, {
       locale: 'he_IL',
-      tokens: { tarsil_myorders_reject_footnote: 'התקשרו ל&quot;${params.firstName}&quot; ${phone.begin}${params.phone}${phone.end} &amp; עדכנו' },
+      tokens: {
+        tarsil_myorders_reject_footnote:
+          'התקשרו ל&quot;${params.firstName}&quot; ${phone.begin}${params.phone}${phone.end} &amp; עדכנו',
+      },
     });
     // The number stands isolated as left to right inside the right-to-left text.
     expect(footnote()).toBe('התקשרו ל"Dana" \u2066(212)-555-0123\u2069 & עדכנו');
@@ -124,10 +150,16 @@ describe('the footnote', () => {
   });
 
   it('a foreign number in a right-to-left text keeps its reading order', () => {
-    showReject({ ...baseOrder, contact: { firstName: 'Noa', phone: '+442079460958' } }, {
-      locale: 'he_IL',
-      tokens: { tarsil_myorders_reject_footnote: 'עליך להתקשר אל ${params.firstName} במספר ${phone.begin}${params.phone}${phone.end}.' },
-    });
+    showReject(
+      { ...baseOrder, contact: { firstName: 'Noa', phone: '+442079460958' } },
+      {
+        locale: 'he_IL',
+        tokens: {
+          tarsil_myorders_reject_footnote:
+            'עליך להתקשר אל ${params.firstName} במספר ${phone.begin}${params.phone}${phone.end}.',
+        },
+      },
+    );
     expect(footnote()).toBe('עליך להתקשר אל Noa במספר \u2066+44-20 7946 0958\u2069.');
   });
 });

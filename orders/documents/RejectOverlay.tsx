@@ -2,9 +2,10 @@ import { Component, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
-import { TextLight, type ScreenI18n } from '../../app/ui';
-import { PhoneUtils, type Order, type Organization } from '../../client';
+import { type ScreenI18n, TextLight } from '../../app/ui';
+import { type Order, type Organization, PhoneUtils } from '../../client';
 import { ClearableTextInput, PromptModal, REJECT, rejectPromptStyles } from '../kit/overlays';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { decodeEntities } from './htmlEntities';
@@ -39,7 +40,11 @@ export function footnotePhone(order: Order | null | undefined, countryCode: stri
 }
 
 /** The footnote's text, its markers taken out and its entities turned back; null without a phone. */
-export function rejectFootnote(i18n: ScreenI18n, order: Order | null | undefined, countryCode: string | null | undefined): string | null {
+export function rejectFootnote(
+  i18n: ScreenI18n,
+  order: Order | null | undefined,
+  countryCode: string | null | undefined,
+): string | null {
   const phone = footnotePhone(order, countryCode);
   if (phone === null) return null;
   const translated = i18n.get(

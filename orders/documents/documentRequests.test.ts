@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../../app/config';
-import { orderNotifyPath, renderDocument, RenderFailure, reservationNotifyPath, reservationRenderRequest, renderWidthFor } from './documentRequests';
+import {
+  orderNotifyPath,
+  renderDocument,
+  RenderFailure,
+  renderWidthFor,
+  reservationNotifyPath,
+  reservationRenderRequest,
+} from './documentRequests';
 
 afterEach(resetConfig);
 
@@ -17,7 +25,12 @@ describe('request records', () => {
   it('the reservation document: restaurant locale, style "email", the recipient, the link settings, in this order', () => {
     overrideConfig({ documentAcceptUrl: 'https://example.org/yes', documentCancelUrl: 'https://example.org/no' });
     const reservation = { id: 'r-1', contact: { email: 'guest@example.test' } };
-    const request = reservationRenderRequest({ locale: 'fr_FR', restaurant: { id: 'org-1' }, reservation, printer: null });
+    const request = reservationRenderRequest({
+      locale: 'fr_FR',
+      restaurant: { id: 'org-1' },
+      reservation,
+      printer: null,
+    });
     expect(request).toEqual({
       method: 'renderUpdatedReservation',
       params: {
@@ -33,25 +46,54 @@ describe('request records', () => {
         cancelUrl: 'https://example.org/no',
       },
     });
-    expect(Object.keys(request.params)).toEqual(['locale', 'style', 'distributor', 'restaurant', 'reservation', 'recipientEmail', 'width', 'viewMode', 'acceptUrl', 'cancelUrl']);
+    expect(Object.keys(request.params)).toEqual([
+      'locale',
+      'style',
+      'distributor',
+      'restaurant',
+      'reservation',
+      'recipientEmail',
+      'width',
+      'viewMode',
+      'acceptUrl',
+      'cancelUrl',
+    ]);
   });
 
   it.each([
     ['an order', orderNotifyPath('org/1', '..'), '/organizations/org%2F1/orders/../notify?viewMode=restaurant'],
-    ['an order with a query in its id', orderNotifyPath('o', '7?x=1'), '/organizations/o/orders/7%3Fx%3D1/notify?viewMode=restaurant'],
-    ['a reservation', reservationNotifyPath('o', 'r 1'), '/organizations/o/reservations/r%201/notify?viewMode=restaurant'],
+    [
+      'an order with a query in its id',
+      orderNotifyPath('o', '7?x=1'),
+      '/organizations/o/orders/7%3Fx%3D1/notify?viewMode=restaurant',
+    ],
+    [
+      'a reservation',
+      reservationNotifyPath('o', 'r 1'),
+      '/organizations/o/reservations/r%201/notify?viewMode=restaurant',
+    ],
   ])('the notify path of %s keeps every id inside its segment', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
 });
 
 describe('the render call', () => {
-  const request = reservationRenderRequest({ locale: 'en_US', restaurant: null, reservation: { id: 'r' }, printer: null });
+  const request = reservationRenderRequest({
+    locale: 'en_US',
+    restaurant: null,
+    reservation: { id: 'r' },
+    printer: null,
+  });
   const settings = { rendererUrl: 'http://renderer.test/base', timeoutMs: 1000 };
 
   it.each([
     ['a body', 200, JSON.stringify({ result: { body: '<p>x</p>' } }), '<p>x</p>'],
-    ['a body with an error status (read whatever the status)', 500, JSON.stringify({ result: { body: '<p>y</p>' } }), '<p>y</p>'],
+    [
+      'a body with an error status (read whatever the status)',
+      500,
+      JSON.stringify({ result: { body: '<p>y</p>' } }),
+      '<p>y</p>',
+    ],
   ])('%s gives the HTML', async (_name, status, text, html) => {
     const fetch = async () => new Response(text, { status });
     await expect(renderDocument(request, fetch, settings)).resolves.toBe(html);

@@ -4,7 +4,16 @@
  * would leave the app for nothing.
  */
 import { config } from '../../app/config';
-import { fetchText, globalFetch, joinUrl, parseJsonText, restPath, type FetchLike, type Order, type Organization } from '../../client';
+import {
+  type FetchLike,
+  fetchText,
+  globalFetch,
+  joinUrl,
+  type Order,
+  type Organization,
+  parseJsonText,
+  restPath,
+} from '../../client';
 
 /** The body of a notify call: the server sends the document to the channel. */
 export interface NotifyRequest {
@@ -52,7 +61,11 @@ export function renderWidthFor(printer: unknown): number | null {
   return printer === STARPRNT_PRINTER ? RECEIPT_RENDER_WIDTH : null;
 }
 
-export function notifyRequest(locale: string, channelId: NotifyRequest['channel']['channelId'], channelParam: string): NotifyRequest {
+export function notifyRequest(
+  locale: string,
+  channelId: NotifyRequest['channel']['channelId'],
+  channelParam: string,
+): NotifyRequest {
   return { locale, channel: { channelParam, channelId } };
 }
 
@@ -100,7 +113,12 @@ export interface ReservationRenderInput {
   printer: unknown;
 }
 
-export function reservationRenderRequest({ locale, restaurant, reservation, printer }: ReservationRenderInput): RenderRequest {
+export function reservationRenderRequest({
+  locale,
+  restaurant,
+  reservation,
+  printer,
+}: ReservationRenderInput): RenderRequest {
   const settings = config();
   return {
     method: 'renderUpdatedReservation',
@@ -142,7 +160,12 @@ export async function renderDocument(
   const outcome = await fetchText(
     fetch,
     joinUrl(settings.rendererUrl, '/render'),
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request), credentials: 'omit' },
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(request),
+      credentials: 'omit',
+    },
     settings.timeoutMs,
   );
   if (outcome.kind !== 'reply') throw new RenderFailure(outcome.kind);

@@ -2,9 +2,9 @@
  * What the document sagas read of the store. The slices belong to other areas and may be
  * stand-ins or half-loaded, so every read checks the kind of what it finds.
  */
+import { selectInterfaceLocale as appInterfaceLocale } from '../../app/i18n/i18nSlice';
 import type { Order, Organization } from '../../client';
 import type { TranslationFacade } from '../../client/i18n';
-import { selectInterfaceLocale as appInterfaceLocale } from '../../app/i18n/i18nSlice';
 
 type AnyState = Record<string, unknown>;
 
@@ -40,5 +40,7 @@ export const selectTranslator = (state: AnyState): TranslationFacade | null => {
 };
 
 export function isOrder(value: unknown): value is Order {
-  return value !== null && typeof value === 'object' && typeof (value as Order).id === 'string' && (value as Order).id !== '';
+  return (
+    value !== null && typeof value === 'object' && typeof (value as Order).id === 'string' && (value as Order).id !== ''
+  );
 }

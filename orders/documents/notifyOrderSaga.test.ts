@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { biTypes } from '../../app/analytics';
 import { navigationTypes } from '../../app/navigation';
 import { deferred, settle } from '../../app/store/testing';
@@ -13,14 +14,18 @@ afterEach(() => vi.useRealTimers());
 
 function restClientOf(...replies: (() => Promise<unknown>)[]) {
   let call = 0;
-  return vi.fn((..._args: unknown[]) => replies[Math.min(call++, replies.length - 1)]!()) as unknown as RestClient & ReturnType<typeof vi.fn>;
+  return vi.fn((..._args: unknown[]) => replies[Math.min(call++, replies.length - 1)]!()) as unknown as RestClient &
+    ReturnType<typeof vi.fn>;
 }
 
 describe('e-mail and fax', () => {
   it('two addresses make two notify calls with their own events, and one notice that goes 3 s after the first success', async () => {
     const first = deferred();
     const second = deferred();
-    const restClient = restClientOf(() => first.promise, () => second.promise);
+    const restClient = restClientOf(
+      () => first.promise,
+      () => second.promise,
+    );
     const harness = startDocumentsStore({ restClient });
     harness.dispatch(notify.sendOrderEmail({ orderId: 'order/7', address: 'a@x.test', locale: 'en_US' }));
     harness.dispatch(notify.sendOrderEmail({ orderId: 'order/7', address: ' b@x.test', locale: 'en_US' }));
@@ -31,8 +36,18 @@ describe('e-mail and fax', () => {
     ]);
     const calls = (restClient as unknown as ReturnType<typeof vi.fn>).mock.calls;
     expect(calls).toEqual([
-      ['/organizations/org-1/orders/order%2F7/notify?viewMode=restaurant', 'post', { locale: 'en_US', channel: { channelParam: 'a@x.test', channelId: 'email' } }, { type: 'Bearer', credentials: 'token-1' }],
-      ['/organizations/org-1/orders/order%2F7/notify?viewMode=restaurant', 'post', { locale: 'en_US', channel: { channelParam: ' b@x.test', channelId: 'email' } }, { type: 'Bearer', credentials: 'token-1' }],
+      [
+        '/organizations/org-1/orders/order%2F7/notify?viewMode=restaurant',
+        'post',
+        { locale: 'en_US', channel: { channelParam: 'a@x.test', channelId: 'email' } },
+        { type: 'Bearer', credentials: 'token-1' },
+      ],
+      [
+        '/organizations/org-1/orders/order%2F7/notify?viewMode=restaurant',
+        'post',
+        { locale: 'en_US', channel: { channelParam: ' b@x.test', channelId: 'email' } },
+        { type: 'Bearer', credentials: 'token-1' },
+      ],
     ]);
     first.resolve({});
     await settle();
@@ -53,21 +68,30 @@ describe('e-mail and fax', () => {
     const harness = startDocumentsStore({ restClient });
     harness.dispatch(notify.sendOrderFax({ orderId: '7', faxNum: '(212) 555-0100', locale: 'fr_FR' }));
     await settle();
-    expect((restClient as unknown as ReturnType<typeof vi.fn>).mock.calls[0]![2]).toEqual({ locale: 'fr_FR', channel: { channelParam: '(212) 555-0100', channelId: 'fax' } });
-    expect(harness.recorder.ofType(biTypes.ORDER_DOCUMENTATION)[0]!.payload).toMatchObject({ action: 'fax', orderId: '7' });
+    expect((restClient as unknown as ReturnType<typeof vi.fn>).mock.calls[0]![2]).toEqual({
+      locale: 'fr_FR',
+      channel: { channelParam: '(212) 555-0100', channelId: 'fax' },
+    });
+    expect(harness.recorder.ofType(biTypes.ORDER_DOCUMENTATION)[0]!.payload).toMatchObject({
+      action: 'fax',
+      orderId: '7',
+    });
     expect(harness.navigation().navigationPayload).toEqual({ channel: 'fax', orderId: '7' });
   });
 
   it.each([
     ['e-mail', notify.sendOrderEmail({ orderId: '7', address: 'a@x.test', locale: '' })],
     ['fax', notify.sendOrderFax({ orderId: '7', faxNum: '(212) 555-0100', locale: '' })],
-  ])('after a sign-out reset the %s goes in the translator’s locale, never with an empty one', async (_kind, action) => {
-    const restClient = restClientOf(async () => ({}));
-    const harness = startDocumentsStore({ restClient, sliceLocale: null });
-    harness.dispatch(action);
-    await settle();
-    expect((restClient as unknown as ReturnType<typeof vi.fn>).mock.calls[0]![2]).toMatchObject({ locale: 'en_US' });
-  });
+  ])(
+    'after a sign-out reset the %s goes in the translator’s locale, never with an empty one',
+    async (_kind, action) => {
+      const restClient = restClientOf(async () => ({}));
+      const harness = startDocumentsStore({ restClient, sliceLocale: null });
+      harness.dispatch(action);
+      await settle();
+      expect((restClient as unknown as ReturnType<typeof vi.fn>).mock.calls[0]![2]).toMatchObject({ locale: 'en_US' });
+    },
+  );
 
   it('a failed send shows an alert, no notice, and leaves the e-mail overlay open', async () => {
     const restClient = restClientOf(() => Promise.reject({ type: 'http', detail: 'Bad Gateway', status: 502 }));
@@ -78,7 +102,9 @@ describe('e-mail and fax', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(harness.recorder.ofType(nativeNotifyOrderTypes.SHOW_NOTIFICATION_SUCCESS_MODAL)).toHaveLength(0);
     expect(harness.navigation().modalOverlay).toBe('emailOrder');
-    expect(harness.alerts.raised.map((a) => [a.title, a.message])).toEqual([['Not Sent', 'The order could not be sent. Please try again.']]);
+    expect(harness.alerts.raised.map((a) => [a.title, a.message])).toEqual([
+      ['Not Sent', 'The order could not be sent. Please try again.'],
+    ]);
     // The event was sent before the request, whatever its outcome.
     expect(harness.recorder.ofType(biTypes.ORDER_DOCUMENTATION)).toHaveLength(1);
   });
@@ -124,11 +150,25 @@ describe('printing by printer setting', () => {
         cancelUrl: 'https://example.com/cancel',
       },
     });
-    expect(Object.keys(body.params)).toEqual(['locale', 'style', 'distributor', 'restaurant', 'order', 'menu', 'width', 'viewMode', 'acceptUrl', 'cancelUrl']);
+    expect(Object.keys(body.params)).toEqual([
+      'locale',
+      'style',
+      'distributor',
+      'restaurant',
+      'order',
+      'menu',
+      'width',
+      'viewMode',
+      'acceptUrl',
+      'cancelUrl',
+    ]);
     expect(harness.htmlToPdf.requests).toEqual([{ html: '<p><a href="x">Accept</a> <abbr>No.</abbr></p>' }]);
     expect(harness.systemPrint.printed.map((d) => d.html)).toEqual(['<p><a href="x">Accept</a> <abbr>No.</abbr></p>']);
     expect(harness.receiptPrinter.jobs).toHaveLength(0);
-    expect(harness.recorder.ofType(biTypes.ORDER_DOCUMENTATION)[0]!.payload).toMatchObject({ action: 'print', orderId: 'order/7' });
+    expect(harness.recorder.ofType(biTypes.ORDER_DOCUMENTATION)[0]!.payload).toMatchObject({
+      action: 'print',
+      orderId: 'order/7',
+    });
     expect(harness.navigation().loaders).toEqual([]);
   });
 
@@ -138,7 +178,12 @@ describe('printing by printer setting', () => {
     await settle(20);
     expect(JSON.parse(harness.renderCalls[0]!.init.body as string).params.width).toBe(140);
     expect(harness.receiptPrinter.jobs).toEqual([
-      { html: '<p><span href="x">Accept</span> <abbr>No.</abbr></p>', port: 'BT:Star Micronics', settings: '', width: 560 },
+      {
+        html: '<p><span href="x">Accept</span> <abbr>No.</abbr></p>',
+        port: 'BT:Star Micronics',
+        settings: '',
+        width: 560,
+      },
     ]);
     expect(harness.systemPrint.printed).toHaveLength(0);
     expect(harness.navigation().loaders).toEqual([]);
@@ -161,11 +206,23 @@ describe('printing by printer setting', () => {
     expect(harness.navigation().loader).toBeNull();
   });
 
-  const failures: [string, (h: ReturnType<typeof startDocumentsStore>) => void, { fetch?: ReturnType<typeof answeringFetch>['fetch']; printer?: string }][] = [
+  const failures: [
+    string,
+    (h: ReturnType<typeof startDocumentsStore>) => void,
+    { fetch?: ReturnType<typeof answeringFetch>['fetch']; printer?: string },
+  ][] = [
     ['the renderer cannot be reached', () => {}, { fetch: () => Promise.reject(new TypeError('Failed to fetch')) }],
     ['the renderer answers no JSON', () => {}, { fetch: answeringFetch('<html>oops</html>', 502).fetch }],
-    ['the renderer answers JSON without a body', () => {}, { fetch: answeringFetch(JSON.stringify({ result: {} })).fetch }],
-    ['the receipt printer fails', (h) => void (h.receiptPrinter.failWith = { code: 'network' }), { printer: 'starprnt-bt' }],
+    [
+      'the renderer answers JSON without a body',
+      () => {},
+      { fetch: answeringFetch(JSON.stringify({ result: {} })).fetch },
+    ],
+    [
+      'the receipt printer fails',
+      (h) => void (h.receiptPrinter.failWith = { code: 'network' }),
+      { printer: 'starprnt-bt' },
+    ],
     ['the converter fails', (h) => void (h.htmlToPdf.failWith = { code: 'invalid' }), {}],
     ['the print dialog fails', (h) => void (h.systemPrint.failWith = { code: 'failed' }), {}],
   ];
@@ -181,7 +238,10 @@ describe('printing by printer setting', () => {
   });
 
   it('a renderer that never answers ends at its time limit: the loader goes and the alert shows', async () => {
-    const harness = startDocumentsStore({ rendererFetch: (_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))) });
+    const harness = startDocumentsStore({
+      rendererFetch: (_url, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    });
     harness.dispatch(printAction);
     await settle(20);
     expect(harness.navigation().loader).toBe('print');
@@ -203,7 +263,9 @@ describe('printing by printer setting', () => {
 
 describe('the catalogue', () => {
   it('refuses a print payload key outside order, orderId and locale', () => {
-    expect(() => notify.printOrder({ orderId: '7', order, printer: 'x' } as never)).toThrow('Passed parameter printer in NATIVE_NOTIFY_ORDER_PRINT_ORDER is not defined in PropTypes!');
+    expect(() => notify.printOrder({ orderId: '7', order, printer: 'x' } as never)).toThrow(
+      'Passed parameter printer in NATIVE_NOTIFY_ORDER_PRINT_ORDER is not defined in PropTypes!',
+    );
   });
 
   it('the display-print and notification-success types change nothing', async () => {

@@ -5,11 +5,12 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select } from 'redux-saga/effects';
-import { createLogger } from '../../app/log';
-import { createSagaModule, type ActionEnvelope } from '../../app/store';
+
 import { appEventFields, biActions, putBi } from '../../app/analytics';
+import { createLogger } from '../../app/log';
 import { loaderLimitMs, LOADERS, LoaderTimeoutError } from '../../app/navigation/loaders';
 import { navigationActions } from '../../app/navigation/navigationActions';
+import { type ActionEnvelope, createSagaModule } from '../../app/store';
 import type { FetchLike, Order, RestClient } from '../../client';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { HtmlToPdf } from '../../platform/htmlToPdf.types';
@@ -17,12 +18,12 @@ import type { ReceiptPrinter } from '../../platform/receiptPrinter.types';
 import type { SystemPrint } from '../../platform/systemPrint.types';
 import { nativeNotifyOrderActions, nativeNotifyOrderTypes } from '../nativeNotifyOrderActions';
 import {
+  type NotifyRequest,
   notifyRequest,
   orderNotifyPath,
   orderRenderRequest,
   renderDocument,
   STARPRNT_PRINTER,
-  type NotifyRequest,
 } from './documentRequests';
 import {
   isOrder,
@@ -105,7 +106,9 @@ function* documentationEvent(params: NotifyOrderSagaParams, action: string, orde
 function describe(error: unknown): string {
   if (error && typeof error === 'object') {
     const { type, detail, status, code, kind, message } = error as Record<string, unknown>;
-    return [type ?? code ?? kind, status, detail ?? message].filter((part) => part !== undefined && part !== '').join(' ');
+    return [type ?? code ?? kind, status, detail ?? message]
+      .filter((part) => part !== undefined && part !== '')
+      .join(' ');
   }
   return String(error);
 }
@@ -122,11 +125,18 @@ export function* sendOrderNotification(
   // Never an empty locale: the request names the one the interface shows when the caller had none.
   const sentLocale: string = locale || (yield select(selectInterfaceLocale));
   try {
-    if (!organizationId || typeof orderId !== 'string' || orderId === '') throw new Error('no restaurant or order to send');
-    yield call(params.restClient, orderNotifyPath(organizationId, orderId), 'post', { ...notifyRequest(sentLocale, channelId, channelParam) }, {
-      type: 'Bearer',
-      credentials: accessToken ?? '',
-    });
+    if (!organizationId || typeof orderId !== 'string' || orderId === '')
+      throw new Error('no restaurant or order to send');
+    yield call(
+      params.restClient,
+      orderNotifyPath(organizationId, orderId),
+      'post',
+      { ...notifyRequest(sentLocale, channelId, channelParam) },
+      {
+        type: 'Bearer',
+        credentials: accessToken ?? '',
+      },
+    );
   } catch (error) {
     logger.error(`${channelId} sending request failed`, describe(error));
     // The overlay stays open, so the user can send again or cancel.
@@ -146,13 +156,25 @@ function textField(payload: unknown, name: string): string {
 function* sendOrderEmail(params: NotifyOrderSagaParams, action: ActionEnvelope): SagaIterator {
   const orderId = textField(action.payload, 'orderId');
   yield* documentationEvent(params, 'email', orderId);
-  yield* sendOrderNotification(params, orderId, 'email', textField(action.payload, 'address'), textField(action.payload, 'locale'));
+  yield* sendOrderNotification(
+    params,
+    orderId,
+    'email',
+    textField(action.payload, 'address'),
+    textField(action.payload, 'locale'),
+  );
 }
 
 function* sendOrderFax(params: NotifyOrderSagaParams, action: ActionEnvelope): SagaIterator {
   const orderId = textField(action.payload, 'orderId');
   yield* documentationEvent(params, 'fax', orderId);
-  yield* sendOrderNotification(params, orderId, 'fax', textField(action.payload, 'faxNum'), textField(action.payload, 'locale'));
+  yield* sendOrderNotification(
+    params,
+    orderId,
+    'fax',
+    textField(action.payload, 'faxNum'),
+    textField(action.payload, 'locale'),
+  );
 }
 
 /** Renders the order and prints it on the chosen printer; throws on any failure. */
@@ -168,7 +190,9 @@ function* printDocument(params: NotifyOrderSagaParams, order: Order): SagaIterat
     yield call([starPrnt, starPrnt.printHtml], linksToSpans(html), RECEIPT_PORT, '', RECEIPT_PRINT_WIDTH);
     return;
   }
-  const document: Awaited<ReturnType<HtmlToPdf['convert']>> = yield call([params.htmlToPdf, params.htmlToPdf.convert], { html });
+  const document: Awaited<ReturnType<HtmlToPdf['convert']>> = yield call([params.htmlToPdf, params.htmlToPdf.convert], {
+    html,
+  });
   const { systemPrint } = params.nativeModules;
   yield call([systemPrint, systemPrint.print], document);
 }
@@ -190,7 +214,10 @@ export function* notifyOrderSaga(params: NotifyOrderSagaParams): SagaIterator {
     try {
       if (!isOrder(order)) throw new Error('no order to print');
       const limitMs = loaderLimitMs(LOADERS.print);
-      const outcome: { done?: true; late?: true } = yield race({ done: call(printDocument, sagaParams, order), late: delay(limitMs, true) });
+      const outcome: { done?: true; late?: true } = yield race({
+        done: call(printDocument, sagaParams, order),
+        late: delay(limitMs, true),
+      });
       if (outcome.late) throw new LoaderTimeoutError(LOADERS.print, limitMs);
     } catch (error) {
       failed = true;

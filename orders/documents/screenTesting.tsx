@@ -4,12 +4,13 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { connect, Provider } from 'react-redux';
 import type { Reducer, UnknownAction } from 'redux';
-import { TranslationFacade } from '../../client/i18n';
+
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
 import { TranslationContext } from '../../app/i18n/translationContext';
 import { getScreen, type NavigationState } from '../../app/navigation';
 import { startNavigationStore } from '../../app/navigation/testing';
+import { TranslationFacade } from '../../client/i18n';
 
 export const testRestaurant = { id: 'org-1', locale: 'en_US', currency: 'USD', address: { countryCode: 'US' } };
 
@@ -20,7 +21,9 @@ function heldSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
 /** The overlay layer of the shell: whatever overlay the slice names, with the current payload. */
 const OverlayLayer = connect((state: { navigationState: NavigationState }) => ({ navigation: state.navigationState }))(
   ({ navigation }: { navigation: NavigationState }) => (
-    <View testID="overlay-layer">{navigation.modalOverlay ? getScreen({ key: navigation.modalOverlay }, navigation.navigationPayload) : null}</View>
+    <View testID="overlay-layer">
+      {navigation.modalOverlay ? getScreen({ key: navigation.modalOverlay }, navigation.navigationPayload) : null}
+    </View>
   ),
 );
 
@@ -44,7 +47,9 @@ export function renderOverlays(options: OverlayStoreOptions = {}, element?: Reac
   const i18n = facadeFor(locale, options.tokens);
   const harness = startNavigationStore({
     reducers: {
-      organization: heldSlice({ organization: options.organization === undefined ? testRestaurant : options.organization }),
+      organization: heldSlice({
+        organization: options.organization === undefined ? testRestaurant : options.organization,
+      }),
       ...({ i18n: heldSlice({ locale, i18n }) } as object),
       ...Object.fromEntries(Object.entries(options.slices ?? {}).map(([key, value]) => [key, heldSlice(value)])),
     },

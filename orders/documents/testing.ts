@@ -1,14 +1,15 @@
 /** A real store with the navigation slice and saga and the documents saga, with doubles for every service. */
 import type { Reducer, UnknownAction } from 'redux';
 import { vi } from 'vitest';
-import { TranslationFacade } from '../../client/i18n';
+
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
-import { navigationStateReducer, navigationStateSaga, NavigationStateUtils } from '../../app/navigation';
 import type { NavigationState } from '../../app/navigation';
+import { navigationStateReducer, navigationStateSaga, NavigationStateUtils } from '../../app/navigation';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
 import type { FetchLike, RestClient } from '../../client';
+import { TranslationFacade } from '../../client/i18n';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { HtmlToPdfDouble } from '../../platform/htmlToPdf.double';
 import { ReceiptPrinterDouble } from '../../platform/receiptPrinter.double';
@@ -46,7 +47,9 @@ export function startDocumentsStore(options: DocumentsStoreOptions = {}) {
   const facade = new TranslationFacade();
   facade.install(new I18N(localeDataFor('en_US', options.tokens ?? {})));
   const restClient = options.restClient ?? (vi.fn(async () => ({})) as unknown as RestClient);
-  const renderer = answeringFetch(JSON.stringify({ result: { body: '<p><a href="x">Accept</a> <abbr>No.</abbr></p>' } }));
+  const renderer = answeringFetch(
+    JSON.stringify({ result: { body: '<p><a href="x">Accept</a> <abbr>No.</abbr></p>' } }),
+  );
   const params: NotifyOrderSagaParams & { NavigationStateUtils: typeof NavigationStateUtils } = {
     restClient,
     nativeModules: { systemPrint: new SystemPrintDouble(), starPrnt: new ReceiptPrinterDouble() },

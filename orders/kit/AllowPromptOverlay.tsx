@@ -1,5 +1,14 @@
 import { Dimensions, Image, TouchableOpacity, View } from 'react-native';
-import { colors, createWithOrientation, isTablet, TextLight, TextRoman, type ImageResource, type ScreenI18n } from '../../app/ui';
+
+import {
+  colors,
+  createWithOrientation,
+  type ImageResource,
+  isTablet,
+  type ScreenI18n,
+  TextLight,
+  TextRoman,
+} from '../../app/ui';
 import { AnimatedOverlay } from './AnimatedOverlay';
 import { decodeEntities } from './htmlEntities';
 
@@ -16,8 +25,25 @@ const SHORT_SIDE = shorterSide();
 
 export const allowPromptStyles = createWithOrientation({
   mobile: {
-    card: { marginHorizontal: 18, backgroundColor: colors.D80, borderRadius: 8, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, overflow: 'hidden' },
-    fullScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.D80, justifyContent: 'center' },
+    card: {
+      marginHorizontal: 18,
+      backgroundColor: colors.D80,
+      borderRadius: 8,
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 4 },
+      overflow: 'hidden',
+    },
+    fullScreen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.D80,
+      justifyContent: 'center',
+    },
     content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 30, paddingBottom: 24 },
     picture: { marginBottom: 24 },
     header: { color: colors.D20, fontSize: 24, textAlign: 'center' },
@@ -27,7 +53,14 @@ export const allowPromptStyles = createWithOrientation({
     flatButton: { flex: 1, paddingVertical: 16, alignItems: 'center' },
     flatAllow: { backgroundColor: colors.B10, 'borderBottom@EndRadius': 8 },
     flatDisallow: { backgroundColor: colors.B60, 'borderBottom@StartRadius': 8 },
-    pillButton: { flex: 1, paddingVertical: 12, alignItems: 'center', borderRadius: 30, borderWidth: 1, borderColor: colors.B10 },
+    pillButton: {
+      flex: 1,
+      paddingVertical: 12,
+      alignItems: 'center',
+      borderRadius: 30,
+      borderWidth: 1,
+      borderColor: colors.B10,
+    },
     pillAllow: { backgroundColor: colors.B10, 'margin@Start': 9, 'margin@End': 24 },
     pillDisallow: { backgroundColor: colors.D80, 'margin@Start': 24, 'margin@End': 9 },
     allowLabel: { color: colors.D80, fontSize: 16 },
@@ -35,7 +68,15 @@ export const allowPromptStyles = createWithOrientation({
   },
   mobileLandscape: {
     card: { width: 420, alignSelf: 'center', marginHorizontal: 0 },
-    pillButton: { flex: 1, maxWidth: 180, paddingVertical: 12, alignItems: 'center', borderRadius: 30, borderWidth: 1, borderColor: colors.B10 },
+    pillButton: {
+      flex: 1,
+      maxWidth: 180,
+      paddingVertical: 12,
+      alignItems: 'center',
+      borderRadius: 30,
+      borderWidth: 1,
+      borderColor: colors.B10,
+    },
     pillFooter: { flexDirection: 'row', justifyContent: 'center', position: 'absolute', bottom: 30, left: 0, right: 0 },
   },
   tablet: {
@@ -61,7 +102,11 @@ export interface AllowPromptOverlayProps {
 }
 
 /** The picture's size, or null when it is left out. */
-export function pictureSize({ width, height }: { width: number; height: number }, tablet: boolean, shortSide: number): { width: number; height: number } | null {
+export function pictureSize(
+  { width, height }: { width: number; height: number },
+  tablet: boolean,
+  shortSide: number,
+): { width: number; height: number } | null {
   if (height <= SMALL_WINDOW_HEIGHT) return null;
   if (tablet) return { width: 244, height: 227 };
   if (width > height) return shortSide > 640 ? { width: 133, height: 123 } : null;
@@ -86,7 +131,9 @@ export class AllowPromptOverlay extends AnimatedOverlay<AllowPromptOverlayProps>
     return (
       <>
         <View style={styles.content}>
-          {icon && size ? <Image testID="allow-prompt-picture" source={icon} resizeMode="contain" style={[styles.picture, size]} /> : null}
+          {icon && size ? (
+            <Image testID="allow-prompt-picture" source={icon} resizeMode="contain" style={[styles.picture, size]} />
+          ) : null}
           <TextLight testID="allow-prompt-header" style={[styles.header, headerSize]}>
             {header}
           </TextLight>
@@ -95,10 +142,18 @@ export class AllowPromptOverlay extends AnimatedOverlay<AllowPromptOverlayProps>
           </TextRoman>
         </View>
         <View style={roundButtons ? styles.pillFooter : styles.footer}>
-          <TouchableOpacity testID="allow-prompt-disallow" onPress={this.handleDisallow} style={roundButtons ? [styles.pillButton, styles.pillDisallow] : [styles.flatButton, styles.flatDisallow]}>
+          <TouchableOpacity
+            testID="allow-prompt-disallow"
+            onPress={this.handleDisallow}
+            style={roundButtons ? [styles.pillButton, styles.pillDisallow] : [styles.flatButton, styles.flatDisallow]}
+          >
             <TextRoman style={styles.disallowLabel}>{disallowText}</TextRoman>
           </TouchableOpacity>
-          <TouchableOpacity testID="allow-prompt-allow" onPress={this.handleAllow} style={roundButtons ? [styles.pillButton, styles.pillAllow] : [styles.flatButton, styles.flatAllow]}>
+          <TouchableOpacity
+            testID="allow-prompt-allow"
+            onPress={this.handleAllow}
+            style={roundButtons ? [styles.pillButton, styles.pillAllow] : [styles.flatButton, styles.flatAllow]}
+          >
             <TextRoman style={styles.allowLabel}>{allowText}</TextRoman>
           </TouchableOpacity>
         </View>

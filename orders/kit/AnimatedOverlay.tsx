@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
 import { onOrientationChange } from '../../app/ui';
 
 /** The prompt waits this long after mounting before it opens; opening and closing take as long. */
@@ -28,11 +29,18 @@ export abstract class AnimatedOverlay<P extends object> extends Component<P, Sta
   protected abstract frameStyle(): object;
 
   override componentDidMount(): void {
-    this.stopOrientation = onOrientationChange(() => this.setState((s) => ({ orientationTick: s.orientationTick + 1 })));
+    this.stopOrientation = onOrientationChange(() =>
+      this.setState((s) => ({ orientationTick: s.orientationTick + 1 })),
+    );
     this.openTimer = setTimeout(() => {
       this.openTimer = null;
       this.setState({ show: true });
-      Animated.timing(this.progress, { toValue: 1, duration: OVERLAY_ANIMATION_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+      Animated.timing(this.progress, {
+        toValue: 1,
+        duration: OVERLAY_ANIMATION_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start();
     }, OVERLAY_DELAY_MS);
   }
 
@@ -63,7 +71,10 @@ export abstract class AnimatedOverlay<P extends object> extends Component<P, Sta
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
         </Pressable>
         {this.state.show ? (
-          <Animated.View testID="animated-overlay-frame" style={[this.frameStyle(), { opacity: this.progress, transform: [{ translateY: rise }] }]}>
+          <Animated.View
+            testID="animated-overlay-frame"
+            style={[this.frameStyle(), { opacity: this.progress, transform: [{ translateY: rise }] }]}
+          >
             {this.renderContent()}
           </Animated.View>
         ) : null}

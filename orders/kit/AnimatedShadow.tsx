@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { nativeDriverForTransforms } from '../../app/ui';
 
 export const SHADOW_FADE_MS = 100;
@@ -26,12 +27,20 @@ export class AnimatedShadow extends Component<AnimatedShadowProps> {
   }
 
   private fade(toValue: number): void {
-    Animated.timing(this.opacity, { toValue, duration: SHADOW_FADE_MS, useNativeDriver: nativeDriverForTransforms }).start();
+    Animated.timing(this.opacity, {
+      toValue,
+      duration: SHADOW_FADE_MS,
+      useNativeDriver: nativeDriverForTransforms,
+    }).start();
   }
 
   override render() {
     return (
-      <Animated.View testID="animated-shadow" pointerEvents="none" style={[styles.shadow, { opacity: this.opacity }, this.props.style]}>
+      <Animated.View
+        testID="animated-shadow"
+        pointerEvents="none"
+        style={[styles.shadow, { opacity: this.opacity }, this.props.style]}
+      >
         {BANDS.map((colour) => (
           <View key={colour} style={[styles.band, { backgroundColor: colour }]} />
         ))}

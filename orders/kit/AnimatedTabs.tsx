@@ -1,6 +1,16 @@
 import { Children, Component, isValidElement, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, TouchableHighlight, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, ICONS, isTablet, StatusHeaderCategoryNumber, TextMedium, type ScreenI18n } from '../../app/ui';
+import {
+  Animated,
+  Image,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, ICONS, isTablet, type ScreenI18n, StatusHeaderCategoryNumber, TextMedium } from '../../app/ui';
 import { tabGap } from './frameRules';
 
 export const BAR_SLIDE_MS = 200;
@@ -23,16 +33,54 @@ export interface HeaderButtonProps {
 }
 
 /** One tab button: the sound-off sign on the New tab, the upper-cased title and the count badge. */
-export function HeaderButton({ active, status, title, count, blink, soundEnabled, soundOn = false, onClick, i18n, onLayout, style }: HeaderButtonProps) {
+export function HeaderButton({
+  active,
+  status,
+  title,
+  count,
+  blink,
+  soundEnabled,
+  soundOn = false,
+  onClick,
+  i18n,
+  onLayout,
+  style,
+}: HeaderButtonProps) {
   const rtl = i18n.isRtlDir();
   const muted = status === 'new' && Boolean(soundEnabled) && !soundOn;
   return (
-    <TouchableHighlight testID={`tab-button-${status}`} underlayColor={colors.pressColor} onPress={() => onClick?.(status)} onLayout={onLayout} style={style}>
-      <View style={[styles.buttonContent, { flexDirection: rtl ? 'row-reverse' : 'row' }, isTablet ? null : styles.phonePadding]}>
-        {muted ? <Image testID="tab-sound-off" source={ICONS.Sound} style={[styles.soundOff, rtl ? { marginLeft: 6 } : { marginRight: 6 }]} /> : null}
-        <TextMedium style={[styles.title, { color: active ? colors.B10 : colors.D40 }]}>{title.toUpperCase()}</TextMedium>
+    <TouchableHighlight
+      testID={`tab-button-${status}`}
+      underlayColor={colors.pressColor}
+      onPress={() => onClick?.(status)}
+      onLayout={onLayout}
+      style={style}
+    >
+      <View
+        style={[
+          styles.buttonContent,
+          { flexDirection: rtl ? 'row-reverse' : 'row' },
+          isTablet ? null : styles.phonePadding,
+        ]}
+      >
+        {muted ? (
+          <Image
+            testID="tab-sound-off"
+            source={ICONS.Sound}
+            style={[styles.soundOff, rtl ? { marginLeft: 6 } : { marginRight: 6 }]}
+          />
+        ) : null}
+        <TextMedium style={[styles.title, { color: active ? colors.B10 : colors.D40 }]}>
+          {title.toUpperCase()}
+        </TextMedium>
         {count != null && count > 0 ? (
-          <StatusHeaderCategoryNumber count={count} animate blinkOnCountUp={Boolean(blink)} active={active} style={rtl ? { marginRight: 6 } : { marginLeft: 6 }} />
+          <StatusHeaderCategoryNumber
+            count={count}
+            animate
+            blinkOnCountUp={Boolean(blink)}
+            active={active}
+            style={rtl ? { marginRight: 6 } : { marginLeft: 6 }}
+          />
         ) : null}
       </View>
     </TouchableHighlight>
@@ -73,7 +121,8 @@ export class Header extends Component<HeaderProps, HeaderState> {
     const rtl = this.props.i18n.isRtlDir();
     const turned = rtl !== this.shownRtl;
     this.shownRtl = rtl;
-    if (moved || turned || previousState.layouts !== this.state.layouts || previous.width !== this.props.width) this.placeBar(moved && !turned);
+    if (moved || turned || previousState.layouts !== this.state.layouts || previous.width !== this.props.width)
+      this.placeBar(moved && !turned);
   }
 
   private barTarget(): ButtonLayout {
@@ -124,7 +173,13 @@ export class Header extends Component<HeaderProps, HeaderState> {
     const widths = buttons.map((_, i) => this.state.layouts[i]?.width ?? 0);
     const gap = isTablet ? 0 : tabGap(width, widths);
     return (
-      <View testID="tab-row" style={[styles.row, { width, paddingHorizontal: gap / 2, flexDirection: this.props.i18n.isRtlDir() ? 'row-reverse' : 'row' }]}>
+      <View
+        testID="tab-row"
+        style={[
+          styles.row,
+          { width, paddingHorizontal: gap / 2, flexDirection: this.props.i18n.isRtlDir() ? 'row-reverse' : 'row' },
+        ]}
+      >
         {buttons.map((button, index) => (
           <HeaderButton
             key={index}
@@ -150,7 +205,10 @@ export interface TabProps {
 /** One page of the tab container. */
 export function Tab({ style, width, children, active }: TabProps) {
   return (
-    <Animated.View testID={active ? 'tab-page-active' : 'tab-page'} style={[styles.page, width != null ? { width } : null, style]}>
+    <Animated.View
+      testID={active ? 'tab-page-active' : 'tab-page'}
+      style={[styles.page, width != null ? { width } : null, style]}
+    >
       {children}
     </Animated.View>
   );

@@ -1,7 +1,8 @@
 import { Component, type ReactElement } from 'react';
-import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors, type ImageResource, nativeDriverForTransforms } from '../../app/ui';
 import { currentPlatform } from '../../platform/platform';
-import { colors, nativeDriverForTransforms, type ImageResource } from '../../app/ui';
 import { ORDER_IMAGES } from './images';
 
 export const AVATAR_TYPES = { LIST: 'LIST', PROFILE: 'PROFILE' } as const;
@@ -86,7 +87,11 @@ export class Avatar extends Component<AvatarProps, State> {
 
   private readonly handleLoad = () => {
     if (!this.mounted) return;
-    Animated.timing(this.opacity, { toValue: 1, duration: AVATAR_FADE_MS, useNativeDriver: nativeDriverForTransforms }).start();
+    Animated.timing(this.opacity, {
+      toValue: 1,
+      duration: AVATAR_FADE_MS,
+      useNativeDriver: nativeDriverForTransforms,
+    }).start();
   };
 
   private readonly handleError = () => {
@@ -101,7 +106,10 @@ export class Avatar extends Component<AvatarProps, State> {
     const radius = circleRadius(size);
     return (
       <View testID="avatar" style={[styles.base, { borderRadius: radius }, style]}>
-        <Animated.View testID="avatar-wrapper" style={[styles.wrapper, { width: size, height: size, borderRadius: radius, opacity: this.opacity }]}>
+        <Animated.View
+          testID="avatar-wrapper"
+          style={[styles.wrapper, { width: size, height: size, borderRadius: radius, opacity: this.opacity }]}
+        >
           <Image
             testID="avatar-picture"
             source={{ uri }}

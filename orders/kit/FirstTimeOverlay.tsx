@@ -2,8 +2,9 @@ import { Component } from 'react';
 import { Image, LayoutAnimation, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
-import { colors, create, isIphoneX, TextLight, TextRoman, type ScreenI18n } from '../../app/ui';
+import { colors, create, isIphoneX, type ScreenI18n, TextLight, TextRoman } from '../../app/ui';
 import { currentPlatform } from '../../platform/platform';
 import { frameConstants, hintPlacement } from './frameRules';
 import { ORDER_IMAGES } from './images';
@@ -15,7 +16,14 @@ export const firstTimeStyles = create({
   column: { position: 'absolute', top: 42, left: 72, right: 72, alignItems: 'flex-@start' },
   arrow: { width: 30, height: 41, marginBottom: 22 },
   text: { color: colors.D80, fontSize: 24, lineHeight: 35, textAlign: '@start' },
-  button: { marginTop: 26, borderWidth: 1, borderColor: colors.D80, borderRadius: 22, paddingVertical: 10, paddingHorizontal: 30 },
+  button: {
+    marginTop: 26,
+    borderWidth: 1,
+    borderColor: colors.D80,
+    borderRadius: 22,
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+  },
   buttonText: { color: colors.D80, fontSize: 18, fontWeight: '500' },
 });
 
@@ -54,7 +62,11 @@ export abstract class FirstTimeOverlay extends Component<FirstTimeOverlayProps> 
       <View testID={testID} style={styles.screen}>
         <StatusBar hidden />
         <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity: 0.94 }]} />
-        <Image testID="first-time-menu-icon" source={ORDER_IMAGES.hamburgerWhite} style={[styles.menuIcon, { top: menuTop }, rtl ? { right: 0 } : { left: 0 }]} />
+        <Image
+          testID="first-time-menu-icon"
+          source={ORDER_IMAGES.hamburgerWhite}
+          style={[styles.menuIcon, { top: menuTop }, rtl ? { right: 0 } : { left: 0 }]}
+        />
         <View testID="first-time-column" style={[styles.column, { top: columnTop }]}>
           <View style={[styles.arrow, rtl ? { transform: [{ scaleX: -1 }] } : null]}>
             <Image source={ORDER_IMAGES.firstTimeArrow} style={{ width: 30, height: 41 }} />

@@ -1,10 +1,17 @@
 import { Component, type ReactElement } from 'react';
 import { Image, View } from 'react-native';
-import { colors, create, TextMedium, type ScreenI18n } from '../../app/ui';
+
+import { colors, create, type ScreenI18n, TextMedium } from '../../app/ui';
 import { ORDER_IMAGES } from './images';
 
 export const moreOptionsButtonStyles = create({
-  sideContainer: { width: 84, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  sideContainer: {
+    width: 84,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   sideComponent: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   sideText: { flex: 1, fontSize: 14, lineHeight: 18, color: colors.D80, marginTop: 9 },
 });
@@ -27,7 +34,9 @@ export class MoreOptionsButton extends Component<MoreOptionsButtonProps> {
       <View testID="more-options" style={styles.sideContainer}>
         <View style={styles.sideComponent}>
           <Image source={ORDER_IMAGES.moreWhite} style={{ width: 24, height: 24 }} />
-          <TextMedium style={styles.sideText}>{props.i18n.get('tarsil_menubuilderv3_sectionscreen_more', 'More')}</TextMedium>
+          <TextMedium style={styles.sideText}>
+            {props.i18n.get('tarsil_menubuilderv3_sectionscreen_more', 'More')}
+          </TextMedium>
         </View>
       </View>
     );

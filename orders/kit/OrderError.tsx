@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
+import { colors, create, QuorRestHeaderButton, type ScreenI18n, TextRoman } from '../../app/ui';
 import { ordersActions } from '../ordersActions';
 import { translated } from './translated';
-import { colors, create, QuorRestHeaderButton, TextRoman, type ScreenI18n } from '../../app/ui';
 
 export interface OrderErrorRecord {
   error?: unknown;
@@ -52,7 +53,9 @@ export function OrderErrorView({ displayError, validConnection, dismiss, i18n }:
         </TextRoman>
       </View>
       <View style={styles.cell}>
-        {validConnection ? <QuorRestHeaderButton testID="order-error-clear" image="Clear" tintColor={colors.D80} onPress={dismiss} /> : null}
+        {validConnection ? (
+          <QuorRestHeaderButton testID="order-error-clear" image="Clear" tintColor={colors.D80} onPress={dismiss} />
+        ) : null}
       </View>
     </View>
   );

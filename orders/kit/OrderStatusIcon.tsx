@@ -1,5 +1,6 @@
 import { Component, type ReactElement } from 'react';
-import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { colors, nativeDriverForTransforms } from '../../app/ui';
 import { ORDER_IMAGES } from './images';
 
@@ -61,13 +62,21 @@ export class OrderStatusIcon extends Component<OrderStatusIconProps, State> {
     const next = this.props.status ?? 'new';
     if ((previous.status ?? 'new') === next) return;
     this.animation?.stop();
-    this.animation = Animated.timing(this.progress, { toValue: 0, duration: ICON_SWAP_MS, useNativeDriver: nativeDriverForTransforms });
+    this.animation = Animated.timing(this.progress, {
+      toValue: 0,
+      duration: ICON_SWAP_MS,
+      useNativeDriver: nativeDriverForTransforms,
+    });
     this.animation.start(({ finished }) => {
       if (!finished || !this.mounted) return;
       // The newest status, should it have changed again while shrinking.
       this.setState({ shown: this.props.status ?? 'new' }, () => {
         if (!this.mounted) return;
-        this.animation = Animated.timing(this.progress, { toValue: 1, duration: ICON_SWAP_MS, useNativeDriver: nativeDriverForTransforms });
+        this.animation = Animated.timing(this.progress, {
+          toValue: 1,
+          duration: ICON_SWAP_MS,
+          useNativeDriver: nativeDriverForTransforms,
+        });
         this.animation.start();
       });
     });
@@ -78,7 +87,11 @@ export class OrderStatusIcon extends Component<OrderStatusIconProps, State> {
     return (
       <Animated.View
         testID="order-status-icon"
-        style={[shown === 'delivered' ? styles.deliveredBox : styles.box, { opacity: this.progress, transform: [{ scale: this.progress }] }, this.props.style]}
+        style={[
+          shown === 'delivered' ? styles.deliveredBox : styles.box,
+          { opacity: this.progress, transform: [{ scale: this.progress }] },
+          this.props.style,
+        ]}
       >
         {iconOf(shown)}
       </Animated.View>

@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { translated } from './translated';
-import { colors, TextRoman, type ScreenI18n } from '../../app/ui';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+
+import { colors, type ScreenI18n, TextRoman } from '../../app/ui';
 import { isOverdue, timerValue } from './timerValue';
+import { translated } from './translated';
 
 export const DEFAULT_TIMER_INTERVAL_MS = 5000;
 
@@ -60,7 +61,10 @@ export class OrderTimerView extends Component<OrderTimerProps, State> {
     const { value } = this.state;
     const label = showLabel && i18n ? `${i18n.get('native_dashboard_activeorders_due_in', 'Due in')}: ` : '';
     return (
-      <TextRoman testID="order-timer" style={[styles.text, { color: isOverdue(value) ? OVERDUE_RED : colors.B10 }, style]}>
+      <TextRoman
+        testID="order-timer"
+        style={[styles.text, { color: isOverdue(value) ? OVERDUE_RED : colors.B10 }, style]}
+      >
         {label}
         {value}
       </TextRoman>

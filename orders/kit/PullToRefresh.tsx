@@ -1,5 +1,15 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, PanResponder, StyleSheet, View, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  PanResponder,
+  type PanResponderInstance,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
 import { colors } from '../../app/ui';
 
 /** A pull this far down (in points of spinner height) asks for a refresh when released. */
@@ -24,7 +34,9 @@ export function PullRefreshControl(_props: RefreshControlProps): null {
 export function refreshPropsOf(control: ReactElement | null | undefined): RefreshControlProps | null {
   if (!control || typeof control !== 'object') return null;
   const props = control.props as Partial<RefreshControlProps> | undefined;
-  return props && typeof props.refreshing === 'boolean' ? { refreshing: props.refreshing, onRefresh: props.onRefresh } : null;
+  return props && typeof props.refreshing === 'boolean'
+    ? { refreshing: props.refreshing, onRefresh: props.onRefresh }
+    : null;
 }
 
 /** A pull's spinner height for a drag of `dy` points: half the drag, at most PULL_MAX. */
@@ -57,7 +69,11 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
     if (props.control?.refreshing) this.height.setValue(REFRESHING_HEIGHT);
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
-        Boolean(this.props.control?.onRefresh) && !this.props.control?.refreshing && this.props.atTop() && g.dy > 10 && g.dy > Math.abs(g.dx) * 1.5,
+        Boolean(this.props.control?.onRefresh) &&
+        !this.props.control?.refreshing &&
+        this.props.atTop() &&
+        g.dy > 10 &&
+        g.dy > Math.abs(g.dx) * 1.5,
       onPanResponderGrant: () => this.setState({ pulling: true }),
       onPanResponderMove: (_e, g) => this.height.setValue(pullHeight(g.dy)),
       onPanResponderRelease: (_e, g) => this.finish(pullHeight(g.dy) >= PULL_TRIGGER),
@@ -91,7 +107,13 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
     return (
       <View style={[styles.container, style]} {...this.responder.panHandlers}>
         <Animated.View testID="pull-to-refresh" style={[styles.spinner, { height: this.height }]}>
-          {showSpinner ? <ActivityIndicator testID="pull-to-refresh-spinner" color={colors.B10} animating={Boolean(control?.refreshing) || this.state.pulling} /> : null}
+          {showSpinner ? (
+            <ActivityIndicator
+              testID="pull-to-refresh-spinner"
+              color={colors.B10}
+              animating={Boolean(control?.refreshing) || this.state.pulling}
+            />
+          ) : null}
         </Animated.View>
         {children}
       </View>

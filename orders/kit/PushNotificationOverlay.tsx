@@ -1,5 +1,6 @@
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { isTablet, type ScreenI18n } from '../../app/ui';
 import { nativePushNotificationActions } from '../../settings/nativePushNotificationActions';
 import { AllowPromptOverlay } from './AllowPromptOverlay';
@@ -14,7 +15,11 @@ export interface PushNotificationOverlayProps {
 }
 
 /** The once-per-device push prompt, full screen with pill-shaped buttons. */
-export function PushNotificationOverlayView({ i18n, allowPushNotifications, disallowPushNotifications }: PushNotificationOverlayProps) {
+export function PushNotificationOverlayView({
+  i18n,
+  allowPushNotifications,
+  disallowPushNotifications,
+}: PushNotificationOverlayProps) {
   return (
     <AllowPromptOverlay
       i18n={i18n}
@@ -22,7 +27,10 @@ export function PushNotificationOverlayView({ i18n, allowPushNotifications, disa
       roundButtons
       icon={isTablet ? ORDER_IMAGES.pushNotificationOverlayTablet : ORDER_IMAGES.pushNotificationOverlay}
       header={i18n.get('native_dashboard_pushnotification_header', 'Notify on New Orders')}
-      text={i18n.get('native_dashboard_pushnotification_text', "Allow push notifications, so you'll know when new orders arrive")}
+      text={i18n.get(
+        'native_dashboard_pushnotification_text',
+        "Allow push notifications, so you'll know when new orders arrive",
+      )}
       allowText={i18n.get('tarsil_menueditorview_quor_variation_generic_ok', 'OK')}
       disallowText={decodeEntities(i18n.get('native_dashboard_pushnotification_disallow', "Don't Allow"))}
       onAllow={allowPushNotifications}
@@ -37,5 +45,7 @@ const mapDispatch = (dispatch: Dispatch) => ({
 });
 
 export const PushNotificationOverlay = translated(
-  connect(null, mapDispatch)(PushNotificationOverlayView as never) as unknown as React.ComponentType<{ i18n: ScreenI18n }>,
+  connect(null, mapDispatch)(PushNotificationOverlayView as never) as unknown as React.ComponentType<{
+    i18n: ScreenI18n;
+  }>,
 );

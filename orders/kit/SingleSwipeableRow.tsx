@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+
 import { SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
 
 export interface SingleSwipeableRowProps extends SwipeableRowProps {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { ButtonHighlight, isIphoneX, nativeDriverForTransforms } from '../../app/ui';
 
 export const SNACKBAR_SLIDE_MS = 300;
@@ -40,7 +41,11 @@ export class SnackBar extends Component<SnackBarProps> {
 
   private hide(): void {
     this.slide?.stop();
-    this.slide = Animated.timing(this.offset, { toValue: snackBarHeight(), duration: SNACKBAR_SLIDE_MS, useNativeDriver: nativeDriverForTransforms });
+    this.slide = Animated.timing(this.offset, {
+      toValue: snackBarHeight(),
+      duration: SNACKBAR_SLIDE_MS,
+      useNativeDriver: nativeDriverForTransforms,
+    });
     this.slide.start(({ finished }) => {
       if (finished) this.opacity.setValue(0);
     });
@@ -51,7 +56,11 @@ export class SnackBar extends Component<SnackBarProps> {
     this.slide?.stop();
     this.offset.setValue(snackBarHeight());
     this.opacity.setValue(1);
-    this.slide = Animated.timing(this.offset, { toValue: 0, duration: SNACKBAR_SLIDE_MS, useNativeDriver: nativeDriverForTransforms });
+    this.slide = Animated.timing(this.offset, {
+      toValue: 0,
+      duration: SNACKBAR_SLIDE_MS,
+      useNativeDriver: nativeDriverForTransforms,
+    });
     this.slide.start();
   }
 
@@ -60,7 +69,16 @@ export class SnackBar extends Component<SnackBarProps> {
     return (
       <Animated.View
         testID="snack-bar"
-        style={[styles.bar, { height: snackBarHeight(), paddingBottom: isIphoneX ? 10 : 0, opacity: this.opacity, transform: [{ translateY: this.offset }] }, style]}
+        style={[
+          styles.bar,
+          {
+            height: snackBarHeight(),
+            paddingBottom: isIphoneX ? 10 : 0,
+            opacity: this.opacity,
+            transform: [{ translateY: this.offset }],
+          },
+          style,
+        ]}
       >
         <View style={styles.start}>
           <View testID="snack-bar-dot" style={[styles.dot, { backgroundColor: dotColor }]} />

@@ -1,5 +1,6 @@
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { settingsActions } from '../../app/appState/settingsActions';
 import type { ScreenI18n } from '../../app/ui';
 import { soundOverlayActions } from '../soundOverlayActions';
@@ -20,7 +21,10 @@ export function SoundOverlayView({ i18n, keepBeeping, keepQuiet }: SoundOverlayP
       i18n={i18n}
       icon={ORDER_IMAGES.soundIllustration}
       header={i18n.get('native_dashboard_soundnotification_header', 'Beep. Beep. Beep!')}
-      text={i18n.get('native_dashboard_soundnotification_text', "You'll hear a constant beeping until new orders are handled, even if the app is closed.")}
+      text={i18n.get(
+        'native_dashboard_soundnotification_text',
+        "You'll hear a constant beeping until new orders are handled, even if the app is closed.",
+      )}
       disallowText={i18n.get('native_dashboard_soundnotification_allow', 'Keep Beeping')}
       onDisallow={keepBeeping}
       allowText={i18n.get('native_dashboard_soundnotification_disallow', 'Keep Quiet')}
@@ -40,4 +44,6 @@ const mapDispatch = (dispatch: Dispatch) => ({
   },
 });
 
-export const SoundOverlay = translated(connect(null, mapDispatch)(SoundOverlayView as never) as unknown as React.ComponentType<{ i18n: ScreenI18n }>);
+export const SoundOverlay = translated(
+  connect(null, mapDispatch)(SoundOverlayView as never) as unknown as React.ComponentType<{ i18n: ScreenI18n }>,
+);

@@ -1,10 +1,19 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, create, isIphoneX, TextRoman, type ScreenI18n } from '../../app/ui';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { colors, create, isIphoneX, type ScreenI18n, TextRoman } from '../../app/ui';
 
 export const soundWarningStyles = create({
   container: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.Warning, width: '100%' },
   iphoneX: { paddingBottom: 10 },
-  text: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.D30, textAlign: '@start', paddingHorizontal: 18, paddingVertical: 6 },
+  text: {
+    flex: 1,
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.D30,
+    textAlign: '@start',
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+  },
 });
 
 export interface SoundWarningProps {
@@ -17,7 +26,9 @@ export function SoundWarning({ i18n, style }: SoundWarningProps) {
   const styles = soundWarningStyles.get(i18n.isRtlDir());
   return (
     <View testID="sound-warning" style={[styles.container, isIphoneX ? styles.iphoneX : null, style]}>
-      <TextRoman style={styles.text}>{i18n.get('tarsil_employeeapplicationview_sound_tooltip_off_1', 'Sound is off.')}</TextRoman>
+      <TextRoman style={styles.text}>
+        {i18n.get('tarsil_employeeapplicationview_sound_tooltip_off_1', 'Sound is off.')}
+      </TextRoman>
     </View>
   );
 }

@@ -2,14 +2,15 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  StyleSheet,
-  View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { colors, type ScreenI18n } from '../../app/ui';
 import { PullToRefresh, refreshPropsOf } from './PullToRefresh';
 import { SwipeableRow, type SwipeTheme } from './SwipeableRow';
@@ -108,7 +109,9 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
   }
 
   private readonly setList = (list: FlatList<T> | null) => {
-    this.props.scrollRef?.(list ? { scrollTo: ({ y, animated }) => list.scrollToOffset({ offset: y, animated: animated ?? false }) } : null);
+    this.props.scrollRef?.(
+      list ? { scrollTo: ({ y, animated }) => list.scrollToOffset({ offset: y, animated: animated ?? false }) } : null,
+    );
   };
 
   private readonly handleScroll: ScrollHandler = (event) => {
@@ -137,15 +140,28 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
 
   private readonly renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
     const width = this.rowWidth();
-    const { renderContent, renderLeftItem, renderRightItem, leftTheme, rightTheme, springBack, onSwipeRight, onSwipeLeft, onSelect, showDemo, onDemoEnd, animateEnter } =
-      this.props;
+    const {
+      renderContent,
+      renderLeftItem,
+      renderRightItem,
+      leftTheme,
+      rightTheme,
+      springBack,
+      onSwipeRight,
+      onSwipeLeft,
+      onSelect,
+      showDemo,
+      onDemoEnd,
+      animateEnter,
+    } = this.props;
     const demo = Boolean(showDemo) && index === 0 && !this.demoPlayed;
     if (demo) this.demoPlayed = true;
     return (
       <SwipeableRow
         ref={(row) => {
           if (row) this.rows.set(item.id, row);
-          else if (this.rows.get(item.id) && !this.props.list.some((entry) => entry.id === item.id)) this.rows.delete(item.id);
+          else if (this.rows.get(item.id) && !this.props.list.some((entry) => entry.id === item.id))
+            this.rows.delete(item.id);
         }}
         testID={`swipe-row-${item.id}`}
         width={width}
@@ -168,7 +184,16 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
   };
 
   override render() {
-    const { list, hasMore, style, refreshControl, scrollEventThrottle, onScrollEndDrag, onMomentumScrollBegin, onMomentumScrollEnd } = this.props;
+    const {
+      list,
+      hasMore,
+      style,
+      refreshControl,
+      scrollEventThrottle,
+      onScrollEndDrag,
+      onMomentumScrollBegin,
+      onMomentumScrollEnd,
+    } = this.props;
     return (
       <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={this.atTop} onPullEnd={this.handlePullEnd}>
         <FlatList

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance, Pressable, StyleSheet, View } from 'react-native';
+
 import { colors } from '../../app/ui';
 import { dragOffset, releaseOutcome, RIGHT_OPEN_WIDTH, startsSwipe } from './swipeRules';
 
@@ -91,7 +92,8 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    if (this.props.animateEnter) Animated.timing(this.enter, { toValue: 1, duration: ANIMATION_DURATION, useNativeDriver: false }).start();
+    if (this.props.animateEnter)
+      Animated.timing(this.enter, { toValue: 1, duration: ANIMATION_DURATION, useNativeDriver: false }).start();
     if (this.props.demo) this.playDemo();
   }
 
@@ -126,7 +128,13 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
   }
 
   private release(dx: number, vx: number): void {
-    const outcome = releaseOutcome({ dx, vx, width: this.props.width, hasLeft: this.hasLeft(), hasRight: this.hasRight() });
+    const outcome = releaseOutcome({
+      dx,
+      vx,
+      width: this.props.width,
+      hasLeft: this.hasLeft(),
+      hasRight: this.hasRight(),
+    });
     if (outcome === 'right') this.fullRight(() => this.props.onSwipeRight?.());
     else if (outcome === 'left') {
       this.open = true;
@@ -198,14 +206,35 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
   };
 
   override render() {
-    const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, testID } = this.props;
+    const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, testID } =
+      this.props;
     const { side } = this.state;
-    const background = side === 'left' ? (leftTheme ? THEME_COLOURS[leftTheme] : undefined) : side === 'right' ? (rightTheme ? THEME_COLOURS[rightTheme] : undefined) : undefined;
+    const background =
+      side === 'left'
+        ? leftTheme
+          ? THEME_COLOURS[leftTheme]
+          : undefined
+        : side === 'right'
+          ? rightTheme
+            ? THEME_COLOURS[rightTheme]
+            : undefined
+          : undefined;
     return (
-      <Animated.View testID={testID} style={[styles.row, { width, opacity: this.enter }, height != null ? { height } : null]}>
-        <View testID={testID ? `${testID}-under` : undefined} style={[StyleSheet.absoluteFill, styles.under, { backgroundColor: background ?? 'transparent' }]}>
+      <Animated.View
+        testID={testID}
+        style={[styles.row, { width, opacity: this.enter }, height != null ? { height } : null]}
+      >
+        <View
+          testID={testID ? `${testID}-under` : undefined}
+          style={[StyleSheet.absoluteFill, styles.under, { backgroundColor: background ?? 'transparent' }]}
+        >
           {clickToSwipe ? (
-            <Pressable testID={testID ? `${testID}-left` : undefined} accessibilityRole="button" onPress={this.handleLeftPress} style={styles.leftSlot}>
+            <Pressable
+              testID={testID ? `${testID}-left` : undefined}
+              accessibilityRole="button"
+              onPress={this.handleLeftPress}
+              style={styles.leftSlot}
+            >
               {side === 'left' ? leftElement : null}
             </Pressable>
           ) : (
@@ -215,8 +244,15 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
             {side === 'right' ? rightElement : null}
           </Pressable>
         </View>
-        <Animated.View style={[styles.content, height != null ? styles.fill : null, { transform: [{ translateX: this.offset }] }]} {...this.responder.panHandlers}>
-          <Pressable testID={testID ? `${testID}-content` : undefined} onPress={this.handlePress} style={[styles.pressable, height != null ? styles.fill : null]}>
+        <Animated.View
+          style={[styles.content, height != null ? styles.fill : null, { transform: [{ translateX: this.offset }] }]}
+          {...this.responder.panHandlers}
+        >
+          <Pressable
+            testID={testID ? `${testID}-content` : undefined}
+            onPress={this.handlePress}
+            style={[styles.pressable, height != null ? styles.fill : null]}
+          >
             {content}
           </Pressable>
         </Animated.View>

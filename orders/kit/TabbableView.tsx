@@ -1,6 +1,23 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { colors, isAndroid, isAndroidPhone, isIphoneX, onWindowSizeChange, UnscrolledView, type ScreenI18n } from '../../app/ui';
+import {
+  Animated,
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  colors,
+  isAndroid,
+  isAndroidPhone,
+  isIphoneX,
+  onWindowSizeChange,
+  type ScreenI18n,
+  UnscrolledView,
+} from '../../app/ui';
 import { currentPlatform } from '../../platform/platform';
 import { AnimatedShadow } from './AnimatedShadow';
 import { AnimatedTabs } from './AnimatedTabs';
@@ -102,7 +119,12 @@ export class TabbableView extends Component<TabbableViewProps, State> {
     this.perTab = Array.from({ length: count }, (_, index) => {
       const scroll = new Animated.Value(0);
       const view = new Animated.Value(0);
-      const clampedScroll = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp', extrapolateRight: 'extend' });
+      const clampedScroll = scroll.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 1],
+        extrapolateLeft: 'clamp',
+        extrapolateRight: 'extend',
+      });
       const collapse = Animated.diffClamp(Animated.add(clampedScroll, view), 0, collapseDistance);
       const active = this.props.activeIdx;
       const page = new Animated.Value(index === active ? 0 : this.sideOffset(index, active));
@@ -167,7 +189,13 @@ export class TabbableView extends Component<TabbableViewProps, State> {
     if (coming) coming.page.setValue(this.sideOffset(to, from));
     Animated.parallel(
       [
-        leaving ? Animated.timing(leaving.page, { toValue: this.sideOffset(from, to), duration: PAGE_SLIDE_MS, useNativeDriver: false }) : null,
+        leaving
+          ? Animated.timing(leaving.page, {
+              toValue: this.sideOffset(from, to),
+              duration: PAGE_SLIDE_MS,
+              useNativeDriver: false,
+            })
+          : null,
         coming ? Animated.timing(coming.page, { toValue: 0, duration: PAGE_SLIDE_MS, useNativeDriver: false }) : null,
       ].filter((a): a is Animated.CompositeAnimation => a !== null),
     ).start();
@@ -191,7 +219,12 @@ export class TabbableView extends Component<TabbableViewProps, State> {
     if (this.props.collapseHeader === false) return;
     const entry = this.perTab[this.props.activeIdx];
     if (!entry) return;
-    const target = snapViewOffset(entry.latest.collapse, this.constants.collapseDistance, entry.latest.view, entry.latest.scroll);
+    const target = snapViewOffset(
+      entry.latest.collapse,
+      this.constants.collapseDistance,
+      entry.latest.view,
+      entry.latest.scroll,
+    );
     if (target === null) return;
     Animated.timing(entry.view, { toValue: target, duration: SNAP_MS, useNativeDriver: false }).start();
   }
@@ -202,7 +235,8 @@ export class TabbableView extends Component<TabbableViewProps, State> {
     this.props.onTabSelect?.(status);
   };
 
-  private readonly handleFrameLayout = (event: LayoutChangeEvent) => this.setState({ frameHeight: event.nativeEvent.layout.height });
+  private readonly handleFrameLayout = (event: LayoutChangeEvent) =>
+    this.setState({ frameHeight: event.nativeEvent.layout.height });
   private readonly handleHeaderLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     if (height !== this.state.headerHeight) this.setState({ headerHeight: height });
@@ -224,7 +258,16 @@ export class TabbableView extends Component<TabbableViewProps, State> {
       if (!isAndroidPhone) return <View style={[styles.pages, { paddingTop: headerHeight }]}>{page}</View>;
       const follow = this.followStyle(entry);
       const minHeight = Math.max(0, frameHeight - headerHeight);
-      return <Animated.View style={[styles.androidPages, follow ?? { top: headerHeight, minHeight, maxHeight: minHeight + collapseDistance }]}>{page}</Animated.View>;
+      return (
+        <Animated.View
+          style={[
+            styles.androidPages,
+            follow ?? { top: headerHeight, minHeight, maxHeight: minHeight + collapseDistance },
+          ]}
+        >
+          {page}
+        </Animated.View>
+      );
     }
     const active = this.perTab[activeIdx];
     const follow = active ? this.followStyle(active) : null;
@@ -234,7 +277,13 @@ export class TabbableView extends Component<TabbableViewProps, State> {
           const entry = this.perTab[index];
           if (!entry) return null;
           return (
-            <AnimatedTabs.Tab key={index} active={index === activeIdx} i18n={i18n} width={width} style={[StyleSheet.absoluteFill, { width, transform: [{ translateX: entry.page }] }]}>
+            <AnimatedTabs.Tab
+              key={index}
+              active={index === activeIdx}
+              i18n={i18n}
+              width={width}
+              style={[StyleSheet.absoluteFill, { width, transform: [{ translateX: entry.page }] }]}
+            >
               {renderTab?.(tab, index, entry.handlers) ?? null}
             </AnimatedTabs.Tab>
           );
@@ -254,22 +303,52 @@ export class TabbableView extends Component<TabbableViewProps, State> {
     if (!mounted || headerHeight <= 0 || frameHeight <= 0) return null;
     const rest = Math.max(0, frameHeight - headerHeight);
     if (this.props.collapseHeader === false) return { top: headerHeight, height: rest };
-    const lift = entry.collapse.interpolate({ inputRange: [0, this.constants.collapseDistance], outputRange: [0, this.constants.collapseDistance], extrapolate: 'clamp' });
-    return { top: headerHeight, height: Animated.add(rest, lift), transform: [{ translateY: Animated.multiply(lift, -1) }] };
+    const lift = entry.collapse.interpolate({
+      inputRange: [0, this.constants.collapseDistance],
+      outputRange: [0, this.constants.collapseDistance],
+      extrapolate: 'clamp',
+    });
+    return {
+      top: headerHeight,
+      height: Animated.add(rest, lift),
+      transform: [{ translateY: Animated.multiply(lift, -1) }],
+    };
   }
 
   override render() {
-    const { tabs = [], activeIdx, renderHeader, renderError, i18n, showTabButtons = true, collapseHeader = true, hasSound = false, soundEnabled = false } = this.props;
+    const {
+      tabs = [],
+      activeIdx,
+      renderHeader,
+      renderError,
+      i18n,
+      showTabButtons = true,
+      collapseHeader = true,
+      hasSound = false,
+      soundEnabled = false,
+    } = this.props;
     const { width, mounted } = this.state;
     const { topBar, collapseDistance } = this.constants;
     const entry = this.perTab[activeIdx];
     const lift =
-      mounted && collapseHeader && entry ? entry.collapse.interpolate({ inputRange: [0, collapseDistance], outputRange: [0, -collapseDistance], extrapolate: 'clamp' }) : 0;
-    const shadowOpacity = entry ? entry.scroll.interpolate({ inputRange: [0, 6], outputRange: [0, 1], extrapolate: 'clamp' }) : 0;
+      mounted && collapseHeader && entry
+        ? entry.collapse.interpolate({
+            inputRange: [0, collapseDistance],
+            outputRange: [0, -collapseDistance],
+            extrapolate: 'clamp',
+          })
+        : 0;
+    const shadowOpacity = entry
+      ? entry.scroll.interpolate({ inputRange: [0, 6], outputRange: [0, 1], extrapolate: 'clamp' })
+      : 0;
     return (
       <UnscrolledView testID="tabbable-view" style={styles.frame} onLayout={this.handleFrameLayout}>
         {this.renderPages()}
-        <Animated.View testID="frame-header" style={[styles.header, { transform: [{ translateY: lift }] }]} onLayout={this.handleHeaderLayout}>
+        <Animated.View
+          testID="frame-header"
+          style={[styles.header, { transform: [{ translateY: lift }] }]}
+          onLayout={this.handleHeaderLayout}
+        >
           {renderHeader?.() ?? null}
           {showTabButtons ? (
             <AnimatedTabs.Header activeIdx={activeIdx} i18n={i18n} width={width}>
@@ -310,4 +389,3 @@ const styles = StyleSheet.create({
   shadow: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.D80, zIndex: 10 },
 });
-

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { getInstallationId } from '../../app/installationId';
 import { createLogger } from '../../app/log';
@@ -37,7 +38,9 @@ export class UndoSnackBarView extends Component<UndoSnackBarProps> {
   private readonly handleUndo = () => {
     const { undoableOrderId, undoAction, selectedOrganizationId, dispatch, undo } = this.props;
     if (undoableOrderId == null) {
-      logger.warn('UndoSnackBar - Undo not handled due to undoableOrderId beingundefined, probably due to rapid clicking');
+      logger.warn(
+        'UndoSnackBar - Undo not handled due to undoableOrderId beingundefined, probably due to rapid clicking',
+      );
       return;
     }
     undo();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { testI18n } from '../../app/ui/testI18n';
-import { isValidError, OrderErrorView, type OrderErrorRecord } from './OrderError';
+import { isValidError, type OrderErrorRecord, OrderErrorView } from './OrderError';
 import { SnackBar, SNACKBAR_SLIDE_MS } from './SnackBar';
 import { SoundWarning } from './SoundWarning';
-import { UNDO_DOT_OTHER, UNDO_DOT_REJECTED, UndoSnackBarView, type UndoSnackBarProps } from './UndoSnackBar';
+import { UNDO_DOT_OTHER, UNDO_DOT_REJECTED, type UndoSnackBarProps, UndoSnackBarView } from './UndoSnackBar';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
@@ -164,9 +165,20 @@ describe('OrderError', () => {
     expect(isValidError(record)).toBe(expected);
   });
 
-  function renderStrip(displayError: OrderErrorRecord | null, validConnection: boolean, tokens: Record<string, string> = {}) {
+  function renderStrip(
+    displayError: OrderErrorRecord | null,
+    validConnection: boolean,
+    tokens: Record<string, string> = {},
+  ) {
     const dismiss = vi.fn();
-    const view = render(<OrderErrorView displayError={displayError} validConnection={validConnection} dismiss={dismiss} i18n={testI18n({ tokens })} />);
+    const view = render(
+      <OrderErrorView
+        displayError={displayError}
+        validConnection={validConnection}
+        dismiss={dismiss}
+        i18n={testI18n({ tokens })}
+      />,
+    );
     return { dismiss, view };
   }
 
@@ -175,7 +187,14 @@ describe('OrderError', () => {
     ['an error, connected', { error: 'accept_failed' }, true, 'Error occurred.', 'start', true],
     ['network down while connected shows nothing', { error: 'network_down' }, true, null, null, false],
     ['no error, no connection', null, false, 'No Internet Connection', 'center', false],
-    ['an error and no connection: the error, centred, no clear button', { error: 'accept_failed' }, false, 'Error occurred.', 'center', false],
+    [
+      'an error and no connection: the error, centred, no clear button',
+      { error: 'accept_failed' },
+      false,
+      'Error occurred.',
+      'center',
+      false,
+    ],
     ['network down and no connection', { error: 'network_down' }, false, 'No Internet Connection', 'center', false],
   ])('%s', (_name, error, connected, text, align, clear) => {
     renderStrip(error, connected);
@@ -189,7 +208,9 @@ describe('OrderError', () => {
   });
 
   it('shows the translation of the error code when there is one', () => {
-    renderStrip({ error: 'accept_failed' }, true, { native_dashboard_order_error_accept_failed: 'The order could not be accepted.' });
+    renderStrip({ error: 'accept_failed' }, true, {
+      native_dashboard_order_error_accept_failed: 'The order could not be accepted.',
+    });
     expect(screen.getByTestId('order-error-text').textContent).toBe('The order could not be accepted.');
   });
 

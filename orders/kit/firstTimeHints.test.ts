@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
-import { MIN, T0, order, ordersHarness, ordersServer, scriptedRest } from '../sync/testing';
+import { MIN, order, ordersHarness, ordersServer, scriptedRest, T0 } from '../sync/testing';
 
 const SHOW_TYPES: string[] = [
   nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY,
@@ -17,7 +18,13 @@ const SHOW_TYPES: string[] = [
 /** The orders screens' saga as the app starts it, beside a session slice holding the hint flags. */
 function setup(flags: Record<string, boolean> = {}) {
   const recorder = createActionRecorder();
-  const firstTimeXp = { markedAsAccepted: false, markedAsDelivered: false, markedAsRejected: false, rowDemo: false, ...flags };
+  const firstTimeXp = {
+    markedAsAccepted: false,
+    markedAsDelivered: false,
+    markedAsRejected: false,
+    rowDemo: false,
+    ...flags,
+  };
   const store = createSagaStore({
     reducers: {
       nativeOrders: nativeOrdersReducer,
@@ -118,7 +125,9 @@ describe('the accepted hint along a real swipe accept', () => {
     await h.advance(4_999);
     expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([]);
     await h.advance(1);
-    expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY]);
+    expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([
+      nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY,
+    ]);
   });
 
   it('an Undo at 4.9 s shows nothing, then or later', async () => {

@@ -6,6 +6,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { put, race, select, take } from 'redux-saga/effects';
+
 import type { FirstTimeFlags } from '../../app/session/firstTimeFlags';
 import type { ActionEnvelope } from '../../app/store';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
@@ -18,12 +19,16 @@ const HINTS: Readonly<Record<string, { flag: keyof FirstTimeFlags; show: () => A
   rejected: { flag: 'markedAsRejected', show: () => nativeOrdersActions.showFirstTimeRejectedOverlay() },
 };
 
-const flagsOf = (state: { nativeSession?: { firstTimeXp?: Partial<FirstTimeFlags> } }) => state.nativeSession?.firstTimeXp ?? {};
+const flagsOf = (state: { nativeSession?: { firstTimeXp?: Partial<FirstTimeFlags> } }) =>
+  state.nativeSession?.firstTimeXp ?? {};
 
 /** Follows one undo window (its `SHOW_UNDO`) to its end and shows the command's hint when it closed without Undo. */
 export function* followUndoWindow(action: ActionEnvelope): SagaIterator {
   const undoAction = (action.payload as { undoAction?: unknown } | undefined)?.undoAction;
-  const hint = typeof undoAction === 'string' && Object.prototype.hasOwnProperty.call(HINTS, undoAction) ? HINTS[undoAction] : undefined;
+  const hint =
+    typeof undoAction === 'string' && Object.prototype.hasOwnProperty.call(HINTS, undoAction)
+      ? HINTS[undoAction]
+      : undefined;
   if (!hint) return;
   // A sign-out may cut the window off without closing it: the watch ends there, so that a later
   // window's close never counts for this one.

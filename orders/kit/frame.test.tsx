@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideDeviceFlags, resetDeviceFlags } from '../../app/ui';
 import { testI18n } from '../../app/ui/testI18n';
 import { mapActiveOrdersState } from '../screens/ActiveOrders';
-import { TabbableView, type ScrollHandlers, type TabbableViewProps, type TabDescriptor } from './TabbableView';
+import { type ScrollHandlers, TabbableView, type TabbableViewProps, type TabDescriptor } from './TabbableView';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -90,15 +91,29 @@ describe('the page area under a collapsing header (phone, iOS flavour: collapse 
   function laidOut(overrides: Partial<TabbableViewProps> = {}) {
     const frame = createRef<TabbableView>();
     const seen: ScrollHandlers[] = [];
-    render(<TabbableView ref={frame} tabs={TABS} activeIdx={0} i18n={testI18n()} renderTab={(tab, i, handlers) => ((seen[i] = handlers), (<Text>{tab.status}</Text>))} {...overrides} />);
-    const layout = frame.current as unknown as { handleFrameLayout: (e: unknown) => void; handleHeaderLayout: (e: unknown) => void };
+    render(
+      <TabbableView
+        ref={frame}
+        tabs={TABS}
+        activeIdx={0}
+        i18n={testI18n()}
+        renderTab={(tab, i, handlers) => ((seen[i] = handlers), (<Text>{tab.status}</Text>))}
+        {...overrides}
+      />,
+    );
+    const layout = frame.current as unknown as {
+      handleFrameLayout: (e: unknown) => void;
+      handleHeaderLayout: (e: unknown) => void;
+    };
     act(() => {
       layout.handleFrameLayout({ nativeEvent: { layout: { height: FRAME } } });
       layout.handleHeaderLayout({ nativeEvent: { layout: { height: HEADER } } });
     });
     const area = () => screen.getByTestId('tab-page-active').parentElement!;
     const scroll = (y: number) => {
-      act(() => seen[0]!.onScroll({ nativeEvent: { contentOffset: { y } } } as Parameters<ScrollHandlers['onScroll']>[0]));
+      act(() =>
+        seen[0]!.onScroll({ nativeEvent: { contentOffset: { y } } } as Parameters<ScrollHandlers['onScroll']>[0]),
+      );
     };
     return { scroll, area };
   }
@@ -127,7 +142,17 @@ describe('what the active-orders screen reads', () => {
     nativeOrders: {
       localOrders: {
         newOrders: { orders: [o('1', 'new'), o('2', 'new')] },
-        allOrders: { orders: [o('1', 'new'), o('2', 'new'), o('3', 'accepted'), o('4', 'accepted', { delivered: true }), o('5', 'accepted', { hideInProgress: true }), o('6', 'canceled')], hasMore: true },
+        allOrders: {
+          orders: [
+            o('1', 'new'),
+            o('2', 'new'),
+            o('3', 'accepted'),
+            o('4', 'accepted', { delivered: true }),
+            o('5', 'accepted', { hideInProgress: true }),
+            o('6', 'canceled'),
+          ],
+          hasMore: true,
+        },
         searchedOrders: { searchid: { orders: [o('9', 'accepted')] } },
       },
     },
@@ -147,7 +172,10 @@ describe('what the active-orders screen reads', () => {
   });
 
   it('shows the search results in New and In Progress once submitted, keeping the counts and All', () => {
-    const props = mapActiveOrdersState({ ...base, nativeSearch: { searching: true, submittedSearchString: { orderId: '9' } } } as never);
+    const props = mapActiveOrdersState({
+      ...base,
+      nativeSearch: { searching: true, submittedSearchString: { orderId: '9' } },
+    } as never);
     expect(props.newOrders.map((x) => x.id)).toEqual(['9']);
     expect(props.acceptedOrders.map((x) => x.id)).toEqual(['9']);
     expect(props.newOrdersCount).toBe(2);
@@ -163,7 +191,9 @@ describe('what the active-orders screen reads', () => {
     ['soundOverlay', false],
     [null, false],
   ])('overlay %s counts as the options open: %s', (overlay, open) => {
-    expect(mapActiveOrdersState({ ...base, navigationState: { modalOverlay: overlay } }).isOrderOptionsModalOpen).toBe(open);
+    expect(mapActiveOrdersState({ ...base, navigationState: { modalOverlay: overlay } }).isOrderOptionsModalOpen).toBe(
+      open,
+    );
   });
 
   it('gives the same lists while nothing changed', () => {

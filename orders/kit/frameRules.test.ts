@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { frameConstants, hintPlacement, nextCollapse, shadowOpacity, snapViewOffset, tabGap } from './frameRules';
 
 describe('layout constants', () => {
@@ -16,16 +17,21 @@ describe('the first-time hint over the frame', () => {
     ['ios', false, 37, 42],
     ['ios', true, 47, 52],
     ['android', false, 17, 22],
-  ] as const)('%s (notched %s): menu icon %i and column %i from the top, beside the frame\'s own menu button', (os, iphoneX, menuTop, columnTop) => {
-    expect(hintPlacement(frameConstants({ os, iphoneX }))).toEqual({ menuTop, columnTop });
-  });
+  ] as const)(
+    "%s (notched %s): menu icon %i and column %i from the top, beside the frame's own menu button",
+    (os, iphoneX, menuTop, columnTop) => {
+      expect(hintPlacement(frameConstants({ os, iphoneX }))).toEqual({ menuTop, columnTop });
+    },
+  );
 });
 
 describe('the collapse amount', () => {
   /** Feeds scroll offsets one by one, the view offset fixed, and gives the collapse after each. */
   function run(distance: number, offsets: number[], viewOffset = 0): number[] {
     let state = { collapse: 0, sum: 0 };
-    return offsets.map((offset) => (state = nextCollapse(state.collapse, state.sum, offset, viewOffset, distance)).collapse);
+    return offsets.map(
+      (offset) => (state = nextCollapse(state.collapse, state.sum, offset, viewOffset, distance)).collapse,
+    );
   }
 
   it.each<[string, number, number[], number[]]>([

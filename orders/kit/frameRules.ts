@@ -27,7 +27,13 @@ export function hintPlacement({ topBar }: Pick<FrameConstants, 'topBar'>): { men
  * One step of the collapse amount: it moves by the same amount as the sum of the scroll offset
  * (an overscroll counts as 0) and the view offset, but never below 0 or above the distance.
  */
-export function nextCollapse(previousCollapse: number, previousSum: number, scrollOffset: number, viewOffset: number, distance: number): { collapse: number; sum: number } {
+export function nextCollapse(
+  previousCollapse: number,
+  previousSum: number,
+  scrollOffset: number,
+  viewOffset: number,
+  distance: number,
+): { collapse: number; sum: number } {
   const sum = Math.max(0, scrollOffset) + viewOffset;
   const collapse = Math.min(distance, Math.max(0, previousCollapse + (sum - previousSum)));
   return { collapse, sum };
@@ -37,7 +43,12 @@ export function nextCollapse(previousCollapse: number, previousSum: number, scro
  * Where the snap sends the view offset when a scroll ends with the title bar part hidden: fully
  * hidden at or past half the distance, fully shown below half; null when there is nothing to do.
  */
-export function snapViewOffset(collapse: number, distance: number, viewOffset: number, scrollOffset: number): number | null {
+export function snapViewOffset(
+  collapse: number,
+  distance: number,
+  viewOffset: number,
+  scrollOffset: number,
+): number | null {
   if (!(scrollOffset > 0)) return null;
   if (collapse >= distance / 2 && collapse < distance) return viewOffset + distance;
   if (collapse > 0 && collapse < distance / 2) return viewOffset - distance;

@@ -1,22 +1,22 @@
 /** The images of the orders dashboard, as the image view takes them. */
 import type { ImageResource } from '../../app/ui';
-import declinedPng from '../../src/components/resources/orders/declined.png';
-import acceptGreenPng from '../../src/components/resources/orders/AcceptGreen.png';
-import deliveredSmallPng from '../../src/components/resources/orders/delivered_small.png';
-import avatarListPng from '../../src/components/resources/orders/avatar_list.png';
-import avatarPng from '../../src/components/resources/orders/avatar.png';
 import acceptPng from '../../src/components/resources/orders/accept.png';
+import acceptGreenPng from '../../src/components/resources/orders/AcceptGreen.png';
+import avatarPng from '../../src/components/resources/orders/avatar.png';
+import avatarListPng from '../../src/components/resources/orders/avatar_list.png';
+import declinedPng from '../../src/components/resources/orders/declined.png';
 import deliveredPng from '../../src/components/resources/orders/delivered.png';
-import moreWhitePng from '../../src/components/resources/orders/moreWhite.png';
-import noResultsPng from '../../src/components/resources/orders/no_results.png';
-import noOrdersFirstTimePng from '../../src/components/resources/orders/no_orders_first_time.png';
-import noordersPng from '../../src/components/resources/orders/noorders.png';
-import hamburgerWhitePng from '../../src/components/resources/orders/hamburgerWhite.png';
+import deliveredSmallPng from '../../src/components/resources/orders/delivered_small.png';
 import firstTimeArrowPng from '../../src/components/resources/orders/firstTimeArrow.png';
+import hamburgerWhitePng from '../../src/components/resources/orders/hamburgerWhite.png';
+import moreWhitePng from '../../src/components/resources/orders/moreWhite.png';
+import noOrdersFirstTimePng from '../../src/components/resources/orders/no_orders_first_time.png';
+import noResultsPng from '../../src/components/resources/orders/no_results.png';
+import noordersPng from '../../src/components/resources/orders/noorders.png';
 import notifySuccessPng from '../../src/components/resources/orders/notifySuccess.png';
-import soundIllustrationPng from '../../src/components/resources/orders/soundIllustration.png';
 import pushNotificationOverlayPng from '../../src/components/resources/orders/PushNotificationOverlay.png';
 import pushNotificationOverlayTabletPng from '../../src/components/resources/orders/PushNotificationOverlayTablet.png';
+import soundIllustrationPng from '../../src/components/resources/orders/soundIllustration.png';
 
 const file = (uri: string): ImageResource => ({ uri });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { testI18n } from '../../app/ui/testI18n';
 import { pictureSize } from './AllowPromptOverlay';
 import { OVERLAY_ANIMATION_MS, OVERLAY_DELAY_MS } from './AnimatedOverlay';
@@ -32,7 +33,13 @@ async function wait(ms: number) {
 describe('the sound prompt', () => {
   function renderPrompt(i18n = testI18n()) {
     const calls: string[] = [];
-    render(<SoundOverlayView i18n={i18n} keepBeeping={() => calls.push('keep beeping')} keepQuiet={() => calls.push('keep quiet')} />);
+    render(
+      <SoundOverlayView
+        i18n={i18n}
+        keepBeeping={() => calls.push('keep beeping')}
+        keepQuiet={() => calls.push('keep quiet')}
+      />,
+    );
     return calls;
   }
 
@@ -42,8 +49,16 @@ describe('the sound prompt', () => {
     expect(screen.getByTestId('animated-overlay-backdrop')).toBeTruthy();
     await wait(OVERLAY_DELAY_MS);
     expect(screen.getByTestId('allow-prompt-header').textContent).toBe('Beep. Beep. Beep!');
-    expect(screen.getByTestId('allow-prompt-text').textContent).toBe("You'll hear a constant beeping until new orders are handled, even if the app is closed.");
-    const labels = [...screen.getByTestId('animated-overlay-frame').querySelectorAll('[data-testid^="allow-prompt-"][role="button"], [data-testid="allow-prompt-disallow"], [data-testid="allow-prompt-allow"]')]
+    expect(screen.getByTestId('allow-prompt-text').textContent).toBe(
+      "You'll hear a constant beeping until new orders are handled, even if the app is closed.",
+    );
+    const labels = [
+      ...screen
+        .getByTestId('animated-overlay-frame')
+        .querySelectorAll(
+          '[data-testid^="allow-prompt-"][role="button"], [data-testid="allow-prompt-disallow"], [data-testid="allow-prompt-allow"]',
+        ),
+    ]
       .filter((el) => el.getAttribute('data-testid')?.endsWith('allow'))
       .map((el) => el.textContent);
     expect(labels).toEqual(['Keep Beeping', 'Keep Quiet']);
@@ -97,7 +112,13 @@ describe('the push prompt', () => {
   it('offers OK and Don’t Allow, the entities of a translation turned back into characters', async () => {
     const answers: string[] = [];
     const i18n = testI18n({ tokens: { native_dashboard_pushnotification_disallow: 'Don&#39;t &amp; won&#39;t' } });
-    render(<PushNotificationOverlayView i18n={i18n} allowPushNotifications={() => answers.push('allow')} disallowPushNotifications={() => answers.push('disallow')} />);
+    render(
+      <PushNotificationOverlayView
+        i18n={i18n}
+        allowPushNotifications={() => answers.push('allow')}
+        disallowPushNotifications={() => answers.push('disallow')}
+      />,
+    );
     await wait(OVERLAY_DELAY_MS + OVERLAY_ANIMATION_MS);
     expect(screen.getByTestId('allow-prompt-disallow').textContent).toBe("Don't & won't");
     expect(screen.getByTestId('allow-prompt-header').textContent).toBe('Notify on New Orders');
@@ -118,9 +139,24 @@ describe('the push prompt', () => {
 
 describe('the first-time hints', () => {
   it.each([
-    [FirstTimeAcceptedView, 'first-time-accepted', 'Accepted orders are moved to the In Progress tab for easy access.', 'rgb(96, 188, 87)'],
-    [FirstTimeDeliveredView, 'first-time-delivered', 'Fulfilled orders can still be accessed in All Orders.', 'rgb(128, 201, 121)'],
-    [FirstTimeRejectedView, 'first-time-rejected', 'Rejected orders can still be accessed in All Orders.', 'rgb(238, 89, 81)'],
+    [
+      FirstTimeAcceptedView,
+      'first-time-accepted',
+      'Accepted orders are moved to the In Progress tab for easy access.',
+      'rgb(96, 188, 87)',
+    ],
+    [
+      FirstTimeDeliveredView,
+      'first-time-delivered',
+      'Fulfilled orders can still be accessed in All Orders.',
+      'rgb(128, 201, 121)',
+    ],
+    [
+      FirstTimeRejectedView,
+      'first-time-rejected',
+      'Rejected orders can still be accessed in All Orders.',
+      'rgb(238, 89, 81)',
+    ],
   ])('%o reads its hint on its colour, and Got it acknowledges it', (View, id, text, colour) => {
     const gotIt = vi.fn();
     render(<View i18n={testI18n()} gotIt={gotIt} />);
@@ -144,7 +180,9 @@ describe('the first-time hints', () => {
     [true, 'right'],
   ])('aligns the hint to the reading start (right to left %s)', (rtl, align) => {
     render(<FirstTimeAcceptedView i18n={testI18n({ rtl })} gotIt={() => {}} />);
-    expect(getComputedStyle(screen.getByText('Accepted orders are moved to the In Progress tab for easy access.')).textAlign).toBe(align);
+    expect(
+      getComputedStyle(screen.getByText('Accepted orders are moved to the In Progress tab for easy access.')).textAlign,
+    ).toBe(align);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SingleSwipeableRow, type SingleSwipeableRowProps } from './SingleSwipeableRow';
 import { ANIMATION_DURATION, DEMO_PEEK, SwipeableRow } from './SwipeableRow';
 
@@ -89,7 +90,7 @@ describe('the single swipeable row', () => {
     expect(t.calls.select).toBe(0);
   });
 
-  it('a press on the closed row\'s left area does nothing: the action is covered', async () => {
+  it("a press on the closed row's left area does nothing: the action is covered", async () => {
     const t = renderRow();
     fireEvent.click(screen.getByTestId('dish-left'));
     await wait(2 * ANIMATION_DURATION + 40);
@@ -112,7 +113,14 @@ describe('the single swipeable row', () => {
     const first = t.ref.current;
     act(() => first!.peek());
     await wait(ANIMATION_DURATION + 20);
-    t.view.rerender(<SingleSwipeableRow {...t.props} elementKey="dish-1true" leftElement={<Text>In Stock</Text>} leftTheme="accept" />);
+    t.view.rerender(
+      <SingleSwipeableRow
+        {...t.props}
+        elementKey="dish-1true"
+        leftElement={<Text>In Stock</Text>}
+        leftTheme="accept"
+      />,
+    );
     expect(t.ref.current).not.toBe(first);
     expect(offset()).toBe(0);
     act(() => t.ref.current!.peek());

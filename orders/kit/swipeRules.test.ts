@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dragOffset, releaseOutcome, startsSwipe, type Release } from './swipeRules';
+
+import { dragOffset, type Release, releaseOutcome, startsSwipe } from './swipeRules';
 
 const base: Release = { dx: 0, vx: 0, width: 400, hasLeft: true, hasRight: true };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PullRefreshControl } from './PullToRefresh';
 import { SwipeableList, type SwipeableListProps } from './SwipeableList';
 import { ANIMATION_DURATION, SWIPED_OUT_RETURN_MS } from './SwipeableRow';
@@ -138,7 +139,9 @@ describe('SwipeableList', () => {
   it('shows the refresh spinner while refreshing', () => {
     const { view, props } = renderList({ refreshControl: <PullRefreshControl refreshing onRefresh={() => {}} /> });
     expect(screen.getByTestId('pull-to-refresh-spinner')).toBeTruthy();
-    view.rerender(<SwipeableList {...props} refreshControl={<PullRefreshControl refreshing={false} onRefresh={() => {}} />} />);
+    view.rerender(
+      <SwipeableList {...props} refreshControl={<PullRefreshControl refreshing={false} onRefresh={() => {}} />} />,
+    );
     expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { timerValue } from './timerValue';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);

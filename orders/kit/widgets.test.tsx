@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader/index.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../../app/config';
 import { testI18n } from '../../app/ui/testI18n';
 import { Avatar, AVATAR_TYPES } from './Avatar';
@@ -127,7 +128,8 @@ describe('OrderTimer', () => {
 
 describe('OrderStatusIcon', () => {
   const opacity = () => Number(css('order-status-icon').opacity || 1);
-  const shown = () => screen.getByTestId('order-status-icon').querySelector('[data-testid^="status-icon-"]')?.getAttribute('data-testid');
+  const shown = () =>
+    screen.getByTestId('order-status-icon').querySelector('[data-testid^="status-icon-"]')?.getAttribute('data-testid');
 
   it.each([
     ['new', 'status-icon-new', '10px', '10px'],

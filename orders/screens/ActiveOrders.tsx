@@ -2,15 +2,16 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { createSelector } from 'reselect';
+
 import { isTablet, type ScreenI18n } from '../../app/ui';
 import { OrderError } from '../kit/OrderError';
 import { SoundWarning } from '../kit/SoundWarning';
 import type { ScrollTarget } from '../kit/SwipeableList';
-import { TabbableView, type ScrollHandlers, type TabDescriptor } from '../kit/TabbableView';
+import { type ScrollHandlers, TabbableView, type TabDescriptor } from '../kit/TabbableView';
 import { translated } from '../kit/translated';
 import { UndoSnackBar } from '../kit/UndoSnackBar';
 import { nativeActiveOrdersActions } from '../nativeActiveOrdersActions';
-import { createSelector } from 'reselect';
 import { localOrderSelectors, type Order, type OrdersView } from '../state';
 import { ORDER_TABS, OrdersListTab, type OrderTab } from './OrdersListTab';
 import { OrdersSearchHeader } from './OrdersSearchHeader';
@@ -39,24 +40,30 @@ const NO_TARGET: ScrollTarget = { scrollTo: () => {} };
 export class ActiveOrders extends Component<ActiveOrdersProps> {
   private readonly scrollTargets: (ScrollTarget | null)[] = [null, null, null];
   // A call without argument stores a target that scrolls nowhere; an empty value clears the slot.
-  private readonly registrations = ORDER_TABS.map(
-    (_, index) =>
-      (...args: (ScrollTarget | null | undefined)[]) => {
-        this.scrollTargets[index] = args.length === 0 ? NO_TARGET : (args[0] ?? null);
-      },
-  );
+  private readonly registrations = ORDER_TABS.map((_, index) => (...args: (ScrollTarget | null | undefined)[]) => {
+    this.scrollTargets[index] = args.length === 0 ? NO_TARGET : (args[0] ?? null);
+  });
 
   private tabs(): TabDescriptor[] {
     const { i18n, newOrdersCount, acceptedOrdersCount } = this.props;
     return [
       { status: 'new', title: i18n.get('tarsil_myorders_new', 'New'), count: newOrdersCount, blink: false },
-      { status: 'inProgress', title: i18n.get('native_dashboard_activeorders_inprogress', 'In Progress'), count: acceptedOrdersCount, blink: true },
+      {
+        status: 'inProgress',
+        title: i18n.get('native_dashboard_activeorders_inprogress', 'In Progress'),
+        count: acceptedOrdersCount,
+        blink: true,
+      },
       { status: 'all', title: i18n.get('reservations_dashboard_all', 'All'), blink: false },
     ];
   }
 
   private readonly renderHeader = () => (
-    <OrdersSearchHeader title={this.props.i18n.get('native_dashboard_orders', 'Orders')} showBorderBottom={this.props.searching} organization={this.props.organization as never} />
+    <OrdersSearchHeader
+      title={this.props.i18n.get('native_dashboard_orders', 'Orders')}
+      showBorderBottom={this.props.searching}
+      organization={this.props.organization as never}
+    />
   );
 
   private readonly renderError = () => <OrderError />;
@@ -139,8 +146,14 @@ const NO_LOCAL_ORDERS = Object.freeze({});
 
 /** The selectors' view of the screens' copy: one record while the copy and the search slice stay the same. */
 const viewOf = createSelector(
-  [(state: ScreenState) => state.nativeOrders?.localOrders ?? NO_LOCAL_ORDERS, (state: ScreenState) => state.nativeSearch],
-  (orders, nativeSearch): OrdersView => ({ orders: orders as OrdersView['orders'], nativeSearch: nativeSearch as OrdersView['nativeSearch'] }),
+  [
+    (state: ScreenState) => state.nativeOrders?.localOrders ?? NO_LOCAL_ORDERS,
+    (state: ScreenState) => state.nativeSearch,
+  ],
+  (orders, nativeSearch): OrdersView => ({
+    orders: orders as OrdersView['orders'],
+    nativeSearch: nativeSearch as OrdersView['nativeSearch'],
+  }),
 );
 
 export const mapActiveOrdersState = (state: ScreenState) => {
@@ -163,7 +176,12 @@ export const mapActiveOrdersState = (state: ScreenState) => {
 };
 
 const mapDispatch = (dispatch: Dispatch) => ({
-  setOrdersViewStatus: (status: string) => dispatch(nativeActiveOrdersActions.setActiveOrdersViewStatus(status as OrderTab)),
+  setOrdersViewStatus: (status: string) =>
+    dispatch(nativeActiveOrdersActions.setActiveOrdersViewStatus(status as OrderTab)),
 });
 
-export const ActiveOrdersContainer = translated(connect(mapActiveOrdersState, mapDispatch)(ActiveOrders as never) as unknown as React.ComponentType<{ i18n: ScreenI18n }>);
+export const ActiveOrdersContainer = translated(
+  connect(mapActiveOrdersState, mapDispatch)(ActiveOrders as never) as unknown as React.ComponentType<{
+    i18n: ScreenI18n;
+  }>,
+);

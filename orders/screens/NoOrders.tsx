@@ -1,5 +1,6 @@
 import { Image, View } from 'react-native';
-import { colors, create, TextLight, TextRoman, type ImageResource, type ScreenI18n } from '../../app/ui';
+
+import { colors, create, type ImageResource, type ScreenI18n, TextLight, TextRoman } from '../../app/ui';
 import { ORDER_IMAGES } from '../kit/images';
 
 export const noOrdersStyles = create({
@@ -24,12 +25,22 @@ export interface NoOrdersProps {
   onLearnHow: () => void;
 }
 
-export function noOrdersState({ searchMode, neverReceivedOrders, isSearchLoading, searchClearScreen }: Omit<NoOrdersProps, 'i18n' | 'onLearnHow'>): NoOrdersState {
+export function noOrdersState({
+  searchMode,
+  neverReceivedOrders,
+  isSearchLoading,
+  searchClearScreen,
+}: Omit<NoOrdersProps, 'i18n' | 'onLearnHow'>): NoOrdersState {
   if (searchMode) return isSearchLoading || searchClearScreen ? 'blank' : 'noResults';
   return neverReceivedOrders ? 'firstTime' : 'noOrders';
 }
 
-const CONTENT: Readonly<Record<Exclude<NoOrdersState, 'blank'>, { picture: ImageResource; size: [number, number]; title: [string, string]; text: [string, string] }>> = {
+const CONTENT: Readonly<
+  Record<
+    Exclude<NoOrdersState, 'blank'>,
+    { picture: ImageResource; size: [number, number]; title: [string, string]; text: [string, string] }
+  >
+> = {
   noResults: {
     picture: ORDER_IMAGES.noResults,
     size: [96, 96],
@@ -54,9 +65,13 @@ export const LINK_MARK = '####';
 
 /** The first-time line: the text before the link, and the link's own words. Further segments are not shown. */
 export function learnHowSegments(i18n: ScreenI18n): [string, string] {
-  const line = i18n.get('tarsil_myorders_no_orders_yet_line_3', 'Go ahead, send a test order. ${link.begin}Learn how${link.end}', {
-    link: { begin: LINK_MARK, end: LINK_MARK },
-  });
+  const line = i18n.get(
+    'tarsil_myorders_no_orders_yet_line_3',
+    'Go ahead, send a test order. ${link.begin}Learn how${link.end}',
+    {
+      link: { begin: LINK_MARK, end: LINK_MARK },
+    },
+  );
   const [before = '', link = ''] = line.split(LINK_MARK);
   return [before, link];
 }
@@ -81,7 +96,12 @@ export function NoOrders(props: NoOrdersProps) {
               <TextLight style={styles.description}>{before}</TextLight>
             </View>
             {link ? (
-              <TextRoman testID="no-orders-learn-how" accessibilityRole="link" onPress={props.onLearnHow} style={styles.link}>
+              <TextRoman
+                testID="no-orders-learn-how"
+                accessibilityRole="link"
+                onPress={props.onLearnHow}
+                style={styles.link}
+              >
                 {link}
               </TextRoman>
             ) : null}

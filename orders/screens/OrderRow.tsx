@@ -1,14 +1,15 @@
 import { Component } from 'react';
 import { Animated, View } from 'react-native';
+
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
-import { createWithOrientation, TextRoman, type ScreenI18n } from '../../app/ui';
+import { createWithOrientation, type ScreenI18n, TextRoman } from '../../app/ui';
+import { getOrderExtraData } from '../../client/orders';
 import { Avatar, AVATAR_TYPES } from '../kit/Avatar';
 import { OrderStatusIcon } from '../kit/OrderStatusIcon';
 import { OrderTimer } from '../kit/OrderTimer';
 import type { Order } from '../state';
-import { iconStatusOf } from './orderStatus';
-import { getOrderExtraData } from '../../client/orders';
 import { displayedTotal, menuLacksOrder, orderRowDetails, type RowMenu } from './orderRowModel';
+import { iconStatusOf } from './orderStatus';
 import { sameProps } from './sameValue';
 
 export const STATUS_FADE_MS = 200;
@@ -16,7 +17,14 @@ export const STATUS_FADE_IN_DELAY_MS = 200;
 
 export const orderRowStyles = createWithOrientation({
   mobile: {
-    orderContainer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1, paddingHorizontal: 18, paddingVertical: 19 },
+    orderContainer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      flex: 1,
+      paddingHorizontal: 18,
+      paddingVertical: 19,
+    },
     avatar: { width: 48, height: 48, borderRadius: 25 },
     orderDetails: { flex: 1, paddingHorizontal: 18 },
     name: { fontSize: 16, color: '#20455e', textAlign: '@start', marginBottom: 1 },
@@ -89,7 +97,11 @@ export class OrderRow extends Component<OrderRowProps> {
     const locale = (organization as { locale?: unknown } | null)?.locale;
     this.shown = displayedTotal(order, organization, menu, i18n);
     try {
-      return orderRowDetails(order, { i18n, dateTime, locale: typeof locale === 'string' ? locale : null }, this.shown.total);
+      return orderRowDetails(
+        order,
+        { i18n, dateTime, locale: typeof locale === 'string' ? locale : null },
+        this.shown.total,
+      );
     } catch {
       // Only the details are guarded: the avatar and the status still show.
       return null;
@@ -108,7 +120,11 @@ export class OrderRow extends Component<OrderRowProps> {
     }
     return (
       <View testID={`order-row-${order.id}`} style={styles.orderContainer}>
-        <Avatar type={AVATAR_TYPES.LIST} uri={typeof picture === 'string' ? picture : undefined} style={styles.avatar} />
+        <Avatar
+          type={AVATAR_TYPES.LIST}
+          uri={typeof picture === 'string' ? picture : undefined}
+          style={styles.avatar}
+        />
         <View style={styles.orderDetails}>
           {details ? (
             <>

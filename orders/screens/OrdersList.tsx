@@ -1,17 +1,32 @@
 import { Component, createRef, type ReactElement } from 'react';
-import { Image, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, create, isTablet, TextMedium, type ScreenI18n } from '../../app/ui';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, create, isTablet, type ScreenI18n, TextMedium } from '../../app/ui';
 import { ORDER_IMAGES } from '../kit/images';
 import { MoreOptionsButton } from '../kit/MoreOptionsButton';
-import { SwipeableList, type ScrollTarget, type SideElement } from '../kit/SwipeableList';
+import { type ScrollTarget, type SideElement, SwipeableList } from '../kit/SwipeableList';
 import type { SwipeTheme } from '../kit/SwipeableRow';
 import type { Order } from '../state';
-import { getOrderStatuses, iconStatusOf } from './orderStatus';
 import { OrderRow } from './OrderRow';
 import { orderVersion, type RowMenu } from './orderRowModel';
+import { getOrderStatuses, iconStatusOf } from './orderStatus';
 
 export const orderSideActionStyles = create({
-  sideContainer: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent', maxWidth: '100%', minWidth: 46 },
+  sideContainer: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    maxWidth: '100%',
+    minWidth: 46,
+  },
   sideComponent: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   sideText: { fontSize: 14, lineHeight: 18, color: colors.D80, marginTop: 9, textAlign: 'center' },
 });
@@ -104,7 +119,9 @@ export class OrdersList extends Component<OrdersListProps> {
 
   private readonly renderContent = (order: Order) => {
     const { organization, menu, i18n } = this.props;
-    return <OrderRow order={order} organization={organization} menu={menu} menuReload={this.menuReloadOnce} i18n={i18n} />;
+    return (
+      <OrderRow order={order} organization={organization} menu={menu} menuReload={this.menuReloadOnce} i18n={i18n} />
+    );
   };
 
   private readonly renderLeftItem = (order: Order): SideElement | null => {

@@ -1,7 +1,8 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Dimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
@@ -17,10 +18,10 @@ import { translated } from '../kit/translated';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import type { Order } from '../state';
-import { reachedBottom, tabView, type ScrollMetrics } from './listTabRules';
+import { reachedBottom, type ScrollMetrics, tabView } from './listTabRules';
 import { NoOrders } from './NoOrders';
-import { OrdersList } from './OrdersList';
 import type { RowMenu } from './orderRowModel';
+import { OrdersList } from './OrdersList';
 import { sameProps } from './sameValue';
 
 export const ORDER_TABS = ['new', 'inProgress', 'all'] as const;
@@ -39,7 +40,9 @@ export const ordersListTabStyles = createWithOrientation({
     container: { flexDirection: 'column', backgroundColor: '#f0f4f7', flex: 1 },
     listViewContainer: { flex: 1 },
     listView: { backgroundColor: 'transparent', overflow: 'visible' },
-    loadingContainer: isAndroidPhone ? { justifyContent: 'center', flexDirection: 'row', paddingTop: '50%' } : { justifyContent: 'center', flex: 1 },
+    loadingContainer: isAndroidPhone
+      ? { justifyContent: 'center', flexDirection: 'row', paddingTop: '50%' }
+      : { justifyContent: 'center', flex: 1 },
   },
   tablet: {
     container: { flexDirection: 'column', backgroundColor: '#f0f4f7', flex: 1, paddingHorizontal: 36 },
@@ -100,7 +103,12 @@ const NO_ORDERS: readonly Order[] = Object.freeze([]);
 /** One tab of the dashboard: a spinner, an empty state or the swipeable order list. */
 export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   private readonly list = createRef<OrdersList>();
-  private timers = { empty: null as ReturnType<typeof setTimeout> | null, swipe: null as ReturnType<typeof setTimeout> | null, loading: null as ReturnType<typeof setTimeout> | null, orientation: null as ReturnType<typeof setTimeout> | null };
+  private timers = {
+    empty: null as ReturnType<typeof setTimeout> | null,
+    swipe: null as ReturnType<typeof setTimeout> | null,
+    loading: null as ReturnType<typeof setTimeout> | null,
+    orientation: null as ReturnType<typeof setTimeout> | null,
+  };
   private stopOrientation: (() => void) | null = null;
   /** The order whose swipe the tab asked the list for: its report sends nothing. */
   private askedSwipe: string | null = null;
@@ -112,14 +120,22 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
 
   constructor(props: OrdersListTabProps) {
     super(props);
-    this.state = { isLoading: true, isEmpty: (props.orders ?? NO_ORDERS).length === 0, enterData: false, orientationTick: 0 };
+    this.state = {
+      isLoading: true,
+      isEmpty: (props.orders ?? NO_ORDERS).length === 0,
+      enterData: false,
+      orientationTick: 0,
+    };
     this.seen = props;
   }
 
   override componentDidMount(): void {
     this.stopOrientation = onOrientationChange(() => {
       this.clear('orientation');
-      this.timers.orientation = setTimeout(() => this.setState((s) => ({ orientationTick: s.orientationTick + 1 })), ORIENTATION_RENDER_MS);
+      this.timers.orientation = setTimeout(
+        () => this.setState((s) => ({ orientationTick: s.orientationTick + 1 })),
+        ORIENTATION_RENDER_MS,
+      );
     });
     this.checkLoadingEnd();
   }
@@ -134,7 +150,10 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
     const searchOpen = next.searching || this.wasSearching;
     this.wasSearching = next.searching;
     if (searchOpen) return true;
-    return !sameProps(this.seen as unknown as Record<string, unknown>, next as unknown as Record<string, unknown>) || !sameProps(this.state as unknown as Record<string, unknown>, nextState as unknown as Record<string, unknown>);
+    return (
+      !sameProps(this.seen as unknown as Record<string, unknown>, next as unknown as Record<string, unknown>) ||
+      !sameProps(this.state as unknown as Record<string, unknown>, nextState as unknown as Record<string, unknown>)
+    );
   }
 
   override componentDidUpdate(): void {
@@ -143,7 +162,8 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
     if (previous === props) return;
     this.seen = props;
     this.followOrders(previous.orders ?? NO_ORDERS, props.orders ?? NO_ORDERS);
-    if (props.active && props.animateOrderId && props.animateOrderId !== previous.animateOrderId) this.playRowSwipe(props.animateOrderId);
+    if (props.active && props.animateOrderId && props.animateOrderId !== previous.animateOrderId)
+      this.playRowSwipe(props.animateOrderId);
     const overlayClosed = previous.isOrderOptionsModalOpen && !props.isOrderOptionsModalOpen && props.active;
     if (overlayClosed || previous.active !== props.active) this.list.current?.reset();
     this.checkLoadingEnd();
@@ -239,7 +259,10 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   };
 
   private readonly handleLearnHow = () => {
-    const url = QuorLocales.bestSupportUrlFor({ locale: this.props.interfaceLocale ?? null, article: TEST_ORDER_ARTICLE });
+    const url = QuorLocales.bestSupportUrlFor({
+      locale: this.props.interfaceLocale ?? null,
+      article: TEST_ORDER_ARTICLE,
+    });
     const open = this.props.openUrl ?? ((link: string) => urlOpener.openURL(link));
     void Promise.resolve(open(url)).catch(() => undefined);
   };
@@ -249,7 +272,12 @@ export class OrdersListTabView extends Component<OrdersListTabProps, State> {
   override render() {
     const p = this.props;
     const styles = ordersListTabStyles.get(p.i18n.isRtlDir());
-    const view = tabView({ isLoading: this.state.isLoading, isEmpty: this.state.isEmpty, searching: p.searching, searchClearScreen: p.searchClearScreen });
+    const view = tabView({
+      isLoading: this.state.isLoading,
+      isEmpty: this.state.isEmpty,
+      searching: p.searching,
+      searchClearScreen: p.searchClearScreen,
+    });
     const refreshControl = <PullRefreshControl refreshing={p.refreshing} onRefresh={this.handleRefresh} />;
     return (
       <View testID={`orders-tab-${p.isListAll ? 'all' : p.activeTab}`} style={styles.container}>
@@ -333,7 +361,8 @@ const mapTabDispatch = (dispatch: Dispatch) => ({
   selectOrder: (payload: { orderId: string }) => dispatch(nativeOrdersActions.selectOrder(payload)),
   acceptOrder: (payload: { order: Order }) => dispatch(nativeOrdersActions.acceptOrder(payload)),
   markOrderDelivered: (payload: { order: Order }) => dispatch(nativeOrdersActions.markOrderDelivered(payload)),
-  showOrderOptions: (payload: { orderId: string; order: Order }) => dispatch(nativeOrdersActions.showOrderOptions(payload)),
+  showOrderOptions: (payload: { orderId: string; order: Order }) =>
+    dispatch(nativeOrdersActions.showOrderOptions(payload)),
   refreshOrders: () => dispatch(nativeOrdersActions.refreshOrders()),
   loadMoreHistory: () => dispatch(ordersActions.loadMoreHistory()),
   firstTimeRowDemo: () => dispatch(nativeSessionActions.firstTimeRowDemo()),
@@ -342,10 +371,25 @@ const mapTabDispatch = (dispatch: Dispatch) => ({
 
 export type OrdersListTabOwnProps = Pick<
   OrdersListTabProps,
-  'active' | 'activeTab' | 'isListAll' | 'searching' | 'orders' | 'isOrderOptionsModalOpen' | 'onScroll' | 'onScrollEndDrag' | 'onMomentumScrollBegin' | 'onMomentumScrollEnd' | 'scrollViewRef' | 'scrollEventThrottle'
+  | 'active'
+  | 'activeTab'
+  | 'isListAll'
+  | 'searching'
+  | 'orders'
+  | 'isOrderOptionsModalOpen'
+  | 'onScroll'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollBegin'
+  | 'onMomentumScrollEnd'
+  | 'scrollViewRef'
+  | 'scrollEventThrottle'
 >;
 
-const mergeProps = (stateProps: ReturnType<typeof mapTabState>, dispatchProps: ReturnType<typeof mapTabDispatch>, own: OrdersListTabOwnProps & { i18n: ScreenI18n }) => ({
+const mergeProps = (
+  stateProps: ReturnType<typeof mapTabState>,
+  dispatchProps: ReturnType<typeof mapTabDispatch>,
+  own: OrdersListTabOwnProps & { i18n: ScreenI18n },
+) => ({
   ...own,
   ...stateProps,
   ...dispatchProps,
@@ -354,5 +398,7 @@ const mergeProps = (stateProps: ReturnType<typeof mapTabState>, dispatchProps: R
 });
 
 export const OrdersListTab = translated(
-  connect(mapTabState, mapTabDispatch, mergeProps)(OrdersListTabView as never) as unknown as React.ComponentType<OrdersListTabOwnProps & { i18n: ScreenI18n }>,
+  connect(mapTabState, mapTabDispatch, mergeProps)(OrdersListTabView as never) as unknown as React.ComponentType<
+    OrdersListTabOwnProps & { i18n: ScreenI18n }
+  >,
 );

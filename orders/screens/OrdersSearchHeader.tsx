@@ -2,12 +2,13 @@ import { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { create, QuorRestHeader, type ScreenI18n } from '../../app/ui';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import { translated } from '../kit/translated';
 import { nativeSearchActions } from '../nativeSearchActions';
-import { searchSubmitPayload, type SearchSubmitPayload } from './searchSubmit';
+import { type SearchSubmitPayload, searchSubmitPayload } from './searchSubmit';
 
 export const searchHeaderStyles = create({ container: { zIndex: 10 } });
 
@@ -52,7 +53,10 @@ export class OrdersSearchHeaderView extends Component<OrdersSearchHeaderProps> {
             showClear={Boolean(searchString)}
             showSeparator={false}
             textBoxMode={searchMode}
-            textBoxPlaceholder={i18n.get('tarsil_myorders_searchbox_placeholder_focused', 'Search by phone or order no.')}
+            textBoxPlaceholder={i18n.get(
+              'tarsil_myorders_searchbox_placeholder_focused',
+              'Search by phone or order no.',
+            )}
             textBoxValue={searchString ?? ''}
             handleSearchClick={this.props.openSearchBox}
             onChange={this.props.searchKeyPress}
@@ -86,5 +90,7 @@ const mapDispatch = (dispatch: Dispatch) => ({
 export type OrdersSearchHeaderOwnProps = Pick<OrdersSearchHeaderProps, 'title' | 'showBorderBottom' | 'organization'>;
 
 export const OrdersSearchHeader = translated(
-  connect(mapState, mapDispatch)(OrdersSearchHeaderView as never) as unknown as React.ComponentType<OrdersSearchHeaderOwnProps & { i18n: ScreenI18n }>,
+  connect(mapState, mapDispatch)(OrdersSearchHeaderView as never) as unknown as React.ComponentType<
+    OrdersSearchHeaderOwnProps & { i18n: ScreenI18n }
+  >,
 );

@@ -17,7 +17,17 @@ export function reachedBottom(event: ScrollMetrics | null | undefined): boolean 
 
 export type TabView = 'spinner' | 'empty' | 'list';
 
-export function tabView({ isLoading, isEmpty, searching, searchClearScreen }: { isLoading: boolean; isEmpty: boolean; searching: boolean; searchClearScreen: boolean }): TabView {
+export function tabView({
+  isLoading,
+  isEmpty,
+  searching,
+  searchClearScreen,
+}: {
+  isLoading: boolean;
+  isEmpty: boolean;
+  searching: boolean;
+  searchClearScreen: boolean;
+}): TabView {
   if (isLoading) return 'spinner';
   if (isEmpty || (searching && searchClearScreen)) return 'empty';
   return 'list';

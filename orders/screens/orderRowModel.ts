@@ -3,12 +3,12 @@
  * customer's name, "Pickup" or the delivery address, and the date and total line. Server data
  * may be malformed: a missing or wrong-typed field gives an empty part, never a failure.
  */
+import type { DateTimeLibrary } from '../../app/dateTime';
+import type { ScreenI18n } from '../../app/ui';
 import { CurrencyUtils } from '../../client/format';
 import { getDisplayableOrder } from '../../client/orders';
 import { Creditcards } from '../../reference/cards/creditcardsPackage';
 import { Gateways } from '../../reference/payments/paymentsPackage';
-import type { DateTimeLibrary } from '../../app/dateTime';
-import type { ScreenI18n } from '../../app/ui';
 import type { Order } from '../state';
 
 export interface OrderRowDetails {
@@ -29,14 +29,25 @@ export interface RowContext {
 export function orderTotal(order: Order, locale?: string | null): string {
   const price = order.price;
   if (typeof price !== 'number' || !Number.isFinite(price)) return '';
-  return CurrencyUtils.toStr(price / 100, typeof order.currency === 'string' ? order.currency : null, locale || 'en_US');
+  return CurrencyUtils.toStr(
+    price / 100,
+    typeof order.currency === 'string' ? order.currency : null,
+    locale || 'en_US',
+  );
 }
 
-export function orderRowDetails(order: Order, { i18n, dateTime, locale }: RowContext, total?: string | null): OrderRowDetails {
+export function orderRowDetails(
+  order: Order,
+  { i18n, dateTime, locale }: RowContext,
+  total?: string | null,
+): OrderRowDetails {
   const contact = order.contact && typeof order.contact === 'object' ? order.contact : {};
   const name = [text(contact.firstName), text(contact.lastName)].filter(Boolean).join(' ');
   const delivery = order.delivery && typeof order.delivery === 'object' ? order.delivery : {};
-  const address = delivery.type === 'takeout' ? i18n.get('tarsil_orderpane_quor_pickup', 'Pickup') : text(delivery.address?.formatted);
+  const address =
+    delivery.type === 'takeout'
+      ? i18n.get('tarsil_orderpane_quor_pickup', 'Pickup')
+      : text(delivery.address?.formatted);
   let date = '';
   if (typeof order.created === 'number' && Number.isFinite(order.created)) {
     try {
@@ -78,13 +89,22 @@ export interface DisplayedTotal {
 }
 
 /** The row's total from the displayable order of the client library, and whether the menu failed it. */
-export function displayedTotal(order: Order, organization: unknown, menu: RowMenu | null | undefined, i18n: ScreenI18n): DisplayedTotal {
+export function displayedTotal(
+  order: Order,
+  organization: unknown,
+  menu: RowMenu | null | undefined,
+  i18n: ScreenI18n,
+): DisplayedTotal {
   try {
     const facade = i18n as ScreenI18n & { getLocale?: () => string | null };
     const displayable = getDisplayableOrder({
       order,
       organization: (organization ?? null) as never,
-      i18n: { get: (key, english, params) => i18n.get(key, english ?? undefined, (params ?? undefined) as Record<string, unknown> | undefined), getLocale: () => facade.getLocale?.() ?? null },
+      i18n: {
+        get: (key, english, params) =>
+          i18n.get(key, english ?? undefined, (params ?? undefined) as Record<string, unknown> | undefined),
+        getLocale: () => facade.getLocale?.() ?? null,
+      },
       menuFull: (menu?.menu ?? null) as never,
       Creditcards,
       Gateways,

@@ -1,6 +1,6 @@
 /** An order's status flags, its status word and the status its icon shows. */
-import type { Order } from '../state';
 import type { StatusIconStatus } from '../kit/OrderStatusIcon';
+import type { Order } from '../state';
 
 export interface OrderStatusFlags {
   rejected: boolean;
@@ -19,7 +19,9 @@ export function getOrderStatuses(order: Pick<Order, 'status' | 'delivered'> | nu
 export type OrderStatusWord = 'new' | 'rejected' | 'accepted' | 'delivered';
 
 /** The first flag that holds, in the order new, rejected, accepted, delivered; null for none ("pending"). */
-export function getOrderStatusesString(order: Pick<Order, 'status' | 'delivered'> | null | undefined): OrderStatusWord | null {
+export function getOrderStatusesString(
+  order: Pick<Order, 'status' | 'delivered'> | null | undefined,
+): OrderStatusWord | null {
   const flags = getOrderStatuses(order);
   for (const word of ['new', 'rejected', 'accepted', 'delivered'] as const) if (flags[word]) return word;
   return null;

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { testI18n } from '../../app/ui/testI18n';
 import type { Order } from '../state';
-import { getOrderStatuses, getOrderStatusesString, iconStatusOf } from './orderStatus';
-import { orderElementKey, orderLeftTheme, OrdersList } from './OrdersList';
-import { menuLacksOrder, orderRowDetails } from './orderRowModel';
 import { OrderRow } from './OrderRow';
+import { menuLacksOrder, orderRowDetails } from './orderRowModel';
+import { orderElementKey, orderLeftTheme, OrdersList } from './OrdersList';
+import { getOrderStatuses, getOrderStatusesString, iconStatusOf } from './orderStatus';
 
 const order = (overrides: Partial<Order> = {}): Order => ({
   id: '123',
@@ -24,13 +25,69 @@ const dateTime = { format: (input: unknown, pattern: string) => `${pattern}:${St
 
 describe('order status flags', () => {
   it.each<[string, Partial<Order>, ReturnType<typeof getOrderStatuses>, string | null, string, string | null, string]>([
-    ['new', { status: 'new' }, { rejected: false, delivered: false, accepted: false, new: true }, 'new', 'new', 'accept', '123new'],
-    ['accepted', { status: 'accepted' }, { rejected: false, delivered: false, accepted: true, new: false }, 'accepted', 'confirmed', 'fulfilled', '123confirmed'],
-    ['accepted and delivered', { status: 'accepted', delivered: true }, { rejected: false, delivered: true, accepted: false, new: false }, 'delivered', 'delivered', null, '123delivered'],
-    ['rejected', { status: 'canceled' }, { rejected: true, delivered: false, accepted: false, new: false }, 'rejected', 'declined', null, '123declined'],
-    ['rejected with delivered set', { status: 'canceled', delivered: true }, { rejected: true, delivered: false, accepted: false, new: false }, 'rejected', 'declined', null, '123declined'],
-    ['new carrying delivered', { status: 'new', delivered: true }, { rejected: false, delivered: true, accepted: false, new: true }, 'new', 'delivered', null, '123delivered'],
-    ['pending', { status: 'pending' as Order['status'] }, { rejected: false, delivered: false, accepted: false, new: false }, null, 'new', 'fulfilled', '123new'],
+    [
+      'new',
+      { status: 'new' },
+      { rejected: false, delivered: false, accepted: false, new: true },
+      'new',
+      'new',
+      'accept',
+      '123new',
+    ],
+    [
+      'accepted',
+      { status: 'accepted' },
+      { rejected: false, delivered: false, accepted: true, new: false },
+      'accepted',
+      'confirmed',
+      'fulfilled',
+      '123confirmed',
+    ],
+    [
+      'accepted and delivered',
+      { status: 'accepted', delivered: true },
+      { rejected: false, delivered: true, accepted: false, new: false },
+      'delivered',
+      'delivered',
+      null,
+      '123delivered',
+    ],
+    [
+      'rejected',
+      { status: 'canceled' },
+      { rejected: true, delivered: false, accepted: false, new: false },
+      'rejected',
+      'declined',
+      null,
+      '123declined',
+    ],
+    [
+      'rejected with delivered set',
+      { status: 'canceled', delivered: true },
+      { rejected: true, delivered: false, accepted: false, new: false },
+      'rejected',
+      'declined',
+      null,
+      '123declined',
+    ],
+    [
+      'new carrying delivered',
+      { status: 'new', delivered: true },
+      { rejected: false, delivered: true, accepted: false, new: true },
+      'new',
+      'delivered',
+      null,
+      '123delivered',
+    ],
+    [
+      'pending',
+      { status: 'pending' as Order['status'] },
+      { rejected: false, delivered: false, accepted: false, new: false },
+      null,
+      'new',
+      'fulfilled',
+      '123new',
+    ],
   ])('%s', (_name, overrides, flags, word, icon, theme, key) => {
     const o = order(overrides);
     expect(getOrderStatuses(o)).toEqual(flags);
@@ -44,11 +101,31 @@ describe('order status flags', () => {
 describe('the row details', () => {
   const i18n = testI18n();
   it.each<[string, Partial<Order>, { name: string; address: string; datePrice: string }]>([
-    ['a delivery', {}, { name: 'Ann Lee', address: '1 Main St', datePrice: `lll:${Date.UTC(2019, 2, 5, 19, 30)}  /  $29` }],
-    ['a takeout shows Pickup', { delivery: { type: 'takeout' } }, { name: 'Ann Lee', address: 'Pickup', datePrice: `lll:${Date.UTC(2019, 2, 5, 19, 30)}  /  $29` }],
-    ['no contact, no delivery, no date, no price', { contact: undefined, delivery: undefined, created: undefined, price: undefined }, { name: '', address: '', datePrice: '  /  ' }],
-    ['wrong-typed fields', { contact: { firstName: 7 } as never, delivery: 'x' as never, created: 'soon' as never, price: 'ten' as never }, { name: '', address: '', datePrice: '  /  ' }],
-    ['cents', { price: 1250, currency: 'USD' }, { name: 'Ann Lee', address: '1 Main St', datePrice: `lll:${Date.UTC(2019, 2, 5, 19, 30)}  /  $12.50` }],
+    [
+      'a delivery',
+      {},
+      { name: 'Ann Lee', address: '1 Main St', datePrice: `lll:${Date.UTC(2019, 2, 5, 19, 30)}  /  $29` },
+    ],
+    [
+      'a takeout shows Pickup',
+      { delivery: { type: 'takeout' } },
+      { name: 'Ann Lee', address: 'Pickup', datePrice: `lll:${Date.UTC(2019, 2, 5, 19, 30)}  /  $29` },
+    ],
+    [
+      'no contact, no delivery, no date, no price',
+      { contact: undefined, delivery: undefined, created: undefined, price: undefined },
+      { name: '', address: '', datePrice: '  /  ' },
+    ],
+    [
+      'wrong-typed fields',
+      { contact: { firstName: 7 } as never, delivery: 'x' as never, created: 'soon' as never, price: 'ten' as never },
+      { name: '', address: '', datePrice: '  /  ' },
+    ],
+    [
+      'cents',
+      { price: 1250, currency: 'USD' },
+      { name: 'Ann Lee', address: '1 Main St', datePrice: `lll:${Date.UTC(2019, 2, 5, 19, 30)}  /  $12.50` },
+    ],
   ])('%s', (_name, overrides, expected) => {
     expect(orderRowDetails(order(overrides), { i18n, dateTime })).toEqual(expected);
   });
@@ -72,8 +149,31 @@ describe('OrdersList', () => {
     const menuReload = vi.fn();
     const i18n = testI18n();
     const organization = { id: 'org', locale: 'en_US', currency: 'USD' };
-    const view = render(<OrdersList list={list} organization={organization} i18n={i18n} menu={menu as never} menuReload={menuReload} windowWidth={390} />);
-    return { view, menuReload, rerender: (next: Order[], m: unknown = menu) => view.rerender(<OrdersList list={next} organization={organization} i18n={i18n} menu={m as never} menuReload={menuReload} windowWidth={390} />) };
+    const view = render(
+      <OrdersList
+        list={list}
+        organization={organization}
+        i18n={i18n}
+        menu={menu as never}
+        menuReload={menuReload}
+        windowWidth={390}
+      />,
+    );
+    return {
+      view,
+      menuReload,
+      rerender: (next: Order[], m: unknown = menu) =>
+        view.rerender(
+          <OrdersList
+            list={next}
+            organization={organization}
+            i18n={i18n}
+            menu={m as never}
+            menuReload={menuReload}
+            windowWidth={390}
+          />,
+        ),
+    };
   }
 
   it('shows name, address, date and total on each row, without a loaded menu too', () => {
@@ -94,8 +194,12 @@ describe('OrdersList', () => {
   });
 
   it('asks once for a reload when the loaded menu lacks a dish of the order', () => {
-    const t = renderList([order({ orderItems: [{ itemId: 'dish-9', price: 100, count: 1 }] })], { menu: { items: [{ id: 'dish-1' }] } });
-    t.rerender([order({ orderItems: [{ itemId: 'dish-9', price: 100, count: 1 }] })], { menu: { items: [{ id: 'dish-1' }, { id: 'dish-2' }] } });
+    const t = renderList([order({ orderItems: [{ itemId: 'dish-9', price: 100, count: 1 }] })], {
+      menu: { items: [{ id: 'dish-1' }] },
+    });
+    t.rerender([order({ orderItems: [{ itemId: 'dish-9', price: 100, count: 1 }] })], {
+      menu: { items: [{ id: 'dish-1' }, { id: 'dish-2' }] },
+    });
     expect(t.menuReload).toHaveBeenCalledTimes(1);
   });
 

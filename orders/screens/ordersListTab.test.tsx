@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { translator } from '../../app/shell/testing';
 import { testI18n } from '../../app/ui/testI18n';
 import { ANIMATION_DURATION } from '../kit/SwipeableList';
 import type { Order } from '../state';
 import { reachedBottom } from './listTabRules';
 import { NoOrders, noOrdersState } from './NoOrders';
-import { EMPTY_SWITCH_EXTRA_MS, LOADING_END_MS, OrdersListTabView, ROW_SWIPE_DELAY_MS, type OrdersListTabProps } from './OrdersListTab';
+import {
+  EMPTY_SWITCH_EXTRA_MS,
+  LOADING_END_MS,
+  type OrdersListTabProps,
+  OrdersListTabView,
+  ROW_SWIPE_DELAY_MS,
+} from './OrdersListTab';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
@@ -133,13 +140,48 @@ describe('a full swipe', () => {
 
   it.each<[string, Partial<OrdersListTabProps>, Order, number, string | null, ReturnType<typeof eventOf> | null]>([
     ['right on a new order accepts it', {}, order('7'), 200, 'acceptOrder', eventOf('accept', '7')],
-    ['right on an accepted order marks it delivered', { activeTab: 'inProgress' }, order('7', { status: 'accepted' }), 200, 'markOrderDelivered', eventOf('delivered', '7')],
-    ['right in All on a new order accepts it', { isListAll: true, activeTab: 'all' }, order('7'), 200, 'acceptOrder', eventOf('accept', '7')],
-    ['right on a delivered order does nothing', { isListAll: true }, order('7', { status: 'accepted', delivered: true }), 200, null, null],
-    ['right on a rejected order does nothing', { isListAll: true }, order('7', { status: 'canceled' }), 200, null, null],
+    [
+      'right on an accepted order marks it delivered',
+      { activeTab: 'inProgress' },
+      order('7', { status: 'accepted' }),
+      200,
+      'markOrderDelivered',
+      eventOf('delivered', '7'),
+    ],
+    [
+      'right in All on a new order accepts it',
+      { isListAll: true, activeTab: 'all' },
+      order('7'),
+      200,
+      'acceptOrder',
+      eventOf('accept', '7'),
+    ],
+    [
+      'right on a delivered order does nothing',
+      { isListAll: true },
+      order('7', { status: 'accepted', delivered: true }),
+      200,
+      null,
+      null,
+    ],
+    [
+      'right on a rejected order does nothing',
+      { isListAll: true },
+      order('7', { status: 'canceled' }),
+      200,
+      null,
+      null,
+    ],
     ['a short drag springs back and sends nothing', {}, order('7'), 60, null, null],
     ['left opens the options', {}, order('7'), -200, 'showOrderOptions', null],
-    ['left on a rejected order opens the options too', {}, order('7', { status: 'canceled' }), -200, 'showOrderOptions', null],
+    [
+      'left on a rejected order opens the options too',
+      {},
+      order('7', { status: 'canceled' }),
+      -200,
+      'showOrderOptions',
+      null,
+    ],
   ])('%s', async (_name, overrides, o, dx, command, event) => {
     const t = await loaded({ ...overrides, orders: [o] });
     await swipe('Name 7', dx);
@@ -180,9 +222,21 @@ describe('a full swipe', () => {
 
 describe('reaching the bottom', () => {
   it.each<[string, unknown, boolean]>([
-    ['offset plus height at the content height less 5', { contentOffset: { y: 395 }, layoutMeasurement: { height: 100 }, contentSize: { height: 500 } }, true],
-    ['one point short', { contentOffset: { y: 394 }, layoutMeasurement: { height: 100 }, contentSize: { height: 500 } }, false],
-    ['a list shorter than the screen', { contentOffset: { y: 0 }, layoutMeasurement: { height: 700 }, contentSize: { height: 300 } }, true],
+    [
+      'offset plus height at the content height less 5',
+      { contentOffset: { y: 395 }, layoutMeasurement: { height: 100 }, contentSize: { height: 500 } },
+      true,
+    ],
+    [
+      'one point short',
+      { contentOffset: { y: 394 }, layoutMeasurement: { height: 100 }, contentSize: { height: 500 } },
+      false,
+    ],
+    [
+      'a list shorter than the screen',
+      { contentOffset: { y: 0 }, layoutMeasurement: { height: 700 }, contentSize: { height: 300 } },
+      true,
+    ],
     ['no visible height counts 100', { contentOffset: { y: 0 }, contentSize: { height: 106 } }, false],
     ['no visible height counts 100, at 105', { contentOffset: { y: 0 }, contentSize: { height: 105 } }, true],
     ['an empty event', {}, true],
@@ -278,12 +332,38 @@ describe('the empty state', () => {
 });
 
 describe('NoOrders', () => {
-  it.each<[string, { searchMode: boolean; neverReceivedOrders: boolean; isSearchLoading: boolean; searchClearScreen: boolean }, string]>([
-    ['a search loading', { searchMode: true, neverReceivedOrders: true, isSearchLoading: true, searchClearScreen: false }, 'blank'],
-    ['a clear search screen', { searchMode: true, neverReceivedOrders: false, isSearchLoading: false, searchClearScreen: true }, 'blank'],
-    ['a search that found nothing', { searchMode: true, neverReceivedOrders: true, isSearchLoading: false, searchClearScreen: false }, 'noResults'],
-    ['never an order', { searchMode: false, neverReceivedOrders: true, isSearchLoading: false, searchClearScreen: false }, 'firstTime'],
-    ['orders before, none here', { searchMode: false, neverReceivedOrders: false, isSearchLoading: true, searchClearScreen: true }, 'noOrders'],
+  it.each<
+    [
+      string,
+      { searchMode: boolean; neverReceivedOrders: boolean; isSearchLoading: boolean; searchClearScreen: boolean },
+      string,
+    ]
+  >([
+    [
+      'a search loading',
+      { searchMode: true, neverReceivedOrders: true, isSearchLoading: true, searchClearScreen: false },
+      'blank',
+    ],
+    [
+      'a clear search screen',
+      { searchMode: true, neverReceivedOrders: false, isSearchLoading: false, searchClearScreen: true },
+      'blank',
+    ],
+    [
+      'a search that found nothing',
+      { searchMode: true, neverReceivedOrders: true, isSearchLoading: false, searchClearScreen: false },
+      'noResults',
+    ],
+    [
+      'never an order',
+      { searchMode: false, neverReceivedOrders: true, isSearchLoading: false, searchClearScreen: false },
+      'firstTime',
+    ],
+    [
+      'orders before, none here',
+      { searchMode: false, neverReceivedOrders: false, isSearchLoading: true, searchClearScreen: true },
+      'noOrders',
+    ],
   ])('%s: %s', (_name, input, expected) => {
     expect(noOrdersState(input)).toBe(expected);
   });
@@ -292,13 +372,31 @@ describe('NoOrders', () => {
     ['noResults', true, 'No orders found', 'Try a different order id or phone number.'],
     ['noOrders', false, 'No Orders on Deck', 'When a new order comes in, you’ll see it here.'],
   ])('the %s state reads its title and text', (state, searchMode, title, text) => {
-    render(<NoOrders searchMode={searchMode} neverReceivedOrders={false} isSearchLoading={false} searchClearScreen={false} i18n={testI18n()} onLearnHow={() => {}} />);
+    render(
+      <NoOrders
+        searchMode={searchMode}
+        neverReceivedOrders={false}
+        isSearchLoading={false}
+        searchClearScreen={false}
+        i18n={testI18n()}
+        onLearnHow={() => {}}
+      />,
+    );
     expect(screen.getByTestId(`no-orders-${state}`).textContent).toBe(title + text);
   });
 
   it('the first-time state splits its third line at the link marks and opens the article', () => {
     const onLearnHow = vi.fn();
-    render(<NoOrders searchMode={false} neverReceivedOrders isSearchLoading={false} searchClearScreen={false} i18n={translator()} onLearnHow={onLearnHow} />);
+    render(
+      <NoOrders
+        searchMode={false}
+        neverReceivedOrders
+        isSearchLoading={false}
+        searchClearScreen={false}
+        i18n={translator()}
+        onLearnHow={onLearnHow}
+      />,
+    );
     expect(screen.getByText('No Orders on Deck, Yet')).toBeTruthy();
     expect(screen.getByText('Go ahead, send a test order.', { exact: false })).toBeTruthy();
     fireEvent.click(screen.getByTestId('no-orders-learn-how'));
@@ -309,6 +407,8 @@ describe('NoOrders', () => {
   it('the tab opens the support article in the interface language', async () => {
     const t = await loaded({ orders: [], neverReceivedOrders: true, i18n: translator(), interfaceLocale: 'de_DE' });
     fireEvent.click(screen.getByTestId('no-orders-learn-how'));
-    expect(t.calls.openUrl).toEqual([expect.stringMatching(/\/de\/article\/sending-a-test-order-in-quor-restaurants$/)]);
+    expect(t.calls.openUrl).toEqual([
+      expect.stringMatching(/\/de\/article\/sending-a-test-order-in-quor-restaurants$/),
+    ]);
   });
 });

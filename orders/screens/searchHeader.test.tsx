@@ -1,15 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { renderWithStore, signedInState, startShellStore } from '../../app/shell/testing';
 import { testI18n } from '../../app/ui/testI18n';
 import { AlertLayerDouble } from '../../platform/alert.double';
-import { OrdersSearchHeaderView, type OrdersSearchHeaderProps } from './OrdersSearchHeader';
+import { type OrdersSearchHeaderProps, OrdersSearchHeaderView } from './OrdersSearchHeader';
 import { searchSubmitPayload } from './searchSubmit';
 
 describe('the search submit check', () => {
   it.each<[string, string, ReturnType<typeof searchSubmitPayload>]>([
     ['a short order number', '1234', { orderId: '1234', orderPhone: null }],
-    ['a national number typed as bare digits: both', '2125550147', { orderId: '2125550147', orderPhone: '+12125550147' }],
+    [
+      'a national number typed as bare digits: both',
+      '2125550147',
+      { orderId: '2125550147', orderPhone: '+12125550147' },
+    ],
     ['a phone number with blanks and brackets: phone only', '(212) 555-0147', { orderPhone: '+12125550147' }],
     ['a leading plus: phone only', '+1 212 555 0147', { orderPhone: '+12125550147' }],
     ['an extension', '212-555-0147 ext. 12', { orderPhone: '+12125550147;ext=12' }],

@@ -7,7 +7,10 @@ export interface SearchSubmitPayload {
 }
 
 /** The payload to submit, or null when the text is neither an order number nor a valid phone number. */
-export function searchSubmitPayload(text: string | null | undefined, countryCode: string | null | undefined): SearchSubmitPayload | null {
+export function searchSubmitPayload(
+  text: string | null | undefined,
+  countryCode: string | null | undefined,
+): SearchSubmitPayload | null {
   const typed = typeof text === 'string' ? text : '';
   const orderId = /^\d+$/.test(typed) ? typed : undefined;
   const orderPhone = typed ? PhoneUtils.validatePhone(typed, countryCode ?? null) : null;

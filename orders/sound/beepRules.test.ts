@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { beepIntervalOf, DEFAULT_BEEP_INTERVAL_MS, shouldBeep, type BeepInputs } from './beepRules';
 
-const waiting: BeepInputs = { newOrdersCount: 2, soundEnabled: true, backgroundSoundEnabled: false, appState: 'active' };
+import { type BeepInputs, beepIntervalOf, DEFAULT_BEEP_INTERVAL_MS, shouldBeep } from './beepRules';
+
+const waiting: BeepInputs = {
+  newOrdersCount: 2,
+  soundEnabled: true,
+  backgroundSoundEnabled: false,
+  appState: 'active',
+};
 
 describe('one tick of the beep', () => {
   it.each<[string, Partial<BeepInputs>, boolean]>([
@@ -9,12 +15,20 @@ describe('one tick of the beep', () => {
     ['one new order', { newOrdersCount: 1 }, true],
     ['no new orders', { newOrdersCount: 0 }, false],
     ['sounds off', { soundEnabled: false }, false],
-    ['sounds off, even with background sound in the background', { soundEnabled: false, backgroundSoundEnabled: true, appState: 'background' }, false],
+    [
+      'sounds off, even with background sound in the background',
+      { soundEnabled: false, backgroundSoundEnabled: true, appState: 'background' },
+      false,
+    ],
     ['background, background sound off', { appState: 'background' }, false],
     ['background, background sound on', { appState: 'background', backgroundSoundEnabled: true }, true],
     ['inactive counts as not in the foreground', { appState: 'inactive' }, false],
     ['inactive with background sound on', { appState: 'inactive', backgroundSoundEnabled: true }, true],
-    ['no new orders in the background with background sound', { newOrdersCount: 0, appState: 'background', backgroundSoundEnabled: true }, false],
+    [
+      'no new orders in the background with background sound',
+      { newOrdersCount: 0, appState: 'background', backgroundSoundEnabled: true },
+      false,
+    ],
   ])('%s', (_name, overrides, expected) => {
     expect(shouldBeep({ ...waiting, ...overrides })).toBe(expected);
   });

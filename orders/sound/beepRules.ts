@@ -2,8 +2,8 @@
  * The new-order beep's rules, free of sagas and platform: what one tick decides and how long the
  * loop waits until the next one.
  */
-import { PropertiesUtils, PropertyNamespaces, RestaurantProperties } from '../../client/properties';
 import type { PropertyHolder } from '../../client/properties';
+import { PropertiesUtils, PropertyNamespaces, RestaurantProperties } from '../../client/properties';
 
 /** The wait between beeps when the restaurant sets none (or sets nothing usable). */
 export const DEFAULT_BEEP_INTERVAL_MS = 20000;
@@ -28,7 +28,12 @@ export function shouldBeep({ newOrdersCount, soundEnabled, backgroundSoundEnable
  */
 export function beepIntervalOf(restaurant: PropertyHolder | null | undefined): number {
   if (!restaurant || typeof restaurant !== 'object') return DEFAULT_BEEP_INTERVAL_MS;
-  const value = PropertiesUtils.get(restaurant, RestaurantProperties.QuorRestaurant.BEEP_INTERVAL, PropertyNamespaces.QUOR_RESTAURANTS);
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const value = PropertiesUtils.get(
+    restaurant,
+    RestaurantProperties.QuorRestaurant.BEEP_INTERVAL,
+    PropertyNamespaces.QUOR_RESTAURANTS,
+  );
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) && number > 0 ? number : DEFAULT_BEEP_INTERVAL_MS;
 }

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { nativeSettingsReducer } from '../../app/appState/nativeSettings';
 import { settingsActions } from '../../app/appState/settingsActions';
 import { createSagaStore } from '../../app/store';
@@ -8,20 +9,23 @@ import { SoundPlayerDouble } from '../../platform/sound.double';
 import { MemoryStorage } from '../../platform/storage.double';
 import { ManualTicker } from '../../platform/ticker.double';
 import { loadFullActions } from '../../signin/loadFullActions';
-import { soundOverlayActions, SOUND_OVERLAY_ACTION_TYPES } from '../soundOverlayActions';
+import { SOUND_OVERLAY_ACTION_TYPES, soundOverlayActions } from '../soundOverlayActions';
 import { ANSWERED_SOUND_OVERLAY_KEY, SoundSaga, TEST_BEEP_RELEASE_MS } from './soundSaga';
 
 const restaurant = (beepInterval?: unknown) => ({
   id: 'org-1',
-  properties: beepInterval === undefined ? {} : { 'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval } }) },
+  properties:
+    beepInterval === undefined ? {} : { 'com.quor.restaurants': JSON.stringify({ vezavororirirad: { beepInterval } }) },
 });
 
 // Small slices standing in for the ones the loop reads: the test sets them directly.
 const set = (patch: Record<string, unknown>) => ({ type: 'TEST_SET', payload: patch });
 const holder =
-  <S,>(name: string, initial: S) =>
+  <S>(name: string, initial: S) =>
   (state: S = initial, action: UnknownAction): S =>
-    action.type === 'TEST_SET' && name in (action.payload as object) ? ((action.payload as Record<string, S>)[name] as S) : state;
+    action.type === 'TEST_SET' && name in (action.payload as object)
+      ? ((action.payload as Record<string, S>)[name] as S)
+      : state;
 
 function setup(options: { newOrders?: number; storage?: Record<string, string>; interval?: unknown } = {}) {
   const sound = new SoundPlayerDouble();
@@ -33,7 +37,9 @@ function setup(options: { newOrders?: number; storage?: Record<string, string>; 
     reducers: {
       nativeSettings: nativeSettingsReducer,
       nativeAppState: holder('nativeAppState', { appState: 'active' }),
-      organization: holder('organization', { organization: restaurant('interval' in options ? options.interval : 5000) as unknown }),
+      organization: holder('organization', {
+        organization: restaurant('interval' in options ? options.interval : 5000) as unknown,
+      }),
       orders: holder('orders', orders(options.newOrders ?? 1)),
     },
     sagas: [SoundSaga],

@@ -8,16 +8,17 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+
 import { SETTINGS_ACTION_TYPES } from '../../app/appState/settingsActions';
 import { createLogger } from '../../app/log';
 import { createJsonStorage, type JsonStorage } from '../../app/storage/jsonStorage';
 import type { LoadedSound, PlayOutcome, SoundPlayer } from '../../platform/sound.types';
+import type { KeyValueStorage } from '../../platform/storage.types';
 import type { Ticker } from '../../platform/ticker.types';
 import { tickerChannel } from '../../platform/tickerChannel';
-import type { KeyValueStorage } from '../../platform/storage.types';
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
-import { soundOverlayActions, SOUND_OVERLAY_ACTION_TYPES } from '../soundOverlayActions';
-import { beepIntervalOf, shouldBeep, type BeepInputs } from './beepRules';
+import { SOUND_OVERLAY_ACTION_TYPES, soundOverlayActions } from '../soundOverlayActions';
+import { type BeepInputs, beepIntervalOf, shouldBeep } from './beepRules';
 import { selectNewOrdersCount } from './soundSelectors';
 
 const logger = createLogger('[SoundSaga] ');

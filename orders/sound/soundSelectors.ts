@@ -1,5 +1,5 @@
 /** The one figure of the orders the beep listens to: how many orders wait in the `orders` slice's new-order list. */
-import { selectOrderCounts, type OrdersView } from '../state';
+import { type OrdersView, selectOrderCounts } from '../state';
 
 export function selectNewOrdersCount(state: { orders?: unknown }): number {
   if (!state.orders || typeof state.orders !== 'object') return 0;

@@ -1,8 +1,13 @@
 /** The `nativeActiveOrders` saga module: the selected tab of the active-orders screen. */
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import { createSagaModule } from '../../app/store';
-import { nativeActiveOrdersActions, nativeActiveOrdersTypes as T, type ActiveOrdersTab } from '../nativeActiveOrdersActions';
+import {
+  type ActiveOrdersTab,
+  nativeActiveOrdersActions,
+  nativeActiveOrdersTypes as T,
+} from '../nativeActiveOrdersActions';
 
 export interface NativeActiveOrdersState {
   status: ActiveOrdersTab;

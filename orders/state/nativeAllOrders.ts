@@ -1,6 +1,7 @@
 /** The `nativeAllOrders` saga module: a filter box over the all-orders list that no screen shows. */
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import { createSagaModule } from '../../app/store';
 import { nativeAllOrdersActions, nativeAllOrdersTypes as T } from '../nativeAllOrdersActions';
 
@@ -36,7 +37,9 @@ nativeAllOrdersModule.handle(T.CLEAR_FILTERS, function* clear(): SagaIterator {
 });
 nativeAllOrdersModule.handle(T.APPLY_FILTERS, function* apply(_params, action): SagaIterator {
   const entries = Array.isArray(action.payload) ? (action.payload as Partial<OrderFilter>[]) : [];
-  const filters = entries.filter((f) => f && typeof f === 'object').map(({ key, checked }) => ({ key: String(key), checked: !!checked }));
+  const filters = entries
+    .filter((f) => f && typeof f === 'object')
+    .map(({ key, checked }) => ({ key: String(key), checked: !!checked }));
   yield put(update({ filters, filterBoxOpened: false }));
 });
 

@@ -1,16 +1,17 @@
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { navigationActions, navigationStateSaga } from '../../app/navigation';
+import { startNavigationStore } from '../../app/navigation/testing';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
-import { nativeOrdersActions as N } from '../nativeOrdersActions';
 import { nativeActiveOrdersActions } from '../nativeActiveOrdersActions';
 import { nativeAllOrdersActions } from '../nativeAllOrdersActions';
+import { nativeOrdersActions as N } from '../nativeOrdersActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
-import { nativeOrdersReducer, nativeOrdersSaga } from './nativeOrders';
 import { nativeActiveOrdersReducer, nativeActiveOrdersSaga } from './nativeActiveOrders';
 import { nativeAllOrdersReducer, nativeAllOrdersSaga } from './nativeAllOrders';
-import type { UnknownAction } from 'redux';
-import { startNavigationStore } from '../../app/navigation/testing';
-import { navigationActions, navigationStateSaga } from '../../app/navigation';
+import { nativeOrdersReducer, nativeOrdersSaga } from './nativeOrders';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -20,14 +21,24 @@ const ORDER = { id: 'o-1', status: 'new' as const, modified: 1, created: 1 };
 /** The overlay slot: shown on the display action, emptied by a hide. */
 function overlaySlot(state: { modalOverlay: string | null } = { modalOverlay: null }, action: UnknownAction) {
   if (action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_DISPLAY') return { modalOverlay: 'rejectOverlay' };
-  if (action.type === 'TEST_HIDE_OVERLAY' || action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_CONFIRM' || action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_CANCEL') return { modalOverlay: null };
+  if (
+    action.type === 'TEST_HIDE_OVERLAY' ||
+    action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_CONFIRM' ||
+    action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_CANCEL'
+  )
+    return { modalOverlay: null };
   return state;
 }
 
 function start() {
   const recorder = createActionRecorder();
   const store = createSagaStore({
-    reducers: { nativeOrders: nativeOrdersReducer, nativeActiveOrders: nativeActiveOrdersReducer, nativeAllOrders: nativeAllOrdersReducer, navigationState: overlaySlot },
+    reducers: {
+      nativeOrders: nativeOrdersReducer,
+      nativeActiveOrders: nativeActiveOrdersReducer,
+      nativeAllOrders: nativeAllOrdersReducer,
+      navigationState: overlaySlot,
+    },
     sagas: [nativeOrdersSaga, nativeActiveOrdersSaga, nativeAllOrdersSaga],
     middlewares: [recorder.middleware],
     useLogger: false,
@@ -40,7 +51,11 @@ describe('nativeOrders', () => {
   it('starts loading and ends it at the first list write; a first load without searchedOrders leaves that group out', () => {
     const { store } = start();
     expect(store.getState().nativeOrders).toMatchObject({ isLoading: true, initialized: false, refreshing: false });
-    const lists = { allOrders: { orders: [ORDER], hasMore: false }, newOrders: { orders: [ORDER] }, futureOrders: { orders: [] } };
+    const lists = {
+      allOrders: { orders: [ORDER], hasMore: false },
+      newOrders: { orders: [ORDER] },
+      futureOrders: { orders: [] },
+    };
     store.dispatch(ordersActions.updateOrders(lists));
     const state = store.getState().nativeOrders;
     expect(state).toMatchObject({ isLoading: false, initialized: true });
@@ -58,9 +73,21 @@ describe('nativeOrders', () => {
   });
 
   it.each([
-    ['swipe accept', N.acceptOrder({ order: ORDER }), { type: T.ACCEPT_ORDER, payload: { order: ORDER, undoable: true } }],
-    ['swipe delivered', N.markOrderDelivered({ order: ORDER }), { type: T.MARK_ORDER_DELIVERED, payload: { order: ORDER, undoable: true } }],
-    ['accept naming only the id', N.acceptOrder({ orderId: 'o-1' }), { type: T.ACCEPT_ORDER, payload: { orderId: 'o-1', undoable: true } }],
+    [
+      'swipe accept',
+      N.acceptOrder({ order: ORDER }),
+      { type: T.ACCEPT_ORDER, payload: { order: ORDER, undoable: true } },
+    ],
+    [
+      'swipe delivered',
+      N.markOrderDelivered({ order: ORDER }),
+      { type: T.MARK_ORDER_DELIVERED, payload: { order: ORDER, undoable: true } },
+    ],
+    [
+      'accept naming only the id',
+      N.acceptOrder({ orderId: 'o-1' }),
+      { type: T.ACCEPT_ORDER, payload: { orderId: 'o-1', undoable: true } },
+    ],
   ])('%s: exactly one command at once and no row mark', (_name, action, expected) => {
     const { store, commands } = start();
     store.dispatch(action);
@@ -71,19 +98,22 @@ describe('nativeOrders', () => {
   it.each([
     ['accept', N.acceptOrderModal({ order: ORDER }), T.ACCEPT_ORDER],
     ['mark delivered', N.markOrderDeliveredModal({ order: ORDER }), T.MARK_ORDER_DELIVERED],
-  ])('%s from the order screen: the row is marked from 500 to 750 ms, then the command goes out', async (_name, action, type) => {
-    const { store, commands } = start();
-    store.dispatch(action);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(store.getState().nativeOrders.animateOrderId).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(store.getState().nativeOrders.animateOrderId).toBe('o-1');
-    await vi.advanceTimersByTimeAsync(249);
-    expect(commands()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(commands().map((a) => a.type)).toEqual([type]);
-    expect(store.getState().nativeOrders.animateOrderId).toBeNull();
-  });
+  ])(
+    '%s from the order screen: the row is marked from 500 to 750 ms, then the command goes out',
+    async (_name, action, type) => {
+      const { store, commands } = start();
+      store.dispatch(action);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(store.getState().nativeOrders.animateOrderId).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.getState().nativeOrders.animateOrderId).toBe('o-1');
+      await vi.advanceTimersByTimeAsync(249);
+      expect(commands()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(commands().map((a) => a.type)).toEqual([type]);
+      expect(store.getState().nativeOrders.animateOrderId).toBeNull();
+    },
+  );
 
   describe('the reject hand-off', () => {
     it('confirm: HIDE_ORDER_DETAILS, then the reject command with the reason', () => {
@@ -92,7 +122,9 @@ describe('nativeOrders', () => {
       store.dispatch(N.rejectOverlayConfirm({ comment: 'Out of stock' }));
       const types = recorder.types();
       expect(types.indexOf('NATIVE_ORDERS_HIDE_ORDER_DETAILS')).toBeLessThan(types.indexOf(T.REJECT_ORDER));
-      expect(commands()).toEqual([{ type: T.REJECT_ORDER, payload: { order: ORDER, undoable: true, comment: 'Out of stock' } }]);
+      expect(commands()).toEqual([
+        { type: T.REJECT_ORDER, payload: { order: ORDER, undoable: true, comment: 'Out of stock' } },
+      ]);
     });
 
     it('confirm without a comment sends ""', () => {
@@ -117,7 +149,9 @@ describe('nativeOrders', () => {
       const second = { ...ORDER, id: 'o-2' };
       store.dispatch(N.rejectOrder(second));
       store.dispatch(N.rejectOverlayConfirm({ comment: 'Closed' }));
-      expect(commands()).toEqual([{ type: T.REJECT_ORDER, payload: { order: second, undoable: true, comment: 'Closed' } }]);
+      expect(commands()).toEqual([
+        { type: T.REJECT_ORDER, payload: { order: second, undoable: true, comment: 'Closed' } },
+      ]);
     });
 
     it('a second reject while the first overlay is still up ends the first hand-off', () => {
@@ -139,11 +173,18 @@ describe('nativeActiveOrders and nativeAllOrders', () => {
 
   it.each([
     ['open', [nativeAllOrdersActions.openFilterBox()], { filterBoxOpened: true }],
-    ['open then close', [nativeAllOrdersActions.openFilterBox(), nativeAllOrdersActions.closeFilterBox()], { filterBoxOpened: false }],
+    [
+      'open then close',
+      [nativeAllOrdersActions.openFilterBox(), nativeAllOrdersActions.closeFilterBox()],
+      { filterBoxOpened: false },
+    ],
     ['clear', [nativeAllOrdersActions.clearFilters()], { filters: null }],
     [
       'apply keeps only key and checked, and closes',
-      [nativeAllOrdersActions.openFilterBox(), nativeAllOrdersActions.applyFilters([{ key: 'new', checked: false, label: 'x' }])],
+      [
+        nativeAllOrdersActions.openFilterBox(),
+        nativeAllOrdersActions.applyFilters([{ key: 'new', checked: false, label: 'x' }]),
+      ],
       { filterBoxOpened: false, filters: [{ key: 'new', checked: false }] },
     ],
   ])('filter box: %s', (_name, actions, expected) => {
@@ -155,8 +196,11 @@ describe('nativeActiveOrders and nativeAllOrders', () => {
 });
 
 describe('the reject hand-off with the real overlay slot', () => {
-  it('the back key closes the overlay; the next reject\'s confirm sends one command, for that order', () => {
-    const nav = startNavigationStore({ sagas: [navigationStateSaga, nativeOrdersSaga], reducers: { nativeOrders: nativeOrdersReducer } as never });
+  it("the back key closes the overlay; the next reject's confirm sends one command, for that order", () => {
+    const nav = startNavigationStore({
+      sagas: [navigationStateSaga, nativeOrdersSaga],
+      reducers: { nativeOrders: nativeOrdersReducer } as never,
+    });
     nav.dispatch(N.rejectOrder(ORDER));
     expect(nav.navigation().modalOverlay).toBe('rejectOverlay');
     // What the Android back key does with an overlay shown.

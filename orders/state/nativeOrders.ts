@@ -5,11 +5,12 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { delay, put, select, take } from 'redux-saga/effects';
-import { createSagaModule } from '../../app/store';
+
 import type { ActionEnvelope } from '../../app/store';
+import { createSagaModule } from '../../app/store';
+import { followUndoWindow } from '../kit/firstTimeHints';
 import { nativeOrdersActions, nativeOrdersTypes as N } from '../nativeOrdersActions';
 import { ordersActions, ordersTypes } from '../ordersActions';
-import { followUndoWindow } from '../kit/firstTimeHints';
 import type { Order, OrderGroup, OrderSearchResult } from './types';
 
 export interface LocalOrders {
@@ -52,7 +53,8 @@ const clearRowMark = () => update({ animateOrderId: null });
 export const ROW_MARK_DELAY_MS = 500;
 export const ROW_SEND_DELAY_MS = 250;
 
-const payloadOf = (action: ActionEnvelope) => (action.payload ?? {}) as { order?: Order; orderId?: string; comment?: string; interval?: number };
+const payloadOf = (action: ActionEnvelope) =>
+  (action.payload ?? {}) as { order?: Order; orderId?: string; comment?: string; interval?: number };
 
 nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS, function* copyLists(_params, action): SagaIterator {
   const payload = (action.payload ?? {}) as Record<string, unknown>;
@@ -100,8 +102,14 @@ function fromOrderScreen(send: (payload: unknown) => ActionEnvelope) {
     yield put(send(action.payload));
   };
 }
-nativeOrdersModule.handle(N.ACCEPT_ORDER_MODAL, fromOrderScreen((p) => nativeOrdersActions.acceptOrder(p)));
-nativeOrdersModule.handle(N.MARK_ORDER_DELIVERED_MODAL, fromOrderScreen((p) => nativeOrdersActions.markOrderDelivered(p)));
+nativeOrdersModule.handle(
+  N.ACCEPT_ORDER_MODAL,
+  fromOrderScreen((p) => nativeOrdersActions.acceptOrder(p)),
+);
+nativeOrdersModule.handle(
+  N.MARK_ORDER_DELIVERED_MODAL,
+  fromOrderScreen((p) => nativeOrdersActions.markOrderDelivered(p)),
+);
 
 type OverlayAnswer = { confirmed: true; comment: string } | { confirmed: false };
 
@@ -119,7 +127,8 @@ function* overlayAnswer(): SagaIterator<OverlayAnswer> {
   let seen = (yield select(overlayShown)) === 'rejectOverlay';
   for (;;) {
     const action: ActionEnvelope = yield take('*');
-    if (action.type === N.REJECT_OVERLAY_CONFIRM) return { confirmed: true, comment: (action.payload as { comment?: string } | undefined)?.comment ?? '' };
+    if (action.type === N.REJECT_OVERLAY_CONFIRM)
+      return { confirmed: true, comment: (action.payload as { comment?: string } | undefined)?.comment ?? '' };
     if (action.type === N.REJECT_OVERLAY_CANCEL || action.type === N.REJECT_ORDER) return { confirmed: false };
     const shown = yield select(overlayShown);
     if (shown === 'rejectOverlay') seen = true;

@@ -4,9 +4,10 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { delay, fork, put, race, take, takeLatest } from 'redux-saga/effects';
-import { createSagaModule } from '../../app/store';
-import type { ActionEnvelope } from '../../app/store';
+
 import { navigationActions } from '../../app/navigation/navigationActions';
+import type { ActionEnvelope } from '../../app/store';
+import { createSagaModule } from '../../app/store';
 import { nativeSearchActions, nativeSearchTypes as T } from '../nativeSearchActions';
 import { ordersActions, ordersTypes } from '../ordersActions';
 
@@ -52,7 +53,8 @@ nativeSearchModule.handle(T.CLEAR_SEARCH_BOX, function* clear(): SagaIterator {
 /** The result of the box's own search: its entry with orders (the running marker holds null). */
 function isSearchResult(action: ActionEnvelope): boolean {
   if (action.type !== ordersTypes.UPDATE_ORDERS) return false;
-  const entry = (action.payload as { searchedOrders?: Record<string, { orders?: unknown }> } | undefined)?.searchedOrders?.[SEARCH_BOX_ID];
+  const entry = (action.payload as { searchedOrders?: Record<string, { orders?: unknown }> } | undefined)
+    ?.searchedOrders?.[SEARCH_BOX_ID];
   return Array.isArray(entry?.orders);
 }
 

@@ -1,5 +1,6 @@
 /** The `orders` slice (the order lists the orders saga writes) and the `displayError` slice. */
 import type { UnknownAction } from 'redux';
+
 import { ordersTypes as T } from '../ordersActions';
 import type { DisplayErrorState, OrderErrorInfo, OrdersState } from './types';
 
@@ -66,7 +67,10 @@ export function ordersReducer(state: OrdersState = INITIAL_ORDERS, action: Unkno
 
 const INITIAL_ERROR: DisplayErrorState = { displayError: null };
 
-export function displayErrorReducer(state: DisplayErrorState = INITIAL_ERROR, action: UnknownAction): DisplayErrorState {
+export function displayErrorReducer(
+  state: DisplayErrorState = INITIAL_ERROR,
+  action: UnknownAction,
+): DisplayErrorState {
   switch (action.type) {
     case T.ORDER_ERROR:
       return { displayError: (action.payload ?? {}) as OrderErrorInfo };

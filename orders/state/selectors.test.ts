@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeOrderSelectors, type OrdersView } from './selectors';
 import type { Order } from './types';
 
-const o = (id: string, fields: Partial<Order> = {}): Order => ({ id, status: 'accepted', modified: 1, created: 1, ...fields });
+const o = (id: string, fields: Partial<Order> = {}): Order => ({
+  id,
+  status: 'accepted',
+  modified: 1,
+  created: 1,
+  ...fields,
+});
 
 const NEW = o('n', { status: 'new' });
 const OPEN = o('a1');
@@ -18,17 +25,40 @@ function view(fields: { searching?: boolean; submitted?: boolean; search?: Order
       allOrders: { orders: [NEW, OPEN, DELIVERED, OLD, CANCELED] },
       searchedOrders: fields.search === undefined ? {} : { searchid: { orders: fields.search } },
     },
-    nativeSearch: { searching: fields.searching ?? false, submittedSearchString: fields.submitted ? { orderId: '1' } : null },
+    nativeSearch: {
+      searching: fields.searching ?? false,
+      submittedSearchString: fields.submitted ? { orderId: '1' } : null,
+    },
   };
 }
 
 describe('order selectors', () => {
   it.each([
     { name: 'no search', state: view(), newIds: ['n'], acceptedIds: ['a1'] },
-    { name: 'the box open, nothing submitted', state: view({ searching: true, search: [FOUND] }), newIds: ['n'], acceptedIds: ['a1'] },
-    { name: 'a submitted search that runs', state: view({ searching: true, submitted: true, search: null }), newIds: [], acceptedIds: [] },
-    { name: 'a submitted search with a result', state: view({ searching: true, submitted: true, search: [FOUND] }), newIds: ['s'], acceptedIds: ['s'] },
-    { name: 'a submitted search, the box closed', state: view({ searching: false, submitted: true, search: [FOUND] }), newIds: ['n'], acceptedIds: ['a1'] },
+    {
+      name: 'the box open, nothing submitted',
+      state: view({ searching: true, search: [FOUND] }),
+      newIds: ['n'],
+      acceptedIds: ['a1'],
+    },
+    {
+      name: 'a submitted search that runs',
+      state: view({ searching: true, submitted: true, search: null }),
+      newIds: [],
+      acceptedIds: [],
+    },
+    {
+      name: 'a submitted search with a result',
+      state: view({ searching: true, submitted: true, search: [FOUND] }),
+      newIds: ['s'],
+      acceptedIds: ['s'],
+    },
+    {
+      name: 'a submitted search, the box closed',
+      state: view({ searching: false, submitted: true, search: [FOUND] }),
+      newIds: ['n'],
+      acceptedIds: ['a1'],
+    },
   ])('$name', ({ state, newIds, acceptedIds }) => {
     const s = makeOrderSelectors();
     const shown = s.selectDisplayedOrders(state);

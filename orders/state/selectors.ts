@@ -3,8 +3,9 @@
  * `localOrders` view each hold their own, so alternating calls never evict each other's results.
  */
 import { createSelector } from 'reselect';
-import type { Order, OrderGroup, OrderSearchResult } from './types';
+
 import { SEARCH_BOX_ID, type SubmittedSearch } from './nativeSearch';
+import type { Order, OrderGroup, OrderSearchResult } from './types';
 
 export interface OrdersView {
   orders: {
@@ -32,7 +33,8 @@ export interface OrderSearch {
 
 const NO_ORDERS: readonly Order[] = Object.freeze([]) as readonly Order[];
 
-const listOf = (group: OrderGroup | undefined): Order[] => (Array.isArray(group?.orders) ? group!.orders : (NO_ORDERS as Order[]));
+const listOf = (group: OrderGroup | undefined): Order[] =>
+  Array.isArray(group?.orders) ? group!.orders : (NO_ORDERS as Order[]);
 
 export function makeOrderSelectors() {
   const newOrdersOf = (state: OrdersView) => state.orders?.newOrders;
@@ -53,14 +55,19 @@ export function makeOrderSelectors() {
 
   const selectAllOrders = (state: OrdersView): Order[] => listOf(allOrdersOf(state));
 
-  const selectOrderSearch = createSelector([searchedOf, submittedOf, searchingOf], (searched, submitted, searching): OrderSearch => {
-    const entry = (searched as Record<string, OrderSearchResult | undefined> | undefined)?.[SEARCH_BOX_ID];
-    const orders = Array.isArray(entry?.orders) ? entry!.orders : (NO_ORDERS as Order[]);
-    return { searching: searching && !!submitted, orders };
-  });
+  const selectOrderSearch = createSelector(
+    [searchedOf, submittedOf, searchingOf],
+    (searched, submitted, searching): OrderSearch => {
+      const entry = (searched as Record<string, OrderSearchResult | undefined> | undefined)?.[SEARCH_BOX_ID];
+      const orders = Array.isArray(entry?.orders) ? entry!.orders : (NO_ORDERS as Order[]);
+      return { searching: searching && !!submitted, orders };
+    },
+  );
 
-  const selectDisplayedOrders = createSelector([selectActiveOrders, selectOrderSearch], (active, search): ActiveOrders =>
-    search.searching ? { newOrders: search.orders, acceptedOrders: search.orders } : active,
+  const selectDisplayedOrders = createSelector(
+    [selectActiveOrders, selectOrderSearch],
+    (active, search): ActiveOrders =>
+      search.searching ? { newOrders: search.orders, acceptedOrders: search.orders } : active,
   );
 
   return { selectActiveOrders, selectOrderCounts, selectAllOrders, selectOrderSearch, selectDisplayedOrders };
@@ -74,4 +81,5 @@ export const storeOrderSelectors: OrderSelectors = makeOrderSelectors();
 /** For the screens' view {orders: localOrders, nativeSearch}. */
 export const localOrderSelectors: OrderSelectors = makeOrderSelectors();
 
-export const { selectActiveOrders, selectOrderCounts, selectAllOrders, selectOrderSearch, selectDisplayedOrders } = storeOrderSelectors;
+export const { selectActiveOrders, selectOrderCounts, selectAllOrders, selectOrderSearch, selectDisplayedOrders } =
+  storeOrderSelectors;

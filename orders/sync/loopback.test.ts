@@ -1,19 +1,20 @@
 /** The orders saga against the sandbox's restaurant API over loopback: URLs, bodies, credentials, not-found. */
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRestClient, createTarsilService } from '../../client';
+
 import { organizationLoadActions } from '../../app/appState';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
+import type { Organization } from '../../client';
+import { createRestClient, createTarsilService } from '../../client';
+import { addOrder, notifications } from '../../sandbox/routes/orders';
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
-import { addOrder, notifications } from '../../sandbox/routes/orders';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
-import { ordersReducer, displayErrorReducer } from '../state/ordersSlice';
+import { displayErrorReducer, ordersReducer } from '../state/ordersSlice';
 import type { Order } from '../state/types';
 import { OrdersSaga } from './ordersSaga';
 import type { OrdersSagaParams } from './sagaContext';
-import type { Organization } from '../../client';
-import type { UnknownAction } from 'redux';
 
 const loopback = useLoopbackSandbox();
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
@@ -33,14 +34,19 @@ function start(token = SANDBOX_ACCESS_TOKEN) {
     undoTimeout: 20,
   };
   const recorder = createActionRecorder();
-  const fixed = (value: unknown) => (state: unknown = value) => state;
+  const fixed =
+    (value: unknown) =>
+    (state: unknown = value) =>
+      state;
   const store = createSagaStore({
     reducers: {
       orders: ordersReducer,
       displayError: displayErrorReducer,
       jointLoginInfo: fixed({ accessToken: token }),
       organization: (state: { organization: Organization | null } = { organization: null }, action: UnknownAction) =>
-        action.type === 'ORGANIZATION_LOAD' ? { organization: (action.payload as { organization: Organization }).organization } : state,
+        action.type === 'ORGANIZATION_LOAD'
+          ? { organization: (action.payload as { organization: Organization }).organization }
+          : state,
       i18n: fixed({ locale: 'en_US' }),
     },
     sagas: [OrdersSaga],
@@ -76,11 +82,22 @@ describe('the orders saga against the sandbox', () => {
     const lists = s.orders();
     expect(lists.allOrders.orders).toHaveLength(200);
     expect(lists.allOrders.hasMore).toBe(true);
-    expect(ids(lists.newOrders.orders)).toEqual(['order-0020', 'order-0001', 'order-0012', 'order-0022', 'order-0002', 'order-0006']);
+    expect(ids(lists.newOrders.orders)).toEqual([
+      'order-0020',
+      'order-0001',
+      'order-0012',
+      'order-0022',
+      'order-0002',
+      'order-0006',
+    ]);
     expect(ids(lists.futureOrders.orders)).toEqual(['order-0007']);
     expect(ids(lists.allOrders.orders)).not.toContain('order-0005');
     const byId = new Map(lists.allOrders.orders.map((o) => [o.id, o]));
-    expect([byId.get('order-0008')!.hideInProgress, byId.get('order-0010')!.delivered, byId.get('order-0011')!.hideInProgress]).toEqual([true, true, undefined]);
+    expect([
+      byId.get('order-0008')!.hideInProgress,
+      byId.get('order-0010')!.delivered,
+      byId.get('order-0011')!.hideInProgress,
+    ]).toEqual([true, true, undefined]);
   });
 
   it('load more takes the order that shares the 200th time, and nothing held twice', async () => {
@@ -107,8 +124,17 @@ describe('the orders saga against the sandbox', () => {
     s.store.dispatch(ordersActions.acceptOrder({ orderId: 'order-0001', undoable: true }));
     await vi.waitFor(() => expect(s.sandbox.requestsTo('orderAccept')).toHaveLength(1));
     const [post] = s.sandbox.requestsTo('orderAccept');
-    expect([post!.path, post!.query, post!.json, post!.headers.authorization]).toEqual([`/api/organizations/${BISTRO}/orders/order-0001/accept`, { as: 'restaurant' }, {}, `Bearer ${SANDBOX_ACCESS_TOKEN}`]);
-    await vi.waitFor(() => expect(s.orders().allOrders.orders.find((o) => o.id === 'order-0001')!.modified).toBe(held(s, 'order-0001').modified));
+    expect([post!.path, post!.query, post!.json, post!.headers.authorization]).toEqual([
+      `/api/organizations/${BISTRO}/orders/order-0001/accept`,
+      { as: 'restaurant' },
+      {},
+      `Bearer ${SANDBOX_ACCESS_TOKEN}`,
+    ]);
+    await vi.waitFor(() =>
+      expect(s.orders().allOrders.orders.find((o) => o.id === 'order-0001')!.modified).toBe(
+        held(s, 'order-0001').modified,
+      ),
+    );
     expect(held(s, 'order-0001').status).toBe('accepted');
   });
 
@@ -116,9 +142,16 @@ describe('the orders saga against the sandbox', () => {
     const s = await loaded();
     s.store.dispatch(ordersActions.rejectOrder({ orderId: 'order-0002', undoable: false, comment: 'Out of dough' }));
     await vi.waitFor(() => expect(s.sandbox.requestsTo('tarsil')).toHaveLength(2));
-    expect(held(s, 'order-0002').log!.at(-1)).toMatchObject({ status: 'canceled', actingAs: 'restaurant', comment: 'canceled [Out of dough]' });
+    expect(held(s, 'order-0002').log!.at(-1)).toMatchObject({
+      status: 'canceled',
+      actingAs: 'restaurant',
+      comment: 'canceled [Out of dough]',
+    });
     expect(s.sandbox.requestsTo('orderCancel')[0]!.json).toEqual({ comment: 'Out of dough' });
-    expect(s.sandbox.requestsTo('tarsil').map((r) => (r.json as { type: string }).type)).toEqual(['get_inventory', 'add_inventory']);
+    expect(s.sandbox.requestsTo('tarsil').map((r) => (r.json as { type: string }).type)).toEqual([
+      'get_inventory',
+      'add_inventory',
+    ]);
   });
 
   it('mark delivered: PUT …/properties with the whole bag', async () => {
@@ -126,7 +159,9 @@ describe('the orders saga against the sandbox', () => {
     s.store.dispatch(ordersActions.markOrderDelivered({ orderId: 'order-0003', undoable: false }));
     await vi.waitFor(() => expect(s.sandbox.requestsTo('orderProperties')).toHaveLength(1));
     expect(s.sandbox.requestsTo('orderProperties')[0]!.json).toEqual({ 'com.quor.restaurants': '{"delivered":true}' });
-    await vi.waitFor(() => expect(s.orders().allOrders.orders.find((o) => o.id === 'order-0003')!.delivered).toBe(true));
+    await vi.waitFor(() =>
+      expect(s.orders().allOrders.orders.find((o) => o.id === 'order-0003')!.delivered).toBe(true),
+    );
   });
 
   it.each([
@@ -135,12 +170,17 @@ describe('the orders saga against the sandbox', () => {
     ['an order of this restaurant', 'order-0004', ['order-0004']],
   ])('search by %s', async (_name, orderId, expected) => {
     const s = await loaded();
-    addOrder(s.sandbox.world, SANDBOX_IDS.grill.organizationId, { ...held(s, 'order-0001'), id: 'grill-0001', restaurantId: SANDBOX_IDS.grill.organizationId });
+    addOrder(s.sandbox.world, SANDBOX_IDS.grill.organizationId, {
+      ...held(s, 'order-0001'),
+      id: 'grill-0001',
+      restaurantId: SANDBOX_IDS.grill.organizationId,
+    });
     s.store.dispatch(ordersActions.search({ searchId: 'searchid', orderId }));
     await vi.waitFor(() => expect(s.orders().searchedOrders.searchid?.orders).not.toBeNull());
     expect(ids(s.orders().searchedOrders.searchid!.orders)).toEqual(expected);
     expect(s.store.getState().displayError.displayError).toBeNull();
-    if (orderId === 'grill-0001') expect(s.sandbox.requestsTo('order').at(-1)!.path).toBe(`/api/organizations/${BISTRO}/orders/grill-0001`);
+    if (orderId === 'grill-0001')
+      expect(s.sandbox.requestsTo('order').at(-1)!.path).toBe(`/api/organizations/${BISTRO}/orders/grill-0001`);
   });
 
   it('search by phone asks the user of the normalised number', async () => {
@@ -153,7 +193,9 @@ describe('the orders saga against the sandbox', () => {
 
   it('e-mail: one notify call per address with the channel and locale', async () => {
     const s = await loaded();
-    s.store.dispatch(ordersActions.sendOrderEmail({ orderId: 'order-0001', addresses: ['a@example.test', 'b@example.test'] }));
+    s.store.dispatch(
+      ordersActions.sendOrderEmail({ orderId: 'order-0001', addresses: ['a@example.test', 'b@example.test'] }),
+    );
     await vi.waitFor(() => expect(notifications(s.sandbox.world)).toHaveLength(2));
     expect(notifications(s.sandbox.world).map((n) => n.body)).toEqual([
       { channel: { channelId: 'email', channelParam: 'a@example.test' }, locale: 'en_US' },
@@ -164,7 +206,9 @@ describe('the orders saga against the sandbox', () => {
   it('a wrong token: the first load shows the unauthorized error and writes nothing', async () => {
     const s = start('not-a-token');
     await vi.waitFor(() => expect(s.recorder.ofType(T.ORDER_ERROR)).toHaveLength(1));
-    expect((s.store.getState().displayError.displayError as { error: string }).error).toMatch(/\/errors\/unauthorized$/);
+    expect((s.store.getState().displayError.displayError as { error: string }).error).toMatch(
+      /\/errors\/unauthorized$/,
+    );
     expect(s.recorder.ofType(T.UPDATE_ORDERS)).toEqual([]);
     s.store.dispatch(ordersActions.nativeLogOut());
   });

@@ -1,9 +1,10 @@
 import { runSaga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
+
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
-import { TranslationFacade } from '../../client/i18n';
 import type { RestClient } from '../../client';
+import { TranslationFacade } from '../../client/i18n';
 import { sendNotification } from './orderSearch';
 
 function facadeWith(locale: string | null): TranslationFacade {
@@ -16,7 +17,9 @@ function facadeWith(locale: string | null): TranslationFacade {
 async function sentLocale(i18n: unknown): Promise<unknown> {
   const client = vi.fn(async () => ({})) as unknown as RestClient & ReturnType<typeof vi.fn>;
   const state = { jointLoginInfo: { accessToken: 'token-1' }, organization: { organization: { id: 'r-1' } }, i18n };
-  await runSaga({ getState: () => state, dispatch: () => undefined }, sendNotification, client, 'o-1', 'email', ['a@x.test']).toPromise();
+  await runSaga({ getState: () => state, dispatch: () => undefined }, sendNotification, client, 'o-1', 'email', [
+    'a@x.test',
+  ]).toPromise();
   expect(client).toHaveBeenCalledTimes(1);
   return (client.mock.calls[0]![2] as { locale?: unknown }).locale;
 }

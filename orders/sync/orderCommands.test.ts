@@ -1,9 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PropertiesUtils } from '../../client';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import { storeOrderSelectors } from '../state/selectors';
 import type { Order } from '../state/types';
-import { MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, restaurant, scriptedRest, tarsilDouble, type RestCall } from './testing';
+import {
+  ids,
+  MIN,
+  order,
+  ordersHarness,
+  ordersServer,
+  restaurant,
+  type RestCall,
+  restFailure,
+  scriptedRest,
+  T0,
+  tarsilDouble,
+  TOKEN,
+} from './testing';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -17,7 +31,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const A = order('a', { created: T0 - 2 * MIN, modified: T0 - 2 * MIN, orderItems: [{ itemId: 'x', count: 2 }, { itemId: 'x' }, { itemId: 'y', count: 4 }] });
+const A = order('a', {
+  created: T0 - 2 * MIN,
+  modified: T0 - 2 * MIN,
+  orderItems: [{ itemId: 'x', count: 2 }, { itemId: 'x' }, { itemId: 'y', count: 4 }],
+});
 const B = order('b', { created: T0 - 3 * MIN, modified: T0 - 3 * MIN });
 
 /** The server answers a command with the order in its new status and a new `modified`. */
@@ -88,7 +106,9 @@ describe('accept', () => {
     await h.advance(2_000);
     h.store.dispatch(ordersActions.acceptOrder({ order: B, undoable: true }));
     await h.advance(0);
-    expect(commandCalls(h).map((c) => [c.path, c.at - T0])).toEqual([['/organizations/r-1/orders/a/accept?as=restaurant', 2_000]]);
+    expect(commandCalls(h).map((c) => [c.path, c.at - T0])).toEqual([
+      ['/organizations/r-1/orders/a/accept?as=restaurant', 2_000],
+    ]);
     // B waits for A's answer: no optimistic change and no window yet.
     expect(ids(h.state().orders.newOrders.orders)).toEqual(['b']);
     await h.advance(1_000);
@@ -99,7 +119,10 @@ describe('accept', () => {
     await h.advance(4_999);
     expect(commandCalls(h)).toHaveLength(1);
     await h.advance(1);
-    expect(commandCalls(h).map((c) => [c.path, c.at - T0])[1]).toEqual(['/organizations/r-1/orders/b/accept?as=restaurant', 8_000]);
+    expect(commandCalls(h).map((c) => [c.path, c.at - T0])[1]).toEqual([
+      '/organizations/r-1/orders/b/accept?as=restaurant',
+      8_000,
+    ]);
   });
 
   it('a failed accept: the order error shows, the order is back in New, an order that arrived meanwhile stays', async () => {
@@ -108,11 +131,19 @@ describe('accept', () => {
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
     await h.advance(1_000);
     const arrived = order('c', { created: T0, modified: T0 });
-    h.store.dispatch(ordersActions.updateOrders({ ...h.state().orders, newOrders: { orders: [arrived, ...h.state().orders.newOrders.orders] } } as never));
+    h.store.dispatch(
+      ordersActions.updateOrders({
+        ...h.state().orders,
+        newOrders: { orders: [arrived, ...h.state().orders.newOrders.orders] },
+      } as never),
+    );
     await h.advance(4_000);
     h.rest.held[0]!.reject(restFailure('x/errors/conflict', 'already accepted'));
     await h.advance(0);
-    expect(h.state().displayError.displayError).toEqual({ error: 'x/errors/conflict', errorMessage: 'already accepted' });
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'x/errors/conflict',
+      errorMessage: 'already accepted',
+    });
     expect(ids(h.state().orders.newOrders.orders)).toEqual(['c', 'a', 'b']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('OrdersSaga: sendOrderCmd error'));
   });
@@ -122,7 +153,12 @@ describe('accept', () => {
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
     await h.advance(1_000);
     const canceledByCustomer = { ...A, status: 'canceled' as const, modified: T0 + 1_000 };
-    h.store.dispatch(ordersActions.updateOrders({ ...h.state().orders, allOrders: { orders: [canceledByCustomer, B], hasMore: false } } as never));
+    h.store.dispatch(
+      ordersActions.updateOrders({
+        ...h.state().orders,
+        allOrders: { orders: [canceledByCustomer, B], hasMore: false },
+      } as never),
+    );
     h.store.dispatch(ordersActions.undo());
     await h.advance(0);
     expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toEqual(canceledByCustomer);
@@ -162,7 +198,10 @@ describe('accept', () => {
 });
 
 describe('reject and the stock give-back', () => {
-  const stocks = () => tarsilDouble((request) => (request.type === 'get_inventory' ? { value: { stocks: { x: { count: 5 } } } } : { value: {} }));
+  const stocks = () =>
+    tarsilDouble((request) =>
+      request.type === 'get_inventory' ? { value: { stocks: { x: { count: 5 } } } } : { value: {} },
+    );
 
   it.each([
     ['without a comment: an empty body', '', {}],
@@ -171,7 +210,9 @@ describe('reject and the stock give-back', () => {
     const h = await loaded();
     h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: true, comment }));
     await h.advance(5_000);
-    expect(commandCalls(h).map((c) => [c.path, c.params])).toEqual([['/organizations/r-1/orders/a/cancel?as=restaurant', body]]);
+    expect(commandCalls(h).map((c) => [c.path, c.params])).toEqual([
+      ['/organizations/r-1/orders/a/cancel?as=restaurant', body],
+    ]);
     expect(h.recorder.ofType(T.SHOW_UNDO)[0]!.payload).toEqual({ undoAction: 'rejected', orderId: 'a' });
   });
 
@@ -242,7 +283,11 @@ describe('mark delivered', () => {
   });
 
   it('an order whose property bag is not JSON cannot be marked: the order error shows, nothing is sent or changed', async () => {
-    const broken = order('e', { status: 'accepted', modified: T0 - MIN, properties: { 'com.quor.restaurants': '{broken' } });
+    const broken = order('e', {
+      status: 'accepted',
+      modified: T0 - MIN,
+      properties: { 'com.quor.restaurants': '{broken' },
+    });
     const h = await loaded([broken]);
     const before = h.state().orders;
     h.store.dispatch(ordersActions.markOrderDelivered({ order: broken, undoable: true }));

@@ -4,15 +4,24 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
-import { OrderProperties, PropertiesUtils } from '../../client';
-import type { Organization } from '../../client';
+
 import { createLogger } from '../../app/log';
+import type { Organization } from '../../client';
+import { OrderProperties, PropertiesUtils } from '../../client';
 import { ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrderCommand, OrdersState, UndoAction } from '../state/types';
 import { isUsable } from './orderRules';
 import { mergeOrder, restoreOrder } from './ordersMerge';
 import { isErrorRecord, postOrderCommand, putOrderProperties, toOrderError } from './ordersQueries';
-import { DEFAULT_UNDO_TIMEOUT, newLink, selectOrders, selectRestaurant, selectToken, updateOrdersWith, type OrdersContext } from './sagaContext';
+import {
+  DEFAULT_UNDO_TIMEOUT,
+  newLink,
+  type OrdersContext,
+  selectOrders,
+  selectRestaurant,
+  selectToken,
+  updateOrdersWith,
+} from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
 
@@ -48,7 +57,13 @@ function* stillCurrent(ctx: OrdersContext, session: number, restaurant: Organiza
   return (selected?.id ?? null) === (restaurant?.id ?? null);
 }
 
-function* sendingStep(ctx: OrdersContext, plan: CommandPlan, snapshot: OrdersState, restaurant: Organization | null, session: number): SagaIterator<CommandOutcome> {
+function* sendingStep(
+  ctx: OrdersContext,
+  plan: CommandPlan,
+  snapshot: OrdersState,
+  restaurant: Organization | null,
+  session: number,
+): SagaIterator<CommandOutcome> {
   if (ctx.memory.session !== session) {
     log.warn('a command from before the sign-out was dropped');
     return 'dropped';
@@ -124,7 +139,9 @@ function* commandOrder(action: { payload?: OrderCommand }): SagaIterator<Order |
   if (payload.order && typeof payload.order === 'object' && typeof payload.order.id === 'string') return payload.order;
   if (typeof payload.orderId !== 'string') return null;
   const held: OrdersState = yield select(selectOrders);
-  const found = [...(held.allOrders?.orders ?? []), ...(held.newOrders?.orders ?? [])].find((o) => o.id === payload.orderId);
+  const found = [...(held.allOrders?.orders ?? []), ...(held.newOrders?.orders ?? [])].find(
+    (o) => o.id === payload.orderId,
+  );
   return found ?? null;
 }
 
@@ -140,12 +157,34 @@ type Kind = 'accept' | 'reject' | 'deliver';
  * The request of a command, to the restaurant the command began in (a switch during the undo
  * window must not send it to another restaurant), with the token read when it goes out.
  */
-function* sendRequest(ctx: OrdersContext, kind: Kind, newOrder: Order, comment: string | undefined, restaurantId: string | undefined): SagaIterator<unknown> {
+function* sendRequest(
+  ctx: OrdersContext,
+  kind: Kind,
+  newOrder: Order,
+  comment: string | undefined,
+  restaurantId: string | undefined,
+): SagaIterator<unknown> {
   const token: string | null = yield select(selectToken);
   if (!restaurantId) throw { error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } };
   const client = ctx.params.restClient;
-  if (kind === 'deliver') return yield call(putOrderProperties, client, restaurantId, token, newOrder.id, (newOrder.properties ?? {}) as Record<string, unknown>);
-  return yield call(postOrderCommand, client, restaurantId, token, newOrder.id, kind === 'accept' ? 'accept' : 'cancel', comment);
+  if (kind === 'deliver')
+    return yield call(
+      putOrderProperties,
+      client,
+      restaurantId,
+      token,
+      newOrder.id,
+      (newOrder.properties ?? {}) as Record<string, unknown>,
+    );
+  return yield call(
+    postOrderCommand,
+    client,
+    restaurantId,
+    token,
+    newOrder.id,
+    kind === 'accept' ? 'accept' : 'cancel',
+    comment,
+  );
 }
 
 /** The changed order, the request and the undo text of a command. */
@@ -163,7 +202,12 @@ export function commandPlan(ctx: OrdersContext, kind: Kind, order: Order, payloa
     newOrder = { ...order, status: kind === 'accept' ? 'accepted' : 'canceled' };
     undoAction = kind === 'accept' ? 'accepted' : 'rejected';
   }
-  return { newOrder, undoable, undoAction, request: (restaurantId) => sendRequest(ctx, kind, newOrder, comment, restaurantId) };
+  return {
+    newOrder,
+    undoable,
+    undoAction,
+    request: (restaurantId) => sendRequest(ctx, kind, newOrder, comment, restaurantId),
+  };
 }
 
 /** Gives a rejected order's lines back to the stock, once per order. */
@@ -188,7 +232,9 @@ export function* giveBackStock(ctx: OrdersContext, order: Order): SagaIterator {
       if (typeof itemId !== 'string' || !Object.prototype.hasOwnProperty.call(stocks, itemId)) continue;
       counts[itemId] = (counts[itemId] ?? 0) + (typeof line.count === 'number' && line.count > 0 ? line.count : 1);
     }
-    yield call([service, service.request], { request: { type: 'add_inventory', organizationId: restaurantId, accessToken: token, counts } });
+    yield call([service, service.request], {
+      request: { type: 'add_inventory', organizationId: restaurantId, accessToken: token, counts },
+    });
   } catch (error) {
     log.error('reject_order request failed', error);
   }

@@ -1,24 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { Organization } from '../../client';
+import { initialOrdersState } from '../state/ordersSlice';
 import type { Order } from '../state/types';
 import { isScheduledForLater, usableResults, withInProgressMarks } from './orderRules';
 import { refreshMerge } from './ordersMerge';
-import { initialOrdersState } from '../state/ordersSlice';
-import { HOUR, MIN, T0, order, restaurant, withScheduleAsNew } from './testing';
+import { HOUR, MIN, order, restaurant, T0, withScheduleAsNew } from './testing';
 
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => void vi.restoreAllMocks());
 
-const about = (inMinutes: number, fields: Partial<Order> = {}) => order('f', { delivery: { time: T0 + inMinutes * MIN, timeGuarantee: 'about' }, ...fields });
+const about = (inMinutes: number, fields: Partial<Order> = {}) =>
+  order('f', { delivery: { time: T0 + inMinutes * MIN, timeGuarantee: 'about' }, ...fields });
 
 describe('isScheduledForLater', () => {
   it.each([
     ['"about", due in 90 min, schedule-as-new 60', about(90), withScheduleAsNew(60), true],
     ['"about", due in 30 min, schedule-as-new 60', about(30), withScheduleAsNew(60), false],
     ['"about", due in exactly 60 min', about(60), withScheduleAsNew(60), false],
-    ['"about", due in 60 min and 1 ms', order('f', { delivery: { time: T0 + 60 * MIN + 1, timeGuarantee: 'about' } }), withScheduleAsNew(60), true],
-    ['"before", due in 90 min', order('f', { delivery: { time: T0 + 90 * MIN, timeGuarantee: 'before' } }), withScheduleAsNew(60), false],
+    [
+      '"about", due in 60 min and 1 ms',
+      order('f', { delivery: { time: T0 + 60 * MIN + 1, timeGuarantee: 'about' } }),
+      withScheduleAsNew(60),
+      true,
+    ],
+    [
+      '"before", due in 90 min',
+      order('f', { delivery: { time: T0 + 90 * MIN, timeGuarantee: 'before' } }),
+      withScheduleAsNew(60),
+      false,
+    ],
     ['accepted, due in 90 min', about(90, { status: 'accepted' }), withScheduleAsNew(60), false],
     ['no delivery record', order('f'), withScheduleAsNew(60), false],
     ['schedule-as-new 0', about(90), withScheduleAsNew(0), false],
@@ -41,7 +53,11 @@ describe('in-progress marks', () => {
       restaurant(),
       T0,
     );
-    expect(marked.map((o) => [o.id, o.delivered])).toEqual([['d', true], ['bad', false], ['n', undefined]]);
+    expect(marked.map((o) => [o.id, o.delivered])).toEqual([
+      ['d', true],
+      ['bad', false],
+      ['n', undefined],
+    ]);
   });
 
   it('never clears hideInProgress and keeps the record when the marks are right', () => {
@@ -54,7 +70,11 @@ describe('in-progress marks', () => {
     ['dispatch options that are not a list', { deliveryInfos: { delayMins: 600 } }],
     ['entries that are not records', { deliveryInfos: [null, 'x', { delayMins: 'many' }] }],
   ])('%s count as no extra delay', (_name, fields) => {
-    const [marked] = withInProgressMarks([order('o', { status: 'accepted', created: T0 - 12.5 * HOUR })], restaurant(fields as never), T0);
+    const [marked] = withInProgressMarks(
+      [order('o', { status: 'accepted', created: T0 - 12.5 * HOUR })],
+      restaurant(fields as never),
+      T0,
+    );
     expect(marked!.hideInProgress).toBe(true);
   });
 

@@ -2,9 +2,9 @@
  * The rules that decide where an order belongs: the future test, the in-progress marks, the
  * list orders, and which server records are usable at all. All pure; the clock is passed in.
  */
-import { OrderProperties, PropertiesUtils, futureDeliveryHelper } from '../../client';
-import type { Organization } from '../../client';
 import { createLogger } from '../../app/log';
+import type { Organization } from '../../client';
+import { futureDeliveryHelper, OrderProperties, PropertiesUtils } from '../../client';
 import type { Order } from '../state/types';
 
 const log = createLogger('[OrdersSaga] ');
@@ -78,7 +78,11 @@ export const byModifiedDesc = (a: Order, b: Order) => modifiedOf(b) - modifiedOf
 export const byCreatedDesc = (a: Order, b: Order) => createdOf(b) - createdOf(a);
 
 /** Splits status-"new" orders into the current ones and those scheduled for later, keeping their order. */
-export function splitNewOrders(candidates: readonly Order[], restaurant: Restaurant, now: number): { newOrders: Order[]; futureOrders: Order[] } {
+export function splitNewOrders(
+  candidates: readonly Order[],
+  restaurant: Restaurant,
+  now: number,
+): { newOrders: Order[]; futureOrders: Order[] } {
   const newOrders: Order[] = [];
   const futureOrders: Order[] = [];
   for (const order of candidates) {
@@ -92,7 +96,12 @@ export function splitNewOrders(candidates: readonly Order[], restaurant: Restaur
 function isUsable(value: unknown): value is Order {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   const order = value as Partial<Order>;
-  return typeof order.id === 'string' && order.id !== '' && typeof order.modified === 'number' && Number.isFinite(order.modified);
+  return (
+    typeof order.id === 'string' &&
+    order.id !== '' &&
+    typeof order.modified === 'number' &&
+    Number.isFinite(order.modified)
+  );
 }
 
 /** The orders of a reply's `results`; records without an id or `modified` are skipped and logged. */
@@ -104,8 +113,9 @@ export function usableResults(reply: unknown): Order[] {
     return [];
   }
   const usable = results.filter(isUsable);
-  if (usable.length !== results.length) log.warn(`${results.length - usable.length} order record(s) without id or modified were skipped`);
+  if (usable.length !== results.length)
+    log.warn(`${results.length - usable.length} order record(s) without id or modified were skipped`);
   return usable;
 }
 
-export { modifiedOf, createdOf, isUsable };
+export { createdOf, isUsable, modifiedOf };

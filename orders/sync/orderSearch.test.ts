@@ -1,8 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { nativeSearchActions } from '../nativeSearchActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
-import { MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, restaurant, scriptedRest, withScheduleAsNew, type RestCall } from './testing';
+import {
+  ids,
+  MIN,
+  order,
+  ordersHarness,
+  ordersServer,
+  restaurant,
+  type RestCall,
+  restFailure,
+  scriptedRest,
+  T0,
+  TOKEN,
+  withScheduleAsNew,
+} from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -36,7 +50,11 @@ function searchServer(call: RestCall): unknown {
 
 async function loaded(org = withScheduleAsNew(60)) {
   const future = order('f', { delivery: { time: T0 + 3 * 60 * MIN, timeGuarantee: 'about' } });
-  const h = ordersHarness({ rest: scriptedRest((call) => (call.params?.status || call.params?.limit ? ordersServer(() => [future])(call) : searchServer(call))) });
+  const h = ordersHarness({
+    rest: scriptedRest((call) =>
+      call.params?.status || call.params?.limit ? ordersServer(() => [future])(call) : searchServer(call),
+    ),
+  });
   h.load(org);
   await h.advance(0);
   h.store.dispatch(ordersActions.cancelRefreshOrders());
@@ -47,18 +65,56 @@ async function loaded(org = withScheduleAsNew(60)) {
 
 describe('search modes', () => {
   it.each([
-    { name: 'a number', payload: { orderId: '1234' }, orders: ['1234'], mode: 'orderId', paths: ['/organizations/r-1/orders/1234'] },
-    { name: 'a phone', payload: { orderPhone: '(212) 555-0123' }, orders: ['77', '1234'], mode: 'orderPhone', paths: ['/organizations/r-1/orders'] },
-    { name: 'both, joined in request order', payload: { orderId: '1234', orderPhone: '2125550123' }, orders: ['1234', '77', '1234'], mode: 'orderId', paths: ['/organizations/r-1/orders/1234', '/organizations/r-1/orders'] },
+    {
+      name: 'a number',
+      payload: { orderId: '1234' },
+      orders: ['1234'],
+      mode: 'orderId',
+      paths: ['/organizations/r-1/orders/1234'],
+    },
+    {
+      name: 'a phone',
+      payload: { orderPhone: '(212) 555-0123' },
+      orders: ['77', '1234'],
+      mode: 'orderPhone',
+      paths: ['/organizations/r-1/orders'],
+    },
+    {
+      name: 'both, joined in request order',
+      payload: { orderId: '1234', orderPhone: '2125550123' },
+      orders: ['1234', '77', '1234'],
+      mode: 'orderId',
+      paths: ['/organizations/r-1/orders/1234', '/organizations/r-1/orders'],
+    },
     { name: 'the future list', payload: { futureOrders: true }, orders: ['f'], mode: 'futureOrders', paths: [] },
-    { name: 'an unknown number: empty, no error', payload: { orderId: '999' }, orders: [], mode: 'orderId', paths: ['/organizations/r-1/orders/999'] },
-    { name: "another restaurant's order is not shown", payload: { orderId: '5555' }, orders: [], mode: 'orderId', paths: ['/organizations/r-1/orders/5555'] },
-    { name: 'a pending order is not shown', payload: { orderId: '4444' }, orders: [], mode: 'orderId', paths: ['/organizations/r-1/orders/4444'] },
+    {
+      name: 'an unknown number: empty, no error',
+      payload: { orderId: '999' },
+      orders: [],
+      mode: 'orderId',
+      paths: ['/organizations/r-1/orders/999'],
+    },
+    {
+      name: "another restaurant's order is not shown",
+      payload: { orderId: '5555' },
+      orders: [],
+      mode: 'orderId',
+      paths: ['/organizations/r-1/orders/5555'],
+    },
+    {
+      name: 'a pending order is not shown',
+      payload: { orderId: '4444' },
+      orders: [],
+      mode: 'orderId',
+      paths: ['/organizations/r-1/orders/4444'],
+    },
   ])('$name', async ({ payload, orders, mode, paths }) => {
     const h = await loaded();
     h.store.dispatch(ordersActions.search({ searchId: 'searchid', ...payload }));
     await h.advance(0);
-    const entries = h.recorder.ofType(T.UPDATE_ORDERS).map((a) => (a.payload as { searchedOrders: Record<string, unknown> }).searchedOrders);
+    const entries = h.recorder
+      .ofType(T.UPDATE_ORDERS)
+      .map((a) => (a.payload as { searchedOrders: Record<string, unknown> }).searchedOrders);
     expect(entries[0]).toEqual({ searchid: { orders: null } });
     const result = h.state().orders.searchedOrders.searchid!;
     expect([ids(result.orders), result.mode]).toEqual([orders, mode]);
@@ -71,14 +127,22 @@ describe('search modes', () => {
     const h = await loaded();
     h.store.dispatch(ordersActions.search({ searchId: 'searchid', orderPhone: '(212) 555-0123' }));
     await h.advance(0);
-    expect(h.rest.calls[0]!.params).toEqual({ viewMode: 'restaurant', user: 'tel:+12125550123', order: 'modified:desc', modified: 'gte:0' });
+    expect(h.rest.calls[0]!.params).toEqual({
+      viewMode: 'restaurant',
+      user: 'tel:+12125550123',
+      order: 'modified:desc',
+      modified: 'gte:0',
+    });
   });
 
   it('an error other than not-found shows the order error and leaves the entry running', async () => {
     const h = await loaded();
     h.store.dispatch(ordersActions.search({ searchId: 'searchid', orderId: 'boom' }));
     await h.advance(0);
-    expect(h.state().displayError.displayError).toEqual({ error: 'http://api/errors/unavailable', errorMessage: 'down' });
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'http://api/errors/unavailable',
+      errorMessage: 'down',
+    });
     expect(h.state().orders.searchedOrders).toEqual({ searchid: { orders: null } });
   });
 
@@ -117,7 +181,9 @@ describe('load more', () => {
   }
 
   function older(count: number): Order[] {
-    return Array.from({ length: count }, (_, i) => order(`old-${i}`, { status: 'canceled', created: T0 - (100 + i) * MIN, modified: T0 - (100 + i) * MIN }));
+    return Array.from({ length: count }, (_, i) =>
+      order(`old-${i}`, { status: 'canceled', created: T0 - (100 + i) * MIN, modified: T0 - (100 + i) * MIN }),
+    );
   }
 
   // Each case also has one more order at the oldest held time, which "lt:" oldest + 1 must find.
@@ -148,7 +214,11 @@ describe('load more', () => {
     expect(all.orders).toHaveLength(1 + added);
     expect(ids(all.orders).slice(0, 2).sort()).toEqual(['edge', 'h']);
     expect(all.hasMore).toBe(hasMore);
-    expect(h.types().filter((t) => t.startsWith('ORDERS_LOAD_MORE'))).toEqual([T.LOAD_MORE_HISTORY, T.LOAD_MORE_HISTORY_WAITING, T.LOAD_MORE_HISTORY_DONE]);
+    expect(h.types().filter((t) => t.startsWith('ORDERS_LOAD_MORE'))).toEqual([
+      T.LOAD_MORE_HISTORY,
+      T.LOAD_MORE_HISTORY_WAITING,
+      T.LOAD_MORE_HISTORY_DONE,
+    ]);
     expect(h.state().orders.loadMoreHistoryState).toBe('idle');
   });
 
@@ -223,7 +293,9 @@ describe('load more asks nothing it need not', () => {
   const held = order('h', { status: 'accepted', modified: T0 - 50 * MIN });
   /** More than a page of canceled orders that all share the oldest held time: the cursor cannot move. */
   const ties = Array.from({ length: 25 }, (_, i) => order(`tie-${i}`, { status: 'canceled', modified: T0 - 50 * MIN }));
-  const older = Array.from({ length: 5 }, (_, i) => order(`old-${i}`, { status: 'canceled', modified: T0 - (60 + i) * MIN }));
+  const older = Array.from({ length: 5 }, (_, i) =>
+    order(`old-${i}`, { status: 'canceled', modified: T0 - (60 + i) * MIN }),
+  );
 
   async function atEnd(history: Order[], hasMore: boolean) {
     const server = [held];
@@ -232,7 +304,9 @@ describe('load more asks nothing it need not', () => {
     await h.advance(0);
     h.store.dispatch(ordersActions.cancelRefreshOrders());
     server.push(...history);
-    h.store.dispatch(ordersActions.updateOrders({ allOrders: { orders: h.state().orders.allOrders.orders, hasMore } } as never));
+    h.store.dispatch(
+      ordersActions.updateOrders({ allOrders: { orders: h.state().orders.allOrders.orders, hasMore } } as never),
+    );
     h.recorder.clear();
     h.rest.calls.length = 0;
     return h;
@@ -280,12 +354,22 @@ describe('SEARCH_REQUEST', () => {
   it.each([
     ['"Future Orders": only the tab', 'Future Orders', [[T.CHANGE_TAB, 'futureOrders']]],
     ['"12ab": invalid, nothing else', '12ab', [[T.SET_INVALID_SEARCH, true]]],
-    ['"1234": a number search', '1234', [[T.SET_INVALID_SEARCH, false], [T.CHANGE_TAB, 'search'], [T.SEARCH, { searchId: 'searchResult', orderId: '1234', orderPhone: null }]]],
+    [
+      '"1234": a number search',
+      '1234',
+      [
+        [T.SET_INVALID_SEARCH, false],
+        [T.CHANGE_TAB, 'search'],
+        [T.SEARCH, { searchId: 'searchResult', orderId: '1234', orderPhone: null }],
+      ],
+    ],
   ])('%s', async (_name, text, expected) => {
     const h = await loaded();
     h.store.dispatch(ordersActions.searchRequest(text));
     await h.advance(0);
-    const sent = h.recorder.actions.filter((a) => [T.CHANGE_TAB, T.SET_INVALID_SEARCH, T.SEARCH].includes(a.type as never)).map((a) => [a.type, a.payload]);
+    const sent = h.recorder.actions
+      .filter((a) => [T.CHANGE_TAB, T.SET_INVALID_SEARCH, T.SEARCH].includes(a.type as never))
+      .map((a) => [a.type, a.payload]);
     expect(sent).toEqual(expected);
   });
 });
@@ -293,12 +377,26 @@ describe('SEARCH_REQUEST', () => {
 describe('e-mail and fax', () => {
   it('sends one notify request per address at once; a failure is logged only', async () => {
     const h = await loaded();
-    h.rest.handler = (call) => (String(call.params && (call.params as { channel: { channelParam: string } }).channel.channelParam) === 'bad@x.test' ? Promise.reject(restFailure('x/errors/bad')) : {});
+    h.rest.handler = (call) =>
+      String(call.params && (call.params as { channel: { channelParam: string } }).channel.channelParam) ===
+      'bad@x.test'
+        ? Promise.reject(restFailure('x/errors/bad'))
+        : {};
     h.store.dispatch(ordersActions.sendOrderEmail({ orderId: 'o/1', addresses: ['a@x.test', 'bad@x.test'] }));
     await h.advance(0);
     expect(h.rest.calls.map((c) => [c.path, c.method, c.params, c.credentials])).toEqual([
-      ['/organizations/r-1/orders/o%2F1/notify?viewMode=restaurant', 'post', { channel: { channelId: 'email', channelParam: 'a@x.test' }, locale: undefined }, TOKEN],
-      ['/organizations/r-1/orders/o%2F1/notify?viewMode=restaurant', 'post', { channel: { channelId: 'email', channelParam: 'bad@x.test' }, locale: undefined }, TOKEN],
+      [
+        '/organizations/r-1/orders/o%2F1/notify?viewMode=restaurant',
+        'post',
+        { channel: { channelId: 'email', channelParam: 'a@x.test' }, locale: undefined },
+        TOKEN,
+      ],
+      [
+        '/organizations/r-1/orders/o%2F1/notify?viewMode=restaurant',
+        'post',
+        { channel: { channelId: 'email', channelParam: 'bad@x.test' }, locale: undefined },
+        TOKEN,
+      ],
     ]);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('sendNotification request failed'));
     expect(h.state().displayError.displayError).toBeNull();
@@ -314,7 +412,11 @@ describe('the search box', () => {
     expect(h.recorder.ofType(T.SEARCH).map((a) => a.payload)).toEqual([{ searchId: 'searchid', orderId: '1234' }]);
     expect(h.recorder.ofType('NATIVE_NAVIGATION_SHOW_LOADER')).toHaveLength(1);
     expect(h.recorder.ofType('NATIVE_NAVIGATION_HIDE_LOADER')).toHaveLength(1);
-    expect(h.state().nativeSearch).toMatchObject({ isLoading: false, searching: true, submittedSearchString: { orderId: '1234', orderPhone: null } });
+    expect(h.state().nativeSearch).toMatchObject({
+      isLoading: false,
+      searching: true,
+      submittedSearchString: { orderId: '1234', orderPhone: null },
+    });
   });
 
   it('a search answered at 12 s: loading ends at 10 s, the result is shown at 12 s', async () => {
@@ -351,8 +453,16 @@ describe('the search box', () => {
   });
 
   it.each([
-    ['CLOSE_SEARCH_BOX', nativeSearchActions.closeSearchBox(), { searching: false, submittedSearchString: null, searchString: 'ab' }],
-    ['CLEAR_SEARCH_BOX', nativeSearchActions.clearSearchBox(), { searching: true, submittedSearchString: { orderId: '1' }, searchString: '', clearScreen: true }],
+    [
+      'CLOSE_SEARCH_BOX',
+      nativeSearchActions.closeSearchBox(),
+      { searching: false, submittedSearchString: null, searchString: 'ab' },
+    ],
+    [
+      'CLEAR_SEARCH_BOX',
+      nativeSearchActions.clearSearchBox(),
+      { searching: true, submittedSearchString: { orderId: '1' }, searchString: '', clearScreen: true },
+    ],
   ])('%s after a search', async (_name, action, expected) => {
     const h = await loaded();
     h.store.dispatch(nativeSearchActions.openSearchBox());

@@ -4,16 +4,25 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
-import { PhoneUtils } from '../../client';
-import type { Organization, RestClient } from '../../client';
-import { createLogger } from '../../app/log';
+
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
+import { createLogger } from '../../app/log';
+import type { Organization, RestClient } from '../../client';
+import { PhoneUtils } from '../../client';
 import { ordersActions } from '../ordersActions';
 import type { Order, OrderSearchMode, OrdersState } from '../state/types';
 import { byModifiedDesc, isUsable, usableResults } from './orderRules';
 import { historyPage, oldestModified } from './ordersMerge';
-import { getOrder, isErrorRecord, postNotify, queryOrders, queryOrdersByPhone, type ErrorRecord, type OrderListReply } from './ordersQueries';
-import { selectOrders, selectRestaurant, selectToken, updateOrdersWith, type OrdersContext } from './sagaContext';
+import {
+  type ErrorRecord,
+  getOrder,
+  isErrorRecord,
+  type OrderListReply,
+  postNotify,
+  queryOrders,
+  queryOrdersByPhone,
+} from './ordersQueries';
+import { type OrdersContext, selectOrders, selectRestaurant, selectToken, updateOrdersWith } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
 
@@ -88,7 +97,12 @@ export function* searchOrders(ctx: OrdersContext, action: { payload?: SearchPayl
  * over the very list its answer left. Without this, resting at the end of a finished history sent
  * the same three queries at every scroll.
  */
-function historyPageWanted(memory: OrdersContext['memory'], held: OrdersState, restaurantId: string, until: number | undefined): boolean {
+function historyPageWanted(
+  memory: OrdersContext['memory'],
+  held: OrdersState,
+  restaurantId: string,
+  until: number | undefined,
+): boolean {
   const last = memory.lastHistoryPage;
   return !(last && last.restaurantId === restaurantId && last.until === until && last.orders === held.allOrders.orders);
 }
@@ -107,7 +121,13 @@ export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
     yield put(ordersActions.loadMoreHistoryDone());
     return;
   }
-  const replies: (OrderListReply | ErrorRecord)[] = yield call(queryOrders, ctx.params.restClient, restaurant.id, token, { statuses: HISTORY_STATUSES, limit: HISTORY_ASK, until });
+  const replies: (OrderListReply | ErrorRecord)[] = yield call(
+    queryOrders,
+    ctx.params.restClient,
+    restaurant.id,
+    token,
+    { statuses: HISTORY_STATUSES, limit: HISTORY_ASK, until },
+  );
   const failed = replies.find(isErrorRecord);
   if (failed) {
     yield put(ordersActions.loadMoreHistoryDone());
@@ -138,11 +158,22 @@ export function* searchRequest(_ctx: OrdersContext, action: { payload?: unknown 
   yield put(ordersActions.setInvalidSearch(!valid));
   if (!valid) return;
   yield put(ordersActions.changeTab('search'));
-  yield put(ordersActions.search({ searchId: 'searchResult', orderId: isNumber ? text : (null as never), orderPhone: phone ? text : (null as never) }));
+  yield put(
+    ordersActions.search({
+      searchId: 'searchResult',
+      orderId: isNumber ? text : (null as never),
+      orderPhone: phone ? text : (null as never),
+    }),
+  );
 }
 
 /** One notify request per address, side by side; failures are logged only. */
-export function* sendNotification(client: RestClient, orderId: string, channelId: 'email' | 'fax', addresses: readonly string[]): SagaIterator {
+export function* sendNotification(
+  client: RestClient,
+  orderId: string,
+  channelId: 'email' | 'fax',
+  addresses: readonly string[],
+): SagaIterator {
   const token: string | null = yield select(selectToken);
   const locale: string | undefined = (yield select(selectInterfaceLocale)) ?? undefined;
   const restaurant: Organization | null = yield select(selectRestaurant);
@@ -163,7 +194,11 @@ export function* sendNotification(client: RestClient, orderId: string, channelId
   );
 }
 
-export function* sendOrderDocument(ctx: OrdersContext, channelId: 'email' | 'fax', action: { payload?: { orderId?: string; addresses?: unknown } }): SagaIterator {
+export function* sendOrderDocument(
+  ctx: OrdersContext,
+  channelId: 'email' | 'fax',
+  action: { payload?: { orderId?: string; addresses?: unknown } },
+): SagaIterator {
   const { orderId, addresses } = action.payload ?? {};
   const list = Array.isArray(addresses) ? addresses.filter((a): a is string => typeof a === 'string') : [];
   yield call(sendNotification, ctx.params.restClient, orderId as string, channelId, list);

@@ -4,7 +4,7 @@
  * A group whose list is unchanged keeps its record, so unchanged screens do not redraw.
  */
 import type { Organization } from '../../client';
-import type { Order, OrderGroup, OrdersState, OrderSearchResult } from '../state/types';
+import type { Order, OrderGroup, OrderSearchResult, OrdersState } from '../state/types';
 import { byCreatedDesc, byModifiedDesc, modifiedOf, splitNewOrders, withInProgressMarks } from './orderRules';
 
 type Restaurant = Organization | null | undefined;
@@ -38,7 +38,9 @@ function sameList(a: readonly Order[] | null | undefined, b: readonly Order[] | 
 
 /** The held group when its list is the same, else a new group with the list. */
 function regroup<G extends OrderGroup>(held: G, orders: Order[], extra: Partial<G> = {}): G {
-  const same = sameList(held?.orders, orders) && Object.entries(extra).every(([k, v]) => (held as Record<string, unknown>)[k] === v);
+  const same =
+    sameList(held?.orders, orders) &&
+    Object.entries(extra).every(([k, v]) => (held as Record<string, unknown>)[k] === v);
   return same ? held : ({ ...held, ...extra, orders } as G);
 }
 
@@ -47,13 +49,18 @@ function heldOrders(group: OrderGroup | null | undefined): Order[] {
 }
 
 /** Future-mode searches follow the future list; with `replace`, held copies of an order get its fields. */
-function followSearches(searched: Record<string, OrderSearchResult> | null | undefined, futureOrders: Order[], replace?: Order): Record<string, OrderSearchResult> {
+function followSearches(
+  searched: Record<string, OrderSearchResult> | null | undefined,
+  futureOrders: Order[],
+  replace?: Order,
+): Record<string, OrderSearchResult> {
   const held = searched && typeof searched === 'object' ? searched : {};
   let changed = false;
   const next: Record<string, OrderSearchResult> = {};
   for (const [id, entry] of Object.entries(held)) {
     let result = entry;
-    if (entry?.mode === 'futureOrders' && !sameList(entry.orders, futureOrders)) result = { ...entry, orders: futureOrders };
+    if (entry?.mode === 'futureOrders' && !sameList(entry.orders, futureOrders))
+      result = { ...entry, orders: futureOrders };
     if (replace && Array.isArray(result?.orders) && result.orders.some((o) => o.id === replace.id)) {
       result = { ...result, orders: result.orders.map((o) => (o.id === replace.id ? { ...o, ...replace } : o)) };
     }
@@ -70,13 +77,23 @@ export interface FirstLoadLists {
 }
 
 /** The three lists of a first load from the history (newest `modified` first) and the new orders. */
-export function firstLoadLists(history: readonly Order[], newResult: readonly Order[], restaurant: Restaurant, now: number, count = INITIAL_ORDERS_COUNT): FirstLoadLists {
+export function firstLoadLists(
+  history: readonly Order[],
+  newResult: readonly Order[],
+  restaurant: Restaurant,
+  now: number,
+  count = INITIAL_ORDERS_COUNT,
+): FirstLoadLists {
   const candidates = newestById([...newResult, ...history.filter((o) => o.status === 'new')])
     .filter((o) => o.status === 'new')
     .sort(byCreatedDesc);
   const { newOrders, futureOrders } = splitNewOrders(candidates, restaurant, now);
   const kept = withInProgressMarks(history.slice(0, count), restaurant, now);
-  return { allOrders: { orders: kept, hasMore: history.length > count }, newOrders: { orders: newOrders }, futureOrders: { orders: futureOrders } };
+  return {
+    allOrders: { orders: kept, hasMore: history.length > count },
+    newOrders: { orders: newOrders },
+    futureOrders: { orders: futureOrders },
+  };
 }
 
 /** The newest `modified` held in the all-orders list; undefined when empty or 0. */
@@ -105,7 +122,13 @@ export function changedOrders(held: OrdersState, fetched: readonly Order[]): Ord
 }
 
 /** The held slice with the new side, the future searches and all orders rebuilt around `changed`. */
-function rebuild(held: OrdersState, changed: readonly Order[], restaurant: Restaurant, now: number, replace?: Order): OrdersState {
+function rebuild(
+  held: OrdersState,
+  changed: readonly Order[],
+  restaurant: Restaurant,
+  now: number,
+  replace?: Order,
+): OrdersState {
   const ids = new Set(changed.map((o) => o.id));
   const newSide = [...heldOrders(held.newOrders), ...heldOrders(held.futureOrders)]
     .filter((o) => !ids.has(o.id))
@@ -133,12 +156,18 @@ function rebuild(held: OrdersState, changed: readonly Order[], restaurant: Resta
 /** Whether two slices hold the same records field by field. */
 export function sameSlice(a: OrdersState, b: OrdersState): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const key of keys) if ((a as unknown as Record<string, unknown>)[key] !== (b as unknown as Record<string, unknown>)[key]) return false;
+  for (const key of keys)
+    if ((a as unknown as Record<string, unknown>)[key] !== (b as unknown as Record<string, unknown>)[key]) return false;
   return true;
 }
 
 /** A refresh's merge of the fetched orders into the held slice. */
-export function refreshMerge(held: OrdersState, fetched: readonly Order[], restaurant: Restaurant, now: number): OrdersState {
+export function refreshMerge(
+  held: OrdersState,
+  fetched: readonly Order[],
+  restaurant: Restaurant,
+  now: number,
+): OrdersState {
   return rebuild(held, changedOrders(held, fetched), restaurant, now);
 }
 
@@ -165,7 +194,11 @@ export function restoreOrder(current: OrdersState, snapshot: OrdersState, orderI
   const now = findIn(current, orderId);
   if (before && now && modifiedOf(now) > modifiedOf(before)) return current;
 
-  const restoreGroup = <G extends OrderGroup>(group: G, snapGroup: OrderGroup | undefined, order: (a: Order, b: Order) => number): G => {
+  const restoreGroup = <G extends OrderGroup>(
+    group: G,
+    snapGroup: OrderGroup | undefined,
+    order: (a: Order, b: Order) => number,
+  ): G => {
     const copy = heldOrders(snapGroup).find((o) => o.id === orderId);
     const list = heldOrders(group).filter((o) => o.id !== orderId);
     if (copy) list.push(copy);
@@ -174,7 +207,8 @@ export function restoreOrder(current: OrdersState, snapshot: OrdersState, orderI
   const futureOrders = restoreGroup(current.futureOrders, snapshot.futureOrders, byCreatedDesc);
   const searched: Record<string, OrderSearchResult> = {};
   for (const [id, entry] of Object.entries(current.searchedOrders ?? {})) {
-    if (entry?.mode === 'futureOrders') searched[id] = sameList(entry.orders, futureOrders.orders) ? entry : { ...entry, orders: futureOrders.orders };
+    if (entry?.mode === 'futureOrders')
+      searched[id] = sameList(entry.orders, futureOrders.orders) ? entry : { ...entry, orders: futureOrders.orders };
     else if (before && Array.isArray(entry?.orders) && entry.orders.some((o) => o.id === orderId)) {
       searched[id] = { ...entry, orders: entry.orders.map((o) => (o.id === orderId ? before : o)) };
     } else searched[id] = entry;
@@ -192,7 +226,13 @@ export function restoreOrder(current: OrdersState, snapshot: OrdersState, orderI
  * A history page over the held slice: the fetched orders not held (or newer than the held copy),
  * the first `page` of them added to all orders; new orders on the page go only there.
  */
-export function historyPage(held: OrdersState, fetched: readonly Order[], restaurant: Restaurant, now: number, page = HISTORY_PAGE): OrdersState {
+export function historyPage(
+  held: OrdersState,
+  fetched: readonly Order[],
+  restaurant: Restaurant,
+  now: number,
+  page = HISTORY_PAGE,
+): OrdersState {
   const index = indexById(heldOrders(held.newOrders), heldOrders(held.allOrders));
   const kept = newestById([...fetched].sort(byModifiedDesc)).filter((order) => {
     const copy = index.get(order.id);
@@ -208,7 +248,11 @@ export function historyPage(held: OrdersState, fetched: readonly Order[], restau
     restaurant,
     now,
   );
-  const split = splitNewOrders([...heldOrders(held.newOrders), ...heldOrders(held.futureOrders)].sort(byCreatedDesc), restaurant, now);
+  const split = splitNewOrders(
+    [...heldOrders(held.newOrders), ...heldOrders(held.futureOrders)].sort(byCreatedDesc),
+    restaurant,
+    now,
+  );
   const futureOrders = regroup(held.futureOrders, split.futureOrders);
   return {
     ...held,

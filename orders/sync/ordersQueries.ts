@@ -3,8 +3,8 @@
  * ids are encoded into single path segments. Two forms: the failing form rejects with
  * {error: OrderErrorInfo}, the settling form resolves with the reply or that same record.
  */
-import { restPath } from '../../client';
 import type { RestClient } from '../../client';
+import { restPath } from '../../client';
 import type { OrderErrorInfo } from '../state/types';
 
 export interface ErrorRecord {
@@ -12,7 +12,12 @@ export interface ErrorRecord {
 }
 
 export function isErrorRecord(value: unknown): value is ErrorRecord {
-  return !!value && typeof value === 'object' && 'error' in (value as object) && (value as { error?: unknown }).error !== undefined;
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    'error' in (value as object) &&
+    (value as { error?: unknown }).error !== undefined
+  );
 }
 
 /** The order error of any failure: a REST failure's type and detail. */
@@ -63,7 +68,11 @@ export interface OrdersQuery {
 export type OrderListReply = { results?: unknown };
 
 function listParameters(query: OrdersQuery): Record<string, string | number> {
-  const parameters: Record<string, string | number> = { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0' };
+  const parameters: Record<string, string | number> = {
+    viewMode: 'restaurant',
+    order: 'modified:desc',
+    modified: 'gte:0',
+  };
   if (query.limit !== undefined) parameters.limit = query.limit;
   if (query.until !== undefined) parameters.modified = `lt:${query.until}`;
   if (query.since !== undefined) parameters.modified = `gte:${query.since}`;
@@ -74,9 +83,24 @@ function listParameters(query: OrdersQuery): Record<string, string | number> {
  * The list query. Without statuses or with one: one request in the failing form, resolving with
  * its reply. With several: one request per status at once, each settling; the replies in status order.
  */
-export function queryOrders(client: RestClient, restaurantId: string, accessToken: string, query: OrdersQuery & { statuses: readonly string[] }): Promise<(OrderListReply | ErrorRecord)[] | OrderListReply>;
-export function queryOrders(client: RestClient, restaurantId: string, accessToken: string, query?: OrdersQuery): Promise<OrderListReply | (OrderListReply | ErrorRecord)[]>;
-export function queryOrders(client: RestClient, restaurantId: string, accessToken: string, query: OrdersQuery = {}): Promise<OrderListReply | (OrderListReply | ErrorRecord)[]> {
+export function queryOrders(
+  client: RestClient,
+  restaurantId: string,
+  accessToken: string,
+  query: OrdersQuery & { statuses: readonly string[] },
+): Promise<(OrderListReply | ErrorRecord)[] | OrderListReply>;
+export function queryOrders(
+  client: RestClient,
+  restaurantId: string,
+  accessToken: string,
+  query?: OrdersQuery,
+): Promise<OrderListReply | (OrderListReply | ErrorRecord)[]>;
+export function queryOrders(
+  client: RestClient,
+  restaurantId: string,
+  accessToken: string,
+  query: OrdersQuery = {},
+): Promise<OrderListReply | (OrderListReply | ErrorRecord)[]> {
   const path = restPath`/organizations/${restaurantId}/orders`;
   const parameters = listParameters(query);
   const statuses = query.statuses ?? [];
@@ -84,34 +108,70 @@ export function queryOrders(client: RestClient, restaurantId: string, accessToke
     const single = statuses.length === 1 ? { ...parameters, status: statuses[0]! } : parameters;
     return failing(() => client<OrderListReply>(path, 'get', single, accessToken));
   }
-  return Promise.all(statuses.map((status) => settling(() => client<OrderListReply>(path, 'get', { ...parameters, status }, accessToken))));
+  return Promise.all(
+    statuses.map((status) =>
+      settling(() => client<OrderListReply>(path, 'get', { ...parameters, status }, accessToken)),
+    ),
+  );
 }
 
 /** POST …/orders/{orderId}/{verb}?as=restaurant; the body holds the comment when there is one. */
-export function postOrderCommand(client: RestClient, restaurantId: string, accessToken: string | null | undefined, orderId: string, verb: 'accept' | 'cancel', comment?: string) {
+export function postOrderCommand(
+  client: RestClient,
+  restaurantId: string,
+  accessToken: string | null | undefined,
+  orderId: string,
+  verb: 'accept' | 'cancel',
+  comment?: string,
+) {
   const path = `${restPath`/organizations/${restaurantId}/orders/${orderId}/${verb}`}?as=restaurant`;
   return failing(() => client<unknown>(path, 'post', comment ? { comment } : {}, accessToken ?? null));
 }
 
 /** PUT …/orders/{orderId}/properties with the whole property bag. */
-export function putOrderProperties(client: RestClient, restaurantId: string, accessToken: string | null | undefined, orderId: string, properties: Record<string, unknown>) {
+export function putOrderProperties(
+  client: RestClient,
+  restaurantId: string,
+  accessToken: string | null | undefined,
+  orderId: string,
+  properties: Record<string, unknown>,
+) {
   const path = restPath`/organizations/${restaurantId}/orders/${orderId}/properties`;
   return failing(() => client<unknown>(path, 'put', properties, accessToken ?? null));
 }
 
 /** GET …/orders/{orderId} in the restaurant's view, settling. */
 export function getOrder(client: RestClient, restaurantId: string, accessToken: string, orderId: string) {
-  return settling(() => client<unknown>(restPath`/organizations/${restaurantId}/orders/${orderId}`, 'get', { viewMode: 'restaurant' }, accessToken));
+  return settling(() =>
+    client<unknown>(
+      restPath`/organizations/${restaurantId}/orders/${orderId}`,
+      'get',
+      { viewMode: 'restaurant' },
+      accessToken,
+    ),
+  );
 }
 
 /** The orders of one customer phone, settling. */
 export function queryOrdersByPhone(client: RestClient, restaurantId: string, accessToken: string, phone: string) {
   const parameters = { viewMode: 'restaurant', user: `tel:${phone}`, order: 'modified:desc', modified: 'gte:0' };
-  return settling(() => client<OrderListReply>(restPath`/organizations/${restaurantId}/orders`, 'get', parameters, accessToken));
+  return settling(() =>
+    client<OrderListReply>(restPath`/organizations/${restaurantId}/orders`, 'get', parameters, accessToken),
+  );
 }
 
 /** POST …/orders/{orderId}/notify?viewMode=restaurant, failing. */
-export function postNotify(client: RestClient, restaurantId: string, accessToken: string, orderId: string, channelId: string, address: string, locale: string | undefined) {
+export function postNotify(
+  client: RestClient,
+  restaurantId: string,
+  accessToken: string,
+  orderId: string,
+  channelId: string,
+  address: string,
+  locale: string | undefined,
+) {
   const path = `${restPath`/organizations/${restaurantId}/orders/${orderId}/notify`}?viewMode=restaurant`;
-  return failing(() => client<unknown>(path, 'post', { channel: { channelId, channelParam: address }, locale }, accessToken));
+  return failing(() =>
+    client<unknown>(path, 'post', { channel: { channelId, channelParam: address }, locale }, accessToken),
+  );
 }

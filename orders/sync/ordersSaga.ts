@@ -4,10 +4,11 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState';
-import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
-import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
 import { createLogger } from '../../app/log';
+import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
+import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
 import { ordersTypes as T } from '../ordersActions';
 import { orderCommand } from './orderCommands';
 import { loadMoreHistory, searchOrders, searchRequest, sendOrderDocument } from './orderSearch';
@@ -17,7 +18,11 @@ import { createMemory, newLink, type OrdersContext, type OrdersSagaParams } from
 const log = createLogger('[OrdersSaga] ');
 
 /** A run whose failure is logged and ends only itself. */
-function contained(worker: (ctx: OrdersContext, ...args: any[]) => SagaIterator, ctx: OrdersContext, ...args: unknown[]) {
+function contained(
+  worker: (ctx: OrdersContext, ...args: any[]) => SagaIterator,
+  ctx: OrdersContext,
+  ...args: unknown[]
+) {
   return function* run(action: unknown): SagaIterator {
     try {
       yield call(worker, ctx, ...args, action);
@@ -49,7 +54,10 @@ function* oneAtATime(type: string, run: (action: unknown) => SagaIterator): Saga
 
 export function* OrdersSaga(params: OrdersSagaParams): SagaIterator {
   const ctx: OrdersContext = { params, memory: createMemory(params.dateTime.now()) };
-  yield takeEvery([ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD, JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS], contained(firstLoadOrders, ctx));
+  yield takeEvery(
+    [ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD, JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS],
+    contained(firstLoadOrders, ctx),
+  );
   yield takeEvery(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS, contained(onLoadFullSuccess, ctx));
   yield fork(oneAtATime, T.LOAD_MORE_HISTORY, contained(loadMoreHistory, ctx));
   yield takeEvery(T.ACCEPT_ORDER, contained(orderCommand, ctx, 'accept'));

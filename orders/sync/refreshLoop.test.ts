@@ -1,10 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadFullActions } from '../../signin/loadFullActions';
+
+import { ManualTicker } from '../../platform/ticker.double';
 import { jointLoginActions } from '../../signin/jointLoginActions';
+import { loadFullActions } from '../../signin/loadFullActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
-import { ManualTicker } from '../../platform/ticker.double';
-import { HOUR, MIN, T0, TOKEN, ids, order, ordersHarness, ordersServer, restFailure, restaurant, scriptedRest, withScheduleAsNew } from './testing';
+import {
+  HOUR,
+  ids,
+  MIN,
+  order,
+  ordersHarness,
+  ordersServer,
+  restaurant,
+  restFailure,
+  scriptedRest,
+  T0,
+  TOKEN,
+  withScheduleAsNew,
+} from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,7 +37,9 @@ const sagaTypes = (h: ReturnType<typeof ordersHarness>) => h.types().filter((t) 
 const updates = (h: ReturnType<typeof ordersHarness>) => h.recorder.ofType(T.UPDATE_ORDERS);
 
 function history(count: number, fields: (i: number) => Partial<Order> = () => ({})): Order[] {
-  return Array.from({ length: count }, (_, i) => order(`h-${i}`, { status: 'accepted', created: T0 - (i + 1) * MIN, modified: T0 - (i + 1) * MIN, ...fields(i) }));
+  return Array.from({ length: count }, (_, i) =>
+    order(`h-${i}`, { status: 'accepted', created: T0 - (i + 1) * MIN, modified: T0 - (i + 1) * MIN, ...fields(i) }),
+  );
 }
 
 describe('first load', () => {
@@ -34,18 +50,41 @@ describe('first load', () => {
 
     const queries = listQueries(h);
     expect(queries.map((q) => [q.path, q.params, q.credentials])).toEqual([
-      ['/organizations/r-1/orders', { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 201, status: 'new' }, TOKEN],
-      ['/organizations/r-1/orders', { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 201, status: 'accepted' }, TOKEN],
-      ['/organizations/r-1/orders', { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 201, status: 'canceled' }, TOKEN],
-      ['/organizations/r-1/orders', { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 10000, status: 'new' }, TOKEN],
+      [
+        '/organizations/r-1/orders',
+        { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 201, status: 'new' },
+        TOKEN,
+      ],
+      [
+        '/organizations/r-1/orders',
+        { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 201, status: 'accepted' },
+        TOKEN,
+      ],
+      [
+        '/organizations/r-1/orders',
+        { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 201, status: 'canceled' },
+        TOKEN,
+      ],
+      [
+        '/organizations/r-1/orders',
+        { viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 10000, status: 'new' },
+        TOKEN,
+      ],
     ]);
-    expect(updates(h).map((a) => a.payload)).toEqual([{ allOrders: { orders: [], hasMore: false }, newOrders: { orders: [] }, futureOrders: { orders: [] } }]);
+    expect(updates(h).map((a) => a.payload)).toEqual([
+      { allOrders: { orders: [], hasMore: false }, newOrders: { orders: [] }, futureOrders: { orders: [] } },
+    ]);
 
     await h.advance(19_999);
     expect(listQueries(h)).toHaveLength(4);
     await h.advance(1);
     expect(h.recorder.ofType(T.REFRESH_ORDERS).map((a) => a.payload)).toEqual([{ interval: 20_000 }]);
-    expect(listQueries(h)[4]!.params).toEqual({ viewMode: 'restaurant', order: 'modified:desc', modified: 'gte:0', limit: 10000 });
+    expect(listQueries(h)[4]!.params).toEqual({
+      viewMode: 'restaurant',
+      order: 'modified:desc',
+      modified: 'gte:0',
+      limit: 10000,
+    });
   });
 
   it('keeps the 200 newest of 250 history orders, with hasMore', async () => {
@@ -62,8 +101,16 @@ describe('first load', () => {
     const org = withScheduleAsNew(60);
     const older = order('n-1', { created: T0 - 20 * MIN, modified: T0 - 20 * MIN });
     const newer = order('n-1', { created: T0 - 20 * MIN, modified: T0 - 5 * MIN, comment: 'edited' });
-    const later = order('f-1', { created: T0 - MIN, modified: T0 - MIN, delivery: { time: T0 + 90 * MIN, timeGuarantee: 'about' } });
-    const soon = order('n-2', { created: T0 - 2 * MIN, modified: T0 - 2 * MIN, delivery: { time: T0 + 30 * MIN, timeGuarantee: 'about' } });
+    const later = order('f-1', {
+      created: T0 - MIN,
+      modified: T0 - MIN,
+      delivery: { time: T0 + 90 * MIN, timeGuarantee: 'about' },
+    });
+    const soon = order('n-2', {
+      created: T0 - 2 * MIN,
+      modified: T0 - 2 * MIN,
+      delivery: { time: T0 + 30 * MIN, timeGuarantee: 'about' },
+    });
     const rest = scriptedRest((call) => {
       const p = call.params ?? {};
       if (p.limit === 10000) return { results: [newer, later, soon] };
@@ -82,7 +129,12 @@ describe('first load', () => {
   });
 
   it('malformed records never stop the load: odd fields give sensible lists, unusable records are skipped', async () => {
-    const odd = { ...order('odd', { modified: T0 - MIN }), delivery: 'soon', created: 'yesterday', properties: { 'com.quor.restaurants': 7 } };
+    const odd = {
+      ...order('odd', { modified: T0 - MIN }),
+      delivery: 'soon',
+      created: 'yesterday',
+      properties: { 'com.quor.restaurants': 7 },
+    };
     const h = ordersHarness({ rest: scriptedRest(() => ({ results: [odd, 'junk', { id: 5, modified: 1 }] })) });
     h.load(withScheduleAsNew(60, { deliveryInfos: 'none' } as never));
     await h.advance(0);
@@ -119,12 +171,18 @@ describe('first load', () => {
     const h = ordersHarness({ rest });
     h.load();
     await h.advance(0);
-    expect(h.state().displayError.displayError).toEqual({ error: 'https://api/errors/unavailable', errorMessage: 'down' });
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'https://api/errors/unavailable',
+      errorMessage: 'down',
+    });
     expect(updates(h)).toEqual([]);
     expect(h.state().nativeOrders.isLoading).toBe(true);
 
     const attemptTimes: number[] = [];
-    const firstLoadAt = () => listQueries(h).filter((q) => q.params?.limit === 201 && q.params?.status === 'new').map((q) => q.at - T0);
+    const firstLoadAt = () =>
+      listQueries(h)
+        .filter((q) => q.params?.limit === 201 && q.params?.status === 'new')
+        .map((q) => q.at - T0);
     await h.advance(4_999);
     expect(firstLoadAt()).toEqual([0]);
     await h.advance(1 + 10_000 + 20_000 + 20_000);
@@ -139,7 +197,9 @@ describe('first load', () => {
 
   it('while a failed first load waits to retry, ORGANIZATION_LOAD of that restaurant loads it at once', async () => {
     let failing = true;
-    const h = ordersHarness({ rest: scriptedRest(() => (failing ? Promise.reject(restFailure('x/errors/down')) : { results: [] })) });
+    const h = ordersHarness({
+      rest: scriptedRest(() => (failing ? Promise.reject(restFailure('x/errors/down')) : { results: [] })),
+    });
     h.load();
     await h.advance(1_000);
     failing = false;
@@ -192,9 +252,24 @@ describe('refresh', () => {
       news: ['a'],
       check: (o: Order[]) => expect(o.find((x) => x.id === 'a')!.comment).toBe('changed'),
     },
-    { name: 'accepted on the server: it leaves the new list', fetched: [order('a', { modified: T0, status: 'accepted' })], all: ['a', 'b'], news: [] },
-    { name: 'a pending order never enters', fetched: [order('p', { modified: T0, status: 'pending' })], all: ['a', 'b'], news: ['a'] },
-    { name: 'an unknown new order enters both lists', fetched: [order('c', { modified: T0, created: T0 })], all: ['c', 'a', 'b'], news: ['c', 'a'] },
+    {
+      name: 'accepted on the server: it leaves the new list',
+      fetched: [order('a', { modified: T0, status: 'accepted' })],
+      all: ['a', 'b'],
+      news: [],
+    },
+    {
+      name: 'a pending order never enters',
+      fetched: [order('p', { modified: T0, status: 'pending' })],
+      all: ['a', 'b'],
+      news: ['a'],
+    },
+    {
+      name: 'an unknown new order enters both lists',
+      fetched: [order('c', { modified: T0, created: T0 })],
+      all: ['c', 'a', 'b'],
+      news: ['c', 'a'],
+    },
   ])('$name', async ({ fetched, all, news, check }) => {
     const held = [order('a', { modified: T0 - 3 * MIN }), order('b', { status: 'accepted', modified: T0 - 5 * MIN })];
     const { h, serve } = await loaded(held);
@@ -234,7 +309,9 @@ describe('refresh', () => {
     h.rest.hold(() => true);
     await h.advance(20_000);
     // A command writes a newer copy meanwhile.
-    h.store.dispatch(ordersActions.updateOrders({ allOrders: { orders: [order('a', { modified: T0 })], hasMore: false } }));
+    h.store.dispatch(
+      ordersActions.updateOrders({ allOrders: { orders: [order('a', { modified: T0 })], hasMore: false } }),
+    );
     serve([order('x', { modified: T0 - MIN })]);
     h.rest.held[0]!.resolve({ results: [order('x', { modified: T0 - MIN })] });
     await h.advance(0);
@@ -264,24 +341,30 @@ describe('refresh', () => {
     h.recorder.clear();
     h.store.dispatch(ordersActions.refreshOrders({ interval: interval as number }));
     await h.advance(60_000);
-    const loop = h.recorder.ofType(T.REFRESH_ORDERS).slice(1).map((a) => (a.payload as { interval: number }).interval);
+    const loop = h.recorder
+      .ofType(T.REFRESH_ORDERS)
+      .slice(1)
+      .map((a) => (a.payload as { interval: number }).interval);
     expect(loop.slice(0, 1)).toEqual(expected);
   });
 
   it.each([
     ['CANCEL_REFRESH_ORDERS', ordersActions.cancelRefreshOrders()],
     ['NATIVE_LOG_OUT', ordersActions.nativeLogOut()],
-  ])('%s while a refresh request is out: the reply is not written and no next refresh follows', async (_name, action) => {
-    const { h } = await loaded([]);
-    h.rest.hold(() => true);
-    await h.advance(20_000);
-    h.store.dispatch(action);
-    h.rest.held[0]!.resolve({ results: [order('late', { modified: T0 })] });
-    await h.advance(120_000);
-    expect(h.state().orders.allOrders.orders).toEqual([]);
-    expect(listQueries(h)).toHaveLength(5);
-    expect(h.types()).toContain(T.UPDATE_ORDERS_END);
-  });
+  ])(
+    '%s while a refresh request is out: the reply is not written and no next refresh follows',
+    async (_name, action) => {
+      const { h } = await loaded([]);
+      h.rest.hold(() => true);
+      await h.advance(20_000);
+      h.store.dispatch(action);
+      h.rest.held[0]!.resolve({ results: [order('late', { modified: T0 })] });
+      await h.advance(120_000);
+      expect(h.state().orders.allOrders.orders).toEqual([]);
+      expect(listQueries(h)).toHaveLength(5);
+      expect(h.types()).toContain(T.UPDATE_ORDERS_END);
+    },
+  );
 
   it('CANCEL_REFRESH_ORDERS while the loop waits: nothing until LOAD_FULL_SUCCESS of the loaded restaurant restarts it', async () => {
     const { h } = await loaded([]);
@@ -344,13 +427,25 @@ describe('refresh', () => {
 describe('loop settings', () => {
   it('refreshAllOrdersInterval: a refresh past it runs both first-load queries, each id kept once', async () => {
     const table = [order('a', { modified: T0 - MIN })];
-    const h = ordersHarness({ rest: scriptedRest(ordersServer(() => table)), params: { ordersSagaConfig: { refreshInterval: 20_000, refreshAllOrdersInterval: 30_000 } } });
+    const h = ordersHarness({
+      rest: scriptedRest(ordersServer(() => table)),
+      params: { ordersSagaConfig: { refreshInterval: 20_000, refreshAllOrdersInterval: 30_000 } },
+    });
     h.load();
     await h.advance(20_000);
-    expect(listQueries(h).slice(4).map((q) => q.params!.modified)).toEqual([`gte:${T0 - MIN}`]);
+    expect(
+      listQueries(h)
+        .slice(4)
+        .map((q) => q.params!.modified),
+    ).toEqual([`gte:${T0 - MIN}`]);
     await h.advance(20_000);
     const full = listQueries(h).slice(5);
-    expect(full.map((q) => [q.params!.limit, q.params!.status])).toEqual([[201, 'new'], [201, 'accepted'], [201, 'canceled'], [10000, 'new']]);
+    expect(full.map((q) => [q.params!.limit, q.params!.status])).toEqual([
+      [201, 'new'],
+      [201, 'accepted'],
+      [201, 'canceled'],
+      [10000, 'new'],
+    ]);
     expect(ids(h.state().orders.allOrders.orders)).toEqual(['a']);
   });
 
@@ -382,8 +477,18 @@ describe('in-progress marks over a load', () => {
   it.each([
     ['created 13 h ago, delay 45: hidden', T0 - 13 * HOUR, undefined, true],
     ['created 12 h 30 ago, delay 45: shown', T0 - 12.5 * HOUR, undefined, false],
-    ['"about" due 12 h 50 ago (created long before): hidden', T0 - 30 * HOUR, { time: T0 - 12 * HOUR - 50 * MIN, timeGuarantee: 'about' as const }, true],
-    ['"about" due 12 h 40 ago: shown', T0 - 30 * HOUR, { time: T0 - 12 * HOUR - 40 * MIN, timeGuarantee: 'about' as const }, false],
+    [
+      '"about" due 12 h 50 ago (created long before): hidden',
+      T0 - 30 * HOUR,
+      { time: T0 - 12 * HOUR - 50 * MIN, timeGuarantee: 'about' as const },
+      true,
+    ],
+    [
+      '"about" due 12 h 40 ago: shown',
+      T0 - 30 * HOUR,
+      { time: T0 - 12 * HOUR - 40 * MIN, timeGuarantee: 'about' as const },
+      false,
+    ],
   ])('%s', async (_name, created, delivery, hidden) => {
     const accepted = order('a', { status: 'accepted', created, modified: T0 - MIN, ...(delivery ? { delivery } : {}) });
     const h = ordersHarness({ rest: scriptedRest(ordersServer(() => [accepted])) });
@@ -393,8 +498,8 @@ describe('in-progress marks over a load', () => {
   });
 });
 
-describe('the loop on the app\'s ticker', () => {
-  it('waits for the ticker\'s tick, not the page\'s own timers, and stops the ticker at a cancel', async () => {
+describe("the loop on the app's ticker", () => {
+  it("waits for the ticker's tick, not the page's own timers, and stops the ticker at a cancel", async () => {
     const ticker = new ManualTicker();
     const h = ordersHarness({ params: { ticker } });
     h.load();

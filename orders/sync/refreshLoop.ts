@@ -3,23 +3,31 @@
  * cancellable task: a first load, a cancel or a sign-out ends it, a request in flight included.
  */
 import type { EventChannel, SagaIterator, Task } from 'redux-saga';
-import { tickerChannel } from '../../platform/tickerChannel';
 import { all, call, cancel, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
-import { createLogger } from '../../app/log';
+
 import { sessionActions } from '../../app/backOffice/sessionActions';
+import { createLogger } from '../../app/log';
+import { tickerChannel } from '../../platform/tickerChannel';
 import { ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrdersState } from '../state/types';
 import { byModifiedDesc, usableResults } from './orderRules';
-import { firstLoadLists, indexById, INITIAL_ORDERS_COUNT, newestModified, refreshMerge, sameSlice } from './ordersMerge';
-import { asErrorRecord, isErrorRecord, queryOrders, type ErrorRecord, type OrderListReply } from './ordersQueries';
+import {
+  firstLoadLists,
+  indexById,
+  INITIAL_ORDERS_COUNT,
+  newestModified,
+  refreshMerge,
+  sameSlice,
+} from './ordersMerge';
+import { asErrorRecord, type ErrorRecord, isErrorRecord, type OrderListReply, queryOrders } from './ordersQueries';
 import {
   DEFAULT_FIRST_LOAD_RETRY_MS,
   DEFAULT_REFRESH_INTERVAL,
+  type OrdersContext,
   selectOrders,
   selectRestaurant,
   selectToken,
   updateOrdersWith,
-  type OrdersContext,
 } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
@@ -33,7 +41,10 @@ function configured(ctx: OrdersContext) {
     refreshInterval: config.refreshInterval ?? DEFAULT_REFRESH_INTERVAL,
     fullReloadEvery: config.refreshAllOrdersInterval,
     disableRefresh: config.disableRefresh === true,
-    retries: config.firstLoadRetryMs && config.firstLoadRetryMs.length > 0 ? config.firstLoadRetryMs : DEFAULT_FIRST_LOAD_RETRY_MS,
+    retries:
+      config.firstLoadRetryMs && config.firstLoadRetryMs.length > 0
+        ? config.firstLoadRetryMs
+        : DEFAULT_FIRST_LOAD_RETRY_MS,
     count: ctx.params.INITIAL_ORDERS_COUNT ?? INITIAL_ORDERS_COUNT,
   };
 }
@@ -47,9 +58,16 @@ function joinHistory(replies: (OrderListReply | ErrorRecord)[]): Order[] | Error
   return replies.flatMap((reply) => usableResults(reply)).sort(byModifiedDesc);
 }
 
-function* settledNewOrders(ctx: OrdersContext, restaurantId: string, token: string): SagaIterator<Order[] | ErrorRecord> {
+function* settledNewOrders(
+  ctx: OrdersContext,
+  restaurantId: string,
+  token: string,
+): SagaIterator<Order[] | ErrorRecord> {
   try {
-    const reply: OrderListReply = yield call(queryOrders, ctx.params.restClient, restaurantId, token, { statuses: ['new'], limit: NEW_ORDERS_LIMIT });
+    const reply: OrderListReply = yield call(queryOrders, ctx.params.restClient, restaurantId, token, {
+      statuses: ['new'],
+      limit: NEW_ORDERS_LIMIT,
+    });
     return usableResults(reply);
   } catch (thrown) {
     return asErrorRecord(thrown);
@@ -57,7 +75,12 @@ function* settledNewOrders(ctx: OrdersContext, restaurantId: string, token: stri
 }
 
 /** The two queries of a first load (and of a full reload), side by side. */
-function* fetchFull(ctx: OrdersContext, restaurantId: string, token: string, count: number): SagaIterator<{ history: Order[] | ErrorRecord; fresh: Order[] | ErrorRecord }> {
+function* fetchFull(
+  ctx: OrdersContext,
+  restaurantId: string,
+  token: string,
+  count: number,
+): SagaIterator<{ history: Order[] | ErrorRecord; fresh: Order[] | ErrorRecord }> {
   const [replies, fresh]: [(OrderListReply | ErrorRecord)[], Order[] | ErrorRecord] = yield all([
     call(queryOrders, ctx.params.restClient, restaurantId, token, { statuses: HISTORY_STATUSES, limit: count + 1 }),
     call(settledNewOrders, ctx, restaurantId, token),
@@ -147,7 +170,13 @@ function nextInterval(ctx: OrdersContext, interval: number | null | undefined): 
 
 type Fetched = { orders: Order[]; full: boolean } | ErrorRecord;
 
-function* fetchChanges(ctx: OrdersContext, restaurantId: string, token: string, full: boolean, since: number | undefined): SagaIterator<Fetched> {
+function* fetchChanges(
+  ctx: OrdersContext,
+  restaurantId: string,
+  token: string,
+  full: boolean,
+  since: number | undefined,
+): SagaIterator<Fetched> {
   if (full) {
     const { history, fresh } = yield call(fetchFull, ctx, restaurantId, token, configured(ctx).count);
     if (isErrorRecord(history)) return history;
@@ -155,7 +184,10 @@ function* fetchChanges(ctx: OrdersContext, restaurantId: string, token: string, 
     return { orders: [...indexById(history as Order[], fresh as Order[]).values()], full };
   }
   try {
-    const reply: OrderListReply = yield call(queryOrders, ctx.params.restClient, restaurantId, token, { limit: NEW_ORDERS_LIMIT, since });
+    const reply: OrderListReply = yield call(queryOrders, ctx.params.restClient, restaurantId, token, {
+      limit: NEW_ORDERS_LIMIT,
+      since,
+    });
     return { orders: usableResults(reply), full };
   } catch (thrown) {
     return asErrorRecord(thrown);
@@ -267,10 +299,12 @@ export function* onRefreshOrders(ctx: OrdersContext, action: { payload?: { inter
 }
 
 /** `LOAD_FULL_SUCCESS` of the loaded restaurant (a re-selection) restarts a loop that a cancel ended. */
-export function* onLoadFullSuccess(ctx: OrdersContext, action: { payload?: { full?: { restaurant?: { id?: string } } } }): SagaIterator {
+export function* onLoadFullSuccess(
+  ctx: OrdersContext,
+  action: { payload?: { full?: { restaurant?: { id?: string } } } },
+): SagaIterator {
   const id = action.payload?.full?.restaurant?.id;
   if (!id || id !== ctx.memory.loadedRestaurantId) return;
   if (ctx.memory.loop?.isRunning()) return;
   ctx.memory.loop = yield spawn(contained, loopRefresh, ctx, -1);
 }
-

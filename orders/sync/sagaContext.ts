@@ -3,11 +3,12 @@
  * made when the saga starts (not in module variables), so each store has its own.
  */
 import type { Task } from 'redux-saga';
-import type { RestClient, TarsilService, Organization } from '../../client';
+
 import type { DateTimeLibrary } from '../../app/dateTime';
-import type { OrdersState } from '../state/types';
+import type { Organization, RestClient, TarsilService } from '../../client';
 import type { Ticker } from '../../platform/ticker.types';
 import { ordersActions } from '../ordersActions';
+import type { OrdersState } from '../state/types';
 
 export interface OrdersSagaConfig {
   /** Wait before each refresh of the loop, ms (30000 when absent; the app sets 20000). */
@@ -112,14 +113,29 @@ export const selectRestaurant = (state: StoreShape): Organization | null => stat
 export const selectOrders = (state: StoreShape): OrdersState => state.orders;
 
 const SLICE_KEYS = [
-  'allOrders', 'newOrders', 'futureOrders', 'searchedOrders', 'showUndo', 'undoAction', 'undoableOrderId', 'viewOrderId',
-  'activeTab', 'timers', 'showRejectModal', 'showEmailOrderModal', 'showFaxOrderModal', 'searchValue', 'invalidSearch',
+  'allOrders',
+  'newOrders',
+  'futureOrders',
+  'searchedOrders',
+  'showUndo',
+  'undoAction',
+  'undoableOrderId',
+  'viewOrderId',
+  'activeTab',
+  'timers',
+  'showRejectModal',
+  'showEmailOrderModal',
+  'showFaxOrderModal',
+  'searchValue',
+  'invalidSearch',
   'loadMoreHistoryState',
 ] as const;
 
 /** `UPDATE_ORDERS` with the whole slice: only the fields its entry declares, which are all the slice's own. */
 export function updateOrdersWith(state: OrdersState) {
   const payload: Record<string, unknown> = {};
-  for (const key of SLICE_KEYS) if ((state as unknown as Record<string, unknown>)[key] !== undefined) payload[key] = (state as unknown as Record<string, unknown>)[key];
+  for (const key of SLICE_KEYS)
+    if ((state as unknown as Record<string, unknown>)[key] !== undefined)
+      payload[key] = (state as unknown as Record<string, unknown>)[key];
   return ordersActions.updateOrders(payload as never);
 }

@@ -3,16 +3,17 @@
  * every call and answers from a handler (or a deferred reply), and a real store with the orders
  * slices, the saga and a recorder.
  */
-import { vi } from 'vitest';
 import type { Reducer, UnknownAction } from 'redux';
-import { createSagaStore, type SagaStore } from '../../app/store';
-import { createActionRecorder, deferred, type ActionRecorder, type Deferred } from '../../app/store/testing';
-import { backOfficeSessionReducer } from '../../app/backOffice';
+import { vi } from 'vitest';
+
 import { organizationLoadActions } from '../../app/appState';
+import { backOfficeSessionReducer } from '../../app/backOffice';
+import { createSagaStore, type SagaStore } from '../../app/store';
+import { type ActionRecorder, createActionRecorder, type Deferred, deferred } from '../../app/store/testing';
 import type { Organization, RestClient } from '../../client';
-import { ordersReducer, displayErrorReducer } from '../state/ordersSlice';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
 import { nativeSearchReducer, nativeSearchSaga } from '../state/nativeSearch';
+import { displayErrorReducer, ordersReducer } from '../state/ordersSlice';
 import type { Order } from '../state/types';
 import { OrdersSaga } from './ordersSaga';
 import type { OrdersSagaParams } from './sagaContext';
@@ -24,16 +25,36 @@ export const RESTAURANT_ID = 'r-1';
 export const TOKEN = 'token-abc';
 
 export function order(id: string, fields: Partial<Order> = {}): Order {
-  return { id, restaurantId: RESTAURANT_ID, status: 'new', created: T0 - 10 * MIN, modified: T0 - 10 * MIN, orderItems: [], properties: {}, ...fields };
+  return {
+    id,
+    restaurantId: RESTAURANT_ID,
+    status: 'new',
+    created: T0 - 10 * MIN,
+    modified: T0 - 10 * MIN,
+    orderItems: [],
+    properties: {},
+    ...fields,
+  };
 }
 
 export function restaurant(fields: Partial<Organization> = {}): Organization {
-  return { id: RESTAURANT_ID, address: { countryCode: 'US' }, deliveryInfos: [{ delayMins: 45 }], properties: {}, ...fields } as Organization;
+  return {
+    id: RESTAURANT_ID,
+    address: { countryCode: 'US' },
+    deliveryInfos: [{ delayMins: 45 }],
+    properties: {},
+    ...fields,
+  } as Organization;
 }
 
 /** A restaurant whose future orders show as new this many minutes before their time. */
 export function withScheduleAsNew(minutes: number, fields: Partial<Organization> = {}): Organization {
-  return restaurant({ ...fields, properties: { 'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: minutes } } }) } });
+  return restaurant({
+    ...fields,
+    properties: {
+      'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: minutes } } }),
+    },
+  });
 }
 
 export interface RestCall {
@@ -69,10 +90,17 @@ export function scriptedRest(handler: RestHandler = () => ({ results: [] })): Sc
     calls,
     held,
     handler,
-    to: (pathEnd, method) => calls.filter((c) => c.path.split('?')[0]!.endsWith(pathEnd) && (!method || c.method === method)),
+    to: (pathEnd, method) =>
+      calls.filter((c) => c.path.split('?')[0]!.endsWith(pathEnd) && (!method || c.method === method)),
     hold: (match) => void holds.push(match),
     client: (async (path: string, method?: string | null, params?: unknown, credentials?: unknown) => {
-      const recorded: RestCall = { path, method: (method ?? 'get').toLowerCase(), params: (params ?? null) as RestCall['params'], credentials, at: Date.now() };
+      const recorded: RestCall = {
+        path,
+        method: (method ?? 'get').toLowerCase(),
+        params: (params ?? null) as RestCall['params'],
+        credentials,
+        at: Date.now(),
+      };
       calls.push(recorded);
       if (holds.some((m) => m(recorded))) {
         const reply = deferred<unknown>();
@@ -106,7 +134,9 @@ export interface TarsilDouble {
   answer: (request: Record<string, unknown>) => unknown;
 }
 
-export function tarsilDouble(answer: (request: Record<string, unknown>) => unknown = () => ({ value: {} })): TarsilDouble {
+export function tarsilDouble(
+  answer: (request: Record<string, unknown>) => unknown = () => ({ value: {} }),
+): TarsilDouble {
   const double: TarsilDouble = {
     requests: [],
     answer,
@@ -136,10 +166,18 @@ const SET_OVERLAY = 'TEST_SET_OVERLAY';
 
 const tokenSlice: Reducer<TestState['jointLoginInfo'], UnknownAction, any> = (state = { accessToken: null }, action) =>
   action.type === SET_TOKEN ? { accessToken: action.payload as string | null } : state;
-const organizationSlice: Reducer<TestState['organization'], UnknownAction, any> = (state = { organization: null }, action) =>
-  action.type === 'ORGANIZATION_LOAD' ? { organization: (action.payload as { organization: Organization }).organization } : state;
+const organizationSlice: Reducer<TestState['organization'], UnknownAction, any> = (
+  state = { organization: null },
+  action,
+) =>
+  action.type === 'ORGANIZATION_LOAD'
+    ? { organization: (action.payload as { organization: Organization }).organization }
+    : state;
 /** The overlay slot as far as the reject hand-off reads it. */
-const overlaySlice: Reducer<TestState['navigationState'], UnknownAction, any> = (state = { modalOverlay: null }, action) => {
+const overlaySlice: Reducer<TestState['navigationState'], UnknownAction, any> = (
+  state = { modalOverlay: null },
+  action,
+) => {
   if (action.type === SET_OVERLAY) return { modalOverlay: action.payload as string | null };
   if (action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_DISPLAY') return { modalOverlay: 'rejectOverlay' };
   return state;

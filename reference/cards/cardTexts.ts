@@ -24,7 +24,10 @@ const ENGLISH_NETWORKS: Readonly<Record<CardNetworkId, string>> = {
   unionpay: 'UnionPay',
 };
 
-function textSet(fields: Record<CardFieldName, string>, networks: Partial<Record<CardNetworkId, string>> = {}): CardTexts {
+function textSet(
+  fields: Record<CardFieldName, string>,
+  networks: Partial<Record<CardNetworkId, string>> = {},
+): CardTexts {
   return Object.freeze({
     creditcards: Object.freeze({
       fields: Object.freeze({ ...fields }),

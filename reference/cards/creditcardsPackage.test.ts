@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CARD_LOCALE_GROUPS, CARD_TEXTS_BY_LOCALE } from './cardLocales';
 import { CARD_FIELD_NAMES, CARD_NETWORK_IDS, FIELD_COUNTRIES } from './cardTables';
 import { CARD_TEXT_SETS, type CardTextSetId } from './cardTexts';
@@ -9,7 +10,12 @@ const UNRESTRICTED_FIELDS = ['csc', 'holderName', 'billingAddress', 'billingPost
 
 describe('card forms per country', () => {
   it.each<[string, string | null | undefined, string[], string[]]>([
-    ['DK', 'DK', ['visa', 'mastercard', 'amex', 'discover', 'diners', 'dankort', 'jcb', 'maestro', 'unionpay'], UNRESTRICTED_FIELDS],
+    [
+      'DK',
+      'DK',
+      ['visa', 'mastercard', 'amex', 'discover', 'diners', 'dankort', 'jcb', 'maestro', 'unionpay'],
+      UNRESTRICTED_FIELDS,
+    ],
     [
       'IL',
       'IL',
@@ -163,16 +169,21 @@ describe('the tables', () => {
   it('give every English locale and no language with its own set the English texts', () => {
     const ownLanguages = new Set(groupSizes.flatMap(([, , languages]) => languages));
     for (const key of CARD_LOCALE_GROUPS.en) expect(ownLanguages.has(key.slice(0, 2))).toBe(false);
-    const elsewhere = Object.entries(CARD_LOCALE_GROUPS).filter(([set]) => set !== 'en').flatMap(([, keys]) => keys);
+    const elsewhere = Object.entries(CARD_LOCALE_GROUPS)
+      .filter(([set]) => set !== 'en')
+      .flatMap(([, keys]) => keys);
     expect(elsewhere.filter((key) => key.startsWith('en_'))).toEqual([]);
   });
 
-  it.each(Object.keys(CARD_TEXT_SETS) as CardTextSetId[])('the %s set names all seven fields and ten networks', (set) => {
-    const { fields, networks } = CARD_TEXT_SETS[set].creditcards;
-    expect(Object.keys(fields).sort()).toEqual([...CARD_FIELD_NAMES].sort());
-    expect(Object.keys(networks).sort()).toEqual([...CARD_NETWORK_IDS].sort());
-    for (const text of [...Object.values(fields), ...Object.values(networks)]) expect(text.trim()).not.toBe('');
-  });
+  it.each(Object.keys(CARD_TEXT_SETS) as CardTextSetId[])(
+    'the %s set names all seven fields and ten networks',
+    (set) => {
+      const { fields, networks } = CARD_TEXT_SETS[set].creditcards;
+      expect(Object.keys(fields).sort()).toEqual([...CARD_FIELD_NAMES].sort());
+      expect(Object.keys(networks).sort()).toEqual([...CARD_NETWORK_IDS].sort());
+      for (const text of [...Object.values(fields), ...Object.values(networks)]) expect(text.trim()).not.toBe('');
+    },
+  );
 
   it.each((Object.keys(CARD_TEXT_SETS) as CardTextSetId[]).filter((set) => set !== 'en'))(
     'the %s set translates every field name',
@@ -188,7 +199,13 @@ describe('the tables', () => {
     const english = CARD_TEXT_SETS.en.creditcards.networks;
     const changed = Object.fromEntries(
       (Object.keys(CARD_TEXT_SETS) as CardTextSetId[])
-        .map((set) => [set, CARD_NETWORK_IDS.filter((id) => CARD_TEXT_SETS[set].creditcards.networks[id] !== english[id])] as const)
+        .map(
+          (set) =>
+            [
+              set,
+              CARD_NETWORK_IDS.filter((id) => CARD_TEXT_SETS[set].creditcards.networks[id] !== english[id]),
+            ] as const,
+        )
         .filter(([, ids]) => ids.length > 0),
     );
     const allButJcb = CARD_NETWORK_IDS.filter((id) => id !== 'jcb');

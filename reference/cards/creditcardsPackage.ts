@@ -6,11 +6,11 @@
 import { CARD_TEXTS_BY_LOCALE } from './cardLocales';
 import {
   CARD_NETWORK_IDS,
+  type CardNetworkId,
   EXTRA_CARD_FIELDS,
+  type ExtraCardFieldName,
   FIELD_COUNTRIES,
   NETWORK_COUNTRIES,
-  type CardNetworkId,
-  type ExtraCardFieldName,
 } from './cardTables';
 
 /** What a card form offers in one country. */
@@ -19,7 +19,11 @@ export interface CreditcardData {
   fields: ExtraCardFieldName[];
 }
 
-function offeredIn<K extends string>(limits: Readonly<Partial<Record<K, ReadonlySet<string>>>>, id: K, country: unknown): boolean {
+function offeredIn<K extends string>(
+  limits: Readonly<Partial<Record<K, ReadonlySet<string>>>>,
+  id: K,
+  country: unknown,
+): boolean {
   const countries = limits[id];
   return countries === undefined || (typeof country === 'string' && countries.has(country));
 }
@@ -53,4 +57,9 @@ function getFieldSortValue(field: string | null | undefined): number {
   return (EXTRA_CARD_FIELDS as readonly unknown[]).indexOf(field);
 }
 
-export const Creditcards = Object.freeze({ getCreditcardDataForCountry, getCreditcardName, getFieldName, getFieldSortValue });
+export const Creditcards = Object.freeze({
+  getCreditcardDataForCountry,
+  getCreditcardName,
+  getFieldName,
+  getFieldSortValue,
+});

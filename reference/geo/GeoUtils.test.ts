@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TranslationFacade } from '../../client/i18n';
+
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
 import type { LatLng } from '../../client';
+import { TranslationFacade } from '../../client/i18n';
 import { GeoUtils } from './GeoUtils';
 
 const ONE_DEGREE_M = (12_739_257.5 * Math.PI) / 360;

@@ -67,7 +67,12 @@ function truncateToStep(value: number, precision: number): number {
 }
 
 /** The distance as the user reads it ("1.9 km"); the value is cut, never rounded up. */
-function i18nDistance(metres: number, countryCode: string | null | undefined, i18n: DistanceTranslator, precision = 1): string {
+function i18nDistance(
+  metres: number,
+  countryCode: string | null | undefined,
+  i18n: DistanceTranslator,
+  precision = 1,
+): string {
   const { unit, value } = localizedDistance(metres, countryCode);
   const steps = Number.isFinite(precision) && precision > 0 ? precision : 1;
   const text = DISTANCE_TEXTS[unit];

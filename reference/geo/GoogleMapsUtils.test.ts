@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TranslationFacade } from '../../client/i18n';
+
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
+import { TranslationFacade } from '../../client/i18n';
 import { GoogleMapsUtils } from './GoogleMapsUtils';
 
 const { buildGoogleMapsUrl, buildLocalizedGoogleMapsUrl, GoogleMapsFields } = GoogleMapsUtils;
@@ -31,7 +32,11 @@ describe('map links', () => {
   });
 
   it.each([
-    ['an address with reserved characters', '5 Rue #2 & Co, 75001 Paris?x=1', 'q=5%20Rue%20%232%20%26%20Co%2C%2075001%20Paris%3Fx%3D1'],
+    [
+      'an address with reserved characters',
+      '5 Rue #2 & Co, 75001 Paris?x=1',
+      'q=5%20Rue%20%232%20%26%20Co%2C%2075001%20Paris%3Fx%3D1',
+    ],
     ['an address that looks like another site', '//evil.example/@x', 'q=%2F%2Fevil.example%2F%40x'],
     ['an address that looks like a scheme', 'javascript:alert(1)', 'q=javascript%3Aalert(1)'],
     ['text that is not Latin', 'רחוב הרצל 1', 'q=%D7%A8%D7%97%D7%95%D7%91%20%D7%94%D7%A8%D7%A6%D7%9C%201'],
@@ -50,12 +55,18 @@ describe('map links', () => {
 
 describe('localized map links', () => {
   it('puts the translator language first, then the order link entries', () => {
-    const link = buildLocalizedGoogleMapsUrl(facadeIn('fr_FR', 'fr'), { ie: 'UTF8', ll: '48.8566,2.3522', q: '1 Rue de Rivoli, Paris' });
+    const link = buildLocalizedGoogleMapsUrl(facadeIn('fr_FR', 'fr'), {
+      ie: 'UTF8',
+      ll: '48.8566,2.3522',
+      q: '1 Rue de Rivoli, Paris',
+    });
     expect(link).toBe('https://maps.google.com/?hl=fr&ie=UTF8&ll=48.8566%2C2.3522&q=1%20Rue%20de%20Rivoli%2C%20Paris');
   });
 
   it('lets a given language replace the translator one, in the first place', () => {
-    expect(buildLocalizedGoogleMapsUrl(facadeIn('fr_FR', 'fr'), { q: 'x', hl: 'iw' })).toBe('https://maps.google.com/?hl=iw&q=x');
+    expect(buildLocalizedGoogleMapsUrl(facadeIn('fr_FR', 'fr'), { q: 'x', hl: 'iw' })).toBe(
+      'https://maps.google.com/?hl=iw&q=x',
+    );
   });
 
   it('gives only the language without entries', () => {

@@ -4,8 +4,8 @@
  * coordinate can change where the link leads.
  */
 // The leaf module rather than the client's index, which re-exports this folder.
-import { buildQuery } from '../../client/net/url';
 import type { TranslationFacade } from '../../client';
+import { buildQuery } from '../../client/net/url';
 
 export const GOOGLE_MAPS_BASE_URL = 'https://maps.google.com/';
 
@@ -28,7 +28,10 @@ function buildGoogleMapsUrl(parameters: MapLinkParameters = {}): string {
  * The link with the user's language first ("hl"), then the given entries; a given "hl" takes
  * the place of the translator's. Without a translator the language is left out.
  */
-function buildLocalizedGoogleMapsUrl(i18n: GoogleLanguageSource | null | undefined, parameters: MapLinkParameters = {}): string {
+function buildLocalizedGoogleMapsUrl(
+  i18n: GoogleLanguageSource | null | undefined,
+  parameters: MapLinkParameters = {},
+): string {
   return buildGoogleMapsUrl({ [GoogleMapsFields.language]: i18n?.getGoogleLanguage(), ...parameters });
 }
 

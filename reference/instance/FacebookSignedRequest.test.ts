@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { encodeBase64 } from '../../app/base64';
 import { FacebookSignedRequestReader } from './FacebookSignedRequest';
 
@@ -54,9 +55,13 @@ describe('the page-tab signed request', () => {
     ['no text', undefined, undefined],
     ['a payload that is not base-64', 'signature.%%%', undefined],
     ['a payload that is not JSON', `signature.${encodeBase64('{page')}`, undefined],
-    ['a decoder that fails', signed({ page: { id: '1' } }), () => {
-      throw new Error('bad input');
-    }],
+    [
+      'a decoder that fails',
+      signed({ page: { id: '1' } }),
+      () => {
+        throw new Error('bad input');
+      },
+    ],
   ])('fails with "Invalid signed request" on %s and empties the reader', (_, text, decoder) => {
     reader.init(signed({ page: { id: 'before' } }));
     expect(() => reader.init(text, decoder)).toThrow(new Error('Invalid signed request'));

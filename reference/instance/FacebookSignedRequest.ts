@@ -2,7 +2,7 @@
  * The reader of the signed request that a social network hands to an app shown on one of its
  * pages. Only the payload is read (the page id); the signature is not checked here.
  */
-import { decodeStandardBase64, readSignedPayload, type Base64Decoder, type PayloadRecord } from './signedPayload';
+import { type Base64Decoder, decodeStandardBase64, type PayloadRecord, readSignedPayload } from './signedPayload';
 
 export const INVALID_SIGNED_REQUEST = 'Invalid signed request';
 

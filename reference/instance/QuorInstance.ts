@@ -7,7 +7,7 @@
  * for deciding what the user may do.
  */
 import { config } from '../../app/config';
-import { readSignedPayload, type PayloadRecord } from './signedPayload';
+import { type PayloadRecord, readSignedPayload } from './signedPayload';
 
 export const INVALID_INSTANCE = 'Invalid Instance';
 

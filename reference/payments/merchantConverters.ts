@@ -31,7 +31,8 @@ export function braintreeFormValuesToMerchant(formValues: MerchantFormValues): M
 /** The first currency of the merchant's map reaches the form; the others do not. */
 export function braintreeMerchantToFormValues(merchant: MerchantRecord): MerchantFormValues {
   const { merchantAccountIds, ...rest } = merchant;
-  const isMap = merchantAccountIds !== null && typeof merchantAccountIds === 'object' && !Array.isArray(merchantAccountIds);
+  const isMap =
+    merchantAccountIds !== null && typeof merchantAccountIds === 'object' && !Array.isArray(merchantAccountIds);
   const entries = isMap ? Object.entries(merchantAccountIds) : [];
   const [currency, merchantAccountId] = entries[0] ?? ['', ''];
   return { ...rest, currency, merchantAccountId };

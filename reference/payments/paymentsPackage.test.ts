@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { EXTRA_CARD_FIELDS } from '../cards/cardTables';
 import { keyToMerchant, merchantToKey } from './merchantConverters';
 import { Gateways, Methods } from './paymentsPackage';
@@ -53,9 +54,30 @@ describe('payment methods', () => {
 
 describe('gateways per country', () => {
   it.each<[string | null | undefined, string[]]>([
-    ['US', ['com.stripe', 'net.authorize', 'com.braintreegateway', 'com.mercurypay', 'com.paymentexpress', 'com.worldpay.enterprise', 'com.paypal']],
+    [
+      'US',
+      [
+        'com.stripe',
+        'net.authorize',
+        'com.braintreegateway',
+        'com.mercurypay',
+        'com.paymentexpress',
+        'com.worldpay.enterprise',
+        'com.paypal',
+      ],
+    ],
     ['IL', ['com.pelecard', 'com.tranzila', 'il.co.creditguard']],
-    ['AU', ['com.stripe', 'net.authorize', 'com.braintreegateway', 'au.com.fatzebra', 'com.ewaypayments', 'com.paymentexpress']],
+    [
+      'AU',
+      [
+        'com.stripe',
+        'net.authorize',
+        'com.braintreegateway',
+        'au.com.fatzebra',
+        'com.ewaypayments',
+        'com.paymentexpress',
+      ],
+    ],
     ['FR', ['com.stripe', 'net.authorize', 'com.braintreegateway', 'com.paybox', 'com.worldpay.enterprise']],
     ['BR', ['com.stripe', 'com.mercadopago']],
     ['PA', ['com.paguelofacil']],
@@ -105,9 +127,17 @@ describe('one gateway', () => {
   it('names a gateway and its form fields by their translation keys, asking with the key alone', () => {
     const { asked, translate } = recordingTranslator();
     expect(Gateways.getGatewayDisplayName(translate, 'com.stripe')).toBe('text of gateway_com.stripe_title');
-    expect(Gateways.getGatewayFieldDisplayName(translate, 'com.paypal', 'clientId')).toBe('text of gateway_com.paypal_field_clientId');
-    expect(Gateways.getGatewayFieldDisplayName(translate, 'com.stripe', 'apiKey')).toBe('text of gateway_com.stripe_field_apiKey');
-    expect(asked).toEqual([['gateway_com.stripe_title'], ['gateway_com.paypal_field_clientId'], ['gateway_com.stripe_field_apiKey']]);
+    expect(Gateways.getGatewayFieldDisplayName(translate, 'com.paypal', 'clientId')).toBe(
+      'text of gateway_com.paypal_field_clientId',
+    );
+    expect(Gateways.getGatewayFieldDisplayName(translate, 'com.stripe', 'apiKey')).toBe(
+      'text of gateway_com.stripe_field_apiKey',
+    );
+    expect(asked).toEqual([
+      ['gateway_com.stripe_title'],
+      ['gateway_com.paypal_field_clientId'],
+      ['gateway_com.stripe_field_apiKey'],
+    ]);
   });
 
   it('cannot be changed by a caller', () => {
@@ -169,8 +199,12 @@ describe('the gateway table', () => {
   it('uses the Braintree converters for Braintree alone', () => {
     for (const gateway of Object.values(Gateways.gateways)) {
       const braintree = gateway.id === 'com.braintreegateway';
-      expect(gateway.formValuesToMerchant).toBe(braintree ? Gateways.braintreeFormValuesToMerchant : Gateways.simpleFormValuesToMerchant);
-      expect(gateway.merchantToFormValues).toBe(braintree ? Gateways.braintreeMerchantToFormValues : Gateways.simpleMerchantToFormValues);
+      expect(gateway.formValuesToMerchant).toBe(
+        braintree ? Gateways.braintreeFormValuesToMerchant : Gateways.simpleFormValuesToMerchant,
+      );
+      expect(gateway.merchantToFormValues).toBe(
+        braintree ? Gateways.braintreeMerchantToFormValues : Gateways.simpleMerchantToFormValues,
+      );
     }
   });
 });
@@ -188,12 +222,23 @@ describe('merchant conversions', () => {
     expect(result.nested).toBe(nested);
   });
 
-  const braintreeForm = { merchantId: 'm', publicKey: 'pub', privateKey: 'priv', currency: 'USD', merchantAccountId: 'A' };
+  const braintreeForm = {
+    merchantId: 'm',
+    publicKey: 'pub',
+    privateKey: 'priv',
+    currency: 'USD',
+    merchantAccountId: 'A',
+  };
 
   it('a Braintree form becomes a merchant with one account id per currency, and back', () => {
     const given = Object.freeze({ ...braintreeForm });
     const merchant = Gateways.braintreeFormValuesToMerchant(given);
-    expect(merchant).toEqual({ merchantId: 'm', publicKey: 'pub', privateKey: 'priv', merchantAccountIds: { USD: 'A' } });
+    expect(merchant).toEqual({
+      merchantId: 'm',
+      publicKey: 'pub',
+      privateKey: 'priv',
+      merchantAccountIds: { USD: 'A' },
+    });
     expect(merchant).not.toHaveProperty('currency');
     expect(merchant).not.toHaveProperty('merchantAccountId');
     expect(Gateways.braintreeMerchantToFormValues(merchant)).toEqual(braintreeForm);
@@ -201,7 +246,11 @@ describe('merchant conversions', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['two currencies: only the first reaches the form', { merchantAccountIds: { EUR: 'E', USD: 'U' } }, { currency: 'EUR', merchantAccountId: 'E' }],
+    [
+      'two currencies: only the first reaches the form',
+      { merchantAccountIds: { EUR: 'E', USD: 'U' } },
+      { currency: 'EUR', merchantAccountId: 'E' },
+    ],
     ['no map', {}, { currency: '', merchantAccountId: '' }],
     ['an empty map', { merchantAccountIds: {} }, { currency: '', merchantAccountId: '' }],
     ['a map that is not a record', { merchantAccountIds: 'USD' }, { currency: '', merchantAccountId: '' }],

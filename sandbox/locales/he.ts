@@ -26,7 +26,8 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   tarsil_zaz_receivingorders_fax: 'פקס',
   tarsil_myorders_reject_label: 'למה אנחנו דוחים את ההזמנה?',
   tarsil_myorders_reject_placeholder: 'למשל: הלקוח ביטל',
-  tarsil_myorders_reject_footnote: 'עליך להתקשר אל ${params.firstName} במספר ${phone.begin}${params.phone}${phone.end} ולהודיע שההזמנה נדחתה.',
+  tarsil_myorders_reject_footnote:
+    'עליך להתקשר אל ${params.firstName} במספר ${phone.begin}${params.phone}${phone.end} ולהודיע שההזמנה נדחתה.',
   tarsil_myorders_reject_dialog_cancel: 'ביטול',
   native_dashboard_emailorder: 'שליחת ההזמנה באימייל',
   native_dashboard_notifyorder_send: 'שליחה',

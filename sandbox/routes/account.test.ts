@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useLoopbackSandbox } from '../testing';
+
 import { CAPTCHA_AFTER_FAILURES, SANDBOX_CAPTCHA_ANSWER } from '../accounts';
+import { useLoopbackSandbox } from '../testing';
 import { SANDBOX_ACCOUNT, SANDBOX_SESSION_COOKIE } from '../world';
 
 const loopback = useLoopbackSandbox();
@@ -12,12 +13,20 @@ async function post(path: string, fields: Record<string, string>, headers: Recor
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown>, cookie: response.headers.get('set-cookie') };
+  return {
+    status: response.status,
+    body: (await response.json()) as Record<string, unknown>,
+    cookie: response.headers.get('set-cookie'),
+  };
 }
 
 async function get(path: string, headers: Record<string, string>) {
   const response = await fetch(`${loopback.origin}/account${path}`, { headers });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown>, cookie: response.headers.get('set-cookie') };
+  return {
+    status: response.status,
+    body: (await response.json()) as Record<string, unknown>,
+    cookie: response.headers.get('set-cookie'),
+  };
 }
 
 const signIn = (password: string, extra: Record<string, string> = {}) =>
@@ -34,10 +43,22 @@ describe('the sandbox account services', () => {
     expect(reply.body).toMatchObject({ success: true, errorCode: 0, payload: { mailStatus: 'VERIFIED_OPT_IN' } });
     expect(reply.cookie).toMatch(/HttpOnly/);
     const session = { ...XSRF, cookie: `${SANDBOX_SESSION_COOKIE}=${sessionOf(reply.cookie)}` };
-    expect((await get('/site-list?pageSize=1', session)).body).toMatchObject({ metasites: [{ name: 'Sandbox Bistro' }], nextCursor: '1' });
-    expect((await get('/site-list?pageSize=1&cursor=1', session)).body).toMatchObject({ metasites: [{ name: 'Harbour Grill' }], nextCursor: '2' });
-    expect((await get('/site-list?pageSize=2&cursor=2', session)).body).toMatchObject({ metasites: [{ name: 'Corner Cafe' }, { name: 'Lakeside Kitchen' }], nextCursor: '4' });
-    expect((await get('/site-list?pageSize=2&cursor=4', session)).body).toMatchObject({ metasites: [{ name: 'Draft Site' }], nextCursor: null });
+    expect((await get('/site-list?pageSize=1', session)).body).toMatchObject({
+      metasites: [{ name: 'Sandbox Bistro' }],
+      nextCursor: '1',
+    });
+    expect((await get('/site-list?pageSize=1&cursor=1', session)).body).toMatchObject({
+      metasites: [{ name: 'Harbour Grill' }],
+      nextCursor: '2',
+    });
+    expect((await get('/site-list?pageSize=2&cursor=2', session)).body).toMatchObject({
+      metasites: [{ name: 'Corner Cafe' }, { name: 'Lakeside Kitchen' }],
+      nextCursor: '4',
+    });
+    expect((await get('/site-list?pageSize=2&cursor=4', session)).body).toMatchObject({
+      metasites: [{ name: 'Draft Site' }],
+      nextCursor: null,
+    });
     expect((await get('/instance', session)).body.instance).toBe(loopback.sandbox.world.sites[0]!.instance);
 
     const out = await get('/m/signout', session);
@@ -50,15 +71,23 @@ describe('the sandbox account services', () => {
     for (let i = 0; i < CAPTCHA_AFTER_FAILURES; i += 1) expect((await signIn('wrong')).body.errorCode).toBe(9960);
     expect((await signIn(SANDBOX_ACCOUNT.password)).body).toMatchObject({ success: false, errorCode: 9981 });
     expect((await signIn(SANDBOX_ACCOUNT.password, { recaptcha_response_field: 'guess' })).body.errorCode).toBe(9982);
-    const accepted = await signIn(SANDBOX_ACCOUNT.password, { 'recaptchaParams.recaptcha_response_field': SANDBOX_CAPTCHA_ANSWER });
+    const accepted = await signIn(SANDBOX_ACCOUNT.password, {
+      'recaptchaParams.recaptcha_response_field': SANDBOX_CAPTCHA_ANSWER,
+    });
     expect(accepted.body.success).toBe(true);
     // A success starts the count again.
     expect((await signIn('wrong')).body.errorCode).toBe(9960);
   });
 
   it.each([
-    ['sign-in', () => post('/pruna/auth/sign-in', { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password }, {})],
-    ['password reset', () => post('/_api/quor-html-login-webapp/auth/m/forgotPassword', { email: SANDBOX_ACCOUNT.email }, {})],
+    [
+      'sign-in',
+      () => post('/pruna/auth/sign-in', { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password }, {}),
+    ],
+    [
+      'password reset',
+      () => post('/_api/quor-html-login-webapp/auth/m/forgotPassword', { email: SANDBOX_ACCOUNT.email }, {}),
+    ],
     ['sign-out', () => get('/m/signout', {})],
   ])('refuses a %s without the XSRF header', async (_name, send) => {
     const reply = await send();
@@ -67,14 +96,20 @@ describe('the sandbox account services', () => {
   });
 
   it('refuses the site list and the instance with the session cookie but no XSRF header', async () => {
-    const cookie = { cookie: `${SANDBOX_SESSION_COOKIE}=${sessionOf((await signIn(SANDBOX_ACCOUNT.password)).cookie)}` };
+    const cookie = {
+      cookie: `${SANDBOX_SESSION_COOKIE}=${sessionOf((await signIn(SANDBOX_ACCOUNT.password)).cookie)}`,
+    };
     expect((await get('/site-list', cookie)).status).toBe(403);
     expect((await get('/instance', cookie)).status).toBe(403);
   });
 
   it('sends a password reset to a known address, and refuses an unknown one', async () => {
-    expect((await post('/_api/quor-html-login-webapp/auth/m/forgotPassword', { email: SANDBOX_ACCOUNT.email })).body).toEqual({ success: true, errorCode: 0 });
-    expect((await post('/_api/quor-html-login-webapp/auth/m/forgotPassword', { email: 'nobody@quor.test' })).body).toMatchObject({ success: false, errorCode: 9966 });
+    expect(
+      (await post('/_api/quor-html-login-webapp/auth/m/forgotPassword', { email: SANDBOX_ACCOUNT.email })).body,
+    ).toEqual({ success: true, errorCode: 0 });
+    expect(
+      (await post('/_api/quor-html-login-webapp/auth/m/forgotPassword', { email: 'nobody@quor.test' })).body,
+    ).toMatchObject({ success: false, errorCode: 9966 });
     expect(loopback.sandbox.world.accountServices.passwordResets).toEqual([SANDBOX_ACCOUNT.email]);
   });
 

@@ -1,5 +1,3 @@
-import type { RouteContext, Reply, Route } from '../router';
-import { notFound, problem, unauthorized } from '../credentials';
 import {
   accountByEmail,
   accountSites,
@@ -8,10 +6,12 @@ import {
   hasXsrfHeader,
   openSession,
   SANDBOX_CAPTCHA_ANSWER,
+  type SandboxAccount,
   sessionAccount,
   sessionCookie,
-  type SandboxAccount,
 } from '../accounts';
+import { notFound, problem, unauthorized } from '../credentials';
+import type { Reply, Route, RouteContext } from '../router';
 import type { World } from '../world';
 
 const DEFAULT_PAGE_SIZE = 20;
@@ -39,7 +39,13 @@ function siteListPage(world: World, ctx: RouteContext, account: SandboxAccount):
   const page = sites.slice(start, start + size);
   return {
     body: {
-      metasites: page.map(({ id, name, viewerUrl, instanceId, isPremium }) => ({ id, name, viewerUrl, instanceId, isPremium })),
+      metasites: page.map(({ id, name, viewerUrl, instanceId, isPremium }) => ({
+        id,
+        name,
+        viewerUrl,
+        instanceId,
+        isPremium,
+      })),
       nextCursor: start + size < sites.length ? String(start + size) : null,
     },
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createWebAnalyticsLoggerFactory } from '../../platform/analyticsLogger.web';
 import { useLoopbackSandbox } from '../testing';
 import type { ReceivedAnalyticsEvent } from './analytics';
@@ -23,7 +24,11 @@ describe('analytics sink', () => {
     await logger.log({ evid: 307, _c: '2', activity_status: 'background' });
 
     expect(await events('?evid=307')).toEqual([
-      { path: 'rest-native', record: { site_id: 'S', evid: 307, _c: '2', activity_status: 'background' }, at: expect.any(Number) },
+      {
+        path: 'rest-native',
+        record: { site_id: 'S', evid: 307, _c: '2', activity_status: 'background' },
+        at: expect.any(Number),
+      },
     ]);
     expect((await events()).map((e) => e.record.evid)).toEqual([303, 307]);
   });
@@ -32,7 +37,11 @@ describe('analytics sink', () => {
     ['text that is not JSON', 'evid=1'],
     ['a record without an event id', JSON.stringify({ orderId: '1' })],
   ])('refuses %s', async (_name, body) => {
-    const response = await fetch(`${loopback.origin}/analytics/rest-native`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    const response = await fetch(`${loopback.origin}/analytics/rest-native`, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(response.status).toBe(400);
     expect(await events()).toEqual([]);
   });

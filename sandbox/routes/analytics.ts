@@ -37,7 +37,10 @@ export function analyticsRoutes(): Route[] {
       path: '/analytics/:path',
       handle: ({ params, request }) => {
         if (!isRecord(request.json) || typeof request.json.evid !== 'number') {
-          return { status: 400, body: { error: 'bad_request', errorMessage: 'a JSON record with a numeric evid is required' } };
+          return {
+            status: 400,
+            body: { error: 'bad_request', errorMessage: 'a JSON record with a numeric evid is required' },
+          };
         }
         received.push({ path: params.path ?? '', record: request.json, at: request.at });
         return { status: 200, body: { ok: true } };

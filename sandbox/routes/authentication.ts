@@ -1,6 +1,6 @@
-import type { Route } from '../router';
-import { bearerUser, problem, unauthorized } from '../credentials';
 import { siteOwner } from '../accounts';
+import { bearerUser, problem, unauthorized } from '../credentials';
+import type { Route } from '../router';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_ACCOUNT, siteByInstance, type World } from '../world';
 
 /** The access token of a user: the well-known one for the sandbox account, one of its own for others. */

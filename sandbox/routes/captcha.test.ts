@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getParameterByName, isResponseAddress } from '../../signin/login/captcha/captchaAnswer';
+
 import { defaultConfig } from '../../app/config';
+import { getParameterByName, isResponseAddress } from '../../signin/login/captcha/captchaAnswer';
 import { SANDBOX_CAPTCHA_ANSWER } from '../accounts';
 import { useLoopbackSandbox } from '../testing';
 import { CAPTCHA_PAGE_PATH, CAPTCHA_RESPONSE_PREFIX } from './captcha';

@@ -49,7 +49,10 @@ export function captchaRoutes(): Route[] {
       id: 'captchaPage',
       method: 'GET',
       path: CAPTCHA_PAGE_PATH,
-      handle: () => ({ headers: { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'SAMEORIGIN' }, body: captchaPage() }),
+      handle: () => ({
+        headers: { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'SAMEORIGIN' },
+        body: captchaPage(),
+      }),
     },
   ];
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { useLoopbackSandbox } from '../testing';
 import { clearLocaleFaults, setLocaleFault } from './i18n';
 
@@ -11,13 +12,21 @@ describe('translation files', () => {
     const reply = await get('fr_CA');
     expect(reply.status).toBe(200);
     const { value } = (await reply.json()) as { value: Record<string, unknown> };
-    expect(value).toMatchObject({ locale: 'fr_CA', language: 'fr', locale_google: 'fr', locale_fb: 'fr_CA', dir: 'ltr' });
+    expect(value).toMatchObject({
+      locale: 'fr_CA',
+      language: 'fr',
+      locale_google: 'fr',
+      locale_fb: 'fr_CA',
+      dir: 'ltr',
+    });
     expect((value.tokens as Record<string, string>).native_dashboard_orders).toBe('Orders');
     expect(loopback.sandbox.requestsTo('i18n')).toHaveLength(1);
   });
 
   it('answers Hebrew texts, right to left, for Hebrew', async () => {
-    const { value } = (await (await get('he_IL')).json()) as { value: { dir: string; locale_google: string; tokens: Record<string, string> } };
+    const { value } = (await (await get('he_IL')).json()) as {
+      value: { dir: string; locale_google: string; tokens: Record<string, string> };
+    };
     expect(value.dir).toBe('rtl');
     expect(value.locale_google).toBe('iw');
     expect(value.tokens.native_dashboard_orders).toBe('הזמנות');

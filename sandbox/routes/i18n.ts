@@ -3,9 +3,9 @@
  * supported locale. Tests can make one locale fail or arrive late with `setLocaleFault`, beside
  * the sandbox's own switches, which act on every locale at once.
  */
+import { localeFile } from '../locales';
 import type { Route } from '../router';
 import type { World } from '../world';
-import { localeFile } from '../locales';
 
 export type LocaleFault = { kind: 'fail'; status?: number } | { kind: 'delay'; ms: number };
 
@@ -58,11 +58,18 @@ export function i18nRoutes(world: World): Route[] {
         const locale = params.locale ?? '';
         const fault = takeFault(world, locale);
         if (fault?.kind === 'fail') {
-          return { status: fault.status ?? 503, body: { error: 'sandbox_fault', errorMessage: `${locale} switched to fail` } };
+          return {
+            status: fault.status ?? 503,
+            body: { error: 'sandbox_fault', errorMessage: `${locale} switched to fail` },
+          };
         }
         if (fault?.kind === 'delay') await new Promise((ok) => setTimeout(ok, fault.ms));
         const value = localeFile(locale);
-        if (!value) return { status: 404, body: { error: 'unknown_locale', errorMessage: 'no translation file for this locale' } };
+        if (!value)
+          return {
+            status: 404,
+            body: { error: 'unknown_locale', errorMessage: 'no translation file for this locale' },
+          };
         return { status: 200, body: { value } };
       },
     },

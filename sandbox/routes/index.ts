@@ -1,20 +1,20 @@
 import type { Route } from '../router';
 import type { World } from '../world';
-import { probeRoutes } from './probe';
-import { i18nRoutes } from './i18n';
-import { restaurantApiRoutes } from './restaurantApi';
-import { mappingRoutes } from './mapping';
-import { authenticationRoutes } from './authentication';
 import { accountRoutes } from './account';
 import { analyticsRoutes } from './analytics';
-import { rendererRoutes } from './renderer';
-import { staticMapRoutes } from './staticMap';
-import { receiptRoutes } from './receipts';
+import { authenticationRoutes } from './authentication';
 import { captchaRoutes } from './captcha';
-import { orderRoutes } from './orders';
-import { socialConsentRoutes } from './socialConsent';
-import { siteThumbnailRoutes } from './siteThumbnail';
+import { i18nRoutes } from './i18n';
+import { mappingRoutes } from './mapping';
 import { notifyRoutes } from './notify';
+import { orderRoutes } from './orders';
+import { probeRoutes } from './probe';
+import { receiptRoutes } from './receipts';
+import { rendererRoutes } from './renderer';
+import { restaurantApiRoutes } from './restaurantApi';
+import { siteThumbnailRoutes } from './siteThumbnail';
+import { socialConsentRoutes } from './socialConsent';
+import { staticMapRoutes } from './staticMap';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and

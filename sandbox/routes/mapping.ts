@@ -1,5 +1,5 @@
-import type { Route } from '../router';
 import { notFound } from '../credentials';
+import type { Route } from '../router';
 import type { World } from '../world';
 
 /** The mapping service: a site instance id or site id to its organization. */

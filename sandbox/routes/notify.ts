@@ -5,8 +5,8 @@
  * resources take the orders' twin, and GET /api/_sandbox/outbox reads both back, oldest first.
  * The sandbox sends nothing. Fault switches: "orderNotify" (the order resources), "notify-reservation".
  */
-import type { Reply, Route, RouteContext } from '../router';
 import { bearerUser, notFound, problem, unauthorized } from '../credentials';
+import type { Reply, Route, RouteContext } from '../router';
 import { hasRole, lookup, type World } from '../world';
 import { isRecord } from './html';
 import { notifications } from './orders';
@@ -61,7 +61,8 @@ function readRequest(json: unknown): Pick<OutboxEntry, 'locale' | 'channelId' | 
   if (!isRecord(channel)) return 'channel must be a record {channelParam, channelId}';
   const { channelId, channelParam } = channel;
   if (channelId !== 'email' && channelId !== 'fax') return 'channel.channelId must be "email" or "fax"';
-  if (typeof channelParam !== 'string' || channelParam.trim() === '') return 'channel.channelParam must be a non-empty text';
+  if (typeof channelParam !== 'string' || channelParam.trim() === '')
+    return 'channel.channelParam must be a non-empty text';
   return { locale, channelId, channelParam };
 }
 
@@ -71,7 +72,8 @@ function notifyReservation(world: World, ctx: RouteContext): Reply {
   const organizationId = ctx.params.id ?? '';
   if (!lookup(world.organizations, organizationId)) return notFound(ctx, 'organization');
   if (!hasRole(world, user.id, organizationId)) return problem(ctx, 403, 'forbidden', 'no role in this organization');
-  if (ctx.request.query.viewMode !== 'restaurant') return problem(ctx, 400, 'bad_request', 'viewMode=restaurant is required');
+  if (ctx.request.query.viewMode !== 'restaurant')
+    return problem(ctx, 400, 'bad_request', 'viewMode=restaurant is required');
   const documentId = ctx.params.documentId ?? '';
   const documents = lookup(world.reservations, organizationId) ?? [];
   if (!documents.some((document) => document.id === documentId)) return notFound(ctx, 'reservation');
@@ -89,6 +91,11 @@ export function notifyRoutes(world: World): Route[] {
       path: '/api/organizations/:id/reservations/:documentId/notify',
       handle: (ctx) => notifyReservation(world, ctx),
     },
-    { id: NOTIFY_OUTBOX_ROUTE, method: 'GET', path: '/api/_sandbox/outbox', handle: () => ({ body: { outbox: outboxOf(world) } }) },
+    {
+      id: NOTIFY_OUTBOX_ROUTE,
+      method: 'GET',
+      path: '/api/_sandbox/outbox',
+      handle: () => ({ body: { outbox: outboxOf(world) } }),
+    },
   ];
 }

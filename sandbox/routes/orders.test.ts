@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { useLoopbackSandbox } from '../testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../world';
 
@@ -6,10 +7,17 @@ const loopback = useLoopbackSandbox();
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
 const bearer = { authorization: `Bearer ${SANDBOX_ACCESS_TOKEN}` };
 
-async function call(method: string, path: string, options: { headers?: Record<string, string>; json?: unknown } = { headers: bearer }) {
+async function call(
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; json?: unknown } = { headers: bearer },
+) {
   const response = await fetch(loopback.origin + path, {
     method,
-    headers: { ...(options.json !== undefined ? { 'content-type': 'application/json' } : {}), ...(options.headers ?? bearer) },
+    headers: {
+      ...(options.json !== undefined ? { 'content-type': 'application/json' } : {}),
+      ...(options.headers ?? bearer),
+    },
     ...(options.json !== undefined ? { body: JSON.stringify(options.json) } : {}),
   });
   return { status: response.status, body: (await response.json()) as any };
@@ -19,10 +27,22 @@ const list = `/api/organizations/${BISTRO}/orders`;
 
 describe('the order list', () => {
   it.each([
-    ['new orders', '?viewMode=restaurant&status=new', (o: any[]) => o.every((x) => x.status === 'new') && o.length === 7],
+    [
+      'new orders',
+      '?viewMode=restaurant&status=new',
+      (o: any[]) => o.every((x) => x.status === 'new') && o.length === 7,
+    ],
     ['a limit', '?viewMode=restaurant&limit=3', (o: any[]) => o.length === 3],
-    ['newest modified first', '?viewMode=restaurant&order=modified:desc', (o: any[]) => o.every((x, i) => i === 0 || o[i - 1].modified >= x.modified)],
-    ['a phone', '?viewMode=restaurant&user=tel:%2B12125550123', (o: any[]) => o.length === 1 && o[0].id === 'order-0001'],
+    [
+      'newest modified first',
+      '?viewMode=restaurant&order=modified:desc',
+      (o: any[]) => o.every((x, i) => i === 0 || o[i - 1].modified >= x.modified),
+    ],
+    [
+      'a phone',
+      '?viewMode=restaurant&user=tel:%2B12125550123',
+      (o: any[]) => o.length === 1 && o[0].id === 'order-0001',
+    ],
   ])('%s', async (_name, query, check) => {
     const { status, body } = await call('GET', list + query);
     expect(status).toBe(200);
@@ -67,7 +87,10 @@ describe('one order and its commands', () => {
   it('accept needs as=restaurant and gives the order a new modified and a log entry', async () => {
     expect((await call('POST', `${list}/order-0001/accept`, { headers: bearer, json: {} })).status).toBe(400);
     const before = loopback.sandbox.world.orders[BISTRO]!.find((o) => o.id === 'order-0001')!.modified!;
-    const { status, body } = await call('POST', `${list}/order-0001/accept?as=restaurant`, { headers: bearer, json: {} });
+    const { status, body } = await call('POST', `${list}/order-0001/accept?as=restaurant`, {
+      headers: bearer,
+      json: {},
+    });
     expect(status).toBe(200);
     expect(body.status).toBe('accepted');
     expect(body.modified).toBeGreaterThan(before);
@@ -85,7 +108,10 @@ describe('one order and its commands', () => {
 
   it('properties take a bag of JSON texts only', async () => {
     expect((await call('PUT', `${list}/order-0003/properties`, { headers: bearer, json: { a: 1 } })).status).toBe(400);
-    const { body } = await call('PUT', `${list}/order-0003/properties`, { headers: bearer, json: { 'com.quor.restaurants': '{"delivered":true}' } });
+    const { body } = await call('PUT', `${list}/order-0003/properties`, {
+      headers: bearer,
+      json: { 'com.quor.restaurants': '{"delivered":true}' },
+    });
     expect(body.properties).toEqual({ 'com.quor.restaurants': '{"delivered":true}' });
   });
 

@@ -4,8 +4,8 @@
  * own id, so a test can switch any of them to fail.
  */
 import type { Order } from '../../client/records/types';
-import type { Reply, Route, RouteContext } from '../router';
 import { bearerUser, notFound, problem, unauthorized } from '../credentials';
+import type { Reply, Route, RouteContext } from '../router';
 import { hasRole, lookup, type World } from '../world';
 
 /** Notify calls received, newest last. */
@@ -34,7 +34,12 @@ export function addOrder(world: World, organizationId: string, order: Order): Or
 }
 
 /** Changes a held order in place with a new `modified`; null when the restaurant holds no such order. */
-export function changeOrder(world: World, organizationId: string, orderId: string, change: Partial<Order>): Order | null {
+export function changeOrder(
+  world: World,
+  organizationId: string,
+  orderId: string,
+  change: Partial<Order>,
+): Order | null {
   const order = ordersOf(world, organizationId).find((o) => o.id === orderId);
   if (!order) return null;
   Object.assign(order, change, { modified: Math.max(world.now(), (order.modified ?? 0) + 1) });
@@ -77,7 +82,9 @@ function listOrders(world: World, ctx: RouteContext, organizationId: string): Re
   if (user !== undefined && !user.startsWith('tel:')) return badRequest(ctx, 'user must be "tel:" a phone');
 
   const time = Number(bound[2]);
-  let results = ordersOf(world, organizationId).filter((o) => (bound[1] === 'gte' ? (o.modified ?? 0) >= time : (o.modified ?? 0) < time));
+  let results = ordersOf(world, organizationId).filter((o) =>
+    bound[1] === 'gte' ? (o.modified ?? 0) >= time : (o.modified ?? 0) < time,
+  );
   if (status) results = results.filter((o) => o.status === status);
   if (user) results = results.filter((o) => o.contact?.phone === user.slice(4));
   results = [...results].sort((a, b) => ((a.modified ?? 0) - (b.modified ?? 0)) * (order === 'modified:asc' ? 1 : -1));
@@ -105,28 +112,65 @@ function command(world: World, verb: 'accept' | 'cancel') {
     const body = (ctx.request.json ?? {}) as { comment?: unknown };
     const comment = typeof body.comment === 'string' && body.comment !== '' ? body.comment : undefined;
     const status = verb === 'accept' ? 'accepted' : 'canceled';
-    const entry = { type: 'status', timestamp: world.now(), actingAs: 'restaurant', status, properties: {}, ...(verb === 'cancel' ? { comment: comment ? `canceled [${comment}]` : 'canceled' } : {}) };
-    const changed = changeOrder(world, organizationId, order.id, { status, log: [...(order.log ?? []), entry as never] });
+    const entry = {
+      type: 'status',
+      timestamp: world.now(),
+      actingAs: 'restaurant',
+      status,
+      properties: {},
+      ...(verb === 'cancel' ? { comment: comment ? `canceled [${comment}]` : 'canceled' } : {}),
+    };
+    const changed = changeOrder(world, organizationId, order.id, {
+      status,
+      log: [...(order.log ?? []), entry as never],
+    });
     return { body: changed };
   });
 }
 
 export function orderRoutes(world: World): Route[] {
   return [
-    { id: 'orders', method: 'GET', path: '/api/organizations/:id/orders', handle: guarded(world, (ctx, id) => listOrders(world, ctx, id)) },
-    { id: 'order', method: 'GET', path: '/api/organizations/:id/orders/:orderId', handle: (ctx) => getOrder(world, ctx) },
-    { id: 'orderAccept', method: 'POST', path: '/api/organizations/:id/orders/:orderId/accept', handle: command(world, 'accept') },
-    { id: 'orderCancel', method: 'POST', path: '/api/organizations/:id/orders/:orderId/cancel', handle: command(world, 'cancel') },
+    {
+      id: 'orders',
+      method: 'GET',
+      path: '/api/organizations/:id/orders',
+      handle: guarded(world, (ctx, id) => listOrders(world, ctx, id)),
+    },
+    {
+      id: 'order',
+      method: 'GET',
+      path: '/api/organizations/:id/orders/:orderId',
+      handle: (ctx) => getOrder(world, ctx),
+    },
+    {
+      id: 'orderAccept',
+      method: 'POST',
+      path: '/api/organizations/:id/orders/:orderId/accept',
+      handle: command(world, 'accept'),
+    },
+    {
+      id: 'orderCancel',
+      method: 'POST',
+      path: '/api/organizations/:id/orders/:orderId/cancel',
+      handle: command(world, 'cancel'),
+    },
     {
       id: 'orderProperties',
       method: 'PUT',
       path: '/api/organizations/:id/orders/:orderId/properties',
       handle: guarded(world, (ctx, organizationId) => {
         const bag = ctx.request.json;
-        if (!bag || typeof bag !== 'object' || Array.isArray(bag) || Object.values(bag).some((v) => typeof v !== 'string')) {
+        if (
+          !bag ||
+          typeof bag !== 'object' ||
+          Array.isArray(bag) ||
+          Object.values(bag).some((v) => typeof v !== 'string')
+        ) {
           return badRequest(ctx, 'the body must be a property bag of JSON texts');
         }
-        const changed = changeOrder(world, organizationId, ctx.params.orderId!, { properties: { ...(bag as Record<string, string>) } });
+        const changed = changeOrder(world, organizationId, ctx.params.orderId!, {
+          properties: { ...(bag as Record<string, string>) },
+        });
         return changed ? { body: changed } : notFound(ctx, 'order');
       }),
     },

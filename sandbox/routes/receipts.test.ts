@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createWebReceiptPrinter } from '../../platform/receiptPrinter.web';
 import { useLoopbackSandbox } from '../testing';
 import { RECEIPT_JOBS_ROUTE, type ReceivedReceiptJob } from './receipts';
@@ -21,8 +22,22 @@ describe('receipt job sink', () => {
     await printer().printHtml('<span>Order 1</span>', 'BT:Star Micronics', '', 560);
     await printer().printHtml('<span>Order 2</span>', 'BT:Star Micronics', 'portable', 560);
     expect(await jobs()).toEqual([
-      { id: 1, html: '<span>Order 1</span>', port: 'BT:Star Micronics', settings: '', width: 560, at: expect.any(Number) },
-      { id: 2, html: '<span>Order 2</span>', port: 'BT:Star Micronics', settings: 'portable', width: 560, at: expect.any(Number) },
+      {
+        id: 1,
+        html: '<span>Order 1</span>',
+        port: 'BT:Star Micronics',
+        settings: '',
+        width: 560,
+        at: expect.any(Number),
+      },
+      {
+        id: 2,
+        html: '<span>Order 2</span>',
+        port: 'BT:Star Micronics',
+        settings: 'portable',
+        width: 560,
+        at: expect.any(Number),
+      },
     ]);
   });
 
@@ -32,19 +47,31 @@ describe('receipt job sink', () => {
     ['a job without a port', JSON.stringify({ html: '<p>x</p>', settings: '', width: 560 })],
     ['a width that is not whole', JSON.stringify({ html: '<p>x</p>', port: 'BT', settings: '', width: 'wide' })],
   ])('refuses %s and keeps nothing', async (_case, body) => {
-    const response = await fetch(`${loopback.origin}/receipts/jobs`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    const response = await fetch(`${loopback.origin}/receipts/jobs`, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(response.status).toBe(400);
     expect(await jobs()).toEqual([]);
   });
 
   it('a refusing sink fails the print with the code "refused"', async () => {
     loopback.sandbox.setFault(RECEIPT_JOBS_ROUTE, { kind: 'fail', status: 503 });
-    await expect(printer().printHtml('<p>x</p>', 'BT:Star Micronics', '', 560)).rejects.toMatchObject({ code: 'refused' });
+    await expect(printer().printHtml('<p>x</p>', 'BT:Star Micronics', '', 560)).rejects.toMatchObject({
+      code: 'refused',
+    });
   });
 
   it('previews the latest jobs, newest first, each at its width in a frame that runs nothing', async () => {
     expect((await preview()).html).toContain('No print job yet.');
-    for (const n of [1, 2, 3, 4]) await printer().printHtml(`<p class="r">Receipt "${n}" &amp; <script>x()</script></p>`, 'BT:Star Micronics', '', 560);
+    for (const n of [1, 2, 3, 4])
+      await printer().printHtml(
+        `<p class="r">Receipt "${n}" &amp; <script>x()</script></p>`,
+        'BT:Star Micronics',
+        '',
+        560,
+      );
     const { policy, html } = await preview();
     expect(policy).toContain("script-src 'none'");
     const frames = [...html.matchAll(/<iframe ([^>]*)>/g)].map((m) => m[1]!);

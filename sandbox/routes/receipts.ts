@@ -24,7 +24,8 @@ const MAX_JOBS = 50;
 const PREVIEWED = 3;
 
 /** The preview runs no script, in the page or in the receipts. */
-const PREVIEW_POLICY = "default-src 'none'; script-src 'none'; style-src 'unsafe-inline'; img-src http: https: data:; font-src http: https: data:";
+const PREVIEW_POLICY =
+  "default-src 'none'; script-src 'none'; style-src 'unsafe-inline'; img-src http: https: data:; font-src http: https: data:";
 
 function readJob(json: unknown): Omit<ReceivedReceiptJob, 'id' | 'at'> | string {
   if (!isRecord(json)) return 'a JSON record {html, port, settings, width} is required';
@@ -32,7 +33,8 @@ function readJob(json: unknown): Omit<ReceivedReceiptJob, 'id' | 'at'> | string 
   if (typeof html !== 'string' || html === '') return 'html must be a non-empty text';
   if (typeof port !== 'string' || port === '') return 'port must be a non-empty text';
   if (typeof settings !== 'string') return 'settings must be a text';
-  if (typeof width !== 'number' || !Number.isInteger(width) || width < 1 || width > 4096) return 'width must be a whole number of dots';
+  if (typeof width !== 'number' || !Number.isInteger(width) || width < 1 || width > 4096)
+    return 'width must be a whole number of dots';
   return { html, port, settings, width };
 }
 
@@ -65,14 +67,23 @@ export function receiptRoutes(): Route[] {
     return { status: 200, body: { ok: true, id: made } };
   };
   return [
-    { id: RECEIPT_JOBS_ROUTE, method: 'POST', path: '/receipts/jobs', handle: ({ request }) => take(request.json, request.at) },
+    {
+      id: RECEIPT_JOBS_ROUTE,
+      method: 'POST',
+      path: '/receipts/jobs',
+      handle: ({ request }) => take(request.json, request.at),
+    },
     { id: 'receipt-jobs-list', method: 'GET', path: '/receipts/jobs', handle: () => ({ body: { jobs } }) },
     {
       id: 'receipt-preview',
       method: 'GET',
       path: '/receipts/preview',
       handle: () => ({
-        headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': PREVIEW_POLICY, 'cache-control': 'no-store' },
+        headers: {
+          'content-type': 'text/html; charset=utf-8',
+          'content-security-policy': PREVIEW_POLICY,
+          'cache-control': 'no-store',
+        },
         body: previewPage(jobs),
       }),
     },

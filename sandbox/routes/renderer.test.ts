@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
+
 import { useLoopbackSandbox } from '../testing';
 import { RENDERER_ROUTE, rendererFaults } from './renderer';
 
 const loopback = useLoopbackSandbox();
 
-const restaurant = { id: 'org-1', title: { en_US: 'Sandbox Bistro' }, locale: 'en_US', address: { formatted: '12 Test Street, New York' } };
-const common = { distributor: {}, restaurant, viewMode: 'restaurant', acceptUrl: 'https://example.test/accept', cancelUrl: 'https://example.test/cancel' };
+const restaurant = {
+  id: 'org-1',
+  title: { en_US: 'Sandbox Bistro' },
+  locale: 'en_US',
+  address: { formatted: '12 Test Street, New York' },
+};
+const common = {
+  distributor: {},
+  restaurant,
+  viewMode: 'restaurant',
+  acceptUrl: 'https://example.test/accept',
+  cancelUrl: 'https://example.test/cancel',
+};
 
 const orderParams = (overrides: Record<string, unknown> = {}) => ({
   locale: 'en_US',
@@ -49,15 +61,38 @@ function htmlOf(text: string): string {
 
 describe('document renderer', () => {
   it.each([
-    ['renderNewOrder', orderParams(), ['Order order-7', '2 × Margherita', 'Ada Lovelace', '40 Sample Avenue', 'Width: 140', 'style fax']],
-    ['renderUpdatedReservation', reservationParams(), ['Reservation <abbr title="Number">No.</abbr> res-3', 'grace@example.test', '2027-01-02T19:00:00.000Z', 'Width: none', 'style email']],
-  ])('%s answers result.body: HTML with a link, an abbreviation, an address and the width echoed', async (method, params, expected) => {
-    const reply = await render({ method, params });
-    expect(reply.status).toBe(200);
-    const html = htmlOf(reply.text);
-    for (const element of ['<a href="https://example.test/accept">', '</a>', '<abbr', '<address>12 Test Street, New York</address>']) expect(html).toContain(element);
-    for (const text of expected) expect(html).toContain(text);
-  });
+    [
+      'renderNewOrder',
+      orderParams(),
+      ['Order order-7', '2 × Margherita', 'Ada Lovelace', '40 Sample Avenue', 'Width: 140', 'style fax'],
+    ],
+    [
+      'renderUpdatedReservation',
+      reservationParams(),
+      [
+        'Reservation <abbr title="Number">No.</abbr> res-3',
+        'grace@example.test',
+        '2027-01-02T19:00:00.000Z',
+        'Width: none',
+        'style email',
+      ],
+    ],
+  ])(
+    '%s answers result.body: HTML with a link, an abbreviation, an address and the width echoed',
+    async (method, params, expected) => {
+      const reply = await render({ method, params });
+      expect(reply.status).toBe(200);
+      const html = htmlOf(reply.text);
+      for (const element of [
+        '<a href="https://example.test/accept">',
+        '</a>',
+        '<abbr',
+        '<address>12 Test Street, New York</address>',
+      ])
+        expect(html).toContain(element);
+      for (const text of expected) expect(html).toContain(text);
+    },
+  );
 
   it('escapes what the request holds and links only to web addresses', async () => {
     const params = orderParams({ acceptUrl: 'javascript:alert(1)' });
@@ -73,7 +108,11 @@ describe('document renderer', () => {
     ['a record without a method', { params: orderParams() }, false],
     ['an unknown method', { method: 'toString', params: orderParams() }, false],
     ['an order without its id', { method: 'renderNewOrder', params: orderParams({ order: { price: 1 } }) }, false],
-    ['a reservation method without a reservation', { method: 'renderUpdatedReservation', params: orderParams() }, false],
+    [
+      'a reservation method without a reservation',
+      { method: 'renderUpdatedReservation', params: orderParams() },
+      false,
+    ],
   ])('refuses %s', async (_case, body, raw) => {
     const reply = await render(body, raw);
     expect(reply.status).toBe(400);

@@ -61,7 +61,9 @@ function page(params: Params, title: string, content: string): string {
 }
 
 function money(cents: unknown, currency: unknown): string {
-  return typeof cents === 'number' && Number.isFinite(cents) ? `${(cents / 100).toFixed(2)} ${escapeHtml(currency)}` : '';
+  return typeof cents === 'number' && Number.isFinite(cents)
+    ? `${(cents / 100).toFixed(2)} ${escapeHtml(currency)}`
+    : '';
 }
 
 function orderDocument(params: Params): string | null {
@@ -74,7 +76,10 @@ function orderDocument(params: Params): string | null {
   };
   const items = (Array.isArray(order.orderItems) ? order.orderItems : []).map(record);
   const rows = items
-    .map((item) => `<tr><td>${escapeHtml(item.count ?? 1)} × ${escapeHtml(titleOf(item.itemId))}</td><td class="n">${money(item.price, order.currency)}</td></tr>`)
+    .map(
+      (item) =>
+        `<tr><td>${escapeHtml(item.count ?? 1)} × ${escapeHtml(titleOf(item.itemId))}</td><td class="n">${money(item.price, order.currency)}</td></tr>`,
+    )
     .join('');
   const dispatch = record(order.delivery);
   const content = [
@@ -90,7 +95,10 @@ function orderDocument(params: Params): string | null {
 function reservationDocument(params: Params): string | null {
   if (!isRecord(params.reservation) || typeof params.reservation.id !== 'string') return null;
   const reservation = params.reservation;
-  const time = typeof reservation.time === 'number' && Number.isFinite(reservation.time) ? new Date(reservation.time).toISOString() : '';
+  const time =
+    typeof reservation.time === 'number' && Number.isFinite(reservation.time)
+      ? new Date(reservation.time).toISOString()
+      : '';
   const content = [
     `<h2>Reservation <abbr title="Number">No.</abbr> ${escapeHtml(reservation.id)}</h2>`,
     `<p>${escapeHtml(personName(reservation.contact))} · ${escapeHtml(reservation.partySize ?? '')} <abbr title="people">ppl</abbr> · ${escapeHtml(time)}</p>`,
@@ -114,5 +122,7 @@ function render(json: unknown): Reply {
 }
 
 export function rendererRoutes(): Route[] {
-  return [{ id: RENDERER_ROUTE, method: 'POST', path: '/renderer/render', handle: ({ request }) => render(request.json) }];
+  return [
+    { id: RENDERER_ROUTE, method: 'POST', path: '/renderer/render', handle: ({ request }) => render(request.json) },
+  ];
 }

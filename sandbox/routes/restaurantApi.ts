@@ -1,6 +1,6 @@
 import type { InventoryStocks, TarsilRequest } from '../../client/request/types';
-import type { Reply, Route, RouteContext } from '../router';
 import { bearerUser, notFound, queryList, unauthorized, userForToken } from '../credentials';
+import type { Reply, Route, RouteContext } from '../router';
 import { fullDocument, hasRole, lookup, type World } from '../world';
 
 /** A typed reply record: {value} or {error, errorMessage}. */
@@ -29,8 +29,12 @@ export const typedHandlers: Record<string, TypedHandler> = {
   get_inventory: (world, request) =>
     forUser(world, request, (organizationId) => {
       const stocks = stocksOf(world, organizationId);
-      const ids = Array.isArray(request.itemIds) ? (request.itemIds as unknown[]).filter((id): id is string => typeof id === 'string') : Object.keys(stocks);
-      return { value: { stocks: Object.fromEntries(ids.filter((id) => lookup(stocks, id)).map((id) => [id, stocks[id]!])) } };
+      const ids = Array.isArray(request.itemIds)
+        ? (request.itemIds as unknown[]).filter((id): id is string => typeof id === 'string')
+        : Object.keys(stocks);
+      return {
+        value: { stocks: Object.fromEntries(ids.filter((id) => lookup(stocks, id)).map((id) => [id, stocks[id]!])) },
+      };
     }),
   add_inventory: (world, request) =>
     forUser(world, request, (organizationId) => {
@@ -56,14 +60,16 @@ export const typedHandlers: Record<string, TypedHandler> = {
   register_push_notifications: (world, request) => {
     if (!userForToken(world, request.accessToken)) return failure('invalid_token', 'missing or invalid access token');
     const registration = request.pushNotification;
-    if (!registration || typeof registration !== 'object') return failure('bad_request', 'pushNotification is required');
+    if (!registration || typeof registration !== 'object')
+      return failure('bad_request', 'pushNotification is required');
     world.pushRegistrations.push(registration as Record<string, unknown>);
     return { value: {} };
   },
 };
 
 function answerTyped(world: World, request: unknown): TypedReply {
-  if (!request || typeof request !== 'object' || Array.isArray(request)) return failure('bad_request', 'a request record is required');
+  if (!request || typeof request !== 'object' || Array.isArray(request))
+    return failure('bad_request', 'a request record is required');
   const typed = request as TarsilRequest;
   const handler = typeof typed.type === 'string' ? lookup(typedHandlers, typed.type) : undefined;
   if (!handler) return failure('unknown_request', `unknown request type "${String(typed.type)}"`);
@@ -78,14 +84,29 @@ function typedEndpoint(world: World, ctx: RouteContext): Reply {
     return { body: { value: { responses: requests.map((r) => answerTyped(world, r)) } } };
   }
   const reply = answerTyped(world, body);
-  const status = 'error' in reply ? ({ invalid_token: 401, permission_denied: 403, not_found: 404, bad_request: 400, unknown_request: 400 } as Record<string, number>)[reply.error] ?? 400 : 200;
+  const status =
+    'error' in reply
+      ? ((
+          {
+            invalid_token: 401,
+            permission_denied: 403,
+            not_found: 404,
+            bad_request: 400,
+            unknown_request: 400,
+          } as Record<string, number>
+        )[reply.error] ?? 400)
+      : 200;
   return { status, body: reply };
 }
 
 /** Copies only the requested fields of a record (all of them when none are named). */
 function pick<T extends object>(record: T, fields: string[]): Partial<T> {
   if (fields.length === 0) return record;
-  return Object.fromEntries(fields.filter((f) => Object.prototype.hasOwnProperty.call(record, f)).map((f) => [f, (record as Record<string, unknown>)[f]])) as Partial<T>;
+  return Object.fromEntries(
+    fields
+      .filter((f) => Object.prototype.hasOwnProperty.call(record, f))
+      .map((f) => [f, (record as Record<string, unknown>)[f]]),
+  ) as Partial<T>;
 }
 
 /** The restaurant API: the typed endpoint and the REST resources of organizations and roles. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { useLoopbackSandbox } from '../testing';
 import { SANDBOX_ACCOUNT, SANDBOX_SESSION_COOKIE } from '../world';
 
@@ -11,7 +12,11 @@ async function post(path: string, fields: Record<string, string> = {}, headers: 
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown>, cookie: response.headers.get('set-cookie') };
+  return {
+    status: response.status,
+    body: (await response.json()) as Record<string, unknown>,
+    cookie: response.headers.get('set-cookie'),
+  };
 }
 
 describe('the sandbox social consent stand-in', () => {
@@ -30,7 +35,11 @@ describe('the sandbox social consent stand-in', () => {
 
   it.each([
     ['google', 'google', (grant: Record<string, unknown>) => ({ id_token: String(grant.idToken) })],
-    ['facebook', 'extendedFacebook', (grant: Record<string, unknown>) => ({ access_token: String(grant.token), user_id: String(grant.userId) })],
+    [
+      'facebook',
+      'extendedFacebook',
+      (grant: Record<string, unknown>) => ({ access_token: String(grant.token), user_id: String(grant.userId) }),
+    ],
   ])('%s credentials it hands out open a session once signed in with them', async (provider, path, fields) => {
     const grant = (await post(`/social-consent/${provider}/grant`)).body;
     expect(grant.email).toBe(SANDBOX_ACCOUNT.email);
@@ -42,7 +51,13 @@ describe('the sandbox social consent stand-in', () => {
   const googleGrant = async () => String((await post('/social-consent/google/grant')).body.idToken);
   it.each([
     ['unknown credentials', '/pruna/social/sign-in/google', async () => ({ id_token: 'made-up' }), XSRF, 9975],
-    ['Google credentials at the Facebook sign-in', '/pruna/social/sign-in/extendedFacebook', async () => ({ access_token: await googleGrant() }), XSRF, 9975],
+    [
+      'Google credentials at the Facebook sign-in',
+      '/pruna/social/sign-in/extendedFacebook',
+      async () => ({ access_token: await googleGrant() }),
+      XSRF,
+      9975,
+    ],
     ['no XSRF header', '/pruna/social/sign-in/google', async () => ({ id_token: await googleGrant() }), {}, 9990],
   ])('refuses %s', async (_name, path, fields, headers, code) => {
     const reply = await post(path, await fields(), headers);

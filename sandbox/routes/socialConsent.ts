@@ -5,8 +5,9 @@
  * sign-in takes those credentials and opens a session as the e-mail sign-in does.
  */
 import { randomBytes } from 'node:crypto';
-import type { Reply, Route, RouteContext } from '../router';
+
 import { hasXsrfHeader, openSession, sessionCookie } from '../accounts';
+import type { Reply, Route, RouteContext } from '../router';
 import { lookup, SANDBOX_ACCOUNT, type World } from '../world';
 import { escapeHtml } from './html';
 
@@ -70,7 +71,10 @@ button.primary { background: #2563eb; color: #fff; border-color: #2563eb; }
 function grant(world: World, which: Provider): Reply {
   const secret = `sandbox-fake-${which}-credential-${randomBytes(8).toString('hex')}`;
   world.accountServices.socialGrants[secret] = { provider: which, userId: SANDBOX_ACCOUNT.userId };
-  const body = which === 'google' ? { idToken: secret, email: SANDBOX_ACCOUNT.email } : { token: secret, userId: 'sandbox-facebook-user-1', email: SANDBOX_ACCOUNT.email };
+  const body =
+    which === 'google'
+      ? { idToken: secret, email: SANDBOX_ACCOUNT.email }
+      : { token: secret, userId: 'sandbox-facebook-user-1', email: SANDBOX_ACCOUNT.email };
   return { headers: { 'cache-control': 'no-store' }, body };
 }
 
@@ -90,7 +94,12 @@ function socialSignIn(world: World, ctx: RouteContext, which: Provider): Reply {
   const token = openSession(world, account);
   return {
     headers: { 'set-cookie': sessionCookie(token) },
-    body: { success: true, errorCode: 0, action: 'login', payload: { mailStatus: 'VERIFIED_OPT_IN', userId: account.userId } },
+    body: {
+      success: true,
+      errorCode: 0,
+      action: 'login',
+      payload: { mailStatus: 'VERIFIED_OPT_IN', userId: account.userId },
+    },
   };
 }
 
@@ -103,7 +112,10 @@ export function socialConsentRoutes(world: World): Route[] {
       handle: (ctx) => {
         const which = provider(ctx);
         if (!which) return { status: 404, body: 'no such provider' };
-        return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: consentPage(which, SANDBOX_ACCOUNT.email) };
+        return {
+          headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+          body: consentPage(which, SANDBOX_ACCOUNT.email),
+        };
       },
     },
     {
@@ -115,7 +127,17 @@ export function socialConsentRoutes(world: World): Route[] {
         return which ? grant(world, which) : { status: 404, body: { error: 'no such provider' } };
       },
     },
-    { id: 'googleSignIn', method: 'POST', path: '/account/pruna/social/sign-in/google', handle: (ctx) => socialSignIn(world, ctx, 'google') },
-    { id: 'facebookSignIn', method: 'POST', path: '/account/pruna/social/sign-in/extendedFacebook', handle: (ctx) => socialSignIn(world, ctx, 'facebook') },
+    {
+      id: 'googleSignIn',
+      method: 'POST',
+      path: '/account/pruna/social/sign-in/google',
+      handle: (ctx) => socialSignIn(world, ctx, 'google'),
+    },
+    {
+      id: 'facebookSignIn',
+      method: 'POST',
+      path: '/account/pruna/social/sign-in/extendedFacebook',
+      handle: (ctx) => socialSignIn(world, ctx, 'facebook'),
+    },
   ];
 }

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
+
+import type { Order, Organization } from '../../client';
 import { staticMapFor } from '../../platform/staticMap';
 import { useLoopbackSandbox } from '../testing';
 import { MAX_MAP_SIDE } from './staticMap';
-import type { Order, Organization } from '../../client';
 
 const loopback = useLoopbackSandbox();
 
 const organization: Organization = { id: 'org-1', address: { latLng: { lat: 40.7506, lng: -73.9971 } } };
-const order: Order = { id: 'o-1', delivery: { type: 'delivery', address: { latLng: { lat: 40.7152, lng: -73.9877 } } } };
+const order: Order = {
+  id: 'o-1',
+  delivery: { type: 'delivery', address: { latLng: { lat: 40.7152, lng: -73.9877 } } },
+};
 
 async function picture(url: string) {
   const response = await fetch(url);
@@ -25,7 +29,9 @@ describe('static map service', () => {
     const reply = await picture(staticMapUrl);
     expect(reply.status).toBe(200);
     expect(reply.type).toBe('image/svg+xml');
-    expect(reply.text).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"`));
+    expect(reply.text).toMatch(
+      new RegExp(`^<svg [^>]*width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"`),
+    );
     const markers = reply.text.match(/<circle /g) ?? [];
     expect(markers).toHaveLength(Object.keys(records).length);
   });
@@ -51,11 +57,19 @@ describe('static map builder', () => {
     const { staticMapUrl } = staticMapFor({ width: 390.4, height: 175, organization, order }, 'http://maps.test/base/');
     const url = new URL(staticMapUrl);
     expect(url.origin + url.pathname).toBe('http://maps.test/base/staticmap');
-    expect(Object.fromEntries(url.searchParams)).toEqual({ w: '390', h: '175', restaurant: '40.7506,-73.9971', customer: '40.7152,-73.9877' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      w: '390',
+      h: '175',
+      restaurant: '40.7506,-73.9971',
+      customer: '40.7152,-73.9877',
+    });
 
     const malformed = { id: 'org-2', address: { latLng: { lat: '40.7', lng: null } } } as unknown as Organization;
     const takeout: Order = { id: 'o-2', delivery: { type: 'takeout', address: null } };
-    const bare = new URL(staticMapFor({ width: 100, height: 50, organization: malformed, order: takeout }, 'http://maps.test').staticMapUrl);
+    const bare = new URL(
+      staticMapFor({ width: 100, height: 50, organization: malformed, order: takeout }, 'http://maps.test')
+        .staticMapUrl,
+    );
     expect(Object.fromEntries(bare.searchParams)).toEqual({ w: '100', h: '50' });
   });
 });

@@ -47,11 +47,18 @@ function place(points: Point[], w: number, h: number): { x: number; y: number }[
 }
 
 function staticMapPicture(w: number, h: number, markers: { point: Point; colour: string }[]): string {
-  const spots = place(markers.map((m) => m.point), w, h);
+  const spots = place(
+    markers.map((m) => m.point),
+    w,
+    h,
+  );
   const streets: string[] = [];
   for (let x = 40; x < w; x += 80) streets.push(`<rect x="${x}" y="0" width="6" height="${h}"/>`);
   for (let y = 30; y < h; y += 70) streets.push(`<rect x="0" y="${y}" width="${w}" height="6"/>`);
-  const pins = spots.map((spot, i) => `<circle cx="${spot.x.toFixed(1)}" cy="${spot.y.toFixed(1)}" r="8" fill="${markers[i]!.colour}" stroke="#FFFFFF" stroke-width="3"/>`);
+  const pins = spots.map(
+    (spot, i) =>
+      `<circle cx="${spot.x.toFixed(1)}" cy="${spot.y.toFixed(1)}" r="8" fill="${markers[i]!.colour}" stroke="#FFFFFF" stroke-width="3"/>`,
+  );
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
     `<rect width="${w}" height="${h}" fill="#E8EEF2"/>`,
@@ -72,9 +79,15 @@ function staticMap(query: Record<string, string | string[]>): Reply {
     ...(restaurant ? [{ point: restaurant, colour: '#E05050' }] : []),
     ...(customer ? [{ point: customer, colour: '#3899EC' }] : []),
   ];
-  return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' }, body: staticMapPicture(w, h, markers) };
+  return {
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
+    body: staticMapPicture(w, h, markers),
+  };
 }
 
 export function staticMapRoutes(): Route[] {
-  return [{ id: STATIC_MAP_ROUTE, method: 'GET', path: '/maps/staticmap', handle: ({ request }) => staticMap(request.query) }];
+  return [
+    { id: STATIC_MAP_ROUTE, method: 'GET', path: '/maps/staticmap', handle: ({ request }) => staticMap(request.query) },
+  ];
 }

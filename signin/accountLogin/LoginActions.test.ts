@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../../app/config';
 import { NativeLoginDouble } from '../../platform/nativeLogin.double';
 import { createLoginActions } from './LoginActions';

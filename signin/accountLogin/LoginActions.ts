@@ -5,10 +5,10 @@
  * the e-mail sign-in and the account's password reset go to the users service directly.
  */
 import type { NativeLoginModule } from '../../platform/nativeLogin.types';
-import { loginAnalytics, type LoginAnalytics } from './analytics/loginAnalytics';
 import { LoginScreenIds } from './analytics/biEvents';
-import { ErrorCodes, mainWebHostPlain, SESSION_COOKIE, SUCCESS_DEEP_LINK, type SocialType } from './constants';
-import { globalEngineHolder, invokeRegistry, type EngineHolder } from './engineHost';
+import { type LoginAnalytics, loginAnalytics } from './analytics/loginAnalytics';
+import { ErrorCodes, mainWebHostPlain, SESSION_COOKIE, type SocialType, SUCCESS_DEEP_LINK } from './constants';
+import { type EngineHolder, globalEngineHolder, invokeRegistry } from './engineHost';
 import { LoginLocaleManager } from './locale';
 import type { LoginResult, PasswordResetResult, QuorUsersLoginService, SocialUserInfo } from './usersServiceTypes';
 
@@ -55,18 +55,28 @@ export interface SocialLoginRequest {
   profilePrivacyStatus?: unknown;
 }
 
-export type EmailLoginAnswer = LoginResult & { isUserVerified?: boolean; shouldConnectUser?: true; onVerifySuccess?: () => Promise<void> };
+export type EmailLoginAnswer = LoginResult & {
+  isUserVerified?: boolean;
+  shouldConnectUser?: true;
+  onVerifySuccess?: () => Promise<void>;
+};
 
 /** The screen-navigation package that shows the package's root screen as a modal. */
 export interface ModalNavigation {
-  showModal(layout: { stack: { children: { component: { name: string; passProps: Record<string, unknown> } }[] } }): Promise<unknown>;
+  showModal(layout: {
+    stack: { children: { component: { name: string; passProps: Record<string, unknown> } }[] };
+  }): Promise<unknown>;
 }
 
 export interface LoginActions {
   login(request: EmailLoginRequest): Promise<EmailLoginAnswer>;
   signup(request: Omit<EmailLoginRequest, 'inviteInfo' | 'profilePrivacyStatus'>): Promise<LoginResult>;
   loginSocial(request: SocialLoginRequest, onAccountLinking: AccountLinkingCallback): Promise<SocialLoginResult>;
-  loginToQuorWithSocialCredentials(request: SocialLoginRequest, onAccountLinking: AccountLinkingCallback, userInfo: SocialUserInfo): Promise<SocialLoginResult>;
+  loginToQuorWithSocialCredentials(
+    request: SocialLoginRequest,
+    onAccountLinking: AccountLinkingCallback,
+    userInfo: SocialUserInfo,
+  ): Promise<SocialLoginResult>;
   authorizeSocial(socialType: string): Promise<SocialAuthorizationResult>;
   /** Hands the id to the native module when it differs from the one handed over last. Not awaited. */
   setGoogleClientId(clientId: string): void;
@@ -90,9 +100,19 @@ export interface LoginActionsOptions {
 }
 
 /** The credential fields of a sign-in request; an absent site id is left out by the service. */
-export function toCredentialFields(email: string, password: string, recaptchaResponse?: string | null, metaSiteId?: string | null): Record<string, unknown> {
-  const fields: Record<string, unknown> = { email: String(email ?? '').trim(), password, metaSiteId: metaSiteId ?? undefined };
-  if (typeof recaptchaResponse === 'string' && recaptchaResponse !== '') fields['recaptchaParams.recaptcha_response_field'] = recaptchaResponse;
+export function toCredentialFields(
+  email: string,
+  password: string,
+  recaptchaResponse?: string | null,
+  metaSiteId?: string | null,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    email: String(email ?? '').trim(),
+    password,
+    metaSiteId: metaSiteId ?? undefined,
+  };
+  if (typeof recaptchaResponse === 'string' && recaptchaResponse !== '')
+    fields['recaptchaParams.recaptcha_response_field'] = recaptchaResponse;
   return fields;
 }
 
@@ -113,13 +133,18 @@ function hasSocialCredentials(socialType: string, info: SocialUserInfo | null | 
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string')
+    return (error as { message: string }).message;
   return String(error);
 }
 
 const isSocialLinkCode = (code: unknown) => code === ErrorCodes.PASSWORD_REQUIRED || code === ErrorCodes.INVALID_EMAIL;
 
-export function createLoginActions(usersService: QuorUsersLoginService, nativeLogin: NativeLoginModule, options: LoginActionsOptions = {}): LoginActions {
+export function createLoginActions(
+  usersService: QuorUsersLoginService,
+  nativeLogin: NativeLoginModule,
+  options: LoginActionsOptions = {},
+): LoginActions {
   const analytics = () => options.analytics ?? loginAnalytics();
   const getLocale = options.getLocale ?? (() => LoginLocaleManager.getLocale());
   const engine = options.engine ?? globalEngineHolder;
@@ -127,11 +152,19 @@ export function createLoginActions(usersService: QuorUsersLoginService, nativeLo
   // The only state kept across calls.
   let googleClientId = '';
 
-  async function announceSignIn(type: string, inviteLink?: string | null, profilePrivacyStatus?: unknown): Promise<void> {
+  async function announceSignIn(
+    type: string,
+    inviteLink?: string | null,
+    profilePrivacyStatus?: unknown,
+  ): Promise<void> {
     await invokeRegistry(engine, 'core.handleDeepLink', { link: SUCCESS_DEEP_LINK });
     if (inviteLink) {
       const origin = type === 'facebook' || type === 'google' ? 'social' : 'email';
-      await invokeRegistry(engine, 'invites.handleInviteLinkArrived', { link: inviteLink, origin, profilePrivacyStatus });
+      await invokeRegistry(engine, 'invites.handleInviteLinkArrived', {
+        link: inviteLink,
+        origin,
+        profilePrivacyStatus,
+      });
     }
   }
 
@@ -146,7 +179,10 @@ export function createLoginActions(usersService: QuorUsersLoginService, nativeLo
       await announceSignIn(type, inviteLink, profilePrivacyStatus);
       return undefined;
     }
-    const answer = (await invokeRegistry(engine, 'login.shouldConnectUser', metaSiteId)) as { errorCode?: number; shouldConnectUser?: boolean } | null;
+    const answer = (await invokeRegistry(engine, 'login.shouldConnectUser', metaSiteId)) as {
+      errorCode?: number;
+      shouldConnectUser?: boolean;
+    } | null;
     if ((answer?.errorCode ?? 0) !== 0 || answer?.shouldConnectUser !== true) {
       await announceSignIn(type, inviteLink, profilePrivacyStatus);
       return undefined;
@@ -187,11 +223,17 @@ export function createLoginActions(usersService: QuorUsersLoginService, nativeLo
     return result;
   }
 
-  function makeSocialSignInCall(socialType: string, userInfo: SocialUserInfo, password?: string): () => Promise<LoginResult> {
+  function makeSocialSignInCall(
+    socialType: string,
+    userInfo: SocialUserInfo,
+    password?: string,
+  ): () => Promise<LoginResult> {
     return () => {
       if (typeof password === 'string' && password !== '') userInfo.password = password;
       const locale = getLocale();
-      return socialType === 'google' ? usersService.performGoogleLogin(userInfo, locale) : usersService.performFacebookLogin(userInfo, locale);
+      return socialType === 'google'
+        ? usersService.performGoogleLogin(userInfo, locale)
+        : usersService.performFacebookLogin(userInfo, locale);
     };
   }
 
@@ -199,7 +241,9 @@ export function createLoginActions(usersService: QuorUsersLoginService, nativeLo
     async login(request) {
       const metaSiteId = request.inviteInfo?.metaSiteId ?? undefined;
       analytics().logLoginButtonPressed();
-      const answer = await usersService.emailLogin(toCredentialFields(request.email, request.password, request.recaptchaResponse, metaSiteId));
+      const answer = await usersService.emailLogin(
+        toCredentialFields(request.email, request.password, request.recaptchaResponse, metaSiteId),
+      );
       if (answer?.success !== true) return answer;
       analytics().logLoginSuccess();
       const extra = await finishSignIn('email', request.inviteLink, request.inviteInfo, request.profilePrivacyStatus);
@@ -208,7 +252,10 @@ export function createLoginActions(usersService: QuorUsersLoginService, nativeLo
     },
 
     async signup(request) {
-      const answer = await usersService.emailLogin({ overrideLocale: getLocale(), ...toCredentialFields(request.email, request.password, request.recaptchaResponse) });
+      const answer = await usersService.emailLogin({
+        overrideLocale: getLocale(),
+        ...toCredentialFields(request.email, request.password, request.recaptchaResponse),
+      });
       if (answer?.success === true) {
         analytics().logSignupSuccess();
         finishSignIn('signup', request.inviteLink).catch(dropped);
@@ -306,7 +353,11 @@ export function createLoginActions(usersService: QuorUsersLoginService, nativeLo
             {
               component: {
                 name: 'login.LoginRoot',
-                passProps: { presentedView: LoginScreenIds.LOGIN_FORGOT_SITE_PASSWORD, asModal: true, passProps: { email, metaSiteId, siteMemberInstanceId } },
+                passProps: {
+                  presentedView: LoginScreenIds.LOGIN_FORGOT_SITE_PASSWORD,
+                  asModal: true,
+                  passProps: { email, metaSiteId, siteMemberInstanceId },
+                },
               },
             },
           ],
@@ -317,7 +368,9 @@ export function createLoginActions(usersService: QuorUsersLoginService, nativeLo
     sendConfirmationEmail: (email) => usersService.sendConfirmationEmail(email),
 
     connectSiteMember: (metaSiteId, password) =>
-      usersService.connectSiteMember(typeof password === 'string' && password !== '' ? { metaSiteId, password } : { metaSiteId }),
+      usersService.connectSiteMember(
+        typeof password === 'string' && password !== '' ? { metaSiteId, password } : { metaSiteId },
+      ),
   };
   return actions;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { NativeLoginDouble } from '../../platform/nativeLogin.double';
 import { createLoginAnalytics } from './analytics/loginAnalytics';
 import type { EngineHolder } from './engineHost';
-import { createLoginActions, resolveIsSignUp, type AccountLinkingRequest } from './LoginActions';
+import { type AccountLinkingRequest, createLoginActions, resolveIsSignUp } from './LoginActions';
 import type { LoginResult, QuorUsersLoginService, SocialUserInfo } from './usersServiceTypes';
 
 const GOOGLE: SocialUserInfo = { idToken: 'google-id-token', email: 'owner@quor.test' };
@@ -14,7 +15,9 @@ type Answer = LoginResult | (() => Promise<LoginResult>);
  * Flows over a users-service double that answers each social call with the next scripted answer,
  * a native double, a host that records analytics events and registry calls, and a fixed language.
  */
-function setup(options: { social?: Answer[]; email?: LoginResult; registry?: (id: string, arg: unknown) => Promise<unknown> } = {}) {
+function setup(
+  options: { social?: Answer[]; email?: LoginResult; registry?: (id: string, arg: unknown) => Promise<unknown> } = {},
+) {
   const social = [...(options.social ?? [{ success: true, errorCode: 0 }])];
   const sent: { kind: string; info: SocialUserInfo; password: unknown; locale: unknown }[] = [];
   const answer = (kind: string) => (info: SocialUserInfo, locale?: string | null) => {
@@ -23,7 +26,9 @@ function setup(options: { social?: Answer[]; email?: LoginResult; registry?: (id
     return typeof next === 'function' ? next() : Promise.resolve(next);
   };
   const users = {
-    emailLogin: vi.fn(async () => options.email ?? { success: true, errorCode: 0, payload: { mailStatus: 'VERIFIED_OPT_IN' } }),
+    emailLogin: vi.fn(
+      async () => options.email ?? { success: true, errorCode: 0, payload: { mailStatus: 'VERIFIED_OPT_IN' } },
+    ),
     performGoogleLogin: vi.fn(answer('google')),
     performFacebookLogin: vi.fn(answer('facebook')),
     forgotPassword: vi.fn(async () => ({ ok: true, response: { errorCode: 0 } })),
@@ -58,7 +63,10 @@ function setup(options: { social?: Answer[]; email?: LoginResult; registry?: (id
     onDroppedFailure: (error) => dropped.push(error),
   });
   const reasons = () => events.filter((e) => e.evid === 141).map((e) => e.reason);
-  const successes = () => events.filter((e) => e.evid === 142 && e.type === 'social').map((e) => ({ socialNetwork: e.socialNetwork, context: e.context }));
+  const successes = () =>
+    events
+      .filter((e) => e.evid === 142 && e.type === 'social')
+      .map((e) => ({ socialNetwork: e.socialNetwork, context: e.context }));
   return { users, native, actions, events, invoked, sent, dropped, reasons, successes };
 }
 
@@ -66,8 +74,18 @@ describe('social authorization', () => {
   it.each([
     ['google', { isCanceled: true }, { success: false, isCanceled: true }, 'User Cancelled'],
     ['facebook', { isCanceled: true }, { success: false, isCanceled: true }, 'User Cancelled'],
-    ['google', { idToken: '' }, { success: false, errorMessage: 'Failed to connect to social network' }, 'Failed to connect to social network'],
-    ['facebook', { token: 'fb-token' }, { success: false, errorMessage: 'Failed to connect to social network' }, 'Failed to connect to social network'],
+    [
+      'google',
+      { idToken: '' },
+      { success: false, errorMessage: 'Failed to connect to social network' },
+      'Failed to connect to social network',
+    ],
+    [
+      'facebook',
+      { token: 'fb-token' },
+      { success: false, errorMessage: 'Failed to connect to social network' },
+      'Failed to connect to social network',
+    ],
     ['google', GOOGLE, { success: true, userInfo: GOOGLE }, undefined],
     ['facebook', FACEBOOK, { success: true, userInfo: FACEBOOK }, undefined],
   ])('%s answering %j gives %j', async (type, native, expected, reason) => {
@@ -82,7 +100,10 @@ describe('social authorization', () => {
     const t = setup();
     expect(await t.actions.authorizeSocial('email')).toEqual({ success: false, errorMessage: 'Unknown social type' });
     t.native.failing.loginWithGoogle = new Error('play services missing');
-    expect(await t.actions.authorizeSocial('google')).toEqual({ success: false, errorMessage: 'play services missing' });
+    expect(await t.actions.authorizeSocial('google')).toEqual({
+      success: false,
+      errorMessage: 'play services missing',
+    });
     expect(t.reasons()).toEqual(['Unknown social type', 'play services missing']);
     expect(t.events.find((e) => e.reason === 'Unknown social type')!.socialNetwork).toBe('');
   });
@@ -95,7 +116,9 @@ describe('social sign-in', () => {
   ])('%s answers the test error and sends nothing', async (_name, native) => {
     const t = setup();
     t.native.googleAnswer = Promise.resolve(native);
-    expect(await t.actions.loginSocial({ socialType: 'google', isSignUp: false }, vi.fn())).toEqual({ error: 'fakeErrorForTests' });
+    expect(await t.actions.loginSocial({ socialType: 'google', isSignUp: false }, vi.fn())).toEqual({
+      error: 'fakeErrorForTests',
+    });
     expect(t.sent).toEqual([]);
   });
 
@@ -107,7 +130,10 @@ describe('social sign-in', () => {
   it('success sends the credentials with the package language, logs the success and starts the post-sign-in step', async () => {
     const t = setup({ social: [{ success: true, errorCode: 0, action: 'register' }] });
     const linking = vi.fn();
-    expect(await t.actions.loginSocial({ socialType: 'facebook', isSignUp: false }, linking)).toEqual({ success: true, errorCode: 0 });
+    expect(await t.actions.loginSocial({ socialType: 'facebook', isSignUp: false }, linking)).toEqual({
+      success: true,
+      errorCode: 0,
+    });
     expect(t.sent.map(({ kind, locale }) => [kind, locale])).toEqual([['facebook', 'de']]);
     expect(t.sent[0]!.info).toMatchObject(FACEBOOK);
     // With isSignUp false the flag is false, whatever the answer's action says.
@@ -136,21 +162,37 @@ describe('social sign-in', () => {
 
   it('a success action that fails becomes the error of the answer', async () => {
     const t = setup();
-    const failing = createLoginActions(t.users, t.native, { analytics: createLoginAnalytics({ holder: {} }), getLocale: () => 'en', engine: {} });
-    expect(await failing.loginSocial({ socialType: 'google' }, vi.fn())).toEqual({ error: 'the host has no analytics hook' });
+    const failing = createLoginActions(t.users, t.native, {
+      analytics: createLoginAnalytics({ holder: {} }),
+      getLocale: () => 'en',
+      engine: {},
+    });
+    expect(await failing.loginSocial({ socialType: 'google' }, vi.fn())).toEqual({
+      error: 'the host has no analytics hook',
+    });
   });
 });
 
 describe('the account-linking hand-shake', () => {
-  it.each([9967, 9971])('code %s hands the e-mail and relogin to the callback once and answers neither code nor error', async (code) => {
-    const t = setup({ social: [{ success: false, errorCode: code }] });
-    const requests: AccountLinkingRequest[] = [];
-    expect(await t.actions.loginSocial({ socialType: 'google', isSignUp: false }, (r) => requests.push(r))).toEqual({});
-    expect(requests.map((r) => r.email)).toEqual(['owner@quor.test']);
-  });
+  it.each([9967, 9971])(
+    'code %s hands the e-mail and relogin to the callback once and answers neither code nor error',
+    async (code) => {
+      const t = setup({ social: [{ success: false, errorCode: code }] });
+      const requests: AccountLinkingRequest[] = [];
+      expect(await t.actions.loginSocial({ socialType: 'google', isSignUp: false }, (r) => requests.push(r))).toEqual(
+        {},
+      );
+      expect(requests.map((r) => r.email)).toEqual(['owner@quor.test']);
+    },
+  );
 
   it('relogin sends the same credentials with the password, logs a success without a sign-up flag, then drops the password', async () => {
-    const t = setup({ social: [{ success: false, errorCode: 9967 }, { success: true, errorCode: 0, action: 'login' }] });
+    const t = setup({
+      social: [
+        { success: false, errorCode: 9967 },
+        { success: true, errorCode: 0, action: 'login' },
+      ],
+    });
     let request: AccountLinkingRequest | undefined;
     await t.actions.loginSocial({ socialType: 'google', isSignUp: false }, (r) => (request = r));
     expect(await request!.relogin('account-password')).toEqual({ success: true, errorCode: 0 });
@@ -162,7 +204,13 @@ describe('the account-linking hand-shake', () => {
   });
 
   it('a relogin refused with 9967 answers the code and does not ask again; the next relogin sends the newer password', async () => {
-    const t = setup({ social: [{ success: false, errorCode: 9967 }, { success: false, errorCode: 9967 }, { success: true, errorCode: 0 }] });
+    const t = setup({
+      social: [
+        { success: false, errorCode: 9967 },
+        { success: false, errorCode: 9967 },
+        { success: true, errorCode: 0 },
+      ],
+    });
     const requests: AccountLinkingRequest[] = [];
     await t.actions.loginSocial({ socialType: 'facebook', isSignUp: false }, (r) => requests.push(r));
     expect(await requests[0]!.relogin('wrong')).toEqual({ errorCode: 9967 });
@@ -174,9 +222,18 @@ describe('the account-linking hand-shake', () => {
 
 describe('e-mail sign-in and sign-up', () => {
   it.each([
-    [{ email: '  owner@quor.test ', password: 'pw' }, { email: 'owner@quor.test', password: 'pw', metaSiteId: undefined }],
-    [{ email: 'a@b.c', password: 'pw', recaptchaResponse: 'captcha' }, { email: 'a@b.c', password: 'pw', metaSiteId: undefined, 'recaptchaParams.recaptcha_response_field': 'captcha' }],
-    [{ email: 'a@b.c', password: 'pw', recaptchaResponse: '' }, { email: 'a@b.c', password: 'pw', metaSiteId: undefined }],
+    [
+      { email: '  owner@quor.test ', password: 'pw' },
+      { email: 'owner@quor.test', password: 'pw', metaSiteId: undefined },
+    ],
+    [
+      { email: 'a@b.c', password: 'pw', recaptchaResponse: 'captcha' },
+      { email: 'a@b.c', password: 'pw', metaSiteId: undefined, 'recaptchaParams.recaptcha_response_field': 'captcha' },
+    ],
+    [
+      { email: 'a@b.c', password: 'pw', recaptchaResponse: '' },
+      { email: 'a@b.c', password: 'pw', metaSiteId: undefined },
+    ],
   ])('login %j sends %j', async (request, fields) => {
     const t = setup({ registry: async () => undefined });
     await t.actions.login(request);
@@ -188,14 +245,25 @@ describe('e-mail sign-in and sign-up', () => {
     ['VERIFIED_OPT_IN', true],
     ['NOT_VERIFIED', false],
   ])('a sign-in with mail status %s counts as verified: %s', async (mailStatus, verified) => {
-    const t = setup({ email: { success: true, errorCode: 0, payload: { mailStatus } }, registry: async () => undefined });
+    const t = setup({
+      email: { success: true, errorCode: 0, payload: { mailStatus } },
+      registry: async () => undefined,
+    });
     expect((await t.actions.login({ email: 'a@b.c', password: 'pw' })).isUserVerified).toBe(verified);
     expect(t.invoked).toEqual([['core.handleDeepLink', { link: 'core/post-login' }]]);
   });
 
   it('with an invite to a site the user must connect to, the answer carries the connection step', async () => {
-    const t = setup({ registry: async (id) => (id === 'login.shouldConnectUser' ? { errorCode: 0, shouldConnectUser: true } : undefined) });
-    const answer = await t.actions.login({ email: 'a@b.c', password: 'pw', inviteLink: 'invite-link', inviteInfo: { metaSiteId: 'ms-1' } });
+    const t = setup({
+      registry: async (id) =>
+        id === 'login.shouldConnectUser' ? { errorCode: 0, shouldConnectUser: true } : undefined,
+    });
+    const answer = await t.actions.login({
+      email: 'a@b.c',
+      password: 'pw',
+      inviteLink: 'invite-link',
+      inviteInfo: { metaSiteId: 'ms-1' },
+    });
     expect(answer.shouldConnectUser).toBe(true);
     expect(t.users.emailLogin).toHaveBeenCalledWith(expect.objectContaining({ metaSiteId: 'ms-1' }));
     expect(t.invoked).toEqual([['login.shouldConnectUser', 'ms-1']]);
@@ -217,7 +285,9 @@ describe('e-mail sign-in and sign-up', () => {
     const t = setup({ registry: async () => undefined });
     await t.actions.signup({ email: 'a@b.c', password: 'pw' });
     await t.actions.login({ email: 'a@b.c', password: 'pw' });
-    const [signup, login] = (t.users.emailLogin as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[0] as Record<string, unknown>);
+    const [signup, login] = (t.users.emailLogin as ReturnType<typeof vi.fn>).mock.calls.map(
+      (call) => call[0] as Record<string, unknown>,
+    );
     expect(Object.keys(signup!)[0]).toBe('overrideLocale');
     expect(signup!.overrideLocale).toBe('de');
     expect(login).not.toHaveProperty('overrideLocale');

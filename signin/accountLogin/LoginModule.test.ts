@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../../app/config';
 import { ErrorCodes } from './constants';
-import { LoginServiceConfig, productionLoginConfig, type LoginConfigHost } from './loginConfig';
+import { type LoginConfigHost, LoginServiceConfig, productionLoginConfig } from './loginConfig';
 import { LoginModule, type LoginModuleServices } from './LoginModule';
 
 afterEach(resetConfig);
@@ -12,7 +13,12 @@ const noServices = (): LoginModuleServices => {
 
 describe('LoginModule.init', () => {
   it('creates the configuration with the production hosts, which are the settings', () => {
-    overrideConfig({ accountUrl: 'https://users.quor.test/', mainWebUrl: 'https://www.quor.test', findMyAddressUrl: 'https://find.quor.test', mobileApiUrl: 'https://m.quor.test' });
+    overrideConfig({
+      accountUrl: 'https://users.quor.test/',
+      mainWebUrl: 'https://www.quor.test',
+      findMyAddressUrl: 'https://find.quor.test',
+      mobileApiUrl: 'https://m.quor.test',
+    });
     const host: LoginConfigHost = {};
     new LoginModule(noServices, host).init();
     expect(host.quorLoginConfig).toEqual({
@@ -25,7 +31,9 @@ describe('LoginModule.init', () => {
 
   it('keeps what the host set before, and fills empty fields like absent ones', () => {
     overrideConfig({ accountStagingUrl: 'https://staging.quor.test' });
-    const host: LoginConfigHost = { quorLoginConfig: { baseUrl: LoginServiceConfig.baseUrls.staging, mobileBaseUrl: '' } };
+    const host: LoginConfigHost = {
+      quorLoginConfig: { baseUrl: LoginServiceConfig.baseUrls.staging, mobileBaseUrl: '' },
+    };
     const module = new LoginModule(noServices, host);
     module.init();
     module.init();
@@ -52,7 +60,10 @@ describe('the module face', () => {
     const methods = Object.fromEntries(module.methods().map((m) => [m.id, m.generator()]));
     services = {
       usersService: { shouldConnectUser: vi.fn().mockResolvedValue({ errorCode: 0, shouldConnectUser: true }) },
-      loginActions: { logout: vi.fn().mockResolvedValue(undefined), sendConfirmationEmail: vi.fn().mockResolvedValue({ ok: true }) },
+      loginActions: {
+        logout: vi.fn().mockResolvedValue(undefined),
+        sendConfirmationEmail: vi.fn().mockResolvedValue({ ok: true }),
+      },
     };
     expect(await methods['login.shouldConnectUser']!('ms')).toEqual({ errorCode: 0, shouldConnectUser: true });
     expect(await methods['login.sendEmailConfirmation']!({ email: 'a@x.test' })).toEqual({ ok: true });
@@ -66,7 +77,11 @@ describe('the module face', () => {
 describe('the shared tables', () => {
   it('NO_CONNECTION is 30000 and three codes are negative', () => {
     expect(ErrorCodes.NO_CONNECTION).toBe(30000);
-    expect(Object.values(ErrorCodes).filter((code) => code < 0).sort()).toEqual([-19976, -2012, -15007].sort());
+    expect(
+      Object.values(ErrorCodes)
+        .filter((code) => code < 0)
+        .sort(),
+    ).toEqual([-19976, -2012, -15007].sort());
   });
 
   it('sign-in and sign-up share one path', () => {

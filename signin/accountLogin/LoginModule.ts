@@ -2,7 +2,13 @@
  * The account-login package's entry class. The host creates one and calls `init` before the users
  * service is set up, since that service copies its base addresses once, when it is made.
  */
-import { globalLoginHost, productionLoginConfig, QUOR_LOGIN_CONFIG_FIELDS, type LoginConfigHost, type QuorLoginConfig } from './loginConfig';
+import {
+  globalLoginHost,
+  type LoginConfigHost,
+  productionLoginConfig,
+  QUOR_LOGIN_CONFIG_FIELDS,
+  type QuorLoginConfig,
+} from './loginConfig';
 
 export interface RegistryMethod {
   id: string;
@@ -50,7 +56,10 @@ export class LoginModule {
   methods(): RegistryMethod[] {
     const { services } = this;
     return [
-      { id: 'login.shouldConnectUser', generator: () => (metaSiteId: string) => services().usersService.shouldConnectUser(metaSiteId) },
+      {
+        id: 'login.shouldConnectUser',
+        generator: () => (metaSiteId: string) => services().usersService.shouldConnectUser(metaSiteId),
+      },
       { id: 'login.logout', generator: () => () => services().loginActions.logout() },
       {
         id: 'login.sendEmailConfirmation',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setConsoleEnabled } from '../../app/log';
 import type { FetchLike } from '../../client';
 import { createUsersLoginService } from './QuorUsersLoginService';
@@ -38,7 +39,15 @@ const BASE = { baseUrl: 'https://users.quor.test', dashboardBaseUrl: 'https://ww
 
 function service(...replies: Reply[]) {
   const f = scriptedFetch(...replies);
-  return { ...f, users: createUsersLoginService({ config: BASE, fetch: f.fetch, signInPageUrl: 'https://users.quor.test/signin', timeoutMs: 5000 }) };
+  return {
+    ...f,
+    users: createUsersLoginService({
+      config: BASE,
+      fetch: f.fetch,
+      signInPageUrl: 'https://users.quor.test/signin',
+      timeoutMs: 5000,
+    }),
+  };
 }
 
 beforeEach(() => setConsoleEnabled(false));
@@ -49,14 +58,29 @@ afterEach(() => {
 
 describe('the sign-in requests', () => {
   it('POST a form body over the sign-in defaults, with JSON and form headers', async () => {
-    const { users, sent } = service({ body: { success: true, errorCode: 0, payload: { mailStatus: 'VERIFIED_OPT_IN' } } });
-    const answer = await users.emailLogin({ email: 'owner@quor.test', password: 'p&ss=w rd', recaptcha_response_field: 'cap' });
+    const { users, sent } = service({
+      body: { success: true, errorCode: 0, payload: { mailStatus: 'VERIFIED_OPT_IN' } },
+    });
+    const answer = await users.emailLogin({
+      email: 'owner@quor.test',
+      password: 'p&ss=w rd',
+      recaptcha_response_field: 'cap',
+    });
     expect(answer).toEqual({ success: true, errorCode: 0, payload: { mailStatus: 'VERIFIED_OPT_IN' } });
     expect(sent[0]).toMatchObject({
       url: 'https://users.quor.test/pruna/auth/sign-in',
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
-      form: { accept: 'json', orgDocID: 'quor-app', rememberMe: 'true', sendEmail: 'false', sendMail: 'false', email: 'owner@quor.test', password: 'p&ss=w rd', recaptcha_response_field: 'cap' },
+      form: {
+        accept: 'json',
+        orgDocID: 'quor-app',
+        rememberMe: 'true',
+        sendEmail: 'false',
+        sendMail: 'false',
+        email: 'owner@quor.test',
+        password: 'p&ss=w rd',
+        recaptcha_response_field: 'cap',
+      },
     });
     // Every reserved character of the password is percent-encoded.
     expect(sent[0]!.body).toContain('password=p%26ss%3Dw%20rd');
@@ -86,7 +110,12 @@ describe('the sign-in requests', () => {
     const { users, sent } = service();
     await users.performFacebookLogin({ token: 'fb-token', userId: 'fb-user', email: 'f@b.test' }, 'en');
     expect(sent[0]!.url).toBe('https://users.quor.test/pruna/social/sign-in/extendedFacebook?');
-    expect(sent[0]!.form).toMatchObject({ access_token: 'fb-token', user_id: 'fb-user', fb_email: 'f@b.test', overrideLocale: 'en' });
+    expect(sent[0]!.form).toMatchObject({
+      access_token: 'fb-token',
+      user_id: 'fb-user',
+      fb_email: 'f@b.test',
+      overrideLocale: 'en',
+    });
   });
 
   it.each([
@@ -94,7 +123,11 @@ describe('the sign-in requests', () => {
     ['a body that is not JSON', { status: 200, body: '<html>redirect</html>' }, 'the answer is not JSON'],
   ])('answer errorCode 30000 after %s', async (_name, reply, description) => {
     const { users } = service(reply);
-    expect(await users.emailLogin({ email: 'e' })).toEqual({ success: false, errorCode: 30000, errorDescription: description });
+    expect(await users.emailLogin({ email: 'e' })).toEqual({
+      success: false,
+      errorCode: 30000,
+      errorDescription: description,
+    });
   });
 
   it('a request that never answers ends at the time limit with 30000', async () => {
@@ -106,8 +139,15 @@ describe('the sign-in requests', () => {
   });
 
   it('never looks at the status: a 500 with a JSON refusal is that refusal', async () => {
-    const { users } = service({ status: 500, body: { success: false, errorCode: -2012, errorDescription: 'internal' } });
-    expect(await users.emailLogin({ email: 'e' })).toEqual({ success: false, errorCode: -2012, errorDescription: 'internal' });
+    const { users } = service({
+      status: 500,
+      body: { success: false, errorCode: -2012, errorDescription: 'internal' },
+    });
+    expect(await users.emailLogin({ email: 'e' })).toEqual({
+      success: false,
+      errorCode: -2012,
+      errorDescription: 'internal',
+    });
   });
 });
 
@@ -147,9 +187,18 @@ describe('the e-mail status', () => {
 
 describe('site members', () => {
   it.each([
-    [{ success: true, payload: { status: 'NOT_CONNECTED' } }, { errorCode: 0, shouldConnectUser: true }],
-    [{ success: true, payload: { status: 'CONNECTED' } }, { errorCode: 0, shouldConnectUser: false }],
-    [{ success: false, errorCode: 9976 }, { success: false, errorCode: 9976 }],
+    [
+      { success: true, payload: { status: 'NOT_CONNECTED' } },
+      { errorCode: 0, shouldConnectUser: true },
+    ],
+    [
+      { success: true, payload: { status: 'CONNECTED' } },
+      { errorCode: 0, shouldConnectUser: false },
+    ],
+    [
+      { success: false, errorCode: 9976 },
+      { success: false, errorCode: 9976 },
+    ],
     [{ success: true }, { errorCode: 30000, errorDescription: 'the connection status has no payload' }],
   ])('the connection status %j gives %j', async (body, answer) => {
     const { users, sent } = service({ body });
@@ -184,12 +233,19 @@ describe('sign-out, password resets and the confirmation e-mail', () => {
   ])('forgot password: %s', async (_name, reply, ok) => {
     const { users, sent } = service(reply);
     expect(await users.forgotPassword('a@x.test')).toEqual({ ok, response: reply.body });
-    expect(sent[0]).toMatchObject({ url: 'https://users.quor.test/_api/quor-html-login-webapp/auth/m/forgotPassword', form: { email: 'a@x.test', accept: 'json' } });
+    expect(sent[0]).toMatchObject({
+      url: 'https://users.quor.test/_api/quor-html-login-webapp/auth/m/forgotPassword',
+      form: { email: 'a@x.test', accept: 'json' },
+    });
   });
 
   it('forgot password without an answer: ok false, a 30000 response and the failure', async () => {
     const { users } = service('network');
-    expect(await users.forgotPassword('a@x.test')).toEqual({ ok: false, response: { errorCode: 30000 }, error: expect.any(Error) });
+    expect(await users.forgotPassword('a@x.test')).toEqual({
+      ok: false,
+      response: { errorCode: 30000 },
+      error: expect.any(Error),
+    });
   });
 
   it('the site password reset posts the e-mail, site and collection', async () => {

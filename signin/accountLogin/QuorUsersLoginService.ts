@@ -5,11 +5,17 @@
  * (`errorCode` 30000). Passwords, cookies and query strings are never logged.
  */
 import { createLogger } from '../../app/log';
-import { fetchText, globalFetch, parseJsonText, requestTimeLimit, type FetchLike } from '../../client';
-import { EmailStatus, ErrorCodes, type EmailStatusValue } from './constants';
-import { toFormBody, toQueryString, type FormFields, type FormValue } from './formEncoding';
-import { LoginServiceConfig, type EndpointKey, type QuorLoginConfig } from './loginConfig';
-import type { EmailStatusResult, LoginResult, PasswordResetResult, QuorUsersLoginService, SocialUserInfo } from './usersServiceTypes';
+import { type FetchLike, fetchText, globalFetch, parseJsonText, requestTimeLimit } from '../../client';
+import { EmailStatus, type EmailStatusValue, ErrorCodes } from './constants';
+import { type FormFields, type FormValue, toFormBody, toQueryString } from './formEncoding';
+import { type EndpointKey, LoginServiceConfig, type QuorLoginConfig } from './loginConfig';
+import type {
+  EmailStatusResult,
+  LoginResult,
+  PasswordResetResult,
+  QuorUsersLoginService,
+  SocialUserInfo,
+} from './usersServiceTypes';
 
 const log = createLogger('[QuorUsersLoginService] ');
 
@@ -44,7 +50,9 @@ class NoAnswer extends Error {
 }
 
 /** Each endpoint's full address: the account host, or the main web host for the site list. */
-export function buildUsersServiceUrls(base: Pick<QuorLoginConfig, 'baseUrl' | 'dashboardBaseUrl'>): Record<EndpointKey, string> {
+export function buildUsersServiceUrls(
+  base: Pick<QuorLoginConfig, 'baseUrl' | 'dashboardBaseUrl'>,
+): Record<EndpointKey, string> {
   const urls = {} as Record<EndpointKey, string>;
   for (const [key, path] of Object.entries(LoginServiceConfig.endpoints) as [EndpointKey, string][]) {
     urls[key] = (key === 'metasites' ? base.dashboardBaseUrl : base.baseUrl) + path;
@@ -78,15 +86,27 @@ export function createUsersLoginService(options: UsersServiceOptions): QuorUsers
   }
 
   /** POST with a form body; the answer must be JSON, whatever the status. */
-  async function postForm(url: string, fields: FormFields, extraHeaders: Record<string, string> = {}): Promise<LoginResult> {
-    const text = await exchange(url, { method: 'POST', headers: { ...BASE_HEADERS, ...extraHeaders }, body: toFormBody(fields) });
+  async function postForm(
+    url: string,
+    fields: FormFields,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<LoginResult> {
+    const text = await exchange(url, {
+      method: 'POST',
+      headers: { ...BASE_HEADERS, ...extraHeaders },
+      body: toFormBody(fields),
+    });
     const parsed = parseJsonText(text);
     if (!parsed) throw new NoAnswer('the answer is not JSON');
     return (isRecord(parsed.value) ? parsed.value : {}) as LoginResult;
   }
 
   /** The sign-in POST: defaults under the caller's fields; a failure becomes a 30000 answer. */
-  async function postSignIn(url: string, fields: FormFields, extraHeaders?: Record<string, string>): Promise<LoginResult> {
+  async function postSignIn(
+    url: string,
+    fields: FormFields,
+    extraHeaders?: Record<string, string>,
+  ): Promise<LoginResult> {
     try {
       return await postForm(url, { ...SIGN_IN_DEFAULTS, ...fields }, extraHeaders);
     } catch (error) {
@@ -107,7 +127,10 @@ export function createUsersLoginService(options: UsersServiceOptions): QuorUsers
     return (isRecord(parsed.value) ? parsed.value : {}) as LoginResult;
   }
 
-  const noConnection = (error: unknown) => ({ errorCode: ErrorCodes.NO_CONNECTION, errorDescription: failureText(error) });
+  const noConnection = (error: unknown) => ({
+    errorCode: ErrorCodes.NO_CONNECTION,
+    errorDescription: failureText(error),
+  });
 
   function resetResult(answer: LoginResult): PasswordResetResult {
     return { ok: answer.errorCode === 0, response: answer };
@@ -135,7 +158,13 @@ export function createUsersLoginService(options: UsersServiceOptions): QuorUsers
     performFacebookLogin: (userInfo, locale) =>
       postSignIn(
         `${urls.socialLogin}extendedFacebook?`,
-        { access_token: userInfo.token, user_id: userInfo.userId, fb_email: userInfo.email, ...socialFields(userInfo), overrideLocale: locale ?? undefined },
+        {
+          access_token: userInfo.token,
+          user_id: userInfo.userId,
+          fb_email: userInfo.email,
+          ...socialFields(userInfo),
+          overrideLocale: locale ?? undefined,
+        },
         referer,
       ),
 
@@ -162,7 +191,10 @@ export function createUsersLoginService(options: UsersServiceOptions): QuorUsers
 
     async connectSiteMember(fields) {
       const record = fields ?? {};
-      const url = typeof record.password === 'string' && record.password !== '' ? urls.connectSiteMember : urls.connectSiteMemberWithSession;
+      const url =
+        typeof record.password === 'string' && record.password !== ''
+          ? urls.connectSiteMember
+          : urls.connectSiteMemberWithSession;
       try {
         return await postForm(url, { ...record } as FormFields);
       } catch (error) {

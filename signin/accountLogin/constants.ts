@@ -55,7 +55,9 @@ export const SESSION_COOKIE = 'quorSession';
 
 /** The maker's main web host over plain HTTP (where the session cookie and the legal pages live). */
 export function mainWebHostPlain(): string {
-  return config().mainWebUrl.replace(/^https:/i, 'http:').replace(/\/+$/, '');
+  return config()
+    .mainWebUrl.replace(/^https:/i, 'http:')
+    .replace(/\/+$/, '');
 }
 
 /** The terms-of-use and privacy pages on the maker's main web host. */

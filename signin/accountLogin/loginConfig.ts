@@ -14,7 +14,12 @@ export interface QuorLoginConfig {
   mobileBaseUrl: string;
 }
 
-export const QUOR_LOGIN_CONFIG_FIELDS = ['baseUrl', 'dashboardBaseUrl', 'findMyAddressBaseUrl', 'mobileBaseUrl'] as const;
+export const QUOR_LOGIN_CONFIG_FIELDS = [
+  'baseUrl',
+  'dashboardBaseUrl',
+  'findMyAddressBaseUrl',
+  'mobileBaseUrl',
+] as const;
 
 /** A local test server over plain HTTP, the "test" base of every group. */
 const LOCAL_TEST_SERVER = 'http://localhost:3000';

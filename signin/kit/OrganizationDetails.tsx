@@ -4,8 +4,9 @@
  * itself takes no tap; the screen that places it wraps it in a touchable.
  */
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ICONS } from '../../app/ui/icons';
+
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
+import { ICONS } from '../../app/ui/icons';
 import { colors } from '../../app/ui/palette';
 import { TextMedium, TextRoman } from '../../app/ui/textFaces';
 import { isWebAddress, shownAddress } from './siteAddress';
@@ -29,17 +30,32 @@ export interface OrganizationDetailsProps {
   onOpenSite?: (url: string) => void;
 }
 
-export function OrganizationDetails({ organization, i18n, isSelected, showArrow, showSiteLink, noBorder, onOpenSite }: OrganizationDetailsProps) {
+export function OrganizationDetails({
+  organization,
+  i18n,
+  isSelected,
+  showArrow,
+  showSiteLink,
+  noBorder,
+  onOpenSite,
+}: OrganizationDetailsProps) {
   const title = organization.isRestaurantUnconfigured
     ? i18n.get('native_dashboard_orgdetails_unconfigured', 'Unconfigured')
-    : typeof organization.title === 'string' ? organization.title : '';
+    : typeof organization.title === 'string'
+      ? organization.title
+      : '';
   const url = typeof organization.url === 'string' && organization.url !== '' ? organization.url : null;
-  const thumbnail = typeof organization.thumbnailUrl === 'string' && organization.thumbnailUrl !== '' ? organization.thumbnailUrl : null;
+  const thumbnail =
+    typeof organization.thumbnailUrl === 'string' && organization.thumbnailUrl !== ''
+      ? organization.thumbnailUrl
+      : null;
   const rtl = i18n.isRtlDir();
   return (
     <View style={[styles.row, rtl && styles.rowRtl, !noBorder && styles.border]}>
       <View style={styles.frame}>
-        {thumbnail ? <Image testID="site-thumbnail" source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" /> : null}
+        {thumbnail ? (
+          <Image testID="site-thumbnail" source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
+        ) : null}
         {organization.isPremium ? (
           <Text testID="site-premium" style={styles.premium}>
             ★
@@ -54,7 +70,12 @@ export function OrganizationDetails({ organization, i18n, isSelected, showArrow,
           {url ? shownAddress(url) : i18n.get('native_dashboard_websitenotpublished', 'Not Published')}
         </TextRoman>
         {showSiteLink && url && isWebAddress(url) ? (
-          <Text testID="site-view-link" accessibilityRole="link" style={[styles.link, rtl && styles.textRtl]} onPress={() => onOpenSite?.(url)}>
+          <Text
+            testID="site-view-link"
+            accessibilityRole="link"
+            style={[styles.link, rtl && styles.textRtl]}
+            onPress={() => onOpenSite?.(url)}
+          >
             {i18n.get('native_dashboard_orgdetails_viewsite', 'View Site')}
           </Text>
         ) : null}
@@ -69,12 +90,35 @@ export function OrganizationDetails({ organization, i18n, isSelected, showArrow,
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.D80, minHeight: 90 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.D80,
+    minHeight: 90,
+  },
   rowRtl: { flexDirection: 'row-reverse' },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.D60 },
-  frame: { width: 80, height: 60, borderRadius: 3, borderWidth: 1, borderColor: colors.D50, backgroundColor: colors.D70, overflow: 'hidden' },
+  frame: {
+    width: 80,
+    height: 60,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: colors.D50,
+    backgroundColor: colors.D70,
+    overflow: 'hidden',
+  },
   thumbnail: { width: '100%', height: '100%' },
-  premium: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 4, backgroundColor: colors.P10, color: colors.D80, fontSize: 10 },
+  premium: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 4,
+    backgroundColor: colors.P10,
+    color: colors.D80,
+    fontSize: 10,
+  },
   column: { flex: 1, marginHorizontal: 12 },
   spread: { alignSelf: 'stretch', justifyContent: 'space-between' },
   title: { color: colors.D10 },

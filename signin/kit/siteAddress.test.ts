@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isWebAddress, shownAddress } from './siteAddress';
 
 describe('site addresses from the server', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createBackKeyDispatcher } from '../../app/shell/backKeyDispatcher';
 import { testI18n } from '../../app/ui/testI18n';
 import { AlertLayerDouble } from '../../platform/alert.double';
@@ -56,7 +57,12 @@ function renderLogin(overrides: Partial<LoginProps> = {}) {
     alerts,
     backKey,
     orientationLock,
-    captchaModalProps: { WebView: web.WebView, pageUrl: PAGE, responsePrefix: PREFIX, i18n: { i18n: (key: string) => key } },
+    captchaModalProps: {
+      WebView: web.WebView,
+      pageUrl: PAGE,
+      responsePrefix: PREFIX,
+      i18n: { i18n: (key: string) => key },
+    },
     ...overrides,
   };
   const view = render(<Login {...props} />);
@@ -235,12 +241,17 @@ describe('e-mail sign-in', () => {
     await type('EMAIL_INPUT', email);
     await type('PASSWORD_INPUT', password);
     await pressMain();
-    expect(shownAlert(t.alerts)).toEqual({ title: 'Wrong Email', message: "That doesn't seem to be a proper email address." });
+    expect(shownAlert(t.alerts)).toEqual({
+      title: 'Wrong Email',
+      message: "That doesn't seem to be a proper email address.",
+    });
     expect(t.emailLogin).not.toHaveBeenCalled();
   });
 
   it('decodes character references in the wrong-e-mail message only', async () => {
-    const i18n = testI18n({ tokens: { native_dashboard_login_wrong_email_description: 'That doesn&#39;t look like an address &amp; more' } });
+    const i18n = testI18n({
+      tokens: { native_dashboard_login_wrong_email_description: 'That doesn&#39;t look like an address &amp; more' },
+    });
     const t = await toEmailScreen(renderLogin({ i18n }));
     await type('EMAIL_INPUT', 'nope');
     await pressMain();
@@ -278,7 +289,12 @@ describe('e-mail sign-in', () => {
     await type('PASSWORD_INPUT', 'secret');
     await t.update({ isSubmitting: 'email' });
     const veil = getComputedStyle(screen.getByTestId('login-veil'));
-    expect([veil.position, veil.top, veil.bottom, veil.backgroundColor]).toEqual(['absolute', '0px', '0px', 'rgba(22, 45, 61, 0.6)']);
+    expect([veil.position, veil.top, veil.bottom, veil.backgroundColor]).toEqual([
+      'absolute',
+      '0px',
+      '0px',
+      'rgba(22, 45, 61, 0.6)',
+    ]);
     expect(screen.getByTestId('quor.login.LOGIN_BUTTON').textContent).toBe('');
     await pressMain();
     expect(t.emailLogin).not.toHaveBeenCalled();
@@ -312,9 +328,21 @@ describe('error reactions', () => {
   }
 
   it.each([
-    ['9960', { errorCode: 9960, errorDescription: 'bad' }, { title: "Can't Log In?", message: 'Double check your email & password and try again.' }],
-    ['9982', { errorCode: 9982 }, { title: "Can't Log In?", message: 'Double check your email & password and try again.' }],
-    ['another code with a description', { errorCode: 30000, errorDescription: 'Request timed out' }, { title: '', message: 'Request timed out' }],
+    [
+      '9960',
+      { errorCode: 9960, errorDescription: 'bad' },
+      { title: "Can't Log In?", message: 'Double check your email & password and try again.' },
+    ],
+    [
+      '9982',
+      { errorCode: 9982 },
+      { title: "Can't Log In?", message: 'Double check your email & password and try again.' },
+    ],
+    [
+      'another code with a description',
+      { errorCode: 30000, errorDescription: 'Request timed out' },
+      { title: '', message: 'Request timed out' },
+    ],
     ['no code, with a description', { errorDescription: 'Something broke' }, { title: '', message: 'Something broke' }],
   ])('%s: one alert whose OK clears the error; the screen and the texts stay', async (_name, error, alert) => {
     const t = await signedAttempt(error);
@@ -348,7 +376,10 @@ describe('error reactions', () => {
     await pressMain();
     expect(t.forgotPassword).toHaveBeenCalledWith({ email: EMAIL });
     await t.update({ error: { success: true } });
-    expect(shownAlert(t.alerts)).toEqual({ title: 'Sent!', message: 'Head to your inbox to get your reset link and create a new password.' });
+    expect(shownAlert(t.alerts)).toEqual({
+      title: 'Sent!',
+      message: 'Head to your inbox to get your reset link and create a new password.',
+    });
     await act(async () => t.alerts.press('Dismiss'));
     expect(t.clearError).toHaveBeenCalledTimes(1);
     expect(screenNumber()).toBe(2);
@@ -384,14 +415,24 @@ describe('the captcha', () => {
     expect(input('EMAIL_INPUT').value).toBe(EMAIL);
     expect(t.emailLogin).toHaveBeenCalledTimes(1);
     await pressMain();
-    expect(t.emailLogin).toHaveBeenLastCalledWith({ email: EMAIL, password: 'secret', recaptcha_response_field: 'tok en+1' });
+    expect(t.emailLogin).toHaveBeenLastCalledWith({
+      email: EMAIL,
+      password: 'secret',
+      recaptcha_response_field: 'tok en+1',
+    });
   });
 
   it.each([
     ['Cancel', async (t: Awaited<ReturnType<typeof demanded>>) => press('captcha-cancel').then(() => void t)],
     ['the back key', async (t: Awaited<ReturnType<typeof demanded>>) => act(async () => void t.backKey.press())],
-    ['an answer without a token', async (t: Awaited<ReturnType<typeof demanded>>) => act(async () => t.web.load(`${PREFIX}?response=`))],
-    ['an undecodable answer', async (t: Awaited<ReturnType<typeof demanded>>) => act(async () => t.web.load(`${PREFIX}?response=%E0%A4%A`))],
+    [
+      'an answer without a token',
+      async (t: Awaited<ReturnType<typeof demanded>>) => act(async () => t.web.load(`${PREFIX}?response=`)),
+    ],
+    [
+      'an undecodable answer',
+      async (t: Awaited<ReturnType<typeof demanded>>) => act(async () => t.web.load(`${PREFIX}?response=%E0%A4%A`)),
+    ],
   ])('%s drops a token held from an earlier captcha', async (_name, close) => {
     const t = await demanded();
     await act(async () => t.web.load(`${PREFIX}?response=first`));

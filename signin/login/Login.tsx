@@ -1,9 +1,10 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Easing, StatusBar, View } from 'react-native';
+
+import type { BackKeySource } from '../../app/shell/backKeyDispatcher';
+import { hardwareBack } from '../../app/shell/hardwareBack';
 import type { ScreenI18n } from '../../app/ui';
 import { nativeDriverForTransforms } from '../../app/ui/animationDrivers';
-import { hardwareBack } from '../../app/shell/hardwareBack';
-import type { BackKeySource } from '../../app/shell/backKeyDispatcher';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import { orientationLock as platformOrientationLock } from '../../platform/orientationLock';
@@ -14,9 +15,9 @@ import { BackButton } from './controls/BackButton';
 import { Email } from './controls/Email';
 import { Initial } from './controls/Initial';
 import { LoginVideo } from './controls/LoginVideo';
-import { backButtonInterpolation, isShown, screens, tracks, type ScreenNumber } from './loginLayout';
+import { backButtonInterpolation, isShown, type ScreenNumber, screens, tracks } from './loginLayout';
 import { captchaToken, decodeHtmlEntities, updateStack } from './loginScreenRules';
-import { loginStyles, startupOffset, type LoginStyles } from './loginStyles';
+import { type LoginStyles, loginStyles, startupOffset } from './loginStyles';
 import type { AccountLinkRequest, LoginError, LoginSubmission } from './loginTypes';
 import { isRefused, mailValidator, validatePassword } from './loginValidation';
 import { SplashScreen } from './SplashScreen';
@@ -78,7 +79,12 @@ export class Login extends Component<LoginProps, State> {
   readonly circleAnimValue = new Animated.Value(0);
   readonly topAnimValue = new Animated.Value(0);
   readonly fields = new Animated.Value(0);
-  readonly staggerAnimations = [new Animated.Value(0), new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)] as const;
+  readonly staggerAnimations = [
+    new Animated.Value(0),
+    new Animated.Value(0),
+    new Animated.Value(0),
+    new Animated.Value(0),
+  ] as const;
   private readonly emailBlock = createRef<Email>();
   private stopBackKey: (() => void) | null = null;
   private running: Animated.CompositeAnimation[] = [];
@@ -138,9 +144,18 @@ export class Login extends Component<LoginProps, State> {
     this.setState({ stack, screen: stack[stack.length - 1]! }, () => {
       const target = this.state.screen;
       const sequence = Animated.sequence([
-        Animated.timing(this.circleAnimValue, { toValue: 1, delay: 2000, duration: 1000, easing: Easing.in(Easing.cubic), useNativeDriver: nativeDriverForTransforms }),
+        Animated.timing(this.circleAnimValue, {
+          toValue: 1,
+          delay: 2000,
+          duration: 1000,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: nativeDriverForTransforms,
+        }),
         timing(this.topAnimValue, target, 500, Easing.out(Easing.cubic), 200),
-        Animated.stagger(150, [...this.staggerAnimations, this.fields].map((value) => timing(value, target, 750, Easing.out(Easing.cubic)))),
+        Animated.stagger(
+          150,
+          [...this.staggerAnimations, this.fields].map((value) => timing(value, target, 750, Easing.out(Easing.cubic))),
+        ),
       ]);
       this.opening?.stop();
       this.opening = sequence;
@@ -160,7 +175,14 @@ export class Login extends Component<LoginProps, State> {
     this.opening = null;
     opening.stop();
     this.endOpening();
-    return [Animated.timing(this.circleAnimValue, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriverForTransforms })];
+    return [
+      Animated.timing(this.circleAnimValue, {
+        toValue: 1,
+        duration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriverForTransforms,
+      }),
+    ];
   }
 
   readonly goToScreen = (target: ScreenNumber, duration = 700, stagger = 100, pop = false): void => {
@@ -175,7 +197,10 @@ export class Login extends Component<LoginProps, State> {
           ...this.cutOpening(duration),
           timing(this.fields, to, duration, ease),
           timing(this.topAnimValue, to, duration, ease),
-          Animated.stagger(stagger, staggers.map((value) => timing(value, to, duration, ease))),
+          Animated.stagger(
+            stagger,
+            staggers.map((value) => timing(value, to, duration, ease)),
+          ),
         ]),
       );
     });
@@ -223,7 +248,9 @@ export class Login extends Component<LoginProps, State> {
     if (!mailValidator(trimmed)) {
       this.alerts.alert(
         i18n.get('native_dashboard_login_wrong_email_title', 'Wrong Email'),
-        decodeHtmlEntities(i18n.get('native_dashboard_login_wrong_email_description', "That doesn't seem to be a proper email address.")),
+        decodeHtmlEntities(
+          i18n.get('native_dashboard_login_wrong_email_description', "That doesn't seem to be a proper email address."),
+        ),
       );
       return;
     }
@@ -234,7 +261,9 @@ export class Login extends Component<LoginProps, State> {
         return;
       }
       const token = captchaToken(captchaReponse);
-      this.props.emailLogin(token ? { email: trimmed, password, recaptcha_response_field: token } : { email: trimmed, password });
+      this.props.emailLogin(
+        token ? { email: trimmed, password, recaptcha_response_field: token } : { email: trimmed, password },
+      );
       this.emailBlock.current?.blurInput();
       return;
     }
@@ -296,7 +325,10 @@ export class Login extends Component<LoginProps, State> {
       this.alertedError = error;
       this.alerts.alert(
         i18n.get('native_dashboard_login_popup_success', 'Sent!'),
-        i18n.get('native_dashboard_login_popup_email_sent', 'Head to your inbox to get your reset link and create a new password.'),
+        i18n.get(
+          'native_dashboard_login_popup_email_sent',
+          'Head to your inbox to get your reset link and create a new password.',
+        ),
         [{ text: i18n.get('native_dashboard_login_popup_dismiss', 'Dismiss'), onPress: answered(this.back) }],
       );
     } else if (errorCode === CAPTCHA_FAILED || errorCode === INVALID_EMAIL_OR_PASSWORD) {
@@ -319,7 +351,12 @@ export class Login extends Component<LoginProps, State> {
     if (showCaptcha) {
       return (
         <View style={styles.container} testID="route-login">
-          <CaptchaModal visible onCaptchaResponse={this.onCaptchaResponse} backKey={this.props.backKey} {...this.props.captchaModalProps} />
+          <CaptchaModal
+            visible
+            onCaptchaResponse={this.onCaptchaResponse}
+            backKey={this.props.backKey}
+            {...this.props.captchaModalProps}
+          />
         </View>
       );
     }
@@ -330,9 +367,20 @@ export class Login extends Component<LoginProps, State> {
         <View style={styles.containerBackground} />
         <LoginVideo styles={styles} />
         <View style={styles.splash} pointerEvents="none">
-          <SplashScreen circleAnimValue={this.circleAnimValue} topAnimValue={this.topAnimValue} showLoading={Boolean(constantSplashScreen)} progress={progress} i18n={i18n} />
+          <SplashScreen
+            circleAnimValue={this.circleAnimValue}
+            topAnimValue={this.topAnimValue}
+            showLoading={Boolean(constantSplashScreen)}
+            progress={progress}
+            i18n={i18n}
+          />
         </View>
-        <View testID={LoginTestIds.LOGIN_VIEW} {...screenMark(screen)} style={styles.container} pointerEvents="box-none">
+        <View
+          testID={LoginTestIds.LOGIN_VIEW}
+          {...screenMark(screen)}
+          style={styles.container}
+          pointerEvents="box-none"
+        >
           <Initial
             styles={styles}
             staggerAnimations={this.staggerAnimations}
@@ -363,7 +411,10 @@ export class Login extends Component<LoginProps, State> {
             onEmailEntered={this.onEmailEntered}
           />
         </View>
-        <Animated.View style={[styles.emailBackButton, backButtonInterpolation(this.fields)]} pointerEvents={backShown ? 'auto' : 'none'}>
+        <Animated.View
+          style={[styles.emailBackButton, backButtonInterpolation(this.fields)]}
+          pointerEvents={backShown ? 'auto' : 'none'}
+        >
           <BackButton onPress={this.back} disabled={!backShown} />
         </Animated.View>
         <View testID="login-veil" style={isSubmitting ? styles.overlay : styles.overlayHidden} />

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 import { nativeLoginActions } from '../nativeLoginActions';
 import { Login, type LoginProps } from './Login';
@@ -25,7 +26,8 @@ export function mapLoginState(state: { nativeLoginInfo?: NativeLoginView }) {
 
 export function mapLoginDispatch(dispatch: Dispatch) {
   return {
-    emailLogin: (payload: Parameters<LoginProps['emailLogin']>[0]) => dispatch(nativeLoginActions.quorLoginWithEmail(payload)),
+    emailLogin: (payload: Parameters<LoginProps['emailLogin']>[0]) =>
+      dispatch(nativeLoginActions.quorLoginWithEmail(payload)),
     forgotPassword: (payload: { email: string }) => dispatch(nativeLoginActions.forgotPassword(payload)),
     clearError: () => dispatch(nativeLoginActions.clearError()),
     cancelAction: () => dispatch(nativeLoginActions.cancelLoginAction()),
@@ -35,7 +37,10 @@ export function mapLoginDispatch(dispatch: Dispatch) {
   };
 }
 
-type OwnProps = Omit<LoginProps, keyof ReturnType<typeof mapLoginState> | keyof ReturnType<typeof mapLoginDispatch> | 'i18n'>;
+type OwnProps = Omit<
+  LoginProps,
+  keyof ReturnType<typeof mapLoginState> | keyof ReturnType<typeof mapLoginDispatch> | 'i18n'
+>;
 
 // The owner's properties, then the slice's values, then the creators: a later source wins.
 const mergeLoginProps = (
@@ -47,4 +52,6 @@ const mergeLoginProps = (
 const Connected = connect(mapLoginState, mapLoginDispatch, mergeLoginProps)(Login as unknown as ComponentType<never>);
 
 /** The login screen connected to the sign-in slice, with the translation facade. */
-export const LoginContainer: ComponentType<OwnProps> = I18nifyWrapper(Connected as unknown as ComponentType<OwnProps & Partial<TranslationProps>>);
+export const LoginContainer: ComponentType<OwnProps> = I18nifyWrapper(
+  Connected as unknown as ComponentType<OwnProps & Partial<TranslationProps>>,
+);

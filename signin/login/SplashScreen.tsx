@@ -1,6 +1,7 @@
-import { Animated, Image, StyleSheet, View } from 'react-native';
 import { colord } from 'colord';
-import { colors, TextRoman, TextThin, type ScreenI18n } from '../../app/ui';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { colors, type ScreenI18n, TextRoman, TextThin } from '../../app/ui';
 import { LoginTestIds } from '../accountLogin/locale';
 import { loginResources } from './loginResources';
 import { startupOffset, startupWindow } from './loginStyles';
@@ -33,11 +34,21 @@ const clearWhite = colord(colors.D80).alpha(0).toRgbString();
 export function SplashScreen({ circleAnimValue, topAnimValue, showLoading, progress, i18n }: SplashScreenProps) {
   const circle = {
     opacity: circleAnimValue.interpolate({ inputRange: [0, 0.99, 1], outputRange: [1, 1, 0], extrapolate: 'clamp' }),
-    transform: [{ scale: circleAnimValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' }) }],
+    transform: [
+      { scale: circleAnimValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' }) },
+    ],
   };
   const badge = {
-    top: topAnimValue.interpolate({ inputRange: [0, 1, 2], outputRange: [H / 2 - 84, 96 - startupOffset, 96 - startupOffset], extrapolate: 'clamp' }),
-    borderColor: topAnimValue.interpolate({ inputRange: [0, 0.1], outputRange: [colors.D80, clearWhite], extrapolate: 'clamp' }),
+    top: topAnimValue.interpolate({
+      inputRange: [0, 1, 2],
+      outputRange: [H / 2 - 84, 96 - startupOffset, 96 - startupOffset],
+      extrapolate: 'clamp',
+    }),
+    borderColor: topAnimValue.interpolate({
+      inputRange: [0, 0.1],
+      outputRange: [colors.D80, clearWhite],
+      extrapolate: 'clamp',
+    }),
     opacity: topAnimValue.interpolate({ inputRange: [0, 1, 1.5], outputRange: [1, 1, 0], extrapolate: 'clamp' }),
   };
   const name = {

@@ -1,6 +1,6 @@
 /** The login screen and the helpers its controls share. */
-export { LoginContainer } from './LoginContainer';
-export { Login } from './Login';
 export type { LoginProps } from './Login';
+export { Login } from './Login';
+export { LoginContainer } from './LoginContainer';
+export { getOffset, portraitDimensions, screens } from './loginLayout';
 export { mailValidator, validatePassword } from './loginValidation';
-export { screens, portraitDimensions, getOffset } from './loginLayout';

@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import {
   backButtonInterpolation,
   emailButtonInterpolation,
@@ -9,15 +10,24 @@ import {
   getOffset,
   portraitDimensions,
   screens,
-  tracks,
   type Track,
+  tracks,
 } from './loginLayout';
 
 describe('portraitDimensions', () => {
   it.each([
-    [{ width: 1024, height: 768 }, { width: 768, height: 1024 }],
-    [{ width: 390, height: 780 }, { width: 390, height: 780 }],
-    [{ width: 500, height: 500 }, { width: 500, height: 500 }],
+    [
+      { width: 1024, height: 768 },
+      { width: 768, height: 1024 },
+    ],
+    [
+      { width: 390, height: 780 },
+      { width: 390, height: 780 },
+    ],
+    [
+      { width: 500, height: 500 },
+      { width: 500, height: 500 },
+    ],
   ])('%j → %j', (size, upright) => {
     expect(portraitDimensions(size)).toEqual(upright);
   });

@@ -73,9 +73,12 @@ export interface TrackStyle {
 function follow(value: Animated.Value, track: Track): TrackStyle {
   const style: TrackStyle = {};
   const inputRange = [...track.points];
-  if (track.opacity) style.opacity = value.interpolate({ inputRange, outputRange: [...track.opacity], extrapolate: 'extend' });
+  if (track.opacity)
+    style.opacity = value.interpolate({ inputRange, outputRange: [...track.opacity], extrapolate: 'extend' });
   if (track.offset) {
-    style.transform = [{ translateY: value.interpolate({ inputRange, outputRange: [...track.offset], extrapolate: 'extend' }) }];
+    style.transform = [
+      { translateY: value.interpolate({ inputRange, outputRange: [...track.offset], extrapolate: 'extend' }) },
+    ];
   }
   return style;
 }
@@ -83,7 +86,8 @@ function follow(value: Animated.Value, track: Track): TrackStyle {
 export const initialFieldInterpolation = (value: Animated.Value) => follow(value, tracks.initialField);
 export const fieldsInterpolation = (value: Animated.Value) => follow(value, tracks.fields);
 export const emailFieldInterpolation = (value: Animated.Value) => follow(value, tracks.emailField);
-export const emailContainerInterpolation = (value: Animated.Value, offset: number) => follow(value, emailContainerTrack(offset));
+export const emailContainerInterpolation = (value: Animated.Value, offset: number) =>
+  follow(value, emailContainerTrack(offset));
 export const passwordFieldInterpolation = (value: Animated.Value) => follow(value, tracks.passwordField);
 export const emailButtonInterpolation = (value: Animated.Value) => follow(value, tracks.emailButton);
 export const emailFieldsInterpolation = (value: Animated.Value) => follow(value, tracks.emailFields);

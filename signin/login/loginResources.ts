@@ -1,8 +1,8 @@
 import facebook from '../../src/components/resources/login/facebook.png';
 import google from '../../src/components/resources/login/google.png';
 import loginLogo from '../../src/components/resources/login/loginLogo.png';
-import packageLogo from '../../src/components/resources/login/packageLogo.png';
 import loginVideo from '../../src/components/resources/login/loginvideo.webm';
+import packageLogo from '../../src/components/resources/login/packageLogo.png';
 
 /** The login screen's pictures and its background loop, drawn and generated for this app. */
 export const loginResources = Object.freeze({

@@ -11,7 +11,14 @@ export function updateStack(stack: readonly ScreenNumber[], target: ScreenNumber
   return next.filter((entry, index) => next.indexOf(entry) === index);
 }
 
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&#x27;': "'" };
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&#x27;': "'",
+};
 
 /** The five HTML character references a translated message may carry, as their characters. */
 export function decodeHtmlEntities(text: string): string {

@@ -1,5 +1,6 @@
 import { colord } from 'colord';
 import { Dimensions, StyleSheet } from 'react-native';
+
 import { colors, isTablet, surfaces } from '../../app/ui';
 import { getOffset, portraitDimensions, type Size } from './loginLayout';
 
@@ -20,15 +21,38 @@ export function createLoginStyles(window: Size, tablet: boolean) {
     fields: { width: columnWidth, marginHorizontal: COLUMN_MARGIN, zIndex: 2, alignSelf: 'center' },
     fieldsPlaceholder: { height: 210 - offset },
     // Insets and auto margins centre it: an absolute box with a self alignment would shrink to its content.
-    emailContainer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, width: columnWidth, marginHorizontal: 'auto', zIndex: 3 },
-    emailBackButton: tablet ? { position: 'absolute', top: 44, left: 20, zIndex: 4 } : { position: 'absolute', top: 32, left: 8, zIndex: 4 },
+    emailContainer: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      width: columnWidth,
+      marginHorizontal: 'auto',
+      zIndex: 3,
+    },
+    emailBackButton: tablet
+      ? { position: 'absolute', top: 44, left: 20, zIndex: 4 }
+      : { position: 'absolute', top: 32, left: 8, zIndex: 4 },
     loginTitle: { fontSize: 20, color: colors.D80, textAlign: 'center', marginBottom: 30 },
     explainEmail: { fontSize: 14, color: fadedWhite(0.85), textAlign: 'center', marginTop: 32 },
     forgotPasswordWrapper: { alignItems: 'center', marginTop: 12 },
-    forgotPassword: { height: 36, borderRadius: 18, paddingHorizontal: 18, justifyContent: 'center', backgroundColor: surfaces.transparent },
+    forgotPassword: {
+      height: 36,
+      borderRadius: 18,
+      paddingHorizontal: 18,
+      justifyContent: 'center',
+      backgroundColor: surfaces.transparent,
+    },
     forgotPasswordText: { color: colors.D80, fontWeight: '500' },
     forgotPasswordTitle: { position: 'absolute', top: 0, left: 0, right: 0 },
-    forgotPasswordTitleText: { fontSize: 20, fontWeight: '300', color: colors.D80, textAlign: 'center', marginBottom: 10 },
+    forgotPasswordTitleText: {
+      fontSize: 20,
+      fontWeight: '300',
+      color: colors.D80,
+      textAlign: 'center',
+      marginBottom: 10,
+    },
     forgotPasswordExplanation: { fontSize: 14, color: fadedWhite(0.8), textAlign: 'center', marginHorizontal: 50 },
     facebookButton: { backgroundColor: colors.Facebook },
     googleButton: { backgroundColor: colors.Google },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { testI18n } from '../../app/ui/testI18n';
 import { mailValidator, validatePassword } from './loginValidation';
 

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+
 import { config } from '../../app/config';
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
@@ -17,7 +18,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import noRestaurant from '../../src/components/resources/NoRestaurant.png';
 import noWebsites from '../../src/components/resources/NoWebsites.png';
 import { nativeLoginActions } from '../nativeLoginActions';
-import { orgListStateSelector, type OrgListSourceState, type OrgListState } from '../orgListState';
+import { type OrgListSourceState, type OrgListState, orgListStateSelector } from '../orgListState';
 import { SignOutButton } from './OrganizationList';
 
 export const SUPPORT_ARTICLE = 'setting-up-your-restaurant';
@@ -48,12 +49,19 @@ export function getViewState(state: OrgListState, i18n: ScreenI18n): ViewState {
     return {
       headerTitle: i18n.get('native_dashboard_notonboarded_header_createrestsite', 'Choose Website'),
       title: i18n.get('native_dashboard_notonboarded_title_createrestsite', 'No Websites'),
-      description: i18n.get('native_dashboard_notonboarded_desc_createrestsite', 'Open Quor on your desktop and create a restaurant website.'),
+      description: i18n.get(
+        'native_dashboard_notonboarded_desc_createrestsite',
+        'Open Quor on your desktop and create a restaurant website.',
+      ),
       picture: noWebsites,
     };
   }
   const english = `Go to ${config().mainDomain} on your desktop and add your info to the Quor Restaurants App. \${link.begin}Learn more\${link.end}`;
-  const pieces = i18n.get('native_dashboard_notonboarded_desc_finishconfiguring', english, { link: { begin: LINK_MARK, end: LINK_MARK } }).split(LINK_MARK);
+  const pieces = i18n
+    .get('native_dashboard_notonboarded_desc_finishconfiguring', english, {
+      link: { begin: LINK_MARK, end: LINK_MARK },
+    })
+    .split(LINK_MARK);
   return {
     headerTitle: state.title,
     title: i18n.get('native_dashboard_notonboarded_title_finishconfiguring', 'Set Up Quor Restaurants'),
@@ -65,10 +73,20 @@ export function getViewState(state: OrgListState, i18n: ScreenI18n): ViewState {
 
 const openWithPlatform = (url: string) => urlOpener.openURL(url);
 
-export function NotOnBoardedView({ i18n, state, displaySignout, showBack, locale, logout, openUrl = openWithPlatform }: NotOnBoardedProps) {
+export function NotOnBoardedView({
+  i18n,
+  state,
+  displaySignout,
+  showBack,
+  locale,
+  logout,
+  openUrl = openWithPlatform,
+}: NotOnBoardedProps) {
   const view = getViewState(state, i18n);
   const handleLearnMoreClick = () => {
-    void Promise.resolve(openUrl(QuorLocales.bestSupportUrlFor({ locale: locale ?? null, article: SUPPORT_ARTICLE }))).catch(() => {});
+    void Promise.resolve(
+      openUrl(QuorLocales.bestSupportUrlFor({ locale: locale ?? null, article: SUPPORT_ARTICLE })),
+    ).catch(() => {});
   };
   return (
     <View testID="route-notOnBoarded" style={styles.screen}>
@@ -105,7 +123,9 @@ interface NotOnBoardedOwnProps {
   showBack?: boolean;
 }
 
-type SourceState = OrgListSourceState & { organization?: { organization?: unknown } | null } & Parameters<typeof selectInterfaceLocale>[0];
+type SourceState = OrgListSourceState & { organization?: { organization?: unknown } | null } & Parameters<
+    typeof selectInterfaceLocale
+  >[0];
 
 const mapState = (state: SourceState) => ({
   state: orgListStateSelector(state),
@@ -114,7 +134,9 @@ const mapState = (state: SourceState) => ({
   locale: selectInterfaceLocale(state),
 });
 
-const Connected = connect(mapState, { logout: nativeLoginActions.logoutFromNative })(NotOnBoardedView as ComponentType<NotOnBoardedProps>);
+const Connected = connect(mapState, { logout: nativeLoginActions.logoutFromNative })(
+  NotOnBoardedView as ComponentType<NotOnBoardedProps>,
+);
 
 /** The route "notOnBoarded"; `showBack` comes from the navigation payload. */
 export const NotOnBoarded: ComponentType<NotOnBoardedOwnProps> = I18nifyWrapper(

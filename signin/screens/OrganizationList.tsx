@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 import { ButtonHighlight } from '../../app/ui/ButtonHighlight';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
@@ -17,8 +18,8 @@ import noWebsites from '../../src/components/resources/NoWebsites.png';
 import { OrganizationDetails } from '../kit/OrganizationDetails';
 import { isWebAddress } from '../kit/siteAddress';
 import { nativeLoginActions } from '../nativeLoginActions';
-import { orgListStateSelector, type OrgListSourceState, type SiteListEntry } from '../orgListState';
 import { organizationListActions } from '../organizationListActions';
+import { type OrgListSourceState, orgListStateSelector, type SiteListEntry } from '../orgListState';
 
 export interface OrganizationListProps {
   i18n: ScreenI18n;
@@ -40,13 +41,23 @@ export function OrganizationList(props: OrganizationListProps) {
   const { i18n, organizations, standalone = true } = props;
   return (
     <View testID="route-selectSite" style={styles.screen}>
-      <QuorRestHeader title={i18n.get('native_dashboard_organizationlist_choosewebsite', 'Choose Website')} showBack={!standalone} />
+      <QuorRestHeader
+        title={i18n.get('native_dashboard_organizationlist_choosewebsite', 'Choose Website')}
+        showBack={!standalone}
+      />
       {organizations.length === 0 ? <EmptyState {...props} /> : <SiteRows {...props} standalone={standalone} />}
     </View>
   );
 }
 
-function SiteRows({ i18n, organizations, selectedOrganizationId, standalone, selectOrganization, openUrl = openWithPlatform }: OrganizationListProps) {
+function SiteRows({
+  i18n,
+  organizations,
+  selectedOrganizationId,
+  standalone,
+  selectOrganization,
+  openUrl = openWithPlatform,
+}: OrganizationListProps) {
   const handlePress = (entry: SiteListEntry) => {
     if (entry.id === undefined || entry.id === selectedOrganizationId) return;
     selectOrganization({
@@ -61,7 +72,13 @@ function SiteRows({ i18n, organizations, selectedOrganizationId, standalone, sel
   return (
     <ScrollView style={styles.list}>
       {organizations.map((entry, index) => (
-        <ButtonHighlight key={entry.id ?? index} testID={`site-row-${entry.id}`} underlay={PRESS_UNDERLAY} finalOpacity={PRESS_OPACITY} onPress={() => handlePress(entry)}>
+        <ButtonHighlight
+          key={entry.id ?? index}
+          testID={`site-row-${entry.id}`}
+          underlay={PRESS_UNDERLAY}
+          finalOpacity={PRESS_OPACITY}
+          onPress={() => handlePress(entry)}
+        >
           <View>
             <OrganizationDetails
               organization={entry}
@@ -87,7 +104,10 @@ function EmptyState({ i18n, logout }: OrganizationListProps) {
         {i18n.get('native_dashboard_organizationlist_nowebsites', 'No Websites')}
       </TextMedium>
       <TextRoman fontSize={15} style={styles.emptyText}>
-        {i18n.get('native_dashboard_organizationlist_nowebsitesexplain', 'Open Quor on your desktop and create a restaurant website.')}
+        {i18n.get(
+          'native_dashboard_organizationlist_nowebsitesexplain',
+          'Open Quor on your desktop and create a restaurant website.',
+        )}
       </TextRoman>
       <SignOutButton i18n={i18n} onPress={logout} />
     </View>
@@ -96,14 +116,19 @@ function EmptyState({ i18n, logout }: OrganizationListProps) {
 
 export function SignOutButton({ i18n, onPress }: { i18n: ScreenI18n; onPress: () => unknown }) {
   return (
-    <ButtonHighlight testID="sign-out" underlay={PRESS_UNDERLAY} finalOpacity={PRESS_OPACITY} onPress={() => onPress()} style={styles.signOut}>
+    <ButtonHighlight
+      testID="sign-out"
+      underlay={PRESS_UNDERLAY}
+      finalOpacity={PRESS_OPACITY}
+      onPress={() => onPress()}
+      style={styles.signOut}
+    >
       <TextMedium fontSize={16} style={styles.signOutText}>
         {i18n.get('native_dashboard_signout', 'Sign Out')}
       </TextMedium>
     </ButtonHighlight>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.D70 },
@@ -120,7 +145,12 @@ interface SelectSiteOwnProps {
   standalone?: boolean;
 }
 
-const mapState = (state: OrgListSourceState & { organization?: { organization?: { id?: unknown } | null } | null; organizationList?: { selectOrganizationError?: unknown } | null }) => {
+const mapState = (
+  state: OrgListSourceState & {
+    organization?: { organization?: { id?: unknown } | null } | null;
+    organizationList?: { selectOrganizationError?: unknown } | null;
+  },
+) => {
   const loadedId = state.organization?.organization?.id;
   return {
     organizations: orgListStateSelector(state).list,

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TranslationFacade } from '../../client/i18n';
+
 import { overrideConfig, resetConfig } from '../../app/config';
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
 import { TranslationContext } from '../../app/i18n/translationContext';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
+import { TranslationFacade } from '../../client/i18n';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 import { ORGANIZATION_LIST_ACTION_TYPES } from '../organizationListActions';
 import { nativeMetasitesModule } from '../state/nativeMetasites';
@@ -19,7 +20,12 @@ import { SelectSite } from './OrganizationList';
 afterEach(resetConfig);
 
 const org = (id: string, title: string) => ({ id, title: { en_US: title }, locale: 'en_US', externalIds: {} });
-const site = (id: string, name: string, viewerUrl: string | null = `http://${id}.sites.test`) => ({ id, name, viewerUrl, isPremium: false });
+const site = (id: string, name: string, viewerUrl: string | null = `http://${id}.sites.test`) => ({
+  id,
+  name,
+  viewerUrl,
+  isPremium: false,
+});
 
 interface World {
   organizations?: unknown[];
@@ -33,11 +39,27 @@ interface World {
 function renderScreen(element: React.ReactElement, world: World = {}) {
   const recorder = createActionRecorder();
   const store = createSagaStore<any>({
-    reducers: { organization: organizationReducer, organizationList: organizationListReducer, nativeMetasites: nativeMetasitesModule.reducer },
+    reducers: {
+      organization: organizationReducer,
+      organizationList: organizationListReducer,
+      nativeMetasites: nativeMetasitesModule.reducer,
+    },
     initialState: {
-      organization: { organization: world.loaded ?? null, topLevelOrganization: null, newOrganization: false, lastSaved: null },
-      organizationList: { ...organizationListReducer(undefined, { type: '@@init' }), organizations: world.organizations ?? [], selectedOrganizationId: world.selectedOrganizationId ?? false },
-      nativeMetasites: { metasites: world.sites === undefined ? [] : world.sites, metaSiteIdToOrganizationId: world.map ?? {} },
+      organization: {
+        organization: world.loaded ?? null,
+        topLevelOrganization: null,
+        newOrganization: false,
+        lastSaved: null,
+      },
+      organizationList: {
+        ...organizationListReducer(undefined, { type: '@@init' }),
+        organizations: world.organizations ?? [],
+        selectedOrganizationId: world.selectedOrganizationId ?? false,
+      },
+      nativeMetasites: {
+        metasites: world.sites === undefined ? [] : world.sites,
+        metaSiteIdToOrganizationId: world.map ?? {},
+      },
     },
     middlewares: [recorder.middleware],
     useLogger: false,
@@ -49,7 +71,11 @@ function renderScreen(element: React.ReactElement, world: World = {}) {
       <TranslationContext.Provider value={{ i18n }}>{element}</TranslationContext.Provider>
     </Provider>,
   );
-  return { store, recorder, selections: () => recorder.ofType(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION).map((a) => a.payload) };
+  return {
+    store,
+    recorder,
+    selections: () => recorder.ofType(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION).map((a) => a.payload),
+  };
 }
 
 const click = async (testId: string) => {
@@ -98,7 +124,10 @@ describe('the site chooser', () => {
   });
 
   it('from the settings: a back button and "View Site" links that open only web addresses', async () => {
-    const sites = [site('s1', 'Bistro site', 'https://bistro.sites.test'), site('s2', 'Grill site', 'javascript:alert(1)')];
+    const sites = [
+      site('s1', 'Bistro site', 'https://bistro.sites.test'),
+      site('s2', 'Grill site', 'javascript:alert(1)'),
+    ];
     const opened: string[] = [];
     const { urlOpener } = await import('../../platform/urlOpener');
     const spy = vi.spyOn(urlOpener, 'openURL').mockImplementation((url: string) => {
@@ -139,7 +168,9 @@ describe('the not-onboarded screen', () => {
     overrideConfig({ mainDomain: 'quor.test' });
     const t = renderScreen(<NotOnBoarded />, { sites: [site('s1', 'First'), site('s2', 'Second')] });
     expect(screen.getByText('Set Up Quor Restaurants')).toBeTruthy();
-    expect(screen.getByText(/^Go to quor\.test on your desktop and add your info to the Quor Restaurants App\.\s*$/)).toBeTruthy();
+    expect(
+      screen.getByText(/^Go to quor\.test on your desktop and add your info to the Quor Restaurants App\.\s*$/),
+    ).toBeTruthy();
     expect(screen.getByText('First')).toBeTruthy(); // the header title: the first site's name
     expect(screen.getByTestId('learn-more').textContent).toBe('Learn more');
     expect(screen.queryByTestId('header-back')).toBeNull();
@@ -154,7 +185,10 @@ describe('the not-onboarded screen', () => {
   });
 
   it('a translation without the link markers shows the whole text and no link', () => {
-    renderScreen(<NotOnBoarded />, { sites: [site('s1', 'One'), site('s2', 'Two')], tokens: { native_dashboard_notonboarded_desc_finishconfiguring: 'Finish on the web.' } });
+    renderScreen(<NotOnBoarded />, {
+      sites: [site('s1', 'One'), site('s2', 'Two')],
+      tokens: { native_dashboard_notonboarded_desc_finishconfiguring: 'Finish on the web.' },
+    });
     expect(screen.getByText('Finish on the web.')).toBeTruthy();
     expect(screen.queryByTestId('learn-more')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { invokeRegistry, type EngineHolder } from '../accountLogin';
+
+import { type EngineHolder, invokeRegistry } from '../accountLogin';
 import { installEngineHost } from './engineHost';
 
 describe("the app's host object for the account-login package", () => {
@@ -10,7 +11,10 @@ describe("the app's host object for the account-login package", () => {
     expect(holder.engine).toBe(host);
     host.bi!.log({ evid: 142 });
     host.invoke!('core.handleDeepLink', { link: 'core/post-login' });
-    expect(console.warn.mock.calls).toEqual([[{ evid: 142 }], ['invoke', 'core.handleDeepLink', { link: 'core/post-login' }]]);
+    expect(console.warn.mock.calls).toEqual([
+      [{ evid: 142 }],
+      ['invoke', 'core.handleDeepLink', { link: 'core/post-login' }],
+    ]);
     // The package's registry calls fail at once.
     await expect(invokeRegistry(holder, 'login.shouldConnectUser', 'ms')).rejects.toThrow(/no module registry/);
   });

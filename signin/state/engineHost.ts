@@ -3,7 +3,7 @@
  * only go to the development console (silent in release builds), and it has no module registry,
  * so the package's post-sign-in registry calls fail at once without effect.
  */
-import { globalEngineHolder, type EngineHolder, type EngineHost } from '../accountLogin';
+import { type EngineHolder, type EngineHost, globalEngineHolder } from '../accountLogin';
 
 export function createAppEngineHost(console: Pick<Console, 'warn'> = globalThis.console): EngineHost {
   return {
@@ -13,7 +13,10 @@ export function createAppEngineHost(console: Pick<Console, 'warn'> = globalThis.
 }
 
 /** Installs the app's host object, replacing any earlier one. */
-export function installEngineHost(holder: EngineHolder = globalEngineHolder, console?: Pick<Console, 'warn'>): EngineHost {
+export function installEngineHost(
+  holder: EngineHolder = globalEngineHolder,
+  console?: Pick<Console, 'warn'>,
+): EngineHost {
   const host = createAppEngineHost(console);
   holder.engine = host;
   return host;

@@ -5,15 +5,24 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+
 import { putBi } from '../../app/analytics';
 import { createLogger } from '../../app/log';
-import { fetchText, globalFetch, isSuccessStatus, joinUrl, parseJsonText, requestTimeLimit, type SiteListReply } from '../../client';
+import {
+  fetchText,
+  globalFetch,
+  isSuccessStatus,
+  joinUrl,
+  parseJsonText,
+  requestTimeLimit,
+  type SiteListReply,
+} from '../../client';
 import { jointLoginActions } from '../jointLoginActions';
 import { FAKE_INSTANCE, nativeLoginActions as A } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
 import { organizationListActions } from '../organizationListActions';
 import { loginEvent } from './loginEvent';
-import { signInFailure, type SignInFailure, type SignInFailureKind } from './loginFailures';
+import { type SignInFailure, signInFailure, type SignInFailureKind } from './loginFailures';
 import type { NativeLoginParams } from './signInParams';
 import { xsrfToken } from './signInSelectors';
 
@@ -39,7 +48,12 @@ export class InstanceReadError extends Error {
  */
 export async function readSignedInstance(params: NativeLoginParams, token: string): Promise<string | null> {
   const url = joinUrl(params.quorApi.baseEndpoint, '/instance');
-  const outcome = await fetchText(params.httpFetch ?? globalFetch, url, { method: 'GET', headers: { 'X-XSRF-TOKEN': token } }, requestTimeLimit());
+  const outcome = await fetchText(
+    params.httpFetch ?? globalFetch,
+    url,
+    { method: 'GET', headers: { 'X-XSRF-TOKEN': token } },
+    requestTimeLimit(),
+  );
   if (outcome.kind !== 'reply') throw new InstanceReadError(outcome.kind);
   if (!isSuccessStatus(outcome.status)) throw new InstanceReadError(`HTTP ${outcome.status}`);
   const parsed = parseJsonText(outcome.text);
@@ -59,7 +73,10 @@ function* signInSteps(params: NativeLoginParams, loginType: string): SagaIterato
   logger.log('fullLoginFlow type:', loginType, '. fetching metasites...');
   let reply: SiteListReply | null;
   try {
-    reply = yield call([params.quorApi, params.quorApi.fetchMetasites], { headers: { 'X-XSRF-TOKEN': token }, pageSize: SIGN_IN_PAGE_SIZE });
+    reply = yield call([params.quorApi, params.quorApi.fetchMetasites], {
+      headers: { 'X-XSRF-TOKEN': token },
+      pageSize: SIGN_IN_PAGE_SIZE,
+    });
   } catch (error) {
     logger.error('the site list could not be decoded', error);
     return yield call(failSignIn, 'siteList');

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { encodeBase64 } from '../../app/base64';
 import { overrideConfig, resetConfig } from '../../app/config';
 import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
 import type { AlertLayerDouble } from '../../platform/alert.double';
-import { nativeLoginActions as A, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { COOKIE_EXCHANGE_PATH } from './impersonation';
 import { flush, startSignInStore } from './testing';
 
@@ -32,7 +33,9 @@ function setup(options: { launchLink?: string | null; signedIn?: boolean; reply?
   });
   const t = startSignInStore({
     launchLink: options.launchLink === undefined ? LINK : options.launchLink,
-    initialState: options.signedIn ? { jointLoginInfo: { accessToken: 'current-token', accessTokens: {}, user: null } } : undefined,
+    initialState: options.signedIn
+      ? { jointLoginInfo: { accessToken: 'current-token', accessTokens: {}, user: null } }
+      : undefined,
     // The full sign-in after the exchange is not what these cases look at: it waits on the site list.
     siteList: () => new Promise(() => {}),
     params: { httpFetch: exchangeFetch },
@@ -61,7 +64,10 @@ describe('the impersonation check', () => {
     expect(t.state().nativeLoginInfo.isSubmitting).toBe('impersonate');
     // Nothing is sent before the user agrees.
     expect(t.posted).toEqual([]);
-    expect(t.alert.current()).toMatchObject({ title: 'Switch account?', message: 'This link signs you in to another Quor account.' });
+    expect(t.alert.current()).toMatchObject({
+      title: 'Switch account?',
+      message: 'This link signs you in to another Quor account.',
+    });
     expect(t.alert.buttonTexts()).toEqual(['Cancel', 'Switch account']);
 
     t.alert.press('Switch account');
@@ -126,7 +132,8 @@ describe('the impersonation check', () => {
     t.alert.press('Cancel');
     await flush();
     const next = encodeBase64('quorSession=other');
-    (t.params.urlOpener as { getInitialURL: () => Promise<string> }).getInitialURL = () => Promise.resolve(`vezavororirirad://orders/impersonate?payload=${next}`);
+    (t.params.urlOpener as { getInitialURL: () => Promise<string> }).getInitialURL = () =>
+      Promise.resolve(`vezavororirirad://orders/impersonate?payload=${next}`);
     t.store.dispatch(A.checkImpersonation());
     await flush();
     expect(t.recorder.ofType(T.IMPERSONATE).map((a) => a.payload)).toEqual([{ data: PAYLOAD }, { data: next }]);
@@ -146,7 +153,10 @@ describe('the cookie exchange fails', () => {
     expect(t.alert.raised).toEqual([]);
     expect(t.posted).toEqual([]);
     expect(t.types()).toEqual([T.IMPERSONATE, T.IMPERSONATE_FAILURE]);
-    expect(t.state().nativeLoginInfo).toMatchObject({ isSubmitting: false, error: { errorKey: 'native_dashboard_impersonation_error' } });
+    expect(t.state().nativeLoginInfo).toMatchObject({
+      isSubmitting: false,
+      error: { errorKey: 'native_dashboard_impersonation_error' },
+    });
   });
 
   it('a request that cannot be sent fails and is shown', async () => {

@@ -6,9 +6,10 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
+
 import { config } from '../../app/config';
 import { createLogger } from '../../app/log';
-import { I18n, fetchText, globalFetch, requestTimeLimit } from '../../client';
+import { fetchText, globalFetch, I18n, requestTimeLimit } from '../../client';
 import type { AlertLayer } from '../../platform/alert.types';
 import { toFormBody } from '../accountLogin';
 import { decodeImpersonationCookies, readImpersonationPayload } from './impersonationLink';
@@ -48,8 +49,16 @@ export function confirmSwitch(alert: Pick<AlertLayer, 'alert'>, signedIn: boolea
       title,
       message,
       [
-        { text: I18n.get('native_dashboard_cancel', 'Cancel') || 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-        { text: I18n.get('native_dashboard_impersonation_switch', 'Switch account') || 'Switch account', isPreferred: true, onPress: () => resolve(true) },
+        {
+          text: I18n.get('native_dashboard_cancel', 'Cancel') || 'Cancel',
+          style: 'cancel',
+          onPress: () => resolve(false),
+        },
+        {
+          text: I18n.get('native_dashboard_impersonation_switch', 'Switch account') || 'Switch account',
+          isPreferred: true,
+          onPress: () => resolve(true),
+        },
       ],
       { onDismiss: () => resolve(false) },
     );
@@ -78,7 +87,13 @@ export function* impersonate(params: NativeLoginParams, payload: { data?: unknow
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: toFormBody({ cookies }),
   };
-  const outcome: Awaited<ReturnType<typeof fetchText>> = yield call(fetchText, params.httpFetch ?? globalFetch, url, init, requestTimeLimit());
+  const outcome: Awaited<ReturnType<typeof fetchText>> = yield call(
+    fetchText,
+    params.httpFetch ?? globalFetch,
+    url,
+    init,
+    requestTimeLimit(),
+  );
   // Whatever the answer says, the full sign-in finds out whether the session was set.
   if (outcome.kind !== 'reply') throw new Error(`the cookie exchange got no answer (${outcome.kind})`);
   logger.log('impersonation cookies handed over');

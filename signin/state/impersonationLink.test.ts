@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { decodeBase64, encodeBase64 } from '../../app/base64';
 import { overrideConfig, resetConfig } from '../../app/config';
-import { decodeImpersonationCookies, impersonationPayload, parseCookiePairs, readImpersonationPayload } from './impersonationLink';
+import {
+  decodeImpersonationCookies,
+  impersonationPayload,
+  parseCookiePairs,
+  readImpersonationPayload,
+} from './impersonationLink';
 
 afterEach(resetConfig);
 
@@ -30,7 +36,11 @@ describe('the impersonation link', () => {
   });
 
   it('reads the launch link, and a link that cannot be read counts as none', async () => {
-    expect(await readImpersonationPayload({ getInitialURL: () => Promise.resolve('vezavororirirad://orders/impersonate?payload=abc') })).toBe('abc');
+    expect(
+      await readImpersonationPayload({
+        getInitialURL: () => Promise.resolve('vezavororirirad://orders/impersonate?payload=abc'),
+      }),
+    ).toBe('abc');
     expect(await readImpersonationPayload({ getInitialURL: () => Promise.reject(new Error('no linking')) })).toBeNull();
     expect(await readImpersonationPayload(undefined)).toBeNull();
   });
@@ -39,8 +49,20 @@ describe('the impersonation link', () => {
 describe('the cookie pairs of a payload', () => {
   it.each([
     ['quorSession=abc', [{ name: 'quorSession', value: 'abc' }]],
-    ['a=1; b=2', [{ name: 'a', value: '1' }, { name: 'b', value: '2' }]],
-    ['a=1;b=2;', [{ name: 'a', value: '1' }, { name: 'b', value: '2' }]],
+    [
+      'a=1; b=2',
+      [
+        { name: 'a', value: '1' },
+        { name: 'b', value: '2' },
+      ],
+    ],
+    [
+      'a=1;b=2;',
+      [
+        { name: 'a', value: '1' },
+        { name: 'b', value: '2' },
+      ],
+    ],
     ['a="quoted"', [{ name: 'a', value: '"quoted"' }]],
     ['a=', [{ name: 'a', value: '' }]],
     ['', null],
@@ -60,10 +82,16 @@ describe('the cookie pairs of a payload', () => {
   });
 
   it('decodes and checks: well-formed cookies come back joined; anything else fails without the payload in the message', () => {
-    expect(decodeImpersonationCookies(encodeBase64('quorSession=abc;xsrf=1'), decodeBase64)).toBe('quorSession=abc; xsrf=1');
-    expect(() => decodeImpersonationCookies('%%%not-base64%%%', decodeBase64)).toThrow('the impersonation payload is not base-64');
+    expect(decodeImpersonationCookies(encodeBase64('quorSession=abc;xsrf=1'), decodeBase64)).toBe(
+      'quorSession=abc; xsrf=1',
+    );
+    expect(() => decodeImpersonationCookies('%%%not-base64%%%', decodeBase64)).toThrow(
+      'the impersonation payload is not base-64',
+    );
     const script = encodeBase64('<script>alert(1)</script>');
-    expect(() => decodeImpersonationCookies(script, decodeBase64)).toThrow('the impersonation payload holds no well-formed cookies');
+    expect(() => decodeImpersonationCookies(script, decodeBase64)).toThrow(
+      'the impersonation payload holds no well-formed cookies',
+    );
     try {
       decodeImpersonationCookies(script, decodeBase64);
     } catch (error) {

@@ -37,7 +37,10 @@ export async function readLaunchLink(source: LaunchLinkSource | null | undefined
 }
 
 /** `readImpersonationPayload`: the impersonation payload of the launch link, or null. */
-export async function readImpersonationPayload(source: LaunchLinkSource | null | undefined, scheme?: string): Promise<string | null> {
+export async function readImpersonationPayload(
+  source: LaunchLinkSource | null | undefined,
+  scheme?: string,
+): Promise<string | null> {
   return impersonationPayload(await readLaunchLink(source), scheme);
 }
 

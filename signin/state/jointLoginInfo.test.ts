@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
+
 import { jointLoginActions as A } from '../jointLoginActions';
 import { initialJointLoginInfo, jointLoginInfoReducer, type JointLoginInfoState } from './jointLoginInfo';
 
 const quor = (id: string, token = `quor-${id}`) => ({ accessToken: token, user: { ns: 'com.quor', id } });
 const tarsil = (id: string, token = `tarsil-${id}`) => ({ accessToken: token, user: { ns: 'com.tarsil', id } });
-const facebook = (id: string) => ({ accessToken: `platform-fb-${id}`, origAccessToken: `fb-own-${id}`, user: { ns: 'com.facebook', id } });
+const facebook = (id: string) => ({
+  accessToken: `platform-fb-${id}`,
+  origAccessToken: `fb-own-${id}`,
+  user: { ns: 'com.facebook', id },
+});
 
-function held(primary: ReturnType<typeof quor> | null, ...others: { accessToken: string; user: { ns: string; id: string } }[]): JointLoginInfoState {
+function held(
+  primary: ReturnType<typeof quor> | null,
+  ...others: { accessToken: string; user: { ns: string; id: string } }[]
+): JointLoginInfoState {
   const records = [...(primary ? [primary] : []), ...others];
   return {
     ...initialJointLoginInfo,
@@ -19,12 +27,26 @@ function held(primary: ReturnType<typeof quor> | null, ...others: { accessToken:
 describe('filing a token answer', () => {
   it.each([
     ['a com.quor token into an empty slice becomes the primary token', held(null), quor('u1'), 'quor-u1', 'u1', false],
-    ['a com.quor token replaces a primary com.tarsil token', { ...held(null, tarsil('t1')), accessToken: 'tarsil-t1', user: tarsil('t1').user }, quor('u2'), 'quor-u2', 'u2', false],
+    [
+      'a com.quor token replaces a primary com.tarsil token',
+      { ...held(null, tarsil('t1')), accessToken: 'tarsil-t1', user: tarsil('t1').user },
+      quor('u2'),
+      'quor-u2',
+      'u2',
+      false,
+    ],
     ['a com.quor token replaces the previous com.quor token', held(quor('u1')), quor('u2'), 'quor-u2', 'u2', false],
     ['a com.tarsil token becomes primary when none is held', held(null), tarsil('t1'), 'tarsil-t1', 't1', true],
     ['a com.tarsil token never replaces a primary token', held(quor('u1')), tarsil('t1'), 'quor-u1', 'u1', true],
     ['a com.facebook token is only filed', held(quor('u1')), facebook('f1'), 'quor-u1', 'u1', true],
-    ['another namespace is only filed', held(null), { accessToken: 'g', user: { ns: 'com.google', id: 'g1' } }, null, null, false],
+    [
+      'another namespace is only filed',
+      held(null),
+      { accessToken: 'g', user: { ns: 'com.google', id: 'g1' } },
+      null,
+      null,
+      false,
+    ],
   ] as const)('%s', (_name, before, answer, primary, userId, connected) => {
     const after = jointLoginInfoReducer({ ...before, isLoggingIn: true, error: true }, A.loginSuccess(answer));
     expect(after.accessToken).toBe(primary);
@@ -37,8 +59,14 @@ describe('filing a token answer', () => {
   it('replaces a namespace record whole and leaves the other records and the input untouched', () => {
     const before = held(quor('u1'), tarsil('t1'), facebook('f1'));
     const frozen = JSON.parse(JSON.stringify(before));
-    const after = jointLoginInfoReducer(before, A.hardLoginSuccess({ accessToken: 'platform-fb-2', user: { ns: 'com.facebook', id: 'f2' } }));
-    expect(after.accessTokens['com.facebook']).toEqual({ accessToken: 'platform-fb-2', user: { ns: 'com.facebook', id: 'f2' } });
+    const after = jointLoginInfoReducer(
+      before,
+      A.hardLoginSuccess({ accessToken: 'platform-fb-2', user: { ns: 'com.facebook', id: 'f2' } }),
+    );
+    expect(after.accessTokens['com.facebook']).toEqual({
+      accessToken: 'platform-fb-2',
+      user: { ns: 'com.facebook', id: 'f2' },
+    });
     expect(after.accessTokens['com.tarsil']).toBe(before.accessTokens['com.tarsil']);
     expect(before).toEqual(frozen);
   });
@@ -74,10 +102,22 @@ describe('the slice', () => {
 
   it.each([
     ['LOGIN_REQUEST', A.loginRequest({}), { isLoggingIn: true, error: null }],
-    ['LOGIN_FAILURE with an exception', A.loginFailure(new Error('No Quor apps found')), { isLoggingIn: false, error: true }],
-    ['HARD_LOGIN_FAILURE with a record', A.hardLoginFailure({ type: 'x', detail: 'y' }), { isLoggingIn: false, error: null }],
+    [
+      'LOGIN_FAILURE with an exception',
+      A.loginFailure(new Error('No Quor apps found')),
+      { isLoggingIn: false, error: true },
+    ],
+    [
+      'HARD_LOGIN_FAILURE with a record',
+      A.hardLoginFailure({ type: 'x', detail: 'y' }),
+      { isLoggingIn: false, error: null },
+    ],
     ['SET_ACCESS_TOKEN', A.setAccessToken({ accessToken: 'given' }), { accessToken: 'given' }],
-    ['SET_FACEBOOK_AVAILABILITY', A.setFacebookAvailability(false), { facebookAvailability: { isChecking: false, isAvailable: false } }],
+    [
+      'SET_FACEBOOK_AVAILABILITY',
+      A.setFacebookAvailability(false),
+      { facebookAvailability: { isChecking: false, isAvailable: false } },
+    ],
     ['SET_USING_FORCE_ACCESS_TOKEN', A.setUsingForceAccessToken(true), { usingForceAccessToken: true }],
     ['SET_FAST_CHECKOUT_ENABLED', A.setFastCheckoutEnabled(false), { isFastCheckoutEnabled: false }],
   ])('%s', (_name, action, changes) => {

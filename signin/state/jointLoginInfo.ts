@@ -3,6 +3,7 @@
  * per user namespace, and the primary `accessToken` every restaurant API request carries.
  */
 import type { UnknownAction } from 'redux';
+
 import { JOINT_LOGIN_ACTION_TYPES as T } from '../jointLoginActions';
 
 export interface TokenUser {
@@ -88,7 +89,10 @@ export function jointLoginInfoReducer(
   const payload = action.payload;
   switch (action.type) {
     case T.SET_ACCESS_TOKEN:
-      return { ...state, accessToken: isRecord(payload) && typeof payload.accessToken === 'string' ? payload.accessToken : null };
+      return {
+        ...state,
+        accessToken: isRecord(payload) && typeof payload.accessToken === 'string' ? payload.accessToken : null,
+      };
     case T.LOGIN_REQUEST:
       return { ...state, isLoggingIn: true, error: null };
     case T.LOGIN_SUCCESS:

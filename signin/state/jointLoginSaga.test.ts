@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../../app/config';
 import { setConsoleEnabled } from '../../app/log';
 import { deferred, settle } from '../../app/store/testing';
 import type { RestClient } from '../../client';
-import { jointLoginActions as A, JOINT_LOGIN_ACTION_TYPES as T } from '../jointLoginActions';
+import { JOINT_LOGIN_ACTION_TYPES as T, jointLoginActions as A } from '../jointLoginActions';
 import { nativeLoginActions } from '../nativeLoginActions';
 import { jointLoginSaga, NO_QUOR_APPS_FOUND } from './jointLoginSaga';
 import { startSignInStore, TEST_TOKEN_ANSWER } from './testing';
@@ -33,7 +34,11 @@ describe('the signed-instance exchange', () => {
     expect(t.params.authentication).toHaveBeenCalledWith('/com.quor/access_token', 'post', { instance: 'signed' });
     expect(tokenTypes(t.types())).toEqual([T.LOGIN_WITH_QUOR, T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
     expect(t.recorder.ofType(T.LOGIN_SUCCESS)[0]!.payload).toEqual({ ...TEST_TOKEN_ANSWER, extra: 'kept' });
-    expect(t.state().jointLoginInfo).toMatchObject({ accessToken: 'fake-access-token-1', user: TEST_TOKEN_ANSWER.user, isLoggingIn: false });
+    expect(t.state().jointLoginInfo).toMatchObject({
+      accessToken: 'fake-access-token-1',
+      user: TEST_TOKEN_ANSWER.user,
+      isLoggingIn: false,
+    });
   });
 
   it.each([
@@ -98,12 +103,15 @@ describe('the signed-instance exchange', () => {
 });
 
 describe('the watchers the app never triggers', () => {
-  it('a password exchange fails with the client\'s own record', async () => {
+  it("a password exchange fails with the client's own record", async () => {
     const refusal = { type: 'unauthorized', detail: 'bad password' };
     const t = start(() => Promise.reject(refusal));
     t.store.dispatch(A.loginWithPassword({ username: 'u', password: 'p' }));
     await settle();
-    expect(t.params.authentication).toHaveBeenCalledWith('/com.tarsil/access_token', 'post', { username: 'u', password: 'p' });
+    expect(t.params.authentication).toHaveBeenCalledWith('/com.tarsil/access_token', 'post', {
+      username: 'u',
+      password: 'p',
+    });
     expect(t.recorder.ofType(T.LOGIN_FAILURE).map((a) => a.payload)).toEqual([refusal]);
   });
 
@@ -149,33 +157,50 @@ describe('the watchers the app never triggers', () => {
   it.each([
     ['the web kit', false, undefined],
     ['native code', true, 'native-fb-token'],
-  ])('a Facebook sign-in through %s files origAccessToken only from native code', async (_name, isMobileNative, orig) => {
-    const FB = { getLoginStatus: (ok: (r: unknown) => void) => ok({ authResponse: { accessToken: 'web-fb-token' } }), login: vi.fn(), logout: vi.fn() };
-    const NativeMessaging = {
-      listener: null as null | ((event: { accessToken: string }) => void),
-      addEventListener(_name: string, listener: (event: { accessToken: string }) => void) {
-        this.listener = listener;
-      },
-      removeEventListener: vi.fn(),
-      dispatchEvent(name: string) {
-        expect(name).toBe('softLoginWithFacebook');
-        queueMicrotask(() => this.listener?.({ accessToken: 'native-fb-token' }));
-      },
-    };
-    const answer = { accessToken: 'platform-token', user: { ns: 'com.facebook', id: 'f1' } };
-    const t = start(() => Promise.resolve({ ...answer }) as never, { FB, NativeMessaging, isMobileNative });
-    t.store.dispatch(A.loginWithFacebook());
-    await settle(10);
-    expect(t.params.authentication).toHaveBeenCalledWith('/com.facebook/access_token', 'post', { accessToken: isMobileNative ? 'native-fb-token' : 'web-fb-token' });
-    expect(t.recorder.ofType(T.LOGIN_SUCCESS).map((a) => a.payload)).toEqual([isMobileNative ? { ...answer, origAccessToken: orig } : answer]);
-  });
+  ])(
+    'a Facebook sign-in through %s files origAccessToken only from native code',
+    async (_name, isMobileNative, orig) => {
+      const FB = {
+        getLoginStatus: (ok: (r: unknown) => void) => ok({ authResponse: { accessToken: 'web-fb-token' } }),
+        login: vi.fn(),
+        logout: vi.fn(),
+      };
+      const NativeMessaging = {
+        listener: null as null | ((event: { accessToken: string }) => void),
+        addEventListener(_name: string, listener: (event: { accessToken: string }) => void) {
+          this.listener = listener;
+        },
+        removeEventListener: vi.fn(),
+        dispatchEvent(name: string) {
+          expect(name).toBe('softLoginWithFacebook');
+          queueMicrotask(() => this.listener?.({ accessToken: 'native-fb-token' }));
+        },
+      };
+      const answer = { accessToken: 'platform-token', user: { ns: 'com.facebook', id: 'f1' } };
+      const t = start(() => Promise.resolve({ ...answer }) as never, { FB, NativeMessaging, isMobileNative });
+      t.store.dispatch(A.loginWithFacebook());
+      await settle(10);
+      expect(t.params.authentication).toHaveBeenCalledWith('/com.facebook/access_token', 'post', {
+        accessToken: isMobileNative ? 'native-fb-token' : 'web-fb-token',
+      });
+      expect(t.recorder.ofType(T.LOGIN_SUCCESS).map((a) => a.payload)).toEqual([
+        isMobileNative ? { ...answer, origAccessToken: orig } : answer,
+      ]);
+    },
+  );
 
   it('Facebook without an authorisation fails with "No Facebook permissions"', async () => {
-    const FB = { getLoginStatus: vi.fn(), login: (ok: (r: unknown) => void) => ok({ authResponse: null }), logout: vi.fn() };
+    const FB = {
+      getLoginStatus: vi.fn(),
+      login: (ok: (r: unknown) => void) => ok({ authResponse: null }),
+      logout: vi.fn(),
+    };
     const t = start(() => Promise.resolve({}) as never, { FB });
     t.store.dispatch(A.hardLoginWithFacebook());
     await settle();
-    expect(t.recorder.ofType(T.HARD_LOGIN_FAILURE).map((a) => (a.payload as Error).message)).toEqual(['No Facebook permissions']);
+    expect(t.recorder.ofType(T.HARD_LOGIN_FAILURE).map((a) => (a.payload as Error).message)).toEqual([
+      'No Facebook permissions',
+    ]);
   });
 
   it.each([

@@ -4,8 +4,9 @@
  * signed-instance exchange runs; the other watchers serve triggers the app never sends, against
  * services the app does not supply (each fails into its failure action, where it has one).
  */
-import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { type EventChannel, eventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, race, take } from 'redux-saga/effects';
+
 import { config } from '../../app/config';
 import { createLogger } from '../../app/log';
 import { listenWorker } from '../../app/store';
@@ -17,8 +18,14 @@ const logger = createLogger('[JointLoginSaga] ');
 
 /** The Facebook web sign-in kit, as far as the watchers use it. */
 export interface FacebookSdk {
-  getLoginStatus(onResult: (result: { authResponse?: { accessToken?: string } | null }) => void, onError?: (error: unknown) => void): void;
-  login(onResult: (result: { authResponse?: { accessToken?: string } | null }) => void, onError?: (error: unknown) => void): void;
+  getLoginStatus(
+    onResult: (result: { authResponse?: { accessToken?: string } | null }) => void,
+    onError?: (error: unknown) => void,
+  ): void;
+  login(
+    onResult: (result: { authResponse?: { accessToken?: string } | null }) => void,
+    onError?: (error: unknown) => void,
+  ): void;
   logout(onResult: (result: unknown) => void, onError?: (error: unknown) => void): void;
 }
 
@@ -69,14 +76,23 @@ function* exchangeInstance(params: JointLoginParams, payload: { instance?: unkno
     if (answer === undefined) throw new Error('timeout');
     return answer;
   } catch (error) {
-    logger.warn('the instance exchange failed:', error instanceof Error ? error.message : (error as { type?: unknown })?.type);
+    logger.warn(
+      'the instance exchange failed:',
+      error instanceof Error ? error.message : (error as { type?: unknown })?.type,
+    );
     throw new Error(NO_QUOR_APPS_FOUND, { cause: error });
   }
 }
 
-function* exchangePassword(params: JointLoginParams, payload: { username?: unknown; password?: unknown }): SagaIterator {
+function* exchangePassword(
+  params: JointLoginParams,
+  payload: { username?: unknown; password?: unknown },
+): SagaIterator {
   // A rejection is the client's own failure record.
-  return yield call(params.authentication, '/com.tarsil/access_token', 'post', { username: payload.username, password: payload.password });
+  return yield call(params.authentication, '/com.tarsil/access_token', 'post', {
+    username: payload.username,
+    password: payload.password,
+  });
 }
 
 function required<T>(value: T | undefined, name: string): T {
@@ -115,16 +131,16 @@ function facebookLogin(hard: boolean) {
       authorization = yield call(facebookAuthorization, required(params.FB, 'FB'), hard);
     }
     if (!authorization) throw new Error('No Facebook permissions');
-    const answer = yield call(params.authentication, '/com.facebook/access_token', 'post', { accessToken: authorization.accessToken });
+    const answer = yield call(params.authentication, '/com.facebook/access_token', 'post', {
+      accessToken: authorization.accessToken,
+    });
     return params.isMobileNative ? { ...answer, origAccessToken: nativeToken } : answer;
   };
 }
 
 function* facebookLogout(params: JointLoginParams): SagaIterator {
   const sdk = required(params.FB, 'FB');
-  const result: unknown = yield call(
-    () => new Promise((resolve, reject) => sdk.logout(resolve, reject)),
-  );
+  const result: unknown = yield call(() => new Promise((resolve, reject) => sdk.logout(resolve, reject)));
   if (!result) throw new Error('Could not logout from Facebook');
 }
 
@@ -155,7 +171,12 @@ function* initGoogleLogin(params: JointLoginParams): SagaIterator {
   for (;;) {
     const { answer, auth }: GoogleChannelItem = yield take(channel);
     const profile = auth.currentUser.get().getBasicProfile();
-    const userData = { pictureUrl: profile.getImageUrl(), name: profile.getName(), firstName: profile.getGivenName(), lastName: profile.getFamilyName() };
+    const userData = {
+      pictureUrl: profile.getImageUrl(),
+      name: profile.getName(),
+      firstName: profile.getGivenName(),
+      lastName: profile.getFamilyName(),
+    };
     yield put(A.loginSuccess({ ...(answer as Record<string, unknown>), userData }));
   }
 }
@@ -180,9 +201,33 @@ function* checkToken(params: JointLoginParams, payload: { accessToken?: unknown 
 }
 
 export function* jointLoginSaga(params: JointLoginParams): SagaIterator {
-    yield fork(listenWorker<{ username?: unknown; password?: unknown }>({ listenTo: T.LOGIN_WITH_PASSWORD, request: A.loginRequest, worker: (p) => exchangePassword(params, p), success: A.loginSuccess, failure: A.loginFailure }));
-  yield fork(listenWorker({ listenTo: T.LOGIN_WITH_FACEBOOK, request: A.loginRequest, worker: () => facebookLogin(false)(params), success: A.loginSuccess, failure: A.loginFailure }));
-  yield fork(listenWorker({ listenTo: T.HARD_LOGIN_WITH_FACEBOOK, request: A.loginRequest, worker: () => facebookLogin(true)(params), success: A.hardLoginSuccess, failure: A.hardLoginFailure }));
+  yield fork(
+    listenWorker<{ username?: unknown; password?: unknown }>({
+      listenTo: T.LOGIN_WITH_PASSWORD,
+      request: A.loginRequest,
+      worker: (p) => exchangePassword(params, p),
+      success: A.loginSuccess,
+      failure: A.loginFailure,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.LOGIN_WITH_FACEBOOK,
+      request: A.loginRequest,
+      worker: () => facebookLogin(false)(params),
+      success: A.loginSuccess,
+      failure: A.loginFailure,
+    }),
+  );
+  yield fork(
+    listenWorker({
+      listenTo: T.HARD_LOGIN_WITH_FACEBOOK,
+      request: A.loginRequest,
+      worker: () => facebookLogin(true)(params),
+      success: A.hardLoginSuccess,
+      failure: A.hardLoginFailure,
+    }),
+  );
   yield fork(
     listenWorker<{ instance?: unknown }>({
       listenTo: T.LOGIN_WITH_QUOR,
@@ -193,8 +238,19 @@ export function* jointLoginSaga(params: JointLoginParams): SagaIterator {
       cancelOn: SIGN_OUT,
     }),
   );
-  yield fork(listenWorker({ listenTo: T.LOGOUT_FROM_FACEBOOK, worker: () => facebookLogout(params), success: () => A.facebookLogoutSuccess(), failure: A.facebookLogoutFailure }));
-  yield fork(listenWorker({ listenTo: T.LOGIN_WITH_GOOGLE, request: A.loginRequest, worker: () => googleLogin(params) }));
+  yield fork(
+    listenWorker({
+      listenTo: T.LOGOUT_FROM_FACEBOOK,
+      worker: () => facebookLogout(params),
+      success: () => A.facebookLogoutSuccess(),
+      failure: A.facebookLogoutFailure,
+    }),
+  );
+  yield fork(
+    listenWorker({ listenTo: T.LOGIN_WITH_GOOGLE, request: A.loginRequest, worker: () => googleLogin(params) }),
+  );
   yield fork(listenWorker({ listenTo: T.INIT_GOOGLE_LOGIN, worker: () => initGoogleLogin(params) }));
-  yield fork(listenWorker<{ accessToken?: unknown }>({ listenTo: T.SET_ACCESS_TOKEN, worker: (p) => checkToken(params, p) }));
+  yield fork(
+    listenWorker<{ accessToken?: unknown }>({ listenTo: T.SET_ACCESS_TOKEN, worker: (p) => checkToken(params, p) }),
+  );
 }

@@ -4,6 +4,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
+
 import { BI } from '../../app/analytics';
 import { organizationLoadActions } from '../../app/appState/organizationLoadActions';
 import { config } from '../../app/config';
@@ -29,15 +30,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function* handleLoadFullSuccess(params: LoadFullParams, action: ActionEnvelope): SagaIterator {
-  const { full, skipI18nRequestChange } = (action.payload ?? {}) as { full?: OrganizationFull; skipI18nRequestChange?: boolean };
+  const { full, skipI18nRequestChange } = (action.payload ?? {}) as {
+    full?: OrganizationFull;
+    skipI18nRequestChange?: boolean;
+  };
   if (!isRecord(full)) return;
-  const organization = (isRecord(full.restaurant) ? full.restaurant : isRecord(full.chain) ? full.chain : null) as Organization | null;
+  const organization = (
+    isRecord(full.restaurant) ? full.restaurant : isRecord(full.chain) ? full.chain : null
+  ) as Organization | null;
   if (!organization) return;
   const loaded: Organization | null = yield select(organizationSelector);
   if (loaded && loaded.id === organization.id && loaded.modified === organization.modified) return;
 
   if (!skipI18nRequestChange) {
-    yield put(i18nActions.i18nRequestChange({ organizationLocale: String(organization.locale ?? ''), countryCode: String(organization.address?.countryCode ?? '') }));
+    yield put(
+      i18nActions.i18nRequestChange({
+        organizationLocale: String(organization.locale ?? ''),
+        countryCode: String(organization.address?.countryCode ?? ''),
+      }),
+    );
   }
   const parsed: Record<string, unknown> | null = yield select(quorInstanceSelector);
   const bi = params.biLogger ?? BI;
@@ -53,7 +64,11 @@ export function* handleLoadFullSuccess(params: LoadFullParams, action: ActionEnv
           ownerId: parsed.siteOwnerId,
           roles: parsed.permissions ?? '',
         }
-      : { organizationId: organization.id, metasiteId: typeof externalIds[METASITE_KEY] === 'string' ? externalIds[METASITE_KEY] : config().fallbackSiteId },
+      : {
+          organizationId: organization.id,
+          metasiteId:
+            typeof externalIds[METASITE_KEY] === 'string' ? externalIds[METASITE_KEY] : config().fallbackSiteId,
+        },
   );
   yield call([params.dateTime, params.dateTime.setDefaultZone], organization.timezone);
   yield put(organizationLoadActions.organizationLoad({ organization }));

@@ -12,12 +12,24 @@ export interface SignInFailure {
 }
 
 const FAILURES = {
-  siteList: ['native_dashboard_login_error_sitelist', 'Your sites could not be read from your Quor account. Please try again.'],
-  instance: ['native_dashboard_login_error_instance', 'Your restaurant site could not be opened with your Quor account. Please try again.'],
-  accessToken: ['native_dashboard_login_error_accesstoken', 'The restaurant platform did not accept this sign-in. Please try again.'],
+  siteList: [
+    'native_dashboard_login_error_sitelist',
+    'Your sites could not be read from your Quor account. Please try again.',
+  ],
+  instance: [
+    'native_dashboard_login_error_instance',
+    'Your restaurant site could not be opened with your Quor account. Please try again.',
+  ],
+  accessToken: [
+    'native_dashboard_login_error_accesstoken',
+    'The restaurant platform did not accept this sign-in. Please try again.',
+  ],
   unexpected: ['native_dashboard_login_error_unexpected', 'Signing in failed. Please try again.'],
   resumeRefused: ['native_dashboard_login_error_resume_refused', 'Your session has ended. Please sign in again.'],
-  resumeFailed: ['native_dashboard_login_error_resume_failed', 'Your restaurants could not be loaded. Please sign in again.'],
+  resumeFailed: [
+    'native_dashboard_login_error_resume_failed',
+    'Your restaurants could not be loaded. Please sign in again.',
+  ],
   resumeTimedOut: [
     'native_dashboard_login_error_resume_timeout',
     'Your restaurant is taking too long to load. Check your connection: the app tries again the next time it starts, or you can sign in now.',
@@ -33,7 +45,10 @@ export function signInFailure(kind: SignInFailureKind): SignInFailure {
 
 const OTHER_FAILURES = {
   impersonation: ['native_dashboard_impersonation_error', 'The sign-in link could not be used. Please sign in again.'],
-  linking: ['native_dashboard_login_error_linking', 'Your accounts could not be linked. Check the password and try again.'],
+  linking: [
+    'native_dashboard_login_error_linking',
+    'Your accounts could not be linked. Check the password and try again.',
+  ],
 } as const;
 
 export type OtherFailureKind = keyof typeof OTHER_FAILURES;

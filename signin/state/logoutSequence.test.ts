@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../../app/config';
 import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
-import { nativeLoginActions as A, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { flush, SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore } from './testing';
 
 beforeEach(() => {
@@ -16,7 +17,10 @@ afterEach(() => {
   resetConfig();
 });
 
-const held = <S>(initial: S) => (state: S = initial) => state;
+const held =
+  <S>(initial: S) =>
+  (state: S = initial) =>
+    state;
 
 /** A signed-in store; the device holds a push token when `deviceToken` is given. */
 function setup(options: { deviceToken?: string; logout?: () => Promise<void>; push?: () => Promise<unknown> } = {}) {
@@ -49,12 +53,23 @@ describe('the sign-out sequence', () => {
     const t = setup({ deviceToken: 'device-token-1' });
     t.store.dispatch(A.logoutFromNative());
     await flush();
-    expect(t.order).toEqual([T.LOGOUT_FROM_NATIVE, 'push withdrawal', ...SIGN_OUT_START, 'package sign-out', ...SIGN_OUT_RESET]);
+    expect(t.order).toEqual([
+      T.LOGOUT_FROM_NATIVE,
+      'push withdrawal',
+      ...SIGN_OUT_START,
+      'package sign-out',
+      ...SIGN_OUT_RESET,
+    ]);
     expect(t.request.mock.calls[0]![0]).toEqual({
       request: {
         type: 'register_push_notifications',
         accessToken: 'token-1',
-        pushNotification: { deviceToken: 'device-token-1', bundleId: 'com.quor.test.app', restaurantIds: [], sound: true },
+        pushNotification: {
+          deviceToken: 'device-token-1',
+          bundleId: 'com.quor.test.app',
+          restaurantIds: [],
+          sound: true,
+        },
       },
     });
   });
@@ -69,7 +84,10 @@ describe('the sign-out sequence', () => {
 
   it.each([
     ['the package sign-out fails', { logout: () => Promise.reject(new Error('google sign-out failed')) }],
-    ['the push withdrawal fails', { deviceToken: 'device-token-1', push: () => Promise.reject(new Error('network down')) }],
+    [
+      'the push withdrawal fails',
+      { deviceToken: 'device-token-1', push: () => Promise.reject(new Error('network down')) },
+    ],
   ])('%s: the store is reset all the same', async (_name, options) => {
     const t = setup(options);
     t.store.dispatch(A.logoutFromNative());

@@ -6,6 +6,7 @@
  */
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, delay, fork, put, race, take } from 'redux-saga/effects';
+
 import { config } from '../../app/config';
 import { createLogger } from '../../app/log';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
@@ -37,7 +38,10 @@ export function* logoutSequence(params: NativeLoginParams): SagaIterator {
     try {
       yield call(packageSignOut, params);
     } catch (error) {
-      logger.warn('the account sign-out failed; the app signs out all the same', error instanceof Error ? error.message : error);
+      logger.warn(
+        'the account sign-out failed; the app signs out all the same',
+        error instanceof Error ? error.message : error,
+      );
     }
   } finally {
     yield put(jointLoginActions.logout());

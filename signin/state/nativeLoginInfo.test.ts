@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { storageLoad } from '../../app/persistence/storageActions';
 import { jointLoginActions } from '../jointLoginActions';
 import { nativeLoginActions as A } from '../nativeLoginActions';
@@ -25,30 +26,82 @@ describe('nativeLoginInfo', () => {
     ['STORAGE_LOAD marks the saved state loaded and clears the error', storageLoad({}), { loaded: true, error: null }],
     ['LOGIN_WITH_NATIVE records the login type', A.loginWithNative('google'), { loginType: 'google' }],
     ['NATIVE_LOGIN_REQUEST', A.nativeLoginRequest({}), { loggingIn: true }],
-    ['NATIVE_LOGIN_SUCCESS with an instance', A.nativeLoginSuccess('other-instance'), { loggingIn: false, instance: 'other-instance', fakeLogin: false }],
-    ['NATIVE_LOGIN_SUCCESS with the sentinel', A.nativeLoginSuccess('fakeInstance'), { loggingIn: false, instance: 'fakeInstance', fakeLogin: true }],
-    ['NATIVE_LOGIN_SUCCESS without payload', A.nativeLoginSuccess(), { loggingIn: false, instance: null, fakeLogin: false }],
-    ['NATIVE_LOGIN_FAILURE with a record', A.nativeLoginFailure({ error: { errorDescription: 'why' } }), { loginType: null, loggingIn: false, error: { errorDescription: 'why' }, isSubmitting: false }],
-    ['NATIVE_LOGIN_FAILURE with an exception shows nothing', A.nativeLoginFailure(new Error('boom')), { loginType: null, loggingIn: false, error: null, isSubmitting: false }],
+    [
+      'NATIVE_LOGIN_SUCCESS with an instance',
+      A.nativeLoginSuccess('other-instance'),
+      { loggingIn: false, instance: 'other-instance', fakeLogin: false },
+    ],
+    [
+      'NATIVE_LOGIN_SUCCESS with the sentinel',
+      A.nativeLoginSuccess('fakeInstance'),
+      { loggingIn: false, instance: 'fakeInstance', fakeLogin: true },
+    ],
+    [
+      'NATIVE_LOGIN_SUCCESS without payload',
+      A.nativeLoginSuccess(),
+      { loggingIn: false, instance: null, fakeLogin: false },
+    ],
+    [
+      'NATIVE_LOGIN_FAILURE with a record',
+      A.nativeLoginFailure({ error: { errorDescription: 'why' } }),
+      { loginType: null, loggingIn: false, error: { errorDescription: 'why' }, isSubmitting: false },
+    ],
+    [
+      'NATIVE_LOGIN_FAILURE with an exception shows nothing',
+      A.nativeLoginFailure(new Error('boom')),
+      { loginType: null, loggingIn: false, error: null, isSubmitting: false },
+    ],
     ['QUOR_LOGIN_WITH_EMAIL', A.quorLoginWithEmail({ email: 'e', password: 'p' }), { isSubmitting: 'email' }],
     ['QUOR_LOGIN_WITH_GOOGLE', A.quorLoginWithGoogle(), { isSubmitting: 'google' }],
     ['QUOR_LOGIN_WITH_FACEBOOK', A.quorLoginWithFacebook(), { isSubmitting: 'facebook' }],
     ['CANCEL_LOGIN_ACTION', A.cancelLoginAction(), { accountLinking: null, isSubmitting: false }],
-    ['QUOR_LINK_ACCOUNT', A.quorLinkAccount({ email: 'x@y.test', shouldLink: true }), { accountLinking: { email: 'x@y.test', shouldLink: true }, isSubmitting: false }],
+    [
+      'QUOR_LINK_ACCOUNT',
+      A.quorLinkAccount({ email: 'x@y.test', shouldLink: true }),
+      { accountLinking: { email: 'x@y.test', shouldLink: true }, isSubmitting: false },
+    ],
     ['QUOR_ACCOUNT_LINK_SUCCESS', A.quorAccountLinkSuccess({ password: 'p' }), { isSubmitting: 'linking' }],
-    ['QUOR_LOGIN_EMAIL_FAILURE', A.quorLoginEmailFailure({ success: false, errorCode: 9981 }), { isSubmitting: false, error: { success: false, errorCode: 9981 } }],
-    ['QUOR_LOGIN_GOOGLE_FAILURE with an error record', A.quorLoginGoogleFailure({ error: 'denied' }), { error: { error: 'denied' }, accountLinking: null, isSubmitting: false }],
-    ['QUOR_LOGIN_FACEBOOK_FAILURE with an empty record', A.quorLoginFacebookFailure({}), { error: null, accountLinking: null, isSubmitting: false }],
-    ['QUOR_LOGIN_GOOGLE_FAILURE with an exception', A.quorLoginGoogleFailure(new Error('x')), { error: null, accountLinking: null, isSubmitting: false }],
+    [
+      'QUOR_LOGIN_EMAIL_FAILURE',
+      A.quorLoginEmailFailure({ success: false, errorCode: 9981 }),
+      { isSubmitting: false, error: { success: false, errorCode: 9981 } },
+    ],
+    [
+      'QUOR_LOGIN_GOOGLE_FAILURE with an error record',
+      A.quorLoginGoogleFailure({ error: 'denied' }),
+      { error: { error: 'denied' }, accountLinking: null, isSubmitting: false },
+    ],
+    [
+      'QUOR_LOGIN_FACEBOOK_FAILURE with an empty record',
+      A.quorLoginFacebookFailure({}),
+      { error: null, accountLinking: null, isSubmitting: false },
+    ],
+    [
+      'QUOR_LOGIN_GOOGLE_FAILURE with an exception',
+      A.quorLoginGoogleFailure(new Error('x')),
+      { error: null, accountLinking: null, isSubmitting: false },
+    ],
     ['FORGOT_PASSWORD', A.forgotPassword({ email: 'e' }), { isSubmitting: 'forgotPassword' }],
-    ['FORGOT_PASSWORD_SUCCESS keeps the result to show', A.forgotPasswordSuccess({ ok: true, success: true }), { isSubmitting: false, error: { ok: true, success: true } }],
+    [
+      'FORGOT_PASSWORD_SUCCESS keeps the result to show',
+      A.forgotPasswordSuccess({ ok: true, success: true }),
+      { isSubmitting: false, error: { ok: true, success: true } },
+    ],
     ['FORGOT_PASSWORD_FAILURE', A.forgotPasswordFailure({ ok: false }), { isSubmitting: false, error: { ok: false } }],
     ['CLEAR_ERROR', A.clearError(), { error: null }],
     ['RESUME_SESSION_REQUEST', A.resumeSessionRequest(), { isResuming: true, resumeSessionProgress: 0 }],
-    ['RESUME_SESSION_PROGRESS', A.resumeSessionProgress({ resumeSessionProgress: 0.9 }), { resumeSessionProgress: 0.9 }],
+    [
+      'RESUME_SESSION_PROGRESS',
+      A.resumeSessionProgress({ resumeSessionProgress: 0.9 }),
+      { resumeSessionProgress: 0.9 },
+    ],
     ['RESUME_SESSION_SUCCESS', A.resumeSessionSuccess(), { isResuming: false }],
     ['RESUME_SESSION_FAILURE', A.resumeSessionFailure(), { isResuming: false }],
-    ['RESUME_SESSION_FAILURE that keeps the session', A.resumeSessionFailure({ keepSession: true }), { isResuming: false, resumeInterrupted: true }],
+    [
+      'RESUME_SESSION_FAILURE that keeps the session',
+      A.resumeSessionFailure({ keepSession: true }),
+      { isResuming: false, resumeInterrupted: true },
+    ],
     ['IMPERSONATE', A.impersonate({ data: 'x' }), { isSubmitting: 'impersonate' }],
     ['IMPERSONATE_FAILURE', A.impersonateFailure(noPayload), { isSubmitting: false, error: noPayload }],
   ])('%s', (_name, action, changes) => {
@@ -74,8 +127,15 @@ describe('nativeLoginInfo', () => {
 
   it('an interrupted resume lasts until a new token arrives, a new resume starts or the user signs out', () => {
     const interrupted = nativeLoginInfoReducer(busy, A.resumeSessionFailure({ keepSession: true }));
-    expect(nativeLoginInfoReducer(interrupted, A.nativeLoginFailure({ error: { errorDescription: 'slow' } })).resumeInterrupted).toBe(true);
-    for (const action of [jointLoginActions.loginSuccess({ accessToken: 't', user: { ns: 'com.quor', id: 'u' } }), A.resumeSessionRequest(), A.logoutFromNative()]) {
+    expect(
+      nativeLoginInfoReducer(interrupted, A.nativeLoginFailure({ error: { errorDescription: 'slow' } }))
+        .resumeInterrupted,
+    ).toBe(true);
+    for (const action of [
+      jointLoginActions.loginSuccess({ accessToken: 't', user: { ns: 'com.quor', id: 'u' } }),
+      A.resumeSessionRequest(),
+      A.logoutFromNative(),
+    ]) {
       expect(nativeLoginInfoReducer(interrupted, action).resumeInterrupted).toBeUndefined();
     }
     // Without an interruption, a token leaves the slice as it is.

@@ -3,6 +3,7 @@
  * site instance, the request the login screen waits for and what it is to show next.
  */
 import type { UnknownAction } from 'redux';
+
 import { STORAGE_LOAD } from '../../app/persistence/storageActions';
 import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
 import { FAKE_INSTANCE, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';

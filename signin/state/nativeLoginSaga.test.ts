@@ -1,12 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { biTypes } from '../../app/analytics';
 import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
 import type { LoginResult } from '../accountLogin';
 import { JOINT_LOGIN_ACTION_TYPES as J } from '../jointLoginActions';
-import { nativeLoginActions as A, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../nativeMetasitesActions';
-import { flush, instanceFetch, SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore, TEST_ACCOUNT_BASE, TEST_INSTANCE, type SignInStoreOptions } from './testing';
+import {
+  flush,
+  instanceFetch,
+  SIGN_OUT_RESET,
+  SIGN_OUT_START,
+  type SignInStoreOptions,
+  startSignInStore,
+  TEST_ACCOUNT_BASE,
+  TEST_INSTANCE,
+} from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -19,7 +29,10 @@ afterEach(() => {
 
 const EMAIL = { email: 'owner@quor.test', password: 'secret-password' };
 const failureOf = (t: ReturnType<typeof startSignInStore>) =>
-  (t.recorder.ofType(T.NATIVE_LOGIN_FAILURE)[0]?.payload as { error?: { errorKey?: string; errorDescription?: string } } | undefined)?.error;
+  (
+    t.recorder.ofType(T.NATIVE_LOGIN_FAILURE)[0]?.payload as
+      { error?: { errorKey?: string; errorDescription?: string } } | undefined
+  )?.error;
 
 describe('the full sign-in', () => {
   it('with a restaurant site: site list, instance, exchange, analytics; done before the token arrives', async () => {
@@ -37,11 +50,28 @@ describe('the full sign-in', () => {
       biTypes.LOGIN,
       T.NATIVE_LOGIN_SUCCESS,
     ]);
-    expect(t.params.quorApi.fetchMetasites).toHaveBeenCalledWith({ headers: { 'X-XSRF-TOKEN': 'xsrf-placeholder' }, pageSize: 100 });
-    expect(t.instance.urls).toEqual([{ url: `${TEST_ACCOUNT_BASE}/instance`, headers: { 'X-XSRF-TOKEN': 'xsrf-placeholder' } }]);
+    expect(t.params.quorApi.fetchMetasites).toHaveBeenCalledWith({
+      headers: { 'X-XSRF-TOKEN': 'xsrf-placeholder' },
+      pageSize: 100,
+    });
+    expect(t.instance.urls).toEqual([
+      { url: `${TEST_ACCOUNT_BASE}/instance`, headers: { 'X-XSRF-TOKEN': 'xsrf-placeholder' } },
+    ]);
     expect(t.recorder.ofType(J.LOGIN_WITH_QUOR)[0]!.payload).toEqual({ instance: TEST_INSTANCE });
-    expect(t.recorder.ofType(biTypes.LOGIN)[0]!.payload).toMatchObject({ type: 'email', platform: 'email', uuid: '', is_resume: false, device: 'Test Tablet', mobile_version: '17.0' });
-    expect(t.state().nativeLoginInfo).toMatchObject({ instance: TEST_INSTANCE, fakeLogin: false, loggingIn: false, loginType: 'email' });
+    expect(t.recorder.ofType(biTypes.LOGIN)[0]!.payload).toMatchObject({
+      type: 'email',
+      platform: 'email',
+      uuid: '',
+      is_resume: false,
+      device: 'Test Tablet',
+      mobile_version: '17.0',
+    });
+    expect(t.state().nativeLoginInfo).toMatchObject({
+      instance: TEST_INSTANCE,
+      fakeLogin: false,
+      loggingIn: false,
+      loginType: 'email',
+    });
 
     token.resolve({ accessToken: 'fresh-token', user: { ns: 'com.quor', id: 'user-1' } });
     await flush();
@@ -68,10 +98,25 @@ describe('the full sign-in', () => {
 
   it.each([
     ['no site list', { siteList: () => Promise.resolve(null) }, 'native_dashboard_login_error_sitelist', false],
-    ['a site list that cannot be decoded', { siteList: () => Promise.reject(new SyntaxError('x')) }, 'native_dashboard_login_error_sitelist', false],
+    [
+      'a site list that cannot be decoded',
+      { siteList: () => Promise.reject(new SyntaxError('x')) },
+      'native_dashboard_login_error_sitelist',
+      false,
+    ],
     ['no instance answer', { signedInstance: instanceFetch('network') }, 'native_dashboard_login_error_instance', true],
-    ['a refused instance request', { signedInstance: instanceFetch({ status: 401, body: { type: 'unauthorized', detail: 'no session' } }) }, 'native_dashboard_login_error_instance', true],
-    ['an instance answer that is not JSON', { signedInstance: instanceFetch({ body: '<html>' }) }, 'native_dashboard_login_error_instance', true],
+    [
+      'a refused instance request',
+      { signedInstance: instanceFetch({ status: 401, body: { type: 'unauthorized', detail: 'no session' } }) },
+      'native_dashboard_login_error_instance',
+      true,
+    ],
+    [
+      'an instance answer that is not JSON',
+      { signedInstance: instanceFetch({ body: '<html>' }) },
+      'native_dashboard_login_error_instance',
+      true,
+    ],
   ] as const)('%s: sign-out, then a failure that names the step', async (_name, options, errorKey, sitesSaved) => {
     const t = startSignInStore(options as SignInStoreOptions);
     t.store.dispatch(A.quorLoginWithEmail(EMAIL));
@@ -89,7 +134,13 @@ describe('the full sign-in', () => {
     expect(failureOf(t)).toMatchObject({ errorKey });
     expect(failureOf(t)?.errorDescription).not.toMatch(/timed out/i);
     // The veil is gone and the message is there to show, after the sign-out's reset too.
-    expect(t.state().nativeLoginInfo).toMatchObject({ isSubmitting: false, loggingIn: false, loginType: null, instance: null, error: { errorKey } });
+    expect(t.state().nativeLoginInfo).toMatchObject({
+      isSubmitting: false,
+      loggingIn: false,
+      loginType: null,
+      instance: null,
+      error: { errorKey },
+    });
   });
 
   it('a failed token exchange ends the sign-in with its failure', async () => {
@@ -159,13 +210,19 @@ describe('the e-mail sign-in', () => {
   });
 
   it('after a captcha the answer field goes with the next request', async () => {
-    const answers: LoginResult[] = [{ success: false, errorCode: 9981 }, { success: true, errorCode: 0 }];
+    const answers: LoginResult[] = [
+      { success: false, errorCode: 9981 },
+      { success: true, errorCode: 0 },
+    ];
     const t = startSignInStore({ emailLogin: () => Promise.resolve(answers.shift()!) });
     t.store.dispatch(A.quorLoginWithEmail(EMAIL));
     await flush();
     t.store.dispatch(A.quorLoginWithEmail({ ...EMAIL, recaptcha_response_field: 'captcha-answer' }));
     await flush();
-    expect(t.params.QuorUsersLoginService.emailLogin).toHaveBeenLastCalledWith({ ...EMAIL, recaptcha_response_field: 'captcha-answer' });
+    expect(t.params.QuorUsersLoginService.emailLogin).toHaveBeenLastCalledWith({
+      ...EMAIL,
+      recaptcha_response_field: 'captcha-answer',
+    });
     expect(t.recorder.ofType(T.LOGIN_WITH_NATIVE)).toHaveLength(1);
   });
 
@@ -214,7 +271,11 @@ describe('the password reset', () => {
 });
 
 describe('the session check', () => {
-  const signedIn = { nativeLoginInfo: { instance: 'saved' }, organizationList: { selectedOrganizationId: 'org-1' }, nativeSession: { xsrfToken: 'x' } };
+  const signedIn = {
+    nativeLoginInfo: { instance: 'saved' },
+    organizationList: { selectedOrganizationId: 'org-1' },
+    nativeSession: { xsrfToken: 'x' },
+  };
 
   it('without a resumable session sends nothing at all', async () => {
     const t = startSignInStore();

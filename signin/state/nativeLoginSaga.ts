@@ -4,6 +4,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
+
 import { createLogger } from '../../app/log';
 import { STORAGE_LOAD } from '../../app/persistence/storageActions';
 import { listenWorker } from '../../app/store';
@@ -20,7 +21,7 @@ import { logoutWatcher } from './logoutSequence';
 import { resumeSession } from './resumeSession';
 import type { NativeLoginParams } from './signInParams';
 import { hasResumableSession } from './signInSelectors';
-import { socialLoginWorker, type PendingRelogin } from './socialLogin';
+import { type PendingRelogin, socialLoginWorker } from './socialLogin';
 
 const logger = createLogger('[NativeLoginSaga] ');
 
@@ -52,7 +53,10 @@ function* emailLogin(params: NativeLoginParams, payload: Record<string, unknown>
   return 'email';
 }
 
-function* forgotPassword(params: NativeLoginParams, payload: { email?: unknown }): SagaIterator<PasswordResetResult & { success: true }> {
+function* forgotPassword(
+  params: NativeLoginParams,
+  payload: { email?: unknown },
+): SagaIterator<PasswordResetResult & { success: true }> {
   const service = params.QuorUsersLoginService;
   const result: PasswordResetResult = yield call([service, service.forgotPassword], String(payload.email ?? ''));
   if (!result?.ok) throw result;

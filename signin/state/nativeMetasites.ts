@@ -4,7 +4,8 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import { createSagaModule, type ActionEnvelope } from '../../app/store';
+
+import { type ActionEnvelope, createSagaModule } from '../../app/store';
 import type { Metasite } from '../../client';
 import { NATIVE_METASITES_ACTION_TYPES as T, nativeMetasitesActions } from '../nativeMetasitesActions';
 
@@ -31,15 +32,23 @@ nativeMetasitesModule.handle(T.SAVE_METASITES, function* saveMetasites(_params, 
   yield put(updateState({ metasites: (action.payload as Metasite[] | undefined) ?? null }));
 });
 
-nativeMetasitesModule.handle(T.SELECT_METASITE, function* selectMetasite(_params, action: ActionEnvelope): SagaIterator {
-  yield put(updateState({ currentMetasite: action.payload }));
-});
+nativeMetasitesModule.handle(
+  T.SELECT_METASITE,
+  function* selectMetasite(_params, action: ActionEnvelope): SagaIterator {
+    yield put(updateState({ currentMetasite: action.payload }));
+  },
+);
 
 nativeMetasitesModule.handle(
   T.SAVE_METASITE_TO_ORGANIZATION_ID,
   function* saveMetasiteToOrganizationId(_params, action: ActionEnvelope): SagaIterator {
     const map = action.payload;
-    yield put(updateState({ metaSiteIdToOrganizationId: typeof map === 'object' && map !== null ? { ...(map as Record<string, string>) } : {} }));
+    yield put(
+      updateState({
+        metaSiteIdToOrganizationId:
+          typeof map === 'object' && map !== null ? { ...(map as Record<string, string>) } : {},
+      }),
+    );
   },
 );
 

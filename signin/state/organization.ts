@@ -4,6 +4,7 @@
  * record never reach the store.
  */
 import type { UnknownAction } from 'redux';
+
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState/organizationLoadActions';
 import type { Organization } from '../../client';
 import { ORGANIZATION_ACTION_TYPES } from '../organizationActions';
@@ -33,8 +34,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The organization's title in its own locale, or undefined. */
 export function displayTitle(organization: unknown): string | undefined {
-  if (!isRecord(organization) || !isRecord(organization.title) || typeof organization.locale !== 'string') return undefined;
-  const title = Object.hasOwn(organization.title, organization.locale) ? organization.title[organization.locale] : undefined;
+  if (!isRecord(organization) || !isRecord(organization.title) || typeof organization.locale !== 'string')
+    return undefined;
+  const title = Object.hasOwn(organization.title, organization.locale)
+    ? organization.title[organization.locale]
+    : undefined;
   return typeof title === 'string' ? title : undefined;
 }
 
@@ -58,7 +62,10 @@ export function normalizeOrganization(organization: Organization): Organization 
   return copy;
 }
 
-export function organizationReducer(state: OrganizationState = initialOrganization, action: UnknownAction): OrganizationState {
+export function organizationReducer(
+  state: OrganizationState = initialOrganization,
+  action: UnknownAction,
+): OrganizationState {
   switch (action.type) {
     case ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD: {
       const loaded = (action.payload as { organization?: unknown } | undefined)?.organization;

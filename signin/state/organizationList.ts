@@ -1,5 +1,6 @@
 /** The `organizationList` slice: the user's organizations and the remembered selection. */
 import type { UnknownAction } from 'redux';
+
 import type { Organization } from '../../client';
 import { ORGANIZATION_LIST_ACTION_TYPES as T } from '../organizationListActions';
 
@@ -33,7 +34,10 @@ function selectionId(value: unknown): string | false {
   return typeof value === 'string' && value !== '' ? value : false;
 }
 
-export function organizationListReducer(state: OrganizationListState = initialOrganizationList, action: UnknownAction): OrganizationListState {
+export function organizationListReducer(
+  state: OrganizationListState = initialOrganizationList,
+  action: UnknownAction,
+): OrganizationListState {
   switch (action.type) {
     case T.GET_ORGANIZATION_LIST_REQUEST:
       return { ...state, loading: true, error: null };
@@ -48,7 +52,11 @@ export function organizationListReducer(state: OrganizationListState = initialOr
     case T.GET_ORGANIZATION_LIST_FAILURE:
       return { ...state, loading: false, error: (action as { error?: unknown }).error, initialized: true };
     case T.SELECT_ORGANIZATION:
-      return { ...state, selectedOrganizationId: selectionId(payloadField(action, 'organizationId')), selectOrganizationError: false };
+      return {
+        ...state,
+        selectedOrganizationId: selectionId(payloadField(action, 'organizationId')),
+        selectOrganizationError: false,
+      };
     case T.SELECT_ORGANIZATION_SUCCESS:
       return { ...state, selectedOrganizationId: selectionId(payloadField(action, 'organizationId')) };
     case T.SELECT_ORGANIZATION_FAILURE: {

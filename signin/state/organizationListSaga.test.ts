@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState/organizationLoadActions';
 import { SETTINGS_ACTION_TYPES } from '../../app/appState/settingsActions';
 import { overrideConfig, resetConfig } from '../../app/config';
@@ -42,8 +43,18 @@ const organization = (id: string, title: string, extra: Partial<Organization> = 
   externalIds: { 'com.quor.metasiteId': `site-${id}` },
   ...extra,
 });
-const fullOf = (org: Organization): OrganizationFull => ({ type: 'restaurant_full', restaurant: org, menu: { modified: 1 } as never });
-const site = (id: string, name: string) => ({ id: `site-${id}`, name, instanceId: `inst-${id}`, viewerUrl: `https://${id}.sites.test`, isPremium: false });
+const fullOf = (org: Organization): OrganizationFull => ({
+  type: 'restaurant_full',
+  restaurant: org,
+  menu: { modified: 1 } as never,
+});
+const site = (id: string, name: string) => ({
+  id: `site-${id}`,
+  name,
+  instanceId: `inst-${id}`,
+  viewerUrl: `https://${id}.sites.test`,
+  isPremium: false,
+});
 
 type Handler = (path: string, parameters: unknown, credentials: unknown) => unknown;
 
@@ -65,11 +76,19 @@ function start(options: Options = {}) {
   const organizations = options.organizations ?? { 1: BISTRO, 2: GRILL };
   const restClient = vi.fn(((path: string, _method: unknown, parameters: unknown, credentials: unknown) => {
     if (path === '/me/roles') {
-      return Promise.resolve((options.roles ?? (() => ({ roles: Object.keys(organizations).map((organizationId) => ({ organizationId })) })))(path, parameters, credentials));
+      return Promise.resolve(
+        (
+          options.roles ?? (() => ({ roles: Object.keys(organizations).map((organizationId) => ({ organizationId })) }))
+        )(path, parameters, credentials),
+      );
     }
     const full = /^\/organizations\/([^/]+)\/full$/.exec(path);
     if (full) {
-      const answer = options.full ? options.full(decodeURIComponent(full[1]!)) : organizations[full[1]!] ? fullOf(organizations[full[1]!]!) : Promise.reject({ type: 'not_found', detail: 'x' });
+      const answer = options.full
+        ? options.full(decodeURIComponent(full[1]!))
+        : organizations[full[1]!]
+          ? fullOf(organizations[full[1]!]!)
+          : Promise.reject({ type: 'not_found', detail: 'x' });
       return Promise.resolve(answer);
     }
     const one = /^\/organizations\/([^/]+)$/.exec(path);
@@ -100,9 +119,20 @@ function start(options: Options = {}) {
       jointLoginInfo: (state = { accessToken: options.token === undefined ? 'token-1' : options.token }) => state,
     },
     initialState: {
-      organization: { organization: options.loaded ?? null, topLevelOrganization: null, newOrganization: false, lastSaved: null },
-      organizationList: { ...organizationListReducer(undefined, { type: '@@init' }), selectedOrganizationId: options.selectedOrganizationId ?? false },
-      nativeMetasites: { metasites: options.sites === undefined ? [site('1', 'Bistro site'), site('2', 'Grill site')] : options.sites, metaSiteIdToOrganizationId: {} },
+      organization: {
+        organization: options.loaded ?? null,
+        topLevelOrganization: null,
+        newOrganization: false,
+        lastSaved: null,
+      },
+      organizationList: {
+        ...organizationListReducer(undefined, { type: '@@init' }),
+        selectedOrganizationId: options.selectedOrganizationId ?? false,
+      },
+      nativeMetasites: {
+        metasites: options.sites === undefined ? [site('1', 'Bistro site'), site('2', 'Grill site')] : options.sites,
+        metaSiteIdToOrganizationId: {},
+      },
     },
     sagas: [OrganizationListSaga, onLoadFullSuccess, nativeMetasitesSaga],
     sagaParams: params,
@@ -116,13 +146,25 @@ function start(options: Options = {}) {
 
 describe('the list step', () => {
   it('reads roles with the token, each organization with the fields, the site map, then lists each id once', async () => {
-    const t = start({ roles: () => ({ roles: [{ organizationId: '2' }, { organizationId: '1' }, { organizationId: '2' }] }) });
+    const t = start({
+      roles: () => ({ roles: [{ organizationId: '2' }, { organizationId: '1' }, { organizationId: '2' }] }),
+    });
     t.store.dispatch(jointLoginActions.loginSuccess({ accessToken: 'token-1' }));
     await flush();
-    expect(t.params.restClient).toHaveBeenCalledWith('/me/roles', 'get', null, { type: 'Bearer', credentials: 'token-1' });
-    expect(t.params.restClient).toHaveBeenCalledWith('/organizations/2', 'get', { fields: ['id', 'title', 'locale', 'externalIds', 'products'] });
+    expect(t.params.restClient).toHaveBeenCalledWith('/me/roles', 'get', null, {
+      type: 'Bearer',
+      credentials: 'token-1',
+    });
+    expect(t.params.restClient).toHaveBeenCalledWith('/organizations/2', 'get', {
+      fields: ['id', 'title', 'locale', 'externalIds', 'products'],
+    });
     expect(t.params.restClient.mock.calls.filter(([path]) => path === '/organizations/2')).toHaveLength(2);
-    expect(t.types().slice(0, 4)).toEqual(['LOGIN_SUCCESS', T.GET_ORGANIZATION_LIST_REQUEST, NATIVE_METASITES_ACTION_TYPES.SAVE_METASITE_TO_ORGANIZATION_ID, T.GET_ORGANIZATION_LIST_SUCCESS]);
+    expect(t.types().slice(0, 4)).toEqual([
+      'LOGIN_SUCCESS',
+      T.GET_ORGANIZATION_LIST_REQUEST,
+      NATIVE_METASITES_ACTION_TYPES.SAVE_METASITE_TO_ORGANIZATION_ID,
+      T.GET_ORGANIZATION_LIST_SUCCESS,
+    ]);
     expect((t.payloadOf(T.GET_ORGANIZATION_LIST_SUCCESS) as { id: string }[]).map((o) => o.id)).toEqual(['2', '1']);
     expect(t.state().nativeMetasites.metaSiteIdToOrganizationId).toEqual({ 'site-1': '1', 'site-2': '2' });
     expect(t.state().organizationList).toMatchObject({ loading: false, initialized: true });
@@ -142,7 +184,12 @@ describe('the list step', () => {
     const t = start({ roles: () => ({}), sites: [] });
     t.store.dispatch(jointLoginActions.loginSuccess({}));
     await flush();
-    expect(t.types()).toEqual(['LOGIN_SUCCESS', T.GET_ORGANIZATION_LIST_REQUEST, T.DISPLAY_NOT_ONBOARDED, T.GET_ORGANIZATION_LIST_FAILURE]);
+    expect(t.types()).toEqual([
+      'LOGIN_SUCCESS',
+      T.GET_ORGANIZATION_LIST_REQUEST,
+      T.DISPLAY_NOT_ONBOARDED,
+      T.GET_ORGANIZATION_LIST_FAILURE,
+    ]);
     expect(t.payloadOf(T.GET_ORGANIZATION_LIST_FAILURE)).toEqual({ error: NO_ROLES_ERROR });
   });
 
@@ -156,7 +203,14 @@ describe('the list step', () => {
 
   it('merges lookups by site id over those by instance, and drops failed ones', async () => {
     const t = start({
-      mapping: (key) => (key === 'inst-1' ? { organizationId: 'from-instance' } : key === 'site-1' ? { organizationId: '1' } : key === 'inst-2' ? { organizationId: '2' } : Promise.reject({ type: 'x', detail: 'y' })),
+      mapping: (key) =>
+        key === 'inst-1'
+          ? { organizationId: 'from-instance' }
+          : key === 'site-1'
+            ? { organizationId: '1' }
+            : key === 'inst-2'
+              ? { organizationId: '2' }
+              : Promise.reject({ type: 'x', detail: 'y' }),
     });
     t.store.dispatch(jointLoginActions.loginSuccess({}));
     await flush();
@@ -191,18 +245,48 @@ describe('the automatic selection', () => {
   const sites = [site('1', 'Bistro site'), site('2', 'Grill site')];
   const map = { 'site-1': '1', 'site-2': '2' };
   it.each([
-    ['a remembered organization of the list', { selectedOrganizationId: '2' }, [BISTRO, GRILL], { type: T.SELECT_ORGANIZATION, payload: { organizationId: '2', organizationTitle: 'Grill' } }],
-    ['the one configured organization', {}, [BISTRO, organization('3', '[new]')], { type: T.SELECT_ORGANIZATION, payload: { organizationId: '1', organizationTitle: 'Bistro' } }],
-    ['a remembered id not in the list falls to the state', { selectedOrganizationId: '9' }, [BISTRO], { type: T.SELECT_ORGANIZATION, payload: { organizationId: '1', organizationTitle: 'Bistro' } }],
-    ['several restaurants: the chooser', {}, [BISTRO, GRILL], { type: SETTINGS_ACTION_TYPES.DISPLAY_SELECT_SITE_STAND_ALONE }],
-    ['a remembered site without restaurant: not onboarded', { selectedOrganizationId: 'site-2' }, [BISTRO, GRILL], { type: T.DISPLAY_NOT_ONBOARDED }],
+    [
+      'a remembered organization of the list',
+      { selectedOrganizationId: '2' },
+      [BISTRO, GRILL],
+      { type: T.SELECT_ORGANIZATION, payload: { organizationId: '2', organizationTitle: 'Grill' } },
+    ],
+    [
+      'the one configured organization',
+      {},
+      [BISTRO, organization('3', '[new]')],
+      { type: T.SELECT_ORGANIZATION, payload: { organizationId: '1', organizationTitle: 'Bistro' } },
+    ],
+    [
+      'a remembered id not in the list falls to the state',
+      { selectedOrganizationId: '9' },
+      [BISTRO],
+      { type: T.SELECT_ORGANIZATION, payload: { organizationId: '1', organizationTitle: 'Bistro' } },
+    ],
+    [
+      'several restaurants: the chooser',
+      {},
+      [BISTRO, GRILL],
+      { type: SETTINGS_ACTION_TYPES.DISPLAY_SELECT_SITE_STAND_ALONE },
+    ],
+    [
+      'a remembered site without restaurant: not onboarded',
+      { selectedOrganizationId: 'site-2' },
+      [BISTRO, GRILL],
+      { type: T.DISPLAY_NOT_ONBOARDED },
+    ],
     ['nothing at all: not onboarded', { sites: [] }, [], { type: T.DISPLAY_NOT_ONBOARDED }],
   ])('%s', async (_name, options: Options, list, expected) => {
     const t = start({ sites, ...options });
     t.store.dispatch(nativeMetasitesActions_saveMap(map));
     t.store.dispatch(A.getOrganizationListSuccess(list));
     await flush();
-    const next = t.recorder.actions.find((a) => a.type !== T.GET_ORGANIZATION_LIST_SUCCESS && !a.type.endsWith('UPDATE_STATE') && a.type !== NATIVE_METASITES_ACTION_TYPES.SAVE_METASITE_TO_ORGANIZATION_ID);
+    const next = t.recorder.actions.find(
+      (a) =>
+        a.type !== T.GET_ORGANIZATION_LIST_SUCCESS &&
+        !a.type.endsWith('UPDATE_STATE') &&
+        a.type !== NATIVE_METASITES_ACTION_TYPES.SAVE_METASITE_TO_ORGANIZATION_ID,
+    );
     expect(next).toMatchObject(expected);
     if (expected.type === T.DISPLAY_NOT_ONBOARDED) expect(next?.payload).toBeUndefined();
   });
@@ -219,7 +303,8 @@ function nativeMetasitesActions_saveMap(map: Record<string, string>) {
   return { type: NATIVE_METASITES_ACTION_TYPES.SAVE_METASITE_TO_ORGANIZATION_ID, payload: map };
 }
 
-const select = (organizationId: string, organizationTitle = 'x') => A.selectOrganization({ organizationId, organizationTitle });
+const select = (organizationId: string, organizationTitle = 'x') =>
+  A.selectOrganization({ organizationId, organizationTitle });
 
 describe('the selection', () => {
   it('loads the document, waits for the first orders, then goes home on the new tab and succeeds', async () => {
@@ -228,8 +313,17 @@ describe('the selection', () => {
     t.recorder.clear();
     t.store.dispatch(select('1', 'Bistro'));
     await flush();
-    expect(t.types()).toEqual([T.SELECT_ORGANIZATION, navigationTypes.SHOW_LOADER, ordersTypes.CANCEL_REFRESH_ORDERS, LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS, ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD]);
-    expect(t.payloadOf(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS)).toEqual({ full: fullOf(BISTRO), skipI18nRequestChange: true });
+    expect(t.types()).toEqual([
+      T.SELECT_ORGANIZATION,
+      navigationTypes.SHOW_LOADER,
+      ordersTypes.CANCEL_REFRESH_ORDERS,
+      LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS,
+      ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD,
+    ]);
+    expect(t.payloadOf(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS)).toEqual({
+      full: fullOf(BISTRO),
+      skipI18nRequestChange: true,
+    });
     expect(t.payloadOf(navigationTypes.SHOW_LOADER)).toEqual({ loader: 'organizationList' });
 
     t.store.dispatch(ordersActions.updateOrders({}));
@@ -244,7 +338,10 @@ describe('the selection', () => {
     expect(t.payloadOf(nativeActiveOrdersTypes.SET_ACTIVE_ORDERS_VIEW_STATUS)).toBe('new');
     expect(t.payloadOf(T.SELECT_ORGANIZATION_SUCCESS)).toEqual({ organizationId: '1' });
     // Analytics: first the full load, then the site found for the loaded organization.
-    expect(t.params.biLogger.init.mock.calls).toEqual([[{ organizationId: '1', metasiteId: 'site-1' }], [{ biToken: 'site-1' }]]);
+    expect(t.params.biLogger.init.mock.calls).toEqual([
+      [{ organizationId: '1', metasiteId: 'site-1' }],
+      [{ biToken: 'site-1' }],
+    ]);
     expect(t.state().organization.organization.id).toBe('1');
     expect(t.state().organizationList.selectedOrganizationId).toBe('1');
   });
@@ -273,10 +370,19 @@ describe('the selection', () => {
   });
 
   it('a failed document read hides the loader, fails, alerts, and remembers the restaurant still loaded', async () => {
-    const t = start({ loaded: BISTRO, selectedOrganizationId: '1', full: (id) => (id === '2' ? Promise.reject({ type: 'not_found', detail: 'no menu' }) : fullOf(BISTRO)) });
+    const t = start({
+      loaded: BISTRO,
+      selectedOrganizationId: '1',
+      full: (id) => (id === '2' ? Promise.reject({ type: 'not_found', detail: 'no menu' }) : fullOf(BISTRO)),
+    });
     t.store.dispatch(select('2'));
     await flush();
-    expect(t.types()).toEqual([T.SELECT_ORGANIZATION, navigationTypes.SHOW_LOADER, navigationTypes.HIDE_LOADER, T.SELECT_ORGANIZATION_FAILURE]);
+    expect(t.types()).toEqual([
+      T.SELECT_ORGANIZATION,
+      navigationTypes.SHOW_LOADER,
+      navigationTypes.HIDE_LOADER,
+      T.SELECT_ORGANIZATION_FAILURE,
+    ]);
     expect(t.params.alert.alert).toHaveBeenCalledWith(SELECT_ERROR_TEXT);
     expect(t.state().organizationList).toMatchObject({ selectOrganizationError: true, selectedOrganizationId: '1' });
     expect(t.state().organization.organization.id).toBe('1');
@@ -321,12 +427,18 @@ describe('the selection', () => {
     await flush();
     t.store.dispatch(ordersActions.updateOrders({}));
     await flush();
-    expect(t.recorder.ofType(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS).map((a) => (a.payload as { full: OrganizationFull }).full.restaurant!.id)).toEqual(['2']);
+    expect(
+      t.recorder
+        .ofType(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS)
+        .map((a) => (a.payload as { full: OrganizationFull }).full.restaurant!.id),
+    ).toEqual(['2']);
     expect(t.recorder.ofType(T.SELECT_ORGANIZATION_SUCCESS).map((a) => a.payload)).toEqual([{ organizationId: '2' }]);
     expect(t.state().organization.organization.id).toBe('2');
     expect(t.state().organizationList.selectedOrganizationId).toBe('2');
     // The overtaken selection hid its loader; the last one showed and hid its own.
-    expect(t.types().filter((type) => type === navigationTypes.SHOW_LOADER || type === navigationTypes.HIDE_LOADER)).toEqual([
+    expect(
+      t.types().filter((type) => type === navigationTypes.SHOW_LOADER || type === navigationTypes.HIDE_LOADER),
+    ).toEqual([
       navigationTypes.SHOW_LOADER,
       navigationTypes.HIDE_LOADER,
       navigationTypes.SHOW_LOADER,
@@ -361,17 +473,23 @@ describe('the full load', () => {
     expect(t.params.dateTime.setDefaultZone).toHaveBeenCalledTimes(loads);
   });
 
-  it.each([[null], [{}], [{ type: 'portal_full', portal: { id: '9' } }]])('does nothing for the document %j', async (full) => {
-    const t = start();
-    dispatchFull(t, full);
-    await flush();
-    expect(t.recorder.ofType(ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD)).toHaveLength(0);
-  });
+  it.each([[null], [{}], [{ type: 'portal_full', portal: { id: '9' } }]])(
+    'does nothing for the document %j',
+    async (full) => {
+      const t = start();
+      dispatchFull(t, full);
+      await flush();
+      expect(t.recorder.ofType(ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD)).toHaveLength(0);
+    },
+  );
 
-  it('asks for the restaurant\'s language only without the skip flag', async () => {
+  it("asks for the restaurant's language only without the skip flag", async () => {
     const t = start();
     dispatchFull(t, fullOf({ ...BISTRO, locale: 'fr_FR', address: { countryCode: 'FR' } as never }), false);
     await flush();
-    expect(t.recorder.ofType(I18N_ACTION_TYPES.I18N_REQUEST_CHANGE)[0]?.payload).toEqual({ organizationLocale: 'fr_FR', countryCode: 'FR' });
+    expect(t.recorder.ofType(I18N_ACTION_TYPES.I18N_REQUEST_CHANGE)[0]?.payload).toEqual({
+      organizationLocale: 'fr_FR',
+      countryCode: 'FR',
+    });
   });
 });

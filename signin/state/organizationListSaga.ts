@@ -4,22 +4,23 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, cancelled, delay, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { BI, type BiLogger } from '../../app/analytics';
 import { settingsActions } from '../../app/appState/settingsActions';
 import { createLogger } from '../../app/log';
 import { navigationActions } from '../../app/navigation/navigationActions';
-import { listenWorker, type ActionEnvelope } from '../../app/store';
+import { type ActionEnvelope, listenWorker } from '../../app/store';
 import type { Metasite, Organization, OrganizationFull, RestClient, RolesReply } from '../../client';
-import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
+import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import type { AlertLayer } from '../../platform/alert.types';
 import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
 import { loadFullActions } from '../loadFullActions';
 import { organizationMetasiteSelector, siteListSelector } from '../metasiteSelectors';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
-import { orgListStateSelector, type OrgListState } from '../orgListState';
 import { ORGANIZATION_LIST_ACTION_TYPES as T, organizationListActions as A } from '../organizationListActions';
+import { type OrgListState, orgListStateSelector } from '../orgListState';
 import { displayTitle, NEW_ORGANIZATION_TITLE } from './organization';
 import { accessToken } from './signInSelectors';
 
@@ -54,7 +55,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const loadedOrganization = (state: { organization?: { organization?: unknown } | null }) => state.organization?.organization ?? null;
+const loadedOrganization = (state: { organization?: { organization?: unknown } | null }) =>
+  state.organization?.organization ?? null;
 const selectedOrganizationId = (state: { organizationList?: { selectedOrganizationId?: unknown } | null }) =>
   state.organizationList?.selectedOrganizationId ?? false;
 const translator = (state: { i18n?: { i18n?: unknown } | null }) => (state.i18n?.i18n ?? null) as Translator | null;
@@ -69,10 +71,18 @@ function withoutDuplicates(organizations: PartialOrganization[]): PartialOrganiz
   });
 }
 
-function* lookupSite(mappingClient: RestClient, siteId: string, key: unknown): SagaIterator<Record<string, string | undefined> | null> {
+function* lookupSite(
+  mappingClient: RestClient,
+  siteId: string,
+  key: unknown,
+): SagaIterator<Record<string, string | undefined> | null> {
   if (typeof key !== 'string' || key === '') return null;
   try {
-    const reply: { organizationId?: unknown } | null = yield call(mappingClient, `/instances/${encodeURIComponent(key)}`, 'get');
+    const reply: { organizationId?: unknown } | null = yield call(
+      mappingClient,
+      `/instances/${encodeURIComponent(key)}`,
+      'get',
+    );
     return { [siteId]: typeof reply?.organizationId === 'string' ? reply.organizationId : undefined };
   } catch (error) {
     logger.warn('a site lookup failed', error);
@@ -81,8 +91,12 @@ function* lookupSite(mappingClient: RestClient, siteId: string, key: unknown): S
 }
 
 /** The site-to-organization map: lookups by instance id, then by site id, which win. */
-export function* fetchMetasiteOrganizationMap(mappingClient: RestClient): SagaIterator<Record<string, string | undefined>> {
-  const held: unknown = yield select((state: { nativeMetasites?: { metasites?: unknown } | null }) => state.nativeMetasites?.metasites);
+export function* fetchMetasiteOrganizationMap(
+  mappingClient: RestClient,
+): SagaIterator<Record<string, string | undefined>> {
+  const held: unknown = yield select(
+    (state: { nativeMetasites?: { metasites?: unknown } | null }) => state.nativeMetasites?.metasites,
+  );
   if (!Array.isArray(held)) throw new Error('no site list to map');
   const sites: Metasite[] = yield select(siteListSelector);
   const byInstance = sites.map((site) => call(lookupSite, mappingClient, site.id, site.instanceId));
@@ -92,7 +106,9 @@ export function* fetchMetasiteOrganizationMap(mappingClient: RestClient): SagaIt
 }
 
 /** The list step: roles, each role's organization, the site map; never more than one at a time. */
-export function* fetchOrganizationList(params: OrganizationListParams): SagaIterator<PartialOrganization[] | { error: typeof NO_ROLES_ERROR }> {
+export function* fetchOrganizationList(
+  params: OrganizationListParams,
+): SagaIterator<PartialOrganization[] | { error: typeof NO_ROLES_ERROR }> {
   try {
     const token: string | null = yield select(accessToken);
     logger.log('fetching roles using accessToken');
@@ -101,7 +117,10 @@ export function* fetchOrganizationList(params: OrganizationListParams): SagaIter
       logger.warn('no access token: the roles are not requested');
       return [];
     }
-    const roles: RolesReply | null = yield call(params.restClient, '/me/roles', 'get', null, { type: 'Bearer', credentials: token });
+    const roles: RolesReply | null = yield call(params.restClient, '/me/roles', 'get', null, {
+      type: 'Bearer',
+      credentials: token,
+    });
     logger.log('roles fetched', roles);
     if (!isRecord(roles) || roles.roles === undefined || roles.roles === null) {
       yield call(autoSelectOrganization, []);
@@ -110,10 +129,17 @@ export function* fetchOrganizationList(params: OrganizationListParams): SagaIter
     const list = Array.isArray(roles.roles) ? roles.roles.filter(isRecord) : [];
     logger.log('fetching orgs');
     const organizations: PartialOrganization[] = yield all(
-      list.map((role) => call(params.restClient, `/organizations/${encodeURIComponent(String(role.organizationId))}`, 'get', { fields: [...ORGANIZATION_FIELDS] })),
+      list.map((role) =>
+        call(params.restClient, `/organizations/${encodeURIComponent(String(role.organizationId))}`, 'get', {
+          fields: [...ORGANIZATION_FIELDS],
+        }),
+      ),
     );
     logger.log('orgs fetched', organizations);
-    const { map } = yield race({ map: call(fetchMetasiteOrganizationMap, params.mappingClient), late: delay(ORGANIZATION_LIST_LIMITS.siteMapMs) });
+    const { map } = yield race({
+      map: call(fetchMetasiteOrganizationMap, params.mappingClient),
+      late: delay(ORGANIZATION_LIST_LIMITS.siteMapMs),
+    });
     if (map) yield put(nativeMetasitesActions.saveMetasiteToOrganizationId(map));
     return withoutDuplicates(organizations);
   } catch (error) {
@@ -135,7 +161,11 @@ export function* autoSelectOrganization(organizations: unknown): SagaIterator {
   }
   if (isRecord(listState.organization)) {
     const chosen = listState.organization;
-    yield put(A.selectOrganization(selection(chosen.id, typeof chosen.title === 'string' ? chosen.title : displayTitle(chosen))));
+    yield put(
+      A.selectOrganization(
+        selection(chosen.id, typeof chosen.title === 'string' ? chosen.title : displayTitle(chosen)),
+      ),
+    );
     return;
   }
   if (listState.state === 'chooseWebsite') yield put(settingsActions.displaySelectSiteStandAlone());
@@ -154,7 +184,11 @@ interface SelectPayload {
 
 function* readFull(restClient: RestClient, organizationId: string): SagaIterator<OrganizationFull | null> {
   try {
-    const full: OrganizationFull | null = yield call(restClient, `/organizations/${encodeURIComponent(organizationId)}/full`, 'get');
+    const full: OrganizationFull | null = yield call(
+      restClient,
+      `/organizations/${encodeURIComponent(organizationId)}/full`,
+      'get',
+    );
     return isRecord(full) ? full : null;
   } catch (error) {
     logger.error('Error fetching get_organization_full', error);
@@ -166,7 +200,9 @@ function* readFull(restClient: RestClient, organizationId: string): SagaIterator
 function* failSelection(params: OrganizationListParams): SagaIterator {
   const loaded: { id?: unknown } | null = yield select(loadedOrganization);
   yield put(navigationActions.hideLoader({ loader: LOADER }));
-  yield put(A.selectOrganizationFailure({ restoredOrganizationId: typeof loaded?.id === 'string' ? loaded.id : false }));
+  yield put(
+    A.selectOrganizationFailure({ restoredOrganizationId: typeof loaded?.id === 'string' ? loaded.id : false }),
+  );
   const i18n: Translator | null = yield select(translator);
   const title = i18n ? i18n.get(SELECT_ERROR_KEY, SELECT_ERROR_TEXT) : SELECT_ERROR_TEXT;
   yield call([params.alert, params.alert.alert], title);
@@ -194,7 +230,8 @@ export function* selectOrganizationSaga(params: OrganizationListParams, action: 
     const reselect = loaded?.id === id;
     if (!reselect) yield put(ordersActions.cancelRefreshOrders());
     yield put(loadFullActions.loadFullSuccess({ full, skipI18nRequestChange: true }));
-    if (!reselect) yield race({ orders: take(ordersTypes.UPDATE_ORDERS), late: delay(ORGANIZATION_LIST_LIMITS.firstOrdersMs) });
+    if (!reselect)
+      yield race({ orders: take(ordersTypes.UPDATE_ORDERS), late: delay(ORGANIZATION_LIST_LIMITS.firstOrdersMs) });
 
     const organization: unknown = yield select(loadedOrganization);
     const metasiteOf: (organization: unknown) => Metasite | undefined = yield select(organizationMetasiteSelector);
@@ -219,7 +256,11 @@ function* initAnalytics(params: OrganizationListParams, fields: Record<string, u
 export function* OrganizationListSaga(params: OrganizationListParams): SagaIterator {
   yield fork(
     listenWorker({
-      listenTo: [JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS, NATIVE_LOGIN_ACTION_TYPES.LOGIN_WITHOUT_INSTANCE, NATIVE_LOGIN_ACTION_TYPES.RESUME_SESSION_SYNC],
+      listenTo: [
+        JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS,
+        NATIVE_LOGIN_ACTION_TYPES.LOGIN_WITHOUT_INSTANCE,
+        NATIVE_LOGIN_ACTION_TYPES.RESUME_SESSION_SYNC,
+      ],
       request: A.getOrganizationListRequest,
       worker: () => fetchOrganizationList(params),
       success: A.getOrganizationListSuccess,
@@ -231,4 +272,3 @@ export function* OrganizationListSaga(params: OrganizationListParams): SagaItera
   });
   yield takeLatest(T.SELECT_ORGANIZATION, selectOrganizationSaga, params);
 }
-

@@ -4,7 +4,12 @@
  * display and analytics, never for deciding what the user may do.
  */
 import type { UnknownAction } from 'redux';
-import { QuorInstanceReader, type InstancePermission, type ParsedInstance } from '../../reference/instance/QuorInstance';
+
+import {
+  type InstancePermission,
+  type ParsedInstance,
+  QuorInstanceReader,
+} from '../../reference/instance/QuorInstance';
 import { INSTALLED_APPS_ACTION_TYPES, INSTANCE_ACTION_TYPES } from '../installedAppsActions';
 
 export interface QuorInstanceState {
@@ -16,7 +21,10 @@ export interface QuorInstanceState {
 
 export const initialQuorInstance: QuorInstanceState = Object.freeze({ instance: null });
 
-export function quorInstanceReducer(state: QuorInstanceState = initialQuorInstance, action: UnknownAction): QuorInstanceState {
+export function quorInstanceReducer(
+  state: QuorInstanceState = initialQuorInstance,
+  action: UnknownAction,
+): QuorInstanceState {
   if (action.type !== INSTANCE_ACTION_TYPES.SET_INSTANCE) return state;
   const payload = (action.payload ?? {}) as { instance?: unknown; appId?: unknown };
   const appId = typeof payload.appId === 'string' ? payload.appId : null;
@@ -24,7 +32,13 @@ export function quorInstanceReducer(state: QuorInstanceState = initialQuorInstan
   const reader = new QuorInstanceReader();
   const parsed = reader.tryInit(payload.instance, appId);
   if (parsed === null) return state;
-  return { ...state, value: payload.instance as string, appId, instance: reader, parsed: { ...parsed, permissions: reader.getPermissions() } };
+  return {
+    ...state,
+    value: payload.instance as string,
+    appId,
+    instance: reader,
+    parsed: { ...parsed, permissions: reader.getPermissions() },
+  };
 }
 
 export interface QuorInstalledAppsState {
@@ -34,7 +48,10 @@ export interface QuorInstalledAppsState {
 
 export const initialQuorInstalledApps: QuorInstalledAppsState = Object.freeze({ apps: null, success: false });
 
-export function quorInstalledAppsReducer(state: QuorInstalledAppsState = initialQuorInstalledApps, action: UnknownAction): QuorInstalledAppsState {
+export function quorInstalledAppsReducer(
+  state: QuorInstalledAppsState = initialQuorInstalledApps,
+  action: UnknownAction,
+): QuorInstalledAppsState {
   if (action.type !== INSTALLED_APPS_ACTION_TYPES.GET_INSTALLED_APPS_SUCCESS) return state;
   const payload = (action.payload ?? {}) as { apps?: unknown; success?: unknown };
   return { ...state, apps: payload.apps ?? null, success: payload.success === true };

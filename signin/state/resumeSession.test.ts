@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { biTypes } from '../../app/analytics';
 import { overrideConfig, resetConfig } from '../../app/config';
 import { setConsoleEnabled } from '../../app/log';
-import { pickPaths, PERSISTED_PATHS } from '../../app/persistence/persistedState';
+import { PERSISTED_PATHS, pickPaths } from '../../app/persistence/persistedState';
 import { storageLoad } from '../../app/persistence/storageActions';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { settle } from '../../app/store/testing';
@@ -11,7 +12,7 @@ import { loadFullActions } from '../loadFullActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../nativeMetasitesActions';
 import { organizationListActions } from '../organizationListActions';
-import { SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore, TEST_SITES, type SignInStoreOptions } from './testing';
+import { SIGN_OUT_RESET, SIGN_OUT_START, type SignInStoreOptions, startSignInStore, TEST_SITES } from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,11 +28,23 @@ const ORGANIZATION = { id: 'org-1', locale: 'fr_FR', modified: 1 };
 
 /** The loaded restaurant as the organization slice holds it once `ORGANIZATION_LOAD` has passed. */
 const organizationSlice = (state: { organization: unknown } = { organization: null }, action: UnknownAction) =>
-  action.type === 'ORGANIZATION_LOAD' ? { organization: (action.payload as { organization: unknown }).organization } : state;
+  action.type === 'ORGANIZATION_LOAD'
+    ? { organization: (action.payload as { organization: unknown }).organization }
+    : state;
 
 function savedSession(overrides: Record<string, unknown> = {}) {
   return {
-    nativeLoginInfo: { instance: 'saved-instance', loginType: null, loggingIn: false, loaded: true, error: null, isResuming: false, isSubmitting: false, resumeSessionProgress: 0, accountLinking: null },
+    nativeLoginInfo: {
+      instance: 'saved-instance',
+      loginType: null,
+      loggingIn: false,
+      loaded: true,
+      error: null,
+      isResuming: false,
+      isSubmitting: false,
+      resumeSessionProgress: 0,
+      accountLinking: null,
+    },
     jointLoginInfo: {
       accessToken: 'saved-token',
       accessTokens: { 'com.quor': { accessToken: 'saved-token', user: { ns: 'com.quor', id: 'user-1' } } },
@@ -48,16 +61,26 @@ function savedSession(overrides: Record<string, unknown> = {}) {
 }
 
 function resume(options: SignInStoreOptions = {}) {
-  const t = startSignInStore({ initialState: savedSession(), reducers: { organization: organizationSlice }, ...options });
+  const t = startSignInStore({
+    initialState: savedSession(),
+    reducers: { organization: organizationSlice },
+    ...options,
+  });
   t.store.dispatch(storageLoad({}));
-  const progress = () => t.recorder.ofType(T.RESUME_SESSION_PROGRESS).map((a) => (a.payload as { resumeSessionProgress: number }).resumeSessionProgress);
-  const failure = () => (t.recorder.ofType(T.NATIVE_LOGIN_FAILURE)[0]?.payload as { error?: { errorKey?: string } } | undefined)?.error;
+  const progress = () =>
+    t.recorder
+      .ofType(T.RESUME_SESSION_PROGRESS)
+      .map((a) => (a.payload as { resumeSessionProgress: number }).resumeSessionProgress);
+  const failure = () =>
+    (t.recorder.ofType(T.NATIVE_LOGIN_FAILURE)[0]?.payload as { error?: { errorKey?: string } } | undefined)?.error;
   return { ...t, progress, failure };
 }
 
 /** What the organization list does once the site list is in: load the restaurant, then select it. */
 function loadAndSelect(t: ReturnType<typeof resume>) {
-  t.store.dispatch(loadFullActions.loadFullSuccess({ full: { restaurant: ORGANIZATION }, skipI18nRequestChange: true }));
+  t.store.dispatch(
+    loadFullActions.loadFullSuccess({ full: { restaurant: ORGANIZATION }, skipI18nRequestChange: true }),
+  );
   t.store.dispatch({ type: 'ORGANIZATION_LOAD', payload: { organization: ORGANIZATION } });
   t.store.dispatch(organizationListActions.selectOrganizationSuccess({ organizationId: 'org-1' }));
 }
@@ -91,12 +114,23 @@ describe('a resume that succeeds', () => {
     ]);
     expect(t.progress()).toEqual([0.1, 0.5, 0.9, 1]);
     expect(t.recorder.ofType(T.NATIVE_LOGIN_SUCCESS)[0]!.payload).toBe('saved-instance');
-    expect(t.recorder.ofType(biTypes.LOGIN)[0]!.payload).toMatchObject({ type: '', platform: '', uuid: '', is_resume: true, screen_width: 390 });
+    expect(t.recorder.ofType(biTypes.LOGIN)[0]!.payload).toMatchObject({
+      type: '',
+      platform: '',
+      uuid: '',
+      is_resume: true,
+      screen_width: 390,
+    });
     expect(t.params.dateTime.loadDateLocale).toHaveBeenCalledWith('fr_FR');
     expect(t.state().nativeMetasites.metasites).toEqual(TEST_SITES);
     // The saved access token is kept: no exchange.
     expect(t.params.authentication).not.toHaveBeenCalled();
-    expect(t.state().nativeLoginInfo).toMatchObject({ isResuming: false, loggingIn: false, instance: 'saved-instance', error: null });
+    expect(t.state().nativeLoginInfo).toMatchObject({
+      isResuming: false,
+      loggingIn: false,
+      instance: 'saved-instance',
+      error: null,
+    });
   });
 
   it('skips the wait for the restaurant when one is loaded already', async () => {
@@ -131,7 +165,11 @@ describe('a resume whose session is not usable signs out', () => {
   it.each([
     ['no site list', () => Promise.resolve(null), 'native_dashboard_login_error_resume_refused'],
     ['an answer without metasites', () => Promise.resolve({}), 'native_dashboard_login_error_resume_refused'],
-    ['a site list that cannot be decoded', () => Promise.reject(new SyntaxError('bad json')), 'native_dashboard_login_error_resume_failed'],
+    [
+      'a site list that cannot be decoded',
+      () => Promise.reject(new SyntaxError('bad json')),
+      'native_dashboard_login_error_resume_failed',
+    ],
   ])('%s', async (_name, siteList, errorKey) => {
     const t = resume({ siteList: siteList as never });
     await settle();
@@ -147,7 +185,12 @@ describe('a resume whose session is not usable signs out', () => {
     ]);
     expect(t.failure()).toMatchObject({ errorKey });
     // The message stays for the login screen: it comes after the sign-out's reset of the slice.
-    expect(t.state().nativeLoginInfo).toMatchObject({ isResuming: false, loggingIn: false, instance: null, error: { errorKey } });
+    expect(t.state().nativeLoginInfo).toMatchObject({
+      isResuming: false,
+      loggingIn: false,
+      instance: null,
+      error: { errorKey },
+    });
   });
 
   it('GET_ORGANIZATION_LIST_FAILURE during the wait for the selection fails at once', async () => {
@@ -155,7 +198,9 @@ describe('a resume whose session is not usable signs out', () => {
     await settle();
     t.store.dispatch(loadFullActions.loadFullSuccess({ full: { restaurant: ORGANIZATION } }));
     await settle();
-    t.store.dispatch(organizationListActions.getOrganizationListFailure({ error: { errorDescription: 'get_organizations failure' } }));
+    t.store.dispatch(
+      organizationListActions.getOrganizationListFailure({ error: { errorDescription: 'get_organizations failure' } }),
+    );
     await settle();
     expect(signInTypes(t.types()).slice(-9)).toEqual([
       'GET_ORGANIZATION_LIST_FAILURE',
@@ -187,11 +232,23 @@ describe('a resume that runs out of time keeps the saved session', () => {
     expect(signInTypes(t.types()).slice(-2)).toEqual([T.RESUME_SESSION_FAILURE, T.NATIVE_LOGIN_FAILURE]);
     expect(t.recorder.ofType(T.LOGOUT_FROM_NATIVE)).toEqual([]);
     expect(t.progress()).toEqual(loaded ? [0.1, 0.5, 0.9] : [0.1, 0.5]);
-    expect(t.failure()).toMatchObject({ errorKey: 'native_dashboard_login_error_resume_timeout', errorDescription: expect.stringMatching(/too long/) });
+    expect(t.failure()).toMatchObject({
+      errorKey: 'native_dashboard_login_error_resume_timeout',
+      errorDescription: expect.stringMatching(/too long/),
+    });
     // The login screen shows with its message, and everything the next start resumes from is still there.
-    expect(t.state().nativeLoginInfo).toMatchObject({ isResuming: false, loggingIn: false, resumeInterrupted: true, instance: 'saved-instance' });
+    expect(t.state().nativeLoginInfo).toMatchObject({
+      isResuming: false,
+      loggingIn: false,
+      resumeInterrupted: true,
+      instance: 'saved-instance',
+    });
     expect(pickPaths(t.state(), PERSISTED_PATHS)).toEqual(saved);
-    expect(saved).toMatchObject({ nativeLoginInfo: { instance: 'saved-instance' }, jointLoginInfo: { accessToken: 'saved-token' }, organizationList: { selectedOrganizationId: 'org-1' } });
+    expect(saved).toMatchObject({
+      nativeLoginInfo: { instance: 'saved-instance' },
+      jointLoginInfo: { accessToken: 'saved-token' },
+      organizationList: { selectedOrganizationId: 'org-1' },
+    });
   });
 });
 
@@ -199,7 +256,10 @@ describe('no resume', () => {
   it.each([
     ['a launch by an impersonation link', { launchLink: 'vezavororirirad://orders/impersonate?payload=Y29va2ll' }],
     ['no saved instance', { initialState: savedSession({ nativeLoginInfo: { instance: null } }) }],
-    ['no remembered restaurant', { initialState: savedSession({ organizationList: { selectedOrganizationId: false } }) }],
+    [
+      'no remembered restaurant',
+      { initialState: savedSession({ organizationList: { selectedOrganizationId: false } }) },
+    ],
   ])('%s: nothing but the storage load', async (_name, options) => {
     const t = resume(options as SignInStoreOptions);
     await settle();

@@ -6,9 +6,10 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
+
+import { putBi } from '../../app/analytics';
 import { config } from '../../app/config';
 import { createLogger } from '../../app/log';
-import { putBi } from '../../app/analytics';
 import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
 import type { SiteListReply } from '../../client';
 import { LOAD_FULL_ACTION_TYPES } from '../loadFullActions';
@@ -16,7 +17,7 @@ import { nativeLoginActions as A } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
 import { ORGANIZATION_LIST_ACTION_TYPES } from '../organizationListActions';
 import { loginEvent } from './loginEvent';
-import { signInFailure, type SignInFailure, type SignInFailureKind } from './loginFailures';
+import { type SignInFailure, signInFailure, type SignInFailureKind } from './loginFailures';
 import type { NativeLoginParams } from './signInParams';
 import { loadedOrganization, savedInstance, xsrfToken } from './signInSelectors';
 
@@ -32,7 +33,10 @@ export type ResumeResult = string | { error: SignInFailure };
 function* resumeXsrfToken(): SagaIterator<string> {
   const held: string = yield select(xsrfToken);
   if (held) return held;
-  const { saved } = yield race({ saved: take(NATIVE_SESSION_ACTION_TYPES.SAVE_XSRF_TOKEN), wait: delay(config().xsrfWaitMs) });
+  const { saved } = yield race({
+    saved: take(NATIVE_SESSION_ACTION_TYPES.SAVE_XSRF_TOKEN),
+    wait: delay(config().xsrfWaitMs),
+  });
   if (saved) {
     const token = (saved.payload as { token?: unknown } | undefined)?.token;
     return typeof token === 'string' ? token : '';
@@ -59,7 +63,9 @@ function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeResult> {
   yield put(A.resumeSessionProgress({ resumeSessionProgress: 0.1 }));
 
   const token: string = yield call(resumeXsrfToken);
-  const reply: SiteListReply | null = yield call([params.quorApi, params.quorApi.fetchMetasites], { headers: { 'X-XSRF-TOKEN': token } });
+  const reply: SiteListReply | null = yield call([params.quorApi, params.quorApi.fetchMetasites], {
+    headers: { 'X-XSRF-TOKEN': token },
+  });
   if (!reply || !Array.isArray(reply.metasites)) {
     logger.warn('the saved session has no site list');
     return yield call(failResume, 'resumeRefused');
@@ -70,7 +76,10 @@ function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeResult> {
   yield put(nativeMetasitesActions.saveMetasites(reply.metasites));
 
   if (!(yield select(loadedOrganization))) {
-    const { loaded } = yield race({ loaded: take(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS), timeout: delay(RESUME_FULL_LOAD_MS) });
+    const { loaded } = yield race({
+      loaded: take(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS),
+      timeout: delay(RESUME_FULL_LOAD_MS),
+    });
     if (!loaded) {
       logger.warn('the restaurant did not load in time');
       return yield call(interruptResume);
@@ -90,7 +99,10 @@ function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeResult> {
   }
 
   const organization: { locale?: unknown } | null = yield select(loadedOrganization);
-  yield call([params.dateTime, params.dateTime.loadDateLocale], typeof organization?.locale === 'string' ? organization.locale : null);
+  yield call(
+    [params.dateTime, params.dateTime.loadDateLocale],
+    typeof organization?.locale === 'string' ? organization.locale : null,
+  );
   yield put(A.resumeSessionProgress({ resumeSessionProgress: 1 }));
   yield put(A.resumeSessionSuccess());
   yield call(putBi, () => loginEvent(params, '', true));

@@ -1,10 +1,11 @@
 /** What the sign-in sagas take from the saga params record. */
+import type { SagaIterator } from 'redux-saga';
+
 import type { DateTimeLibrary } from '../../app/dateTime';
 import type { FetchLike, QuorApi } from '../../client';
-import type { DeviceInfo } from '../../platform/deviceInfo.types';
-import type { SagaIterator } from 'redux-saga';
 import type { TarsilService } from '../../client';
 import type { AlertLayer } from '../../platform/alert.types';
+import type { DeviceInfo } from '../../platform/deviceInfo.types';
 import type { LoginActions, QuorUsersLoginService } from '../accountLogin';
 import type { LaunchLinkSource } from './impersonationLink';
 

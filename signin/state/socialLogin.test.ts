@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
 import type { AccountLinkingRequest, SocialLoginResult } from '../accountLogin';
-import { nativeLoginActions as A, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { flush, startSignInStore } from './testing';
 
 beforeEach(() => {
@@ -14,7 +15,10 @@ afterEach(() => {
   setConsoleEnabled(true);
 });
 
-type LoginSocial = (request: { socialType: string; isSignUp?: boolean }, onLinking: (r: AccountLinkingRequest) => void) => Promise<SocialLoginResult>;
+type LoginSocial = (
+  request: { socialType: string; isSignUp?: boolean },
+  onLinking: (r: AccountLinkingRequest) => void,
+) => Promise<SocialLoginResult>;
 
 /** The full sign-in that follows is held on the site list: these cases stop at LOGIN_WITH_NATIVE. */
 function setup(loginSocial: LoginSocial) {
@@ -32,7 +36,10 @@ describe('social sign-in', () => {
     const t = setup(async () => ({ success: true, errorCode: 0 }));
     t.store.dispatch(start());
     await flush();
-    expect(t.params.LoginActions.loginSocial).toHaveBeenCalledWith({ socialType: type, isSignUp: false }, expect.any(Function));
+    expect(t.params.LoginActions.loginSocial).toHaveBeenCalledWith(
+      { socialType: type, isSignUp: false },
+      expect.any(Function),
+    );
     expect(t.types().slice(0, 3)).toEqual([requested, T.LOGIN_WITH_NATIVE, T.NATIVE_LOGIN_REQUEST]);
     expect(t.recorder.ofType(T.LOGIN_WITH_NATIVE)[0]!.payload).toBe(type);
   });
@@ -88,23 +95,32 @@ describe('account linking', () => {
     return { loginSocial, wrapped, calls };
   }
 
-  it.each(['google', 'facebook'] as const)('%s: asks for the password, relogs in once with it, then signs in', async (type) => {
-    const [start, requested] = START[type];
-    const flow = linkingFlow(async () => ({ success: true, errorCode: 0 }));
-    const t = setup(flow.loginSocial);
-    t.store.dispatch(start());
-    await flush();
-    expect(t.types()).toEqual([requested, T.QUOR_LINK_ACCOUNT]);
-    expect(t.recorder.ofType(T.QUOR_LINK_ACCOUNT)[0]!.payload).toEqual({ email: 'owner@quor.test', shouldLink: true });
-    expect(t.state().nativeLoginInfo).toMatchObject({ accountLinking: { email: 'owner@quor.test', shouldLink: true }, isSubmitting: false });
-    expect(flow.wrapped).not.toHaveBeenCalled();
+  it.each(['google', 'facebook'] as const)(
+    '%s: asks for the password, relogs in once with it, then signs in',
+    async (type) => {
+      const [start, requested] = START[type];
+      const flow = linkingFlow(async () => ({ success: true, errorCode: 0 }));
+      const t = setup(flow.loginSocial);
+      t.store.dispatch(start());
+      await flush();
+      expect(t.types()).toEqual([requested, T.QUOR_LINK_ACCOUNT]);
+      expect(t.recorder.ofType(T.QUOR_LINK_ACCOUNT)[0]!.payload).toEqual({
+        email: 'owner@quor.test',
+        shouldLink: true,
+      });
+      expect(t.state().nativeLoginInfo).toMatchObject({
+        accountLinking: { email: 'owner@quor.test', shouldLink: true },
+        isSubmitting: false,
+      });
+      expect(flow.wrapped).not.toHaveBeenCalled();
 
-    t.store.dispatch(A.quorAccountLinkSuccess({ password: 'account-password' }));
-    await flush();
-    expect(flow.calls).toEqual(['account-password']);
-    expect(t.types().slice(2, 4)).toEqual([T.QUOR_ACCOUNT_LINK_SUCCESS, T.LOGIN_WITH_NATIVE]);
-    expect(t.recorder.ofType(T.LOGIN_WITH_NATIVE)[0]!.payload).toBe(type);
-  });
+      t.store.dispatch(A.quorAccountLinkSuccess({ password: 'account-password' }));
+      await flush();
+      expect(flow.calls).toEqual(['account-password']);
+      expect(t.types().slice(2, 4)).toEqual([T.QUOR_ACCOUNT_LINK_SUCCESS, T.LOGIN_WITH_NATIVE]);
+      expect(t.recorder.ofType(T.LOGIN_WITH_NATIVE)[0]!.payload).toBe(type);
+    },
+  );
 
   it('a refused password is shown as a linking failure instead of a sign-in without a session', async () => {
     const flow = linkingFlow(async () => ({ errorCode: 9960 }));
@@ -113,7 +129,12 @@ describe('account linking', () => {
     await flush();
     t.store.dispatch(A.quorAccountLinkSuccess({ password: 'wrong' }));
     await flush();
-    expect(t.types()).toEqual([T.QUOR_LOGIN_WITH_GOOGLE, T.QUOR_LINK_ACCOUNT, T.QUOR_ACCOUNT_LINK_SUCCESS, T.QUOR_LOGIN_GOOGLE_FAILURE]);
+    expect(t.types()).toEqual([
+      T.QUOR_LOGIN_WITH_GOOGLE,
+      T.QUOR_LINK_ACCOUNT,
+      T.QUOR_ACCOUNT_LINK_SUCCESS,
+      T.QUOR_LOGIN_GOOGLE_FAILURE,
+    ]);
     expect(t.state().nativeLoginInfo).toMatchObject({
       isSubmitting: false,
       accountLinking: null,

@@ -5,6 +5,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
+
 import type { AccountLinkingRequest, SocialLoginResult } from '../accountLogin';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { flowFailure } from './loginFailures';
@@ -21,7 +22,11 @@ function waitFor<V>(promise: Promise<V>): Promise<V> {
   return promise;
 }
 
-export function* socialLoginWorker(params: NativeLoginParams, socialType: 'google' | 'facebook', pending: PendingRelogin): SagaIterator<string> {
+export function* socialLoginWorker(
+  params: NativeLoginParams,
+  socialType: 'google' | 'facebook',
+  pending: PendingRelogin,
+): SagaIterator<string> {
   let onLinking: (request: AccountLinkingRequest) => void = () => {};
   const linking = new Promise<AccountLinkingRequest>((resolve) => {
     onLinking = resolve;

@@ -2,16 +2,17 @@
  * A real store with the sign-in slices and sagas for tests: doubles for the account services, the
  * authentication service and the launch link, and a recorder of every action.
  */
-import { vi } from 'vitest';
 import type { Reducer, UnknownAction } from 'redux';
+import { vi } from 'vitest';
+
+import { decodeBase64 } from '../../app/base64';
+import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
 import { createSagaStore, type RootSaga } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
 import type { FetchLike, RestClient, SiteListReply } from '../../client';
-import { decodeBase64 } from '../../app/base64';
+import { ordersTypes } from '../../orders/ordersActions';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { deviceInfoDouble } from '../../platform/deviceInfo.double';
-import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
-import { ordersTypes } from '../../orders/ordersActions';
 import type { LoginResult, PasswordResetResult } from '../accountLogin';
 import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
@@ -23,8 +24,19 @@ import { nativeMetasitesModule, nativeMetasitesSaga } from './nativeMetasites';
 
 export const TEST_ACCOUNT_BASE = 'https://www.quor.test/_api/restaurants-metasites-service';
 export const TEST_INSTANCE = 'fake-signature.eyJtc2lkIjoic2l0ZS0xIn0=';
-export const TEST_TOKEN_ANSWER = Object.freeze({ accessToken: 'fake-access-token-1', user: Object.freeze({ ns: 'com.quor', id: 'user-1' }) });
-export const TEST_SITES = Object.freeze([Object.freeze({ id: 'site-1', name: 'Bistro', viewerUrl: 'https://bistro.test', instanceId: 'inst-1', isPremium: true })]);
+export const TEST_TOKEN_ANSWER = Object.freeze({
+  accessToken: 'fake-access-token-1',
+  user: Object.freeze({ ns: 'com.quor', id: 'user-1' }),
+});
+export const TEST_SITES = Object.freeze([
+  Object.freeze({
+    id: 'site-1',
+    name: 'Bistro',
+    viewerUrl: 'https://bistro.test',
+    instanceId: 'inst-1',
+    isPremium: true,
+  }),
+]);
 
 /** The sign-out's first step that is sent before it waits for the package's sign-out. */
 export const SIGN_OUT_START = [ordersTypes.CANCEL_REFRESH_ORDERS] as const;
@@ -75,10 +87,15 @@ export function startSignInStore(options: SignInStoreOptions = {}) {
   const recorder = createActionRecorder();
   const instance = options.signedInstance ?? instanceFetch();
   const params = {
-    quorApi: { baseEndpoint: TEST_ACCOUNT_BASE, fetchMetasites: vi.fn(options.siteList ?? (() => Promise.resolve({ metasites: [...TEST_SITES] }))) },
+    quorApi: {
+      baseEndpoint: TEST_ACCOUNT_BASE,
+      fetchMetasites: vi.fn(options.siteList ?? (() => Promise.resolve({ metasites: [...TEST_SITES] }))),
+    },
     QuorUsersLoginService: {
       emailLogin: vi.fn(options.emailLogin ?? (() => Promise.resolve({ success: true, errorCode: 0 }))),
-      forgotPassword: vi.fn(options.forgotPassword ?? (() => Promise.resolve({ ok: true, response: { errorCode: 0 } }))),
+      forgotPassword: vi.fn(
+        options.forgotPassword ?? (() => Promise.resolve({ ok: true, response: { errorCode: 0 } })),
+      ),
     },
     authentication: vi.fn(options.authentication ?? ((() => Promise.resolve({ ...TEST_TOKEN_ANSWER })) as RestClient)),
     httpFetch: instance.fetch,

@@ -6,6 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import { LOCALE_LANGUAGES } from '../localeLanguages';
 
 // Names that the shipped list fixes, or writes as the bare country code.

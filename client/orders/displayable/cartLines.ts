@@ -1,11 +1,11 @@
 /** The cart of a displayable order: item lines, charge lines and the summary lines. */
 import { createLogger } from '../../../app/log';
-import { ChargeHelper, type Charge } from '../../charges';
-import { MissingMenuItemError, OrderItemHelper, getTotalPrice } from '../../orderLines';
+import { type Charge, ChargeHelper } from '../../charges';
+import { getTotalPrice, MissingMenuItemError, OrderItemHelper } from '../../orderLines';
 import { PropertiesUtils } from '../../properties';
 import type { ChargeV2, Item, OrderItem } from '../../records';
+import { cents, type DisplayContext, list, type Rec, rec, str } from './displayContext';
 import { displayFullLine } from './lineExpansion';
-import { type DisplayContext, type Rec, cents, list, rec, str } from './displayContext';
 import type { ChargeLine, ItemLine, SummaryLine } from './types';
 
 const log = createLogger('[DisplayableOrder] ');
@@ -76,11 +76,18 @@ function withStandIns(items: ItemsHash, orderItem: unknown): ItemsHash {
   const titles = ownTitles(orderItem, new Map());
   const standIns: ItemsHash = {};
   for (const [id, title] of titles) {
-    if (own(items, id) === undefined) Object.defineProperty(standIns, id, { value: { id, title: rec(title) === title ? title : typeof title === 'string' ? { '': title } : {} }, enumerable: true, configurable: true });
+    if (own(items, id) === undefined)
+      Object.defineProperty(standIns, id, {
+        value: { id, title: rec(title) === title ? title : typeof title === 'string' ? { '': title } : {} },
+        enumerable: true,
+        configurable: true,
+      });
   }
   return new Proxy(items, {
-    getOwnPropertyDescriptor: (target, key) => Object.getOwnPropertyDescriptor(target, key) ?? Object.getOwnPropertyDescriptor(standIns, key),
-    get: (target, key) => (Object.prototype.hasOwnProperty.call(target, key) ? Reflect.get(target, key) : Reflect.get(standIns, key)),
+    getOwnPropertyDescriptor: (target, key) =>
+      Object.getOwnPropertyDescriptor(target, key) ?? Object.getOwnPropertyDescriptor(standIns, key),
+    get: (target, key) =>
+      Object.prototype.hasOwnProperty.call(target, key) ? Reflect.get(target, key) : Reflect.get(standIns, key),
   });
 }
 
@@ -92,7 +99,13 @@ function units(orderItem: OrderItem): number {
 /** The line as the order itself has it: its own title and total, without option texts. */
 function plainLine(orderItem: OrderItem, ctx: DisplayContext): ItemLine {
   const title = (orderItem as Rec).title;
-  return { count: units(orderItem), title: typeof title === 'string' ? title : ctx.localized(title) ?? '', price: ctx.money(getTotalPrice(orderItem)), variations: [], notInMenu: true };
+  return {
+    count: units(orderItem),
+    title: typeof title === 'string' ? title : (ctx.localized(title) ?? ''),
+    price: ctx.money(getTotalPrice(orderItem)),
+    variations: [],
+    notInMenu: true,
+  };
 }
 
 function itemLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, viewMode: string): ItemLine {
@@ -100,7 +113,10 @@ function itemLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, v
     return menuLine(orderItem, items, ctx, viewMode);
   } catch (error) {
     // Server data the menu cannot explain still shows as the order has it.
-    log.warn('an order line cannot be read against the menu; showing its own title and price', error instanceof Error ? error.name : typeof error);
+    log.warn(
+      'an order line cannot be read against the menu; showing its own title and price',
+      error instanceof Error ? error.name : typeof error,
+    );
     return plainLine(orderItem, ctx);
   }
 }
@@ -122,7 +138,13 @@ function menuLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, v
     count: full.count,
     title: ctx.localized(full.title) ?? '',
     price: ctx.money(full.count * full.priceEach),
-    variations: OrderItemHelper.itemVariationsAndCommentToStructure({ fullOrderItem: full, stringifyMoney: ctx.money, i18n: ctx, localizedToStr: ctx.localized, viewMode }),
+    variations: OrderItemHelper.itemVariationsAndCommentToStructure({
+      fullOrderItem: full,
+      stringifyMoney: ctx.money,
+      i18n: ctx,
+      localizedToStr: ctx.localized,
+      viewMode,
+    }),
   };
   if (notInMenu) line.notInMenu = true;
   return line;
@@ -183,7 +205,11 @@ export function chargeLines(order: Rec, resolved: ResolvedCharge[], ctx: Display
   for (const older of list(order.charges)) {
     const charge = rec(older);
     if (charge.type === 'tax' || charge.type === 'tip') continue;
-    lines.push({ title: olderChargeText(charge, 'title', ctx), description: olderChargeText(charge, 'description', ctx), amount: ctx.money(charge.amount) });
+    lines.push({
+      title: olderChargeText(charge, 'title', ctx),
+      description: olderChargeText(charge, 'description', ctx),
+      amount: ctx.money(charge.amount),
+    });
   }
   return lines;
 }
@@ -195,19 +221,37 @@ export function summaryLines(order: Rec, resolved: ResolvedCharge[], ctx: Displa
   for (const entry of resolved) if (!isType(entry, 'tax') && !isType(entry, 'tip')) subtotal += entry.amount;
   for (const charge of olderCharges) if (charge.type !== 'tax') subtotal += cents(charge.amount);
 
-  const extras: SummaryLine[] = [{ title: ctx.t('tarsil_checkoutconfirmationview_subtotal', 'Subtotal'), price: ctx.money(subtotal), borders: false }];
+  const extras: SummaryLine[] = [
+    {
+      title: ctx.t('tarsil_checkoutconfirmationview_subtotal', 'Subtotal'),
+      price: ctx.money(subtotal),
+      borders: false,
+    },
+  ];
 
-  const taxes = [...resolved.filter((entry) => isType(entry, 'tax')).map((entry) => entry.amount), ...olderCharges.filter((c) => c.type === 'tax').map((c) => cents(c.amount))];
+  const taxes = [
+    ...resolved.filter((entry) => isType(entry, 'tax')).map((entry) => entry.amount),
+    ...olderCharges.filter((c) => c.type === 'tax').map((c) => cents(c.amount)),
+  ];
   if (taxes.length > 0) {
-    extras.push({ title: ctx.t('tarsil_checkoutconfirmationview_tax'), price: ctx.money(taxes.reduce((a, b) => a + b, 0)), borders: false });
+    extras.push({
+      title: ctx.t('tarsil_checkoutconfirmationview_tax'),
+      price: ctx.money(taxes.reduce((a, b) => a + b, 0)),
+      borders: false,
+    });
   }
   const dispatch = rec(order.delivery);
   if (dispatch.type === 'delivery') {
     const charge = cents(dispatch.charge);
-    extras.push({ title: ctx.t('tarsil_checkoutconfirmationview_delivery'), price: charge === 0 ? ctx.t('tarsil_checkoutconfirmationview_free') : ctx.money(charge), borders: false });
+    extras.push({
+      title: ctx.t('tarsil_checkoutconfirmationview_delivery'),
+      price: charge === 0 ? ctx.t('tarsil_checkoutconfirmationview_free') : ctx.money(charge),
+      borders: false,
+    });
   }
   const tip = resolved.find((entry) => isType(entry, 'tip'));
-  if (tip && tip.amount > 0) extras.push({ title: ctx.t('tarsil_checkoutconfirmationview_tip'), price: ctx.money(tip.amount), borders: true });
+  if (tip && tip.amount > 0)
+    extras.push({ title: ctx.t('tarsil_checkoutconfirmationview_tip'), price: ctx.money(tip.amount), borders: true });
   return extras;
 }
 

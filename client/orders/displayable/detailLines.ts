@@ -30,7 +30,10 @@ export function mapLinkOf(order: Rec, organization: Rec, ctx: DisplayContext): s
   const ll = isCoordinate(latLng.lat) && isCoordinate(latLng.lng) ? `${latLng.lat},${latLng.lng}` : null;
   const q = typeof address.formatted === 'string' && address.formatted !== '' ? address.formatted : null;
   if (ll === null && q === null) return null;
-  const source = typeof ctx.i18n.getGoogleLanguage === 'function' ? { getGoogleLanguage: () => ctx.i18n.getGoogleLanguage!() } : null;
+  const source =
+    typeof ctx.i18n.getGoogleLanguage === 'function'
+      ? { getGoogleLanguage: () => ctx.i18n.getGoogleLanguage!() }
+      : null;
   return GoogleMapsUtils.buildLocalizedGoogleMapsUrl(source, { ie: 'UTF8', ll, q });
 }
 
@@ -54,13 +57,18 @@ function readDocument(dispatch: Rec): unknown {
 function locationTexts(dispatch: Rec, ctx: DisplayContext): { text: string; ariaLabel: string } {
   switch (dispatch.type) {
     case 'delivery':
-      return { text: str(rec(dispatch.address).formatted), ariaLabel: ctx.t('tarsil_checkoutconfirmationview_deliveryaddress', 'Delivery address') };
+      return {
+        text: str(rec(dispatch.address).formatted),
+        ariaLabel: ctx.t('tarsil_checkoutconfirmationview_deliveryaddress', 'Delivery address'),
+      };
     case 'takeout': {
       const text = ctx.t('tarsil_checkoutconfirmationview_takeout', 'Pickup');
       return { text, ariaLabel: text };
     }
     case 'premises': {
-      const text = ctx.t('tarsil_checkoutconfirmationview_premises', 'Premises (${params.where})', { where: premisesWhere(dispatch) });
+      const text = ctx.t('tarsil_checkoutconfirmationview_premises', 'Premises (${params.where})', {
+        where: premisesWhere(dispatch),
+      });
       return { text, ariaLabel: text };
     }
     default:
@@ -91,14 +99,23 @@ function phoneTextsOf(phone: string, region: string | null): PhoneTexts {
   const key = `${region ?? ''}|${phone}`;
   let texts = phoneTexts.get(key);
   if (!texts) {
-    texts = phone === '' ? { display: '', valid: null } : { display: PhoneUtils.displayPhone(phone, region) ?? '', valid: PhoneUtils.validatePhone(phone, region) };
+    texts =
+      phone === ''
+        ? { display: '', valid: null }
+        : { display: PhoneUtils.displayPhone(phone, region) ?? '', valid: PhoneUtils.validatePhone(phone, region) };
     if (phoneTexts.size >= MAX_KEPT_PHONES) phoneTexts.clear();
     phoneTexts.set(key, texts);
   }
   return texts;
 }
 
-export function detailLines(order: Rec, organization: Rec, params: DisplayableOrderParams, ctx: DisplayContext, mapLink: string | null): DetailLine[] {
+export function detailLines(
+  order: Rec,
+  organization: Rec,
+  params: DisplayableOrderParams,
+  ctx: DisplayContext,
+  mapLink: string | null,
+): DetailLine[] {
   const contact = rec(order.contact);
   const dispatch = rec(order.delivery);
   const address = rec(dispatch.address);
@@ -115,10 +132,14 @@ export function detailLines(order: Rec, organization: Rec, params: DisplayableOr
     ltr: true,
   };
   const location = locationTexts(dispatch, ctx);
-  const lines: DetailLine[] = [phoneLine, { type: 'icon', ...location, icon: params.iconLocation || 'locationOutline', link: mapLink }];
+  const lines: DetailLine[] = [
+    phoneLine,
+    { type: 'icon', ...location, icon: params.iconLocation || 'locationOutline', link: mapLink },
+  ];
 
   const postalCode = nonEmpty(address.postalCode);
-  if (postalCode !== null) lines.push({ type: 'line', title: ctx.t('tarsil_checkoutconfirmationview_postalcode'), text: postalCode });
+  if (postalCode !== null)
+    lines.push({ type: 'line', title: ctx.t('tarsil_checkoutconfirmationview_postalcode'), text: postalCode });
   const parts = (
     [
       ['tarsil_checkoutconfirmationview_apt', address.apt],
@@ -130,21 +151,40 @@ export function detailLines(order: Rec, organization: Rec, params: DisplayableOr
     .map(([key, value]) => ({ title: ctx.t(key), text: str(value) }));
   if (parts.length > 0) lines.push({ type: 'parts', parts });
   const comment = nonEmpty(address.comment);
-  if (comment !== null) lines.push({ type: 'line', title: ctx.t('tarsil_checkoutconfirmationview_delivery_instructions'), text: comment });
+  if (comment !== null)
+    lines.push({ type: 'line', title: ctx.t('tarsil_checkoutconfirmationview_delivery_instructions'), text: comment });
   if (address.onArrival !== undefined && address.onArrival !== null && address.onArrival !== '') {
-    const how = address.onArrival === 'buzz' ? 'tarsil_checkoutconfirmationview_on_arrival_buzz' : 'tarsil_checkoutconfirmationview_on_arrival_phone';
+    const how =
+      address.onArrival === 'buzz'
+        ? 'tarsil_checkoutconfirmationview_on_arrival_buzz'
+        : 'tarsil_checkoutconfirmationview_on_arrival_phone';
     lines.push({ type: 'line', title: ctx.t('tarsil_checkoutconfirmationview_on_arrival'), text: ctx.t(how) });
   }
 
   const timeText =
     typeof params.deliveryTimeText === 'string'
       ? params.deliveryTimeText
-      : getOrderTimeGuaranteeText(order, (key, p) => ctx.i18n.get(key, timeEnglish(key), p ?? null), typeof organization.timezone === 'string' ? organization.timezone : null);
-  lines.push({ type: 'icon', text: timeText, ariaLabel: ctx.t('tarsil_checkoutconfirmationview_deliverytime', 'Delivery Time'), icon: params.iconClock ?? 'clockOutline' });
+      : getOrderTimeGuaranteeText(
+          order,
+          (key, p) => ctx.i18n.get(key, timeEnglish(key), p ?? null),
+          typeof organization.timezone === 'string' ? organization.timezone : null,
+        );
+  lines.push({
+    type: 'icon',
+    text: timeText,
+    ariaLabel: ctx.t('tarsil_checkoutconfirmationview_deliverytime', 'Delivery Time'),
+    icon: params.iconClock ?? 'clockOutline',
+  });
 
   const email = nonEmpty(contact.email);
   if (email !== null) {
-    lines.push({ type: 'icon', text: email, ariaLabel: ctx.t('tarsil_checkoutconfirmationview_customer_email', 'Customer Email'), icon: params.iconMail ?? 'mailOutline', link: mailtoLink(email) });
+    lines.push({
+      type: 'icon',
+      text: email,
+      ariaLabel: ctx.t('tarsil_checkoutconfirmationview_customer_email', 'Customer Email'),
+      icon: params.iconMail ?? 'mailOutline',
+      link: mailtoLink(email),
+    });
   }
   const clientId = rec(rec(order.user).clientId).id;
   if (params.viewMode === 'restaurant' && clientId !== undefined && clientId !== null && clientId !== '') {

@@ -48,7 +48,11 @@ export class DisplayContext {
   readonly orgLocale: string | null;
   private readonly currency: string | null;
 
-  constructor(readonly i18n: DisplayI18n, organization: Rec, locale: unknown) {
+  constructor(
+    readonly i18n: DisplayI18n,
+    organization: Rec,
+    locale: unknown,
+  ) {
     this.orgLocale = nonEmptyLocale(organization.locale);
     let facadeLocale: string | null;
     try {

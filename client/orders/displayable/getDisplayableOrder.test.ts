@@ -1,21 +1,36 @@
 import { describe, expect, it } from 'vitest';
+
 import { Creditcards } from '../../../reference/cards/creditcardsPackage';
 import { Gateways } from '../../../reference/payments/paymentsPackage';
 import type { Order, Organization } from '../../records';
-import { MINUTE, NOON, baseOrder, makeI18n, makeMenu, makeOrganization } from '../testing/orderFixtures';
+import { baseOrder, makeI18n, makeMenu, makeOrganization, MINUTE, NOON } from '../testing/orderFixtures';
 import { getDisplayableOrder } from './getDisplayableOrder';
 import type { DisplayableOrder, DisplayableOrderParams } from './types';
 
 const MAP = 'https://maps.google.com/?hl=en&ie=UTF8';
 
 function display(order: Order, extra: Partial<DisplayableOrderParams> = {}): DisplayableOrder {
-  return getDisplayableOrder({ order, organization: makeOrganization(), menuFull: makeMenu(), i18n: makeI18n(), Creditcards, Gateways, ...extra });
+  return getDisplayableOrder({
+    order,
+    organization: makeOrganization(),
+    menuFull: makeMenu(),
+    i18n: makeI18n(),
+    Creditcards,
+    Gateways,
+    ...extra,
+  });
 }
 
 const deliveryOrder = baseOrder({
   price: 2990,
   orderItems: [
-    { itemId: 'pizza', price: 1000, count: 2, variations: makeMenu().items![0]!.variations, variationsChoices: [[{ itemId: 'olives', price: 100 }]] },
+    {
+      itemId: 'pizza',
+      price: 1000,
+      count: 2,
+      variations: makeMenu().items![0]!.variations,
+      variationsChoices: [[{ itemId: 'olives', price: 100 }]],
+    },
     { itemId: 'cola', price: 300, comment: 'No ice' },
   ],
   orderCharges: [
@@ -28,7 +43,16 @@ const deliveryOrder = baseOrder({
     type: 'delivery',
     time: NOON + 45 * MINUTE,
     charge: 500,
-    address: { formatted: '5 Elm St', latLng: { lat: 40.1, lng: -73.2 }, postalCode: '10001', apt: '4', floor: '', entrance: 'B', comment: 'Ring twice', onArrival: 'buzz' },
+    address: {
+      formatted: '5 Elm St',
+      latLng: { lat: 40.1, lng: -73.2 },
+      postalCode: '10001',
+      apt: '4',
+      floor: '',
+      entrance: 'B',
+      comment: 'Ring twice',
+      onArrival: 'buzz',
+    },
   },
   contact: { firstName: 'Ada', lastName: 'Lovelace', phone: '+12127365000', email: 'ada+x@example.com' },
   payments: [{ type: 'cash', amount: 2990 }],
@@ -42,7 +66,15 @@ const takeoutOrder = baseOrder({
   delivery: { type: 'takeout', timeGuarantee: 'about', time: NOON + 26 * 60 * MINUTE, address: null },
   contact: { firstName: 'Bo' },
   user: { clientId: { ns: 'com.facebook', id: '12345' } },
-  payments: [{ type: 'credit', collectionMethod: 'online', amount: 300, externalIds: { 'com.stripe': 'tx_1' }, cardToken: { token: 'tok_SECRET', creditCard: { network: 'visa', lastDigits: '4242' } } }],
+  payments: [
+    {
+      type: 'credit',
+      collectionMethod: 'online',
+      amount: 300,
+      externalIds: { 'com.stripe': 'tx_1' },
+      cardToken: { token: 'tok_SECRET', creditCard: { network: 'visa', lastDigits: '4242' } },
+    },
+  ],
 });
 
 const premisesOrder = baseOrder({
@@ -53,7 +85,11 @@ const premisesOrder = baseOrder({
     { type: 'coupon', amount: -300, coupon: { title: { en_US: 'Welcome' }, description: { en_US: 'First order' } } },
     { type: 'tax', amount: 50 },
   ],
-  delivery: { type: 'premises', time: NOON + 80 * MINUTE, properties: { 'com.vezavororirirad': JSON.stringify({ 'premises.where': 'Table 7' }) } },
+  delivery: {
+    type: 'premises',
+    time: NOON + 80 * MINUTE,
+    properties: { 'com.vezavororirirad': JSON.stringify({ 'premises.where': 'Table 7' }) },
+  },
   comment: 'No onions',
   payments: [{ type: 'il.co.mysodexo', amount: 1050, card: { number: '9876' }, externalIds: { cibus: 'C-1' } }],
 });
@@ -63,7 +99,11 @@ const canceledOrder = baseOrder({
   price: 300,
   orderItems: [{ itemId: 'cola', price: 300 }],
   delivery: { type: 'takeout', time: NOON },
-  log: [{ comment: 'canceled [Out of dough]' }, { comment: 'accepted' }, { comment: 'canceled [Closed early] by phone' }],
+  log: [
+    { comment: 'canceled [Out of dough]' },
+    { comment: 'accepted' },
+    { comment: 'canceled [Closed early] by phone' },
+  ],
   payments: [{ type: 'credit', collectionMethod: 'phone', amount: 300 }],
 });
 
@@ -113,14 +153,39 @@ const cases: Expected[] = [
     mapLink: `${MAP}&ll=40.1%2C-73.2&q=5%20Elm%20St`,
     user: { profileLink: null, profilePicture: null, fullName: 'Ada Lovelace' },
     details: [
-      { type: 'icon', text: '(212)-736-5000', ariaLabel: 'Phone Number', icon: 'phoneOutline', link: 'tel:+12127365000', ltr: true },
-      { type: 'icon', text: '5 Elm St', ariaLabel: 'Delivery address', icon: 'locationOutline', link: `${MAP}&ll=40.1%2C-73.2&q=5%20Elm%20St` },
+      {
+        type: 'icon',
+        text: '(212)-736-5000',
+        ariaLabel: 'Phone Number',
+        icon: 'phoneOutline',
+        link: 'tel:+12127365000',
+        ltr: true,
+      },
+      {
+        type: 'icon',
+        text: '5 Elm St',
+        ariaLabel: 'Delivery address',
+        icon: 'locationOutline',
+        link: `${MAP}&ll=40.1%2C-73.2&q=5%20Elm%20St`,
+      },
       { type: 'line', title: 'Postal code', text: '10001' },
-      { type: 'parts', parts: [{ title: 'Apt', text: '4' }, { title: 'Entrance', text: 'B' }] },
+      {
+        type: 'parts',
+        parts: [
+          { title: 'Apt', text: '4' },
+          { title: 'Entrance', text: 'B' },
+        ],
+      },
       { type: 'line', title: 'Instructions', text: 'Ring twice' },
       { type: 'line', title: 'On arrival', text: 'Buzz' },
       { type: 'icon', text: 'ASAP (up to 45 minutes)', ariaLabel: 'Delivery Time', icon: 'clockOutline' },
-      { type: 'icon', text: 'ada+x@example.com', ariaLabel: 'Customer Email', icon: 'mailOutline', link: 'mailto:ada%2Bx@example.com' },
+      {
+        type: 'icon',
+        text: 'ada+x@example.com',
+        ariaLabel: 'Customer Email',
+        icon: 'mailOutline',
+        link: 'mailto:ada%2Bx@example.com',
+      },
     ],
     payments: [{ title: 'Cash', amount: '$29.90', description: null }],
   },
@@ -133,10 +198,20 @@ const cases: Expected[] = [
     extras: [{ title: 'Subtotal', price: '$3', borders: false }],
     total: '$3',
     mapLink: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St`,
-    user: { profileLink: 'https://www.facebook.com/12345', profilePicture: 'https://graph.facebook.com/v2.0/12345/picture?width=200&height=200&type=square', fullName: 'Bo ' },
+    user: {
+      profileLink: 'https://www.facebook.com/12345',
+      profilePicture: 'https://graph.facebook.com/v2.0/12345/picture?width=200&height=200&type=square',
+      fullName: 'Bo ',
+    },
     details: [
       { type: 'icon', text: '', ariaLabel: 'Phone Number', icon: 'phoneOutline', link: null, ltr: true },
-      { type: 'icon', text: 'Pickup', ariaLabel: 'Pickup', icon: 'locationOutline', link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St` },
+      {
+        type: 'icon',
+        text: 'Pickup',
+        ariaLabel: 'Pickup',
+        icon: 'locationOutline',
+        link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St`,
+      },
       { type: 'icon', text: 'At about 03/06/2021 2:00 PM', ariaLabel: 'Delivery Time', icon: 'clockOutline' },
     ],
     payments: [{ title: 'Visa **** 4242', amount: '$3', description: 'Stripe: tx_1' }],
@@ -144,7 +219,11 @@ const cases: Expected[] = [
   {
     name: 'on premises, pre-order, older charges, kitchen comment',
     order: premisesOrder,
-    organization: makeOrganization({ properties: { 'com.quor.restaurants': JSON.stringify({ zaz: { kitchenRequestsPlaceholder: 'For the kitchen' } }) } }),
+    organization: makeOrganization({
+      properties: {
+        'com.quor.restaurants': JSON.stringify({ zaz: { kitchenRequestsPlaceholder: 'For the kitchen' } }),
+      },
+    }),
     subtitle: '(1 item)',
     items: [{ count: 1, title: 'Pizza', price: '$10', variations: [] }],
     charges: [{ title: 'Welcome', description: 'First order', amount: '-$3' }],
@@ -158,8 +237,19 @@ const cases: Expected[] = [
     user: { profileLink: null, profilePicture: null, fullName: ' ' },
     details: [
       { type: 'icon', text: '', ariaLabel: 'Phone Number', icon: 'phoneOutline', link: null, ltr: true },
-      { type: 'icon', text: 'Premises (Table 7)', ariaLabel: 'Premises (Table 7)', icon: 'locationOutline', link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St` },
-      { type: 'icon', text: 'ASAP (up to 20 minutes) after 03/05/2021 1:00 PM', ariaLabel: 'Delivery Time', icon: 'clockOutline' },
+      {
+        type: 'icon',
+        text: 'Premises (Table 7)',
+        ariaLabel: 'Premises (Table 7)',
+        icon: 'locationOutline',
+        link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St`,
+      },
+      {
+        type: 'icon',
+        text: 'ASAP (up to 20 minutes) after 03/05/2021 1:00 PM',
+        ariaLabel: 'Delivery Time',
+        icon: 'clockOutline',
+      },
     ],
     payments: [{ title: 'Cibus #9876', amount: '$10.50', description: 'Confirmation: C-1' }],
   },
@@ -175,7 +265,13 @@ const cases: Expected[] = [
     user: { profileLink: null, profilePicture: null, fullName: ' ' },
     details: [
       { type: 'icon', text: '', ariaLabel: 'Phone Number', icon: 'phoneOutline', link: null, ltr: true },
-      { type: 'icon', text: 'Pickup', ariaLabel: 'Pickup', icon: 'locationOutline', link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St` },
+      {
+        type: 'icon',
+        text: 'Pickup',
+        ariaLabel: 'Pickup',
+        icon: 'locationOutline',
+        link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St`,
+      },
       { type: 'icon', text: 'ASAP', ariaLabel: 'Delivery Time', icon: 'clockOutline' },
     ],
     payments: [{ title: 'Credit card', amount: '$3', description: 'By phone' }],
@@ -193,7 +289,13 @@ const cases: Expected[] = [
     user: { profileLink: null, profilePicture: null, fullName: ' ' },
     details: [
       { type: 'icon', text: '', ariaLabel: 'Phone Number', icon: 'phoneOutline', link: null, ltr: true },
-      { type: 'icon', text: 'Pickup', ariaLabel: 'Pickup', icon: 'locationOutline', link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St` },
+      {
+        type: 'icon',
+        text: 'Pickup',
+        ariaLabel: 'Pickup',
+        icon: 'locationOutline',
+        link: `${MAP}&ll=40.7%2C-74&q=1%20Main%20St`,
+      },
       { type: 'icon', text: 'ASAP (up to 20 minutes)', ariaLabel: 'Delivery Time', icon: 'clockOutline' },
     ],
     payments: [],
@@ -245,7 +347,11 @@ describe('getDisplayableOrder over fixture orders', () => {
 });
 
 describe('money texts', () => {
-  const order = baseOrder({ price: 123456, orderItems: [{ itemId: 'cola', price: 300 }], delivery: { type: 'takeout' } });
+  const order = baseOrder({
+    price: 123456,
+    orderItems: [{ itemId: 'cola', price: 300 }],
+    delivery: { type: 'takeout' },
+  });
   it.each([
     ['the given locale', { locale: 'de_DE' }, makeOrganization(), '1.234,56 $'],
     ["else the restaurant's", {}, makeOrganization({ locale: 'fr_FR', currency: 'EUR' }), '1 234,56 €'],
@@ -266,7 +372,14 @@ describe('money texts', () => {
 describe('lines the rules leave out or keep', () => {
   it('shows a tax of 0 but no tip of 0, and "free" for a delivery without a charge', () => {
     const shown = display(
-      baseOrder({ orderItems: [{ itemId: 'cola', price: 300 }], orderCharges: [{ chargeId: 'c3', amount: 0 }, { chargeId: 'c4', amount: 0 }], delivery: { type: 'delivery' } }),
+      baseOrder({
+        orderItems: [{ itemId: 'cola', price: 300 }],
+        orderCharges: [
+          { chargeId: 'c3', amount: 0 },
+          { chargeId: 'c4', amount: 0 },
+        ],
+        delivery: { type: 'delivery' },
+      }),
     );
     expect(shown.cart.summary.extras.map((line) => [line.title, line.price])).toEqual([
       ['Subtotal', '$3'],
@@ -276,10 +389,20 @@ describe('lines the rules leave out or keep', () => {
   });
 
   it('gives the customer-name line only in the restaurant view', () => {
-    const order = baseOrder({ contact: { firstName: 'Bo', lastName: 'Li' }, user: { clientId: { ns: 'com.facebook', id: 'a/b?c' } }, delivery: { type: 'takeout' } });
+    const order = baseOrder({
+      contact: { firstName: 'Bo', lastName: 'Li' },
+      user: { clientId: { ns: 'com.facebook', id: 'a/b?c' } },
+      delivery: { type: 'takeout' },
+    });
     expect(display(order).details.some((line) => line.type === 'icon' && line.icon === 'facebookOutline')).toBe(false);
     const line = display(order, { viewMode: 'restaurant' }).details.at(-1);
-    expect(line).toEqual({ type: 'icon', text: 'Bo Li', ariaLabel: 'Customer Name', icon: 'facebookOutline', link: 'https://www.facebook.com/a%2Fb%3Fc' });
+    expect(line).toEqual({
+      type: 'icon',
+      text: 'Bo Li',
+      ariaLabel: 'Customer Name',
+      icon: 'facebookOutline',
+      link: 'https://www.facebook.com/a%2Fb%3Fc',
+    });
   });
 
   it('skips holes in the order lists', () => {
@@ -299,7 +422,10 @@ describe('lines the rules leave out or keep', () => {
 
   it('gives no "tel:" link for a text that is not a phone number, and no map position without coordinates', () => {
     const shown = display(
-      baseOrder({ contact: { phone: 'javascript:alert(1)' }, delivery: { type: 'delivery', address: { formatted: 'Somewhere' } } }),
+      baseOrder({
+        contact: { phone: 'javascript:alert(1)' },
+        delivery: { type: 'delivery', address: { formatted: 'Somewhere' } },
+      }),
     );
     expect(shown.details[0]).toMatchObject({ link: null });
     expect(shown.delivery.mapLink.url).toBe(`${MAP}&q=Somewhere`);
@@ -308,13 +434,37 @@ describe('lines the rules leave out or keep', () => {
   it('shows a hidden option group only in the restaurant view', () => {
     const menu = makeMenu();
     menu.items![0]!.variations![0]!.displayType = 'hidden';
-    const order = baseOrder({ orderItems: [{ itemId: 'pizza', price: 1000, variations: menu.items![0]!.variations, variationsChoices: [[{ itemId: 'onion', price: 50 }]] }] });
+    const order = baseOrder({
+      orderItems: [
+        {
+          itemId: 'pizza',
+          price: 1000,
+          variations: menu.items![0]!.variations,
+          variationsChoices: [[{ itemId: 'onion', price: 50 }]],
+        },
+      ],
+    });
     expect(display(order, { menuFull: menu }).cart.items[0]!.variations).toEqual([]);
-    expect(display(order, { menuFull: menu, viewMode: 'restaurant' }).cart.items[0]!.variations).toEqual([{ title: 'Toppings:', text: 'Onion ($0.50)' }]);
+    expect(display(order, { menuFull: menu, viewMode: 'restaurant' }).cart.items[0]!.variations).toEqual([
+      { title: 'Toppings:', text: 'Onion ($0.50)' },
+    ]);
   });
 
   it('never puts a card token into the full card title', () => {
-    const payment = { type: 'credit', collectionMethod: 'online', amount: 100, cardToken: { token: 'tok_SECRET', creditCard: { network: 'visa', lastDigits: '1', expiration: { month: 4, year: 2030 }, additionalFields: { zz: '', csc: 'x' } } } };
+    const payment = {
+      type: 'credit',
+      collectionMethod: 'online',
+      amount: 100,
+      cardToken: {
+        token: 'tok_SECRET',
+        creditCard: {
+          network: 'visa',
+          lastDigits: '1',
+          expiration: { month: 4, year: 2030 },
+          additionalFields: { zz: '', csc: 'x' },
+        },
+      },
+    };
     const shown = display(baseOrder({ payments: [payment] }), { cardStyle: 'full' });
     expect(shown.payments.payments[0]!.title).toBe('Visa (4/2030)');
     expect(JSON.stringify(shown)).not.toContain('tok_SECRET');
@@ -324,27 +474,53 @@ describe('lines the rules leave out or keep', () => {
 describe('English texts when the locale table has no entry', () => {
   const bare = () => makeI18n('en_US', {});
   const time = (order: Order, tokens?: Record<string, string>) =>
-    display(order, { i18n: tokens ? makeI18n('en_US', tokens) : bare() }).details.find((line) => line.type === 'icon' && line.icon === 'clockOutline');
+    display(order, { i18n: tokens ? makeI18n('en_US', tokens) : bare() }).details.find(
+      (line) => line.type === 'icon' && line.icon === 'clockOutline',
+    );
 
   it.each([
     ['without a delay', baseOrder({ delivery: { type: 'takeout', time: NOON } }), 'ASAP'],
     ['without a delivery time', baseOrder({ delivery: { type: 'takeout' } }), 'ASAP'],
     ['with a delay', baseOrder({ delivery: { type: 'takeout', time: NOON + 45 * MINUTE } }), 'ASAP (up to 45 minutes)'],
-    ['a pre-order with a delay', baseOrder({ submitAt: NOON + 60 * MINUTE, delivery: { type: 'takeout', time: NOON + 90 * MINUTE } }), 'ASAP (up to 30 minutes) after 03/05/2021 1:00 PM'],
-    ['a pre-order without a delay', baseOrder({ submitAt: NOON + 60 * MINUTE, delivery: { type: 'takeout', time: NOON + 60 * MINUTE, timeGuarantee: 'about' } }), 'ASAP after 03/05/2021 1:00 PM'],
-    ['a future order', baseOrder({ delivery: { type: 'takeout', time: NOON + 26 * 60 * MINUTE, timeGuarantee: 'about' } }), 'At about 03/06/2021 2:00 PM'],
+    [
+      'a pre-order with a delay',
+      baseOrder({ submitAt: NOON + 60 * MINUTE, delivery: { type: 'takeout', time: NOON + 90 * MINUTE } }),
+      'ASAP (up to 30 minutes) after 03/05/2021 1:00 PM',
+    ],
+    [
+      'a pre-order without a delay',
+      baseOrder({
+        submitAt: NOON + 60 * MINUTE,
+        delivery: { type: 'takeout', time: NOON + 60 * MINUTE, timeGuarantee: 'about' },
+      }),
+      'ASAP after 03/05/2021 1:00 PM',
+    ],
+    [
+      'a future order',
+      baseOrder({ delivery: { type: 'takeout', time: NOON + 26 * 60 * MINUTE, timeGuarantee: 'about' } }),
+      'At about 03/06/2021 2:00 PM',
+    ],
   ])('the delivery time %s', (_name, order, text) => {
     expect(time(order)).toMatchObject({ text });
   });
 
   it("the locale table's own text wins over the English one", () => {
-    expect(time(baseOrder({ delivery: { type: 'takeout', time: NOON } }), { deliverytime_asap: 'Right away' })).toMatchObject({ text: 'Right away' });
+    expect(
+      time(baseOrder({ delivery: { type: 'takeout', time: NOON } }), { deliverytime_asap: 'Right away' }),
+    ).toMatchObject({ text: 'Right away' });
   });
 
   it('the cart, address and payment lines keep their English titles', () => {
-    const order = baseOrder({ ...deliveryOrder, comment: 'Extra napkins', payments: [{ type: 'credit', collectionMethod: 'cod', amount: 2990 }] });
+    const order = baseOrder({
+      ...deliveryOrder,
+      comment: 'Extra napkins',
+      payments: [{ type: 'credit', collectionMethod: 'cod', amount: 2990 }],
+    });
     const shown = display(order, { i18n: bare() });
-    expect(shown.cart.items.map((item) => item.variations)).toEqual([[{ title: 'Toppings:', text: 'Olives ($1)' }], [{ title: 'Note', text: 'No ice' }]]);
+    expect(shown.cart.items.map((item) => item.variations)).toEqual([
+      [{ title: 'Toppings:', text: 'Olives ($1)' }],
+      [{ title: 'Note', text: 'No ice' }],
+    ]);
     expect(shown.cart.summary.extras.map((line) => [line.title, line.price])).toEqual([
       ['Subtotal', '$23.50'],
       ['Tax', '$1.20'],
@@ -355,7 +531,13 @@ describe('English texts when the locale table has no entry', () => {
     expect(shown.delivery.mapLink.text).toBe('Open map');
     expect(shown.details.filter((line) => line.type !== 'icon')).toEqual([
       { type: 'line', title: 'Postal code', text: '10001' },
-      { type: 'parts', parts: [{ title: 'Apt', text: '4' }, { title: 'Entrance', text: 'B' }] },
+      {
+        type: 'parts',
+        parts: [
+          { title: 'Apt', text: '4' },
+          { title: 'Entrance', text: 'B' },
+        ],
+      },
       { type: 'line', title: 'Instructions', text: 'Ring twice' },
       { type: 'line', title: 'On arrival', text: 'Ring the bell' },
     ]);
@@ -363,16 +545,33 @@ describe('English texts when the locale table has no entry', () => {
   });
 
   it.each([
-    ['several choices of one group', [[{ itemId: 'olives', price: 100 }, { itemId: 'onion', price: 50 }]], 'Olives ($1), Onion ($0.50)'],
+    [
+      'several choices of one group',
+      [
+        [
+          { itemId: 'olives', price: 100 },
+          { itemId: 'onion', price: 50 },
+        ],
+      ],
+      'Olives ($1), Onion ($0.50)',
+    ],
     ['a dropped default', [[]], null],
   ])('option lines join %s with the English delimiter', (_name, choices, text) => {
-    const order = baseOrder({ orderItems: [{ itemId: 'pizza', price: 1000, variations: makeMenu().items![0]!.variations, variationsChoices: choices }] });
+    const order = baseOrder({
+      orderItems: [
+        { itemId: 'pizza', price: 1000, variations: makeMenu().items![0]!.variations, variationsChoices: choices },
+      ],
+    });
     const lines = display(order, { i18n: bare() }).cart.items[0]!.variations;
     expect(lines).toEqual(text === null ? [] : [{ title: 'Toppings:', text }]);
   });
 
   it('an older tax charge and a free delivery read in English', () => {
-    const order = baseOrder({ orderItems: [{ itemId: 'cola', price: 300 }], charges: [{ type: 'tax', amount: 30 }], delivery: { type: 'delivery', charge: 0, address: { formatted: '5 Elm St' } } });
+    const order = baseOrder({
+      orderItems: [{ itemId: 'cola', price: 300 }],
+      charges: [{ type: 'tax', amount: 30 }],
+      delivery: { type: 'delivery', charge: 0, address: { formatted: '5 Elm St' } },
+    });
     expect(display(order, { i18n: bare() }).cart.summary.extras.map((line) => [line.title, line.price])).toEqual([
       ['Subtotal', '$3'],
       ['Tax', '$0.30'],

@@ -10,7 +10,16 @@ import { PropertiesUtils, RestaurantProperties } from '../../properties';
 import type { ChargeV2, Item } from '../../records';
 import { facebookProfileUrl as facebookProfileLink } from '../../users/userHelper';
 import { getOrderExtraData } from '../orderStatus';
-import { type ChargesHash, type ItemsHash, chargeLines, idKey, itemCountText, itemLines, resolveCharges, summaryLines } from './cartLines';
+import {
+  chargeLines,
+  type ChargesHash,
+  idKey,
+  itemCountText,
+  itemLines,
+  type ItemsHash,
+  resolveCharges,
+  summaryLines,
+} from './cartLines';
 import { detailLines, mapLinkOf } from './detailLines';
 import { DisplayContext, list, rec, str } from './displayContext';
 import { paymentLines } from './paymentLines';
@@ -28,7 +37,8 @@ function byId<T extends { id?: unknown }>(records: unknown): Record<string, T> {
   const hash: Record<string, T> = {};
   for (const entry of list(records)) {
     const key = idKey(rec(entry).id);
-    if (key !== '') Object.defineProperty(hash, key, { value: entry, enumerable: true, writable: true, configurable: true });
+    if (key !== '')
+      Object.defineProperty(hash, key, { value: entry, enumerable: true, writable: true, configurable: true });
   }
   return hash;
 }
@@ -46,7 +56,9 @@ function hashesOf(menuFull: unknown): MenuHashes {
 
 function kitchenTitle(organization: object, ctx: DisplayContext): string {
   const placeholder = PropertiesUtils.get(organization, RestaurantProperties.ZAZ.KITCHEN_REQUESTS_PLACEHOLDER);
-  return typeof placeholder === 'string' && placeholder !== '' ? placeholder : ctx.t('tarsil_checkoutconfirmationview_kitchen_comment');
+  return typeof placeholder === 'string' && placeholder !== ''
+    ? placeholder
+    : ctx.t('tarsil_checkoutconfirmationview_kitchen_comment');
 }
 
 export function getDisplayableOrder(params: DisplayableOrderParams): DisplayableOrder {

@@ -1,6 +1,6 @@
 /** The view model of one order, as the order screens and rows show it. */
-import type { ChargeV2, Item, Menu, Order, Organization } from '../../records';
 import type { VariationTextLine } from '../../orderLines';
+import type { ChargeV2, Item, Menu, Order, Organization } from '../../records';
 
 export interface ItemLine {
   count: number;

@@ -48,14 +48,32 @@ const text = (en: string) => ({ en_US: en });
 
 export function makeMenu(): Menu {
   const items: Item[] = [
-    { id: 'pizza', title: text('Pizza'), price: 1000, variations: [{ title: text('Toppings'), itemIds: ['olives', 'onion'], prices: { olives: 100, onion: 50 }, defaults: [] }] },
+    {
+      id: 'pizza',
+      title: text('Pizza'),
+      price: 1000,
+      variations: [
+        { title: text('Toppings'), itemIds: ['olives', 'onion'], prices: { olives: 100, onion: 50 }, defaults: [] },
+      ],
+    },
     { id: 'cola', title: text('Cola'), price: 300 },
     { id: 'olives', title: text('Olives'), price: 0 },
     { id: 'onion', title: text('Onion'), price: 0 },
   ];
   const chargesV2: ChargeV2[] = [
-    { id: 'c1', type: 'discount', title: text('Happy hour'), description: text('Two off'), properties: { 'com.quor.restaurants': JSON.stringify({ groupId: 'g1' }) } },
-    { id: 'c2', type: 'discount', title: text('Happy hour bis'), properties: { 'com.quor.restaurants': JSON.stringify({ groupId: 'g1' }) } },
+    {
+      id: 'c1',
+      type: 'discount',
+      title: text('Happy hour'),
+      description: text('Two off'),
+      properties: { 'com.quor.restaurants': JSON.stringify({ groupId: 'g1' }) },
+    },
+    {
+      id: 'c2',
+      type: 'discount',
+      title: text('Happy hour bis'),
+      properties: { 'com.quor.restaurants': JSON.stringify({ groupId: 'g1' }) },
+    },
     { id: 'c3', type: 'tax', title: text('Sales tax') },
     { id: 'c4', type: 'tip', title: text('Tip') },
   ];

@@ -8,9 +8,11 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+
+import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
-import { TYPE_LETTERS, type ExampleType } from '../exampleTypes';
+
+import { type ExampleType, TYPE_LETTERS } from '../exampleTypes';
 
 interface PlanJson {
   countries: Record<string, unknown[]>;
@@ -152,7 +154,9 @@ function* texts(node: Node, position: number, length: number): Generator<string>
   switch (node.kind) {
     case 'set': {
       const preferred = String((position + 1) % 10);
-      const ordered = node.chars.includes(preferred) ? [preferred, ...node.chars.filter((c) => c !== preferred)] : node.chars;
+      const ordered = node.chars.includes(preferred)
+        ? [preferred, ...node.chars.filter((c) => c !== preferred)]
+        : node.chars;
       yield* ordered;
       return;
     }
@@ -188,7 +192,10 @@ function* sequenceTexts(items: Node[], index: number, position: number, length: 
     if (length === 0) yield '';
     return;
   }
-  const [restMin, restMax] = items.slice(index + 1).map(lengths).reduce(([a, b], [c, d]) => [a + c, b + d], [0, 0]);
+  const [restMin, restMax] = items
+    .slice(index + 1)
+    .map(lengths)
+    .reduce(([a, b], [c, d]) => [a + c, b + d], [0, 0]);
   const [min, max] = lengths(items[index]!);
   for (let own = Math.max(min, length - restMax); own <= Math.min(max, length - restMin); own += 1) {
     for (const head of texts(items[index]!, position, own)) {
@@ -234,15 +241,21 @@ function sample(node: Node, length: number, random: () => number): string | null
     case 'repeat': {
       const [a, b] = lengths(node.node);
       const counts: number[] = [];
-      for (let count = node.min; count <= node.max; count += 1) if (count * a <= length && length <= count * b) counts.push(count);
-      return counts.length === 0 ? null : sample({ kind: 'seq', items: Array<Node>(pick(counts, random)).fill(node.node) }, length, random);
+      for (let count = node.min; count <= node.max; count += 1)
+        if (count * a <= length && length <= count * b) counts.push(count);
+      return counts.length === 0
+        ? null
+        : sample({ kind: 'seq', items: Array<Node>(pick(counts, random)).fill(node.node) }, length, random);
     }
     case 'seq': {
       let text = '';
       let left = length;
       for (let index = 0; index < node.items.length; index += 1) {
         const item = node.items[index]!;
-        const [restMin, restMax] = node.items.slice(index + 1).map(lengths).reduce(([a, b], [c, d]) => [a + c, b + d], [0, 0]);
+        const [restMin, restMax] = node.items
+          .slice(index + 1)
+          .map(lengths)
+          .reduce(([a, b], [c, d]) => [a + c, b + d], [0, 0]);
         const [a, b] = lengths(item);
         const low = Math.max(a, left - restMax);
         const high = Math.min(b, left - restMin);
@@ -282,10 +295,23 @@ function serves(wanted: ExampleType, found: string | undefined): boolean {
  */
 function readsAs(digits: string, region: string, callingCode: string, type: ExampleType): boolean {
   const number = parsePhoneNumberFromString(digits, region as CountryCode);
-  return !!number && number.countryCallingCode === callingCode && number.nationalNumber === digits && number.isValid() && serves(type, number.getType());
+  return (
+    !!number &&
+    number.countryCallingCode === callingCode &&
+    number.nationalNumber === digits &&
+    number.isValid() &&
+    serves(type, number.getType())
+  );
 }
 
-function exampleFor(region: string, callingCode: string, pattern: string, possible: number[], type: ExampleType, usual: number): string | null {
+function exampleFor(
+  region: string,
+  callingCode: string,
+  pattern: string,
+  possible: number[],
+  type: ExampleType,
+  usual: number,
+): string | null {
   const root = parsePattern(pattern);
   // Lengths nearest the region's usual one first: the shortest and longest are often short
   // codes, old forms or numbers with extension digits.

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { QuorRestHeaderButton, surfaces, type ScreenI18n } from '../../../app/ui';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { QuorRestHeaderButton, type ScreenI18n, surfaces } from '../../../app/ui';
 import { NativeInput } from './NativeInput';
 
 export interface ClearableTextInputProps {

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { isTablet, surfaces } from '../../../app/ui';
-import { hardwareBack } from '../../../app/shell/hardwareBack';
+
 import type { BackKeySource } from '../../../app/shell/backKeyDispatcher';
+import { hardwareBack } from '../../../app/shell/hardwareBack';
+import { isTablet, surfaces } from '../../../app/ui';
 import { currentPlatform } from '../../../platform/platform';
 
 export const OVERLAY_FADE_MS = 200;
@@ -127,7 +128,15 @@ export class ModalOverlay extends Component<ModalOverlayProps, State> {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'stretch' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+  },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: surfaces.loaderBackdrop },
   avoider: { flex: 1, justifyContent: 'center' },
   cardSlot: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },

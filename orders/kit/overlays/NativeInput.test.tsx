@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
 import { colors } from '../../../app/ui';
 import { testI18n } from '../../../app/ui/testI18n';
 import { ClearableTextInput } from './ClearableTextInput';
@@ -60,7 +61,6 @@ describe('NativeInput', () => {
 });
 
 describe('ClearableTextInput', () => {
-
   it('typing reaches the owner; the clear button empties the text and hands the owner the empty text', () => {
     const seen: string[] = [];
     const { rerender } = render(<ClearableTextInput i18n={testI18n()} onChangeText={(text) => seen.push(text)} />);

@@ -1,14 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import {
   Image,
-  TextInput,
-  View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  TextInput,
   type TextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { colors, create } from '../../../app/ui';
 import { kitImages } from './kitImages';
 
@@ -96,7 +97,15 @@ export class NativeInput extends Component<NativeInputProps, State> {
 
 export const nativeInputStyles = create({
   row: { flexDirection: 'row', height: 40, alignItems: 'center' },
-  field: { flex: 1, height: 40, fontSize: 16, color: colors.D10, textAlign: '@start', borderWidth: 0, outlineStyle: 'none' },
+  field: {
+    flex: 1,
+    height: 40,
+    fontSize: 16,
+    color: colors.D10,
+    textAlign: '@start',
+    borderWidth: 0,
+    outlineStyle: 'none',
+  },
   error: { borderBottomColor: 'red' },
   slot: { flexDirection: 'row', alignItems: 'center', 'margin@Start': 6 },
   errorIcon: { width: 20, height: 20 },

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
 import { colors } from '../../../app/ui';
-import { BAR, BOX, OptionButton, type OptionButtonProps } from './OptionButton';
 import { kitImages } from './kitImages';
+import { BAR, BOX, OptionButton, type OptionButtonProps } from './OptionButton';
 import { px, reportLayout } from './testing';
 
 function renderButton(overrides: Partial<OptionButtonProps> = {}) {

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { Image, Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, create, TextRoman, type ImageResource } from '../../../app/ui';
+import { Image, type LayoutChangeEvent, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { colors, create, type ImageResource, TextRoman } from '../../../app/ui';
 
 export const BOX = 'box';
 export const BAR = 'bar';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideDeviceFlags, resetDeviceFlags } from '../../../app/ui';
 import { testI18n } from '../../../app/ui/testI18n';
-import { PromptModal, REJECT, type PromptModalProps } from './PromptModal';
 import { ModalOverlay } from './ModalOverlay';
+import { PromptModal, type PromptModalProps, REJECT } from './PromptModal';
 import { px, resizeWindow, testBackKey } from './testing';
 
 afterEach(resetDeviceFlags);
@@ -12,7 +13,14 @@ afterEach(resetDeviceFlags);
 function renderPrompt(overrides: Partial<PromptModalProps> = {}) {
   const onSubmit = vi.fn();
   const onCancel = vi.fn();
-  const props: PromptModalProps = { title: 'Why?', submitText: 'Reject', i18n: testI18n(), onSubmit, onCancel, ...overrides };
+  const props: PromptModalProps = {
+    title: 'Why?',
+    submitText: 'Reject',
+    i18n: testI18n(),
+    onSubmit,
+    onCancel,
+    ...overrides,
+  };
   const view = render(
     <PromptModal {...props}>
       <Text testID="input-area">area</Text>

@@ -1,8 +1,9 @@
 import { createRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { DualStyleComponent, TextLight, TextRoman, type ScreenI18n } from '../../../app/ui';
+
+import { DualStyleComponent, type ScreenI18n, TextLight, TextRoman } from '../../../app/ui';
 import { ModalOverlay } from './ModalOverlay';
-import { promptModalStyles, type PromptModalStyleName } from './promptModalStyles';
+import { type PromptModalStyleName, promptModalStyles } from './promptModalStyles';
 
 export const ACCEPT = 'accept';
 export const REJECT = 'reject';
@@ -52,19 +53,20 @@ export class PromptModal extends DualStyleComponent<PromptModalProps, object, Pr
 
   override render() {
     const { title, submitText, submitTheme = ACCEPT, children, i18n, testID } = this.props;
-    const [frame, content, topText, childArea, footer, button, disallow, disallowTxt, accept, reject, okTxt] = this._getStyle(
-      'frame',
-      'content',
-      'topText',
-      'children',
-      'footer',
-      'button',
-      'buttonDisallow',
-      'buttonDisallowTxt',
-      'buttonAccept',
-      'buttonReject',
-      'buttonOkTxt',
-    );
+    const [frame, content, topText, childArea, footer, button, disallow, disallowTxt, accept, reject, okTxt] =
+      this._getStyle(
+        'frame',
+        'content',
+        'topText',
+        'children',
+        'footer',
+        'button',
+        'buttonDisallow',
+        'buttonDisallowTxt',
+        'buttonAccept',
+        'buttonReject',
+        'buttonOkTxt',
+      );
     return (
       <ModalOverlay ref={this.overlay} onModalClose={this.dismissed} animateEnter={false} keyboardAvoid>
         <View testID={testID ?? 'prompt-modal'} style={frame}>
@@ -75,7 +77,12 @@ export class PromptModal extends DualStyleComponent<PromptModalProps, object, Pr
             <View style={childArea}>{children}</View>
           </View>
           <View style={footer}>
-            <Pressable testID="prompt-cancel" accessibilityRole="button" style={[button, disallow]} onPress={this.cancel}>
+            <Pressable
+              testID="prompt-cancel"
+              accessibilityRole="button"
+              style={[button, disallow]}
+              onPress={this.cancel}
+            >
               <TextRoman style={disallowTxt}>{i18n.get('tarsil_myorders_reject_dialog_cancel', 'Cancel')}</TextRoman>
             </Pressable>
             <Pressable

@@ -1,11 +1,11 @@
-import acceptGreen from '../../../src/components/resources/orders/AcceptGreen.png';
-import rejectBig from '../../../src/components/resources/orders/reject_big.png';
-import emailBold from '../../../src/components/resources/orders/emailBold.png';
-import print from '../../../src/components/resources/orders/print.png';
-import fax from '../../../src/components/resources/orders/fax.png';
-import addContact from '../../../src/components/resources/orders/AddContact.png';
-import exclamation from '../../../src/components/resources/orders/exclamation.png';
 import type { ImageResource } from '../../../app/ui';
+import acceptGreen from '../../../src/components/resources/orders/AcceptGreen.png';
+import addContact from '../../../src/components/resources/orders/AddContact.png';
+import emailBold from '../../../src/components/resources/orders/emailBold.png';
+import exclamation from '../../../src/components/resources/orders/exclamation.png';
+import fax from '../../../src/components/resources/orders/fax.png';
+import print from '../../../src/components/resources/orders/print.png';
+import rejectBig from '../../../src/components/resources/orders/reject_big.png';
 
 const file = (uri: string): ImageResource => ({ uri });
 

@@ -36,7 +36,16 @@ export const optionsOverlayStyles: DualStylesheet<OptionsOverlayStyleName> = {
 
 /** A centred overlay card; kept for panels that want the standard frame. */
 export const overlayFrameStyles = create<'layer' | 'card' | 'cardTablet'>({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1f455e', alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#1f455e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     backgroundColor: colors.D80,
     maxWidth: 360,

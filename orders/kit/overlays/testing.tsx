@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { createBackKeyDispatcher, type BackKeyDispatcher } from '../../../app/shell/backKeyDispatcher';
+
+import { type BackKeyDispatcher, createBackKeyDispatcher } from '../../../app/shell/backKeyDispatcher';
 
 /** Reports a layout of the element to its layout handler, as the renderer does after a resize. */
 export function reportLayout(element: HTMLElement, width: number, height = 0): void {

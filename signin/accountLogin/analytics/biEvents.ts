@@ -5,7 +5,8 @@ export interface BiEventDefinition {
   readonly [field: string]: unknown;
 }
 
-const def = (evid: number, fields: Record<string, unknown> = {}): BiEventDefinition => Object.freeze({ evid, ...fields });
+const def = (evid: number, fields: Record<string, unknown> = {}): BiEventDefinition =>
+  Object.freeze({ evid, ...fields });
 
 export const biEvents = Object.freeze({
   // Emitted by the logging operations.

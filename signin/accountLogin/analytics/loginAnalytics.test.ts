@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { EngineHolder } from '../engineHost';
 import { biEvents, LoginScreenIds } from './biEvents';
 import { createLoginAnalytics, loginTypeToSocialNetworkBiName, makeLdSessionId } from './loginAnalytics';
@@ -8,7 +9,12 @@ function setup(options: { isBuildAgent?: boolean; random?: () => number } = {}) 
   const events: Record<string, unknown>[] = [];
   const holder: EngineHolder = { engine: { bi: { log: (event) => events.push(event) } } };
   const console = { log: vi.fn() };
-  const analytics = createLoginAnalytics({ holder, random: options.random ?? (() => 0.5), isBuildAgent: options.isBuildAgent ?? false, console });
+  const analytics = createLoginAnalytics({
+    holder,
+    random: options.random ?? (() => 0.5),
+    isBuildAgent: options.isBuildAgent ?? false,
+    console,
+  });
   return { events, holder, console, analytics };
 }
 
@@ -46,12 +52,24 @@ describe('the two loggers', () => {
     const { holder, analytics } = setup();
     holder.engine = undefined;
     expect(() => analytics.logLoginSuccess()).toThrow(/analytics hook/);
-    holder.engine = { bi: { log: () => { throw new Error('hook down'); } } };
+    holder.engine = {
+      bi: {
+        log: () => {
+          throw new Error('hook down');
+        },
+      },
+    };
     expect(() => analytics.logLoginSuccess()).toThrow('hook down');
   });
 
   it.each([
-    [true, ['LOGIN QUOR BI EVENT:{"evid":110}', 'LOGIN PRUNA BI EVENT:{"evid":248,"context":"login","origin":"welcome screen","type":"regular"}']],
+    [
+      true,
+      [
+        'LOGIN QUOR BI EVENT:{"evid":110}',
+        'LOGIN PRUNA BI EVENT:{"evid":248,"context":"login","origin":"welcome screen","type":"regular"}',
+      ],
+    ],
     [false, []],
   ])('with the build-agent flag %s the console echo shows the event before the stamps', (flag, lines) => {
     const { console, analytics } = setup({ isBuildAgent: flag });
@@ -72,27 +90,61 @@ describe('the logging operations', () => {
   const strip = (events: Record<string, unknown>[]) => events.map(({ ldSessionID: _id, ...rest }) => rest);
 
   it.each([
-    ['logLoginButtonPressed', [], [{ evid: 110, src: 6, view: 'native' }, { evid: 248, context: 'login', origin: 'welcome screen', type: 'regular' }]],
+    [
+      'logLoginButtonPressed',
+      [],
+      [
+        { evid: 110, src: 6, view: 'native' },
+        { evid: 248, context: 'login', origin: 'welcome screen', type: 'regular' },
+      ],
+    ],
     ['logLoginSuccess', [], [{ evid: 142, type: 'regular', context: 'login' }]],
     ['logSignupSuccess', [], [{ evid: 142, type: 'regular', context: 'signup' }]],
     [
       'logSocialButtonClicked',
       ['facebook', 'signup'],
-      [{ evid: 140, context: 'signup', socialNetwork: 'facebook', src: 6, view: 'native' }, { evid: 90, context: 'signup', socialNetwork: 'facebook' }],
+      [
+        { evid: 140, context: 'signup', socialNetwork: 'facebook', src: 6, view: 'native' },
+        { evid: 90, context: 'signup', socialNetwork: 'facebook' },
+      ],
     ],
-    ['logSocialButtonClicked', ['google'], [{ evid: 140, context: 'login', socialNetwork: 'google', src: 6, view: 'native' }, { evid: 90, socialNetwork: 'google' }]],
+    [
+      'logSocialButtonClicked',
+      ['google'],
+      [
+        { evid: 140, context: 'login', socialNetwork: 'google', src: 6, view: 'native' },
+        { evid: 90, socialNetwork: 'google' },
+      ],
+    ],
     [
       'logSocialLoginSuccess',
       ['google', true],
-      [{ evid: 142, socialNetwork: 'google', context: 'signup', src: 6, view: 'native' }, { evid: 142, socialNetwork: 'google', context: 'signup', type: 'social' }],
+      [
+        { evid: 142, socialNetwork: 'google', context: 'signup', src: 6, view: 'native' },
+        { evid: 142, socialNetwork: 'google', context: 'signup', type: 'social' },
+      ],
     ],
     [
       'logSocialLoginSuccess',
       ['facebook', false],
-      [{ evid: 142, socialNetwork: 'facebook', context: 'login', src: 6, view: 'native' }, { evid: 142, socialNetwork: 'facebook', context: 'login', type: 'social' }],
+      [
+        { evid: 142, socialNetwork: 'facebook', context: 'login', src: 6, view: 'native' },
+        { evid: 142, socialNetwork: 'facebook', context: 'login', type: 'social' },
+      ],
     ],
-    ['logSocialLoginSuccess', ['google'], [{ evid: 142, socialNetwork: 'google', src: 6, view: 'native' }, { evid: 142, socialNetwork: 'google', type: 'social' }]],
-    ['logSocialLoginFailure', ['email', 'Unknown social type'], [{ evid: 141, context: 'login', socialNetwork: '', reason: 'Unknown social type', src: 6, view: 'native' }]],
+    [
+      'logSocialLoginSuccess',
+      ['google'],
+      [
+        { evid: 142, socialNetwork: 'google', src: 6, view: 'native' },
+        { evid: 142, socialNetwork: 'google', type: 'social' },
+      ],
+    ],
+    [
+      'logSocialLoginFailure',
+      ['email', 'Unknown social type'],
+      [{ evid: 141, context: 'login', socialNetwork: '', reason: 'Unknown social type', src: 6, view: 'native' }],
+    ],
     ['logForgotPasswordRequestSent', [], [{ evid: 39 }]],
     ['logForgotSitePasswordRequestSent', [], []],
     ['logTapTermsOfUse', [], [{ evid: 92 }]],
@@ -102,13 +154,25 @@ describe('the logging operations', () => {
     ['logInviteFound', [], [{ evid: 129, origin: 'welcome_screen', isInviteless: true }]],
     ['logInviteFound', ['inv-1'], [{ evid: 129, origin: 'welcome_screen', isInviteless: false, inviteId: 'inv-1' }]],
     ['logInviteScreenLoaded', [{ clubId: 'c', inviteId: 'i' }], [{ evid: 161, clubId: 'c', inviteId: 'i' }]],
-    ['logOpenLoginButton', ['menu', { origin: 'banner', extra: 1 }], [{ evid: 22, context: 'login', origin: 'banner', extra: 1 }]],
+    [
+      'logOpenLoginButton',
+      ['menu', { origin: 'banner', extra: 1 }],
+      [{ evid: 22, context: 'login', origin: 'banner', extra: 1 }],
+    ],
     ['logOpenLoginButton', ['menu'], [{ evid: 22, context: 'login', origin: 'menu' }]],
-    ['logJoinClubCLick', [{ clubId: 'c', inviteId: 'i' }], [{ evid: 175, clubId: 'c', inviteId: 'i', type: 'regular' }]],
+    [
+      'logJoinClubCLick',
+      [{ clubId: 'c', inviteId: 'i' }],
+      [{ evid: 175, clubId: 'c', inviteId: 'i', type: 'regular' }],
+    ],
     ['tapOnContinueWithEmail', [], [{ evid: 21, origin: 'login' }]],
     ['reportLoginFlowButtonPressed', ['signin'], [{ evid: 498, origin: 'login', screenName: 'signin' }]],
     ['reportInvalidField', ['email', 'empty'], [{ evid: 499, origin: 'login', field: 'email', reason: 'empty' }]],
-    ['reportServerResponse', [{ status: 200, origin: 'screen' }], [{ evid: 507, msid: null, inviteId: null, origin: 'screen', status: 200 }]],
+    [
+      'reportServerResponse',
+      [{ status: 200, origin: 'screen' }],
+      [{ evid: 507, msid: null, inviteId: null, origin: 'screen', status: 200 }],
+    ],
   ] as const)('%s %j', (operation, args, expected) => {
     const { events, analytics } = setup();
     (analytics[operation] as (...a: unknown[]) => void)(...args);
@@ -138,8 +202,12 @@ describe('definitions', () => {
   it('hold 44 events, several ids shared by two of them', () => {
     expect(Object.keys(biEvents)).toHaveLength(44);
     const byId = new Map<number, string[]>();
-    for (const [name, definition] of Object.entries(biEvents)) byId.set(definition.evid, [...(byId.get(definition.evid) ?? []), name]);
-    const shared = [...byId.entries()].filter(([, names]) => names.length > 1).map(([id]) => id).sort((a, b) => a - b);
+    for (const [name, definition] of Object.entries(biEvents))
+      byId.set(definition.evid, [...(byId.get(definition.evid) ?? []), name]);
+    const shared = [...byId.entries()]
+      .filter(([, names]) => names.length > 1)
+      .map(([id]) => id)
+      .sort((a, b) => a - b);
     expect(shared).toEqual([39, 90, 233, 251, 300]);
   });
 

@@ -4,8 +4,8 @@
  * screens. The host is looked up at each event; without one (or with a failing hook) the calling
  * operation fails, as the package does.
  */
-import { globalEngineHolder, type EngineHolder } from '../engineHost';
-import { appseeEvents, biEvents, type BiEventDefinition } from './biEvents';
+import { type EngineHolder, globalEngineHolder } from '../engineHost';
+import { appseeEvents, type BiEventDefinition, biEvents } from './biEvents';
 
 export type LoginBiEvent = BiEventDefinition & Record<string, unknown>;
 
@@ -28,7 +28,10 @@ export function cryptoRandom(): number {
 
 /** 32 lowercase hexadecimal digits as 8-4-4-4-12, made of independent 16-bit pieces. */
 export function makeLdSessionId(random: () => number = cryptoRandom): string {
-  const piece = () => Math.floor(random() * 65536).toString(16).padStart(4, '0');
+  const piece = () =>
+    Math.floor(random() * 65536)
+      .toString(16)
+      .padStart(4, '0');
   return `${piece()}${piece()}-${piece()}-${piece()}-${piece()}-${piece()}${piece()}${piece()}`;
 }
 
@@ -69,7 +72,10 @@ export function createLoginAnalytics(options: LoginAnalyticsOptions = {}) {
     biLoggerQuor.log(event);
   }
 
-  const event = (definition: BiEventDefinition, fields: Record<string, unknown> = {}): LoginBiEvent => ({ ...definition, ...fields });
+  const event = (definition: BiEventDefinition, fields: Record<string, unknown> = {}): LoginBiEvent => ({
+    ...definition,
+    ...fields,
+  });
 
   return {
     ldSessionID,
@@ -100,7 +106,9 @@ export function createLoginAnalytics(options: LoginAnalyticsOptions = {}) {
       logBI({ ...success, type: 'social' });
     },
     logSocialLoginFailure(loginType: unknown, reason: string): void {
-      biLoggerQuor.log(event(biEvents.SOCIAL_AUTH_ERROR, { socialNetwork: loginTypeToSocialNetworkBiName(loginType), reason }));
+      biLoggerQuor.log(
+        event(biEvents.SOCIAL_AUTH_ERROR, { socialNetwork: loginTypeToSocialNetworkBiName(loginType), reason }),
+      );
     },
     logForgotPasswordRequestSent(): void {
       logBI(event(biEvents.FORGOT_PASSWORD_REQUEST_SENT));

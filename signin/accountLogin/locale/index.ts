@@ -1,5 +1,14 @@
 /** The account-login package's language layer, translation tables and test ids. */
-export { LoginLocaleManager } from './sharedLoginLocaleManager';
+export type { PlaceholderParams } from './fillPlaceholders';
+export { fillPlaceholders } from './fillPlaceholders';
+export type { LanguageListItem, LanguageName } from './loginLanguageNames';
+export { LoginLanguageNames } from './loginLanguageNames';
+export type {
+  LocalizedRecord,
+  LoginLocaleManagerApi,
+  LoginLocaleManagerServices,
+  LoginTableIndex,
+} from './loginLocaleManager';
 export {
   createLoginLocaleManager,
   DEFAULT_LOGIN_LOCALE,
@@ -8,14 +17,10 @@ export {
   LOGIN_LOCALE_WHITELIST,
   loginTableCode,
 } from './loginLocaleManager';
-export type { LocalizedRecord, LoginLocaleManagerApi, LoginLocaleManagerServices, LoginTableIndex } from './loginLocaleManager';
-export { LoginLanguageNames } from './loginLanguageNames';
-export type { LanguageListItem, LanguageName } from './loginLanguageNames';
-export { LoginTranslationIndex } from './loginTranslationIndex';
-export type { LoginTableCode, LoginTableLoader, LoginTranslationIndexShape } from './loginTranslationIndex';
-export { LoginTestIds } from './loginTestIds';
 export type { LoginTestIdKey } from './loginTestIds';
-export { fillPlaceholders } from './fillPlaceholders';
-export type { PlaceholderParams } from './fillPlaceholders';
-export { LOGIN_TRANSLATION_KEYS } from './translationKeys';
+export { LoginTestIds } from './loginTestIds';
+export type { LoginTableCode, LoginTableLoader, LoginTranslationIndexShape } from './loginTranslationIndex';
+export { LoginTranslationIndex } from './loginTranslationIndex';
+export { LoginLocaleManager } from './sharedLoginLocaleManager';
 export type { LoginTranslationKey, LoginTranslationTable } from './translationKeys';
+export { LOGIN_TRANSLATION_KEYS } from './translationKeys';

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { MemoryStorage } from '../../../platform/storage.double';
+import { LoginLanguageNames } from './loginLanguageNames';
 import {
   createLoginLocaleManager,
   LOGIN_LOCALE_STORAGE_KEY,
@@ -7,11 +9,15 @@ import {
   type LoginLocaleManagerServices,
   type LoginTableIndex,
 } from './loginLocaleManager';
-import { LoginLanguageNames } from './loginLanguageNames';
 
 /** Small tables that tell apart which one a lookup read. */
 const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  en: { CANCEL: 'Cancel', SAME_EMAIL: 'Looks like {{email}} is {{email}}.', EMPTY: '', GREETING: 'Hello {{name}}, {{Name}}' },
+  en: {
+    CANCEL: 'Cancel',
+    SAME_EMAIL: 'Looks like {{email}} is {{email}}.',
+    EMPTY: '',
+    GREETING: 'Hello {{name}}, {{Name}}',
+  },
   fr: { CANCEL: 'Annuler', SAME_EMAIL: '{{email}} est la même adresse.' },
   no: { CANCEL: 'Avbryt' },
   de: { CANCEL: 'Abbrechen' },
@@ -26,7 +32,9 @@ interface Fixture {
 }
 
 function setup({ deviceLocale = 'en-US', storage = new MemoryStorage(), services = {} }: Fixture = {}) {
-  const loaders = Object.fromEntries(Object.entries(TABLES).map(([code, table]) => [code, vi.fn(() => ({ ...table }))]));
+  const loaders = Object.fromEntries(
+    Object.entries(TABLES).map(([code, table]) => [code, vi.fn(() => ({ ...table }))]),
+  );
   let device = deviceLocale;
   const deviceInfo = {
     getDeviceLocale: vi.fn(() => (typeof device === 'function' ? device() : device)),
@@ -173,7 +181,12 @@ describe('placeholder filling', () => {
     ['no params', 'SAME_EMAIL', undefined, 'Looks like {{email}} is {{email}}.'],
     ['a number in its text form', 'GREETING', { name: 7 }, 'Hello 7, {{Name}}'],
     ['a "$" in a value is taken literally', 'SAME_EMAIL', { email: "$&$'$$" }, "Looks like $&$'$$ is $&$'$$."],
-    ['each replacement works on the text the one before left', 'GREETING', { name: '{{Name}}', Name: 'Bo' }, 'Hello Bo, Bo'],
+    [
+      'each replacement works on the text the one before left',
+      'GREETING',
+      { name: '{{Name}}', Name: 'Bo' },
+      'Hello Bo, Bo',
+    ],
   ])('%s', (_label, key, params, expected) => {
     const { manager } = setup();
     expect(manager.i18n(key, params)).toBe(expected);
@@ -181,7 +194,7 @@ describe('placeholder filling', () => {
 });
 
 describe('table loading', () => {
-  it('loads only the current language\'s table, once', () => {
+  it("loads only the current language's table, once", () => {
     const { manager, loaders } = setup({ deviceLocale: 'fr-FR' });
     manager.i18n('CANCEL');
     manager.i18n('SAME_EMAIL');
@@ -244,19 +257,22 @@ describe('__init', () => {
   it.each([
     ['rejects', (s: MemoryStorage) => void (s.failReads = new Error('disk gone'))],
     ['throws', (s: MemoryStorage) => void (s.throwOnRead = true)],
-  ])('when the read %s: logs, fails the ready signal, keeps the device locale and can still store', async (_label, breakIt) => {
-    const storage = new MemoryStorage();
-    breakIt(storage);
-    const { manager, logger, setDateLocale } = setup({ deviceLocale: 'fr-FR', storage });
-    expect(manager.getLocale()).toBe('fr');
-    await manager.__init();
-    expect(logger.error).toHaveBeenCalledWith(expect.stringMatching(/^Cannot read locale from device storage, \S/));
-    await expect(manager.getLocaleWhenReady()).rejects.toThrow();
-    expect(manager.getLocale()).toBe('fr');
-    expect(setDateLocale).not.toHaveBeenCalled();
-    await manager.__setLocale('de');
-    expect(storage.items.get(LOGIN_LOCALE_STORAGE_KEY)).toBe('de');
-  });
+  ])(
+    'when the read %s: logs, fails the ready signal, keeps the device locale and can still store',
+    async (_label, breakIt) => {
+      const storage = new MemoryStorage();
+      breakIt(storage);
+      const { manager, logger, setDateLocale } = setup({ deviceLocale: 'fr-FR', storage });
+      expect(manager.getLocale()).toBe('fr');
+      await manager.__init();
+      expect(logger.error).toHaveBeenCalledWith(expect.stringMatching(/^Cannot read locale from device storage, \S/));
+      await expect(manager.getLocaleWhenReady()).rejects.toThrow();
+      expect(manager.getLocale()).toBe('fr');
+      expect(setDateLocale).not.toHaveBeenCalled();
+      await manager.__setLocale('de');
+      expect(storage.items.get(LOGIN_LOCALE_STORAGE_KEY)).toBe('de');
+    },
+  );
 
   it('names the storage error in the log and fails the ready signal with that error', async () => {
     const storage = new MemoryStorage();
@@ -322,7 +338,7 @@ describe('__setLocale', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('fails with the storage\'s own error when the write fails', async () => {
+  it("fails with the storage's own error when the write fails", async () => {
     const { manager, storage } = setup();
     await manager.__init();
     const failure = new Error('quota');
@@ -345,7 +361,7 @@ describe('__setLocale', () => {
 
 describe('getLocalized', () => {
   it.each([
-    ['the current code\'s entry', 'fr-FR', { fr: 'Bonjour {{n}}', default: 'Hello {{n}}' }, 'Bonjour 3'],
+    ["the current code's entry", 'fr-FR', { fr: 'Bonjour {{n}}', default: 'Hello {{n}}' }, 'Bonjour 3'],
     ['the table code\'s entry for "nb"', 'nb-NO', { no: 'Hei {{n}}', nb: 'wrong', default: 'Hello {{n}}' }, 'Hei 3'],
     ['the default when the code is missing', 'de-DE', { fr: 'Bonjour', default: 'Hello {{n}}' }, 'Hello 3'],
     ['the default when the entry is empty', 'fr-FR', { fr: '', default: 'Hello {{n}}' }, 'Hello 3'],
@@ -362,7 +378,23 @@ describe('languages list', () => {
     const { manager } = setup();
     const list = manager.getLanguagesList();
     expect([...list.keys()]).toEqual([
-      'en', 'fr', 'ko', 'nl', 'es', 'it', 'ru', 'cs', 'da', 'de', 'ja', 'nb', 'pl', 'pt', 'hi', 'tr', 'sv',
+      'en',
+      'fr',
+      'ko',
+      'nl',
+      'es',
+      'it',
+      'ru',
+      'cs',
+      'da',
+      'de',
+      'ja',
+      'nb',
+      'pl',
+      'pt',
+      'hi',
+      'tr',
+      'sv',
     ]);
     for (const [code, item] of list) expect(item.value).toBe(code);
     expect(list.get('nb')).toEqual({ label: 'Norwegian', source: 'Norsk', value: 'nb' });

@@ -4,17 +4,33 @@
  * selectable codes, else English, settled at the first use and kept until `__init`, `__enable`
  * or `__disable` replaces or clears it.
  */
+import type { Logger } from '../../../app/log';
 import type { DeviceInfo } from '../../../platform/deviceInfo.types';
 import type { KeyValueStorage } from '../../../platform/storage.types';
-import type { Logger } from '../../../app/log';
 import { fillPlaceholders, type PlaceholderParams } from './fillPlaceholders';
-import { LoginLanguageNames, type LanguageListItem, type LanguageName } from './loginLanguageNames';
+import { type LanguageListItem, type LanguageName, LoginLanguageNames } from './loginLanguageNames';
 
 export const DEFAULT_LOGIN_LOCALE = 'en';
 
 /** The codes that can become current, from the device or through storage, in this order. */
 export const LOGIN_LOCALE_WHITELIST = Object.freeze([
-  'en', 'fr', 'ko', 'nl', 'es', 'it', 'ru', 'cs', 'da', 'de', 'ja', 'nb', 'pl', 'pt', 'hi', 'tr', 'sv',
+  'en',
+  'fr',
+  'ko',
+  'nl',
+  'es',
+  'it',
+  'ru',
+  'cs',
+  'da',
+  'de',
+  'ja',
+  'nb',
+  'pl',
+  'pt',
+  'hi',
+  'tr',
+  'sv',
 ] as const);
 
 /** Where a chosen language is kept in the device storage. */
@@ -137,7 +153,9 @@ export function createLoginLocaleManager(services: LoginLocaleManagerServices): 
     const code = getTransformedLocale();
     let table = tables.get(code);
     if (!table) {
-      const load = Object.hasOwn(translationIndex, code) ? translationIndex[code]! : translationIndex[DEFAULT_LOGIN_LOCALE]!;
+      const load = Object.hasOwn(translationIndex, code)
+        ? translationIndex[code]!
+        : translationIndex[DEFAULT_LOGIN_LOCALE]!;
       table = load();
       tables.set(code, table);
     }

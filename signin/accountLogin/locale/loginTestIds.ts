@@ -60,5 +60,8 @@ const ID_OVERRIDES: Partial<Record<LoginTestIdKey, string>> = {
 };
 
 export const LoginTestIds: Readonly<Record<LoginTestIdKey, string>> = Object.freeze(
-  Object.fromEntries(KEYS.map((key) => [key, ID_OVERRIDES[key] ?? `${TEST_ID_PREFIX}${key}`])) as Record<LoginTestIdKey, string>,
+  Object.fromEntries(KEYS.map((key) => [key, ID_OVERRIDES[key] ?? `${TEST_ID_PREFIX}${key}`])) as Record<
+    LoginTestIdKey,
+    string
+  >,
 );

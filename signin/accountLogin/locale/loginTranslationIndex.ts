@@ -3,16 +3,16 @@
  * table is built the first time the locale manager needs its language, so a run in one language
  * builds one table.
  */
-import type { LoginTranslationTable } from './translationKeys';
-import englishTable from './tables/en';
-import spanishTable from './tables/es';
 import czechTable from './tables/cs';
 import danishTable from './tables/da';
 import germanTable from './tables/de';
+import englishTable from './tables/en';
+import spanishTable from './tables/es';
 import finnishCodeTable from './tables/fi';
 import frenchTable from './tables/fr';
-import italianTable from './tables/it';
+import hebrewTable from './tables/he';
 import hindiTable from './tables/hi';
+import italianTable from './tables/it';
 import japaneseTable from './tables/ja';
 import koreanTable from './tables/ko';
 import dutchTable from './tables/nl';
@@ -24,7 +24,7 @@ import swedishTable from './tables/sv';
 import thaiTable from './tables/th';
 import turkishTable from './tables/tr';
 import chineseTable from './tables/zh';
-import hebrewTable from './tables/he';
+import type { LoginTranslationTable } from './translationKeys';
 
 export type LoginTableLoader = () => LoginTranslationTable;
 

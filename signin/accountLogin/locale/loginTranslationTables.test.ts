@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { MemoryStorage } from '../../../platform/storage.double';
 import { placeholderNames } from './fillPlaceholders';
 import { createLoginLocaleManager, LOGIN_LOCALE_WHITELIST } from './loginLocaleManager';
 import { LoginTranslationIndex } from './loginTranslationIndex';
 import { ENGLISH_ONLY_KEYS, LOGIN_TRANSLATION_KEYS } from './translationKeys';
-import { MemoryStorage } from '../../../platform/storage.double';
 
 const CODES = Object.keys(LoginTranslationIndex) as (keyof typeof LoginTranslationIndex)[];
 const english: Readonly<Record<string, string>> = LoginTranslationIndex.en();
@@ -16,7 +17,27 @@ const TRANSLATED = CODES.filter((code) => code !== 'en' && code !== 'fi');
 describe('translation index', () => {
   it('holds the 21 codes in their order', () => {
     expect(CODES).toEqual([
-      'en', 'es', 'cs', 'da', 'de', 'fi', 'fr', 'it', 'hi', 'ja', 'ko', 'nl', 'no', 'pl', 'pt', 'ru', 'sv', 'th', 'tr', 'zh', 'he',
+      'en',
+      'es',
+      'cs',
+      'da',
+      'de',
+      'fi',
+      'fr',
+      'it',
+      'hi',
+      'ja',
+      'ko',
+      'nl',
+      'no',
+      'pl',
+      'pt',
+      'ru',
+      'sv',
+      'th',
+      'tr',
+      'zh',
+      'he',
     ]);
   });
 
@@ -45,7 +66,7 @@ describe.each(CODES)('the "%s" table', (code) => {
     expect(bad).toEqual([]);
   });
 
-  it('keeps every key\'s placeholders', () => {
+  it("keeps every key's placeholders", () => {
     const differing = LOGIN_TRANSLATION_KEYS.filter((key) => {
       // The "fi" table's older disclaimer names no place.
       if (code === 'fi' && key === 'PLACE_DISCLAIMER') return false;
@@ -59,7 +80,7 @@ describe.each(CODES)('the "%s" table', (code) => {
     expect(differing).toEqual([]);
   });
 
-  it('is built afresh by its loader, so a caller cannot change another caller\'s table', () => {
+  it("is built afresh by its loader, so a caller cannot change another caller's table", () => {
     const first = tableOf(code) as Record<string, string>;
     first.CANCEL = 'changed';
     expect(tableOf(code).CANCEL).not.toBe('changed');
@@ -80,7 +101,13 @@ describe('English texts', () => {
   it('no other key holds a placeholder', () => {
     const withPlaceholders = LOGIN_TRANSLATION_KEYS.filter((key) => placeholderNames(english[key]!).length > 0);
     expect(withPlaceholders.sort()).toEqual(
-      ['AGREEMENT_SIGN', 'FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE', 'PLACE_DISCLAIMER', 'SAME_EMAIL', 'VERIFY_CLUB_PASSWORD'].sort(),
+      [
+        'AGREEMENT_SIGN',
+        'FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE',
+        'PLACE_DISCLAIMER',
+        'SAME_EMAIL',
+        'VERIFY_CLUB_PASSWORD',
+      ].sort(),
     );
   });
 
@@ -137,14 +164,20 @@ describe('English texts', () => {
     ],
     ['TERMS_OF_USE', 'Terms of Use'],
     ['PRIVACY_POLICY', 'Privacy Policy'],
-    ['PLACE_DISCLAIMER', 'Note: Your profile, pictures, and information you add will be public to the members of {{placename}}.'],
+    [
+      'PLACE_DISCLAIMER',
+      'Note: Your profile, pictures, and information you add will be public to the members of {{placename}}.',
+    ],
     ['FORGOT_PASSWORD_TITLE', 'Forgot Password'],
     ['FORGOT_PASSWORD_SUBTITLE', "Enter your email address & we'll send you a link to reset your password"],
     ['RECOVER_PASSWORD_SENT_TITLE', 'Sent! Check Your Email'],
     ['RECOVER_PASSWORD_SENT', 'Go to your mailbox to get your reset link and create a new password.'],
     ['FORGOT_SITE_PASSWORD_TITLE', "Don't know your password?"],
     ['FORGOT_SITE_PASSWORD_SUBTITLE', "You'll get an email with a link to create a new password"],
-    ['FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE', "We've sent an email to {{email}} with instructions to create a new password."],
+    [
+      'FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE',
+      "We've sent an email to {{email}} with instructions to create a new password.",
+    ],
     ['CONFIRM_ACCOUNT_TITLE', 'Nearly Done! Now Confirm Your Quor Account'],
     ['CONFIRM_ACCOUNT_SUBTITLE', "We'll send you an email with a link to confirm your account."],
     ['CONFIRM_ACCOUNT_ALERT_TITLE', "Your Account Wasn't Confirmed"],
@@ -220,11 +253,14 @@ describe('filled through the locale manager', () => {
       logger: { log: () => undefined, error: () => undefined },
     });
 
-  it.each([...LOGIN_LOCALE_WHITELIST])('"%s": SAME_EMAIL shows the e-mail where English has the placeholder', (code) => {
-    const text = managerFor(code).i18n('SAME_EMAIL', { email: 'chef@bistro.test' });
-    expect(text).toContain('chef@bistro.test');
-    expect(text).not.toContain('{{');
-  });
+  it.each([...LOGIN_LOCALE_WHITELIST])(
+    '"%s": SAME_EMAIL shows the e-mail where English has the placeholder',
+    (code) => {
+      const text = managerFor(code).i18n('SAME_EMAIL', { email: 'chef@bistro.test' });
+      expect(text).toContain('chef@bistro.test');
+      expect(text).not.toContain('{{');
+    },
+  );
 
   it('the code "nb" reads the Norwegian table', () => {
     expect(managerFor('nb-NO').i18n('PASSWORD_PLACEHOLDER')).toBe(tableOf('no').PASSWORD_PLACEHOLDER);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createBackKeyDispatcher } from '../../../app/shell/backKeyDispatcher';
 import { createWebViewDouble } from '../../../platform/webView.double';
 import { CaptchaModal } from './CaptchaModal';
@@ -9,7 +10,15 @@ const PAGE = 'https://static.quor.test/services/third-party/mobile-captcha/0.19/
 const PREFIX = 'https://captcha-answer.quor.test/';
 
 /** The modal as the login screen holds it: removed from within the answer's callback. */
-function Host({ onAnswer, web, backKey }: { onAnswer: (...args: unknown[]) => void; web: ReturnType<typeof createWebViewDouble>; backKey: ReturnType<typeof createBackKeyDispatcher> }) {
+function Host({
+  onAnswer,
+  web,
+  backKey,
+}: {
+  onAnswer: (...args: unknown[]) => void;
+  web: ReturnType<typeof createWebViewDouble>;
+  backKey: ReturnType<typeof createBackKeyDispatcher>;
+}) {
   const [shown, setShown] = useState(true);
   if (!shown) return null;
   const onCaptchaResponse = (...args: unknown[]) => {

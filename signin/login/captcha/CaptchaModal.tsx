@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+
 import { config } from '../../../app/config';
 import { createLogger } from '../../../app/log';
+import type { BackKeySource } from '../../../app/shell/backKeyDispatcher';
+import { hardwareBack } from '../../../app/shell/hardwareBack';
 import { colors, surfaces, TextLight, TextRoman } from '../../../app/ui';
 import { nativeDriverForTransforms } from '../../../app/ui/animationDrivers';
-import { hardwareBack } from '../../../app/shell/hardwareBack';
-import type { BackKeySource } from '../../../app/shell/backKeyDispatcher';
 import { WebView as PlatformWebView } from '../../../platform/webView';
 import type { WebViewComponent } from '../../../platform/webView.types';
 import { LoginLocaleManager, LoginTestIds } from '../../accountLogin/locale';
@@ -57,7 +58,12 @@ export class CaptchaModal extends Component<CaptchaModalProps, State> {
   override componentDidMount(): void {
     this.mounted = true;
     this.stopBackKey = (this.props.backKey ?? hardwareBack).addListener(this.handleBackKey);
-    Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriverForTransforms }).start();
+    Animated.timing(this.slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriverForTransforms,
+    }).start();
   }
 
   override componentWillUnmount(): void {
@@ -117,17 +123,32 @@ export class CaptchaModal extends Component<CaptchaModalProps, State> {
     const i18n = this.props.i18n ?? LoginLocaleManager;
     const WebView = this.props.WebView ?? PlatformWebView;
     return (
-      <Animated.View testID={LoginTestIds.CAPTCHA_SCREEN} style={[styles.root, { transform: [{ translateY: this.slide }] }]}>
+      <Animated.View
+        testID={LoginTestIds.CAPTCHA_SCREEN}
+        style={[styles.root, { transform: [{ translateY: this.slide }] }]}
+      >
         <View style={styles.strip} />
         <View style={styles.header}>
-          <TouchableHighlight testID="captcha-cancel" accessibilityRole="button" underlayColor={kit.white} onPress={this._cancelPressed} style={styles.cancel}>
+          <TouchableHighlight
+            testID="captcha-cancel"
+            accessibilityRole="button"
+            underlayColor={kit.white}
+            onPress={this._cancelPressed}
+            style={styles.cancel}
+          >
             <TextRoman style={styles.cancelText}>{i18n.i18n('CANCEL')}</TextRoman>
           </TouchableHighlight>
           <Image source={loginResources.packageLogo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.content}>
           <TextLight style={styles.instruction}>{i18n.i18n('CAPTCHA_TEXT')}</TextLight>
-          <WebView testID="captcha-web-view" uri={this.pageUrl()} mayLoad={this.mayLoad} onLoadStart={this._onWebViewLoadStart} style={styles.webView} />
+          <WebView
+            testID="captcha-web-view"
+            uri={this.pageUrl()}
+            mayLoad={this.mayLoad}
+            onLoadStart={this._onWebViewLoadStart}
+            style={styles.webView}
+          />
         </View>
       </Animated.View>
     );
@@ -142,6 +163,13 @@ const styles = StyleSheet.create({
   cancelText: { color: kit.primary, fontSize: 16 },
   logo: { width: 68, height: 26 },
   content: { flex: 1, backgroundColor: kit.white },
-  instruction: { marginTop: 45, marginHorizontal: 20, fontSize: 17, fontWeight: '100', color: kit.black, textAlign: 'center' },
+  instruction: {
+    marginTop: 45,
+    marginHorizontal: 20,
+    fontSize: 17,
+    fontWeight: '100',
+    color: kit.black,
+    textAlign: 'center',
+  },
   webView: { flex: 1, marginTop: 16, backgroundColor: kit.white },
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { getParameterByName, isAllowedCaptchaAddress, isResponseAddress } from './captchaAnswer';
 
 const PREFIX = 'https://captcha-answer.quor.test/';

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, TouchableWithoutFeedback, View } from 'react-native';
-import { ButtonHighlight, colors, TextLight, TextMedium, TextRoman, type ScreenI18n } from '../../../app/ui';
+
+import { ButtonHighlight, colors, type ScreenI18n, TextLight, TextMedium, TextRoman } from '../../../app/ui';
 import { LoginTestIds } from '../../accountLogin/locale';
 import {
   emailButtonInterpolation,
@@ -10,12 +11,12 @@ import {
   forgotPasswordTitleInterpolation,
   isShown,
   passwordFieldInterpolation,
+  type ScreenNumber,
   screens,
   tracks,
-  type ScreenNumber,
 } from '../loginLayout';
-import type { AccountLinkRequest, LoginSubmission } from '../loginTypes';
 import type { LoginStyles } from '../loginStyles';
+import type { AccountLinkRequest, LoginSubmission } from '../loginTypes';
 import { LoginButton } from './LoginButton';
 import { MaterialTextInput } from './MaterialTextInput';
 import { PasswordInput } from './PasswordInput';
@@ -63,19 +64,27 @@ export class Email extends Component<EmailProps> {
     if (accountLinking && screen === screens.LINKING) {
       return {
         title: i18n.get('native_dashboard_login_email_linking', 'Haven’t We Met?'),
-        explanation: i18n.get('native_dashboard_login_email_linking_explain', 'Looks like ${params.email} is the same email address as your Quor account.', {
-          params: { email: accountLinking.email },
-        }),
+        explanation: i18n.get(
+          'native_dashboard_login_email_linking_explain',
+          'Looks like ${params.email} is the same email address as your Quor account.',
+          {
+            params: { email: accountLinking.email },
+          },
+        ),
       };
     }
     return {
       title: i18n.get('native_dashboard_login_email_forgotpassword', 'Forgot Your Password?'),
-      explanation: i18n.get('native_dashboard_login_email_enteremail', "Please enter your email address and we'll get you back on track."),
+      explanation: i18n.get(
+        'native_dashboard_login_email_enteremail',
+        "Please enter your email address and we'll get you back on track.",
+      ),
     };
   }
 
   override render(): ReactNode {
-    const { styles, email, password, containerAnimation, staggerAnimations, screen, isSubmitting, i18n, offset } = this.props;
+    const { styles, email, password, containerAnimation, staggerAnimations, screen, isSubmitting, i18n, offset } =
+      this.props;
     const { title, explanation } = this.titleTexts();
     const submitScreen = screen === screens.FORGOT_PASSWORD || screen === screens.LINKING;
     // Controls that are transparent on the screen the values run to take no touches.
@@ -85,12 +94,21 @@ export class Email extends Component<EmailProps> {
     const forgotShown = isShown(tracks.emailFields, screen);
     const emailEditable = emailShown && screen !== screens.LINKING;
     return (
-      <Animated.View style={[styles.emailContainer, emailContainerInterpolation(containerAnimation, offset)]} pointerEvents="box-none">
-        <Animated.View style={[styles.forgotPasswordTitle, forgotPasswordTitleInterpolation(containerAnimation)]} pointerEvents="none">
+      <Animated.View
+        style={[styles.emailContainer, emailContainerInterpolation(containerAnimation, offset)]}
+        pointerEvents="box-none"
+      >
+        <Animated.View
+          style={[styles.forgotPasswordTitle, forgotPasswordTitleInterpolation(containerAnimation)]}
+          pointerEvents="none"
+        >
           <TextRoman style={styles.forgotPasswordTitleText}>{title}</TextRoman>
           <TextLight style={styles.forgotPasswordExplanation}>{explanation}</TextLight>
         </Animated.View>
-        <Animated.View style={[styles.email, styles.textFieldWrapper, emailFieldInterpolation(containerAnimation)]} pointerEvents={emailEditable ? 'auto' : 'none'}>
+        <Animated.View
+          style={[styles.email, styles.textFieldWrapper, emailFieldInterpolation(containerAnimation)]}
+          pointerEvents={emailEditable ? 'auto' : 'none'}
+        >
           <TouchableWithoutFeedback onPress={this.focusEmail} accessible={false}>
             <View>
               <MaterialTextInput
@@ -108,7 +126,10 @@ export class Email extends Component<EmailProps> {
             </View>
           </TouchableWithoutFeedback>
         </Animated.View>
-        <Animated.View style={[styles.textFieldWrapper, passwordFieldInterpolation(staggerAnimations[0]!)]} pointerEvents={passwordShown ? 'auto' : 'none'}>
+        <Animated.View
+          style={[styles.textFieldWrapper, passwordFieldInterpolation(staggerAnimations[0]!)]}
+          pointerEvents={passwordShown ? 'auto' : 'none'}
+        >
           <TouchableWithoutFeedback onPress={() => this.focusPassword()} accessible={false}>
             <View>
               <PasswordInput
@@ -138,7 +159,10 @@ export class Email extends Component<EmailProps> {
           disabled={!buttonShown}
           onButtonPress={this.props.onButtonPress}
         />
-        <Animated.View style={[styles.forgotPasswordWrapper, emailFieldsInterpolation(staggerAnimations[2]!)]} pointerEvents={forgotShown ? 'auto' : 'none'}>
+        <Animated.View
+          style={[styles.forgotPasswordWrapper, emailFieldsInterpolation(staggerAnimations[2]!)]}
+          pointerEvents={forgotShown ? 'auto' : 'none'}
+        >
           <ButtonHighlight
             testID="forgot-password-link"
             dark
@@ -146,7 +170,9 @@ export class Email extends Component<EmailProps> {
             disabled={isSubmitting !== false || !forgotShown}
             onPress={this.props.forgotPassword}
           >
-            <TextMedium style={styles.forgotPasswordText}>{i18n.get('native_dashboard_login_forgotpassword', 'Forgot Password?')}</TextMedium>
+            <TextMedium style={styles.forgotPasswordText}>
+              {i18n.get('native_dashboard_login_forgotpassword', 'Forgot Password?')}
+            </TextMedium>
           </ButtonHighlight>
         </Animated.View>
       </Animated.View>

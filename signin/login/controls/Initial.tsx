@@ -1,10 +1,18 @@
 import { Animated, View } from 'react-native';
-import { colors, TextLight, type ScreenI18n } from '../../../app/ui';
+
+import { colors, type ScreenI18n, TextLight } from '../../../app/ui';
 import { LoginTestIds } from '../../accountLogin/locale';
-import type { LoginSubmission } from '../loginTypes';
-import { fieldsInterpolation, initialFieldInterpolation, isShown, screens, tracks, type ScreenNumber } from '../loginLayout';
+import {
+  fieldsInterpolation,
+  initialFieldInterpolation,
+  isShown,
+  type ScreenNumber,
+  screens,
+  tracks,
+} from '../loginLayout';
 import { loginResources } from '../loginResources';
 import type { LoginStyles } from '../loginStyles';
+import type { LoginSubmission } from '../loginTypes';
 import { LoginButton } from './LoginButton';
 
 export interface InitialProps {
@@ -20,14 +28,29 @@ export interface InitialProps {
 }
 
 /** The first screen: title, Facebook and Google buttons and the hint that leads to e-mail sign-in. */
-export function Initial({ styles, staggerAnimations, containerAnimation, i18n, isSubmitting, screen, quorLoginWithFacebook, quorLoginWithGoogle }: InitialProps) {
+export function Initial({
+  styles,
+  staggerAnimations,
+  containerAnimation,
+  i18n,
+  isSubmitting,
+  screen,
+  quorLoginWithFacebook,
+  quorLoginWithGoogle,
+}: InitialProps) {
   const rowsShown = isShown(tracks.fields, screen) && isShown(tracks.initialField, screen) && screen !== screens.SPLASH;
   const row = (index: number) => initialFieldInterpolation(staggerAnimations[index]!);
   return (
-    <Animated.View style={[styles.fields, fieldsInterpolation(containerAnimation)]} pointerEvents={rowsShown ? 'box-none' : 'none'} aria-hidden={!rowsShown}>
+    <Animated.View
+      style={[styles.fields, fieldsInterpolation(containerAnimation)]}
+      pointerEvents={rowsShown ? 'box-none' : 'none'}
+      aria-hidden={!rowsShown}
+    >
       <View style={styles.fieldsPlaceholder} />
       <Animated.View style={row(0)}>
-        <TextLight style={styles.loginTitle}>{i18n.get('native_dashboard_login_initial_title', 'Log in to your Quor Account')}</TextLight>
+        <TextLight style={styles.loginTitle}>
+          {i18n.get('native_dashboard_login_initial_title', 'Log in to your Quor Account')}
+        </TextLight>
       </Animated.View>
       <LoginButton
         testID={LoginTestIds.FACEBOOK_BUTTON}
@@ -50,7 +73,9 @@ export function Initial({ styles, staggerAnimations, containerAnimation, i18n, i
         onButtonPress={quorLoginWithGoogle}
       />
       <Animated.View style={row(3)}>
-        <TextLight style={styles.explainEmail}>{i18n.get('native_dashboard_login_initial_emaildesc', 'Or use your email')}</TextLight>
+        <TextLight style={styles.explainEmail}>
+          {i18n.get('native_dashboard_login_initial_emaildesc', 'Or use your email')}
+        </TextLight>
       </Animated.View>
     </Animated.View>
   );

@@ -4,14 +4,15 @@ import {
   ActivityIndicator,
   Animated,
   Image,
+  type ImageSourcePropType,
   LayoutAnimation,
+  type StyleProp,
   StyleSheet,
   TouchableHighlight,
   View,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { colors, TextRoman } from '../../../app/ui';
 
 /** The colour under a finger: the same hue and saturation at three quarters of the lightness, as RGB. */
@@ -44,7 +45,17 @@ export class LoginButton extends Component<LoginButtonProps> {
   }
 
   override render(): ReactNode {
-    const { isSubmitting = false, onButtonPress, text, backgroundColor, logo, style, buttonStyle, disabled, testID } = this.props;
+    const {
+      isSubmitting = false,
+      onButtonPress,
+      text,
+      backgroundColor,
+      logo,
+      style,
+      buttonStyle,
+      disabled,
+      testID,
+    } = this.props;
     return (
       <Animated.View style={[styles.row, isSubmitting ? styles.rowSubmitting : null, style as StyleProp<ViewStyle>]}>
         <TouchableHighlight
@@ -54,7 +65,12 @@ export class LoginButton extends Component<LoginButtonProps> {
           disabled={isSubmitting || disabled}
           onPress={onButtonPress}
           underlayColor={pressedColor(backgroundColor)}
-          style={[styles.body, { backgroundColor }, buttonStyle, isSubmitting ? styles.bodySubmitting : styles.bodyAtRest]}
+          style={[
+            styles.body,
+            { backgroundColor },
+            buttonStyle,
+            isSubmitting ? styles.bodySubmitting : styles.bodyAtRest,
+          ]}
         >
           {isSubmitting ? (
             <ActivityIndicator size="small" color={colors.D80} />

@@ -1,5 +1,5 @@
-import { LoginTestIds } from '../../accountLogin/locale';
 import { VideoView } from '../../../platform/videoView';
+import { LoginTestIds } from '../../accountLogin/locale';
 import { loginResources } from '../loginResources';
 import type { LoginStyles } from '../loginStyles';
 

@@ -1,14 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
-  StyleSheet,
-  TextInput,
-  View,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
   type ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
   type TextInputProps,
   type TextInputSubmitEditingEventData,
+  View,
 } from 'react-native';
+
 import { colors, TextLight } from '../../../app/ui';
 import { focusedLabelColor } from './fieldColors';
 
@@ -63,13 +64,31 @@ export class MaterialTextInput extends Component<MaterialTextInputProps, State> 
   private readonly handleSubmit = (event: SubmitEvent) => (this.props.onSubmitEditing ?? nothing)(event);
 
   override render(): ReactNode {
-    const { label, value, returnKeyType, keyboardType = 'default', disabled, blurOnSubmit, secureTextEntry, onChangeText, testID } = this.props;
+    const {
+      label,
+      value,
+      returnKeyType,
+      keyboardType = 'default',
+      disabled,
+      blurOnSubmit,
+      secureTextEntry,
+      onChangeText,
+      testID,
+    } = this.props;
     const { isFocus } = this.state;
     const floating = isFocus || value.length > 0;
     return (
       <View style={styles.field}>
         <View pointerEvents="none" style={[styles.labelBox, floating ? styles.labelFloating : null]}>
-          <TextLight style={[styles.label, floating ? styles.labelTextFloating : null, { color: isFocus ? focusedLabelColor : colors.D80 }]}>{label}</TextLight>
+          <TextLight
+            style={[
+              styles.label,
+              floating ? styles.labelTextFloating : null,
+              { color: isFocus ? focusedLabelColor : colors.D80 },
+            ]}
+          >
+            {label}
+          </TextLight>
         </View>
         <TextInput
           ref={this.input}

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ReturnKeyTypeOptions } from 'react-native';
-import { colors, TextMedium, type ScreenI18n } from '../../../app/ui';
+import { type ReturnKeyTypeOptions, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { colors, type ScreenI18n, TextMedium } from '../../../app/ui';
 import { MaterialTextInput, type MaterialTextInputProps } from './MaterialTextInput';
 
 export interface PasswordInputProps {
@@ -50,9 +51,17 @@ export class PasswordInput extends Component<PasswordInputProps, State> {
           onSubmitEditing={onSubmitEditing}
         />
         {value ? (
-          <TouchableOpacity testID="password-toggle" accessibilityRole="button" disabled={disabled} onPress={this.toggle} style={styles.toggle}>
+          <TouchableOpacity
+            testID="password-toggle"
+            accessibilityRole="button"
+            disabled={disabled}
+            onPress={this.toggle}
+            style={styles.toggle}
+          >
             <TextMedium style={styles.toggleText}>
-              {secureTextEntry ? i18n.get('native_dashboard_login_password_show', 'SHOW') : i18n.get('native_dashboard_login_password_hide', 'HIDE')}
+              {secureTextEntry
+                ? i18n.get('native_dashboard_login_password_show', 'SHOW')
+                : i18n.get('native_dashboard_login_password_hide', 'HIDE')}
             </TextMedium>
           </TouchableOpacity>
         ) : null}

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { colord } from 'colord';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { colors, overrideDeviceFlags, resetDeviceFlags } from '../../../app/ui';
 import { testI18n } from '../../../app/ui/testI18n';
-import { screens, type ScreenNumber } from '../loginLayout';
+import { type ScreenNumber, screens } from '../loginLayout';
 import { createLoginStyles } from '../loginStyles';
 import type { LoginSubmission } from '../loginTypes';
 import { BackButton } from './BackButton';
@@ -32,7 +33,9 @@ describe('LoginButton', () => {
 
   it('while submitting it shows only a spinner and ignores presses', async () => {
     const onPress = vi.fn();
-    const view = render(<LoginButton testID="b" text="Log In" backgroundColor={colors.B10} onButtonPress={onPress} isSubmitting />);
+    const view = render(
+      <LoginButton testID="b" text="Log In" backgroundColor={colors.B10} onButtonPress={onPress} isSubmitting />,
+    );
     expect(screen.getByTestId('b').textContent).toBe('');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.click(screen.getByTestId('b'));
@@ -67,7 +70,10 @@ describe('Initial', () => {
     expect([busy('quor.login.FACEBOOK_BUTTON'), busy('quor.login.GOOGLE_BUTTON')]).toEqual([facebookBusy, googleBusy]);
     fireEvent.click(screen.getByTestId('quor.login.FACEBOOK_BUTTON'));
     fireEvent.click(screen.getByTestId('quor.login.GOOGLE_BUTTON'));
-    expect([press.facebook.mock.calls.length, press.google.mock.calls.length]).toEqual([facebookBusy ? 0 : 1, googleBusy ? 0 : 1]);
+    expect([press.facebook.mock.calls.length, press.google.mock.calls.length]).toEqual([
+      facebookBusy ? 0 : 1,
+      googleBusy ? 0 : 1,
+    ]);
   });
 });
 
@@ -113,12 +119,15 @@ describe('Email', () => {
     ['linking', true],
     ['impersonate', false],
     ['google', false],
-  ] as const)('with "%s" in flight the main button spins: %s; the forgot-password link is disabled', (submitting, spins) => {
-    const t = renderEmail(screens.EMAIL_LOGIN, submitting);
-    expect(screen.getByTestId('quor.login.LOGIN_BUTTON').textContent === '').toBe(spins);
-    fireEvent.click(screen.getByTestId('forgot-password-link'));
-    expect(t.forgotPassword).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'with "%s" in flight the main button spins: %s; the forgot-password link is disabled',
+    (submitting, spins) => {
+      const t = renderEmail(screens.EMAIL_LOGIN, submitting);
+      expect(screen.getByTestId('quor.login.LOGIN_BUTTON').textContent === '').toBe(spins);
+      fireEvent.click(screen.getByTestId('forgot-password-link'));
+      expect(t.forgotPassword).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [screens.INITIAL, 'next', true],
@@ -142,8 +151,27 @@ describe('Email', () => {
 
 describe('PasswordInput', () => {
   it('has no toggle while empty; SHOW unmasks, and emptying and refilling keeps it unmasked', async () => {
-    const view = render(<PasswordInput testID="pw" value="" onChangeText={vi.fn()} returnKeyType="go" onSubmitEditing={vi.fn()} i18n={i18n} />);
-    const rerender = (value: string) => view.rerender(<PasswordInput testID="pw" value={value} onChangeText={vi.fn()} returnKeyType="go" onSubmitEditing={vi.fn()} i18n={i18n} />);
+    const view = render(
+      <PasswordInput
+        testID="pw"
+        value=""
+        onChangeText={vi.fn()}
+        returnKeyType="go"
+        onSubmitEditing={vi.fn()}
+        i18n={i18n}
+      />,
+    );
+    const rerender = (value: string) =>
+      view.rerender(
+        <PasswordInput
+          testID="pw"
+          value={value}
+          onChangeText={vi.fn()}
+          returnKeyType="go"
+          onSubmitEditing={vi.fn()}
+          i18n={i18n}
+        />,
+      );
     const field = () => screen.getByTestId('pw') as HTMLInputElement;
     expect(screen.queryByTestId('password-toggle')).toBeNull();
     rerender('s');
@@ -162,7 +190,12 @@ describe('PasswordInput', () => {
 
 describe('MaterialTextInput', () => {
   it('focus() and blur() before the inner field exists do nothing', () => {
-    const field = new MaterialTextInput({ label: 'Email', value: '', returnKeyType: 'next', onChangeText: () => undefined });
+    const field = new MaterialTextInput({
+      label: 'Email',
+      value: '',
+      returnKeyType: 'next',
+      onChangeText: () => undefined,
+    });
     expect(() => {
       field.focus();
       field.blur();

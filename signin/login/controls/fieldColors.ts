@@ -1,4 +1,5 @@
 import { colord } from 'colord';
+
 import { colors } from '../../../app/ui';
 
 /** The floating label's colour while its field has the focus: white at 75 %. */

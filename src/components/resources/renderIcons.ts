@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { closeBrowser, sharedBrowser } from '../../../e2e/browser';
 
 const HERE = dirname(fileURLToPath(import.meta.url));

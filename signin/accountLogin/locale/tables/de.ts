@@ -88,6 +88,7 @@ export default function germanTable(): LoginTranslationTable {
     CONFIRM_ACCOUNT_SUCCESS_DONE_CTA: 'Fertig',
     CONFIRM_ACCOUNT_SUCCESS_SEND_AGAIN_CTA: 'Erneut senden',
     CONFIRM_ACCOUNT_ALERT_TITLE: 'Dein Konto wurde nicht bestätigt',
-    CONFIRM_ACCOUNT_ALERT_MESSAGE: 'Bitte sieh in deinen E-Mails nach und klicke auf den Link, um dein Konto zu bestätigen.',
+    CONFIRM_ACCOUNT_ALERT_MESSAGE:
+      'Bitte sieh in deinen E-Mails nach und klicke auf den Link, um dein Konto zu bestätigen.',
   });
 }

@@ -75,7 +75,8 @@ export default function englishTable(): LoginTranslationTable {
     FORGOT_SITE_PASSWORD_SUBTITLE: "You'll get an email with a link to create a new password",
     FORGOT_SITE_PASSWORD_SEND_EMAIL_CTA: 'Send Email',
     FORGOT_SITE_PASSWORD_SUCCESS_TITLE: 'Check Your Inbox',
-    FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE: "We've sent an email to {{email}} with instructions to create a new password.",
+    FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE:
+      "We've sent an email to {{email}} with instructions to create a new password.",
     FORGOT_SITE_PASSWORD_SUCCESS_DONE_CTA: 'Done',
     FORGOT_SITE_PASSWORD_SUCCESS_SEND_AGAIN_CTA: 'Send Again',
     CONFIRM_ACCOUNT_TITLE: 'Nearly Done! Now Confirm Your Quor Account',

@@ -37,7 +37,8 @@ export default function spanishTable(): LoginTranslationTable {
     PASSWORD_TOO_SHORT: 'La contraseña debe tener al menos 4 caracteres',
     SEND: 'Enviar',
     FORGOT_PASSWORD_TITLE: 'Contraseña olvidada',
-    FORGOT_PASSWORD_SUBTITLE: 'Introduce tu dirección de email y te enviaremos un enlace para restablecer la contraseña',
+    FORGOT_PASSWORD_SUBTITLE:
+      'Introduce tu dirección de email y te enviaremos un enlace para restablecer la contraseña',
     YOUR_EMAIL: 'Tu email',
     RECOVER_PASSWORD_SUBTITLE: 'Te enviaremos por email un enlace para crear una contraseña nueva',
     RECOVER_PASSWORD_SENT_TITLE: '¡Enviado! Revisa tu email',

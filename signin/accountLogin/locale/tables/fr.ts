@@ -54,7 +54,8 @@ export default function frenchTable(): LoginTranslationTable {
     OK: 'OK',
     FORGOT_PASSWORD: 'Mot de passe oublié ?',
     SENT_CHECK_EMAIL: 'Envoyé ! Consultez vos e-mails',
-    GET_YOUR_RESET_LINK: 'Ouvrez le lien de réinitialisation reçu dans votre boîte mail et créez un nouveau mot de passe.',
+    GET_YOUR_RESET_LINK:
+      'Ouvrez le lien de réinitialisation reçu dans votre boîte mail et créez un nouveau mot de passe.',
     EMAIL_SENT_CTA: "J'ai compris",
     CANNOT_FIND_EMAIL: "Vous ne trouvez pas l'e-mail ?",
     JOIN: 'Rejoindre',
@@ -62,7 +63,7 @@ export default function frenchTable(): LoginTranslationTable {
     CREATE_PASSWORD: 'Créez un mot de passe',
     SIGN_UP: "S'inscrire",
     AGREEMENT_SIGN:
-      "En vous inscrivant, vous acceptez les {{tou}} de Quor ainsi que de recevoir des e-mails et des nouveautés, et vous reconnaissez avoir lu notre {{pp}}",
+      'En vous inscrivant, vous acceptez les {{tou}} de Quor ainsi que de recevoir des e-mails et des nouveautés, et vous reconnaissez avoir lu notre {{pp}}',
     PLACE_DISCLAIMER:
       'Remarque : votre profil, vos photos et les informations que vous ajoutez seront visibles par les membres de {{placename}}.',
     FW_EMAIL_BTN_TEXT: "Continuer avec l'e-mail",

@@ -60,8 +60,7 @@ export default function hebrewTable(): LoginTranslationTable {
     RE_ENTER_PASSWORD: 'הזנת הסיסמה שוב',
     CREATE_PASSWORD: 'יצירת סיסמה',
     SIGN_UP: 'הרשמה',
-    AGREEMENT_SIGN:
-      'בהרשמה את/ה מסכים/ה ל{{tou}} של Quor ולקבלת אימיילים ועדכונים, ומאשר/ת שקראת את {{pp}} שלנו',
+    AGREEMENT_SIGN: 'בהרשמה את/ה מסכים/ה ל{{tou}} של Quor ולקבלת אימיילים ועדכונים, ומאשר/ת שקראת את {{pp}} שלנו',
     PLACE_DISCLAIMER: 'לתשומת לבך: הפרופיל, התמונות והמידע שיתווספו יהיו גלויים לחברי {{placename}}.',
     FW_EMAIL_BTN_TEXT: 'המשך עם אימייל',
     LOGIN_VERIFY_PASSWORD_MODAL_BUTTON: 'אימות',

@@ -62,8 +62,7 @@ export default function hindiTable(): LoginTranslationTable {
     SIGN_UP: 'साइन अप करें',
     AGREEMENT_SIGN:
       'साइन अप करके आप Quor की {{tou}} और ईमेल व अपडेट पाने के लिए सहमति देते हैं, और मानते हैं कि आपने हमारी {{pp}} पढ़ ली है',
-    PLACE_DISCLAIMER:
-      'ध्यान दें: आपकी प्रोफ़ाइल, तस्वीरें और आपके द्वारा जोड़ी गई जानकारी {{placename}} के सदस्यों को दिखाई देगी।',
+    PLACE_DISCLAIMER: 'ध्यान दें: आपकी प्रोफ़ाइल, तस्वीरें और आपके द्वारा जोड़ी गई जानकारी {{placename}} के सदस्यों को दिखाई देगी।',
     FW_EMAIL_BTN_TEXT: 'ईमेल के साथ जारी रखें',
     LOGIN_VERIFY_PASSWORD_MODAL_BUTTON: 'पुष्टि करें',
     RETYPE_PASS: 'कृपया अपना पासवर्ड फिर से डालें और दोबारा कोशिश करें',

@@ -43,7 +43,7 @@ export default function italianTable(): LoginTranslationTable {
     RECOVER_PASSWORD_SENT_TITLE: 'Inviata! Controlla la tua email',
     ENTER_EMAIL_ADDRESS: 'Inserisci il tuo indirizzo email',
     ACCOUNT_EXISTS: "L'account esiste già",
-    SAME_EMAIL: "Sembra che {{email}} sia lo stesso indirizzo email del tuo account Quor.",
+    SAME_EMAIL: 'Sembra che {{email}} sia lo stesso indirizzo email del tuo account Quor.',
     ENTER_QUOR_PASSWORD: 'Inserisci la tua password di Quor',
     TERMS_OF_USE: "Condizioni d'uso",
     PRIVACY_POLICY: 'Informativa sulla privacy',
@@ -61,7 +61,7 @@ export default function italianTable(): LoginTranslationTable {
     CREATE_PASSWORD: 'Crea una password',
     SIGN_UP: 'Registrati',
     AGREEMENT_SIGN:
-      "Registrandoti accetti le {{tou}} di Quor e di ricevere email e aggiornamenti, e confermi di aver letto la nostra {{pp}}",
+      'Registrandoti accetti le {{tou}} di Quor e di ricevere email e aggiornamenti, e confermi di aver letto la nostra {{pp}}',
     PLACE_DISCLAIMER:
       'Nota: il tuo profilo, le tue foto e le informazioni che aggiungi saranno visibili ai membri di {{placename}}.',
     FW_EMAIL_BTN_TEXT: "Continua con l'email",

@@ -74,7 +74,8 @@ export default function japaneseTable(): LoginTranslationTable {
     FORGOT_SITE_PASSWORD_SUBTITLE: '新しいパスワードを作成するためのリンクをメールでお送りします',
     FORGOT_SITE_PASSWORD_SEND_EMAIL_CTA: 'メールを送信',
     FORGOT_SITE_PASSWORD_SUCCESS_TITLE: '受信トレイをご確認ください',
-    FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE: '{{email}} 宛てに、新しいパスワードの作成方法を記載したメールを送信しました。',
+    FORGOT_SITE_PASSWORD_SUCCESS_SUBTITLE:
+      '{{email}} 宛てに、新しいパスワードの作成方法を記載したメールを送信しました。',
     FORGOT_SITE_PASSWORD_SUCCESS_DONE_CTA: '完了',
     FORGOT_SITE_PASSWORD_SUCCESS_SEND_AGAIN_CTA: 'もう一度送信',
     CONFIRM_ACCOUNT_TITLE: 'あと少しです!Quorアカウントを確認してください',

@@ -60,8 +60,7 @@ export default function koreanTable(): LoginTranslationTable {
     RE_ENTER_PASSWORD: '비밀번호 다시 입력',
     CREATE_PASSWORD: '비밀번호 만들기',
     SIGN_UP: '가입하기',
-    AGREEMENT_SIGN:
-      '가입하면 Quor {{tou}} 및 이메일과 소식 수신에 동의하며, {{pp}}을(를) 읽었음을 확인하게 됩니다',
+    AGREEMENT_SIGN: '가입하면 Quor {{tou}} 및 이메일과 소식 수신에 동의하며, {{pp}}을(를) 읽었음을 확인하게 됩니다',
     PLACE_DISCLAIMER: '참고: 회원님의 프로필, 사진 및 추가한 정보는 {{placename}}의 회원에게 공개됩니다.',
     FW_EMAIL_BTN_TEXT: '이메일로 계속하기',
     LOGIN_VERIFY_PASSWORD_MODAL_BUTTON: '확인',

@@ -60,8 +60,7 @@ export default function thaiTable(): LoginTranslationTable {
     RE_ENTER_PASSWORD: 'ป้อนรหัสผ่านอีกครั้ง',
     CREATE_PASSWORD: 'สร้างรหัสผ่าน',
     SIGN_UP: 'สมัครใช้งาน',
-    AGREEMENT_SIGN:
-      'เมื่อสมัครใช้งาน คุณยอมรับ{{tou}}ของ Quor และการรับอีเมลและข่าวสาร และยืนยันว่าคุณได้อ่าน{{pp}}ของเราแล้ว',
+    AGREEMENT_SIGN: 'เมื่อสมัครใช้งาน คุณยอมรับ{{tou}}ของ Quor และการรับอีเมลและข่าวสาร และยืนยันว่าคุณได้อ่าน{{pp}}ของเราแล้ว',
     PLACE_DISCLAIMER: 'หมายเหตุ: โปรไฟล์ รูปภาพ และข้อมูลที่คุณเพิ่มจะเปิดเผยต่อสมาชิกของ {{placename}}',
     FW_EMAIL_BTN_TEXT: 'ดำเนินการต่อด้วยอีเมล',
     LOGIN_VERIFY_PASSWORD_MODAL_BUTTON: 'ยืนยัน',

@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { closeBrowser, sharedBrowser } from '../../../../e2e/browser';
 
 const TARGET = join(dirname(fileURLToPath(import.meta.url)), '..', 'login', 'loginvideo.webm');
@@ -20,7 +21,7 @@ function record(loopMs: number): Promise<string> {
   document.body.appendChild(canvas);
   const ctx = canvas.getContext('2d')!;
   let seed = 7;
-  const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   const lights = Array.from({ length: 26 }, () => ({
     x: rand() * width,
     y: rand() * height,

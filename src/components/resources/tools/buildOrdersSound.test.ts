@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { encodeWav, ORDERS_SOUND_PATH, ordersSoundSamples, SAMPLE_RATE } from './buildOrdersSound';
 
 const shipped = new Uint8Array(readFileSync(ORDERS_SOUND_PATH));

@@ -45,7 +45,9 @@ function toneSamples({ frequency, ms }: Tone): number[] {
 /** The beep as samples from -1 to 1. */
 export function ordersSoundSamples(): number[] {
   return TONES.flatMap((part) =>
-    'silenceMs' in part ? new Array<number>(Math.round((SAMPLE_RATE * part.silenceMs) / 1000)).fill(0) : toneSamples(part),
+    'silenceMs' in part
+      ? new Array<number>(Math.round((SAMPLE_RATE * part.silenceMs) / 1000)).fill(0)
+      : toneSamples(part),
   );
 }
 
