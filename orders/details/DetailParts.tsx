@@ -3,8 +3,8 @@ import { Component } from 'react';
 import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 
 import type { DateTimeLibrary } from '../../app/dateTime';
-import { createLogger } from '../../app/log';
 import { GracefulImage, type ImageResource, isIphoneX, type ScreenI18n, TextRoman } from '../../app/ui';
+import { createLogger } from '../../base/log';
 import type { Order, Organization } from '../../client';
 import { staticMapFor } from '../../platform/staticMap';
 import { urlOpener as platformOpener } from '../../platform/urlOpener';

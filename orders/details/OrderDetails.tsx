@@ -4,7 +4,6 @@ import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollVi
 import { appEventFields, biActions } from '../../app/analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { getInstallationId as appInstallationId } from '../../app/installationId';
-import { createLogger } from '../../app/log';
 import type { ActionEnvelope } from '../../app/store';
 import type { BorderTheme } from '../../app/ui';
 import {
@@ -18,6 +17,7 @@ import {
   TextLight,
   TextRoman,
 } from '../../app/ui';
+import { createLogger } from '../../base/log';
 import { getDisplayableOrder, getOrderExtraData, type Order, type Organization } from '../../client';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
 import type { UrlOpener } from '../../platform/urlOpener.types';

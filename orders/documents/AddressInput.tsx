@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { ContactPicker } from '../../platform/contactPicker';
 import type { ContactPickerModule, PickedContact } from '../../platform/contactPicker.types';
 import { currentPlatform } from '../../platform/platform';

@@ -4,8 +4,8 @@ import type { Dispatch } from 'redux';
 
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { getInstallationId } from '../../app/installationId';
-import { createLogger } from '../../app/log';
 import type { ScreenI18n } from '../../app/ui';
+import { createLogger } from '../../base/log';
 import { ordersActions } from '../ordersActions';
 import { SnackBar } from './SnackBar';
 import { translated } from './translated';

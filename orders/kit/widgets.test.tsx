@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader/index.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
 import { testI18n } from '../../app/ui/testI18n';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { Avatar, AVATAR_TYPES } from './Avatar';
 import { MoreOptionsButton } from './MoreOptionsButton';
 import { OrderStatusIcon } from './OrderStatusIcon';

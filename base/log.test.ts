@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { createBiLogger } from '../app/analytics/biLogger';
 import { AnalyticsLoggerDouble } from '../platform/analyticsLogger.double';
-import { createBiLogger } from './analytics/biLogger';
 import { createLogger, scrub, scrubValue, setConsoleEnabled, setSecretValues } from './log';
 
 const ACCESS_TOKEN = 'sandbox-fake-access-token-0001';
