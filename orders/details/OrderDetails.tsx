@@ -20,9 +20,9 @@ import {
 import { createLogger } from '../../base/log';
 import { getDisplayableOrder, getOrderExtraData, type Order, type Organization } from '../../client';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
+import { AnimatedShadow } from '../../kit/tabs';
 import type { UrlOpener } from '../../platform/urlOpener.types';
 import { Creditcards, Gateways } from '../../reference';
-import { AnimatedShadow } from '../kit/AnimatedShadow';
 import { OrderTimer } from '../kit/OrderTimer';
 import { getOrderStatusesString, type OrderStatusWord } from '../screens/orderStatus';
 import { openableLink } from './contactGroups';
