@@ -20,7 +20,7 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           include: [
-            '{app,client,signin,orders,reservations,menus,settings,reference,platform,sandbox,src}/**/*.test.ts',
+            '{base,app,kit,client,signin,orders,reservations,menus,settings,reference,platform,sandbox,src}/**/*.test.ts',
           ],
         },
       },
@@ -44,7 +44,9 @@ export default defineConfig({
         test: {
           name: 'screens',
           environment: 'jsdom',
-          include: ['{app,client,signin,orders,reservations,menus,settings,reference,platform,src}/**/*.test.tsx'],
+          include: [
+            '{base,app,kit,client,signin,orders,reservations,menus,settings,reference,platform,src}/**/*.test.tsx',
+          ],
           setupFiles: ['./app/testing/setupScreens.ts'],
         },
       },

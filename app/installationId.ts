@@ -2,8 +2,8 @@
  * The installation id: made at random on the first start, kept in device storage and read back
  * at every later start. Analytics events carry it.
  */
+import { cryptoRandom, type RandomSource } from '../base/random';
 import { type JsonStorage, jsonStorage as deviceJsonStorage } from './storage/jsonStorage';
-import { cryptoRandom, type RandomSource } from './store/random';
 
 export const INSTALLATION_ID_KEY = 'installationIdUniqueKey';
 

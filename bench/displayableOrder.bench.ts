@@ -5,7 +5,7 @@
  * parses the orders afresh, so nothing is kept from one round to the next but the menu; the
  * figures are medians over the rounds.
  */
-import { setConsoleEnabled } from '../app/log';
+import { setConsoleEnabled } from '../base/log';
 import { getDisplayableOrder, getOrderExtraData } from '../client/orders';
 import { makeI18n, makeOrganization, MINUTE, NOON } from '../client/orders/testing/orderFixtures';
 import type { ChargeV2, Item, Menu, Order } from '../client/records';

@@ -7,12 +7,12 @@
  */
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
-import { defaultConfig } from '../app/config';
 import { createDateTime } from '../app/dateTime';
-import { setConsoleEnabled } from '../app/log';
 import { buildSagaList } from '../app/root/sagaList';
 import { buildSliceTable } from '../app/root/sliceTable';
 import { startApp, type StartEnvironment } from '../app/root/startApp';
+import { defaultConfig } from '../base/config';
+import { setConsoleEnabled } from '../base/log';
 import { AlertLayerDouble } from '../platform/alert.double';
 import { AnalyticsLoggerDouble } from '../platform/analyticsLogger.double';
 import { AppStateDouble } from '../platform/appState.double';

@@ -1,4 +1,4 @@
-import { createLogger } from '../app/log';
+import { createLogger } from '../base/log';
 import type {
   ActionSheetOptions,
   AlertButton,

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import type { AnalyticsRecord, NativeAnalyticsConfig, NativeAnalyticsLoggerFactory } from './analyticsLogger.types';
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { Flavour } from '../app/config';
+import type { Flavour } from '../base/config';
 import { ContactPickerDouble } from './contactPicker.double';
 import { type BrowserContacts, createWebContactPicker } from './contactPicker.web';
 import { platformDouble } from './platform.double';

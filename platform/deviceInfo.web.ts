@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import type { DeviceInfo } from './deviceInfo.types';
 
 const nav = (): Partial<Navigator> => (typeof navigator === 'undefined' ? {} : navigator);

@@ -8,7 +8,7 @@
  * set as HTTP-only; the services' own sign-out expires it. What the page itself may delete (its
  * own, script-readable cookies) is deleted here.
  */
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { consentPageUrl, consentState, readConsentAnswer, type SocialProvider } from './nativeLogin.shared';
 import type { NativeLoginModule, NativeSocialUserInfo } from './nativeLogin.types';
 

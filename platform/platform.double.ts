@@ -1,4 +1,4 @@
-import type { Flavour } from '../app/config';
+import type { Flavour } from '../base/config';
 import { describePlatform } from './platform.shared';
 import type { PlatformDescriptor } from './platform.types';
 

@@ -1,4 +1,4 @@
-import type { Flavour } from '../app/config';
+import type { Flavour } from '../base/config';
 import type { PlatformDescriptor } from './platform.types';
 
 export function describePlatform(os: Flavour): PlatformDescriptor {

@@ -1,4 +1,4 @@
-import type { Flavour } from '../app/config';
+import type { Flavour } from '../base/config';
 
 /** The phone platform the app behaves as: every flavour-dependent choice reads this, never the renderer's own OS. */
 export interface PlatformDescriptor {

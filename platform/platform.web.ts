@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { describePlatform } from './platform.shared';
 import type { PlatformDescriptor } from './platform.types';
 

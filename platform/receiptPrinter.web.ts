@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../client';
 import { ModuleError } from './moduleError';
 import { receiptJob } from './receiptPrinter.shared';

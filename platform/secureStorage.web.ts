@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import type { SecureStorage } from './secureStorage.types';
 
 /**

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import type { LatLng, Order, Organization } from '../client';
 
 export interface StaticMapRequest {

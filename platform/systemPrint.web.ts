@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import type { PdfDocument } from './htmlToPdf.types';
 import { ModuleError } from './moduleError';
 import { PRINT_FRAME_SANDBOX, printFrameDocument, readPrintFrameReport } from './systemPrint.shared';

@@ -1,4 +1,4 @@
-import { createLogger } from '../app/log';
+import { createLogger } from '../base/log';
 
 /** How a URL leaves the app: a web page in a new tab, or a handler of the device (dialler, mail). */
 export type UrlRoute = 'newTab' | 'handler';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { decodeBase64 } from '../app/base64';
+import { decodeBase64 } from '../base/base64';
 import { Sandbox } from './server';
 import {
   SANDBOX_ACCESS_TOKEN,

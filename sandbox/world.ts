@@ -5,7 +5,7 @@
  *
  * Later services extend the world by adding fields to `World` and seeding them in `createWorld`.
  */
-import { encodeBase64 } from '../app/base64';
+import { encodeBase64 } from '../base/base64';
 import type {
   ClientId,
   Menu,

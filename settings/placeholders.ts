@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import { config } from '../app/config';
-import { createLogger } from '../app/log';
 import { placeholderSaga, placeholderSlice } from '../app/staging';
+import { config } from '../base/config';
+import { createLogger } from '../base/log';
 import type { TarsilService } from '../client';
 
 // Settings, notifications and updates: not built yet.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../app/config';
+import { overrideConfig, resetConfig } from '../base/config';
 import { organizationMetasiteSelector, siteThumbnailSelector } from './metasiteSelectors';
 
 afterEach(resetConfig);

@@ -5,7 +5,7 @@
  */
 import { createSelector } from 'reselect';
 
-import { config } from '../app/config';
+import { config } from '../base/config';
 import type { Metasite } from '../client';
 
 export interface OrganizationLike {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../app/config';
+import { overrideConfig, resetConfig } from '../base/config';
 import { metasitePlanSelector, organizationSiteInfoSelector } from './metasiteSelectors';
 import { type OrgListSourceState, orgListStateSelector } from './orgListState';
 

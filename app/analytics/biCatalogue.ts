@@ -3,7 +3,7 @@
  * app's other catalogues, a creator here checks the value of every declared field (each one is
  * required), so a malformed event fails where it is made, and there is no update type.
  */
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import { type ActionEnvelope, type CreatorName, creatorName, undeclaredFieldMessage } from '../store';
 import { type BiValidator, validatorFor } from './biValidators';
 import { type EventName, events, type EventSchema, type SchemaFieldType } from './eventSchema';

@@ -4,13 +4,13 @@
  * start-up), or of the web collector client when none is held. It also keeps the site-level
  * default fields that `init` sets.
  */
+import { config } from '../../base/config';
+import { scrubValue } from '../../base/log';
 import type {
   NativeAnalyticsConfig,
   NativeAnalyticsLogger,
   NativeAnalyticsLoggerFactory,
 } from '../../platform/analyticsLogger.types';
-import { config } from '../config';
-import { scrubValue } from '../log';
 import { cryptoRandom, type RandomSource } from '../store';
 import { commonFields, type EventName, events } from './eventSchema';
 import { type WebCollectorClient, type WebCollectorFactory, webCollectorFactory } from './webCollector';

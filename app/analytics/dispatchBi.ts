@@ -7,7 +7,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import type { ActionEnvelope } from '../store';
 
 const logger = createLogger('[Analytics] ');

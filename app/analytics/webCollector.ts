@@ -3,7 +3,7 @@
  * over (the app always hands one over, so the app never takes this path). Each event is posted as
  * JSON, with its event id, to the collector's events endpoint; nothing waits for the answer.
  */
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import { cryptoRandom } from '../store';
 import type { BiEventDefinition } from './biLogger';
 

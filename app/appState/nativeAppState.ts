@@ -6,10 +6,10 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 
+import { createLogger } from '../../base/log';
 import { appState as platformAppState } from '../../platform/appState';
 import type { AppStateSource, AppStateStatus } from '../../platform/appState.types';
 import { appEventFields, biActions, putBi } from '../analytics';
-import { createLogger } from '../log';
 import { createSagaModule, type SagaModule } from '../store';
 import { appStateChannel } from './appStateChannel';
 import { NATIVE_APP_STATE_ACTION_TYPES, nativeAppStateActions } from './nativeAppStateActions';

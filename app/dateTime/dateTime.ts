@@ -6,7 +6,7 @@
  */
 import { DateTime, Duration, type DurationLikeObject, IANAZone, type ToRelativeUnit } from 'luxon';
 
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import {
   type DateLocaleId,
   DEFAULT_DATE_LOCALE,

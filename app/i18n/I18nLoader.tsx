@@ -9,10 +9,10 @@
  */
 import { Component, type ReactNode } from 'react';
 
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import { fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../../client';
 import type { LocaleData, TranslationFacade } from '../../client/i18n';
-import { config } from '../config';
-import { createLogger } from '../log';
 import { localeDataOfReply } from './localeData';
 import { DEFAULT_LOCALE } from './localeHelpers';
 import { isSupportedLocale } from './locales';

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setConsoleEnabled } from '../../base/log';
 import { TranslationFacade } from '../../client/i18n';
 import { MemoryStorage } from '../../platform/storage.double';
 import { nativeSettingsReducer } from '../appState/nativeSettings';
 import { settingsActions } from '../appState/settingsActions';
 import { createDateTime } from '../dateTime';
-import { setConsoleEnabled } from '../log';
 import { STORAGE_LOAD } from '../persistence/storageActions';
 import { createJsonStorage } from '../storage/jsonStorage';
 import { createSagaStore } from '../store';

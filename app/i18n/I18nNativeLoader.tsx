@@ -5,7 +5,7 @@
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
-import { config } from '../config';
+import { config } from '../../base/config';
 import { I18nLoader, type I18nLoaderProps } from './I18nLoader';
 import { i18nActions, type I18nState } from './i18nSlice';
 import type { NativeI18nState } from './nativeI18n';

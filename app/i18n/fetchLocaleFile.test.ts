@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { overrideConfig, resetConfig } from '../../base/config';
 import { useLoopbackSandbox } from '../../sandbox/testing';
-import { overrideConfig, resetConfig } from '../config';
 import { fetchJsonWithPlatformFetch } from './I18nLoader';
 
 const loopback = useLoopbackSandbox();

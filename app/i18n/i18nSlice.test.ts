@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setConsoleEnabled } from '../../base/log';
 import { NumberFormatUtils } from '../../client/format';
 import { I18n, TranslationFacade } from '../../client/i18n';
-import { setConsoleEnabled } from '../log';
 import { resettable } from '../store';
 import {
   addLocaleInstallHook,

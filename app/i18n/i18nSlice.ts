@@ -5,9 +5,9 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { createLogger } from '../../base/log';
 import { NumberFormatUtils } from '../../client/format';
 import { I18n, type LocaleData, type TranslationFacade } from '../../client/i18n';
-import { createLogger } from '../log';
 import { createActions, createTypes, PropTypes } from '../store';
 import { I18N } from './I18N';
 import { isLocaleData } from './localeData';

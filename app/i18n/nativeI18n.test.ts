@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setConsoleEnabled } from '../../base/log';
 import { TranslationFacade } from '../../client/i18n';
 import { MemoryStorage } from '../../platform/storage.double';
 import { nativeCodepushActions, nativeCodepushTypes } from '../../settings/nativeCodepushActions';
 import { nativeSettingsReducer, type NativeSettingsState } from '../appState/nativeSettings';
 import { settingsActions } from '../appState/settingsActions';
 import { createDateTime } from '../dateTime';
-import { setConsoleEnabled } from '../log';
 import { navigationTypes } from '../navigation/navigationActions';
 import { DEBUG_STATE, STORAGE_LOAD } from '../persistence/storageActions';
 import { createJsonStorage } from '../storage/jsonStorage';

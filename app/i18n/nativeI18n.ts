@@ -9,15 +9,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import type { LocaleData } from '../../client/i18n';
 import { deviceStorage as platformStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import { nativeCodepushTypes } from '../../settings/nativeCodepushActions';
 import type { NativeSettingsState } from '../appState/nativeSettings';
 import { SETTINGS_ACTION_TYPES } from '../appState/settingsActions';
-import { config } from '../config';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
-import { createLogger } from '../log';
 import { LOADERS } from '../navigation/loaders';
 import { navigationActions } from '../navigation/navigationActions';
 import { DEBUG_STATE, STORAGE_LOAD } from '../persistence/storageActions';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { QuorLocales } from './quorLocales';
 
 afterEach(resetConfig);

@@ -3,7 +3,7 @@
  * in a given country should see, and the addresses of the web site and support articles in the
  * best language available there.
  */
-import { config } from '../config';
+import { config } from '../../base/config';
 import { LocaleHelpers } from './localeHelpers';
 import type { LocaleId } from './locales';
 

@@ -7,6 +7,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, join, put, race, select, take } from 'redux-saga/effects';
 
+import { createLogger } from '../../base/log';
 import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import { nativeReservationsActions } from '../../reservations/nativeReservationsActions';
@@ -14,7 +15,6 @@ import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { ORGANIZATION_LIST_ACTION_TYPES, organizationListActions } from '../../signin/organizationListActions';
 import { type OrgListState, orgListStateSelector } from '../../signin/orgListState';
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../appState';
-import { createLogger } from '../log';
 import type { OpenOrderPayload, OpenReservationPayload } from './branchActions';
 import { type OrganizationLike, selectOrganizationOrDefault } from './selectedOrganization';
 

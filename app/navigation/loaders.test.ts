@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { LoaderTimeoutError, withLoader } from './loaders';
 import { navigationStateSaga } from './navigationState';
 import { startNavigationStore } from './testing';

@@ -8,7 +8,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, put, race } from 'redux-saga/effects';
 
-import { config } from '../config';
+import { config } from '../../base/config';
 import { navigationActions } from './navigationActions';
 
 /** The loaders in use; the overlay shows one text for "language" and another for the rest. */

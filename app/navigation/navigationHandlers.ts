@@ -5,7 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import type { ActionEnvelope } from '../store';
 import { navigationActions, navigationTypes } from './navigationActions';
 import { navigationModule, type NavigationSagaParams, selectNavigationState, topRouteKey } from './navigationModule';

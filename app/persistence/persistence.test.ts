@@ -1,10 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { type Logger, scrub } from '../../base/log';
 import { MemorySecureStorage } from '../../platform/secureStorage.double';
 import { MemoryStorage } from '../../platform/storage.double';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
-import { type Logger, scrub } from '../log';
 import { mergeLoadedState, PERSISTED_PATHS, pickPaths, SAVED_SECRETS_KEY, SAVED_STATE_KEY } from './persistedState';
 import { createPersistence } from './persistence';
 import { STORAGE_LOAD } from './storageActions';

@@ -1,10 +1,10 @@
 import type { Middleware, Reducer } from 'redux';
 
+import { config } from '../../base/config';
+import { createLogger, type Logger, setSecretValues } from '../../base/log';
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
-import { config } from '../config';
-import { createLogger, type Logger, setSecretValues } from '../log';
 import {
   mergeLoadedState,
   mergeSaved,

@@ -6,7 +6,7 @@
  * would go along; and the wrapper answers every problem, a header the platform refuses included,
  * as a rejected promise, as the platform fetch does.
  */
-import { mainDomainProblem } from '../config';
+import { mainDomainProblem } from '../../base/config';
 
 type FetchFn = typeof fetch;
 type AnyFetch = (...args: unknown[]) => Promise<Response>;

@@ -1,3 +1,4 @@
+import type { Flavour } from '../../base/config';
 import * as menus from '../../menus/placeholders';
 import { notifyOrderSaga } from '../../orders/documents';
 import * as orders from '../../orders/placeholders';
@@ -7,7 +8,6 @@ import * as settings from '../../settings/placeholders';
 import * as signin from '../../signin/composition';
 import { biEventSaga } from '../analytics';
 import { nativeAppStateModule } from '../appState';
-import type { Flavour } from '../config';
 import { nativeI18nSaga } from '../i18n';
 import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
 import { nativeSessionModule } from '../session';

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { type AppConfig, defaultConfig } from '../../base/config';
+import { setConsoleEnabled } from '../../base/log';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { AnalyticsLoggerDouble } from '../../platform/analyticsLogger.double';
 import { AppStateDouble } from '../../platform/appState.double';
@@ -12,10 +14,8 @@ import { SoundPlayerDouble } from '../../platform/sound.double';
 import { MemoryStorage } from '../../platform/storage.double';
 import { ManualTicker } from '../../platform/ticker.double';
 import { UrlOpenerDouble } from '../../platform/urlOpener.double';
-import { type AppConfig, defaultConfig } from '../config';
 import { createDateTime } from '../dateTime';
 import { INSTALLATION_ID_KEY } from '../installationId';
-import { setConsoleEnabled } from '../log';
 import { startApp, type StartEnvironment } from './startApp';
 
 const INSTALLATION = 311;

@@ -1,5 +1,8 @@
 import type { Store } from 'redux';
 
+import { decodeBase64, encodeBase64 } from '../../base/base64';
+import { type AppConfig, checkConfig, config } from '../../base/config';
+import { createLogger, setConsoleEnabled } from '../../base/log';
 import {
   createServiceRestClients,
   createTarsilService,
@@ -42,12 +45,9 @@ import {
   type LoginModuleServices,
 } from '../../signin/accountLogin';
 import { BI, biActions, dispatchBi } from '../analytics';
-import { decodeBase64, encodeBase64 } from '../base64';
-import { type AppConfig, checkConfig, config } from '../config';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
 import { LocaleHelpers } from '../i18n';
 import { createInstallationId, type InstallationIdService } from '../installationId';
-import { createLogger, setConsoleEnabled } from '../log';
 import { NavigationStateUtils } from '../navigation';
 import type { SagaParams } from '../sagaParams';
 import { createJsonStorage } from '../storage/jsonStorage';

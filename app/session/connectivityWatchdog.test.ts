@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { deferred } from '../store/testing';
 import type { ProbeFetch } from './connectivityProbe';
 import { NATIVE_SESSION_ACTION_TYPES } from './nativeSessionActions';

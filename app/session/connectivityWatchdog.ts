@@ -7,8 +7,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
-import { config, defaultConfig } from '../config';
-import { createLogger } from '../log';
+import { config, defaultConfig } from '../../base/config';
+import { createLogger } from '../../base/log';
 import type { ActionEnvelope } from '../store';
 import { type ProbeFetch, probeOnce, probeUrl } from './connectivityProbe';
 

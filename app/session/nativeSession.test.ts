@@ -1,10 +1,10 @@
 import { combineReducers } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { overrideConfig, resetConfig } from '../../base/config';
 import { nativeOrdersTypes } from '../../orders/nativeOrdersActions';
 import { MemoryStorage } from '../../platform/storage.double';
 import { NATIVE_LOGIN_ACTION_TYPES, nativeLoginActions } from '../../signin/nativeLoginActions';
-import { overrideConfig, resetConfig } from '../config';
 import { DEBUG_STATE, storageLoad } from '../persistence/storageActions';
 import { resettableReducers } from '../store';
 import { settle } from '../store/testing';

@@ -7,11 +7,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
 import { nativeLoginActions } from '../../signin/nativeLoginActions';
 import { NATIVE_APP_STATE_ACTION_TYPES } from '../appState/nativeAppStateActions';
-import { config } from '../config';
-import { createLogger } from '../log';
 import { STORAGE_LOAD } from '../persistence/storageActions';
 import { type JsonStorage, jsonStorage as deviceJsonStorage } from '../storage/jsonStorage';
 import { type ActionEnvelope, createSagaModule } from '../store';

@@ -2,9 +2,9 @@
  * JSON values in the device key-value storage. Saves are fire-and-forget; a stored text that
  * does not parse reads as no value (and is logged by key, never by content).
  */
+import { createLogger } from '../../base/log';
 import { deviceStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage.types';
-import { createLogger } from '../log';
 
 export interface JsonStorage {
   /** Writes the JSON text of `value` under `key`; neither awaited nor checked. */

@@ -3,7 +3,7 @@
  * prefix, and gets back a `types` map (entry name → type text) and an `actions` map (creator
  * name → creator of the plain `{type, payload}` envelope).
  */
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import type { HasRequiredField, PayloadOfDeclaration, PropTypesDeclaration } from './propTypes';
 
 /** The one shape of every action: a type and, when the creator was given one, a payload. */

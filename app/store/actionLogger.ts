@@ -4,7 +4,7 @@
  */
 import type { Middleware } from 'redux';
 
-import { createLogger, type Logger } from '../log';
+import { createLogger, type Logger } from '../../base/log';
 
 /** Action types that are never logged (and, at start-up, never cause a save). */
 export const _blacklistedActions = Object.freeze([

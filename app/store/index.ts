@@ -2,6 +2,8 @@
 import { ActionCreatorHelper } from './actionCatalogue';
 import { createSagaModule } from './sagaModule';
 
+export type { RandomSource } from '../../base/random';
+export { cryptoRandom } from '../../base/random';
 export type {
   ActionCatalogue,
   ActionEnvelope,
@@ -27,8 +29,6 @@ export type { ListenWorkerOptions } from './listenWorker';
 export { listenWorker, UNKNOWN_FAILURE } from './listenWorker';
 export type { FieldKind, FieldKindName, OptionalFieldKind, PropTypesDeclaration, RequiredFieldKind } from './propTypes';
 export { PropTypes } from './propTypes';
-export type { RandomSource } from './random';
-export { cryptoRandom } from './random';
 export type { ResetConfig, ResetFilter, ResettableOptions, StateKeyEntry } from './resettable';
 export { blacklistFilter, resettable, resettableReducers, whitelistFilter } from './resettable';
 export type { DispatchAndListenOptions, HandlerDescription, HandlerRecord, HandlerTable, SagaWorker } from './sagaKit';

@@ -6,7 +6,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, join, put, race, take } from 'redux-saga/effects';
 
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import type { ActionEnvelope } from './actionCatalogue';
 import { type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
 

@@ -5,7 +5,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, take, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
 
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import type { ActionEnvelope } from './actionCatalogue';
 import { type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
 

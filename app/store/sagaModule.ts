@@ -7,9 +7,9 @@ import type { Reducer, UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, take, takeEvery } from 'redux-saga/effects';
 
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
+import { cryptoRandom, type RandomSource } from '../../base/random';
 import type { ActionEnvelope, AnyActionCreator, AnyTypesMap } from './actionCatalogue';
-import { cryptoRandom, type RandomSource } from './random';
 import { type ActionHandler, type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
 
 export interface SagaModuleOptions<State> {

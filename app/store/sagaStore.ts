@@ -15,7 +15,7 @@ import {
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import { createActionLogger } from './actionLogger';
 
 export { _blacklistedActions } from './actionLogger';

@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
+import type { Flavour } from '../../base/config';
+import { config } from '../../base/config';
 import { currentPlatform } from '../../platform/platform';
-import type { Flavour } from '../config';
-import { config } from '../config';
 
 /** The device class the layouts switch on, fixed when the app starts. */
 export interface DeviceFlags {

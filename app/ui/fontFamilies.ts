@@ -1,4 +1,4 @@
-import type { Flavour } from '../config';
+import type { Flavour } from '../../base/config';
 
 /** Font family of each text face, per phone platform (the names of the fonts the app ships). */
 export const FONT_FAMILIES: Record<'light' | 'thin' | 'medium' | 'roman', Record<Flavour, string>> = {

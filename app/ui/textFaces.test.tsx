@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { TextLight, TextMedium, TextRoman, TextThin } from './textFaces';
 
 afterEach(resetConfig);

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { requestTimeLimit } from '../net/serviceUrls';
 import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus } from '../net/timedFetch';
 import { appendQuery, buildQuery, joinUrl } from '../net/url';

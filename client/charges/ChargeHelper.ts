@@ -5,7 +5,7 @@
  */
 import { DateTime } from 'luxon';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { Status } from '../availability';
 import { NO_STATUS_LOG_LINE } from '../conditions/conditionCore';
 import { entryCount, sumOfSmallest, unitPriceEntries } from '../conditions/operatorCore';

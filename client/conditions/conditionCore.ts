@@ -3,7 +3,7 @@
  * (`ConditionRules`); they all evaluate through here, either stopping "and" and "or" at the first
  * deciding node or, when reasons are wanted, evaluating every node and saying why it failed.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { Status } from '../availability';
 import { getTotalPrice } from '../orderLines/orderLineTotals';
 import type { Availability } from '../records';

@@ -1,5 +1,5 @@
 /** Coupon codes: their normal form, their hash, a fresh random code, and what a coupon unlocks. */
-import { cryptoRandom, type RandomSource } from '../../app/store/random';
+import { cryptoRandom, type RandomSource } from '../../base/random';
 import type { ChargeV2 } from '../records';
 import { checkConditionWithReasons } from './Condition';
 import { sha256Hex } from './sha256';

@@ -5,7 +5,7 @@
  */
 import { DateTime } from 'luxon';
 
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import type { StatusIterator, StatusIteratorFactory } from '../availability';
 import { emptyIterator, iteratorFactory, MAX_TIME, Status } from '../availability';
 import type { Availability, DeliveryInfo, LatLng, Organization } from '../records';

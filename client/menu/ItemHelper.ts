@@ -1,7 +1,7 @@
 /** Questions about one menu item: status, sold out, picture, order minimum, price range and text. */
 import type { DateTime } from 'luxon';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { AvailabilityStatus } from '../availability';
 import { CurrencyUtils } from '../format';
 import { ownField } from '../plainData';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { setConsoleEnabled } from '../../app/log';
+import { setConsoleEnabled } from '../../base/log';
 import { MAX_TIME } from '../availability';
 import type { InternalVariation } from '../orderLines';
 import type { Availability, Item } from '../records';

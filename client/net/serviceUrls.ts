@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { joinUrl } from './url';
 
 /** Path of the typed-request endpoint on the restaurant API host. */

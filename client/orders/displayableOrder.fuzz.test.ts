@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { setConsoleEnabled } from '../../app/log';
+import { setConsoleEnabled } from '../../base/log';
 import { Creditcards } from '../../reference/cards/creditcardsPackage';
 import { Gateways } from '../../reference/payments/paymentsPackage';
 import { getDisplayableOrder } from './displayable/getDisplayableOrder';

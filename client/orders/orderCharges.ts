@@ -7,7 +7,7 @@
  */
 import { DateTime } from 'luxon';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { type ChargeV2Evaluator, ClientChargeV2, TarsilChargeV2 } from '../charges';
 import type { ChargeContext } from '../conditions/types';
 import { isKnownZone } from '../delivery/knownZone';

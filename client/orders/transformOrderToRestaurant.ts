@@ -5,7 +5,7 @@
  * what the chain's back office reads. The records given are never changed: the moved order is a
  * new record.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { Charge } from '../charges';
 import { I18n } from '../i18n';
 import { copyData, isPlainRecord, ownField } from '../plainData';

@@ -2,7 +2,7 @@
  * Reading a full organization document: messages, apps, external ids, the distributor id and
  * the beep sound files, walking the document's organizations in their fixed order.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { isPlainRecord, ownField } from '../plainData';
 import type { Organization, OrganizationFull } from '../records';
 

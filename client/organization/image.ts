@@ -2,7 +2,7 @@
  * Sized image URLs: the outside photo service's "=s" suffix and the static media host's fill
  * path. Both hosts are settings.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 
 export interface UnsharpMask {
   amount?: number;

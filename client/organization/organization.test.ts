@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import type { DeliveryInfo, Organization, OrganizationFull } from '../records';
 import type { RestClient } from '../rest/types';
 import { DeliveryDispatchInfo } from './deliveryDispatchInfo';

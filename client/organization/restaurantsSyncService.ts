@@ -1,5 +1,5 @@
 /** Asks the sync service to copy a site's business details into its restaurant. */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { joinUrl, restPath } from '../net/url';
 
 export interface SyncArgs {

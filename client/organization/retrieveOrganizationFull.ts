@@ -3,8 +3,8 @@
  * the page's own data, the site's instance or its origin instance, else the template restaurant
  * of the page's language. The steps are tried in that order; the first that applies answers.
  */
-import { config } from '../../app/config';
-import { createLogger } from '../../app/log';
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import { buildQuery, joinUrl, restPath } from '../net/url';
 import { isPlainRecord } from '../plainData';
 import type { MappingReply, OrganizationFull } from '../records';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { toCompactJson } from './compactJson';
 import { DEFAULT_NAMESPACE } from './namespaces';
 import type { PropertyBag, PropertyHolder } from './types';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { config, overrideConfig, resetConfig } from '../../app/config';
-import { setConsoleEnabled } from '../../app/log';
+import { config, overrideConfig, resetConfig } from '../../base/config';
+import { setConsoleEnabled } from '../../base/log';
 import type { Fault } from '../../sandbox/router';
 import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { requestTimeLimit, typedRequestUrl } from '../net/serviceUrls';
 import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
 import { isErrorRecord, localFailure } from './failures';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { setConsoleEnabled } from '../../app/log';
+import { setConsoleEnabled } from '../../base/log';
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { TarsilService } from './TarsilService';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { type FetchLike, globalFetch, isRecord } from '../net/timedFetch';
 import { isTarsilFailure, localFailure } from './failures';
 import { TarsilClient } from './TarsilClient';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { setConsoleEnabled } from '../../app/log';
+import { setConsoleEnabled } from '../../base/log';
 import type { Fault, Route } from '../../sandbox/router';
 import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
@@ -209,7 +209,7 @@ describe('RestClient failures: always a rejected {type, detail}', () => {
 
 describe('RestClient time limit and service wiring', () => {
   it('a client made with time-out 0 still ends at the configured limit', async () => {
-    const { overrideConfig, resetConfig } = await import('../../app/config');
+    const { overrideConfig, resetConfig } = await import('../../base/config');
     overrideConfig({ requestTimeoutMs: 100 });
     try {
       loopback.sandbox.setFault('organization', { kind: 'hang' });
@@ -221,7 +221,7 @@ describe('RestClient time limit and service wiring', () => {
   });
 
   it('the three service clients reach the restaurant API, mapping and authentication services', async () => {
-    const { overrideConfig, resetConfig } = await import('../../app/config');
+    const { overrideConfig, resetConfig } = await import('../../base/config');
     const { createServiceRestClients } = await import('./serviceClients');
     overrideConfig(loopback.sandbox.serviceSettings());
     try {

@@ -1,5 +1,5 @@
-import { config } from '../../app/config';
-import { createLogger } from '../../app/log';
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import { requestTimeLimit } from '../net/serviceUrls';
 import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
 import { appendQuery, buildQuery, joinUrl, type QueryParameters, withoutQuery } from '../net/url';

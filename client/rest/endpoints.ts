@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { typedRequestUrl } from '../net/serviceUrls';
 
 /** The restaurant API's typed-request URL, read from the settings each time. */

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import type { FetchLike } from '../net/timedFetch';
 import { createRestClient } from './createRestClient';
 import type { RestClient } from './types';

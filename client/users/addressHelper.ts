@@ -1,5 +1,5 @@
 /** The lines in which a restaurant's address is shown, after its comment-override mode. */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { isPlainRecord } from '../plainData';
 import { AddressProperties, PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { PropertyHolder } from '../properties/types';

@@ -4,7 +4,7 @@
  * the order's total. The component's two hooks share the languages and the items table between
  * calls, as the component family expects; the caller's records are never changed.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { copyData, isPlainRecord, ownField } from '../plainData';
 
 const log = createLogger('');

@@ -3,7 +3,7 @@
  * the social network, and the picture to show. Addresses are built from settings, and the
  * customer's id is percent-encoded as one path segment, so no id can change where a link leads.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { joinUrl } from '../net/url';
 import { isPlainRecord } from '../plainData';
 

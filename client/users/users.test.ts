@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { AddressHelper } from './addressHelper';
 import { OrderItemsMixin } from './orderItemsMixin';
 import { UserHelper } from './userHelper';

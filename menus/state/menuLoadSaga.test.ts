@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { organizationLoadActions } from '../../app/appState/organizationLoadActions';
-import { setConsoleEnabled } from '../../app/log';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
+import { setConsoleEnabled } from '../../base/log';
 import type { Menu, Organization } from '../../client';
 import { loadFullActions } from '../../signin/loadFullActions';
 import { organizationReducer } from '../../signin/state/organization';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 
-import { setConsoleEnabled } from '../../app/log';
+import { setConsoleEnabled } from '../../base/log';
 import { type ChargeV2, type InternalMenu, type Item, type Menu, SimplifiedCharges } from '../../client';
 import { seedBistroMenu } from '../../sandbox/worldSeed';
 import { menuBuilderActions } from './menuBuilderActions';

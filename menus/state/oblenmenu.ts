@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { InternalMenu, Menu, SimplifiedItem } from '../../client';
 import { menuBuilderTypes } from './menuBuilderActions';
 import { convertServerMenu, type IndexedItem, type ItemsHash } from './menuConversion';

@@ -3,13 +3,13 @@ import { Component } from 'react';
 import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 
 import type { DateTimeLibrary } from '../../app/dateTime';
-import { createLogger } from '../../app/log';
 import { GracefulImage, type ImageResource, isIphoneX, type ScreenI18n, TextRoman } from '../../app/ui';
+import { createLogger } from '../../base/log';
 import type { Order, Organization } from '../../client';
+import { Avatar, AVATAR_TYPES } from '../../kit/widgets';
 import { staticMapFor } from '../../platform/staticMap';
 import { urlOpener as platformOpener } from '../../platform/urlOpener';
 import type { UrlOpener } from '../../platform/urlOpener.types';
-import { Avatar, AVATAR_TYPES } from '../kit/Avatar';
 import { ORDER_IMAGES } from '../kit/images';
 import { openableLink } from './contactGroups';
 import { buttonHeight, type OrderDetailsStyles, sizes } from './orderDetailsStyles';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { type ScreenI18n, TextMedium, TextRoman } from '../../app/ui';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
-import { CancelBox } from './CancelBox';
+import { CancelBox } from '../../kit/overlays';
 import { countText, splitItalic } from './cartText';
 import type { OrderDetailsStyles } from './orderDetailsStyles';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { createLogger } from '../../app/log';
 import { colors, TextRoman } from '../../app/ui';
+import { createLogger } from '../../base/log';
 import type { DetailLine, DisplayableOrder } from '../../client/orders/displayable/types';
 import { urlOpener as platformOpener } from '../../platform/urlOpener';
 import type { UrlOpener } from '../../platform/urlOpener.types';

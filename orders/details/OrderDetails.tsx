@@ -4,7 +4,6 @@ import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollVi
 import { appEventFields, biActions } from '../../app/analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { getInstallationId as appInstallationId } from '../../app/installationId';
-import { createLogger } from '../../app/log';
 import type { ActionEnvelope } from '../../app/store';
 import type { BorderTheme } from '../../app/ui';
 import {
@@ -18,11 +17,12 @@ import {
   TextLight,
   TextRoman,
 } from '../../app/ui';
+import { createLogger } from '../../base/log';
 import { getDisplayableOrder, getOrderExtraData, type Order, type Organization } from '../../client';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
+import { AnimatedShadow } from '../../kit/tabs';
 import type { UrlOpener } from '../../platform/urlOpener.types';
 import { Creditcards, Gateways } from '../../reference';
-import { AnimatedShadow } from '../kit/AnimatedShadow';
 import { OrderTimer } from '../kit/OrderTimer';
 import { getOrderStatusesString, type OrderStatusWord } from '../screens/orderStatus';
 import { openableLink } from './contactGroups';

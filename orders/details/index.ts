@@ -1,6 +1,4 @@
-/** The order details screen, its cart, contact lines and payments, and the cancellation box the reservations share. */
-export type { CancelBoxProps } from './CancelBox';
-export { CancelBox } from './CancelBox';
+/** The order details screen, its cart, contact lines and payments. */
 export { DETAILS_SEARCH_ID, findOrder, selectDetailsOrder } from './findOrder';
 export { OrderCart, OrderPayments } from './OrderCart';
 export { OrderContact, OrderDetail, OrderDetailIcon, OrderDetailLine, OrderDetailParts } from './OrderContact';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { alertPresenter } from '../../platform/alert';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { ContactPickerDouble } from '../../platform/contactPicker.double';

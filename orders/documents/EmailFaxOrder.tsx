@@ -7,12 +7,12 @@ import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWra
 import { type I18nState, selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import type { ScreenI18n } from '../../app/ui';
 import { type Order, PhoneUtils } from '../../client';
+import { EmailModal, FaxModal } from '../../kit/overlays';
+import { decodeEntities } from '../../kit/widgets';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { ContactPickerModule } from '../../platform/contactPicker.types';
 import { nativeNotifyOrderActions } from '../nativeNotifyOrderActions';
-import { EmailModal, FaxModal } from './AddressModal';
-import { decodeEntities } from './htmlEntities';
 
 export interface NotifyOverlayProps {
   order: Order;

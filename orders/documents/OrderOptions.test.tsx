@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { biTypes } from '../../app/analytics';
-import { overrideConfig, resetConfig } from '../../app/config';
 import { getInstallationId, initInstallationId } from '../../app/installationId';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { nativeNotifyOrderTypes } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
 import { renderOverlays } from './screenTesting';

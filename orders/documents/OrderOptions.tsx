@@ -9,7 +9,6 @@ import { getInstallationId as appInstallationId } from '../../app/installationId
 import type { ActionEnvelope } from '../../app/store';
 import { DualStyleComponent, type ScreenI18n } from '../../app/ui';
 import type { Order, Organization } from '../../client';
-import { currentPlatform } from '../../platform/platform';
 import {
   BAR,
   BOX,
@@ -18,7 +17,8 @@ import {
   OptionButton,
   type OptionsOverlayStyleName,
   optionsOverlayStyles,
-} from '../kit/overlays';
+} from '../../kit/overlays';
+import { currentPlatform } from '../../platform/platform';
 import { nativeNotifyOrderActions } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { getOrderStatuses } from '../screens/orderStatus';

@@ -6,9 +6,9 @@ import type { Dispatch } from 'redux';
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 import { type ScreenI18n, TextLight } from '../../app/ui';
 import { type Order, type Organization, PhoneUtils } from '../../client';
-import { ClearableTextInput, PromptModal, REJECT, rejectPromptStyles } from '../kit/overlays';
+import { ClearableTextInput, PromptModal, REJECT, rejectPromptStyles } from '../../kit/overlays';
+import { decodeEntities } from '../../kit/widgets';
 import { nativeOrdersActions } from '../nativeOrdersActions';
-import { decodeEntities } from './htmlEntities';
 
 const PHONE_MARK = '####';
 

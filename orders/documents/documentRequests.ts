@@ -3,7 +3,7 @@
  * renderer. The renderer gets no credentials: it needs none, and a cookie or token sent there
  * would leave the app for nothing.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import {
   type FetchLike,
   fetchText,

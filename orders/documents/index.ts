@@ -1,7 +1,4 @@
 /** The order documents: e-mail, fax and print, and the request bodies the reservations share. */
-export { AddressInput, EMAIL_KIND, FAX_KIND } from './AddressInput';
-export type { AddressModalProps } from './AddressModal';
-export { EmailModal, FaxModal } from './AddressModal';
 export type { NotifyRequest, OrderRenderParams, RenderRequest, ReservationRenderParams } from './documentRequests';
 export {
   notifyRequest,
@@ -16,7 +13,6 @@ export {
 } from './documentRequests';
 export type { NotifyOverlayProps } from './EmailFaxOrder';
 export { EmailOrder, EmailOrderView, FaxOrder, FaxOrderView } from './EmailFaxOrder';
-export { decodeEntities } from './htmlEntities';
 export type { NotifyOrderSagaParams } from './notifyOrderSaga';
 export {
   NOTIFICATION_SUCCESS_MS,

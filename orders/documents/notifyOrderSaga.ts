@@ -7,11 +7,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select } from 'redux-saga/effects';
 
 import { appEventFields, biActions, putBi } from '../../app/analytics';
-import { createLogger } from '../../app/log';
 import { loaderLimitMs, LOADERS, LoaderTimeoutError } from '../../app/navigation/loaders';
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { type ActionEnvelope, createSagaModule } from '../../app/store';
+import { createLogger } from '../../base/log';
 import type { FetchLike, Order, RestClient } from '../../client';
+import { decodeEntities } from '../../kit/widgets';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { HtmlToPdf } from '../../platform/htmlToPdf.types';
 import type { ReceiptPrinter } from '../../platform/receiptPrinter.types';
@@ -35,7 +36,6 @@ import {
   selectPrinterSetting,
   selectTranslator,
 } from './documentState';
-import { decodeEntities } from './htmlEntities';
 import { linksToSpans } from './receiptMarkup';
 
 /** How long the sent-successfully notice stays. */

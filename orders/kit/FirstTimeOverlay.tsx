@@ -5,10 +5,10 @@ import type { Dispatch } from 'redux';
 
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { colors, create, isIphoneX, type ScreenI18n, TextLight, TextRoman } from '../../app/ui';
+import { frameConstants, hintPlacement } from '../../kit/tabs';
+import { translated } from '../../kit/widgets';
 import { currentPlatform } from '../../platform/platform';
-import { frameConstants, hintPlacement } from './frameRules';
 import { ORDER_IMAGES } from './images';
-import { translated } from './translated';
 
 export const firstTimeStyles = create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -3,8 +3,8 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { colors, create, QuorRestHeaderButton, type ScreenI18n, TextRoman } from '../../app/ui';
+import { translated } from '../../kit/widgets';
 import { ordersActions } from '../ordersActions';
-import { translated } from './translated';
 
 export interface OrderErrorRecord {
   error?: unknown;

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { colors, type ScreenI18n, TextRoman } from '../../app/ui';
+import { translated } from '../../kit/widgets';
 import { ORDER_IMAGES } from './images';
-import { translated } from './translated';
 
 export interface OrderNotificationSuccessProps {
   channel?: string;
@@ -21,7 +21,7 @@ export class OrderNotificationSuccessView extends Component<OrderNotificationSuc
   override render() {
     const channel = typeof this.props.channel === 'string' ? this.props.channel : '';
     return (
-      <View testID="order-notification-success" style={styles.layer}>
+      <View testID="order-notification-success" style={[StyleSheet.absoluteFill, styles.layer]}>
         <Image source={ORDER_IMAGES.notifySuccess} style={styles.icon} />
         <TextRoman style={styles.message}>
           {this.props.i18n.get(`native_dashboard_notify_success_${channel}`, `${channel} sent successfully`)}
@@ -33,11 +33,6 @@ export class OrderNotificationSuccessView extends Component<OrderNotificationSuc
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(31, 69, 94, 0.67)',
     alignItems: 'center',
     justifyContent: 'center',

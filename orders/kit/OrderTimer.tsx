@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, type ScreenI18n, TextRoman } from '../../app/ui';
+import { translated } from '../../kit/widgets';
 import { isOverdue, timerValue } from './timerValue';
-import { translated } from './translated';
 
 export const DEFAULT_TIMER_INTERVAL_MS = 5000;
 

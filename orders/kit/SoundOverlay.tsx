@@ -3,10 +3,10 @@ import type { Dispatch } from 'redux';
 
 import { settingsActions } from '../../app/appState/settingsActions';
 import type { ScreenI18n } from '../../app/ui';
+import { AllowPromptOverlay } from '../../kit/prompts';
+import { translated } from '../../kit/widgets';
 import { soundOverlayActions } from '../soundOverlayActions';
-import { AllowPromptOverlay } from './AllowPromptOverlay';
 import { ORDER_IMAGES } from './images';
-import { translated } from './translated';
 
 export interface SoundOverlayProps {
   i18n: ScreenI18n;

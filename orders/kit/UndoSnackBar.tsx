@@ -4,11 +4,11 @@ import type { Dispatch } from 'redux';
 
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { getInstallationId } from '../../app/installationId';
-import { createLogger } from '../../app/log';
 import type { ScreenI18n } from '../../app/ui';
+import { createLogger } from '../../base/log';
+import { SnackBar } from '../../kit/bars';
+import { translated } from '../../kit/widgets';
 import { ordersActions } from '../ordersActions';
-import { SnackBar } from './SnackBar';
-import { translated } from './translated';
 
 const logger = createLogger('[UndoSnackBar] ');
 

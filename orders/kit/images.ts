@@ -2,20 +2,15 @@
 import type { ImageResource } from '../../app/ui';
 import acceptPng from '../../src/components/resources/orders/accept.png';
 import acceptGreenPng from '../../src/components/resources/orders/AcceptGreen.png';
-import avatarPng from '../../src/components/resources/orders/avatar.png';
-import avatarListPng from '../../src/components/resources/orders/avatar_list.png';
 import declinedPng from '../../src/components/resources/orders/declined.png';
 import deliveredPng from '../../src/components/resources/orders/delivered.png';
 import deliveredSmallPng from '../../src/components/resources/orders/delivered_small.png';
 import firstTimeArrowPng from '../../src/components/resources/orders/firstTimeArrow.png';
 import hamburgerWhitePng from '../../src/components/resources/orders/hamburgerWhite.png';
-import moreWhitePng from '../../src/components/resources/orders/moreWhite.png';
 import noOrdersFirstTimePng from '../../src/components/resources/orders/no_orders_first_time.png';
 import noResultsPng from '../../src/components/resources/orders/no_results.png';
 import noordersPng from '../../src/components/resources/orders/noorders.png';
 import notifySuccessPng from '../../src/components/resources/orders/notifySuccess.png';
-import pushNotificationOverlayPng from '../../src/components/resources/orders/PushNotificationOverlay.png';
-import pushNotificationOverlayTabletPng from '../../src/components/resources/orders/PushNotificationOverlayTablet.png';
 import soundIllustrationPng from '../../src/components/resources/orders/soundIllustration.png';
 
 const file = (uri: string): ImageResource => ({ uri });
@@ -24,11 +19,8 @@ export const ORDER_IMAGES = {
   declined: file(declinedPng),
   acceptGreen: file(acceptGreenPng),
   deliveredSmall: file(deliveredSmallPng),
-  avatarList: file(avatarListPng),
-  avatar: file(avatarPng),
   accept: file(acceptPng),
   delivered: file(deliveredPng),
-  moreWhite: file(moreWhitePng),
   noResults: file(noResultsPng),
   noOrdersFirstTime: file(noOrdersFirstTimePng),
   noorders: file(noordersPng),
@@ -36,6 +28,4 @@ export const ORDER_IMAGES = {
   firstTimeArrow: file(firstTimeArrowPng),
   notifySuccess: file(notifySuccessPng),
   soundIllustration: file(soundIllustrationPng),
-  pushNotificationOverlay: file(pushNotificationOverlayPng),
-  pushNotificationOverlayTablet: file(pushNotificationOverlayTabletPng),
 } as const;

@@ -3,12 +3,9 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { testI18n } from '../../app/ui/testI18n';
-import { pictureSize } from './AllowPromptOverlay';
-import { OVERLAY_ANIMATION_MS, OVERLAY_DELAY_MS } from './AnimatedOverlay';
+import { OVERLAY_ANIMATION_MS, OVERLAY_DELAY_MS } from '../../kit/overlays';
 import { FirstTimeAcceptedView, FirstTimeDeliveredView, FirstTimeRejectedView } from './FirstTimeOverlay';
-import { decodeEntities } from './htmlEntities';
 import { OrderNotificationSuccessView } from './OrderNotificationSuccess';
-import { PushNotificationOverlayView } from './PushNotificationOverlay';
 import { SoundOverlayView } from './SoundOverlay';
 
 vi.hoisted(() => {
@@ -92,48 +89,6 @@ describe('the sound prompt', () => {
     renderPrompt();
     await wait(OVERLAY_DELAY_MS);
     expect(screen.queryByTestId('allow-prompt-picture')).toBeNull();
-  });
-});
-
-describe('the picture size', () => {
-  it.each<[string, { width: number; height: number }, boolean, number, { width: number; height: number } | null]>([
-    ['a phone in portrait', { width: 390, height: 780 }, false, 390, { width: 200, height: 180 }],
-    ['481 high', { width: 390, height: 481 }, false, 390, { width: 200, height: 180 }],
-    ['480 high', { width: 390, height: 480 }, false, 390, null],
-    ['a small phone in landscape', { width: 780, height: 500 }, false, 500, null],
-    ['a large phone in landscape', { width: 1000, height: 700 }, false, 700, { width: 133, height: 123 }],
-    ['a tablet', { width: 1024, height: 768 }, true, 768, { width: 244, height: 227 }],
-  ])('%s', (_name, window, tablet, shortSide, expected) => {
-    expect(pictureSize(window, tablet, shortSide)).toEqual(expected);
-  });
-});
-
-describe('the push prompt', () => {
-  it('offers OK and Don’t Allow, the entities of a translation turned back into characters', async () => {
-    const answers: string[] = [];
-    const i18n = testI18n({ tokens: { native_dashboard_pushnotification_disallow: 'Don&#39;t &amp; won&#39;t' } });
-    render(
-      <PushNotificationOverlayView
-        i18n={i18n}
-        allowPushNotifications={() => answers.push('allow')}
-        disallowPushNotifications={() => answers.push('disallow')}
-      />,
-    );
-    await wait(OVERLAY_DELAY_MS + OVERLAY_ANIMATION_MS);
-    expect(screen.getByTestId('allow-prompt-disallow').textContent).toBe("Don't & won't");
-    expect(screen.getByTestId('allow-prompt-header').textContent).toBe('Notify on New Orders');
-    fireEvent.click(screen.getByTestId('allow-prompt-allow'));
-    await wait(OVERLAY_ANIMATION_MS);
-    expect(answers).toEqual(['allow']);
-  });
-
-  it.each([
-    ['Tom &amp; Jerry', 'Tom & Jerry'],
-    ['&lt;b&gt; &quot;x&quot; &#39;y&#39;', `<b> "x" 'y'`],
-    ['&amp;lt;', '&lt;'],
-    ['&nbsp;', '&nbsp;'],
-  ])('decodes %s as %s', (text, expected) => {
-    expect(decodeEntities(text)).toBe(expected);
   });
 });
 

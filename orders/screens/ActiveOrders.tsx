@@ -5,11 +5,11 @@ import type { Dispatch } from 'redux';
 import { createSelector } from 'reselect';
 
 import { isTablet, type ScreenI18n } from '../../app/ui';
+import type { ScrollTarget } from '../../kit/lists';
+import { type ScrollHandlers, TabbableView, type TabDescriptor } from '../../kit/tabs';
+import { translated } from '../../kit/widgets';
 import { OrderError } from '../kit/OrderError';
 import { SoundWarning } from '../kit/SoundWarning';
-import type { ScrollTarget } from '../kit/SwipeableList';
-import { type ScrollHandlers, TabbableView, type TabDescriptor } from '../kit/TabbableView';
-import { translated } from '../kit/translated';
 import { UndoSnackBar } from '../kit/UndoSnackBar';
 import { nativeActiveOrdersActions } from '../nativeActiveOrdersActions';
 import { localOrderSelectors, type Order, type OrdersView } from '../state';

@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { createWithOrientation, type ScreenI18n, TextRoman } from '../../app/ui';
 import { getOrderExtraData } from '../../client/orders';
-import { Avatar, AVATAR_TYPES } from '../kit/Avatar';
+import { Avatar, AVATAR_TYPES } from '../../kit/widgets';
 import { OrderStatusIcon } from '../kit/OrderStatusIcon';
 import { OrderTimer } from '../kit/OrderTimer';
 import type { Order } from '../state';

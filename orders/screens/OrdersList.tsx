@@ -1,18 +1,10 @@
-import { Component, createRef, type ReactElement } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Component, createRef } from 'react';
+import { Image, View } from 'react-native';
 
 import { colors, create, isTablet, type ScreenI18n, TextMedium } from '../../app/ui';
+import { type SideElement, SwipeableList, type SwipeableListScrollProps, type SwipeTheme } from '../../kit/lists';
+import { MoreOptionsButton } from '../../kit/widgets';
 import { ORDER_IMAGES } from '../kit/images';
-import { MoreOptionsButton } from '../kit/MoreOptionsButton';
-import { type ScrollTarget, type SideElement, SwipeableList } from '../kit/SwipeableList';
-import type { SwipeTheme } from '../kit/SwipeableRow';
 import type { Order } from '../state';
 import { OrderRow } from './OrderRow';
 import { orderVersion, type RowMenu } from './orderRowModel';
@@ -59,9 +51,7 @@ export function orderLeftTheme(order: Order): SwipeTheme | null {
   return flags.new ? 'accept' : 'fulfilled';
 }
 
-type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-
-export interface OrdersListProps {
+export interface OrdersListProps extends SwipeableListScrollProps {
   list?: readonly Order[];
   organization: unknown;
   i18n: ScreenI18n;
@@ -75,14 +65,6 @@ export interface OrdersListProps {
   showDemo?: boolean;
   firstTimeRowDemo?: () => void;
   enterData?: boolean;
-  scrollRef?: (target: ScrollTarget | null) => void;
-  onScroll?: ScrollHandler;
-  onScrollEndDrag?: ScrollHandler;
-  onMomentumScrollBegin?: ScrollHandler;
-  onMomentumScrollEnd?: ScrollHandler;
-  scrollEventThrottle?: number;
-  refreshControl?: ReactElement | null;
-  style?: StyleProp<ViewStyle>;
   /** The window width; the list's rows are 74 narrower on tablets. */
   windowWidth: number;
 }

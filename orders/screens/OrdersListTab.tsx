@@ -8,13 +8,18 @@ import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
 import { getInstallationId } from '../../app/installationId';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
-import { colors, createWithOrientation, isAndroidPhone, onOrientationChange, type ScreenI18n } from '../../app/ui';
+import { colors, onOrientationChange, type ScreenI18n } from '../../app/ui';
+import {
+  ANIMATION_DURATION,
+  ordersListTabStyles,
+  PullRefreshControl,
+  PullToRefresh,
+  refreshPropsOf,
+  type ScrollTarget,
+} from '../../kit/lists';
+import { translated } from '../../kit/widgets';
 import { nativeMenuActions } from '../../menus/nativeMenuActions';
 import { urlOpener } from '../../platform/urlOpener';
-import { PullRefreshControl } from '../kit/PullToRefresh';
-import { PullToRefresh, refreshPropsOf } from '../kit/PullToRefresh';
-import { ANIMATION_DURATION, type ScrollTarget } from '../kit/SwipeableList';
-import { translated } from '../kit/translated';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import type { Order } from '../state';
@@ -33,21 +38,6 @@ export const ROW_SWIPE_DELAY_MS = 100;
 export const LOADING_END_MS = 200;
 export const ORIENTATION_RENDER_MS = 100;
 export const TEST_ORDER_ARTICLE = 'sending-a-test-order-in-quor-restaurants';
-
-export const ordersListTabStyles = createWithOrientation({
-  mobile: {
-    // The list fills its page on every flavour: in a browser a scroll view needs a bounded height to scroll.
-    container: { flexDirection: 'column', backgroundColor: '#f0f4f7', flex: 1 },
-    listViewContainer: { flex: 1 },
-    listView: { backgroundColor: 'transparent', overflow: 'visible' },
-    loadingContainer: isAndroidPhone
-      ? { justifyContent: 'center', flexDirection: 'row', paddingTop: '50%' }
-      : { justifyContent: 'center', flex: 1 },
-  },
-  tablet: {
-    container: { flexDirection: 'column', backgroundColor: '#f0f4f7', flex: 1, paddingHorizontal: 36 },
-  },
-});
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 

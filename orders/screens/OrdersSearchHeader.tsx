@@ -3,14 +3,13 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { create, QuorRestHeader, type ScreenI18n } from '../../app/ui';
+import { QuorRestHeader, type ScreenI18n } from '../../app/ui';
+import { searchHeaderStyles } from '../../kit/tabs';
+import { translated } from '../../kit/widgets';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
-import { translated } from '../kit/translated';
 import { nativeSearchActions } from '../nativeSearchActions';
 import { type SearchSubmitPayload, searchSubmitPayload } from './searchSubmit';
-
-export const searchHeaderStyles = create({ container: { zIndex: 10 } });
 
 export interface OrdersSearchHeaderProps {
   title: string;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { translator } from '../../app/shell/testing';
 import { testI18n } from '../../app/ui/testI18n';
-import { ANIMATION_DURATION } from '../kit/SwipeableList';
+import { ANIMATION_DURATION } from '../../kit/lists';
 import type { Order } from '../state';
 import { reachedBottom } from './listTabRules';
 import { NoOrders, noOrdersState } from './NoOrders';

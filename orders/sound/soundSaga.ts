@@ -10,8 +10,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { SETTINGS_ACTION_TYPES } from '../../app/appState/settingsActions';
-import { createLogger } from '../../app/log';
 import { createJsonStorage, type JsonStorage } from '../../app/storage/jsonStorage';
+import { createLogger } from '../../base/log';
 import type { LoadedSound, PlayOutcome, SoundPlayer } from '../../platform/sound.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import type { Ticker } from '../../platform/ticker.types';

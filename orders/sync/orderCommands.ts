@@ -5,7 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
 import { OrderProperties, PropertiesUtils } from '../../client';
 import { ordersActions, ordersTypes } from '../ordersActions';

@@ -2,7 +2,7 @@
  * The rules that decide where an order belongs: the future test, the in-progress marks, the
  * list orders, and which server records are usable at all. All pure; the clock is passed in.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
 import { futureDeliveryHelper, OrderProperties, PropertiesUtils } from '../../client';
 import type { Order } from '../state/types';

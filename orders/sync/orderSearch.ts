@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { Organization, RestClient } from '../../client';
 import { PhoneUtils } from '../../client';
 import { ordersActions } from '../ordersActions';

@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState';
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
 import { ordersTypes as T } from '../ordersActions';

@@ -6,7 +6,7 @@ import type { EventChannel, SagaIterator, Task } from 'redux-saga';
 import { all, call, cancel, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { sessionActions } from '../../app/backOffice/sessionActions';
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { tickerChannel } from '../../platform/tickerChannel';
 import { ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrdersState } from '../state/types';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { encodeBase64 } from '../../app/base64';
+import { encodeBase64 } from '../../base/base64';
 import { FacebookSignedRequestReader } from './FacebookSignedRequest';
 
 function signed(payload: unknown): string {

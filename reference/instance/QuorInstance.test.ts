@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { encodeBase64 } from '../../app/base64';
-import { overrideConfig, resetConfig } from '../../app/config';
+import { encodeBase64 } from '../../base/base64';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { QuorInstance, QuorInstanceReader } from './QuorInstance';
 
 const OWNER = 'c0ffee00-0000-4000-8000-000000000001';

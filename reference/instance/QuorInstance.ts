@@ -6,7 +6,7 @@
  * answer is what the instance claims, good for display and for passing the instance on, never
  * for deciding what the user may do.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { type PayloadRecord, readSignedPayload } from './signedPayload';
 
 export const INVALID_INSTANCE = 'Invalid Instance';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { defaultConfig } from '../../app/config';
+import { defaultConfig } from '../../base/config';
 import { getParameterByName, isResponseAddress } from '../../signin/login/captcha/captchaAnswer';
 import { SANDBOX_CAPTCHA_ANSWER } from '../accounts';
 import { useLoopbackSandbox } from '../testing';

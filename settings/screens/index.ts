@@ -1,3 +1,3 @@
 /** The screens that the route table shows; each is replaced here when its real screen lands. */
-export { PushNotificationOverlay } from '../../orders/kit/PushNotificationOverlay';
 export * from './placeholderScreens';
+export { PushNotificationOverlay } from './PushNotificationOverlay';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { NativeLoginDouble } from '../../platform/nativeLogin.double';
 import { createLoginActions } from './LoginActions';
 import type { QuorUsersLoginService } from './usersServiceTypes';

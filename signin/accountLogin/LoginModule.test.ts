@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { ErrorCodes } from './constants';
 import { type LoginConfigHost, LoginServiceConfig, productionLoginConfig } from './loginConfig';
 import { LoginModule, type LoginModuleServices } from './LoginModule';

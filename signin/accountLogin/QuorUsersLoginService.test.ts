@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setConsoleEnabled } from '../../app/log';
+import { setConsoleEnabled } from '../../base/log';
 import type { FetchLike } from '../../client';
 import { createUsersLoginService } from './QuorUsersLoginService';
 

@@ -4,7 +4,7 @@
  * ever fails: a request without a usable answer gives the operation's failure record
  * (`errorCode` 30000). Passwords, cookies and query strings are never logged.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { type FetchLike, fetchText, globalFetch, parseJsonText, requestTimeLimit } from '../../client';
 import { EmailStatus, type EmailStatusValue, ErrorCodes } from './constants';
 import { type FormFields, type FormValue, toFormBody, toQueryString } from './formEncoding';

@@ -1,5 +1,5 @@
 /** Constants the account-login package's parts share: codes, statuses, login types and links. */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 
 /** The account services' error codes; 0 is success. `NO_CONNECTION` is the package's own. */
 export const ErrorCodes = Object.freeze({

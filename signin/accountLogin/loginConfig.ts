@@ -3,7 +3,7 @@
  * process) and its constant endpoint table (`LoginServiceConfig`). Host addresses come from the
  * app's settings, so every base points at the local sandbox unless configured otherwise.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 
 export interface QuorLoginConfig {
   /** The account services host: every users-service request. */

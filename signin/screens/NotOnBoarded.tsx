@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { config } from '../../app/config';
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
@@ -14,6 +13,7 @@ import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
 import { colors } from '../../app/ui/palette';
 import { TextMedium, TextRoman } from '../../app/ui/textFaces';
+import { config } from '../../base/config';
 import { urlOpener } from '../../platform/urlOpener';
 import noRestaurant from '../../src/components/resources/NoRestaurant.png';
 import noWebsites from '../../src/components/resources/NoWebsites.png';

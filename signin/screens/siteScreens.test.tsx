@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
 import { TranslationContext } from '../../app/i18n/translationContext';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { TranslationFacade } from '../../client/i18n';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 import { ORGANIZATION_LIST_ACTION_TYPES } from '../organizationListActions';

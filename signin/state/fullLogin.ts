@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { putBi } from '../../app/analytics';
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import {
   fetchText,
   globalFetch,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { encodeBase64 } from '../../app/base64';
-import { overrideConfig, resetConfig } from '../../app/config';
-import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
+import { encodeBase64 } from '../../base/base64';
+import { overrideConfig, resetConfig } from '../../base/config';
+import { setConsoleEnabled } from '../../base/log';
 import type { AlertLayerDouble } from '../../platform/alert.double';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { COOKIE_EXCHANGE_PATH } from './impersonation';

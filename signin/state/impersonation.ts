@@ -7,8 +7,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import { config } from '../../app/config';
-import { createLogger } from '../../app/log';
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import { fetchText, globalFetch, I18n, requestTimeLimit } from '../../client';
 import type { AlertLayer } from '../../platform/alert.types';
 import { toFormBody } from '../accountLogin';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { decodeBase64, encodeBase64 } from '../../app/base64';
-import { overrideConfig, resetConfig } from '../../app/config';
+import { decodeBase64, encodeBase64 } from '../../base/base64';
+import { overrideConfig, resetConfig } from '../../base/config';
 import {
   decodeImpersonationCookies,
   impersonationPayload,

@@ -3,7 +3,7 @@
  * check of the link's payload: decoded, it must be a list of well-formed cookie pairs, since it
  * is handed to the account services as the session to switch to.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 
 const LINK_PATH = '://orders/impersonate?payload=';
 

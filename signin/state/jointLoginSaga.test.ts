@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
-import { setConsoleEnabled } from '../../app/log';
 import { deferred, settle } from '../../app/store/testing';
+import { overrideConfig, resetConfig } from '../../base/config';
+import { setConsoleEnabled } from '../../base/log';
 import type { RestClient } from '../../client';
 import { JOINT_LOGIN_ACTION_TYPES as T, jointLoginActions as A } from '../jointLoginActions';
 import { nativeLoginActions } from '../nativeLoginActions';

@@ -7,9 +7,9 @@
 import { type EventChannel, eventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, race, take } from 'redux-saga/effects';
 
-import { config } from '../../app/config';
-import { createLogger } from '../../app/log';
 import { listenWorker } from '../../app/store';
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import type { RestClient } from '../../client';
 import { JOINT_LOGIN_ACTION_TYPES as T, jointLoginActions as A } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';

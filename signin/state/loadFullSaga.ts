@@ -7,9 +7,9 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import { BI } from '../../app/analytics';
 import { organizationLoadActions } from '../../app/appState/organizationLoadActions';
-import { config } from '../../app/config';
 import { i18nActions } from '../../app/i18n';
 import type { ActionEnvelope } from '../../app/store';
+import { config } from '../../base/config';
 import type { Organization, OrganizationFull } from '../../client';
 import { LOAD_FULL_ACTION_TYPES } from '../loadFullActions';
 import type { OrganizationListParams } from './organizationListSaga';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
-import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
+import { overrideConfig, resetConfig } from '../../base/config';
+import { setConsoleEnabled } from '../../base/log';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { flush, SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore } from './testing';
 

@@ -7,9 +7,9 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, delay, fork, put, race, take } from 'redux-saga/effects';
 
-import { config } from '../../app/config';
-import { createLogger } from '../../app/log';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import { ordersActions } from '../../orders/ordersActions';
 import { unregister as standInUnregister } from '../../settings/placeholders';
 import { jointLoginActions } from '../jointLoginActions';

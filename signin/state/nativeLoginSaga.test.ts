@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { biTypes } from '../../app/analytics';
-import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
+import { setConsoleEnabled } from '../../base/log';
 import type { LoginResult } from '../accountLogin';
 import { JOINT_LOGIN_ACTION_TYPES as J } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';

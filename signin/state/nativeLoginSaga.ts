@@ -5,9 +5,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
-import { createLogger } from '../../app/log';
 import { STORAGE_LOAD } from '../../app/persistence/storageActions';
 import { listenWorker } from '../../app/store';
+import { createLogger } from '../../base/log';
 import type { SiteListReply } from '../../client';
 import type { LoginResult, PasswordResetResult } from '../accountLogin';
 import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';

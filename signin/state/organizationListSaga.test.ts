@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState/organizationLoadActions';
 import { SETTINGS_ACTION_TYPES } from '../../app/appState/settingsActions';
-import { overrideConfig, resetConfig } from '../../app/config';
 import { I18N_ACTION_TYPES } from '../../app/i18n';
-import { setConsoleEnabled } from '../../app/log';
 import { navigationTypes } from '../../app/navigation/navigationActions';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder, deferred } from '../../app/store/testing';
+import { overrideConfig, resetConfig } from '../../base/config';
+import { setConsoleEnabled } from '../../base/log';
 import type { Organization, OrganizationFull, RestClient } from '../../client';
 import { nativeActiveOrdersTypes } from '../../orders/nativeActiveOrdersActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';

@@ -7,9 +7,9 @@ import { all, call, cancelled, delay, fork, put, race, select, take, takeEvery, 
 
 import { BI, type BiLogger } from '../../app/analytics';
 import { settingsActions } from '../../app/appState/settingsActions';
-import { createLogger } from '../../app/log';
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { type ActionEnvelope, listenWorker } from '../../app/store';
+import { createLogger } from '../../base/log';
 import type { Metasite, Organization, OrganizationFull, RestClient, RolesReply } from '../../client';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';

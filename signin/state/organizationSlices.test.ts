@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 
 import { organizationLoadActions } from '../../app/appState/organizationLoadActions';
-import { encodeBase64 } from '../../app/base64';
+import { encodeBase64 } from '../../base/base64';
 import type { Organization } from '../../client';
 import { installedAppsActions, instanceActions } from '../installedAppsActions';
 import { organizationActions } from '../organizationActions';

@@ -2,12 +2,12 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { biTypes } from '../../app/analytics';
-import { overrideConfig, resetConfig } from '../../app/config';
-import { setConsoleEnabled } from '../../app/log';
 import { PERSISTED_PATHS, pickPaths } from '../../app/persistence/persistedState';
 import { storageLoad } from '../../app/persistence/storageActions';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { settle } from '../../app/store/testing';
+import { overrideConfig, resetConfig } from '../../base/config';
+import { setConsoleEnabled } from '../../base/log';
 import { loadFullActions } from '../loadFullActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../nativeMetasitesActions';

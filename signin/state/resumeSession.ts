@@ -8,9 +8,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { putBi } from '../../app/analytics';
-import { config } from '../../app/config';
-import { createLogger } from '../../app/log';
 import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import type { SiteListReply } from '../../client';
 import { LOAD_FULL_ACTION_TYPES } from '../loadFullActions';
 import { nativeLoginActions as A } from '../nativeLoginActions';

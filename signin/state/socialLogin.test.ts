@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setConsoleEnabled } from '../../app/log';
 import { deferred } from '../../app/store/testing';
+import { setConsoleEnabled } from '../../base/log';
 import type { AccountLinkingRequest, SocialLoginResult } from '../accountLogin';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { flush, startSignInStore } from './testing';

@@ -5,10 +5,10 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { vi } from 'vitest';
 
-import { decodeBase64 } from '../../app/base64';
 import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
 import { createSagaStore, type RootSaga } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
+import { decodeBase64 } from '../../base/base64';
 import type { FetchLike, RestClient, SiteListReply } from '../../client';
 import { ordersTypes } from '../../orders/ordersActions';
 import { AlertLayerDouble } from '../../platform/alert.double';

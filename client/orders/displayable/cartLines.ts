@@ -1,5 +1,5 @@
 /** The cart of a displayable order: item lines, charge lines and the summary lines. */
-import { createLogger } from '../../../app/log';
+import { createLogger } from '../../../base/log';
 import { type Charge, ChargeHelper } from '../../charges';
 import { getTotalPrice, MissingMenuItemError, OrderItemHelper } from '../../orderLines';
 import { PropertiesUtils } from '../../properties';

@@ -4,7 +4,7 @@
  * selectable codes, else English, settled at the first use and kept until `__init`, `__enable`
  * or `__disable` replaces or clears it.
  */
-import type { Logger } from '../../../app/log';
+import type { Logger } from '../../../base/log';
 import type { DeviceInfo } from '../../../platform/deviceInfo.types';
 import type { KeyValueStorage } from '../../../platform/storage.types';
 import { fillPlaceholders, type PlaceholderParams } from './fillPlaceholders';

@@ -1,6 +1,6 @@
 /** The one locale manager of the account-login package, shared by every caller. */
 import { dateTime } from '../../../app/dateTime';
-import { createLogger } from '../../../app/log';
+import { createLogger } from '../../../base/log';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { deviceStorage } from '../../../platform/storage';
 import { createLoginLocaleManager } from './loginLocaleManager';

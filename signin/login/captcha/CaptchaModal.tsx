@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { config } from '../../../app/config';
-import { createLogger } from '../../../app/log';
 import type { BackKeySource } from '../../../app/shell/backKeyDispatcher';
 import { hardwareBack } from '../../../app/shell/hardwareBack';
 import { colors, surfaces, TextLight, TextRoman } from '../../../app/ui';
 import { nativeDriverForTransforms } from '../../../app/ui/animationDrivers';
+import { config } from '../../../base/config';
+import { createLogger } from '../../../base/log';
 import { WebView as PlatformWebView } from '../../../platform/webView';
 import type { WebViewComponent } from '../../../platform/webView.types';
 import { LoginLocaleManager, LoginTestIds } from '../../accountLogin/locale';

@@ -1,0 +1,7 @@
+/** Small widgets and helpers every area uses: the avatar, the more-options button, translated components, entities. */
+export type { AvatarProps, AvatarType } from './Avatar';
+export { Avatar, AVATAR_FADE_MS, AVATAR_TYPES, circleRadius, isNoPhoto } from './Avatar';
+export { decodeEntities } from './htmlEntities';
+export type { MoreOptionsButtonProps } from './MoreOptionsButton';
+export { MoreOptionsButton, moreOptionsButtonStyles } from './MoreOptionsButton';
+export { translated } from './translated';

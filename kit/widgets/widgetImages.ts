@@ -1,0 +1,13 @@
+/** The images of the shared widgets, as the image view takes them. */
+import type { ImageResource } from '../../app/ui';
+import avatarPng from '../../src/components/resources/orders/avatar.png';
+import avatarListPng from '../../src/components/resources/orders/avatar_list.png';
+import moreWhitePng from '../../src/components/resources/orders/moreWhite.png';
+
+const file = (uri: string): ImageResource => ({ uri });
+
+export const WIDGET_IMAGES = {
+  avatarList: file(avatarListPng),
+  avatar: file(avatarPng),
+  moreWhite: file(moreWhitePng),
+} as const;
