@@ -6,9 +6,10 @@ import type { DateTime } from 'luxon';
 
 import type { AvailabilitySource } from '../availability';
 import { iteratorFactory, MAX_TIME } from '../availability';
+import { finite, record } from '../plainData';
 import type { Availability, DeliveryInfo, Organization } from '../records';
 import { type Clock, defaultClock, nowIn } from './clock';
-import { num, options, record } from './optionAvailability';
+import { options } from './optionAvailability';
 
 export interface DeliveryOptionStatus {
   available: boolean;
@@ -80,7 +81,7 @@ function delayedStatus(
   cal: DateTime,
   windowMins: number,
 ): DeliveryOptionStatus {
-  const delay = Math.min(...group.map((option) => num(option.delayMins)));
+  const delay = Math.min(...group.map((option) => finite(option.delayMins)));
   const ahead = Math.floor((cal.toMillis() - now.toMillis()) / MINUTE);
   if (cal.toMillis() > now.toMillis() && ahead < delay) {
     const later = statusAt(source, cal.plus({ minutes: delay }), windowMins);

@@ -4,7 +4,7 @@
  * an item already on it is a circular dependency.
  */
 import type { InternalVariation } from '../orderLines';
-import { choicePrice, ownField } from '../plainData';
+import { choicePrice, finite, ownField } from '../plainData';
 import type { Item } from '../records';
 import type { PriceRange } from './types';
 
@@ -18,10 +18,6 @@ export class CircularDependencyError extends Error {
 export type ItemLookup = (itemId: string) => Item | undefined;
 
 const NOTHING: PriceRange = Object.freeze({ min: 0, max: 0, range: false });
-
-function cents(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 export function itemPriceRange(item: Item, base: number, chain: readonly string[], lookup: ItemLookup): PriceRange {
   let min = base;
@@ -67,5 +63,5 @@ function variationPriceRange(variation: InternalVariation, chain: readonly strin
 }
 
 export function basePrice(item: Item): number {
-  return cents(item.price);
+  return finite(item.price);
 }

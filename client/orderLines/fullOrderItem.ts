@@ -1,8 +1,9 @@
 /** Order lines expanded against the menu for display: full records, flat groups, text lines. */
 import type { LocalizedText } from '../i18n';
-import { copyData, isPlainRecord, ownField } from '../plainData';
+import { copyData, finite, isPlainRecord, list, ownField, records, setOwnField } from '../plainData';
 import type { Item, OrderItem, Variation } from '../records';
-import { chosenLines, getTotalPrice, unitsOf } from './orderLineTotals';
+import { foldLine } from './lineTree';
+import { lineCount, unitsOf } from './orderLineTotals';
 import type { FullOrderItem, VariationTextLine } from './types';
 
 export class MissingMenuItemError extends Error {
@@ -28,45 +29,54 @@ function defaultIds(variation: Variation): string[] {
   return isPlainRecord(defaults) ? Object.keys(defaults) : [];
 }
 
-function fullLine(line: OrderItem, items: ItemsHash): FullOrderItem {
-  const copy = copyData(line) as OrderItem;
-  const variations = Array.isArray(line.variations) ? line.variations : [];
-  const full: FullOrderItem = {
-    ...(copy as Omit<OrderItem, 'variationsChoices'>),
-    count: unitsOf(line),
-    totalPrice: 0,
-    priceEach: 0,
+const NO_LINES: OrderItem[][] = [];
+const NO_EXPANDED: FullOrderItem[][] = [];
+
+/** One line made full from its chosen sub-lines, already full; its own fields are shared, not copied. */
+function fullLineOf(items: ItemsHash) {
+  const full = (line: OrderItem, chosen: OrderItem[][], expanded: FullOrderItem[][]): FullOrderItem => {
+    const count = unitsOf(line);
+    let totalPrice = finite(line.price);
+    for (const group of expanded) for (const sub of group) totalPrice += sub.totalPrice;
+    totalPrice *= lineCount(line);
+    const result: FullOrderItem = {
+      ...(line as Omit<OrderItem, 'variationsChoices'>),
+      count,
+      totalPrice,
+      priceEach: totalPrice / count,
+    };
+    if (Array.isArray(line.variationsChoices)) result.variationsChoices = expanded;
+    const variations = Array.isArray(line.variations) ? line.variations : [];
+    if (variations.length > 0) {
+      const bare = (itemId: string) => full({ itemId }, NO_LINES, NO_EXPANDED);
+      result.variationsDeselected = [];
+      result.variationsSelectedButNotDefault = [];
+      variations.forEach((variation, group) => {
+        const defaults = defaultIds(variation);
+        const picked = (chosen[group] ?? []).map((sub) => sub.itemId as string);
+        result.variationsDeselected!.push(defaults.filter((id) => !picked.includes(id)).map(bare));
+        result.variationsSelectedButNotDefault!.push(picked.filter((id) => !defaults.includes(id)).map(bare));
+      });
+    }
+    const item = menuItemOf(line.itemId, items);
+    result.title = item.title;
+    if (item.description !== undefined) result.description = item.description;
+    return result;
   };
-  if (Array.isArray(line.variationsChoices)) {
-    full.variationsChoices = line.variationsChoices.map((_, group) =>
-      chosenLines(line, group).map((sub) => fullLine(sub, items)),
-    );
-  }
-  if (variations.length > 0) {
-    full.variationsDeselected = [];
-    full.variationsSelectedButNotDefault = [];
-    variations.forEach((variation, group) => {
-      const defaults = defaultIds(variation);
-      const chosen = chosenLines(line, group).map((sub) => sub.itemId as string);
-      full.variationsDeselected!.push(
-        defaults.filter((id) => !chosen.includes(id)).map((itemId) => fullLine({ itemId }, items)),
-      );
-      full.variationsSelectedButNotDefault!.push(
-        chosen.filter((id) => !defaults.includes(id)).map((itemId) => fullLine({ itemId }, items)),
-      );
-    });
-  }
-  const item = menuItemOf(line.itemId, items);
-  full.title = item.title;
-  if (item.description !== undefined) full.description = item.description;
-  full.totalPrice = getTotalPrice(line);
-  full.priceEach = full.totalPrice / full.count;
   return full;
 }
 
 /**
- * The line with every chosen sub-line expanded, its title and description from the menu, its
- * totals, and per group the defaults left out and the extras chosen. Fails with a
+ * The line expanded as it is, without a copy: for readers that keep nothing of the result (an
+ * order row, made hundreds of times per refresh, over a line whose groups it has flattened).
+ */
+export function expandOrderItem(orderItem: OrderItem, items: ItemsHash): FullOrderItem {
+  return foldLine(orderItem, fullLineOf(items));
+}
+
+/**
+ * A copy of the line with every chosen sub-line expanded, its title and description from the
+ * menu, its totals, and per group the defaults left out and the extras chosen. Fails with a
  * `MissingMenuItemError` when the order names an item the menu lacks (a changed menu).
  */
 export function getFullOrderItem({
@@ -81,15 +91,18 @@ export function getFullOrderItem({
   let items = itemsHash;
   if (!items) {
     items = {};
-    for (const item of menuFull?.items ?? []) if (item && typeof item.id === 'string') items[item.id] = item;
+    for (const item of records<Item>(menuFull?.items))
+      if (typeof item.id === 'string') setOwnField(items, item.id, item);
   }
-  return fullLine(orderItem, items);
+  return expandOrderItem(copyData(orderItem), items);
 }
 
 export interface FlatVariations {
   variations: (Variation & { indent: number })[];
   variationsChoices: OrderItem[][];
 }
+
+type FlatGroup = [Variation & { indent: number }, OrderItem[]];
 
 /** Every group of the line and of its chosen sub-lines, depth first, nesting shown as `indent`. */
 export function flattenVariations({
@@ -103,13 +116,23 @@ export function flattenVariations({
   variationsChoices?: OrderItem[][];
   indent?: number;
 }): FlatVariations {
-  const groups = Array.isArray(orderItem?.variations) ? orderItem.variations : [];
-  groups.forEach((variation, group) => {
-    variations.push({ ...variation, indent });
-    const chosen = chosenLines(orderItem, group);
-    variationsChoices.push(chosen.map(({ variations: _v, variationsChoices: _c, ...rest }) => rest));
-    for (const sub of chosen) flattenVariations({ orderItem: sub, variations, variationsChoices, indent: indent + 1 });
+  if (!orderItem || typeof orderItem !== 'object') return { variations, variationsChoices };
+  const flat = foldLine<FlatGroup[]>(orderItem, (line, chosen, below, depth) => {
+    const groups: FlatGroup[] = [];
+    list(line.variations).forEach((variation, group) => {
+      const picked = chosen[group] ?? [];
+      groups.push([
+        { ...(variation as Variation), indent: indent + depth },
+        picked.map(({ variations: _v, variationsChoices: _c, ...rest }) => rest),
+      ]);
+      for (const nested of below[group] ?? []) for (const entry of nested) groups.push(entry);
+    });
+    return groups;
   });
+  for (const [variation, choices] of flat) {
+    variations.push(variation);
+    variationsChoices.push(choices);
+  }
   return { variations, variationsChoices };
 }
 

@@ -11,7 +11,7 @@ import { createLogger } from '../../app/log';
 import { type ChargeV2Evaluator, ClientChargeV2, TarsilChargeV2 } from '../charges';
 import type { ChargeContext } from '../conditions/types';
 import { isKnownZone } from '../delivery/knownZone';
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord, optionalText as text, record, records } from '../plainData';
 import type { ChargeV2, OrderCharge, OrderItem } from '../records';
 
 const log = createLogger('[OrderCharges] ');
@@ -22,10 +22,6 @@ export interface ComputedOrderCharge {
 }
 
 type EntryRule = (charge: ChargeV2, applies: boolean, amount: number) => boolean;
-
-function record(value: unknown): Record<string, unknown> {
-  return isPlainRecord(value) ? value : {};
-}
 
 const DIGITS = /^\d+$/;
 
@@ -83,14 +79,6 @@ function inZone(time: number, timezone: unknown): DateTime {
   return isKnownZone(timezone) ? dt.setZone(timezone) : dt;
 }
 
-function itemsOf(value: unknown): OrderItem[] {
-  return (Array.isArray(value) ? value : []).filter(isPlainRecord) as OrderItem[];
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 export interface TarsilOrderChargesArgs {
   order: unknown;
   chargesV2: unknown;
@@ -114,7 +102,7 @@ function getTarsilOrderCharges({
     context: {
       deliveryTime: inZone(time, timezone),
       deliveryType: text(delivery.type) ?? '',
-      orderItems: itemsOf(source.orderItems),
+      orderItems: records<OrderItem>(source.orderItems),
       source: text(source.source),
       platform: text(source.platform),
     },
@@ -146,7 +134,7 @@ function getClientOrderCharges(args: ClientOrderChargesArgs): ComputedOrderCharg
     context: {
       deliveryTime: time,
       deliveryType: args.dispatchType ?? '',
-      orderItems: itemsOf(args.orderItems),
+      orderItems: records<OrderItem>(args.orderItems),
       source: args.source,
       platform: args.platform,
       tip: args.tip,

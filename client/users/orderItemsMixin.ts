@@ -5,7 +5,9 @@
  * calls, as the component family expects; the caller's records are never changed.
  */
 import { createLogger } from '../../app/log';
-import { copyData, isPlainRecord, ownField } from '../plainData';
+import { flattenVariations } from '../orderLines/fullOrderItem';
+import { finite, isPlainRecord, list, ownField, type PlainRecord as Rec, record, records } from '../plainData';
+import type { OrderItem } from '../records';
 
 const log = createLogger('');
 const NO_ITEMS = 'OrderItemsMixin called without a list of order items.';
@@ -44,23 +46,9 @@ export interface OrderItemsProps {
   orgLanguage?: string | null;
 }
 
-type Rec = Record<string, unknown>;
-
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function units(value: unknown): number {
   const n = finite(value);
   return n === 0 ? 1 : n;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function records(value: unknown): Rec[] {
-  return list(value).filter(isPlainRecord);
 }
 
 class OrderItemsDisplay {
@@ -82,14 +70,12 @@ class OrderItemsDisplay {
   }
 
   /** The group and its chosen list, then each choice's own groups, depth first. */
-  private flatten(line: Rec, into: { variation: Rec; choices: Rec[] }[]): void {
-    const groups = list(line.variations);
-    const chosen = list(line.variationsChoices);
-    groups.forEach((variation, index) => {
-      const choices = records(chosen[index]);
-      into.push({ variation: isPlainRecord(variation) ? variation : {}, choices });
-      for (const choice of choices) this.flatten(choice, into);
-    });
+  private flatten(line: Rec): { variation: Rec; choices: Rec[] }[] {
+    const flat = flattenVariations({ orderItem: line as OrderItem });
+    return flat.variations.map((variation, index) => ({
+      variation: record(variation),
+      choices: records(flat.variationsChoices[index]),
+    }));
   }
 
   private priceOf(variation: Rec, itemId: unknown): number {
@@ -124,10 +110,8 @@ class OrderItemsDisplay {
   }
 
   private itemLine(orderItem: Rec): ItemDisplayLine {
-    const item = copyData(orderItem);
-    const flat: { variation: Rec; choices: Rec[] }[] = [];
-    this.flatten(item, flat);
-    const variations = flat.map(({ variation, choices }) => this.variationLine(variation, choices));
+    const item = orderItem;
+    const variations = this.flatten(item).map(({ variation, choices }) => this.variationLine(variation, choices));
     const extras = variations.reduce((sum, v) => sum + v.choices.reduce((s, c) => s + c.priceEach * c.count, 0), 0);
     return {
       title: this.itemTitle(item.itemId),

@@ -4,34 +4,12 @@
  */
 import { CurrencyUtils } from '../../format';
 import type { LocalizedText } from '../../i18n';
-import { isPlainRecord } from '../../plainData';
+import { finite, isPlainRecord, type PlainRecord } from '../../plainData';
 import { lineEnglish } from './englishTexts';
 import type { DisplayI18n } from './types';
 
 /** When neither the caller, the restaurant nor the translator names a locale. */
 export const FALLBACK_LOCALE = 'en_US';
-
-export type Rec = Record<string, unknown>;
-
-export function rec(value: unknown): Rec {
-  return isPlainRecord(value) ? value : {};
-}
-
-/** A list of server data, its holes and absent entries left out. */
-export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value.filter((entry) => entry !== undefined) : [];
-}
-
-/** A field joined into a text: absent (or not a text or number) counts as the empty text. */
-export function str(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function cents(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /** Whole cents to currency units. */
 export function padPrice(amount: number): number {
@@ -50,7 +28,7 @@ export class DisplayContext {
 
   constructor(
     readonly i18n: DisplayI18n,
-    organization: Rec,
+    organization: PlainRecord,
     locale: unknown,
   ) {
     this.orgLocale = nonEmptyLocale(organization.locale);
@@ -66,7 +44,7 @@ export class DisplayContext {
   }
 
   /** The money text of an amount in cents; absent or malformed amounts are 0. */
-  money = (amount: unknown): string => CurrencyUtils.toStr(padPrice(cents(amount)), this.currency, this.moneyLocale);
+  money = (amount: unknown): string => CurrencyUtils.toStr(padPrice(finite(amount)), this.currency, this.moneyLocale);
 
   /** The text for the translator's locale, else the restaurant's, else the first; null without a record. */
   localized = (text: LocalizedText | unknown): string | null => {
@@ -83,8 +61,8 @@ export class DisplayContext {
   /** The facade's text, for helpers that take a translation source. */
   get = (key: string, english?: string | null): string => this.t(key, english);
 
-  t = (key: string, english?: string | null, params?: Rec): string => {
-    const text = this.i18n.get(key, english ?? lineEnglish(key), params ? { params } : null);
-    return typeof text === 'string' ? text : '';
+  t = (key: string, english?: string | null, params?: PlainRecord): string => {
+    const translated = this.i18n.get(key, english ?? lineEnglish(key), params ? { params } : null);
+    return typeof translated === 'string' ? translated : '';
   };
 }
