@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { makeI18n } from '../i18n/testing';
 import type { Item, OrderItem, Variation } from '../records';
 import { type FullOrderItem, MissingMenuItemError, OrderItemHelper } from './index';
 import { MAX_LINE_DEPTH } from './lineTree';
@@ -235,14 +236,12 @@ describe('full order items and their text lines', () => {
       [line('onion')],
     ],
   });
-  const i18n = {
-    get: (key: string) =>
-      ({
-        tarsil_checkoutconfirmationview_without: 'No',
-        tarsil_cartview_delimiter: ', ',
-        tarsil_checkoutconfirmationview_item_comment: 'Note',
-      })[key] ?? key,
-  };
+  // The three keys have no English default at the call: the locale table gives their texts.
+  const i18n = makeI18n('en_US', {
+    tarsil_checkoutconfirmationview_without: 'No',
+    tarsil_cartview_delimiter: ', ',
+    tarsil_checkoutconfirmationview_item_comment: 'Note',
+  });
   const textArgs = (fullOrderItem: FullOrderItem, viewMode?: string) => ({
     fullOrderItem,
     stringifyMoney: (cents: number) => `$${(cents / 100).toFixed(2)}`,
