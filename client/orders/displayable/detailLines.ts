@@ -5,6 +5,7 @@
  */
 import { GoogleMapsUtils } from '../../../reference/geo/GoogleMapsUtils';
 import { getOrderTimeGuaranteeText } from '../../delivery/timeGuaranteeText';
+import { encodeComponent } from '../../net/url';
 import { PhoneUtils } from '../../phone';
 import { isFiniteNumber, type PlainRecord, record, text } from '../../plainData';
 import { PropertyNamespaces } from '../../properties';
@@ -80,7 +81,7 @@ function nonEmpty(value: unknown): string | null {
 
 /** "mailto:" and the address percent-encoded, its at sign kept readable. */
 export function mailtoLink(email: string): string {
-  return `mailto:${encodeURIComponent(email).replace('%40', '@')}`;
+  return `mailto:${encodeComponent(email).replace('%40', '@')}`;
 }
 
 interface PhoneTexts {

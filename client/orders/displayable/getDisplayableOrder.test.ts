@@ -405,6 +405,52 @@ describe('lines the rules leave out or keep', () => {
     });
   });
 
+  describe('texts cut through a surrogate pair', () => {
+    // The first half of "😀" (U+1F600) alone, as a server that cuts a text through an emoji sends it.
+    const HALF = '\uD83D';
+    const BAD = '%EF%BF%BD';
+    const facebook = { clientId: { ns: 'com.facebook', id: `7${HALF}` } };
+
+    it.each<[string, Order, Partial<Organization>, (shown: DisplayableOrder) => [unknown, unknown][]]>([
+      [
+        'the e-mail',
+        baseOrder({ contact: { email: `ada${HALF}@example.com` } }),
+        {},
+        (shown) => {
+          const line = shown.details.find((l) => l.type === 'icon' && l.icon === 'mailOutline');
+          return [
+            [line && 'text' in line ? line.text : null, `ada${HALF}@example.com`],
+            [line && 'link' in line ? line.link : null, `mailto:ada${BAD}@example.com`],
+          ];
+        },
+      ],
+      [
+        'the delivery address',
+        baseOrder({ delivery: { type: 'delivery', address: { formatted: `5 Elm ${HALF}` } } }),
+        {},
+        (shown) => [
+          [shown.details[1] && 'text' in shown.details[1] ? shown.details[1].text : null, `5 Elm ${HALF}`],
+          [shown.delivery.mapLink.url, `${MAP}&q=5%20Elm%20${BAD}`],
+        ],
+      ],
+      [
+        "the restaurant's address",
+        baseOrder({ delivery: { type: 'takeout' } }),
+        { address: { countryCode: 'US', formatted: `1 Main ${HALF}` } },
+        (shown) => [[shown.delivery.mapLink.url, `${MAP}&q=1%20Main%20${BAD}`]],
+      ],
+      [
+        'the client id',
+        baseOrder({ user: facebook }),
+        {},
+        (shown) => [[shown.user.profileLink, `https://www.facebook.com/7${BAD}`]],
+      ],
+    ])('%s shows as it came, and its link carries U+FFFD in place of the half', (_name, order, org, read) => {
+      const shown = display(order, { organization: { ...makeOrganization(), ...org }, viewMode: 'restaurant' });
+      for (const [actual, expected] of read(shown)) expect(actual).toBe(expected);
+    });
+  });
+
   it('skips holes in the order lists', () => {
     const orderCharges = [{ chargeId: 'c1', amount: -100 }];
     orderCharges[2] = { chargeId: 'c3', amount: 10 };
