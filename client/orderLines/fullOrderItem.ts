@@ -1,6 +1,6 @@
 /** Order lines expanded against the menu for display: full records, flat groups, text lines. */
 import type { LocalizedText } from '../i18n';
-import { copyData, finite, isPlainRecord, list, ownField, records, setOwnField } from '../plainData';
+import { copyData, finite, isPlainRecord, list, ownField, records, setOwnField, text } from '../plainData';
 import type { Item, OrderItem, Variation } from '../records';
 import { foldLine } from './lineTree';
 import { lineCount, unitsOf } from './orderLineTotals';
@@ -182,7 +182,8 @@ export function itemVariationsAndCommentToStructure({
       });
     }
   });
-  if (fullOrderItem.comment)
-    lines.push({ title: i18n.get('tarsil_checkoutconfirmationview_item_comment'), text: fullOrderItem.comment });
+  // A comment that is not a text (malformed server data) shows as none, never as a record.
+  const comment = text(fullOrderItem.comment);
+  if (comment !== '') lines.push({ title: i18n.get('tarsil_checkoutconfirmationview_item_comment'), text: comment });
   return lines;
 }
