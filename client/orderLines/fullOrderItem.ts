@@ -1,6 +1,6 @@
 /** Order lines expanded against the menu for display: full records, flat groups, text lines. */
 import type { LocalizedText } from '../i18n';
-import { copyData, finite, isPlainRecord, list, ownField, records, setOwnField, text } from '../plainData';
+import { copyData, finite, isPlainRecord, list, ownField, records, setOwnField, text, withFields } from '../plainData';
 import type { Item, OrderItem, Variation } from '../records';
 import { foldLine } from './lineTree';
 import { lineCount, unitsOf } from './orderLineTotals';
@@ -16,7 +16,9 @@ export class MissingMenuItemError extends Error {
 type ItemsHash = Record<string, Item>;
 
 function menuItemOf(itemId: unknown, items: ItemsHash): Item {
-  const id = String(itemId ?? '').split(':')[0]!;
+  const text = String(itemId ?? '');
+  const colon = text.indexOf(':');
+  const id = colon === -1 ? text : text.slice(0, colon);
   const item = ownField(items, id) as Item | undefined;
   if (!item) throw new MissingMenuItemError(id);
   return item;
@@ -33,37 +35,44 @@ const NO_LINES: OrderItem[][] = [];
 const NO_EXPANDED: FullOrderItem[][] = [];
 
 /** One line made full from its chosen sub-lines, already full; its own fields are shared, not copied. */
-function fullLineOf(items: ItemsHash) {
-  const full = (line: OrderItem, chosen: OrderItem[][], expanded: FullOrderItem[][]): FullOrderItem => {
-    const count = unitsOf(line);
-    let totalPrice = finite(line.price);
-    for (const group of expanded) for (const sub of group) totalPrice += sub.totalPrice;
-    totalPrice *= lineCount(line);
-    const result: FullOrderItem = {
-      ...(line as Omit<OrderItem, 'variationsChoices'>),
-      count,
-      totalPrice,
-      priceEach: totalPrice / count,
-    };
-    if (Array.isArray(line.variationsChoices)) result.variationsChoices = expanded;
-    const variations = Array.isArray(line.variations) ? line.variations : [];
-    if (variations.length > 0) {
-      const bare = (itemId: string) => full({ itemId }, NO_LINES, NO_EXPANDED);
-      result.variationsDeselected = [];
-      result.variationsSelectedButNotDefault = [];
-      variations.forEach((variation, group) => {
-        const defaults = defaultIds(variation);
-        const picked = (chosen[group] ?? []).map((sub) => sub.itemId as string);
-        result.variationsDeselected!.push(defaults.filter((id) => !picked.includes(id)).map(bare));
-        result.variationsSelectedButNotDefault!.push(picked.filter((id) => !defaults.includes(id)).map(bare));
-      });
-    }
-    const item = menuItemOf(line.itemId, items);
-    result.title = item.title;
-    if (item.description !== undefined) result.description = item.description;
-    return result;
-  };
-  return full;
+function fullLine(
+  line: OrderItem,
+  chosen: OrderItem[][],
+  expanded: FullOrderItem[][],
+  _depth: number,
+  items: ItemsHash,
+): FullOrderItem {
+  const count = unitsOf(line);
+  let totalPrice = finite(line.price);
+  for (const group of expanded) for (const sub of group) totalPrice += sub.totalPrice;
+  totalPrice *= lineCount(line);
+  const result = withFields(line as Omit<OrderItem, 'variationsChoices'>) as FullOrderItem;
+  result.count = count;
+  result.totalPrice = totalPrice;
+  result.priceEach = totalPrice / count;
+  if (Array.isArray(line.variationsChoices)) result.variationsChoices = expanded;
+  const variations = list(line.variations) as Variation[];
+  if (variations.length > 0) {
+    const deselected: FullOrderItem[][] = [];
+    const extras: FullOrderItem[][] = [];
+    variations.forEach((variation, group) => {
+      const defaults = defaultIds(variation);
+      const picked = (chosen[group] ?? []).map((sub) => sub.itemId as string);
+      deselected.push(defaults.filter((id) => !picked.includes(id)).map((id) => bareLine(id, items)));
+      extras.push(picked.filter((id) => !defaults.includes(id)).map((id) => bareLine(id, items)));
+    });
+    result.variationsDeselected = deselected;
+    result.variationsSelectedButNotDefault = extras;
+  }
+  const item = menuItemOf(line.itemId, items);
+  result.title = item.title;
+  if (item.description !== undefined) result.description = item.description;
+  return result;
+}
+
+/** A default left out or an extra chosen, as the bare line {itemId} made full. */
+function bareLine(itemId: string, items: ItemsHash): FullOrderItem {
+  return fullLine({ itemId }, NO_LINES, NO_EXPANDED, 0, items);
 }
 
 /**
@@ -71,7 +80,7 @@ function fullLineOf(items: ItemsHash) {
  * order row, made hundreds of times per refresh, over a line whose groups it has flattened).
  */
 export function expandOrderItem(orderItem: OrderItem, items: ItemsHash): FullOrderItem {
-  return foldLine(orderItem, fullLineOf(items));
+  return foldLine(orderItem, fullLine, items);
 }
 
 /**
@@ -104,6 +113,15 @@ export interface FlatVariations {
 
 type FlatGroup = [Variation & { indent: number }, OrderItem[]];
 
+/** A chosen line without its own groups, which the flat list holds in their own places. */
+function withoutGroups(line: OrderItem): OrderItem {
+  const rest: Record<string, unknown> = {};
+  for (const key of Object.keys(line))
+    if (key !== 'variations' && key !== 'variationsChoices')
+      setOwnField(rest, key, (line as Record<string, unknown>)[key]);
+  return rest as OrderItem;
+}
+
 /** Every group of the line and of its chosen sub-lines, depth first, nesting shown as `indent`. */
 export function flattenVariations({
   orderItem,
@@ -121,9 +139,10 @@ export function flattenVariations({
     const groups: FlatGroup[] = [];
     list(line.variations).forEach((variation, group) => {
       const picked = chosen[group] ?? [];
+      const at = { indent: indent + depth };
       groups.push([
-        { ...(variation as Variation), indent: indent + depth },
-        picked.map(({ variations: _v, variationsChoices: _c, ...rest }) => rest),
+        typeof variation === 'object' && variation !== null ? withFields(variation as Variation, at) : at,
+        picked.map(withoutGroups),
       ]);
       for (const nested of below[group] ?? []) for (const entry of nested) groups.push(entry);
     });
@@ -149,36 +168,42 @@ export interface TextLineArgs {
   viewMode?: string | null;
 }
 
+function itemTitle(item: FullOrderItem, localizedToStr: TextLineArgs['localizedToStr']): string {
+  return String(localizedToStr(item.title) ?? '').trim();
+}
+
+/** A choice: its title, after its count and "×" when more than one, before its unit price when it has one. */
+function choiceEntry(item: FullOrderItem, args: TextLineArgs): string {
+  const title = itemTitle(item, args.localizedToStr);
+  const named = item.count > 1 ? `${item.count}×${title}` : title;
+  return item.priceEach ? `${named} (${args.stringifyMoney(item.priceEach)})` : named;
+}
+
 /** The line's groups, and its comment, as display text. */
-export function itemVariationsAndCommentToStructure({
-  fullOrderItem,
-  stringifyMoney,
-  i18n,
-  localizedToStr,
-  viewMode,
-}: TextLineArgs): VariationTextLine[] {
-  const title = (item: FullOrderItem) => String(localizedToStr(item.title) ?? '').trim();
-  const entry = (item: FullOrderItem) => {
-    const named = item.count > 1 ? `${item.count}×${title(item)}` : title(item);
-    return item.priceEach ? `${named} (${stringifyMoney(item.priceEach)})` : named;
-  };
+export function itemVariationsAndCommentToStructure(args: TextLineArgs): VariationTextLine[] {
+  const { fullOrderItem, i18n, localizedToStr, viewMode } = args;
   const lines: VariationTextLine[] = [];
-  const variations = Array.isArray(fullOrderItem.variations) ? fullOrderItem.variations : [];
-  variations.forEach((variation, group) => {
+  let without: string | undefined;
+  let delimiter: string | undefined;
+  list(fullOrderItem.variations).forEach((value, group) => {
+    const variation = value as Variation | null | undefined;
     if (variation?.displayType === 'hidden' && viewMode !== 'restaurant') return;
-    const entries =
-      variation?.displayType === 'diff'
-        ? [
-            ...(fullOrderItem.variationsDeselected?.[group] ?? []).map(
-              (item) => `${i18n.get('tarsil_checkoutconfirmationview_without')} ${title(item)}`,
-            ),
-            ...(fullOrderItem.variationsSelectedButNotDefault?.[group] ?? []).map(entry),
-          ]
-        : (fullOrderItem.variationsChoices?.[group] ?? []).map(entry);
+    const entries: string[] = [];
+    if (variation?.displayType === 'diff') {
+      for (const item of fullOrderItem.variationsDeselected?.[group] ?? []) {
+        without ??= i18n.get('tarsil_checkoutconfirmationview_without');
+        entries.push(`${without} ${itemTitle(item, localizedToStr)}`);
+      }
+      for (const item of fullOrderItem.variationsSelectedButNotDefault?.[group] ?? [])
+        entries.push(choiceEntry(item, args));
+    } else {
+      for (const item of fullOrderItem.variationsChoices?.[group] ?? []) entries.push(choiceEntry(item, args));
+    }
     if (entries.length > 0) {
+      delimiter ??= i18n.get('tarsil_cartview_delimiter');
       lines.push({
-        title: `${localizedToStr(variation.title as LocalizedText | undefined) ?? ''}:`,
-        text: entries.join(i18n.get('tarsil_cartview_delimiter')),
+        title: `${localizedToStr(variation?.title as LocalizedText | undefined) ?? ''}:`,
+        text: entries.join(delimiter),
       });
     }
   });

@@ -15,9 +15,16 @@ const log = createLogger('[OrderLines] ');
 
 /**
  * Folds one line from its sub-lines' results: `lines[g]` are the sub-lines chosen in group g (the
- * records of `variationsChoices[g]` that the walk kept) and `values[g]` their results, in order.
+ * records of `variationsChoices[g]` that the walk kept) and `values[g]` their results, in order;
+ * `context` is what the caller handed to the walk.
  */
-export type LineReducer<R> = (line: OrderItem, lines: OrderItem[][], values: R[][], depth: number) => R;
+export type LineReducer<R, C = undefined> = (
+  line: OrderItem,
+  lines: OrderItem[][],
+  values: R[][],
+  depth: number,
+  context: C,
+) => R;
 
 export interface LineWalkResult<R> {
   value: R;
@@ -27,12 +34,15 @@ export interface LineWalkResult<R> {
 
 const NO_GROUPS: readonly unknown[] = [];
 
-class LineWalk<R> {
+class LineWalk<R, C> {
   private readonly ancestors: OrderItem[] = [];
   private lines = 1;
   complete = true;
 
-  constructor(private readonly reduce: LineReducer<R>) {}
+  constructor(
+    private readonly reduce: LineReducer<R, C>,
+    private readonly context: C,
+  ) {}
 
   visit(line: OrderItem, depth: number): R {
     const groups = Array.isArray(line.variationsChoices) ? line.variationsChoices : NO_GROUPS;
@@ -54,7 +64,7 @@ class LineWalk<R> {
       values.push(results);
     }
     this.ancestors.pop();
-    return this.reduce(line, lines, values, depth);
+    return this.reduce(line, lines, values, depth, this.context);
   }
 
   private admits(sub: OrderItem, depth: number): boolean {
@@ -72,13 +82,13 @@ class LineWalk<R> {
 }
 
 /** The line folded bottom-up by `reduce`, with whether the walk kept every sub-line. */
-export function walkLine<R>(line: OrderItem, reduce: LineReducer<R>): LineWalkResult<R> {
-  const walk = new LineWalk(reduce);
+export function walkLine<R, C = undefined>(line: OrderItem, reduce: LineReducer<R, C>, context?: C): LineWalkResult<R> {
+  const walk = new LineWalk(reduce, context as C);
   const value = walk.visit(line, 0);
   return { value, complete: walk.complete };
 }
 
 /** The line folded bottom-up by `reduce`. */
-export function foldLine<R>(line: OrderItem, reduce: LineReducer<R>): R {
-  return new LineWalk(reduce).visit(line, 0);
+export function foldLine<R, C = undefined>(line: OrderItem, reduce: LineReducer<R, C>, context?: C): R {
+  return new LineWalk(reduce, context as C).visit(line, 0);
 }

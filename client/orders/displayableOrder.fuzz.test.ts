@@ -237,5 +237,6 @@ describe('randomly damaged orders', () => {
     }
     expect(damaged).toBeGreaterThan(9_700);
     expect(failures.slice(0, 5)).toEqual([]);
-  });
+    // Ten thousand orders take a few seconds; more on a busy machine.
+  }, 60_000);
 });

@@ -15,4 +15,4 @@ export {
   sameId,
   text,
 } from './guards';
-export { choicePrice, copyData, ownField, setOwnField } from './ownFields';
+export { choicePrice, copyData, ownField, setOwnField, withFields } from './ownFields';

@@ -19,6 +19,18 @@ export function setOwnField<T>(record: Record<string, T>, key: string, value: No
   else record[key] = value;
 }
 
+/**
+ * A new record with the record's own fields, and then the extra ones: what `{...record, ...extra}`
+ * gives, written as a loop, which stays quick where records of many shapes pass through one place
+ * (spreading them there is an order of magnitude slower).
+ */
+export function withFields<T extends object, E extends object>(record: T, extra?: E): T & E {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) setOwnField(copy, key, (record as Record<string, unknown>)[key]);
+  if (extra) for (const key of Object.keys(extra)) setOwnField(copy, key, (extra as Record<string, unknown>)[key]);
+  return copy as T & E;
+}
+
 /** The count-1 price of a choice in an internal-encoding group, 0 when it has none. */
 export function choicePrice(prices: unknown, itemId: string): number {
   const price = ownField(ownField(prices, itemId), '1');

@@ -13,6 +13,7 @@ import {
   presentEntries,
   record,
   setOwnField,
+  withFields,
 } from '../../plainData';
 import { PropertiesUtils } from '../../properties';
 import type { ChargeV2, Item, OrderItem } from '../../records';
@@ -121,7 +122,7 @@ function itemLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, v
 
 function menuLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, viewMode: string): ItemLine {
   const flat = OrderItemHelper.flattenVariations({ orderItem });
-  const copy = { ...orderItem, variations: flat.variations, variationsChoices: flat.variationsChoices };
+  const copy = withFields(orderItem, { variations: flat.variations, variationsChoices: flat.variationsChoices });
   let notInMenu = false;
   let full;
   try {

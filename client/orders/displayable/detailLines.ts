@@ -97,10 +97,8 @@ function phoneTextsOf(phone: string, region: string | null): PhoneTexts {
   const key = `${region ?? ''}|${phone}`;
   let texts = phoneTexts.get(key);
   if (!texts) {
-    texts =
-      phone === ''
-        ? { display: '', valid: null }
-        : { display: PhoneUtils.displayPhone(phone, region) ?? '', valid: PhoneUtils.validatePhone(phone, region) };
+    const read = PhoneUtils.readPhone(phone, region);
+    texts = { display: read.display ?? '', valid: read.valid };
     if (phoneTexts.size >= MAX_KEPT_PHONES) phoneTexts.clear();
     phoneTexts.set(key, texts);
   }

@@ -2,7 +2,7 @@
  * What every line of one displayable order shares: the money text in the order's currency and
  * locale, texts per locale, translations, and reading malformed server data without failing.
  */
-import { CurrencyUtils } from '../../format';
+import { MoneyFormat } from '../../format';
 import type { LocalizedText } from '../../i18n';
 import { finite, isPlainRecord, type PlainRecord } from '../../plainData';
 import { lineEnglish } from './englishTexts';
@@ -24,7 +24,7 @@ export class DisplayContext {
   readonly moneyLocale: string;
   readonly facadeLocale: string | null;
   readonly orgLocale: string | null;
-  private readonly currency: string | null;
+  private readonly moneyFormat: MoneyFormat;
 
   constructor(
     readonly i18n: DisplayI18n,
@@ -40,11 +40,14 @@ export class DisplayContext {
     }
     this.facadeLocale = facadeLocale;
     this.moneyLocale = nonEmptyLocale(locale) ?? this.orgLocale ?? facadeLocale ?? FALLBACK_LOCALE;
-    this.currency = typeof organization.currency === 'string' ? organization.currency : null;
+    this.moneyFormat = new MoneyFormat(
+      typeof organization.currency === 'string' ? organization.currency : null,
+      this.moneyLocale,
+    );
   }
 
   /** The money text of an amount in cents; absent or malformed amounts are 0. */
-  money = (amount: unknown): string => CurrencyUtils.toStr(padPrice(finite(amount)), this.currency, this.moneyLocale);
+  money = (amount: unknown): string => this.moneyFormat.text(padPrice(finite(amount)));
 
   /** The text for the translator's locale, else the restaurant's, else the first; null without a record. */
   localized = (text: LocalizedText | unknown): string | null => {
