@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 
+import { makeI18n } from '../i18n/testing';
+import { timeEnglish } from '../orders/displayable/englishTexts';
 import type { DeliveryInfo, Organization } from '../records';
 import { fixedClock } from './clock';
 import { getDeliveryOptions } from './deliveryOptions';
@@ -246,7 +248,10 @@ describe('future orders and carts', () => {
   });
 
   it('gives a cart that is a pre-order and has a time the pre-order text', () => {
-    const translate = (key: string) => key;
+    // The app's translator with the English texts the order view gives these keys.
+    const i18n = makeI18n();
+    const translate = (key: string, params?: { params: Record<string, unknown> }) =>
+      i18n.get(key, timeEnglish(key), params ?? null);
     const clock = fixedClock(now, ZONE);
     const org = restaurant([{ type: 'takeout', delayMins: 15 }]);
     expect(
@@ -256,12 +261,12 @@ describe('future orders and carts', () => {
         translate,
         clock,
       ),
-    ).toBe('deliverytime_asap_upto_after');
+    ).toBe('ASAP (up to 15 minutes) after 03/05/2021 2:00 PM');
     expect(getCartTimeGuaranteeText(org, { delivery: { time: now + 7_200_000 } }, translate, clock)).toBe(
-      'deliverytime_at_approx',
+      'At about 03/05/2021 3:00 PM',
     );
-    expect(getCartTimeGuaranteeText(org, {}, translate, clock)).toBe('deliverytime_asap_upto');
-    expect(getCartTimeGuaranteeText(restaurant([]), {}, translate, clock)).toBe('deliverytime_asap');
+    expect(getCartTimeGuaranteeText(org, {}, translate, clock)).toBe('ASAP (up to 15 minutes)');
+    expect(getCartTimeGuaranteeText(restaurant([]), {}, translate, clock)).toBe('ASAP');
   });
 });
 
