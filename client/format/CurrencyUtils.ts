@@ -4,10 +4,6 @@ import { CURRENCY_FIXES, dropZeroCents } from './currencyFixes';
 import { CURRENCY_CODES, CURRENCY_TABLE, type CurrencyRecord } from './currencyTable';
 import { NumberFormatUtils } from './NumberFormatUtils';
 
-function hasOwn(target: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
 const platformCurrencies: ReadonlySet<string> = (() => {
   const intl = Intl as typeof Intl & { supportedValuesOf?: (key: string) => string[] };
   try {
@@ -26,7 +22,7 @@ function normaliseCode(currency: unknown): string | null {
 /** A currency that the table or the platform's currency formats know. */
 function isKnownCurrency(currency: unknown): boolean {
   const code = normaliseCode(currency);
-  return code !== null && (hasOwn(CURRENCY_TABLE, code) || platformCurrencies.has(code));
+  return code !== null && (Object.hasOwn(CURRENCY_TABLE, code) || platformCurrencies.has(code));
 }
 
 /**
@@ -95,7 +91,7 @@ export class MoneyFormat {
     // An unknown currency writes the plain number.
     this.code = code !== null && isKnownCurrency(code) ? code : null;
     this.options = this.code === null ? DECIMAL : currencyOptions(this.code);
-    this.fix = this.code !== null && hasOwn(CURRENCY_FIXES, this.code) ? CURRENCY_FIXES[this.code] : undefined;
+    this.fix = this.code !== null && Object.hasOwn(CURRENCY_FIXES, this.code) ? CURRENCY_FIXES[this.code] : undefined;
   }
 
   text(price: number | null | undefined): string {
@@ -135,7 +131,7 @@ function toStr(price: number | null | undefined, currency: string | null | undef
 /** The table's symbol of a currency, or undefined for a code the table lacks. */
 function currencySymbol(code: string | null | undefined): string | undefined {
   const key = normaliseCode(code);
-  return key && hasOwn(CURRENCY_TABLE, key) ? CURRENCY_TABLE[key]!.symbol : undefined;
+  return key && Object.hasOwn(CURRENCY_TABLE, key) ? CURRENCY_TABLE[key]!.symbol : undefined;
 }
 
 /** The table's 161 records, in code order. */
@@ -147,7 +143,7 @@ function getAllCurrencies(): CurrencyRecord[] {
 function getCurrencyFromCountryCode(countryCode: string | null | undefined): string | undefined {
   if (typeof countryCode !== 'string') return undefined;
   const key = countryCode.trim().toUpperCase();
-  return hasOwn(COUNTRY_CURRENCIES, key) ? COUNTRY_CURRENCIES[key] : undefined;
+  return Object.hasOwn(COUNTRY_CURRENCIES, key) ? COUNTRY_CURRENCIES[key] : undefined;
 }
 
 export const CurrencyUtils = { toStr, currencySymbol, getAllCurrencies, getCurrencyFromCountryCode, isKnownCurrency };

@@ -6,6 +6,7 @@
  */
 import { createLogger } from '../../app/log';
 import { flattenVariations } from '../orderLines/fullOrderItem';
+import { unitsOf } from '../orderLines/orderLineTotals';
 import { finite, isPlainRecord, list, ownField, type PlainRecord as Rec, record, records } from '../plainData';
 import type { OrderItem } from '../records';
 
@@ -44,11 +45,6 @@ export interface OrderItemsProps {
   itemsHash?: Record<string, unknown> | null;
   displayLanguage?: string | null;
   orgLanguage?: string | null;
-}
-
-function units(value: unknown): number {
-  const n = finite(value);
-  return n === 0 ? 1 : n;
 }
 
 class OrderItemsDisplay {
@@ -101,10 +97,10 @@ class OrderItemsDisplay {
       const added = choices.filter((choice) => !defaults.includes(String(choice.itemId)));
       lines = [
         ...removed.map((id) => line(id, 0, true)),
-        ...added.map((choice) => line(choice.itemId, units(choice.count), false)),
+        ...added.map((choice) => line(choice.itemId, unitsOf(choice), false)),
       ];
     } else {
-      lines = choices.map((choice) => line(choice.itemId, units(choice.count)));
+      lines = choices.map((choice) => line(choice.itemId, unitsOf(choice)));
     }
     return { title: this.titleText(variation.title), hidden: variation.displayType === 'hidden', choices: lines };
   }
@@ -115,7 +111,7 @@ class OrderItemsDisplay {
     const extras = variations.reduce((sum, v) => sum + v.choices.reduce((s, c) => s + c.priceEach * c.count, 0), 0);
     return {
       title: this.itemTitle(item.itemId),
-      count: units(item.count),
+      count: unitsOf(item),
       priceEach: finite(item.price) + extras,
       variations,
       comment: item.comment,
