@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { Creditcards } from '../../../reference/cards/creditcardsPackage';
 import { Gateways } from '../../../reference/payments/paymentsPackage';
-import type { Order, Organization } from '../../records';
+import type { Order, OrderItem, Organization } from '../../records';
 import { baseOrder, makeI18n, makeMenu, makeOrganization, MINUTE, NOON } from '../testing/orderFixtures';
 import { getDisplayableOrder } from './getDisplayableOrder';
 import type { DisplayableOrder, DisplayableOrderParams } from './types';
@@ -448,6 +448,47 @@ describe('lines the rules leave out or keep', () => {
     ])('%s shows as it came, and its link carries U+FFFD in place of the half', (_name, order, org, read) => {
       const shown = display(order, { organization: { ...makeOrganization(), ...org }, viewMode: 'restaurant' });
       for (const [actual, expected] of read(shown)) expect(actual).toBe(expected);
+    });
+  });
+
+  describe('order lines nested past the limit, or choosing themselves', () => {
+    /** Pizza with olives, whose olives choose olives, `depth` levels down, each at 1 cent. */
+    function deepLine(depth: number): OrderItem {
+      let bottom: OrderItem = { itemId: 'olives', price: 1 };
+      for (let level = 1; level < depth; level += 1)
+        bottom = {
+          itemId: 'olives',
+          price: 1,
+          variations: [{ title: { en_US: 'More' } }],
+          variationsChoices: [[bottom]],
+        };
+      return {
+        itemId: 'pizza',
+        price: 1000,
+        variations: [{ title: { en_US: 'Toppings' } }],
+        variationsChoices: [[bottom]],
+      };
+    }
+    function loopLine(): OrderItem {
+      const line: OrderItem = { itemId: 'pizza', price: 1000, variations: [{ title: { en_US: 'Toppings' } }] };
+      line.variationsChoices = [[line, { itemId: 'olives', price: 100 }]];
+      return line;
+    }
+
+    it.each<[string, () => OrderItem, string]>([
+      // The line and the 32 levels below it count; what lies deeper is cut, with a warning.
+      ['2,624 deep', () => deepLine(2624), '$10.32'],
+      ['choosing itself', loopLine, '$11'],
+    ])('a line %s shows, cut at the limit, and never throws', (_name, make, price) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const shown = display(baseOrder({ orderItems: [make()], delivery: { type: 'takeout' } }));
+        expect(shown.cart.items[0]).toMatchObject({ count: 1, title: 'Pizza', price });
+        expect(shown.cart.summary.extras[0]).toEqual({ title: 'Subtotal', price, borders: false });
+        expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[OrderLines\] an order line nested deeper/));
+      } finally {
+        warn.mockRestore();
+      }
     });
   });
 
