@@ -7,7 +7,7 @@
  * cannot be broken out of.
  */
 import { createLogger } from '../../app/log';
-import { calcColorValue,type ColorMap } from './colorExpressions';
+import { calcColorValue, type ColorMap } from './colorExpressions';
 import { isCssColor } from './cssValues';
 import { getDisabledStylesConsts } from './disabledStyles';
 import { MAP_REFERENCES, referenceOfSlot, type SiteColor } from './palette';
