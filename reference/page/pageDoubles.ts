@@ -1,5 +1,5 @@
 /** In-memory parts of a page record, for tests of the site utilities. */
-import type { HistoryWindow, PageStorage } from './webPage';
+import type { HiddenFrame, HistoryWindow, PageFrames, PageStorage } from './webPage';
 
 export interface MemoryStorage extends PageStorage {
   readonly items: Map<string, string>;
@@ -61,4 +61,58 @@ export function memoryHistoryWindow(): MemoryHistoryWindow {
     removeEventListener: (_type, listener) => void listeners.delete(listener),
   };
   return win;
+}
+
+export interface FakeFrame extends HiddenFrame {
+  readonly html: string;
+  /** The frame page's globals, as its script would set them. */
+  readonly variables: Record<string, unknown>;
+  attached: boolean;
+  removed: boolean;
+  /** Posts a message to the page from this frame's window. */
+  post(data: unknown): void;
+}
+
+export interface FakeFrames extends PageFrames {
+  readonly made: FakeFrame[];
+  readonly listeners: Set<(source: unknown, data: unknown) => void>;
+  /** Posts a message to the page from any window. */
+  postFrom(source: unknown, data: unknown): void;
+}
+
+/** Hidden frames whose pages run no script: the test plays the frame's part. */
+export function fakeFrames(): FakeFrames {
+  const listeners = new Set<(source: unknown, data: unknown) => void>();
+  const postFrom = (source: unknown, data: unknown) => {
+    for (const listener of [...listeners]) listener(source, data);
+  };
+  const made: FakeFrame[] = [];
+  return {
+    made,
+    listeners,
+    postFrom,
+    create(html) {
+      const window = { name: `frame ${made.length}` };
+      const frame: FakeFrame = {
+        html,
+        window,
+        variables: {},
+        attached: true,
+        removed: false,
+        read: (name) => (frame.attached ? frame.variables[name] : undefined),
+        isAttached: () => frame.attached,
+        remove() {
+          frame.attached = false;
+          frame.removed = true;
+        },
+        post: (data) => postFrom(window, data),
+      };
+      made.push(frame);
+      return frame;
+    },
+    onMessage(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
