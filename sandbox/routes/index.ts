@@ -14,6 +14,7 @@ import { rendererRoutes } from './renderer';
 import { restaurantApiRoutes } from './restaurantApi';
 import { siteThumbnailRoutes } from './siteThumbnail';
 import { socialConsentRoutes } from './socialConsent';
+import { socialProxyRoutes } from './socialProxies';
 import { staticMapRoutes } from './staticMap';
 
 /**
@@ -37,5 +38,6 @@ export function allRoutes(world: World): Route[] {
     ...socialConsentRoutes(world),
     ...siteThumbnailRoutes(world),
     ...notifyRoutes(world),
+    ...socialProxyRoutes(),
   ];
 }
