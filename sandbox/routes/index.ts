@@ -6,6 +6,7 @@ import { authenticationRoutes } from './authentication';
 import { captchaRoutes } from './captcha';
 import { i18nRoutes } from './i18n';
 import { mappingRoutes } from './mapping';
+import { mapsApiRoutes } from './mapsApi';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
@@ -39,5 +40,6 @@ export function allRoutes(world: World): Route[] {
     ...siteThumbnailRoutes(world),
     ...notifyRoutes(world),
     ...socialProxyRoutes(),
+    ...mapsApiRoutes(),
   ];
 }
