@@ -75,6 +75,23 @@ describe('directives', () => {
     expect(css).toBe(`color: #123456;font: normal normal normal 36px/1.4em ${IMPACT};`);
   });
 
+  it("finds the widget's own colour and font, which the parser keeps under dashed keys, by their field ids", () => {
+    const yss = new Yss({ css: '-yss: quormenu; -yss-color: color-1; -yss-font: 12px Body-M;' });
+    const { siteColors, siteTextPresets } = getDisabledStylesConsts();
+    const styles = QuorStylesParser.parse({
+      styleParams: {
+        colors: { 'quormenu.color': '#123456' },
+        fonts: { 'quormenu.font': { size: 20, family: 'georgia' } },
+      },
+      siteColors,
+      siteTextPresets,
+      yss,
+    });
+    expect(yss.get(styles)).toBe(
+      'color: #123456;font: normal normal normal 20px/1.5em georgia,palatino,"book antiqua","palatino linotype",serif;',
+    );
+  });
+
   it("resolves a font directive's family through the font map", () => {
     expect(render('-yss-font: bold 20px/1 Body-M;')).toBe(`font: normal normal bold 20px/1px ${HELVETICA};`);
     expect(render('-yss-font: 20px MEDIUM_Title, serif;')).toBe(

@@ -68,6 +68,14 @@ function withResolvedFamilies(font: unknown, fonts: unknown): string {
   return fontCssValue({ ...font, family: resolveFamilies(familyList(font.family), fonts) });
 }
 
+/**
+ * The map's entry for a directive's field id. The full maps keep a given parameter with "-" for
+ * every ".", so "menu.color" is also looked up as "menu-color".
+ */
+function fieldEntry(map: unknown, fieldId: string): unknown {
+  return ownField(map, fieldId) ?? ownField(map, fieldId.replaceAll('.', '-'));
+}
+
 function number(numbers: unknown, value: string): string {
   const key = value.startsWith('number-') ? value.slice('number-'.length) : value;
   const found = ownField(numbers, key);
@@ -102,7 +110,7 @@ function piece(token: YssToken, input: YssRenderInput, words: Readonly<Record<st
     case 'css-var-font-size':
       return `${fontSizeCss(calcFontValue(token.value, input.fonts))};`;
     case 'font': {
-      const own = ownField(input.fonts, token.fieldId);
+      const own = fieldEntry(input.fonts, token.fieldId);
       const value = isPlainRecord(own)
         ? fontCssValue(own)
         : withResolvedFamilies({ ...token.base, family: token.default }, input.fonts);
@@ -113,7 +121,7 @@ function piece(token: YssToken, input: YssRenderInput, words: Readonly<Record<st
         log.warn('A template token of no known type is left out');
         return '';
       }
-      const given = ownField(input.colors, token.fieldId);
+      const given = fieldEntry(input.colors, token.fieldId);
       const text =
         typeof given === 'string' && given !== '' ? given : calcColorValue(token.default, input.colors, true);
       return `${token.type}: ${colour(text, `The colour of ${token.fieldId}`)};`;
