@@ -32,11 +32,6 @@ function unsafe(message: string): never {
   throw new StyleError('unsafe-value', message);
 }
 
-function colour(text: unknown, what: string): string {
-  if (!isCssColor(text)) unsafe(`${what} is no colour; it is left out`);
-  return text;
-}
-
 function familyList(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((name): name is string => typeof name === 'string');
   return typeof value === 'string' ? [value] : [];
@@ -83,24 +78,66 @@ function number(numbers: unknown, value: string): string {
   return String(found);
 }
 
-function element(part: string | YssMarker, input: YssRenderInput, words: Readonly<Record<string, string>>): string {
-  if (typeof part === 'string') return Object.hasOwn(words, part) ? words[part]! : part;
+/**
+ * One rendering. Within it the maps do not change, so a colour text is read once and an
+ * expression evaluated once, however often the template names them.
+ */
+class Render {
+  readonly #colours = new Map<string, boolean>();
+  readonly #expressions = new Map<string, string>();
+
+  constructor(
+    readonly input: YssRenderInput,
+    readonly words: Readonly<Record<string, string>>,
+  ) {}
+
+  colour(text: unknown, what: string): string {
+    if (typeof text === 'string') {
+      let valid = this.#colours.get(text);
+      if (valid === undefined) {
+        valid = isCssColor(text);
+        this.#colours.set(text, valid);
+      }
+      if (valid) return text;
+    }
+    return unsafe(`${what} is no colour; it is left out`);
+  }
+
+  expression(value: string): string {
+    let result = this.#expressions.get(value);
+    if (result === undefined) {
+      result = calcColorValue(value, this.input.colors, true);
+      this.#expressions.set(value, result);
+    }
+    return this.colour(result, `The colour of ${value}`);
+  }
+
+  text(parts: unknown): string {
+    if (!Array.isArray(parts)) return '';
+    let out = '';
+    for (const part of parts) {
+      if (typeof part === 'string') out += Object.hasOwn(this.words, part) ? this.words[part] : part;
+      else out += guarded(this, marker, part);
+    }
+    return out;
+  }
+}
+
+function marker(render: Render, part: YssMarker): string {
   if (!isPlainRecord(part) || typeof part.key !== 'string') return '';
-  if (part.type === 'color') return colour(ownField(input.colors, part.key), `The colour ${part.key}`);
-  if (part.type === 'font') return withResolvedFamilies(ownField(input.fonts, part.key), input.fonts);
+  const { colors, fonts } = render.input;
+  if (part.type === 'color') return render.colour(ownField(colors, part.key), `The colour ${part.key}`);
+  if (part.type === 'font') return withResolvedFamilies(ownField(fonts, part.key), fonts);
   return '';
 }
 
-function piece(token: YssToken, input: YssRenderInput, words: Readonly<Record<string, string>>): string {
+function piece(render: Render, token: YssToken): string {
+  const { input } = render;
   switch (token.type) {
-    case 'text': {
-      if (!Array.isArray(token.text)) return '';
-      let out = '';
-      for (const part of token.text) out += guarded(() => element(part, input, words));
-      return out;
-    }
+    case 'text':
+      return render.text(token.text);
     case 'css-var-color':
-      return colour(calcColorValue(token.value, input.colors, true), `The colour of ${token.value}`);
+      return render.expression(token.value);
     case 'css-var-font':
       return fontCssValue(calcFontValue(token.value, input.fonts));
     case 'css-var-number':
@@ -123,16 +160,18 @@ function piece(token: YssToken, input: YssRenderInput, words: Readonly<Record<st
       }
       const given = fieldEntry(input.colors, token.fieldId);
       const text =
-        typeof given === 'string' && given !== '' ? given : calcColorValue(token.default, input.colors, true);
-      return `${token.type}: ${colour(text, `The colour of ${token.fieldId}`)};`;
+        typeof given === 'string' && given !== ''
+          ? render.colour(given, `The colour of ${token.fieldId}`)
+          : render.expression(token.default);
+      return `${token.type}: ${text};`;
     }
   }
 }
 
 /** A piece whose value would not be a value is left out (logged); other failures pass on. */
-function guarded(render: () => string): string {
+function guarded<T>(render: Render, write: (render: Render, part: T) => string, part: T): string {
   try {
-    return render();
+    return write(render, part);
   } catch (error) {
     if (!(error instanceof StyleError) || error.code !== 'unsafe-value') throw error;
     log.warn(error.message);
@@ -141,10 +180,10 @@ function guarded(render: () => string): string {
 }
 
 export function renderYss(tokens: readonly YssToken[], input: YssRenderInput): string {
-  const words = DIRECTIONS[input.isRtl ? 'rtl' : 'ltr'];
+  const render = new Render(input, DIRECTIONS[input.isRtl ? 'rtl' : 'ltr']);
   let css = '';
   for (const token of tokens) {
-    if (isPlainRecord(token)) css += guarded(() => piece(token, input, words));
+    if (isPlainRecord(token)) css += guarded(render, piece, token);
   }
   return css;
 }
