@@ -5,23 +5,12 @@
  */
 import { setConsoleEnabled } from '../app/log';
 import { getDisabledStylesConsts } from '../reference/styles/disabledStyles';
+import { MAP_REFERENCES as PALETTE } from '../reference/styles/palette';
 import { QuorStylesParser } from '../reference/styles/QuorStylesParser';
 import { Yss } from '../reference/styles/yss/Yss';
 
 const RUNS = 40;
 const TARGET_BYTES = 60 * 1024;
-const PALETTE = [
-  'color-1',
-  'color-2',
-  'color-3',
-  'color-4',
-  'color-5',
-  'color-6',
-  'color-7',
-  'color-8',
-  'color-13',
-  'color-18',
-];
 const PRESETS = ['Title', 'Menu', 'Heading-S', 'Body-L', 'Body-M', 'Body-S'];
 const PROPERTIES = ['color', 'background-color', 'border-color', 'border-top-color', 'fill', 'stroke'];
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { closeBrowser } from './browser';
 import { launchApp, type LaunchedApp } from './harness';
-import { openSitePage, sitePageRoute,type SiteUtilities } from './siteUtilities';
+import { openSitePage, sitePageRoute, type SiteUtilities } from './siteUtilities';
 
 afterAll(closeBrowser);
 

@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 
 import type { GmapsService } from '../reference/geocoding/GmapsService';
 import type { GoogleGeoUtils } from '../reference/geocoding/GoogleGeoUtils';
@@ -10,32 +9,13 @@ import type { QuorStylesColorUtils } from '../reference/styles/QuorStylesColorUt
 import type { QuorStylesParser } from '../reference/styles/QuorStylesParser';
 import type { Yss } from '../reference/styles/yss/Yss';
 import type { Route } from '../sandbox/router';
-import { resolveForWeb, webDefine } from '../vite.shared';
+import { bundleEntry } from './bundle';
 
 let bundled: Promise<string> | null = null;
 
 /** The site utilities as one script, made once per test file. */
 function siteUtilitiesScript(): Promise<string> {
-  bundled ??= build({
-    configFile: false,
-    logLevel: 'silent',
-    resolve: resolveForWeb,
-    define: webDefine,
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./siteUtilities.entry.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'quorSiteUtilities',
-      },
-    },
-  }).then((result) => {
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const chunk = outputs.flatMap((o) => o.output).find((file) => file.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') throw new Error('the site utilities did not bundle');
-    return chunk.code;
-  });
+  bundled ??= bundleEntry(fileURLToPath(new URL('./siteUtilities.entry.ts', import.meta.url)), 'quorSiteUtilities');
   return bundled;
 }
 

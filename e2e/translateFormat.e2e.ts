@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { MAPS_API_PATH, MAPS_API_ROUTE } from '../sandbox/routes/mapsApi';
 import { closeBrowser } from './browser';
 import { launchApp, type LaunchedApp, TABLET } from './harness';
-import { openSitePage, sitePageRoute,type SiteUtilities } from './siteUtilities';
+import { openSitePage, sitePageRoute, type SiteUtilities } from './siteUtilities';
 
 afterAll(closeBrowser);
 
