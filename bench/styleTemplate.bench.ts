@@ -3,7 +3,7 @@
  * rendering it, each in milliseconds (median of the runs), beside one `replaceAll` pass over the
  * same text as the floor that any pass over 60 KB costs.
  */
-import { setConsoleEnabled } from '../app/log';
+import { setConsoleEnabled } from '../base/log';
 import { getDisabledStylesConsts } from '../reference/styles/disabledStyles';
 import { MAP_REFERENCES as PALETTE } from '../reference/styles/palette';
 import { QuorStylesParser } from '../reference/styles/QuorStylesParser';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { fakeFrames } from '../page/pageDoubles';
 import { installWebPage } from '../page/webPage';
 import { type GmapsClient, type GmapsReply, type GmapsRequest, GmapsService } from './GmapsService';

@@ -3,7 +3,7 @@
  * with coordinates and parts. Only the newest request of a finder is answered: a new suggestion
  * request drops the pending one and a pending locate, and a locate drops pending suggestions.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { isPlainRecord } from '../../client/plainData';
 import type { LatLng } from '../../client/records';
 import { FreshRequestFilter, type FreshRequestFilterInstance } from './FreshRequestFilter';

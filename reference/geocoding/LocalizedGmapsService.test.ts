@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
-import { config, overrideConfig, resetConfig } from '../../app/config';
+import { config, overrideConfig, resetConfig } from '../../base/config';
 import { type FakeFrames, fakeFrames } from '../page/pageDoubles';
 import { installWebPage } from '../page/webPage';
 import { framePage, LocalizedGmapsService } from './LocalizedGmapsService';

@@ -5,8 +5,8 @@
  * nothing, cannot load the maps API, disappears, or takes longer than its time limit, the answer
  * is the address as it was. The frame, its message listener and its poll end with the answer.
  */
-import { config } from '../../app/config';
-import { createLogger } from '../../app/log';
+import { config } from '../../base/config';
+import { createLogger } from '../../base/log';
 import { isPlainRecord } from '../../client/plainData';
 import { type HiddenFrame, pageTimers, webPage } from '../page/webPage';
 

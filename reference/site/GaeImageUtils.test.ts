@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { defaultConfig, overrideConfig, resetConfig } from '../../app/config';
+import { defaultConfig, overrideConfig, resetConfig } from '../../base/config';
 import { GaeImageUtils } from './GaeImageUtils';
 
 const { getImageUrl } = GaeImageUtils;

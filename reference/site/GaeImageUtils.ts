@@ -4,7 +4,7 @@
  * host and its media hosts (a fill path). Every host is a setting; any other address is answered
  * unchanged.
  */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 
 export interface ImageRequest {
   url?: string | null;

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { defaultConfig } from '../../app/config';
+import { defaultConfig } from '../../base/config';
 import { installWebPage } from '../page/webPage';
 import { SplitRunTest } from './SplitRunTest';
 

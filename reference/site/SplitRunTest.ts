@@ -6,7 +6,7 @@
  */
 import SparkMD5 from 'spark-md5';
 
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { pageAddress } from '../page/webPage';
 
 export interface SplitRunRequest<T> {

@@ -2,7 +2,7 @@
  * The texts of a content table through the translator, with a fallback per entry: the entry's own
  * English text, another translation key (`external`), or another entry of the table (`global`).
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { TranslationParams } from '../../client/i18n/types';
 import { isPlainRecord, ownField } from '../../client/plainData';
 

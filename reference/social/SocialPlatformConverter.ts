@@ -1,5 +1,5 @@
 /** The public page of an id on a social or review site. The id is percent-encoded wherever it goes. */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import { encodePathSegment, joinUrl } from '../../client/net/url';
 import { FoursquareLocales, TripadvisorLocales, YelpLocales } from './reviewSites';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { SANDBOX_FACEBOOK_PAGE, socialRouteId } from '../../sandbox/routes/socialProxies';
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { type FacebookSdk, installWebPage } from '../page/webPage';

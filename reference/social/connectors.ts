@@ -3,8 +3,8 @@
  * on the apps host, within the request time limit. Facebook calls go through the page's own SDK
  * instead when it has a signed-in user; that road never fails, its errors come as answers.
  */
-import { config } from '../../app/config';
-import { isRecord } from '../../client/net/timedFetch';
+import { config } from '../../base/config';
+import { isPlainRecord as isRecord } from '../../client/plainData';
 import { type FacebookSdk, pageTimers, webPage } from '../page/webPage';
 import { PROXY_ERRORS } from './CommonProtocolClient';
 import {

@@ -1,5 +1,5 @@
 /** One client per social proxy on the restaurant apps host, each over the common protocol. */
-import { config } from '../../app/config';
+import { config } from '../../base/config';
 import type { FetchLike } from '../../client/net/timedFetch';
 import { CommonProtocolClient } from './CommonProtocolClient';
 

@@ -6,7 +6,7 @@
  * (and is logged): whatever ends up in a colour map is a colour, so a style sheet written from it
  * cannot be broken out of.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { calcColorValue, type ColorMap } from './colorExpressions';
 import { isCssColor } from './cssValues';
 import { getDisabledStylesConsts } from './disabledStyles';

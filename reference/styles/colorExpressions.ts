@@ -5,7 +5,7 @@
  */
 import type { Colord } from 'colord';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { colorFromChannels, printColor, readCssColor } from './cssValues';
 import { StyleError, UNPARSED } from './styleErrors';
 import { ownField } from './styleMaps';

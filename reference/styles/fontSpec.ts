@@ -2,7 +2,7 @@
  * One font of a widget's font map, how it is read from a font text and from a font expression,
  * and how it is written as a CSS font value.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { isPlainToken, isSafeFamilyName, isWritableNumber } from './cssValues';
 import { readFontShorthand } from './fontShorthand';
 import { findFontRow } from './fontTable';

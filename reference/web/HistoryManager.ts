@@ -2,7 +2,7 @@
  * A history of states, kept in the browser's history or, where there is none, in memory. One
  * manager serves the page; its listeners hear of every change.
  */
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { type HistoryWindow, webPage } from '../page/webPage';
 
 export interface HistoryEntry {

@@ -3,7 +3,7 @@
  * default declarations and default markers record the template's defaults, quoted expressions
  * become expression tokens, and the rest is kept as text, cut at the direction words.
  */
-import { createLogger } from '../../../app/log';
+import { createLogger } from '../../../base/log';
 import { readFontShorthand } from '../fontShorthand';
 import { emptyMap } from '../styleMaps';
 import {

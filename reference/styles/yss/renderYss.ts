@@ -4,7 +4,7 @@
  * a family name is written; a value that is none (or a key the maps lack) is left out and logged,
  * so the maps can never add a rule or a declaration to the style sheet.
  */
-import { createLogger } from '../../../app/log';
+import { createLogger } from '../../../base/log';
 import { calcColorValue } from '../colorExpressions';
 import { isCssColor, isWritableNumber } from '../cssValues';
 import { calcFontValue, fontCssValue, fontSizeCss } from '../fontSpec';
