@@ -3,9 +3,11 @@
  * In the app only a few of its actions arrive: the orders refresh records `connectivity`, the
  * reservation list starts and stops beeping, and back-office sagas send routing actions.
  *
- * Browser-only inputs are absent here: the page address, the page's scroll offset and browser
- * storage are never read, so the mute flag starts off and no scroll position is recorded.
+ * Browser-only inputs are absent here: the page address and the page's scroll offset are never
+ * read, and the mute flag is read through the site utilities' storage, which the app gives no
+ * browser storage, so it starts off and no scroll position is recorded.
  */
+import { LocalStorage } from '../../reference/web/LocalStorage';
 import { LOAD_FULL_ACTION_TYPES, type LoadFullAction } from '../../signin/loadFullActions';
 import { recordPayload, type SliceReducer } from '../store';
 import { type BackOfficeRoute, getDefaultRoute } from './backOfficeRoutes';
@@ -49,8 +51,8 @@ export function initialBackOfficeSession(): BackOfficeSessionState {
     route: getDefaultRoute(),
     routeParams: [null],
     viewsWantingToBeep: {},
-    // The back office keeps its mute flag in browser storage; the app has none.
-    soundDisabled: false,
+    // The back office keeps its mute flag in browser storage; in the app that read answers nothing.
+    soundDisabled: LocalStorage.get('soundDisabled') === true,
     shouldBeep: false,
     menuItems: [],
     isRoutingDirty: false,
