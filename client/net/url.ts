@@ -11,14 +11,98 @@ export function joinUrl(base: string, path: string): string {
   return `${left}/${right}`;
 }
 
-/** One path segment: "/", "?", "#", "%" and every other reserved character are escaped. */
+/** Why a path segment is refused; the REST client gives the same text as its failure's detail. */
+export const UNSAFE_SEGMENT_DETAIL = 'a path segment may not be empty, "." or ".."';
+
+/**
+ * A refused path segment, thrown by the builders before any request. It is also a REST failure
+ * record ({type: "protocol", detail}), so callers that turn REST failures into their own records
+ * read it like any other.
+ */
+export class PathSegmentError extends Error {
+  readonly type = 'protocol';
+  readonly detail: string;
+  constructor(detail = UNSAFE_SEGMENT_DETAIL) {
+    super(detail);
+    this.name = 'PathSegmentError';
+    this.detail = detail;
+  }
+}
+
+/** What the URL parser drops wherever it meets it: tab, line feed and carriage return. */
+const PARSER_REMOVALS = /[\t\n\r]/g;
+const PERCENT_RUN = /(?:%[0-9a-f]{2})+/gi;
+
+/** One round of percent-decoding that never fails: a sequence that is not UTF-8 is decoded byte by byte. */
+export function percentDecodeOnce(text: string): string {
+  return text.replace(PERCENT_RUN, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run.replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
+        const code = parseInt(hex, 16);
+        return code < 0x80 ? String.fromCharCode(code) : escape;
+      });
+    }
+  });
+}
+
+/** Percent-decoding repeated until nothing changes (a few rounds at most). */
+export function percentDecode(text: string, rounds = 8): string {
+  let out = text;
+  for (let i = 0; i < rounds && out.includes('%'); i += 1) {
+    const next = percentDecodeOnce(out);
+    if (next === out) break;
+    out = next;
+  }
+  return out;
+}
+
+/**
+ * The one path-segment rule of every service URL: a segment is refused when it is empty, "." or
+ * "..", or becomes one once the URL parser's removals are made and its percent-encoding is
+ * undone (however often it was applied), or when what it decodes to holds such a "." or ".." part
+ * between slashes or backslashes (a server that decodes "%2F" would walk it).
+ */
+export function isUnsafeSegment(segment: string): boolean {
+  const decoded = percentDecode(segment.replace(PARSER_REMOVALS, '')).replace(PARSER_REMOVALS, '');
+  if (decoded === '') return true;
+  return decoded.split(/[\\/]/).some((part) => part === '.' || part === '..');
+}
+
+/**
+ * What is wrong with the path of a built URL or of a resource path, or null: every segment obeys
+ * the rule above, except the empty ones that a leading or a trailing "/" makes.
+ */
+export function unsafePathProblem(urlOrPath: string): string | null {
+  const path = urlOrPath
+    .replace(PARSER_REMOVALS, '')
+    .replace(/^[a-z][a-z\d+.-]*:[\\/]{2}[^\\/?#]*/i, '')
+    .replace(/[?#].*$/, '');
+  const segments = path.split(/[\\/]/);
+  if (segments[0] === '') segments.shift();
+  if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
+  return segments.some(isUnsafeSegment) ? UNSAFE_SEGMENT_DETAIL : null;
+}
+
+/**
+ * One path segment: "/", "?", "#", "%" and every other reserved character are escaped. A value the
+ * rule above refuses, or text that cannot be encoded (a lone surrogate), throws `PathSegmentError`.
+ */
 export function encodePathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (isUnsafeSegment(text)) throw new PathSegmentError();
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new PathSegmentError('a path segment is not valid text');
+  }
 }
 
 /**
  * A path whose interpolated values are encoded as single segments:
- * restPath`/organizations/${id}/orders/${orderId}` never lets an id add a segment or a query.
+ * restPath`/organizations/${id}/orders/${orderId}` never lets an id add a segment or a query,
+ * and an id the segment rule refuses throws `PathSegmentError` before any request.
  */
 export function restPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let out = strings[0] ?? '';
