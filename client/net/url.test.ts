@@ -13,7 +13,6 @@ import {
   encodePathSegment,
   isUnsafeSegment,
   PathSegmentError,
-  percentDecode,
   restPath,
   UNSAFE_SEGMENT_DETAIL,
   unsafePathProblem,
@@ -87,11 +86,6 @@ describe('the path-segment rule', () => {
     ['no path at all', 'https://api.test', false],
   ])('judges whole paths: %s', (_name, path, refused) => {
     expect(unsafePathProblem(path) !== null).toBe(refused);
-  });
-
-  it('decodes percent-encoding until nothing changes, and leaves broken sequences as they are', () => {
-    expect(percentDecode('%25252e')).toBe('.');
-    expect(percentDecode('%e2%82%ac and %zz and %ff')).toBe('€ and %zz and %ff');
   });
 });
 

@@ -2,6 +2,7 @@
  * URL building that keeps outside text from changing a URL's meaning: every id and query value is
  * percent-encoded, and a base and a path meet in exactly one "/".
  */
+import { percentDecode } from '../../base/decoding';
 
 /** Joins a base URL and a path with exactly one "/" between them; the path keeps its own query. */
 export function joinUrl(base: string, path: string): string {
@@ -31,32 +32,6 @@ export class PathSegmentError extends Error {
 
 /** What the URL parser drops wherever it meets it: tab, line feed and carriage return. */
 const PARSER_REMOVALS = /[\t\n\r]/g;
-const PERCENT_RUN = /(?:%[0-9a-f]{2})+/gi;
-
-/** One round of percent-decoding that never fails: a sequence that is not UTF-8 is decoded byte by byte. */
-export function percentDecodeOnce(text: string): string {
-  return text.replace(PERCENT_RUN, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run.replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
-        const code = parseInt(hex, 16);
-        return code < 0x80 ? String.fromCharCode(code) : escape;
-      });
-    }
-  });
-}
-
-/** Percent-decoding repeated until nothing changes (a few rounds at most). */
-export function percentDecode(text: string, rounds = 8): string {
-  let out = text;
-  for (let i = 0; i < rounds && out.includes('%'); i += 1) {
-    const next = percentDecodeOnce(out);
-    if (next === out) break;
-    out = next;
-  }
-  return out;
-}
 
 /**
  * The one path-segment rule of every service URL: a segment is refused when it is empty, "." or
