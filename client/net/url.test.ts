@@ -9,6 +9,7 @@ import { FullDoesNotExist, retrieveOrganizationFull } from '../organization/retr
 import { TarsilClient } from '../request/TarsilClient';
 import type { TarsilResponse } from '../request/types';
 import { createRestClient } from '../rest/createRestClient';
+import { VezaVoroririradClient } from '../rest/VezaVoroririradClient';
 import {
   encodePathSegment,
   isUnsafeSegment,
@@ -115,6 +116,13 @@ function builders() {
       'a social-page lookup': (id: string) =>
         outcome(() => retrieveOrganizationFull({ facebookPageId: id, restClient: rest, mappingClient: mapping })),
       'a typed request': (id: string) => outcome(() => typed(`https://api.test/${id}/v1.1`)),
+      'an older typed request': (id: string) =>
+        outcome(() =>
+          new VezaVoroririradClient({ endpointUrl: `https://api.test/${id}/v1.1`, fetch }).getRole({
+            accessToken: 'token',
+            organizationId: 'org-1',
+          }),
+        ),
       'a sync request': (id: string) => outcome(() => syncRestaurantWithBusinessInfo({ metasiteId: id, fetch })),
       'a distributor picture': (id: string) => outcome(() => Distributor.getLogoUrl({ distributor: { id } })),
       'a distributor icon': (id: string) => outcome(() => Distributor.getIconUrl({ distributor: { id } })),
@@ -128,6 +136,7 @@ const refusal: Record<string, unknown> = {
   'a typed request': { value: { error: 'protocol', errorMessage: 'protocol error' } },
   'an order command': { error: { error: { error: 'protocol', errorMessage: UNSAFE_SEGMENT_DETAIL } } },
   'a social-page lookup': { error: expect.any(FullDoesNotExist) },
+  'an older typed request': { error: { error: { code: 'protocol', description: 'protocol error' } } },
 };
 
 // The raw REST path and the typed endpoint take the id as written: an empty one there makes two

@@ -1,5 +1,6 @@
 import { requestTimeLimit } from '../net/serviceUrls';
 import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { unsafePathProblem } from '../net/url';
 import { localFailure, type LocalFailureCode } from '../request/failures';
 import type { TarsilRequest } from '../request/types';
 import { Endpoints } from './endpoints';
@@ -70,6 +71,8 @@ export class VezaVoroririradClient {
   }
 
   async _request(request: TarsilRequest | Record<string, unknown> = {}): Promise<unknown> {
+    // An endpoint whose path the path-segment rule refuses sends nothing.
+    if (unsafePathProblem(this.endpointUrl)) throw wrapped('protocol');
     const outcome = await fetchText(
       this.fetch,
       this.endpointUrl,
