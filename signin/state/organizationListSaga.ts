@@ -11,6 +11,7 @@ import { navigationActions } from '../../app/navigation/navigationActions';
 import { listenWorker, recordPayload } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { Metasite, Organization, OrganizationFull, RestClient, RolesReply } from '../../client';
+import { restPath } from '../../client';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import type { AlertLayer } from '../../platform/alert.types';
@@ -82,11 +83,7 @@ function* lookupSite(
 ): SagaIterator<Record<string, string | undefined> | null> {
   if (typeof key !== 'string' || key === '') return null;
   try {
-    const reply: { organizationId?: unknown } | null = yield call(
-      mappingClient,
-      `/instances/${encodeURIComponent(key)}`,
-      'get',
-    );
+    const reply: { organizationId?: unknown } | null = yield call(mappingClient, restPath`/instances/${key}`, 'get');
     return { [siteId]: typeof reply?.organizationId === 'string' ? reply.organizationId : undefined };
   } catch (error) {
     logger.warn('a site lookup failed', error);
@@ -134,7 +131,7 @@ export function* fetchOrganizationList(
     logger.log('fetching orgs');
     const organizations: PartialOrganization[] = yield all(
       list.map((role) =>
-        call(params.restClient, `/organizations/${encodeURIComponent(String(role.organizationId))}`, 'get', {
+        call(params.restClient, restPath`/organizations/${String(role.organizationId)}`, 'get', {
           fields: [...ORGANIZATION_FIELDS],
         }),
       ),
@@ -191,7 +188,7 @@ function* readFull(restClient: RestClient, organizationId: string): SagaIterator
   try {
     const full: OrganizationFull | null = yield call(
       restClient,
-      `/organizations/${encodeURIComponent(organizationId)}/full`,
+      restPath`/organizations/${organizationId}/full`,
       'get',
     );
     return isRecord(full) ? full : null;
