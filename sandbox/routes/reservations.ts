@@ -18,7 +18,7 @@ export function reservationsOf(world: World, organizationId: string): Reservatio
 }
 
 /** A reservation's next `modified`: now, and always later than the one it had. */
-export function touch(world: World, reservation: Reservation): void {
+export function touch(world: Pick<World, 'now'>, reservation: Reservation): void {
   reservation.modified = Math.max(world.now(), (reservation.modified ?? 0) + 1);
 }
 
@@ -65,10 +65,10 @@ export function queryReservations(
   return { results: results.slice(0, limit) };
 }
 
-type Verb = 'accept' | 'cancel';
+export type Verb = 'accept' | 'cancel';
 
 /** Why the reservation's status refuses the decision, or null when it allows it. */
-function refusal(reservation: Reservation, verb: Verb): string | null {
+export function refusal(reservation: Reservation, verb: Verb): string | null {
   const { status, restaurantStatus } = reservation;
   if (verb === 'accept') return status === 'new' ? null : `a reservation that is ${String(status)} cannot be accepted`;
   if (status === 'new' || status === 'accepted') return null;
@@ -77,7 +77,7 @@ function refusal(reservation: Reservation, verb: Verb): string | null {
 }
 
 /** Applies the restaurant's decision: the statuses, a restaurant log entry with the comment, a new `modified`. */
-export function decide(world: World, reservation: Reservation, verb: Verb, comment?: string): Reservation {
+export function decide(world: Pick<World, 'now'>, reservation: Reservation, verb: Verb, comment?: string): Reservation {
   const status = verb === 'accept' ? 'accepted' : 'canceled';
   const entry: LogEntry = {
     type: 'status',
