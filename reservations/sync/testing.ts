@@ -16,7 +16,7 @@ import { createSagaStore, resettableReducers, type SagaStore } from '../../app/s
 import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
 import type { Organization } from '../../client';
 import { TranslationFacade } from '../../client/i18n';
-import { type RestCall, type RestHandler, type ScriptedRest,scriptedRest } from '../../orders/sync/testing';
+import { type RestCall, type RestHandler, type ScriptedRest, scriptedRest } from '../../orders/sync/testing';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { HtmlToPdfDouble } from '../../platform/htmlToPdf.double';
 import { ReceiptPrinterDouble } from '../../platform/receiptPrinter.double';
@@ -64,7 +64,7 @@ export function restaurant(id = ORG, fields: Partial<Organization> = {}): Organi
   return { id, locale: 'en_US', timezone: 'America/New_York', title: { en_US: `Restaurant ${id}` }, ...fields };
 }
 
-const PATH = /^\/organizations\/([^/]+)\/reservations(?:\/([^/?]+)\/(accept|cancel))?/;
+const PATH = /^\/organizations\/([^/]+)\/reservations(?:\/([^/?]+)\/(accept|cancel))?(?:\?|$)/;
 
 /**
  * A restaurant API double over tables of reservations by organization id: list queries filtered
