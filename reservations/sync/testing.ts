@@ -14,7 +14,7 @@ import { localeDataFor } from '../../app/i18n/testing';
 import { navigationStateReducer, navigationStateSaga, NavigationStateUtils } from '../../app/navigation';
 import { createSagaStore, resettableReducers, type SagaStore } from '../../app/store';
 import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
-import type { Organization } from '../../client';
+import type { Organization, RestClient } from '../../client';
 import { TranslationFacade } from '../../client/i18n';
 import { type RestCall, type RestHandler, type ScriptedRest, scriptedRest } from '../../orders/sync/testing';
 import { AlertLayerDouble } from '../../platform/alert.double';
@@ -124,10 +124,14 @@ export type HarnessParams = ReservationsSagaParams &
 
 export interface HarnessOptions {
   rest?: ScriptedRest;
+  /** A real REST client (the sandbox over loopback): every call goes to it, and is recorded. */
+  restClient?: RestClient;
   ticker?: Ticker;
   /** The document renderer's answer (a text), or a fetch of the test's own. */
   renderer?: string | ReservationScreensSagaParams['rendererFetch'];
   tokens?: Record<string, string>;
+  /** The access token a sign-in gets. */
+  token?: string;
 }
 
 export interface ReservationsHarness {
@@ -157,7 +161,14 @@ export interface ReservationsHarness {
 
 /** A fresh store per case; call under `vi.useFakeTimers()` with the clock at T0. */
 export function reservationsHarness(options: HarnessOptions = {}): ReservationsHarness {
-  const rest = options.rest ?? scriptedRest();
+  const real = options.restClient;
+  const rest =
+    options.rest ??
+    scriptedRest(
+      real
+        ? (call) => real(call.path, call.method as never, call.params as never, call.credentials as never)
+        : undefined,
+    );
   const recorder = createActionRecorder();
   const facade = new TranslationFacade();
   facade.install(new I18N(localeDataFor('en_US', options.tokens ?? {})));
@@ -223,8 +234,9 @@ export function reservationsHarness(options: HarnessOptions = {}): ReservationsH
     state: () => store.getState(),
     dispatch,
     signIn: (org = restaurant()) => {
-      setToken(TOKEN);
-      dispatch(jointLoginActions.loginSuccess({ accessToken: TOKEN }));
+      const token = options.token ?? TOKEN;
+      setToken(token);
+      dispatch(jointLoginActions.loginSuccess({ accessToken: token }));
       select(org);
     },
     switchTo: select,
