@@ -199,7 +199,7 @@ describe('first fetch', () => {
 });
 
 describe('refresh', () => {
-  it('merges what changed since the cursor; an equal list is handed on but not stored, the badge only on change', async () => {
+  it('merges what changed since the cursor, the held ones behind; the badge and beeping follow the change', async () => {
     const table = [reservation('a'), reservation('b', { status: 'accepted', restaurantStatus: 'accepted' })];
     const h = served({ [ORG]: table });
     h.signIn();
@@ -207,12 +207,6 @@ describe('refresh', () => {
     const stored = h.stored();
     const badges = () => h.recorder.ofType('SESSION_SET_BADGE').map((a) => a.payload);
     expect(badges()).toEqual([{ viewId: 'my_reservations', badge: 1 }]);
-
-    // Nothing changed: the list is the same object, handed on all the same.
-    h.dispatch(A.refresh());
-    await h.advance(0);
-    expect(h.stored()).toBe(stored);
-    expect(badges()).toHaveLength(1);
 
     table[1]!.modified = T0 + MIN;
     table[1]!.status = 'canceled';
@@ -230,6 +224,36 @@ describe('refresh', () => {
     expect(h.recorder.ofType('SESSION_START_BEEPING')).not.toHaveLength(0);
     expect(count(h, T.RESERVATIONS_UPDATED)).toBe(updates + 1);
     expect(h.state().reservations.refreshCursor).toBe(T0 + MIN + 1);
+  });
+
+  it('a fetch equal to the stored list is handed to the screens but not stored, and sends no badge', async () => {
+    const server = reservationsServer({ [ORG]: [reservation('a'), reservation('b', { time: T0 - HOUR })] });
+    const rest = scriptedRest(server);
+    const h = reservationsHarness({ rest });
+    h.signIn();
+    await h.advance(0);
+    const stored = h.stored();
+    const badges = h.recorder.ofType('SESSION_SET_BADGE').length;
+    const updates = count(h, T.RESERVATIONS_UPDATED);
+    rest.handler = (call) => (call.params?.modified ? { results: [structuredClone(stored[0])] } : server(call));
+    h.dispatch(A.refresh());
+    await h.advance(0);
+    expect(h.stored()).toBe(stored);
+    expect(h.recorder.ofType('SESSION_SET_BADGE')).toHaveLength(badges);
+    expect(count(h, T.RESERVATIONS_UPDATED)).toBe(updates + 1);
+    expect(h.local()).toEqual(stored);
+  });
+
+  it('an empty refresh changes nothing and hands nothing on', async () => {
+    const h = served({ [ORG]: [reservation('a')] });
+    h.signIn();
+    await h.advance(0);
+    const stored = h.stored();
+    const updates = count(h, T.RESERVATIONS_UPDATED);
+    h.dispatch(A.refresh());
+    await h.advance(0);
+    expect(h.stored()).toBe(stored);
+    expect(count(h, T.RESERVATIONS_UPDATED)).toBe(updates);
   });
 
   it('a reservation that comes back pending leaves the list', async () => {
