@@ -1,5 +1,6 @@
 /** The reservation slices and sagas, as the composition root lists them. */
-export { nativeReservationsReducer as nativeReservationsSlice } from './state/nativeReservations';
-export { reservationsReducer as reservationsSlice } from './state/reservationsSlice';
-export { nativeReservationsSaga } from './sync/nativeReservationsSaga';
-export { reservationsSaga } from './sync/reservationsModule';
+export {
+  nativeReservationsReducer as nativeReservationsSlice,
+  reservationsReducer as reservationsSlice,
+} from './state';
+export { nativeReservationsSaga, reservationsSaga } from './sync';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationActions } from '../../app/navigation/navigationActions';
 import type { FetchLike } from '../../client';
+import { organizationListActions } from '../../signin/organizationListActions';
 import { nativeReservationsActions as N } from '../nativeReservationsActions';
 import { reservationsTypes as T } from '../reservationsActions';
 import {
@@ -47,6 +48,23 @@ describe('selection and navigation', () => {
     const types = h.types();
     expect(types.indexOf(T.STOP_REFRESH_LOOP)).toBeLessThan(types.indexOf('SELECT_ORGANIZATION_SUCCESS'));
     expect(h.recorder.ofType(T.FIRST_FETCH).map((a) => a.payload)).toEqual([undefined, { reset: true }]);
+  });
+
+  it('a selection that fails keeps the loaded restaurant refreshing; one without a restaurant to fall back on starts nothing', async () => {
+    const h = await signedIn();
+    const refreshes = () => h.rest.calls.filter((c) => c.params && 'modified' in c.params).length;
+    h.dispatch(organizationListActions.selectOrganization({ organizationId: 'org-9' }));
+    h.dispatch(organizationListActions.selectOrganizationFailure({ restoredOrganizationId: ORG }));
+    await h.advance(0);
+    const after = refreshes();
+    await h.advance(30_000);
+    expect(refreshes()).toBe(after + 1);
+    expect(h.stored().map((r) => r.id)).toEqual(['res/7']);
+
+    h.dispatch(organizationListActions.selectOrganization({ organizationId: 'org-9' }));
+    h.dispatch(organizationListActions.selectOrganizationFailure({ restoredOrganizationId: false }));
+    await h.advance(60_000);
+    expect(refreshes()).toBe(after + 1);
   });
 
   it('opens the details route with the payload', async () => {

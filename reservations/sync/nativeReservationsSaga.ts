@@ -48,6 +48,12 @@ export function screensTable(memory: WindowsMemory): HandlerTable<Params> {
   return {
     [ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_SUCCESS]: answer(() => A.firstFetch({ reset: true })),
     [ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION]: answer(() => A.stopRefreshLoop()),
+    // A selection that failed keeps the restaurant that was loaded: its list goes on refreshing.
+    [ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_FAILURE]: () =>
+      function* restoreLoop(action: Payloaded): SagaIterator {
+        const restored = action.payload?.restoredOrganizationId;
+        if (typeof restored === 'string' && restored !== '') yield put(A.firstFetch());
+      },
     [N.SHOW_RESERVATION_DETAILS]: answer((action) =>
       navigationActions.navPush({ state: { key: 'reservation' }, navigationPayload: action.payload ?? {} }),
     ),

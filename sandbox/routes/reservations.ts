@@ -5,9 +5,10 @@
  * the reservation's status no longer allows is refused (409).
  */
 import type { LogEntry, Reservation } from '../../client/records/types';
-import { bearerUser, notFound, problem, unauthorized } from '../credentials';
-import type { Reply, Route, RouteContext } from '../router';
-import { hasRole, lookup, type World } from '../world';
+import { notFound, problem } from '../credentials';
+import type { Route } from '../router';
+import type { World } from '../world';
+import { guarded } from './orders';
 
 export const RESERVATIONS_ROUTE = 'reservations';
 export const RESERVATION_ACCEPT_ROUTE = 'reservationAccept';
@@ -93,19 +94,6 @@ export function decide(world: Pick<World, 'now'>, reservation: Reservation, verb
   reservation.log = [...(reservation.log ?? []), entry];
   touch(world, reservation);
   return reservation;
-}
-
-type Guarded = (ctx: RouteContext, organizationId: string) => Reply;
-
-function guarded(world: World, then: Guarded) {
-  return (ctx: RouteContext): Reply => {
-    const user = bearerUser(world, ctx.request);
-    if (!user) return unauthorized(ctx);
-    const organizationId = ctx.params.id!;
-    if (!lookup(world.organizations, organizationId)) return notFound(ctx, 'organization');
-    if (!hasRole(world, user.id, organizationId)) return problem(ctx, 403, 'forbidden', 'no role in this organization');
-    return then(ctx, organizationId);
-  };
 }
 
 function command(world: World, verb: Verb) {
