@@ -141,7 +141,8 @@ function screenAnswer(state: NativeReservationsState, action: NativeReservations
     case N.REQUEST_FOR_LIST_ACTION: {
       const payload = action.payload;
       const id = textOf(payload?.reservationId);
-      return id ? { ...state, requestForListAction: { reservationId: id, type: String(payload?.type) } } : state;
+      const type = typeof payload?.type === 'string' ? payload.type : 'acceptRequest';
+      return id ? { ...state, requestForListAction: { reservationId: id, type } } : state;
     }
     case N.REFRESH:
       return state.refreshing ? state : { ...state, refreshing: true };
