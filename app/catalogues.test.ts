@@ -11,6 +11,7 @@ import { nativeSearchTypes } from '../orders/nativeSearchActions';
 import { ordersTypes } from '../orders/ordersActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
+import { reservationsTypes } from '../reservations/reservationsActions';
 import { nativeCodepushTypes } from '../settings/nativeCodepushActions';
 import { nativeFeedbackTypes } from '../settings/nativeFeedbackActions';
 import { nativePushNotificationTypes } from '../settings/nativePushNotificationActions';
@@ -61,6 +62,7 @@ const catalogues: Record<string, Record<string, string>> = {
   nativeSearchTypes,
   SOUND_OVERLAY_ACTION_TYPES,
   nativeReservationsTypes,
+  reservationsTypes,
   nativeMenuTypes,
   nativeMenuItemSearchTypes,
   OBLEN_MENU_ACTION_TYPES,

@@ -49,6 +49,7 @@ export * from './phone';
 export * from './properties';
 export * from './records';
 export * from './request';
+export * from './reservations';
 export * from './rest';
 export * as restaurantHelpersIndex from './restaurantHelpersIndex';
 export * from './users';

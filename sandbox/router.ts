@@ -44,7 +44,9 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'garble' }
   | { kind: 'hang' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The route does its work (a command is applied), then its answer fails, is dropped or never comes. */
+  | { kind: 'applied'; then: 'fail' | 'drop' | 'hang'; status?: number };
 
 export interface FaultSetting {
   fault: Fault;

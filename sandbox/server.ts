@@ -4,9 +4,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { newReservationRequest } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
 import { addOrder } from './routes/orders';
+import { reservationsOf, touch } from './routes/reservations';
 import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { newBistroOrder } from './worldSeed';
 
@@ -21,6 +23,8 @@ export interface SandboxOptions {
   extraRoutes?: Route[];
   /** How often a new order arrives for the bistro, in milliseconds; 0 or absent: never (tests). */
   newOrderEveryMs?: number;
+  /** How often a customer asks the bistro for a table, in milliseconds; 0 or absent: never (tests). */
+  newReservationEveryMs?: number;
   /** The bistro's new-order beep interval in milliseconds; absent: the restaurant's usual 20000. */
   beepIntervalMs?: number;
   /**
@@ -80,7 +84,7 @@ export class Sandbox {
   private readonly hanging = new Set<ServerResponse>();
   private routes: ReturnType<typeof compile>[];
   private origin = '';
-  private arrivals: ReturnType<typeof setInterval> | null = null;
+  private arrivals: ReturnType<typeof setInterval>[] = [];
 
   constructor(private readonly options: SandboxOptions = {}) {
     this.controlToken = randomBytes(24).toString('hex');
@@ -106,10 +110,14 @@ export class Sandbox {
     });
     const { port } = this.server.address() as AddressInfo;
     this.origin = `http://${this.options.hostName ?? '127.0.0.1'}:${port}`;
-    const every = this.options.newOrderEveryMs ?? 0;
-    if (every > 0) {
-      this.arrivals = setInterval(() => this.addNewOrder(), every);
-      this.arrivals.unref();
+    for (const [every, arrive] of [
+      [this.options.newOrderEveryMs ?? 0, () => this.addNewOrder()],
+      [this.options.newReservationEveryMs ?? 0, () => this.addNewReservation()],
+    ] as const) {
+      if (every <= 0) continue;
+      const timer = setInterval(arrive, every);
+      timer.unref();
+      this.arrivals.push(timer);
     }
     return this.origin;
   }
@@ -122,6 +130,38 @@ export class Sandbox {
   addNewOrder() {
     const { organizationId } = SANDBOX_IDS.bistro;
     return addOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+  }
+
+  /** A customer's new reservation request for the bistro, as if made now. */
+  addNewReservation() {
+    const { organizationId } = SANDBOX_IDS.bistro;
+    const held = reservationsOf(this.world, organizationId);
+    const number = held.filter((r) => r.id.startsWith('reservation-n')).length + 1;
+    const reservation = newReservationRequest(this.world.now(), organizationId, number);
+    held.unshift(reservation);
+    return reservation;
+  }
+
+  /**
+   * A customer cancels a bistro reservation (by default the soonest upcoming new or accepted one):
+   * its status becomes "canceled" with the customer's log entry; the restaurant's status stays
+   * until it acknowledges. Null when there is no such reservation.
+   */
+  cancelReservationAsCustomer(reservationId?: string) {
+    const held = reservationsOf(this.world, SANDBOX_IDS.bistro.organizationId);
+    const now = this.world.now();
+    const open = (r: (typeof held)[number]) => r.status === 'new' || r.status === 'accepted';
+    const reservation = reservationId
+      ? held.find((r) => r.id === reservationId && open(r))
+      : held.filter((r) => open(r) && (r.time ?? 0) > now).sort((a, b) => (a.time ?? 0) - (b.time ?? 0))[0];
+    if (!reservation) return null;
+    reservation.status = 'canceled';
+    reservation.log = [
+      ...(reservation.log ?? []),
+      { type: 'status', timestamp: now, actingAs: 'customer', status: 'canceled', properties: {} },
+    ];
+    touch(this.world, reservation);
+    return reservation;
   }
 
   /** Changes the bistro's beep interval in the running world; the app sees it at its next restaurant load. */
@@ -137,8 +177,8 @@ export class Sandbox {
   }
 
   async stop(): Promise<void> {
-    if (this.arrivals) clearInterval(this.arrivals);
-    this.arrivals = null;
+    for (const timer of this.arrivals) clearInterval(timer);
+    this.arrivals = [];
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
     for (const socket of this.sockets) socket.destroy();
@@ -258,10 +298,29 @@ export class Sandbox {
         case 'delay':
           await new Promise((ok) => setTimeout(ok, fault.ms));
           break;
+        case 'applied':
+          await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
+          this.failAfterApplying(res, fault);
+          return;
       }
     }
     const reply = await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
     if (!res.destroyed) this.send(res, reply);
+  }
+
+  /** The answer of a route that did its work: a failure, a dropped connection or none at all. */
+  private failAfterApplying(res: ServerResponse, fault: Extract<Fault, { kind: 'applied' }>): void {
+    if (fault.then === 'hang') {
+      this.hanging.add(res);
+      res.on('close', () => this.hanging.delete(res));
+    } else if (fault.then === 'drop') {
+      res.socket?.destroy();
+    } else {
+      this.send(res, {
+        status: fault.status ?? 500,
+        body: { error: 'sandbox_fault', errorMessage: 'applied, then switched to fail' },
+      });
+    }
   }
 
   private takeFault(routeId: string): Fault | null {
@@ -313,6 +372,14 @@ export class Sandbox {
       return { body: { ok: true } };
     }
     if (method === 'POST' && path === '/__sandbox/orders') return { body: this.addNewOrder() };
+    if (method === 'POST' && path === '/__sandbox/reservations') return { body: this.addNewReservation() };
+    if (method === 'POST' && path === '/__sandbox/reservations/cancel') {
+      const input = parseJson(body) as { id?: unknown } | undefined;
+      const cancelled = this.cancelReservationAsCustomer(typeof input?.id === 'string' ? input.id : undefined);
+      return cancelled
+        ? { body: cancelled }
+        : { status: 404, body: { error: 'not_found', errorMessage: 'no open reservation to cancel' } };
+    }
     if (method === 'POST' && path === '/__sandbox/beep-interval') {
       const input = parseJson(body) as { ms?: unknown } | undefined;
       const ms = input?.ms;

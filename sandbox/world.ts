@@ -18,14 +18,8 @@ import type {
 import type { InventoryStocks } from '../client/request/types';
 import { type AccountServicesState, seedAccountServices } from './accounts';
 import { seedBistroDetailOrders } from './detailSeeds';
-import {
-  seedBistroCases,
-  seedBistroHistory,
-  seedBistroMenu,
-  seedBistroOrders,
-  seedBistroReservations,
-  seedLakesideMenu,
-} from './worldSeed';
+import { seedBistroReservations, seedGrillReservations } from './reservationSeed';
+import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedLakesideMenu } from './worldSeed';
 
 /** The account to sign in with. */
 export const SANDBOX_ACCOUNT = {
@@ -299,7 +293,7 @@ export function createWorld(now: () => number = () => Date.now(), options: World
     },
     reservations: {
       [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId),
-      [grill.organizationId]: [],
+      [grill.organizationId]: seedGrillReservations(t, grill.organizationId),
       [lakeside.organizationId]: [],
     },
     inventory: { [bistro.organizationId]: stocksOf(menu), [lakeside.organizationId]: stocksOf(lakesideMenu) },

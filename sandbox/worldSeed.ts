@@ -1,8 +1,9 @@
 /**
- * Seed data of the onboarded sandbox restaurant: its menu, orders and reservations. Times are
+ * Seed data of the onboarded sandbox restaurant: its menu and orders (its reservations are in
+ * reservationSeed.ts). Times are
  * relative to the world's start, so the orders look fresh whenever the sandbox starts.
  */
-import type { Item, Menu, Order, Reservation } from '../client/records/types';
+import type { Item, Menu, Order } from '../client/records/types';
 import { seedBistroCharges } from './detailSeeds';
 
 const MIN = 60_000;
@@ -185,47 +186,6 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
         },
       ],
     }),
-  ];
-}
-
-export function seedBistroReservations(t: number, restaurantId: string): Reservation[] {
-  const base = (
-    id: string,
-    hoursAhead: number,
-    status: Reservation['status'],
-    partySize: number,
-    contact: Reservation['contact'],
-  ): Reservation => ({
-    id,
-    restaurantId,
-    distributorId: 'sandbox-distributor',
-    externalIds: {},
-    created: t - 2 * HOUR,
-    modified: t - 2 * HOUR,
-    time: t + hoursAhead * HOUR,
-    heldUntil: t + hoursAhead * HOUR + 30 * MIN,
-    timeGuarantee: 'about',
-    partySize,
-    contact,
-    comment: '',
-    locale: 'en_US',
-    status,
-    restaurantStatus: status,
-    customerStatus: 'new',
-    developer: 'com.quor.restaurants',
-    source: 'web',
-    platform: 'web',
-    log: [{ type: 'status', timestamp: t - 2 * HOUR, actingAs: 'customer', status: 'new', properties: {} }],
-    properties: {},
-  });
-  return [
-    base('reservation-0001', 26, 'new', 4, {
-      firstName: 'Noa',
-      lastName: 'Adler',
-      phone: '+12125550111',
-      email: 'noa.adler@example.test',
-    }),
-    base('reservation-0002', 50, 'accepted', 2, { firstName: 'Omar', lastName: 'Haddad', phone: '+12125550122' }),
   ];
 }
 

@@ -3,7 +3,7 @@ import * as menus from '../../menus/placeholders';
 import { notifyOrderSaga } from '../../orders/documents';
 import * as orders from '../../orders/placeholders';
 import { SoundSaga } from '../../orders/sound';
-import * as reservations from '../../reservations/placeholders';
+import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/placeholders';
 import * as signin from '../../signin/composition';
 import { biEventSaga } from '../analytics';

@@ -2,7 +2,7 @@ import type { Reducer } from 'redux';
 
 import * as menus from '../../menus/placeholders';
 import * as orders from '../../orders/placeholders';
-import * as reservations from '../../reservations/placeholders';
+import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/placeholders';
 import * as signin from '../../signin/composition';
 import { nativeAppStateModule, nativeSettingsReducer } from '../appState';

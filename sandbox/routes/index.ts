@@ -12,6 +12,7 @@ import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
 import { receiptRoutes } from './receipts';
 import { rendererRoutes } from './renderer';
+import { reservationRoutes } from './reservations';
 import { restaurantApiRoutes } from './restaurantApi';
 import { siteThumbnailRoutes } from './siteThumbnail';
 import { socialConsentRoutes } from './socialConsent';
@@ -28,6 +29,7 @@ export function allRoutes(world: World): Route[] {
     ...i18nRoutes(world),
     ...restaurantApiRoutes(world),
     ...orderRoutes(world),
+    ...reservationRoutes(world),
     ...mappingRoutes(world),
     ...authenticationRoutes(world),
     ...accountRoutes(world),

@@ -49,7 +49,7 @@ export function changeOrder(
 type Guarded = (ctx: RouteContext, organizationId: string) => Reply;
 
 /** The caller's token must stand for a user with a role in the organization. */
-function guarded(world: World, then: Guarded) {
+export function guarded(world: World, then: Guarded) {
   return (ctx: RouteContext): Reply => {
     const user = bearerUser(world, ctx.request);
     if (!user) return unauthorized(ctx);
