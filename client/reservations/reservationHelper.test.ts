@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { overrideConfig, resetConfig } from '../../app/config';
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
+import { overrideConfig, resetConfig } from '../../base/config';
 import { fixedClock } from '../delivery/clock';
 import { TranslationFacade } from '../i18n';
 import type { Availability, Organization, Reservation } from '../records';

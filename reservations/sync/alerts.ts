@@ -6,9 +6,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import type { TranslationFacade } from '../../client/i18n';
-import { decodeEntities } from '../../orders/documents';
+import { decodeEntities } from '../../kit/widgets';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { DecisionKind } from '../reservationsActions';
 import type { ReservationsStore } from './sagaContext';

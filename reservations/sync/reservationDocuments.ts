@@ -8,10 +8,10 @@ import { call, cancelled, delay, put, race, select } from 'redux-saga/effects';
 
 import { appEventFields, biActions, putBi } from '../../app/analytics';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
-import { createLogger } from '../../app/log';
 import { loaderLimitMs, LOADERS, LoaderTimeoutError } from '../../app/navigation/loaders';
 import { navigationActions } from '../../app/navigation/navigationActions';
 import type { ActionEnvelope } from '../../app/store';
+import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
 import {
   linksToSpans,

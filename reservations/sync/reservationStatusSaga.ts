@@ -8,8 +8,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
-import { createLogger } from '../../app/log';
 import type { ActionEnvelope } from '../../app/store';
+import { createLogger } from '../../base/log';
 import {
   type DecisionKind,
   reservationsActions as A,
@@ -106,13 +106,7 @@ function* decide(params: ReservationsSagaParams, module: Module, kind: DecisionK
 
 export function reservationStatusSaga(module: Module): void {
   const { handle } = module;
-  handle<ReservationsSagaParams, CallAction>(T.ACCEPT_RESERVATION, (params, action) =>
-    decide(params, module, 'accept', action),
-  );
-  handle<ReservationsSagaParams, CallAction>(T.REJECT_RESERVATION, (params, action) =>
-    decide(params, module, 'reject', action),
-  );
-  handle<ReservationsSagaParams, CallAction>(T.CONFIRM_CANCELLATION, (params, action) =>
-    decide(params, module, 'confirm', action),
-  );
+  handle(T.ACCEPT_RESERVATION, (params, action) => decide(params, module, 'accept', action));
+  handle(T.REJECT_RESERVATION, (params, action) => decide(params, module, 'reject', action));
+  handle(T.CONFIRM_CANCELLATION, (params, action) => decide(params, module, 'confirm', action));
 }

@@ -8,7 +8,7 @@ import type { EventChannel, SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, put, select, spawn, take } from 'redux-saga/effects';
 
 import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState';
-import { createLogger } from '../../app/log';
+import { createLogger } from '../../base/log';
 import { tickerChannel } from '../../platform/tickerChannel';
 import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
@@ -36,8 +36,6 @@ import {
 } from './sagaContext';
 
 const log = createLogger('[ReservationsSaga] ');
-
-type FirstFetchAction = ReturnType<typeof A.firstFetch>;
 
 type Module = Pick<ReservationsModule<ReservationsSagaParams>, 'handle' | 'handleAll' | 'updateState'>;
 
@@ -288,18 +286,18 @@ export function ReservationsSaga(module: Module, memory: ReservationsMemory): vo
       yield put(A.firstFetch());
     },
   );
-  handle<ReservationsSagaParams, FirstFetchAction>(T.FIRST_FETCH, function* onFirstFetch(params, action): SagaIterator {
+  handle(T.FIRST_FETCH, function* onFirstFetch(params, action): SagaIterator {
     const reset = action.payload?.reset === true;
     yield call(endAll, memory);
     yield call(startLoop, memory, firstFetch, params, memory, module, reset);
   });
-  handle<ReservationsSagaParams>(T.START_REFRESH_LOOP, function* onStartLoop(params): SagaIterator {
+  handle(T.START_REFRESH_LOOP, function* onStartLoop(params): SagaIterator {
     yield call(startLoop, memory, refreshLoop, params);
   });
   handle(T.STOP_REFRESH_LOOP, () => endAll(memory));
   handle(NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE, () => endAll(memory));
-  handle<ReservationsSagaParams>(T.REFRESH, (params) => request(memory, refreshOnce, params, module));
-  handle<ReservationsSagaParams>(T.SHOW_MORE, function* onShowMore(params): SagaIterator {
+  handle(T.REFRESH, (params) => request(memory, refreshOnce, params, module));
+  handle(T.SHOW_MORE, function* onShowMore(params): SagaIterator {
     const stored: ReservationsState | undefined = yield select(selectStored);
     if (stored?.showMore !== true || stored.showMoreState === 'waiting') return;
     yield call(request, memory, showMore, params, module);
