@@ -76,7 +76,7 @@ export function simplifyItem(item: Item): SimplifiedItem {
 }
 
 /** Whether every field of `part` is in `whole` with a matching value; lists match entry by entry in any order. */
-function contains(whole: unknown, part: unknown): boolean {
+export function contains(whole: unknown, part: unknown): boolean {
   if (Array.isArray(part)) return Array.isArray(whole) && listContains(whole, part);
   if (isPlainRecord(part)) {
     if (!isPlainRecord(whole)) return false;

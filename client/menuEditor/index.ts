@@ -1,7 +1,9 @@
 /** The menu helper and the menu editor form. */
 export type { CloneArgs, CloneMenuRequest } from './cloneMenu';
+export { contains as partiallyMatches } from './editorForm';
 export { MenuHelper } from './menuHelper';
 export { MenuOblen } from './MenuOblen';
+export type { PreviousSave } from './quickSave';
 export type { SaveArgs } from './serverForm';
 export type {
   EditorCondition,
