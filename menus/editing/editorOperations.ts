@@ -3,8 +3,8 @@
  * shares every part it does not change, and the form it was given when it finds nothing to change
  * (an id that names nothing is logged by the caller). Options are in the editor encoding.
  */
-import { type EditorVariation, partiallyMatches } from '../../client';
 import type { SimplifiedItem, SimplifiedMenu, SimplifiedOption, SimplifiedSection } from '../../client';
+import { type EditorVariation, partiallyMatches } from '../../client';
 import type { EditorMenu } from '../state/oblenmenu';
 import { copyPlain, isRecord, listOf, type Plain, setOwn } from '../state/plainRecords';
 import { typedNumber } from './typedNumbers';
@@ -227,10 +227,14 @@ export function createOption(form: Form, dishId: unknown, option: unknown, isNew
     const added = { ...copyPlain(option), dishes: [String(dishId)] } as SimplifiedOption;
     return { ...next, simplifiedOptions: [...sharedOf(next), added] };
   }
-  return withShared(next, shared, (entry) => ({ ...entry, dishes: [...listOf(entry.dishes), String(dishId)] as string[] }));
+  return withShared(next, shared, (entry) => ({
+    ...entry,
+    dishes: [...listOf(entry.dishes), String(dishId)] as string[],
+  }));
 }
 
-const withoutDish = (dishes: unknown, dishId: unknown) => listOf(dishes).filter((id) => !sameId(id, dishId)) as string[];
+const withoutDish = (dishes: unknown, dishId: unknown) =>
+  listOf(dishes).filter((id) => !sameId(id, dishId)) as string[];
 
 export function replaceOption(form: Form, dishId: unknown, index: unknown, newOption: unknown): Form {
   if (!hasOption(form, dishId, index) || !isRecord(newOption)) return form;
@@ -241,7 +245,10 @@ export function replaceOption(form: Form, dishId: unknown, index: unknown, newOp
   );
   next = withShared(next, old, (entry) => ({ ...entry, dishes: withoutDish(entry.dishes, dishId) }));
   const now = matchingShared(next, newOption);
-  return withShared(next, now, (entry) => ({ ...entry, dishes: [...listOf(entry.dishes), String(dishId)] as string[] }));
+  return withShared(next, now, (entry) => ({
+    ...entry,
+    dishes: [...listOf(entry.dishes), String(dishId)] as string[],
+  }));
 }
 
 const SAME_OPTION_FIELDS = ['defaults', 'itemIds', 'minNumAllowed', 'maxNumAllowed', 'optionType', 'prices', 'title'];
@@ -325,7 +332,8 @@ export function changeOptionType(form: Form, dishId: unknown, index: unknown, ty
 
 const isDiff = (option: Plain) => option.displayType === 'diff';
 const entryOf = (itemId: unknown): Choice => ({ count: 1, itemId });
-const defaultsOf = (option: Plain): Record<string, unknown> => (isRecord(option.defaults) ? { ...option.defaults } : {});
+const defaultsOf = (option: Plain): Record<string, unknown> =>
+  isRecord(option.defaults) ? { ...option.defaults } : {};
 
 export const addDishToOption = (form: Form, dishId: unknown, index: unknown, choice: unknown, at?: unknown) =>
   changeOption(form, dishId, index, (option) => {

@@ -12,7 +12,7 @@ import type { TarsilService } from '../../client';
 import { menuBuilderActions } from '../state/menuBuilderActions';
 import { menuEditorTypes as T } from '../state/menuEditorActions';
 import { type EditorMenu, selectEditorMenu } from '../state/oblenmenu';
-import { isRecord, type Plain, payloadRecord } from '../state/plainRecords';
+import { isRecord, payloadRecord, type Plain } from '../state/plainRecords';
 import { selectAccessToken, selectRestaurantId } from '../state/selectors';
 import * as op from './editorOperations';
 
@@ -194,9 +194,10 @@ export function* onRefreshInventoryCount(params: EditorSagaParams): SagaIterator
 }
 
 export function* menuEditorSaga(params: EditorSagaParams): SagaIterator {
-  for (const type of Object.keys(OPERATIONS)) yield fork(function* watch() {
-    yield takeEvery(type, runOperation, type);
-  });
+  for (const type of Object.keys(OPERATIONS))
+    yield fork(function* watch() {
+      yield takeEvery(type, runOperation, type);
+    });
   yield takeEvery(T.REFRESH_INVENTORY_COUNT, onRefreshInventoryCount, params);
 }
 

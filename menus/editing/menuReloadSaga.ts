@@ -21,7 +21,7 @@ const RELOAD_WAIT_LIMIT_MS = 60_000;
 export interface ReloadSagaParams {
   /** The fold interval, ms; `MENU_RELOAD_FOLD_MS` when absent. */
   menuReloadFoldMs?: number;
-  now?: () => number;
+  dateTime?: { now(): number };
 }
 
 /** One reload through the save saga, waited for to its end. */
@@ -48,7 +48,7 @@ function* reloadOnce(): SagaIterator {
 
 export function* menuReloadSaga(params: ReloadSagaParams = {}): SagaIterator {
   const foldMs = params.menuReloadFoldMs ?? MENU_RELOAD_FOLD_MS;
-  const now = params.now ?? Date.now;
+  const now = () => params.dateTime?.now() ?? Date.now();
   const requests = yield actionChannel(nativeMenuTypes.MENU_RELOAD, buffers.expanding(8));
   let lastStart = Number.NEGATIVE_INFINITY;
   for (;;) {

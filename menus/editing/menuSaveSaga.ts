@@ -14,11 +14,10 @@ import type { ActionEnvelope } from '../../app/store';
 import {
   CategoryProperties,
   ChangeLocaleModifier,
-  type Menu,
   MenuOblen,
   PropertiesUtils,
-  restPath,
   type RestClient,
+  restPath,
   type TarsilService,
 } from '../../client';
 import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderActions';
@@ -26,7 +25,7 @@ import { type EditorMenu, type OblenmenuState, selectOblenmenu } from '../state/
 import { oblenMenuActions } from '../state/oblenMenuActions';
 import { selectMenuNotice } from '../state/oblenNotifications';
 import { oblenViewActions } from '../state/oblenViewActions';
-import { callbackOf, copyPlain, isRecord, type Plain, payloadRecord } from '../state/plainRecords';
+import { callbackOf, copyPlain, isRecord, payloadRecord, type Plain } from '../state/plainRecords';
 import { selectAccessToken, selectRestaurant } from '../state/selectors';
 import { noteSavingStatus, noteSendDuration } from './diagnostics';
 import { menuToSend, savePlan, withoutSystems } from './savePlan';
@@ -37,8 +36,8 @@ export interface SaveSagaParams {
   restClient: RestClient;
   TarsilService: Pick<TarsilService, 'request'>;
   uuid: () => string;
-  /** The clock of the send durations; `Date.now` when absent. */
-  now?: () => number;
+  /** The clock of the send durations; the system clock when absent. */
+  dateTime?: { now(): number };
 }
 
 /** The save queue: what waits to be served, and whether a run is on. */
@@ -91,7 +90,7 @@ function* hideSaveError(): SagaIterator {
 
 /** One save run for a batch of payloads; the outcome tells how it ended. */
 function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outcome> {
-  const started = (ctx.params.now ?? Date.now)();
+  const started = ctx.params.dateTime?.now() ?? Date.now();
   noteSavingStatus('saving');
   const slice: OblenmenuState = yield select(selectOblenmenu);
   const form: EditorMenu | null = slice.menu;
@@ -118,8 +117,7 @@ function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outco
     }
     const menu = menuToSend(converted);
     const token: string | null = yield select(selectAccessToken);
-    if (yield call(stillHolds, organizationId))
-      yield put(oblenMenuActions.menuLoad({ menu, retainUndo: true }));
+    if (yield call(stillHolds, organizationId)) yield put(oblenMenuActions.menuLoad({ menu, retainUndo: true }));
     const client = ctx.params.restClient;
     const reply: unknown = yield call(client, restPath`/organizations/${organizationId}/menu`, 'put', menu, {
       type: 'Bearer',
@@ -129,7 +127,7 @@ function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outco
     yield call([service, service.request], {
       request: { type: 'set_inventory', accessToken: token, organizationId, inventory: { stocks: plan.stocks } },
     });
-    noteSendDuration((ctx.params.now ?? Date.now)() - started);
+    noteSendDuration((ctx.params.dateTime?.now() ?? Date.now()) - started);
     if (yield call(stillHolds, organizationId)) {
       yield put(menuBuilderActions.menuSaved({ menu: isRecord(reply) ? reply : menu }));
       yield call(hideSaveError);

@@ -8,8 +8,8 @@ import { put, select } from 'redux-saga/effects';
 
 import { appEventFields, biActions, putBi } from '../../app/analytics';
 import { getInstallationId as appInstallationId } from '../../app/installationId';
-import { sagaCreator } from '../../app/store';
 import type { ActionEnvelope } from '../../app/store';
+import { sagaCreator } from '../../app/store';
 import { nativeMenuTypes } from '../nativeMenuActions';
 import { menuEditorActions } from '../state/menuEditorActions';
 import { payloadRecord } from '../state/plainRecords';
