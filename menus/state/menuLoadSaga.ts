@@ -14,9 +14,10 @@ import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState/organizationL
 import type { ActionEnvelope } from '../../app/store';
 import type { Menu } from '../../client';
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
+import { noteLoadedMenu } from '../editing/diagnostics';
 import { withMediaFromBlobs } from './menuConversion';
 import { type EditorMenu, initialOblenmenu, selectEditorMenu, selectMenuOwner } from './oblenmenu';
-import { oblenMenuActions } from './oblenMenuActions';
+import { OBLEN_MENU_ACTION_TYPES, oblenMenuActions } from './oblenMenuActions';
 import { isRecord } from './plainRecords';
 
 const selectLoadedOrganization = (state: { organization?: { organization?: unknown } | null }): unknown =>
@@ -53,7 +54,13 @@ export function* loadMenuOfFull(action: ActionEnvelope): SagaIterator {
   yield put(oblenMenuActions.menuLoad(restaurantId ? { menu: given, organizationId: restaurantId } : { menu: given }));
 }
 
+/** The editor menu each load gives, for a developer's console. */
+function* noteLoaded(): SagaIterator {
+  noteLoadedMenu(yield select(selectEditorMenu));
+}
+
 export function* menuLoadSaga(): SagaIterator {
   // Each document has its own run; none cancels another.
   yield takeEvery(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS, loadMenuOfFull);
+  yield takeEvery(OBLEN_MENU_ACTION_TYPES.MENU_LOAD, noteLoaded);
 }

@@ -6,6 +6,7 @@ import { authenticationRoutes } from './authentication';
 import { captchaRoutes } from './captcha';
 import { i18nRoutes } from './i18n';
 import { mappingRoutes } from './mapping';
+import { menuRoutes } from './menus';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
@@ -26,6 +27,7 @@ export function allRoutes(world: World): Route[] {
     ...i18nRoutes(world),
     ...restaurantApiRoutes(world),
     ...orderRoutes(world),
+    ...menuRoutes(world),
     ...mappingRoutes(world),
     ...authenticationRoutes(world),
     ...accountRoutes(world),
