@@ -193,7 +193,9 @@ function* onUndo(ctx: SaveContext): SagaIterator {
   const slice: OblenmenuState = yield select(selectOblenmenu);
   if (!slice.lastSaved || !slice.menuForUndo) return;
   const menu = { ...slice.menuForUndo, modified: slice.lastSaved.modified };
-  yield put(oblenMenuActions.menuLoad({ menu }));
+  // The last saved menu stays what the server holds, so the save below finds the undo to send
+  // (loaded as the last saved menu, the undo would always look like nothing to send).
+  yield put(oblenMenuActions.menuLoad({ menu, retainUndo: true }));
   const saved: boolean = yield call(saveAndWait, ctx);
   // The undo notice tells that the undo reached the server.
   if (saved) yield put(oblenViewActions.showTimedNotification({ type: 'undo', duration: 2000 }));
