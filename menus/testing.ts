@@ -84,7 +84,7 @@ export function tarsilDouble(answer: (request: Record<string, unknown>) => unkno
 /** Everything the menu sagas take of the saga parameters. */
 export interface MenuSagaParams {
   restClient: RestClient;
-  TarsilService: ReturnType<typeof tarsilDouble>['service'];
+  TarsilService: { request(args: { request: Record<string, unknown> }): Promise<unknown> };
   uuid: () => string;
   dateTime: { now(): number };
   menuReloadFoldMs?: number;
@@ -112,6 +112,8 @@ export interface MenuStoreOptions {
   menu?: Menu | null;
   now?: () => number;
   menuReloadFoldMs?: number;
+  /** Real services in place of the doubles (the loopback tests). */
+  services?: Partial<MenuSagaParams>;
 }
 
 export const ALL_MENU_SAGAS: MenuSaga[] = [
@@ -155,6 +157,7 @@ export function menuStore(options: MenuStoreOptions = {}) {
     uuid: () => `id-${(uuids += 1)}`,
     dateTime: { now: options.now ?? (() => Date.now()) },
     menuReloadFoldMs: options.menuReloadFoldMs,
+    ...options.services,
   };
   const store = createSagaStore<MenuTestState, MenuSagaParams>({
     reducers,
