@@ -52,6 +52,17 @@ const holds = (trash: MenuTrash, id: unknown) =>
   id !== undefined && id !== null && Object.prototype.hasOwnProperty.call(trash.trashInfo, String(id));
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/**
+ * Lets the editor operation just dispatched run before the next step reads the menu: the store
+ * runs the operation's task once this one waits.
+ */
+const nextTurn = () => Promise.resolve();
+
+function* edit(action: ActionEnvelope): SagaIterator {
+  yield put(action);
+  yield call(nextTurn);
+}
+
 /** Dispatches the current form with only its trash replaced. */
 function* setTrash(change: (trash: MenuTrash) => MenuTrash): SagaIterator {
   const form: EditorMenu | null = yield select(selectEditorMenu);
@@ -91,7 +102,7 @@ export function* onTrashMenu(params: TrashSagaParams, action: ActionEnvelope): S
     const menu = listOf(form?.simplifiedMenus).find((m) => isRecord(m) && sameId(m.id, id)) as SimplifiedMenu;
     if (!menu) return log.warn('trash menu: no menu by that id');
     yield call(setTrash, (trash) => ({ ...withEntry(trash, id, 'menu', now(params)), menus: [...trash.menus, menu] }));
-    yield put(menuEditorActions.deleteMenu({ id }));
+    yield call(edit, menuEditorActions.deleteMenu({ id }));
     yield call(saveAndWait);
   }
   yield call(notice, 'menu_deleted');
@@ -108,7 +119,7 @@ export function* onTrashSection(params: TrashSagaParams, action: ActionEnvelope)
       ...withEntry(trash, sectionId, 'section', now(params)),
       sections: [...trash.sections, section],
     }));
-    yield put(menuEditorActions.deleteSection({ menuId, sectionId }));
+    yield call(edit, menuEditorActions.deleteSection({ menuId, sectionId }));
     yield call(saveAndWait);
   }
   yield call(notice, 'section_deleted');
@@ -121,7 +132,7 @@ export function* onTrashDish(params: TrashSagaParams, action: ActionEnvelope): S
   const dish = hash && Object.prototype.hasOwnProperty.call(hash, String(dishId)) ? hash[String(dishId)] : undefined;
   if (!form || !dish) return log.warn('trash dish: no dish by that id');
   const alreadyIn = holds(trashOf(form), dishId);
-  yield put(menuEditorActions.removeDishFromSection({ menuId, sectionId, dishId }));
+  yield call(edit, menuEditorActions.removeDishFromSection({ menuId, sectionId, dishId }));
   if (!alreadyIn)
     yield call(setTrash, (trash) => ({
       ...withEntry(trash, dishId, 'dish', now(params)),
@@ -136,7 +147,7 @@ export function* onRestoreMenu(_params: TrashSagaParams, action: ActionEnvelope)
   const menu = trashOf(yield select(selectEditorMenu)).menus.find((m) => sameId(m?.id, id));
   if (!menu) return log.warn('restore menu: not in the trash');
   yield call(setTrash, (trash) => withoutEntry(trash, id, 'menus'));
-  yield put(menuEditorActions.createMenu({ menu }));
+  yield call(edit, menuEditorActions.createMenu({ menu }));
   yield call(saveAndWait);
   yield call(notice, 'menu_restored', { menuId: id });
 }
@@ -150,7 +161,7 @@ export function* onConfirmRestoreSection(_params: TrashSagaParams, action: Actio
   if (!section || !receiving) return log.warn('restore section: not in the trash, or no menu to receive it');
   yield put(sessionActions.routeUp());
   yield call(setTrash, (trash) => withoutEntry(trash, sectionId, 'sections'));
-  yield put(menuEditorActions.createSection({ menuId: dstMenuId, section }));
+  yield call(edit, menuEditorActions.createSection({ menuId: dstMenuId, section }));
   yield call(saveAndWait);
   yield call(notice, 'section_restored', { menuId: dstMenuId, sectionId });
 }
@@ -165,7 +176,7 @@ export function* onConfirmRestoreDish(_params: TrashSagaParams, action: ActionEn
   yield put(sessionActions.routeUp());
   yield call(setTrash, (trash) => withoutEntry(trash, dishId, 'dishes'));
   if (!listOf(section.itemIds).some((id) => sameId(id, dishId)))
-    yield put(menuEditorActions.addDishToSection({ menuId: dstMenuId, sectionId: dstSectionId, dishId }));
+    yield call(edit, menuEditorActions.addDishToSection({ menuId: dstMenuId, sectionId: dstSectionId, dishId }));
   yield call(saveAndWait);
   yield call(notice, 'dish_restored', { menuId: dstMenuId, sectionId: dstSectionId, dishId });
 }
