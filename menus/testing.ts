@@ -10,7 +10,7 @@ import { organizationLoadActions } from '../app/appState/organizationLoadActions
 import { setConsoleEnabled } from '../app/log';
 import { createSagaStore, resettableReducers } from '../app/store';
 import { createActionRecorder } from '../app/store/testing';
-import type { Menu, Organization, RestClient } from '../client';
+import type { Menu, Organization, RestClient, TranslationFacade } from '../client';
 import { RestClientDriver } from '../client/rest/RestClientDriver';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../signin/nativeLoginActions';
 import { organizationReducer, type OrganizationState } from '../signin/state/organization';
@@ -98,7 +98,7 @@ export interface MenuTestState {
   nativeMenuItemSearch: MenuSearchState;
   organization: OrganizationState;
   jointLoginInfo: { accessToken: string | null };
-  i18n: { locale: string };
+  i18n: { locale: string; i18n?: TranslationFacade };
 }
 
 export interface MenuStoreOptions {
@@ -112,6 +112,8 @@ export interface MenuStoreOptions {
   menu?: Menu | null;
   now?: () => number;
   menuReloadFoldMs?: number;
+  /** The translation facade the i18n slice holds. */
+  i18n?: TranslationFacade;
   /** Real services in place of the doubles (the loopback tests). */
   services?: Partial<MenuSagaParams>;
 }
@@ -147,7 +149,10 @@ export function menuStore(options: MenuStoreOptions = {}) {
       organization: organizationReducer,
       jointLoginInfo: (state: ReturnType<typeof login> | undefined, action: UnknownAction) =>
         action.type === NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS ? { accessToken: null } : login(state),
-      i18n: fixed({ locale: options.locale ?? 'en_US' }),
+      i18n: fixed<{ locale: string; i18n?: TranslationFacade }>({
+        locale: options.locale ?? 'en_US',
+        i18n: options.i18n,
+      }),
     },
     { actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS], filter: () => true },
   );

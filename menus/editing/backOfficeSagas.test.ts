@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { SESSION_ACTION_TYPES } from '../../app/backOffice/sessionActions';
+import { translator } from '../../app/shell/testing';
 import { settle } from '../../app/store/testing';
 import type { Menu } from '../../client';
 import { ORGANIZATION_ACTION_TYPES } from '../../signin/organizationActions';
@@ -14,7 +15,7 @@ type Row = [string, () => { type: string }, (form: EditorMenu & Plain) => void, 
 
 function run(rows: Row[], menu: () => Menu = smallMenu) {
   it.each(rows)('%s', async (_name, action, check, { saves = false, locale = 'en_US' } = {}) => {
-    const s = menuStore({ menu: menu(), locale });
+    const s = menuStore({ menu: menu(), locale, i18n: translator(locale) });
     const held = s.form();
     const before = JSON.stringify(held);
     s.store.dispatch(action());

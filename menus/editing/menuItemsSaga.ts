@@ -181,7 +181,9 @@ export function* onChangeItemPrice(_params: ItemsSagaParams, action: ActionEnvel
 /** The new tax charge's title, in the payload's locale: "7.5% tax" for a rate typed as 7.5. */
 function taxTitle(i18n: TranslationFacade | null, tax: unknown, locale: string): Record<string, string> {
   const header = i18n?.getComponentHeader('tarsil_menustore_');
-  const text = header ? header.I18N('item_tax_title', '${params.number}% tax', { number: tax }) : `${String(tax)}% tax`;
+  const text = header
+    ? header.I18N('item_tax_title', '${params.number}% tax', { params: { number: tax } })
+    : `${String(tax)}% tax`;
   return { [locale]: text };
 }
 

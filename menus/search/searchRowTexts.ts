@@ -22,7 +22,7 @@ const textOf = (record: unknown, locale: string | null): string | null => {
 
 const count = (i18n: TranslationFacade | null, n: number, one: [string, string], many: [string, string]) => {
   if (!i18n) return n === 1 ? one[1] : many[1].replace('${params.count}', String(n));
-  return n === 1 ? i18n.get(one[0], one[1]) : i18n.get(many[0], many[1], { count: n });
+  return n === 1 ? i18n.get(one[0], one[1]) : i18n.get(many[0], many[1], { params: { count: n } });
 };
 
 export const selectSearchRowTexts = createSelector(
