@@ -18,6 +18,7 @@ import {
   PropertiesUtils,
   type RestClient,
   restPath,
+  sameMenuData,
   type TarsilService,
 } from '../../client';
 import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderActions';
@@ -28,7 +29,7 @@ import { oblenViewActions } from '../state/oblenViewActions';
 import { callbackOf, copyPlain, isRecord, payloadRecord, type Plain } from '../state/plainRecords';
 import { selectAccessToken, selectRestaurant } from '../state/selectors';
 import { noteSavingStatus, noteSendDuration } from './diagnostics';
-import { menuToSend, savePlan, withoutSystems } from './savePlan';
+import { menuToSend, savePlan, withoutSystems, withServerOptions } from './savePlan';
 
 const log = createLogger('[menuSaveSaga] ');
 
@@ -108,9 +109,11 @@ function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outco
     const plan = savePlan(form, lastSaved);
     const locale = typeof restaurant?.locale === 'string' ? restaurant.locale : 'en_US';
     const converted = withoutSystems(
-      MenuOblen.convertInternalMenuToServerMenu({ menu: plan.form, generateUuid: ctx.params.uuid, locale }),
+      withServerOptions(
+        MenuOblen.convertInternalMenuToServerMenu({ menu: plan.form, generateUuid: ctx.params.uuid, locale }),
+      ),
     );
-    if (sameData(converted, lastSaved ?? {})) {
+    if (sameMenuData(converted, lastSaved ?? {})) {
       callEach(batch, 'onSaveSuccess');
       noteSavingStatus('success');
       return 'nothing to send';
@@ -144,11 +147,6 @@ function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outco
     noteSavingStatus('failed');
     return 'failed';
   }
-}
-
-/** Deep equality of two server menus. */
-function sameData(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** What a failure is, for the console: its kind and detail, never a token or a body. */

@@ -4,7 +4,7 @@
  */
 import { type InternalMenu, type InventoryStocks, type Menu, MenuOblen, type SimplifiedItem } from '../../client';
 import { withExplicitCatchAllTax } from '../state/menuConversion';
-import { copyPlain, isRecord, listOf } from '../state/plainRecords';
+import { isRecord, listOf } from '../state/plainRecords';
 
 const COMPANY_NAMESPACE = 'com.quor.restaurants';
 
@@ -38,12 +38,22 @@ export function reachableDishes(form: InternalMenu, lastSaved: Menu | null): Set
   return reached;
 }
 
-/** A kept dish as the server takes it: no editor position, options in the server encoding. */
-function serverDish(dish: SimplifiedItem): SimplifiedItem {
+/** A kept dish as the conversion takes it: without its editor position. */
+function keptDish(dish: SimplifiedItem): SimplifiedItem {
   const { idx: _editorOnly, ...rest } = dish;
-  if (!Array.isArray(rest.variations)) return rest;
-  // The library's encoding also keeps the prices of other counts than one ("id:3").
-  return { ...rest, variations: MenuOblen.convertVariationsToExternalVariations(copyPlain(rest.variations)) };
+  return rest;
+}
+
+/**
+ * The converted menu's options in the server encoding, in place (the menu is the conversion's
+ * own). Converting after the conversion lets it compare each dish's options with the loaded ones
+ * in one encoding; the library's encoding also keeps the prices of other counts than one ("id:3").
+ */
+export function withServerOptions(menu: Menu): Menu {
+  for (const item of listOf(menu.items))
+    if (isRecord(item) && Array.isArray(item.variations))
+      MenuOblen.convertVariationsToExternalVariations(item.variations);
+  return menu;
 }
 
 /** The stock of each kept dish: none for no limit, else what is left. */
@@ -74,7 +84,7 @@ export function savePlan(form: InternalMenu, lastSaved: Menu | null): SavePlan {
     const reached = reachableDishes(form, lastSaved);
     dishes = dishes.filter((dish) => reached.has(String(dish.id)));
   }
-  const kept = dishes.map(serverDish);
+  const kept = dishes.map(keptDish);
   const modified = lastSaved?.modified ?? form.modified;
   const planned: InternalMenu = { ...form, sections: sections as InternalMenu['sections'], simplifiedItems: kept };
   if (modified !== undefined) planned.modified = modified;

@@ -1,4 +1,5 @@
 /** Reading and copying the plain records of server menus and of action payloads. */
+import { copyMenuData } from '../../client/menuEditor';
 
 export type Plain = Record<string, unknown>;
 
@@ -6,14 +7,14 @@ export function isRecord(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A deep copy of plain data (records, lists, texts, numbers). */
-export function copyPlain<T>(value: T): T {
-  return value === undefined ? value : structuredClone(value);
-}
+/** A deep copy of plain data (records, lists, texts, numbers), the menu editor's own copy. */
+export const copyPlain = copyMenuData;
 
-/** Sets a field as the record's own, whatever its name ("__proto__" included). */
+/** Sets a field as the record's own, whatever its name ("__proto__", which is defined, included). */
 export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__')
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  else record[key] = value;
 }
 
 /** An own field of a record, or undefined. */
