@@ -70,7 +70,7 @@ export function MenuSearch() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="menu-search">
       <QuorRestHeader
         textBoxMode
         textBoxValue={searchString}
