@@ -22,7 +22,7 @@ import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderA
 import type { EditorMenu } from '../state/oblenmenu';
 import { callbackOf, isRecord, listOf, payloadRecord, type Plain, setOwn } from '../state/plainRecords';
 import { selectInterfaceLocale, selectRestaurant, selectTranslator } from '../state/selectors';
-import { jsonCopyOfMenu, watchTable } from './sagaTable';
+import { firstWithId, isEmptyId, jsonCopyOfMenu, watchTable } from './sagaTable';
 import { CENTS, THOUSANDTHS, typedNumber } from './typedNumbers';
 
 const log = createLogger('[menuItemsSaga] ');
@@ -32,10 +32,6 @@ export interface ItemsSagaParams {
 }
 
 export const REARRANGE_REFUSED = 'Something went wrong with the dish drag&drop.';
-
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
-const firstWithId = (list: unknown, id: unknown): Plain | undefined =>
-  listOf(list).find((node): node is Plain => isRecord(node) && node.id === id);
 
 function saveOf(payload: Plain) {
   return menuBuilderActions.menuSave({ onSaveSuccess: payload.onSaveSuccess, onSaveError: payload.onSaveError });

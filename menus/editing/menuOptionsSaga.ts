@@ -13,14 +13,10 @@ import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderA
 import type { EditorMenu } from '../state/oblenmenu';
 import { callbackOf, isRecord, listOf, payloadRecord, type Plain, setOwn } from '../state/plainRecords';
 import { selectInterfaceLocale } from '../state/selectors';
-import { jsonCopyOfMenu, watchTable } from './sagaTable';
+import { firstWithId, isEmptyId, jsonCopyOfMenu, watchTable } from './sagaTable';
 import { CENTS, typedNumber } from './typedNumbers';
 
 const log = createLogger('[menuOptionsSaga] ');
-
-const firstWithId = (list: unknown, id: unknown): Plain | undefined =>
-  listOf(list).find((node): node is Plain => isRecord(node) && node.id === id);
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The copy, the dish and (unless `dishOnly`) its option at `variationIdx`; null (logged) when missing. */
 function* optionTarget(payload: Plain, dishOnly = false) {
@@ -167,7 +163,7 @@ export function* onToggleChoiceDefault(_params: unknown, action: ActionEnvelope)
 export function* onRearrangeChoices(_params: unknown, action: ActionEnvelope): SagaIterator {
   const payload = payloadRecord(action);
   yield* changeOption(payload, (option) => {
-    option.itemIds = listOf(payload.choiceIds).filter((entry) => !isEmpty(entry));
+    option.itemIds = listOf(payload.choiceIds).filter((entry) => !isEmptyId(entry));
   });
 }
 

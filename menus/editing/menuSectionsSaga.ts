@@ -12,7 +12,7 @@ import type { ActionEnvelope } from '../../app/store';
 import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderActions';
 import { type EditorMenu, selectEditorMenu } from '../state/oblenmenu';
 import { callbackOf, isRecord, listOf, payloadRecord, type Plain } from '../state/plainRecords';
-import { jsonCopyOfMenu, watchTable } from './sagaTable';
+import { firstWithId, isEmptyId, jsonCopyOfMenu, watchTable } from './sagaTable';
 
 const log = createLogger('[menuSectionsSaga] ');
 
@@ -22,8 +22,6 @@ export interface SectionsSagaParams {
 
 /** The whole state to the editor menu. */
 export const menuSelector = selectEditorMenu;
-
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
 
 function* publishAndSave(menu: EditorMenu, payload: Plain): SagaIterator {
   yield put(menuBuilderActions.menuUpdate({ menu }));
@@ -36,9 +34,6 @@ interface Target {
   menu: Plain;
   section?: Plain;
 }
-
-const firstWithId = (list: unknown, id: unknown): Plain | undefined =>
-  listOf(list).find((node): node is Plain => isRecord(node) && node.id === id);
 
 function* target(payload: Plain, withSection: boolean): SagaIterator<Target | null> {
   const copy: EditorMenu | null = yield* jsonCopyOfMenu();

@@ -9,6 +9,7 @@ import { call, fork, select, takeEvery } from 'redux-saga/effects';
 import type { Logger } from '../../app/log';
 import type { ActionEnvelope } from '../../app/store';
 import { type EditorMenu, selectEditorMenu } from '../state/oblenmenu';
+import { isRecord, listOf, type Plain } from '../state/plainRecords';
 
 export type TableHandler<P> = (params: P, action: ActionEnvelope) => SagaIterator;
 
@@ -33,3 +34,10 @@ export function* jsonCopyOfMenu(): SagaIterator<EditorMenu | null> {
   const menu: EditorMenu | null = yield select(selectEditorMenu);
   return menu ? (JSON.parse(JSON.stringify(menu)) as EditorMenu) : null;
 }
+
+/** The first record of the list with that id. */
+export const firstWithId = (list: unknown, id: unknown): Plain | undefined =>
+  listOf(list).find((node): node is Plain => isRecord(node) && node.id === id);
+
+/** An id a list leaves empty: absent, null or an empty text. */
+export const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';

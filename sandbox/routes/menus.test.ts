@@ -7,7 +7,7 @@ const loopback = useLoopbackSandbox();
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
 const GRILL = SANDBOX_IDS.grill.organizationId;
 const bearer = { authorization: `Bearer ${SANDBOX_ACCESS_TOKEN}` };
-const menuPath = (id = BISTRO) => `/api/organizations/${id}/menu`;
+const menuPath = (id: string = BISTRO) => `/api/organizations/${id}/menu`;
 
 async function call(method: string, path: string, options: { headers?: Record<string, string>; json?: unknown } = {}) {
   const response = await fetch(loopback.origin + path, {
