@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { nativeMenuTypes } from '../menus/nativeMenuActions';
 import { nativeMenuItemSearchTypes } from '../menus/nativeMenuItemSearchActions';
 import { menuBuilderTypes, OBLEN_MENU_ACTION_TYPES } from '../menus/state';
+import { menuEditorTypes } from '../menus/state/menuEditorActions';
+import { MENU_BUILDER_V3_STATE_TYPES } from '../menus/state/oblenStateActions';
+import { oblenViewTypes } from '../menus/state/oblenViewActions';
+import { SECRETS_ACTION_TYPES } from '../menus/state/secretsActions';
 import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
 import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
@@ -67,6 +71,10 @@ const catalogues: Record<string, Record<string, string>> = {
   nativeMenuItemSearchTypes,
   OBLEN_MENU_ACTION_TYPES,
   menuBuilderTypes,
+  menuEditorTypes,
+  oblenViewTypes,
+  MENU_BUILDER_V3_STATE_TYPES,
+  SECRETS_ACTION_TYPES,
   nativePushNotificationTypes,
   nativeFeedbackTypes,
   nativeCodepushTypes,

@@ -4,13 +4,25 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import type { Menu } from '../client/records/types';
 import { newReservationRequest } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
+import { changeMenuElsewhere } from './routes/menus';
 import { addOrder } from './routes/orders';
 import { reservationsOf, touch } from './routes/reservations';
 import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { newBistroOrder } from './worldSeed';
+
+/** Whether a request to the typed endpoint names its operation. */
+function isTypedRequest(routeId: string, json: unknown): json is { type: string } {
+  return (
+    routeId === 'tarsil' &&
+    typeof json === 'object' &&
+    json !== null &&
+    typeof (json as { type?: unknown }).type === 'string'
+  );
+}
 
 export interface SandboxOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -164,6 +176,11 @@ export class Sandbox {
     return reservation;
   }
 
+  /** Changes a restaurant's menu as another device's save would (a new `modified`); the bistro's when none is named. */
+  changeMenuElsewhere(change: (menu: Menu) => void, organizationId: string = SANDBOX_IDS.bistro.organizationId) {
+    return changeMenuElsewhere(this.world, organizationId, change);
+  }
+
   /** Changes the bistro's beep interval in the running world; the app sees it at its next restaurant load. */
   setBeepInterval(ms: number): void {
     setBistroBeepInterval(this.world, ms);
@@ -272,7 +289,9 @@ export class Sandbox {
     }
 
     this.record(recorded);
-    const fault = this.takeFault(found.route.id);
+    // A typed operation can be switched on its own ("tarsil:set_inventory"), beside the whole endpoint.
+    const operation = isTypedRequest(found.route.id, json) ? `${found.route.id}:${json.type}` : null;
+    const fault = this.takeFault(found.route.id) ?? (operation ? this.takeFault(operation) : null);
     if (fault) {
       switch (fault.kind) {
         case 'hang':
@@ -380,6 +399,7 @@ export class Sandbox {
         ? { body: cancelled }
         : { status: 404, body: { error: 'not_found', errorMessage: 'no open reservation to cancel' } };
     }
+    if (method === 'POST' && path === '/__sandbox/menu') return this.renameDishElsewhere(parseJson(body));
     if (method === 'POST' && path === '/__sandbox/beep-interval') {
       const input = parseJson(body) as { ms?: unknown } | undefined;
       const ms = input?.ms;
@@ -389,6 +409,21 @@ export class Sandbox {
       return { body: { ok: true } };
     }
     return { status: 404, body: { error: 'not_found', errorMessage: path } };
+  }
+
+  /** {itemId, title, organizationId?}: another device renames a dish. */
+  private renameDishElsewhere(input: unknown): Reply {
+    const { itemId, title, organizationId } = (input ?? {}) as Record<string, unknown>;
+    if (typeof itemId !== 'string' || typeof title !== 'string')
+      return { status: 400, body: { error: 'bad_request', errorMessage: 'itemId and title are required' } };
+    const menu = this.changeMenuElsewhere(
+      (held) => {
+        const dish = (held.items ?? []).find((item) => item.id === itemId);
+        if (dish) dish.title = { ...(dish.title ?? {}), en_US: title };
+      },
+      typeof organizationId === 'string' ? organizationId : undefined,
+    );
+    return menu ? { body: menu } : { status: 404, body: { error: 'not_found', errorMessage: 'no menu' } };
   }
 
   private async serveApp(res: ServerResponse, pathname: string): Promise<void> {

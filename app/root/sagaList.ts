@@ -1,5 +1,5 @@
 import type { Flavour } from '../../base/config';
-import * as menus from '../../menus/placeholders';
+import * as menus from '../../menus/composition';
 import { notifyOrderSaga } from '../../orders/documents';
 import * as orders from '../../orders/placeholders';
 import { SoundSaga } from '../../orders/sound';

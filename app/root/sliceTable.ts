@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 
-import * as menus from '../../menus/placeholders';
+import * as menus from '../../menus/composition';
 import * as orders from '../../orders/placeholders';
 import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/placeholders';

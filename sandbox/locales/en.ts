@@ -35,4 +35,8 @@ export const englishTokens: Readonly<Record<string, string>> = {
   deliverytime_asap_upto_after: 'ASAP (up to ${params.delayMins}) after ${params.after}',
   deliverytime_asap_after: 'ASAP after ${params.after}',
   deliverytime_at_approx: 'At about ${params.deliveryTime}',
+  // Menu search (texts the app gives no English default for)
+  tarsil_menufiltermodal_tab_title_sections: 'Sections',
+  native_dashboard_nosearchresults: 'No results',
+  native_dashboard_nosearchresults_desc: 'Try another name',
 };

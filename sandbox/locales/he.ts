@@ -87,4 +87,10 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   tarsil_myorders_no_orders_yet_line_2: 'כשההזמנות יתחילו להגיע, הן יופיעו כאן.',
   tarsil_myorders_no_new_orders_line_1: 'אין הזמנות ממתינות',
   native_dashboard_noordersondeck_desc: 'כשתגיע הזמנה חדשה, היא תופיע כאן.',
+  // Menu search
+  tarsil_menufiltermodal_tab_title_sections: 'קטגוריות',
+  tarsil_menufiltermodal_tab_title_dishes: 'מנות',
+  tarsil_inventory_searchbox_placeholder_focused: 'הקלידו שם מנה',
+  native_dashboard_nosearchresults: 'אין תוצאות',
+  native_dashboard_nosearchresults_desc: 'נסו שם אחר',
 };

@@ -7,6 +7,7 @@ import { captchaRoutes } from './captcha';
 import { i18nRoutes } from './i18n';
 import { mappingRoutes } from './mapping';
 import { mapsApiRoutes } from './mapsApi';
+import { menuRoutes } from './menus';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
@@ -30,6 +31,7 @@ export function allRoutes(world: World): Route[] {
     ...restaurantApiRoutes(world),
     ...orderRoutes(world),
     ...reservationRoutes(world),
+    ...menuRoutes(world),
     ...mappingRoutes(world),
     ...authenticationRoutes(world),
     ...accountRoutes(world),
