@@ -20,6 +20,7 @@ import { captchaToken, decodeHtmlEntities, updateStack } from './loginScreenRule
 import { type LoginStyles, loginStyles, startupOffset } from './loginStyles';
 import type { AccountLinkRequest, LoginError, LoginSubmission } from './loginTypes';
 import { isRefused, mailValidator, validatePassword } from './loginValidation';
+import { ResumeInterrupted } from './ResumeInterrupted';
 import { SplashScreen } from './SplashScreen';
 
 const CAPTCHA_REQUIRED = 9981;
@@ -40,6 +41,10 @@ export interface LoginProps {
   linkSuccessAction: (payload: { password: string }) => void;
   quorLoginWithFacebook: () => void;
   quorLoginWithGoogle: () => void;
+  /** The resume ran out of time: the splash offers to try again or to sign out. */
+  resumeInterrupted?: boolean;
+  retryResume?: () => void;
+  signOut?: () => void;
   /** Platform services; the app's own by default. */
   alerts?: AlertLayer;
   backKey?: BackKeySource;
@@ -302,6 +307,9 @@ export class Login extends Component<LoginProps, State> {
     if (this.state.passedSplashScreen) this.props.quorLoginWithGoogle();
   };
 
+  private readonly retryResume = () => this.props.retryResume?.();
+  private readonly signOut = () => this.props.signOut?.();
+
   private readonly onCaptchaResponse = (answer?: string | null) => {
     this.setState({ showCaptcha: false, captchaReponse: captchaToken(answer) });
   };
@@ -347,6 +355,7 @@ export class Login extends Component<LoginProps, State> {
   override render(): ReactNode {
     const styles = this.props.styles ?? loginStyles;
     const { i18n, isSubmitting, constantSplashScreen, progress, accountLinking } = this.props;
+    const interrupted = Boolean(constantSplashScreen && this.props.resumeInterrupted);
     const { screen, email, password, showCaptcha } = this.state;
     if (showCaptcha) {
       return (
@@ -370,11 +379,12 @@ export class Login extends Component<LoginProps, State> {
           <SplashScreen
             circleAnimValue={this.circleAnimValue}
             topAnimValue={this.topAnimValue}
-            showLoading={Boolean(constantSplashScreen)}
+            showLoading={Boolean(constantSplashScreen) && !interrupted}
             progress={progress}
             i18n={i18n}
           />
         </View>
+        {interrupted ? <ResumeInterrupted i18n={i18n} onRetry={this.retryResume} onSignOut={this.signOut} /> : null}
         <View
           testID={LoginTestIds.LOGIN_VIEW}
           {...screenMark(screen)}

@@ -12,6 +12,7 @@ interface NativeLoginView {
   isSubmitting?: LoginSubmission;
   resumeSessionProgress?: number;
   accountLinking?: AccountLinkRequest | null;
+  resumeInterrupted?: boolean;
 }
 
 export function mapLoginState(state: { nativeLoginInfo?: NativeLoginView }) {
@@ -21,6 +22,7 @@ export function mapLoginState(state: { nativeLoginInfo?: NativeLoginView }) {
     isSubmitting: info.isSubmitting ?? false,
     progress: info.resumeSessionProgress ?? 0,
     accountLinking: info.accountLinking ?? null,
+    resumeInterrupted: Boolean(info.resumeInterrupted),
   };
 }
 
@@ -34,6 +36,8 @@ export function mapLoginDispatch(dispatch: Dispatch) {
     linkSuccessAction: (payload: { password: string }) => dispatch(nativeLoginActions.quorAccountLinkSuccess(payload)),
     quorLoginWithFacebook: () => dispatch(nativeLoginActions.quorLoginWithFacebook()),
     quorLoginWithGoogle: () => dispatch(nativeLoginActions.quorLoginWithGoogle()),
+    retryResume: () => dispatch(nativeLoginActions.resumeSessionRetry()),
+    signOut: () => dispatch(nativeLoginActions.logoutFromNative()),
   };
 }
 

@@ -63,18 +63,34 @@ export interface JointLoginParams {
 /** The failure of every instance exchange; the store records it, the sign-in reports it. */
 export const NO_QUOR_APPS_FOUND = 'No Quor apps found';
 
+/** The access token is of another account than the one the sign-in was made into. */
+export class OtherAccountSession extends Error {
+  constructor() {
+    super('the access token is of another account than the one signed into');
+    this.name = 'OtherAccountSession';
+  }
+}
+
 /** Sign-out ends an exchange in flight, so a late token is never filed into the reset store. */
 const SIGN_OUT = [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE, NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS];
 
-function* exchangeInstance(params: JointLoginParams, payload: { instance?: unknown }): SagaIterator {
+/**
+ * The instance's access token. When the sign-in names the account it was made into
+ * (`expectedUserId`), a token of any other user is refused before anything acts on it: the
+ * instance came from a session that the sign-in did not open.
+ */
+function* exchangeInstance(
+  params: JointLoginParams,
+  payload: { instance?: unknown; expectedUserId?: unknown },
+): SagaIterator {
   const { authentication } = params;
+  let answer: { user?: { id?: unknown } | null } | undefined;
   try {
-    const { answer } = yield race({
+    ({ answer } = yield race({
       answer: call(authentication, '/com.quor/access_token', 'post', { instance: payload.instance }),
       timeout: delay(config().accessTokenTimeoutMs),
-    });
+    }));
     if (answer === undefined) throw new Error('timeout');
-    return answer;
   } catch (error) {
     logger.warn(
       'the instance exchange failed:',
@@ -82,6 +98,12 @@ function* exchangeInstance(params: JointLoginParams, payload: { instance?: unkno
     );
     throw new Error(NO_QUOR_APPS_FOUND, { cause: error });
   }
+  const expected = payload.expectedUserId;
+  if (typeof expected === 'string' && expected !== '' && answer?.user?.id !== expected) {
+    logger.warn('the access token is of another account than the one signed into');
+    throw new OtherAccountSession();
+  }
+  return answer;
 }
 
 function* exchangePassword(

@@ -5,7 +5,6 @@
 import type { UnknownAction } from 'redux';
 
 import { STORAGE_LOAD } from '../../app/persistence/storageActions';
-import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
 import { FAKE_INSTANCE, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
 
 export type SubmittingKind = 'email' | 'google' | 'facebook' | 'impersonate' | 'forgotPassword' | 'linking';
@@ -29,8 +28,9 @@ export interface NativeLoginInfoState {
   resumeSessionProgress: number;
   accountLinking: AccountLinkRequest | null;
   /**
-   * A resume ran out of time: the login screen shows, but the saved session is kept on the
-   * device and on the server, so the next start resumes again. Cleared by a new token or a sign-out.
+   * A resume ran out of time: the splash stays, with its message and the ways on (try again, sign
+   * out), and the saved session is kept, so the next start resumes too. Cleared when the resume
+   * starts again or ends, and by a sign-out.
    */
   resumeInterrupted?: boolean;
 }
@@ -75,9 +75,9 @@ export function nativeLoginInfoReducer(
     case T.LOGOUT_FROM_NATIVE:
       return { ...initialNativeLoginInfo, loaded: state.loaded };
     case T.LOGOUT_FROM_NATIVE_SUCCESS:
-      // The store reset of the sign-out: a sign-in that failed and signed out keeps its message
-      // (set after the sign-out began), so the login screen can still tell the user what went wrong.
-      return { ...initialNativeLoginInfo, loaded: state.loaded, error: state.error };
+      // The store reset of the sign-out: everything goes, `loaded` and `error` included. A sign-in
+      // that fails and signs out reports its message after this reset, so the message stays.
+      return initialNativeLoginInfo;
     case T.LOGIN_WITH_NATIVE:
       return { ...state, loginType: typeof payload === 'string' ? payload : null };
     case T.NATIVE_LOGIN_REQUEST:
@@ -119,18 +119,16 @@ export function nativeLoginInfoReducer(
       return typeof progress === 'number' ? { ...state, resumeSessionProgress: progress } : state;
     }
     case T.RESUME_SESSION_SUCCESS:
-      return { ...state, isResuming: false };
-    case T.RESUME_SESSION_FAILURE: {
-      const keep = isRecord(payload) && payload.keepSession === true;
-      return keep ? { ...state, isResuming: false, resumeInterrupted: true } : { ...state, isResuming: false };
-    }
+    case T.RESUME_SESSION_FAILURE:
+      return { ...withoutInterruption(state), isResuming: false };
+    case T.RESUME_SESSION_INTERRUPTED:
+      return state.isResuming ? { ...state, resumeInterrupted: true } : state;
+    case T.RESUME_SESSION_RETRY:
+      return withoutInterruption(state);
     case T.IMPERSONATE:
       return { ...state, isSubmitting: 'impersonate' };
     case T.IMPERSONATE_FAILURE:
       return { ...state, isSubmitting: false, error: payload ?? null };
-    case JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS:
-      // A new access token ends an interrupted resume: the shell follows the new sign-in.
-      return state.resumeInterrupted ? withoutInterruption(state) : state;
     default:
       return state;
   }

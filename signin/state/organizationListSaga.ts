@@ -10,7 +10,15 @@ import { settingsActions } from '../../app/appState/settingsActions';
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { type ActionEnvelope, listenWorker } from '../../app/store';
 import { createLogger } from '../../base/log';
-import type { Metasite, Organization, OrganizationFull, RestClient, RolesReply } from '../../client';
+import {
+  isRestClientError,
+  type Metasite,
+  type Organization,
+  type OrganizationFull,
+  type RestClient,
+  RestFailureTypes,
+  type RolesReply,
+} from '../../client';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import type { AlertLayer } from '../../platform/alert.types';
@@ -182,26 +190,42 @@ interface SelectPayload {
   isMetasite?: unknown;
 }
 
-function* readFull(restClient: RestClient, organizationId: string): SagaIterator<OrganizationFull | null> {
+/** The full document, or why there is none: the server refused it, or no answer came at all. */
+type FullReading = { full: OrganizationFull } | { failed: 'refused' | 'noAnswer' };
+
+/** A request that ran out of time or reached no server says nothing about the restaurant. */
+function gotNoAnswer(error: unknown): boolean {
+  const type = isRestClientError(error) ? error.type : undefined;
+  return type === RestFailureTypes.TIMEOUT || type === RestFailureTypes.NETWORK_DOWN;
+}
+
+function* readFull(restClient: RestClient, organizationId: string): SagaIterator<FullReading> {
   try {
     const full: OrganizationFull | null = yield call(
       restClient,
       `/organizations/${encodeURIComponent(organizationId)}/full`,
       'get',
     );
-    return isRecord(full) ? full : null;
+    return isRecord(full) ? { full } : { failed: 'refused' };
   } catch (error) {
     logger.error('Error fetching get_organization_full', error);
-    return null;
+    return { failed: gotNoAnswer(error) ? 'noAnswer' : 'refused' };
   }
 }
 
-/** The failure shows wherever the user is, and the remembered id falls back to what is loaded. */
-function* failSelection(params: OrganizationListParams): SagaIterator {
+/**
+ * The failure shows wherever the user is, and the remembered id falls back to what is loaded. With
+ * nothing loaded, a restaurant that got no answer stays remembered for the next try (a connection
+ * that hung says nothing against it); one the server refused is forgotten.
+ */
+function* failSelection(params: OrganizationListParams, failed: 'refused' | 'noAnswer' = 'refused'): SagaIterator {
   const loaded: { id?: unknown } | null = yield select(loadedOrganization);
   yield put(navigationActions.hideLoader({ loader: LOADER }));
+  const loadedId = typeof loaded?.id === 'string' ? loaded.id : null;
   yield put(
-    A.selectOrganizationFailure({ restoredOrganizationId: typeof loaded?.id === 'string' ? loaded.id : false }),
+    loadedId === null && failed === 'noAnswer'
+      ? A.selectOrganizationFailure()
+      : A.selectOrganizationFailure({ restoredOrganizationId: loadedId ?? false }),
   );
   const i18n: Translator | null = yield select(translator);
   const title = i18n ? i18n.get(SELECT_ERROR_KEY, SELECT_ERROR_TEXT) : SELECT_ERROR_TEXT;
@@ -219,12 +243,13 @@ export function* selectOrganizationSaga(params: OrganizationListParams, action: 
   let done = false;
   yield put(navigationActions.showLoader({ loader: LOADER }));
   try {
-    const full: OrganizationFull | null = id ? yield call(readFull, params.restClient, id) : null;
-    if (!full) {
+    const reading: FullReading = id ? yield call(readFull, params.restClient, id) : { failed: 'refused' };
+    if (!('full' in reading)) {
       done = true;
-      yield call(failSelection, params);
+      yield call(failSelection, params, reading.failed);
       return;
     }
+    const { full } = reading;
     const loaded: { id?: unknown } | null = yield select(loadedOrganization);
     // The loaded restaurant again: its refresh loop goes on, and its orders are there already.
     const reselect = loaded?.id === id;
