@@ -481,7 +481,7 @@ describe('the captcha', () => {
 });
 
 describe('account linking', () => {
-  const linking = { email: 'chef@pizza.test', shouldLink: true };
+  const linking = { email: 'chef@pizza.test', shouldLink: true } as const;
 
   it('shows the linking screen at once, asks for the password and sends it', async () => {
     const t = renderLogin();

@@ -14,6 +14,13 @@ export interface AccountLinkRequest {
   shouldLink: true;
 }
 
+/** The fields of `error` that the login screen reads. */
+export interface LoginErrorRecord {
+  success?: boolean;
+  errorCode?: number;
+  errorDescription?: string;
+}
+
 export interface NativeLoginInfoState {
   loginType: string | null;
   loggingIn: boolean;
@@ -139,3 +146,31 @@ function withoutInterruption(state: NativeLoginInfoState): NativeLoginInfoState 
   const { resumeInterrupted: _dropped, ...rest } = state;
   return rest;
 }
+
+/** What the login screen reads of the store. */
+export interface NativeLoginSourceState {
+  nativeLoginInfo?: Partial<NativeLoginInfoState> | null;
+}
+
+/** The record the login screen is to answer next (an error, or a password reset's result), or null. */
+export const selectLoginError = (state: NativeLoginSourceState): LoginErrorRecord | null => {
+  const error = state.nativeLoginInfo?.error;
+  return isRecord(error) ? (error as LoginErrorRecord) : null;
+};
+
+/** The request the login screen waits for, or false. */
+export const selectLoginSubmission = (state: NativeLoginSourceState): false | SubmittingKind =>
+  state.nativeLoginInfo?.isSubmitting || false;
+
+/** The resumed session's progress, from 0 to 1. */
+export const selectResumeProgress = (state: NativeLoginSourceState): number => {
+  const progress = state.nativeLoginInfo?.resumeSessionProgress;
+  return typeof progress === 'number' ? progress : 0;
+};
+
+export const selectAccountLinking = (state: NativeLoginSourceState): AccountLinkRequest | null =>
+  state.nativeLoginInfo?.accountLinking ?? null;
+
+/** The resume ran out of time and waits for the user. */
+export const selectResumeInterrupted = (state: NativeLoginSourceState): boolean =>
+  state.nativeLoginInfo?.resumeInterrupted === true;

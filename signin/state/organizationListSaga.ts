@@ -29,7 +29,8 @@ import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
 import { ORGANIZATION_LIST_ACTION_TYPES as T, organizationListActions as A } from '../organizationListActions';
 import { type OrgListState, orgListStateSelector } from '../orgListState';
-import { displayTitle, NEW_ORGANIZATION_TITLE } from './organization';
+import { displayTitle, NEW_ORGANIZATION_TITLE, selectLoadedOrganization } from './organization';
+import { selectRememberedOrganizationId } from './organizationList';
 import { accessToken } from './signInSelectors';
 
 const logger = createLogger('[OrganizationListSaga] ');
@@ -63,10 +64,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const loadedOrganization = (state: { organization?: { organization?: unknown } | null }) =>
-  state.organization?.organization ?? null;
-const selectedOrganizationId = (state: { organizationList?: { selectedOrganizationId?: unknown } | null }) =>
-  state.organizationList?.selectedOrganizationId ?? false;
 const translator = (state: { i18n?: { i18n?: unknown } | null }) => (state.i18n?.i18n ?? null) as Translator | null;
 
 /** The first record of each id, in the given order. */
@@ -159,7 +156,7 @@ export function* fetchOrganizationList(
 /** Picks the remembered organization, else the one the state names; otherwise a screen. */
 export function* autoSelectOrganization(organizations: unknown): SagaIterator {
   const list = Array.isArray(organizations) ? (organizations as unknown[]).filter(isRecord) : [];
-  const remembered: unknown = yield select(selectedOrganizationId);
+  const remembered: unknown = yield select(selectRememberedOrganizationId);
   const listState: OrgListState = yield select(orgListStateSelector);
   logger.log('account state', listState);
   const known = remembered ? list.find((organization) => organization.id === remembered) : undefined;
@@ -219,7 +216,7 @@ function* readFull(restClient: RestClient, organizationId: string): SagaIterator
  * that hung says nothing against it); one the server refused is forgotten.
  */
 function* failSelection(params: OrganizationListParams, failed: 'refused' | 'noAnswer' = 'refused'): SagaIterator {
-  const loaded: { id?: unknown } | null = yield select(loadedOrganization);
+  const loaded: { id?: unknown } | null = yield select(selectLoadedOrganization);
   yield put(navigationActions.hideLoader({ loader: LOADER }));
   const loadedId = typeof loaded?.id === 'string' ? loaded.id : null;
   yield put(
@@ -250,7 +247,7 @@ export function* selectOrganizationSaga(params: OrganizationListParams, action: 
       return;
     }
     const { full } = reading;
-    const loaded: { id?: unknown } | null = yield select(loadedOrganization);
+    const loaded: { id?: unknown } | null = yield select(selectLoadedOrganization);
     // The loaded restaurant again: its refresh loop goes on, and its orders are there already.
     const reselect = loaded?.id === id;
     if (!reselect) yield put(ordersActions.cancelRefreshOrders());
@@ -258,7 +255,7 @@ export function* selectOrganizationSaga(params: OrganizationListParams, action: 
     if (!reselect)
       yield race({ orders: take(ordersTypes.UPDATE_ORDERS), late: delay(ORGANIZATION_LIST_LIMITS.firstOrdersMs) });
 
-    const organization: unknown = yield select(loadedOrganization);
+    const organization: unknown = yield select(selectLoadedOrganization);
     const metasiteOf: (organization: unknown) => Metasite | undefined = yield select(organizationMetasiteSelector);
     const site = metasiteOf(organization as never);
     if (site) yield call(initAnalytics, params, { biToken: site.id });
