@@ -7,6 +7,7 @@
  * define before the app starts. Tests change values with `overrideConfig` and undo it with
  * `resetConfig`.
  */
+import { getPublicSuffix } from 'tldts';
 
 export type Flavour = 'ios' | 'android';
 
@@ -146,6 +147,24 @@ export interface AppConfig {
   partnerPortalDistributorId: string;
   /** Ids of the restaurants that offer club coupons, separated by commas. */
   clubCouponRestaurantIds: string;
+
+  // Site utilities of the client library (web pages only; the app reaches none of these)
+  /** The maps script loader a hidden frame loads to rewrite an address in another language. */
+  mapsLoaderUrl: string;
+  /** The premium maps client id the loader is given (the provider's fixed prefix and the client's name). */
+  mapsClientId: string;
+  /** Longest wait for an address rewritten in another language; the address stays as it was after it. */
+  mapsTranslateTimeoutMs: number;
+  /** Default salt of the split-run choice: 16 upper-case hexadecimal digits. */
+  splitRunSalt: string;
+  /** The outside photo service's second user-content host (its subdomains are sized with "=s"). */
+  photoServiceAltHost: string;
+  /** The maker's fixed media host, and the media-platform domain whose subdomains serve media too. */
+  mediaHost: string;
+  mediaPlatformDomain: string;
+  /** Public sites of two social networks, for page links: {site}/{id}. */
+  twitterSiteUrl: string;
+  instagramSiteUrl: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -222,6 +241,16 @@ export const defaultConfig: AppConfig = {
   socialProfileUrl: 'https://www.facebook.com/',
   partnerPortalDistributorId: 'partner.quor.test',
   clubCouponRestaurantIds: '',
+  // Site utilities of the client library
+  mapsLoaderUrl: `${DEFAULT_ORIGIN}/maps/api/js`,
+  mapsClientId: 'gme-quorsandbox',
+  mapsTranslateTimeoutMs: 10_000,
+  splitRunSalt: '5E0A7C3B9D61F284',
+  photoServiceAltHost: 'photos-cdn.test',
+  mediaHost: 'media.quor.test',
+  mediaPlatformDomain: 'mediaplatform.test',
+  twitterSiteUrl: 'https://twitter.com',
+  instagramSiteUrl: 'https://www.instagram.com',
 };
 
 type RawValues = Record<string, unknown>;
@@ -277,9 +306,11 @@ const DOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
 
 /**
  * What is wrong with a main-domain setting, or null when it is sound. The maker's own hosts are
- * the names exactly one label under it, so a bare suffix such as "test" would make any
- * "anything.test" one of them: the domain needs two labels or more, and its last one cannot be
- * a number. "localhost" is the one single label taken, since every name under it is this machine.
+ * the names exactly one label under it, so a public suffix (a top-level domain such as "test", or
+ * a shared one such as "co.uk" or "github.io", under which anyone can hold a name) would make a
+ * stranger's host one of them: the domain must not be one, judged against the public suffix list
+ * with its private entries, and its last label cannot be a number. "localhost" is the one suffix
+ * taken, since every name under it is this machine.
  */
 export function mainDomainProblem(value: string): string | null {
   const domain = value
@@ -296,6 +327,9 @@ export function mainDomainProblem(value: string): string | null {
   }
   if (/^\d+$/.test(labels[labels.length - 1]!)) {
     return `The main-domain setting "${value}" ends in a number: it must be a domain name, such as "quor.test".`;
+  }
+  if (getPublicSuffix(domain, { allowPrivateDomains: true }) === domain) {
+    return `The main-domain setting "${value}" is a public suffix, under which anyone can hold a name: every "<name>.${domain}" would count as the maker's own host. It must be a domain under it, such as "quor.${domain}".`;
   }
   return null;
 }

@@ -244,18 +244,17 @@ describe('RestClient time limit and service wiring', () => {
 
 describe('RestClient refuses ids that would move the call', () => {
   it.each([
-    ['".." in an organization path', restPath`/organizations/${'..'}/full`],
-    ['"." in an organization path', restPath`/organizations/${'.'}/menu`],
-    [
-      '".." as an order id of the accept command',
-      restPath`/organizations/${'org-1'}/orders/${'..'}/accept?as=restaurant`,
-    ],
+    ['".." in an organization path', '/organizations/../full'],
+    ['"." in an organization path', '/organizations/./menu'],
+    ['".." as an order id of the accept command', '/organizations/org-1/orders/../accept?as=restaurant'],
     ['an encoded ".."', '/organizations/%2E%2e/full'],
     ['a half-encoded ".."', '/organizations/.%2E/full'],
     ['".." behind a backslash', '/organizations/x\\..\\full'],
+    ['".." with a tab inside, which the URL parser drops', '/organizations/.\t./full'],
+    ['an empty organization id', '/organizations//full'],
   ])('%s is a protocol failure, and no request is made', async (_name, path) => {
     const failure = await failureOf(api()(path, 'post', {}, SANDBOX_ACCESS_TOKEN));
-    expect(failure).toEqual({ type: 'protocol', detail: 'a path segment may not be "." or ".."' });
+    expect(failure).toEqual({ type: 'protocol', detail: 'a path segment may not be empty, "." or ".."' });
     expect(loopback.sandbox.requests).toEqual([]);
   });
 

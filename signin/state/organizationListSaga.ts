@@ -8,7 +8,7 @@ import { all, call, cancelled, delay, fork, put, race, select, take, takeEvery, 
 import { BI, type BiLogger } from '../../app/analytics';
 import { settingsActions } from '../../app/appState/settingsActions';
 import { navigationActions } from '../../app/navigation/navigationActions';
-import { type ActionEnvelope, listenWorker } from '../../app/store';
+import { listenWorker, recordPayload } from '../../app/store';
 import { createLogger } from '../../base/log';
 import {
   isRestClientError,
@@ -17,6 +17,7 @@ import {
   type OrganizationFull,
   type RestClient,
   RestFailureTypes,
+  restPath,
   type RolesReply,
 } from '../../client';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
@@ -27,7 +28,11 @@ import { loadFullActions } from '../loadFullActions';
 import { organizationMetasiteSelector, siteListSelector } from '../metasiteSelectors';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
-import { ORGANIZATION_LIST_ACTION_TYPES as T, organizationListActions as A } from '../organizationListActions';
+import {
+  ORGANIZATION_LIST_ACTION_TYPES as T,
+  type OrganizationListAction,
+  organizationListActions as A,
+} from '../organizationListActions';
 import { type OrgListState, orgListStateSelector } from '../orgListState';
 import { displayTitle, NEW_ORGANIZATION_TITLE, selectLoadedOrganization } from './organization';
 import { selectRememberedOrganizationId } from './organizationList';
@@ -83,11 +88,7 @@ function* lookupSite(
 ): SagaIterator<Record<string, string | undefined> | null> {
   if (typeof key !== 'string' || key === '') return null;
   try {
-    const reply: { organizationId?: unknown } | null = yield call(
-      mappingClient,
-      `/instances/${encodeURIComponent(key)}`,
-      'get',
-    );
+    const reply: { organizationId?: unknown } | null = yield call(mappingClient, restPath`/instances/${key}`, 'get');
     return { [siteId]: typeof reply?.organizationId === 'string' ? reply.organizationId : undefined };
   } catch (error) {
     logger.warn('a site lookup failed', error);
@@ -135,7 +136,7 @@ export function* fetchOrganizationList(
     logger.log('fetching orgs');
     const organizations: PartialOrganization[] = yield all(
       list.map((role) =>
-        call(params.restClient, `/organizations/${encodeURIComponent(String(role.organizationId))}`, 'get', {
+        call(params.restClient, restPath`/organizations/${String(role.organizationId)}`, 'get', {
           fields: [...ORGANIZATION_FIELDS],
         }),
       ),
@@ -181,6 +182,7 @@ function selection(organizationId: unknown, organizationTitle: string | undefine
   return { organizationId: String(organizationId), ...(organizationTitle === undefined ? {} : { organizationTitle }) };
 }
 
+/** A selection as it may come: each field is checked where it is used. */
 interface SelectPayload {
   organizationId?: unknown;
   organizationTitle?: unknown;
@@ -200,7 +202,7 @@ function* readFull(restClient: RestClient, organizationId: string): SagaIterator
   try {
     const full: OrganizationFull | null = yield call(
       restClient,
-      `/organizations/${encodeURIComponent(organizationId)}/full`,
+      restPath`/organizations/${organizationId}/full`,
       'get',
     );
     return isRecord(full) ? { full } : { failed: 'refused' };
@@ -230,8 +232,11 @@ function* failSelection(params: OrganizationListParams, failed: 'refused' | 'noA
 }
 
 /** One selection; a newer one cancels it, so the user's last choice is the one loaded. */
-export function* selectOrganizationSaga(params: OrganizationListParams, action: ActionEnvelope): SagaIterator {
-  const { organizationId, organizationTitle, isMetasite } = (action.payload ?? {}) as SelectPayload;
+export function* selectOrganizationSaga(
+  params: OrganizationListParams,
+  action: OrganizationListAction<'SELECT_ORGANIZATION'>,
+): SagaIterator {
+  const { organizationId, organizationTitle, isMetasite }: SelectPayload = recordPayload(action.payload);
   if (organizationTitle === NEW_ORGANIZATION_TITLE || isMetasite) {
     yield put(A.displayNotOnboarded({ showBack: true }));
     return;
@@ -289,8 +294,11 @@ export function* OrganizationListSaga(params: OrganizationListParams): SagaItera
       failure: (error) => A.getOrganizationListFailure({ error }),
     }),
   );
-  yield takeEvery(T.GET_ORGANIZATION_LIST_SUCCESS, function* autoSelect(action: ActionEnvelope): SagaIterator {
-    yield call(autoSelectOrganization, action.payload ?? []);
-  });
+  yield takeEvery(
+    T.GET_ORGANIZATION_LIST_SUCCESS,
+    function* autoSelect(action: OrganizationListAction<'GET_ORGANIZATION_LIST_SUCCESS'>): SagaIterator {
+      yield call(autoSelectOrganization, action.payload ?? []);
+    },
+  );
   yield takeLatest(T.SELECT_ORGANIZATION, selectOrganizationSaga, params);
 }
