@@ -11,7 +11,7 @@ import { listenWorker } from '../../app/store';
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import type { RestClient } from '../../client';
-import { JOINT_LOGIN_ACTION_TYPES as T, jointLoginActions as A } from '../jointLoginActions';
+import { type InstanceExchange, JOINT_LOGIN_ACTION_TYPES as T, jointLoginActions as A } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 
 const logger = createLogger('[JointLoginSaga] ');
@@ -79,10 +79,7 @@ const SIGN_OUT = [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE, NATIVE_LOGIN_ACT
  * (`expectedUserId`), a token of any other user is refused before anything acts on it: the
  * instance came from a session that the sign-in did not open.
  */
-function* exchangeInstance(
-  params: JointLoginParams,
-  payload: { instance?: unknown; expectedUserId?: unknown },
-): SagaIterator {
+function* exchangeInstance(params: JointLoginParams, payload: Partial<InstanceExchange>): SagaIterator {
   const { authentication } = params;
   let answer: { user?: { id?: unknown } | null } | undefined;
   try {
@@ -99,7 +96,7 @@ function* exchangeInstance(
     throw new Error(NO_QUOR_APPS_FOUND, { cause: error });
   }
   const expected = payload.expectedUserId;
-  if (typeof expected === 'string' && expected !== '' && answer?.user?.id !== expected) {
+  if (expected && answer?.user?.id !== expected) {
     logger.warn('the access token is of another account than the one signed into');
     throw new OtherAccountSession();
   }
@@ -251,7 +248,7 @@ export function* jointLoginSaga(params: JointLoginParams): SagaIterator {
     }),
   );
   yield fork(
-    listenWorker<{ instance?: unknown }>({
+    listenWorker<InstanceExchange>({
       listenTo: T.LOGIN_WITH_QUOR,
       request: A.loginRequest,
       worker: (p) => exchangeInstance(params, p),

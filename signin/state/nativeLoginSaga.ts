@@ -10,7 +10,7 @@ import { listenWorker } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { SiteListReply } from '../../client';
 import { type LoginResult, type PasswordResetResult, signedInUserId } from '../accountLogin';
-import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
+import { JOINT_LOGIN_ACTION_TYPES, type JointLoginAction } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { installEngineHost } from './engineHost';
 import { fullLogin } from './fullLogin';
@@ -93,20 +93,20 @@ function* checkSession(params: NativeLoginParams): SagaIterator {
  * token of another account than the one just signed into is refused: the sign-in signs out.
  */
 function* followExchange(): SagaIterator {
-  const outcome = yield race({
+  const { failure }: { failure?: JointLoginAction<'LOGIN_FAILURE'> } = yield race({
     success: take(JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS),
     failure: take(JOINT_LOGIN_ACTION_TYPES.LOGIN_FAILURE),
     signedOut: take([T.LOGOUT_FROM_NATIVE, T.LOGOUT_FROM_NATIVE_SUCCESS]),
   });
-  if (!outcome.failure) return;
-  const otherAccount = (outcome.failure as { payload?: unknown }).payload instanceof OtherAccountSession;
+  if (!failure) return;
+  const otherAccount = failure.payload instanceof OtherAccountSession;
   logger.warn(
     otherAccount
       ? 'the session is of another account; the sign-in ends'
       : 'the access token exchange failed; the sign-in ends',
   );
-  const failure: { error: unknown } = yield call(signOutThenFail, otherAccount ? 'otherAccount' : 'accessToken');
-  yield put(A.nativeLoginFailure(failure));
+  const reported: { error: unknown } = yield call(signOutThenFail, otherAccount ? 'otherAccount' : 'accessToken');
+  yield put(A.nativeLoginFailure(reported));
 }
 
 export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {

@@ -14,10 +14,10 @@ import type { CatalogueAction } from '../../app/store';
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import type { SiteListReply } from '../../client';
-import { LOAD_FULL_ACTION_TYPES } from '../loadFullActions';
-import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
+import { LOAD_FULL_ACTION_TYPES, type LoadFullAction } from '../loadFullActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, type NativeLoginAction, nativeLoginActions as A } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
-import { ORGANIZATION_LIST_ACTION_TYPES } from '../organizationListActions';
+import { ORGANIZATION_LIST_ACTION_TYPES, type OrganizationListAction } from '../organizationListActions';
 import { loginEvent } from './loginEvent';
 import type { SignInFailure, SignInFailureKind } from './loginFailures';
 import type { NativeLoginParams } from './signInParams';
@@ -72,13 +72,21 @@ function* completeResume(params: NativeLoginParams): SagaIterator<ResumeResult> 
   return (yield select(savedInstance)) as string;
 }
 
+/** What ends the wait of an interrupted resume. */
+interface InterruptionEnd {
+  selected?: OrganizationListAction<'SELECT_ORGANIZATION_SUCCESS'>;
+  retry?: NativeLoginAction<'RESUME_SESSION_RETRY'>;
+  listFailed?: OrganizationListAction<'GET_ORGANIZATION_LIST_FAILURE'>;
+  signedOut?: NativeLoginAction<'LOGOUT_FROM_NATIVE'>;
+}
+
 /**
  * The resume ran out of time: the splash stays, says so and offers the ways on, and nothing saved
  * is touched, so the next start resumes too. The selection may still come late and end it well.
  */
 function* interruptResume(params: NativeLoginParams): SagaIterator<ResumeStep> {
   yield put(A.resumeSessionInterrupted());
-  const { selected, retry, listFailed } = yield race({
+  const { selected, retry, listFailed }: InterruptionEnd = yield race({
     selected: take(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_SUCCESS),
     retry: take(T.RESUME_SESSION_RETRY),
     listFailed: take(ORGANIZATION_LIST_ACTION_TYPES.GET_ORGANIZATION_LIST_FAILURE),
@@ -109,7 +117,7 @@ function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeStep> {
   yield put(nativeMetasitesActions.saveMetasites(reply.metasites));
 
   if (!(yield select(loadedOrganization))) {
-    const { loaded } = yield race({
+    const { loaded }: { loaded?: LoadFullAction<'LOAD_FULL_SUCCESS'> } = yield race({
       loaded: take(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS),
       timeout: delay(RESUME_FULL_LOAD_MS),
     });
@@ -120,7 +128,7 @@ function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeStep> {
   }
   yield put(A.resumeSessionProgress({ resumeSessionProgress: 0.9 }));
 
-  const { selected, listFailed } = yield race({
+  const { selected, listFailed }: Omit<InterruptionEnd, 'retry' | 'signedOut'> = yield race({
     selected: take(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_SUCCESS),
     listFailed: take(ORGANIZATION_LIST_ACTION_TYPES.GET_ORGANIZATION_LIST_FAILURE),
     timeout: delay(RESUME_SELECTION_MS),
