@@ -5,6 +5,15 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   native_dashboard_startup_running: 'לוח הבקרה פועל.',
   native_dashboard_language_change: 'מחליף שפה...',
   native_dashboard_loading: 'טוען...',
+  native_dashboard_login_error_social_refused:
+    'חשבון ה-Quor שלך לא קיבל את הכניסה הזו. אפשר לנסות שוב, או להיכנס עם האימייל והסיסמה.',
+  native_dashboard_login_error_other_account:
+    'הכניסה הזו פתחה חשבון אחר מזה שנכנסת אליו, ולכן יצאת מהמערכת. יש להיכנס שוב.',
+  native_dashboard_login_error_window_blocked:
+    'הדפדפן חסם את חלון הכניסה. יש לאפשר חלונות קופצים לאתר הזה (הדפדפן מציע זאת בקצה שורת הכתובת), ואז לנסות שוב.',
+  native_dashboard_login_resume_slow: 'טעינת המסעדה שלך נמשכת זמן רב מדי. יש לבדוק את החיבור ולנסות שוב.',
+  native_dashboard_login_resume_retry: 'לנסות שוב',
+  native_dashboard_signout: 'יציאה',
   native_dashboard_orders: 'הזמנות',
   tarsil_sessionstore_reservations: 'הזמנות מקום',
   tarsil_sessionstore_menus2: 'תפריטים',

@@ -19,7 +19,7 @@ export interface RegistryMethod {
 export interface LoginModuleServices {
   usersService: { shouldConnectUser(metaSiteId: string): Promise<unknown> };
   loginActions: {
-    logout(): Promise<void>;
+    logout(): Promise<unknown>;
     sendConfirmationEmail(email: string): Promise<unknown>;
   };
 }

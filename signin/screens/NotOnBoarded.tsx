@@ -19,6 +19,7 @@ import noRestaurant from '../../src/components/resources/NoRestaurant.png';
 import noWebsites from '../../src/components/resources/NoWebsites.png';
 import { nativeLoginActions } from '../nativeLoginActions';
 import { type OrgListSourceState, type OrgListState, orgListStateSelector } from '../orgListState';
+import { type OrganizationSourceState, selectLoadedOrganization } from '../state/organization';
 import { SignOutButton } from './OrganizationList';
 
 export const SUPPORT_ARTICLE = 'setting-up-your-restaurant';
@@ -123,13 +124,11 @@ interface NotOnBoardedOwnProps {
   showBack?: boolean;
 }
 
-type SourceState = OrgListSourceState & { organization?: { organization?: unknown } | null } & Parameters<
-    typeof selectInterfaceLocale
-  >[0];
+type SourceState = OrgListSourceState & OrganizationSourceState & Parameters<typeof selectInterfaceLocale>[0];
 
 const mapState = (state: SourceState) => ({
   state: orgListStateSelector(state),
-  displaySignout: !state.organization?.organization,
+  displaySignout: selectLoadedOrganization(state) === null,
   // After a sign-out the slice's locale is cleared while the screens keep their language.
   locale: selectInterfaceLocale(state),
 });

@@ -20,6 +20,8 @@ import { isWebAddress } from '../kit/siteAddress';
 import { nativeLoginActions } from '../nativeLoginActions';
 import { organizationListActions } from '../organizationListActions';
 import { type OrgListSourceState, orgListStateSelector, type SiteListEntry } from '../orgListState';
+import { type OrganizationSourceState, selectLoadedOrganizationId } from '../state/organization';
+import { type OrganizationListSourceState, selectSelectOrganizationError } from '../state/organizationList';
 
 export interface OrganizationListProps {
   i18n: ScreenI18n;
@@ -145,19 +147,11 @@ interface SelectSiteOwnProps {
   standalone?: boolean;
 }
 
-const mapState = (
-  state: OrgListSourceState & {
-    organization?: { organization?: { id?: unknown } | null } | null;
-    organizationList?: { selectOrganizationError?: unknown } | null;
-  },
-) => {
-  const loadedId = state.organization?.organization?.id;
-  return {
-    organizations: orgListStateSelector(state).list,
-    selectedOrganizationId: typeof loadedId === 'string' ? loadedId : undefined,
-    selectOrganizationError: state.organizationList?.selectOrganizationError === true,
-  };
-};
+const mapState = (state: OrgListSourceState & OrganizationSourceState & OrganizationListSourceState) => ({
+  organizations: orgListStateSelector(state).list,
+  selectedOrganizationId: selectLoadedOrganizationId(state),
+  selectOrganizationError: selectSelectOrganizationError(state),
+});
 
 const mapDispatch = {
   selectOrganization: organizationListActions.selectOrganization,

@@ -66,3 +66,16 @@ export const organizationListReducer: SliceReducer<OrganizationListState, Organi
       return state;
   }
 };
+
+/** What readers of the organization list read of the store. */
+export interface OrganizationListSourceState {
+  organizationList?: { selectedOrganizationId?: unknown; selectOrganizationError?: unknown } | null;
+}
+
+/** The remembered selection's id, or false when none is remembered. */
+export const selectRememberedOrganizationId = (state: OrganizationListSourceState): string | false =>
+  selectionId(state.organizationList?.selectedOrganizationId);
+
+/** The last selection failed. */
+export const selectSelectOrganizationError = (state: OrganizationListSourceState): boolean =>
+  state.organizationList?.selectOrganizationError === true;

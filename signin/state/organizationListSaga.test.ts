@@ -398,6 +398,23 @@ describe('the selection', () => {
     expect(t.state().organizationList.selectedOrganizationId).toBe(false);
   });
 
+  it.each([
+    ['refused (not found)', { type: 'not_found', detail: 'x' }, null, false],
+    ['refused (an error status)', { type: 'protocol', detail: 'HTTP 503', status: 503 }, null, false],
+    ['without an answer in time', { type: 'timeout', detail: 'request timed out' }, null, '2'],
+    ['without a connection', { type: 'network_down', detail: 'network is down' }, null, '2'],
+    ['without an answer, another restaurant loaded', { type: 'timeout', detail: 'x' }, BISTRO, '1'],
+  ])('a document %s: what is remembered for the next start', async (_name, failure, loaded, remembered) => {
+    const t = start({ loaded, full: () => Promise.reject(failure) });
+    t.store.dispatch(select('2'));
+    await flush();
+    expect(t.params.alert.alert).toHaveBeenCalledWith(SELECT_ERROR_TEXT);
+    expect(t.state().organizationList).toMatchObject({
+      selectOrganizationError: true,
+      selectedOrganizationId: remembered,
+    });
+  });
+
   it('re-selecting the loaded restaurant keeps its refresh loop: no cancel, no reload, no wait', async () => {
     const t = start({ loaded: BISTRO });
     t.store.dispatch(select('1'));

@@ -5,6 +5,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { vi } from 'vitest';
 
+import { navigationTypes } from '../../app/navigation/navigationActions';
 import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
 import { createSagaStore, type RootSaga } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
@@ -38,15 +39,22 @@ export const TEST_SITES = Object.freeze([
   }),
 ]);
 
-/** The sign-out's first step that is sent before it waits for the package's sign-out. */
-export const SIGN_OUT_START = [ordersTypes.CANCEL_REFRESH_ORDERS] as const;
+/** The sign-out's first steps before it waits for the package's sign-out (without a push token). */
+export const SIGN_OUT_START = [navigationTypes.SHOW_LOADER, ordersTypes.CANCEL_REFRESH_ORDERS] as const;
 /** The sign-out's closing steps, the store reset among them. */
 export const SIGN_OUT_RESET = [
   JOINT_LOGIN_ACTION_TYPES.LOGOUT,
   ordersTypes.NATIVE_LOG_OUT,
   NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS,
   NATIVE_SESSION_ACTION_TYPES.LOGOUT,
+  navigationTypes.HIDE_LOADER,
 ] as const;
+
+/** The closing steps of a sign-out that a failed sign-in waited for: its failure follows the reset at once. */
+export function signOutResetThen(...reported: string[]): string[] {
+  const at = SIGN_OUT_RESET.indexOf(NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS) + 1;
+  return [...SIGN_OUT_RESET.slice(0, at), ...reported, ...SIGN_OUT_RESET.slice(at)];
+}
 
 function heldSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
   return (state = initial) => state;
@@ -78,8 +86,8 @@ export interface SignInStoreOptions {
   launchLink?: string | null;
   /** The package's social sign-in; by default the user gives up in the provider's dialog. */
   loginSocial?: (...args: any[]) => Promise<unknown>;
-  /** The package's sign-out; by default it ends at once. */
-  logout?: () => Promise<void>;
+  /** The package's sign-out; by default it ends at once, confirmed by the account services. */
+  logout?: () => Promise<unknown>;
   params?: Record<string, unknown>;
 }
 
@@ -102,7 +110,7 @@ export function startSignInStore(options: SignInStoreOptions = {}) {
     urlOpener: { getInitialURL: () => Promise.resolve(options.launchLink ?? null) },
     LoginActions: {
       loginSocial: vi.fn(options.loginSocial ?? (() => Promise.resolve({ error: 'fakeErrorForTests' }))),
-      logout: vi.fn(options.logout ?? (() => Promise.resolve())),
+      logout: vi.fn(options.logout ?? (() => Promise.resolve({ accountSignedOut: true }))),
     },
     alert: new AlertLayerDouble(),
     base64Decode: decodeBase64,
