@@ -62,7 +62,7 @@ export function createAppStore<Params>(options: AppStoreOptions<Params>) {
       return Promise.resolve();
     }
     const resetting = resettableReducers(options.reducers as Record<string, AnyReducer>, {
-      // The sign-in slice resets itself on the same action, keeping the message of a failed sign-in.
+      // The sign-in slice answers the same action with its own initial record.
       filter: blacklistFilter([...PERSISTED_PATHS, 'nativeLoginInfo']),
       actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS],
     });
