@@ -37,7 +37,7 @@ const GESTURES = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'
 function browserEnvironment(): SoundEnvironment {
   const doc = (globalThis as { document?: Document }).document;
   return {
-    createAudio: () => (typeof Audio === 'function' ? (new Audio() as unknown as AudioElement) : null),
+    createAudio: () => (typeof Audio === 'function' ? new Audio() : null),
     onGesture(listener) {
       if (!doc) return;
       const handler = (event: Event) => {

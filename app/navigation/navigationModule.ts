@@ -13,7 +13,7 @@ export const initialNavigationState: NavigationState = Object.freeze({
   routes: Object.freeze([Object.freeze({ key: HOME_ROUTE })]) as NavigationState['routes'],
   navigationPayloadStack: Object.freeze([Object.freeze({})]) as NavigationState['navigationPayloadStack'],
   isDrawerOpen: false,
-  loaders: Object.freeze([]) as unknown as string[],
+  loaders: Object.freeze([]),
   loader: null,
 });
 

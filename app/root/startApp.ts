@@ -148,7 +148,7 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   BI.init();
   env.dateTime.loadDateLocale('fr');
   env.dateTime.loadDateLocale('en');
-  installDateLibrary(env.dateTime as unknown as Parameters<typeof installDateLibrary>[0]);
+  installDateLibrary(env.dateTime);
 
   setConsoleEnabled(settings.isDev);
   if (!settings.isDev) silence(env.console);

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import type { AlertPresenter } from '../../platform/alert.types';
 import { currentPlatform } from '../../platform/platform';
-import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
 import { handleHardwareBackPress } from '../navigation/backKey';
 import { showLoginScreen, showNotOnBoarded } from '../navigation/gates';
 import { getScreen } from '../navigation/routeScreens';
@@ -199,6 +199,4 @@ const ConnectedAppContainer = connect(
 /** The shell as the root renders it, inside the store provider and the translation loader. */
 type AppContainerOuterProps = { backKey?: BackKeySource; splashScreen?: SplashScreen; alerts?: AlertPresenter };
 
-export const AppContainer: ComponentType<AppContainerOuterProps> = I18nifyWrapper(
-  ConnectedAppContainer as unknown as ComponentType<AppContainerOuterProps & Partial<TranslationProps>>,
-);
+export const AppContainer: ComponentType<AppContainerOuterProps> = I18nifyWrapper(ConnectedAppContainer);

@@ -5,7 +5,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 
 import { urlOpener } from '../../platform/urlOpener';
 import gradientOverlay from '../../src/components/resources/drawer/GradientOverlay.png';
-import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
 import { QuorLocales } from '../i18n/quorLocales';
 import { navigationActions } from '../navigation/navigationActions';
 import { ButtonHighlight } from '../ui/ButtonHighlight';
@@ -175,6 +175,4 @@ const mapDispatch = (dispatch: Dispatch) => ({
 const ConnectedDrawer = connect(mapState, mapDispatch)(DrawerView as ComponentType<DrawerViewProps>);
 
 /** The drawer as the shell renders it: connected to the store, given the translation facade. */
-export const Drawer: ComponentType<{ openUrl?: (url: string) => unknown }> = I18nifyWrapper(
-  ConnectedDrawer as unknown as ComponentType<{ openUrl?: (url: string) => unknown } & Partial<TranslationProps>>,
-);
+export const Drawer: ComponentType<{ openUrl?: (url: string) => unknown }> = I18nifyWrapper(ConnectedDrawer);

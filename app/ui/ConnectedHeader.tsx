@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
-import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
 import { navigationActions } from '../navigation/navigationActions';
 import { type QuorRestHeaderProps, QuorRestHeaderView } from './QuorRestHeader';
 
@@ -22,6 +22,4 @@ export type QuorRestHeaderOwnProps = Omit<QuorRestHeaderProps, 'i18n' | 'nativeN
 const Connected = connect(mapState, mapDispatch)(QuorRestHeaderView);
 
 /** The header bar as screens use it: connected to the store and given the translation facade. */
-export const QuorRestHeader: ComponentType<QuorRestHeaderOwnProps> = I18nifyWrapper(
-  Connected as unknown as ComponentType<QuorRestHeaderOwnProps & Partial<TranslationProps>>,
-);
+export const QuorRestHeader: ComponentType<QuorRestHeaderOwnProps> = I18nifyWrapper(Connected);

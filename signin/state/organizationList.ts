@@ -6,7 +6,7 @@ import { ORGANIZATION_LIST_ACTION_TYPES as T, type OrganizationListAction } from
 export interface OrganizationListState {
   loading: boolean;
   /** Partial records (id, title, locale, externalIds, products), in role order, no id twice. */
-  organizations: Partial<Organization>[];
+  organizations: readonly Partial<Organization>[];
   error: unknown;
   initialized: boolean;
   /** The last selection's id (an organization id, or a site id), or false. Persisted. */
@@ -16,7 +16,7 @@ export interface OrganizationListState {
 
 export const initialOrganizationList: OrganizationListState = Object.freeze({
   loading: false,
-  organizations: Object.freeze([]) as unknown as Partial<Organization>[],
+  organizations: Object.freeze([]),
   error: null,
   initialized: false,
   selectedOrganizationId: false,
