@@ -17,8 +17,8 @@ import { Drawer } from './Drawer';
 import { DrawerLayout } from './DrawerLayout';
 import { DRAWER_WIDTH } from './drawerStyles';
 import { hardwareBack } from './hardwareBack';
-import { LoaderOverlay } from './LoaderOverlay';
 import { LoginContainer } from './loginScreen';
+import { ShellLayers } from './ShellLayers';
 import { mapShellDispatch, mapShellState, type ShellNavigationActions, type ShellStateProps } from './shellState';
 import { platformSplashScreen, type SplashScreen } from './splashScreen';
 
@@ -143,16 +143,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
           sceneData={navigationState.navigationPayload}
         />
         <StatusBar barStyle="default" hidden={hideStatusBar} animated={!hideStatusBar} />
-        {navigationState.modalOverlay ? (
-          <View testID="overlay-layer" style={styles.layer}>
-            {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
-          </View>
-        ) : null}
-        {navigationState.loader ? (
-          <View testID="loader-layer" style={styles.layer}>
-            <LoaderOverlay title={navigationState.loader} i18n={i18n} />
-          </View>
-        ) : null}
+        <ShellLayers navigationState={navigationState} i18n={i18n} />
       </DrawerLayout>
     );
   }
@@ -177,19 +168,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create({ shell: { flex: 1 } });
 
 const ConnectedAppContainer = connect(
   mapShellState,

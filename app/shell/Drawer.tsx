@@ -6,6 +6,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { urlOpener } from '../../platform/urlOpener';
 import gradientOverlay from '../../src/components/resources/drawer/GradientOverlay.png';
 import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
+import { selectI18nState } from '../i18n/i18nSlice';
 import { QuorLocales } from '../i18n/quorLocales';
 import { navigationActions } from '../navigation/navigationActions';
 import { ButtonHighlight } from '../ui/ButtonHighlight';
@@ -160,12 +161,12 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
   }
 }
 
-const mapState = (state: DrawerSourceState) => ({
+const mapState = (state: DrawerSourceState & Parameters<typeof selectI18nState>[0]) => ({
   title: selectDrawerTitle(state),
   currentScreen: selectCurrentScreen(state),
   count: selectDrawerCounts(state),
   thumbnailUrl: selectDrawerThumbnailUrl(state),
-  i18nReducer: state.i18n,
+  i18nReducer: selectI18nState(state),
 });
 
 const mapDispatch = (dispatch: Dispatch) => ({

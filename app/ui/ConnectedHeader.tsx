@@ -3,15 +3,12 @@ import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
 import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
+import { selectI18nState } from '../i18n/i18nSlice';
 import { navigationActions } from '../navigation/navigationActions';
 import { type QuorRestHeaderProps, QuorRestHeaderView } from './QuorRestHeader';
 
-interface WithI18nSlice {
-  i18n: unknown;
-}
-
 // The translation slice is read so that a language change renders the bar again.
-const mapState = (state: WithI18nSlice) => ({ i18nReducer: state.i18n });
+const mapState = (state: Parameters<typeof selectI18nState>[0]) => ({ i18nReducer: selectI18nState(state) });
 const mapDispatch = (dispatch: Dispatch) => ({
   nativeNavigationActions: bindActionCreators(navigationActions, dispatch),
 });

@@ -117,3 +117,7 @@ export const jointLoginInfoReducer: SliceReducer<JointLoginInfoState, JointLogin
       return state;
   }
 };
+
+/** Whether a user is signed in: a primary access token is held. */
+export const selectSignedIn = (state: { jointLoginInfo?: { accessToken?: string | null } | null }): boolean =>
+  Boolean(state.jointLoginInfo?.accessToken);

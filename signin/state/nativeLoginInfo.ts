@@ -144,3 +144,11 @@ function withoutInterruption(state: NativeLoginInfoState): NativeLoginInfoState 
   const { resumeInterrupted: _dropped, ...rest } = state;
   return rest;
 }
+
+type WithNativeLoginInfo = { nativeLoginInfo?: { isResuming?: boolean; fakeLogin?: boolean } | null };
+
+/** A saved session is being resumed. */
+export const selectIsResuming = (state: WithNativeLoginInfo): boolean => Boolean(state.nativeLoginInfo?.isResuming);
+
+/** Signed in with an account that has no restaurant site. */
+export const selectFakeLogin = (state: WithNativeLoginInfo): boolean => Boolean(state.nativeLoginInfo?.fakeLogin);

@@ -66,3 +66,20 @@ export const organizationListReducer: SliceReducer<OrganizationListState, Organi
       return state;
   }
 };
+
+type WithOrganizationList = {
+  organizationList?: { organizations?: readonly unknown[] | null; loading?: boolean; initialized?: boolean } | null;
+};
+
+const NO_ORGANIZATIONS: readonly unknown[] = Object.freeze([]);
+
+/** The user's organizations; the same empty list while there is none. */
+export const selectListedOrganizations = (state: WithOrganizationList): readonly unknown[] =>
+  Array.isArray(state.organizationList?.organizations) ? state.organizationList.organizations : NO_ORGANIZATIONS;
+
+export const selectOrganizationListLoading = (state: WithOrganizationList): boolean =>
+  Boolean(state.organizationList?.loading);
+
+/** The list has been asked for and answered (or refused) once. */
+export const selectOrganizationListInitialized = (state: WithOrganizationList): boolean =>
+  Boolean(state.organizationList?.initialized);

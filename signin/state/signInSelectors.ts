@@ -3,7 +3,9 @@
 export interface SignInSourceState {
   nativeLoginInfo?: { instance?: unknown } | null;
   organizationList?: { selectedOrganizationId?: unknown } | null;
-  organization?: { organization?: { id?: unknown; locale?: unknown; externalIds?: unknown } | null } | null;
+  organization?: {
+    organization?: { id?: unknown; title?: unknown; locale?: unknown; externalIds?: unknown } | null;
+  } | null;
   nativeSession?: { xsrfToken?: unknown } | null;
   jointLoginInfo?: { accessToken?: unknown } | null;
 }
