@@ -1,4 +1,5 @@
 import { config } from '../app/config';
+import { firstUse } from './firstUse';
 import type { SecureStorage } from './secureStorage.types';
 
 /**
@@ -171,4 +172,5 @@ function pick(): SecureStorage {
   return createWebSecureStorage({ indexedDB, crypto, openTimeoutMs: () => config().secureStorageOpenTimeoutMs });
 }
 
-export const secureStorage: SecureStorage = pick();
+/** The page's secure storage, chosen (IndexedDB with WebCrypto, else memory) when first asked for. */
+export const secureStorage: () => SecureStorage = firstUse(pick);

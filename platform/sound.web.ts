@@ -1,4 +1,5 @@
 import ordersSoundUrl from '../src/components/resources/orders.wav';
+import { firstUse } from './firstUse';
 import type { AudioCategory, LoadedSound, PlayOutcome, SoundFile, SoundPlayer } from './sound.types';
 
 /** What the player uses of an HTML audio element. */
@@ -173,4 +174,5 @@ export function createWebSoundPlayer(
   } satisfies SoundPlayer;
 }
 
-export const soundPlayer: SoundPlayer = createWebSoundPlayer();
+/** The page's player, with its gesture listeners, made when first asked for. */
+export const soundPlayer: () => SoundPlayer = firstUse(() => createWebSoundPlayer());
