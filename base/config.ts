@@ -293,11 +293,12 @@ function coerce<K extends keyof AppConfig>(key: K, raw: unknown): AppConfig[K] |
 function resolve(...layers: RawValues[]): AppConfig {
   const result: AppConfig = { ...defaultConfig };
   for (const layer of layers) {
-    for (const key of Object.keys(defaultConfig) as (keyof AppConfig)[]) {
-      if (!(key in layer)) continue;
+    const take = <K extends keyof AppConfig>(key: K) => {
+      if (!(key in layer)) return;
       const value = coerce(key, layer[key]);
-      if (value !== undefined) (result as unknown as RawValues)[key] = value;
-    }
+      if (value !== undefined) result[key] = value;
+    };
+    for (const key of Object.keys(defaultConfig) as (keyof AppConfig)[]) take(key);
   }
   return result;
 }

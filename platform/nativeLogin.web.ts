@@ -121,7 +121,7 @@ export function createWebNativeLogin(options: WebNativeLoginOptions = {}): Nativ
 }
 
 function pageWindow(): LoginBrowserWindow | undefined {
-  return typeof window === 'undefined' ? undefined : (window as unknown as LoginBrowserWindow);
+  return typeof window === 'undefined' ? undefined : window;
 }
 
 export const nativeLogin: NativeLoginModule = createWebNativeLogin();

@@ -1,5 +1,6 @@
 import { config } from '../base/config';
 import { createLogger } from '../base/log';
+import { firstUse } from './firstUse';
 import type { SecureStorage } from './secureStorage.types';
 import type { KeyValueStorage } from './storage.types';
 import { deviceStorage } from './storage.web';
@@ -315,4 +316,5 @@ function pick(): SecureStorage {
   return createWebSecureStorage({ indexedDB, crypto, openTimeoutMs: () => config().secureStorageOpenTimeoutMs });
 }
 
-export const secureStorage: SecureStorage = pick();
+/** The page's secure storage, chosen (IndexedDB with WebCrypto, else memory) when first asked for. */
+export const secureStorage: () => SecureStorage = firstUse(pick);

@@ -10,10 +10,12 @@ import { biEventSaga } from '../analytics';
 import { nativeAppStateModule } from '../appState';
 import { nativeI18nSaga } from '../i18n';
 import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
+import type { SagaParams } from '../sagaParams';
 import { nativeSessionModule } from '../session';
+import type { RootSaga as StoreRootSaga } from '../store';
 
-// Every saga receives the one saga-params record built at start-up.
-export type RootSaga = (params: any) => Generator<unknown, unknown, any>;
+/** A saga of the list: it receives the one saga-params record built at start-up. */
+export type RootSaga = StoreRootSaga<SagaParams>;
 
 /**
  * The sagas the store starts, in order: 34 on Android, 35 on iOS, where push registration runs.

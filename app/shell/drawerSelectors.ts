@@ -8,7 +8,8 @@ import { createSelector } from 'reselect';
 import { type OrdersView, selectOrderCounts } from '../../orders/state';
 import { selectUnhandledReservations } from '../../reservations/state';
 import { siteThumbnailSelector } from '../../signin/metasiteSelectors';
-import { getCurrentScreen } from './getCurrentScreen';
+import { loadedOrganization } from '../../signin/state/signInSelectors';
+import { selectTopRouteKey } from '../navigation/navigationModule';
 
 interface OrganizationRecord {
   title?: Record<string, string> | null;
@@ -43,19 +44,21 @@ export const selectDrawerCounts = createSelector(
   (orders, reservations) => ({ orders, reservations }),
 );
 
-const selectOrganization = (state: DrawerSourceState) => state.organization?.organization ?? null;
-
 /** The organization's title in the organization's own locale. */
-export const selectDrawerTitle = createSelector([selectOrganization], (organization): string | undefined => {
-  if (!organization || !organization.title || typeof organization.locale !== 'string') return undefined;
+export const selectDrawerTitle = createSelector([loadedOrganization], (organization): string | undefined => {
+  if (!organization || !isTitleRecord(organization.title) || typeof organization.locale !== 'string') return undefined;
   const title = organization.title[organization.locale];
   return typeof title === 'string' ? title : undefined;
 });
 
+function isTitleRecord(title: unknown): title is Record<string, unknown> {
+  return Boolean(title) && typeof title === 'object';
+}
+
 /** The thumbnail of the site the selected organization belongs to, or null. */
 export const selectDrawerThumbnailUrl = createSelector(
-  [selectOrganization, siteThumbnailSelector],
+  [loadedOrganization, siteThumbnailSelector],
   (organization, thumbnailOf): string | null => thumbnailOf(organization),
 );
 
-export const selectCurrentScreen = (state: DrawerSourceState) => getCurrentScreen(state.navigationState);
+export const selectCurrentScreen = selectTopRouteKey;

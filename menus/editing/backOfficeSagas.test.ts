@@ -10,6 +10,8 @@ import { menuBuilderActions as A, menuBuilderTypes as B } from '../state/menuBui
 import type { EditorMenu } from '../state/oblenmenu';
 import { menuStore, restaurant, smallMenu } from '../testing';
 
+// The tests read and build menu records freely: a record of another shape fails their expectations.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 type Plain = Record<string, any>;
 type Row = [string, () => { type: string }, (form: EditorMenu & Plain) => void, { saves?: boolean; locale?: string }?];
 

@@ -2,7 +2,13 @@
 export { nativeActiveOrdersModule, nativeActiveOrdersReducer, nativeActiveOrdersSaga } from './nativeActiveOrders';
 export { nativeAllOrdersModule, nativeAllOrdersReducer, nativeAllOrdersSaga } from './nativeAllOrders';
 export type { LocalOrders, NativeOrdersState } from './nativeOrders';
-export { initialNativeOrdersState, nativeOrdersModule, nativeOrdersReducer, nativeOrdersSaga } from './nativeOrders';
+export {
+  initialNativeOrdersState,
+  nativeOrdersModule,
+  nativeOrdersReducer,
+  nativeOrdersSaga,
+  selectNativeOrdersInitialized,
+} from './nativeOrders';
 export type { NativeSearchState, SubmittedSearch } from './nativeSearch';
 export { nativeSearchModule, nativeSearchReducer, nativeSearchSaga, SEARCH_BOX_ID } from './nativeSearch';
 export { displayErrorReducer, initialOrdersState, ordersReducer } from './ordersSlice';

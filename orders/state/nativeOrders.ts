@@ -158,3 +158,7 @@ nativeOrdersModule.handle(ordersTypes.SHOW_UNDO, function* hintAfterUndoWindow(_
 
 export const nativeOrdersReducer = nativeOrdersModule.reducer;
 export const nativeOrdersSaga = nativeOrdersModule.saga;
+
+/** The screens' copy of the lists has been filled once. */
+export const selectNativeOrdersInitialized = (state: { nativeOrders?: { initialized?: boolean } | null }): boolean =>
+  Boolean(state.nativeOrders?.initialized);

@@ -8,16 +8,20 @@ import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import { navigationActions } from '../../app/navigation/navigationActions';
-import { type ActionEnvelope, type HandlerTable, sagaCreator } from '../../app/store';
-import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
-import { nativeReservationsTypes as N } from '../nativeReservationsActions';
+import { type ActionEnvelope, type HandlerTable, isPayloadRecord, sagaCreator } from '../../app/store';
+import { ORGANIZATION_LIST_ACTION_TYPES, type OrganizationListAction } from '../../signin/organizationListActions';
+import { type NativeReservationsAction, nativeReservationsTypes as N } from '../nativeReservationsActions';
 import { reservationsActions as A } from '../reservationsActions';
 import { createWindowsMemory, delayedSend, undoEvent, type WindowsMemory } from './delayedSends';
 import { printReservation, sendReservationEmail } from './reservationDocuments';
 import type { ReservationScreensSagaParams, ReservationsStore } from './sagaContext';
 
 type Params = ReservationScreensSagaParams;
-type Payloaded = ActionEnvelope<string, Record<string, unknown> | undefined>;
+type Payloaded = ActionEnvelope<string, object | undefined>;
+/** What the table answers: the screens' catalogue and the restaurant selection's moments. */
+type Heard =
+  | NativeReservationsAction
+  | OrganizationListAction<'SELECT_ORGANIZATION' | 'SELECT_ORGANIZATION_SUCCESS' | 'SELECT_ORGANIZATION_FAILURE'>;
 
 const shownOverlay = (state: ReservationsStore) => state.navigationState?.modalOverlay ?? null;
 
@@ -44,14 +48,14 @@ function hide(key: string | null) {
     };
 }
 
-export function screensTable(memory: WindowsMemory): HandlerTable<Params> {
+export function screensTable(memory: WindowsMemory): HandlerTable<Params, Heard> {
   return {
     [ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_SUCCESS]: answer(() => A.firstFetch({ reset: true })),
     [ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION]: answer(() => A.stopRefreshLoop()),
     // A selection that failed keeps the restaurant that was loaded: its list goes on refreshing.
     [ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_FAILURE]: () =>
-      function* restoreLoop(action: Payloaded): SagaIterator {
-        const restored = action.payload?.restoredOrganizationId;
+      function* restoreLoop(action: ActionEnvelope): SagaIterator {
+        const restored = isPayloadRecord(action.payload) ? action.payload.restoredOrganizationId : undefined;
         if (typeof restored === 'string' && restored !== '') yield put(A.firstFetch());
       },
     [N.SHOW_RESERVATION_DETAILS]: answer((action) =>
@@ -72,16 +76,18 @@ export function screensTable(memory: WindowsMemory): HandlerTable<Params> {
     [N.REFRESH]: answer(() => A.refresh()),
     // A newer send or print drops what is left of the one before.
     [N.SEND_RESERVATION_EMAIL]: {
-      handler: (params: Params) => (action: Payloaded) => sendReservationEmail(params, action),
+      handler: (params: Params) => (action: Extract<Heard, { type: typeof N.SEND_RESERVATION_EMAIL }>) =>
+        sendReservationEmail(params, action),
       takeLatest: true,
     },
     [N.PRINT_RESERVATION]: {
-      handler: (params: Params) => (action: Payloaded) => printReservation(params, action),
+      handler: (params: Params) => (action: Extract<Heard, { type: typeof N.PRINT_RESERVATION }>) =>
+        printReservation(params, action),
       takeLatest: true,
     },
   };
 }
 
 export function* nativeReservationsSaga(params: Params): SagaIterator {
-  yield* sagaCreator<Params>(screensTable(createWindowsMemory()))(params);
+  yield* sagaCreator<Params, Heard>(screensTable(createWindowsMemory()))(params);
 }

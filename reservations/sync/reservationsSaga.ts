@@ -241,7 +241,11 @@ function* showMore(params: ReservationsSagaParams, module: Module): SagaIterator
   }
 }
 
-function* contained(saga: (...args: any[]) => SagaIterator, ...args: unknown[]): SagaIterator {
+// redux-saga's call and spawn cannot follow a generic argument list through to the saga.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+type AnySaga = (...args: any[]) => SagaIterator;
+
+function* contained(saga: AnySaga, ...args: unknown[]): SagaIterator {
   try {
     yield call(saga, ...args);
   } catch (error) {
@@ -257,22 +261,14 @@ function* endAll(memory: ReservationsMemory): SagaIterator {
   for (const task of tasks) yield cancel(task);
 }
 
-function* startLoop(
-  memory: ReservationsMemory,
-  saga: (...args: any[]) => SagaIterator,
-  ...args: unknown[]
-): SagaIterator {
+function* startLoop(memory: ReservationsMemory, saga: AnySaga, ...args: unknown[]): SagaIterator {
   const running = memory.loop;
   memory.loop = null;
   if (running?.isRunning()) yield cancel(running);
   memory.loop = yield spawn(contained, saga, ...args);
 }
 
-function* request(
-  memory: ReservationsMemory,
-  saga: (...args: any[]) => SagaIterator,
-  ...args: unknown[]
-): SagaIterator {
+function* request(memory: ReservationsMemory, saga: AnySaga, ...args: unknown[]): SagaIterator {
   const task: Task = yield spawn(contained, saga, ...args);
   memory.requests.add(task);
   void task.toPromise().finally(() => memory.requests.delete(task));

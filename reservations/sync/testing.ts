@@ -107,16 +107,16 @@ interface TestState {
 const SET_TOKEN = 'TEST_SET_TOKEN';
 const SET_PRINTER = 'TEST_SET_PRINTER';
 
-const tokenSlice: Reducer<TestState['jointLoginInfo'], UnknownAction, any> = (state = { accessToken: null }, action) =>
+const tokenSlice: Reducer<TestState['jointLoginInfo'], UnknownAction> = (state = { accessToken: null }, action) =>
   action.type === SET_TOKEN ? { accessToken: action.payload as string | null } : state;
-const organizationSlice: Reducer<TestState['organization'], UnknownAction, any> = (
+const organizationSlice: Reducer<TestState['organization'], UnknownAction> = (
   state = { organization: null },
   action,
 ) =>
   action.type === 'ORGANIZATION_LOAD'
     ? { organization: (action.payload as { organization: Organization }).organization }
     : state;
-const printerSlice: Reducer<TestState['nativeSettings'], UnknownAction, any> = (state = { printer: null }, action) =>
+const printerSlice: Reducer<TestState['nativeSettings'], UnknownAction> = (state = { printer: null }, action) =>
   action.type === SET_PRINTER ? { printer: action.payload as string | null } : state;
 
 export type HarnessParams = ReservationsSagaParams &
@@ -204,7 +204,7 @@ export function reservationsHarness(options: HarnessOptions = {}): ReservationsH
       session: backOfficeSessionReducer,
       navigationState: navigationStateReducer,
       nativeSettings: printerSlice,
-      i18n: ((state = { locale: 'en_US', i18n: facade }) => state) as Reducer<TestState['i18n'], UnknownAction, any>,
+      i18n: ((state = { locale: 'en_US', i18n: facade }) => state) as Reducer<TestState['i18n'], UnknownAction>,
     },
     { actions: [nativeLoginActions.logoutFromNativeSuccess().type], filter: (key) => key !== 'i18n' },
   );

@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { useLoopbackSandbox } from '../testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../world';
 
+/** A served record, read freely: one of another shape fails the expectations. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+type Loose = Record<string, any>;
+
 const loopback = useLoopbackSandbox();
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
 const GRILL = SANDBOX_IDS.grill.organizationId;
@@ -18,10 +22,13 @@ async function call(method: string, path: string, options: { headers?: Record<st
     },
     ...(options.json !== undefined ? { body: JSON.stringify(options.json) } : {}),
   });
+  // The tests read the answer's fields freely: an answer of another shape fails their expectations.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   return { status: response.status, body: (await response.json()) as any };
 }
 
-const dish = (menu: any, id: string) => menu.items.find((item: any) => item.id === id);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a served menu, read freely
+const dish = (menu: any, id: string) => menu.items.find((item: { id?: unknown }) => item.id === id);
 
 describe('the menu resource', () => {
   it('GET needs no credentials and gives each dish the stock the inventory holds', async () => {
@@ -36,8 +43,8 @@ describe('the menu resource', () => {
 
   it('the seed tries the editor: an older-scale tax, a catch-all tax, a blob picture, a sold-out mark', async () => {
     const { body } = await call('GET', menuPath());
-    const taxes = body.chargesV2.filter((c: any) => c.operator?.type === 'multiply');
-    expect(taxes.map((c: any) => [c.operator.denominators[0].value, c.operator.numerators[0].items.type])).toEqual([
+    const taxes = body.chargesV2.filter((c: Loose) => c.operator?.type === 'multiply');
+    expect(taxes.map((c: Loose) => [c.operator.denominators[0].value, c.operator.numerators[0].items.type])).toEqual([
       [10000, 'include'],
       [100000, 'exclude'],
     ]);
@@ -62,7 +69,7 @@ describe('the menu resource', () => {
     const { status, body } = await call('PUT', menuPath(), { headers: bearer, json: edited });
     expect(status).toBe(200);
     expect(body.modified).toBeGreaterThan(held.modified);
-    expect(body.items.map((i: any) => i.id)).toEqual(['item-margherita', 'item-funghi']);
+    expect(body.items.map((i: Loose) => i.id)).toEqual(['item-margherita', 'item-funghi']);
     const { body: full } = await call('GET', `/api/organizations/${BISTRO}/full`);
     expect(full.menu.modified).toBe(body.modified);
   });

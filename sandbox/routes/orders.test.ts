@@ -20,28 +20,36 @@ async function call(
     },
     ...(options.json !== undefined ? { body: JSON.stringify(options.json) } : {}),
   });
+  // The tests read the answer's fields freely: an answer of another shape fails their expectations.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   return { status: response.status, body: (await response.json()) as any };
 }
 
 const list = `/api/organizations/${BISTRO}/orders`;
+
+interface ListedOrder {
+  id: string;
+  status: string;
+  modified: number;
+}
 
 describe('the order list', () => {
   it.each([
     [
       'new orders',
       '?viewMode=restaurant&status=new',
-      (o: any[]) => o.every((x) => x.status === 'new') && o.length === 7,
+      (o: ListedOrder[]) => o.every((x) => x.status === 'new') && o.length === 7,
     ],
-    ['a limit', '?viewMode=restaurant&limit=3', (o: any[]) => o.length === 3],
+    ['a limit', '?viewMode=restaurant&limit=3', (o: ListedOrder[]) => o.length === 3],
     [
       'newest modified first',
       '?viewMode=restaurant&order=modified:desc',
-      (o: any[]) => o.every((x, i) => i === 0 || o[i - 1].modified >= x.modified),
+      (o: ListedOrder[]) => o.every((x, i) => i === 0 || o[i - 1]!.modified >= x.modified),
     ],
     [
       'a phone',
       '?viewMode=restaurant&user=tel:%2B12125550123',
-      (o: any[]) => o.length === 1 && o[0].id === 'order-0001',
+      (o: ListedOrder[]) => o.length === 1 && o[0]!.id === 'order-0001',
     ],
   ])('%s', async (_name, query, check) => {
     const { status, body } = await call('GET', list + query);

@@ -5,6 +5,10 @@ import { CONTROL_TOKEN_HEADER } from '../server';
 import { useLoopbackSandbox } from '../testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../world';
 
+/** A served record, read freely: one of another shape fails the expectations. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+type Loose = Record<string, any>;
+
 const loopback = useLoopbackSandbox();
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
 const GRILL = SANDBOX_IDS.grill.organizationId;
@@ -17,6 +21,8 @@ async function call(method: string, path: string, json?: unknown, headers: Recor
     ...(json !== undefined ? { body: JSON.stringify(json) } : {}),
   });
   const text = await response.text();
+  // The tests read the answer's fields freely: an answer of another shape fails their expectations.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   return { status: response.status, body: (text ? JSON.parse(text) : null) as any };
 }
 
@@ -47,12 +53,14 @@ describe('the seeded bistro', () => {
   });
 });
 
+type Served = { id: string; time: number };
+
 describe('the reservation list', () => {
   it.each([
     [
       'the unhandled ones',
       '?viewMode=restaurant&unhandled=true',
-      (r: any[]) =>
+      (r: Served[]) =>
         r
           .map((x) => x.id)
           .sort()
@@ -61,22 +69,22 @@ describe('the reservation list', () => {
     [
       'newest time first, limited',
       '?viewMode=restaurant&order=time:desc&time=gte:0&limit=201',
-      (r: any[]) => r.length === 201 && r.every((x, i) => i === 0 || r[i - 1].time >= x.time),
+      (r: Served[]) => r.length === 201 && r.every((x, i) => i === 0 || r[i - 1].time >= x.time),
     ],
     [
       'nearest upcoming first',
       `?viewMode=restaurant&order=time:asc&time=gte:${Date.now() - 60_000}&limit=20`,
-      (r: any[]) => r[0].id === 'reservation-0003' && r.every((x, i) => i === 0 || r[i - 1].time <= x.time),
+      (r: Served[]) => r[0].id === 'reservation-0003' && r.every((x, i) => i === 0 || r[i - 1].time <= x.time),
     ],
     [
       'before a time',
       `?viewMode=restaurant&order=time:desc&time=lt:${Date.now()}`,
-      (r: any[]) => r.length === SEEDED_OLDER_RESERVATIONS,
+      (r: Served[]) => r.length === SEEDED_OLDER_RESERVATIONS,
     ],
     [
       'modified since',
       `?viewMode=restaurant&modified=gte:${Date.now() - 3_600_000}`,
-      (r: any[]) =>
+      (r: Served[]) =>
         r
           .map((x) => x.id)
           .sort()
@@ -128,8 +136,8 @@ describe('decisions as the restaurant', () => {
   it("an acknowledgement keeps the customer's cancel entry first", async () => {
     const { body } = await cancel(BISTRO, 'reservation-0005');
     expect([body.status, body.restaurantStatus]).toEqual(['canceled', 'canceled']);
-    const cancels = body.log.filter((e: any) => e.status === 'canceled');
-    expect(cancels.map((e: any) => e.actingAs)).toEqual(['customer', 'restaurant']);
+    const cancels = body.log.filter((e: Loose) => e.status === 'canceled');
+    expect(cancels.map((e: Loose) => e.actingAs)).toEqual(['customer', 'restaurant']);
     expect('comment' in body.log.at(-1)).toBe(false);
   });
 

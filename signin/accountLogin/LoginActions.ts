@@ -287,7 +287,11 @@ export function createLoginActions(
       analytics().logLoginSuccess();
       const extra = await finishSignIn('email', request.inviteLink, request.inviteInfo, request.profilePrivacyStatus);
       const mailStatus = answer.payload?.mailStatus;
-      return { ...answer, ...(extra ?? {}), isUserVerified: verifiedMailStatuses.includes(mailStatus) };
+      return {
+        ...answer,
+        ...(extra ?? {}),
+        isUserVerified: verifiedMailStatuses.some((status) => status === mailStatus),
+      };
     },
 
     async signup(request) {

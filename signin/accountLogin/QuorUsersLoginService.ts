@@ -60,7 +60,7 @@ export function buildUsersServiceUrls(
   return Object.freeze(urls);
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

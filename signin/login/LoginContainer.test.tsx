@@ -19,7 +19,7 @@ import { LoginContainer } from './LoginContainer';
 /** The connected login screen over a real sign-in slice, in the given language. */
 function renderContainer(locale: string, tokens: Record<string, string> = {}) {
   const recorder = createActionRecorder();
-  const store = createSagaStore<any>({
+  const store = createSagaStore<{ nativeLoginInfo: typeof initialNativeLoginInfo }>({
     reducers: { nativeLoginInfo: nativeLoginInfoReducer },
     initialState: { nativeLoginInfo: { ...initialNativeLoginInfo, loaded: true } },
     middlewares: [recorder.middleware],

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
@@ -138,6 +138,4 @@ const Connected = connect(mapState, { logout: nativeLoginActions.logoutFromNativ
 );
 
 /** The route "notOnBoarded"; `showBack` comes from the navigation payload. */
-export const NotOnBoarded: ComponentType<NotOnBoardedOwnProps> = I18nifyWrapper(
-  Connected as unknown as ComponentType<NotOnBoardedOwnProps & Partial<TranslationProps>>,
-);
+export const NotOnBoarded: ComponentType<NotOnBoardedOwnProps> = I18nifyWrapper(Connected);

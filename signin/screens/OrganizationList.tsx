@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { ButtonHighlight } from '../../app/ui/ButtonHighlight';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
@@ -161,6 +161,4 @@ const mapDispatch = {
 const Connected = connect(mapState, mapDispatch)(OrganizationList as ComponentType<OrganizationListProps>);
 
 /** The chooser behind the routes "selectSiteStandAlone" and "selectSite". */
-export const SelectSite: ComponentType<SelectSiteOwnProps> = I18nifyWrapper(
-  Connected as unknown as ComponentType<SelectSiteOwnProps & Partial<TranslationProps>>,
-);
+export const SelectSite: ComponentType<SelectSiteOwnProps> = I18nifyWrapper(Connected);

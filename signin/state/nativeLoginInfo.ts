@@ -177,3 +177,11 @@ export const selectAccountLinking = (state: NativeLoginSourceState): AccountLink
 /** The resume ran out of time and waits for the user. */
 export const selectResumeInterrupted = (state: NativeLoginSourceState): boolean =>
   state.nativeLoginInfo?.resumeInterrupted === true;
+
+type WithNativeLoginInfo = { nativeLoginInfo?: { isResuming?: boolean; fakeLogin?: boolean } | null };
+
+/** A saved session is being resumed. */
+export const selectIsResuming = (state: WithNativeLoginInfo): boolean => Boolean(state.nativeLoginInfo?.isResuming);
+
+/** Signed in with an account that has no restaurant site. */
+export const selectFakeLogin = (state: WithNativeLoginInfo): boolean => Boolean(state.nativeLoginInfo?.fakeLogin);

@@ -260,9 +260,9 @@ export function* selectOrganizationSaga(
     if (!reselect)
       yield race({ orders: take(ordersTypes.UPDATE_ORDERS), late: delay(ORGANIZATION_LIST_LIMITS.firstOrdersMs) });
 
-    const organization: unknown = yield select(selectLoadedOrganization);
-    const metasiteOf: (organization: unknown) => Metasite | undefined = yield select(organizationMetasiteSelector);
-    const site = metasiteOf(organization as never);
+    const organization: ReturnType<typeof selectLoadedOrganization> = yield select(selectLoadedOrganization);
+    const metasiteOf: ReturnType<typeof organizationMetasiteSelector> = yield select(organizationMetasiteSelector);
+    const site = metasiteOf(organization);
     if (site) yield call(initAnalytics, params, { biToken: site.id });
     yield put(navigationActions.navHome());
     yield put(nativeActiveOrdersActions.setActiveOrdersViewStatus('new'));

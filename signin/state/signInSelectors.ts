@@ -5,7 +5,9 @@ import { selectRememberedOrganizationId } from './organizationList';
 export interface SignInSourceState {
   nativeLoginInfo?: { instance?: unknown } | null;
   organizationList?: { selectedOrganizationId?: unknown } | null;
-  organization?: { organization?: { locale?: unknown } | null } | null;
+  organization?: {
+    organization?: { id?: unknown; title?: unknown; locale?: unknown; externalIds?: unknown } | null;
+  } | null;
   nativeSession?: { xsrfToken?: unknown } | null;
   jointLoginInfo?: { accessToken?: unknown } | null;
 }

@@ -22,6 +22,7 @@ import { jointLoginSaga } from './jointLoginSaga';
 import { nativeLoginInfoReducer } from './nativeLoginInfo';
 import { NativeLoginSaga } from './nativeLoginSaga';
 import { nativeMetasitesModule, nativeMetasitesSaga } from './nativeMetasites';
+import type { NativeLoginParams } from './signInParams';
 
 export const TEST_ACCOUNT_BASE = 'https://www.quor.test/_api/restaurants-metasites-service';
 export const TEST_INSTANCE = 'fake-signature.eyJtc2lkIjoic2l0ZS0xIn0=';
@@ -75,8 +76,13 @@ export function instanceFetch(...replies: ({ status?: number; body: unknown } | 
 
 export interface SignInStoreOptions {
   initialState?: Record<string, unknown>;
+  // Tests mix slices of any state (seeded partially) and sagas whose params the doubles only
+  // imitate (a mock stands for the generic request client), so the harness leaves both untyped.
   /** Extra or replacing slices (the organization list's, for example). */
-  reducers?: Record<string, Reducer<any, UnknownAction, any>>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+  reducers?: Record<string, Reducer<any, UnknownAction>>;
+  /** The sagas to run instead of the sign-in ones. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   sagas?: RootSaga<any>[];
   siteList?: () => Promise<SiteListReply | null>;
   signedInstance?: ReturnType<typeof instanceFetch>;
@@ -85,16 +91,17 @@ export interface SignInStoreOptions {
   forgotPassword?: (email: string) => Promise<PasswordResetResult>;
   launchLink?: string | null;
   /** The package's social sign-in; by default the user gives up in the provider's dialog. */
-  loginSocial?: (...args: any[]) => Promise<unknown>;
+  loginSocial?: NativeLoginParams['LoginActions']['loginSocial'];
   /** The package's sign-out; by default it ends at once, confirmed by the account services. */
   logout?: () => Promise<unknown>;
   params?: Record<string, unknown>;
 }
 
-export function startSignInStore(options: SignInStoreOptions = {}) {
-  const recorder = createActionRecorder();
-  const instance = options.signedInstance ?? instanceFetch();
-  const params = {
+/** The saga params of the sign-in store: what the sign-in sagas take, with doubles. */
+export type SignInTestParams = ReturnType<typeof signInParams>;
+
+function signInParams(options: SignInStoreOptions, instance: ReturnType<typeof instanceFetch>) {
+  return {
     quorApi: {
       baseEndpoint: TEST_ACCOUNT_BASE,
       fetchMetasites: vi.fn(options.siteList ?? (() => Promise.resolve({ metasites: [...TEST_SITES] }))),
@@ -122,7 +129,15 @@ export function startSignInStore(options: SignInStoreOptions = {}) {
     screen_height: 780,
     ...options.params,
   };
-  const store = createSagaStore<any, typeof params>({
+}
+
+export function startSignInStore(options: SignInStoreOptions = {}) {
+  const recorder = createActionRecorder();
+  const instance = options.signedInstance ?? instanceFetch();
+  const params = signInParams(options, instance);
+  // The state is left untyped: tests seed slices partially, some with malformed data on purpose.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+  const store = createSagaStore<any, SignInTestParams>({
     reducers: {
       nativeLoginInfo: nativeLoginInfoReducer,
       jointLoginInfo: jointLoginInfoReducer,
