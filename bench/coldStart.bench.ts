@@ -1,45 +1,36 @@
 /**
- * Cold start in headless Chromium: the time from navigation to the first screen of the release
- * build (the login screen of a fresh browser, translations fetched from the sandbox), beside a
- * bare react-native-web page of the same versions built with the same build setup, which is
- * the floor no app of this stack can go below. Each sample is a fresh browser with an empty
- * profile; the pages alternate, a first round of each is thrown away (disk and server warm up),
- * and the figures are medians. The sizes of both bundles are given raw and gzipped.
+ * Start-up in headless Chromium, on the release build served by the sandbox:
+ * - the cold start: a fresh browser to the login screen (translations fetched from the sandbox),
+ *   beside a bare react-native-web page of the same versions built with the same build setup,
+ *   the floor no app of this stack can go below;
+ * - the signed-in start: a browser holding a saved session (signed in and the bistro chosen
+ *   once, its caches then removed) to the first order row of the orders dashboard, beside the
+ *   cold start to the login screen.
+ * Each sample is a fresh browser on a profile of its own; the three pages alternate in a turning
+ * order, a first round of each is thrown away (disk and server warm up), and the figures are
+ * medians. Sizes, raw and gzipped: the initial chunk (what the HTML loads) of both builds, the
+ * scripts fetched by the login screen and those fetched by the time of the first order row.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { findChromium } from '../e2e/browser';
+import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { Sandbox } from '../sandbox/server';
+import { describeSize, initialFiles, sizeOf, wholeBuild } from './coldStart/chunks';
+import { median, type Sample, sample, type StartPage } from './coldStart/sampling';
+import { prepareSavedSession } from './coldStart/savedSession';
 import type { BenchResult } from './run';
 
 const ROUNDS = 7;
-const FIRST_SCREEN_TIMEOUT_MS = 30_000;
-const VIEWPORT = { width: 390, height: 780 };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = join(root, 'dist');
-
-interface Page {
-  label: string;
-  url: string;
-  /** The element that is there once the first screen is. */
-  firstScreen: string;
-}
-
-interface Sample {
-  /** Navigation start to the first screen in the page's document, ms. */
-  inDocument: number;
-  /** To the frame after that, ms. */
-  nextFrame: number;
-}
 
 /** The release build, made when it is missing. */
 function ensureAppBuild(): void {
@@ -58,110 +49,74 @@ async function buildBarePage(outDir: string): Promise<void> {
   });
 }
 
-/** Records, inside the page, when the first screen's element enters the document. */
-function watchForFirstScreen(selector: string): void {
-  const target: Window & { __firstScreen?: { inDocument: number; nextFrame: number } } = window;
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    const inDocument = performance.now();
-    requestAnimationFrame(() => {
-      target.__firstScreen = { inDocument, nextFrame: performance.now() };
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
-async function sample(page: Page, executablePath: string): Promise<Sample> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] });
-  try {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const tab = await context.newPage();
-    await tab.addInitScript(watchForFirstScreen, page.firstScreen);
-    await tab.goto(page.url, { waitUntil: 'commit' });
-    const handle = await tab.waitForFunction(
-      () => (window as Window & { __firstScreen?: Sample }).__firstScreen,
-      undefined,
-      {
-        timeout: FIRST_SCREEN_TIMEOUT_MS,
-      },
-    );
-    return (await handle.jsonValue()) as Sample;
-  } finally {
-    await browser.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-/** The scripts and styles of a build, raw and gzipped, in bytes. */
-function bundleSize(dir: string): { raw: number; gzipped: number; files: number } {
-  const size = { raw: 0, gzipped: 0, files: 0 };
-  const walk = (folder: string) => {
-    for (const name of readdirSync(folder)) {
-      const path = join(folder, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (/\.(js|mjs|css)$/.test(name)) {
-        const bytes = readFileSync(path);
-        size.raw += bytes.length;
-        size.gzipped += gzipSync(bytes).length;
-        size.files += 1;
-      }
-    }
-  };
-  walk(dir);
-  return size;
-}
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function run(): Promise<BenchResult> {
   ensureAppBuild();
   const executablePath = findChromium();
   const bareDist = mkdtempSync(join(tmpdir(), 'quor-bare-page-'));
-  const appSandbox = new Sandbox({ port: 0, distDir: appDist });
+  // The sandbox counts as one of the maker's hosts, as it does for a real sign-in.
+  const appSandbox = new Sandbox({
+    port: 0,
+    distDir: appDist,
+    hostName: SANDBOX_HOST_NAME,
+    appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
+  });
   const bareSandbox = new Sandbox({ port: 0, distDir: bareDist });
+  let savedSession: string | null = null;
   try {
     await buildBarePage(bareDist);
-    const app: Page = { label: 'app', url: `${await appSandbox.start()}/`, firstScreen: '[data-testid="route-login"]' };
-    const bare: Page = {
-      label: 'bare',
-      url: `${await bareSandbox.start()}/`,
-      firstScreen: '[data-testid="bare-ready"]',
-    };
+    const appUrl = `${await appSandbox.start()}/`;
+    savedSession = await prepareSavedSession(appUrl, executablePath);
+    const pages: StartPage[] = [
+      { label: 'login', url: appUrl, firstScreen: '[data-testid="route-login"]' },
+      {
+        label: 'signedIn',
+        url: appUrl,
+        firstScreen: '[data-testid="tab-page-active"] [data-testid^="order-row-"]',
+        profile: savedSession,
+      },
+      { label: 'bare', url: `${await bareSandbox.start()}/`, firstScreen: '[data-testid="bare-ready"]' },
+    ];
 
-    await sample(app, executablePath);
-    await sample(bare, executablePath);
-    const samples: Record<string, Sample[]> = { app: [], bare: [] };
+    for (const page of pages) await sample(page, executablePath);
+    const samples: Record<string, Sample[]> = { login: [], signedIn: [], bare: [] };
     for (let round = 0; round < ROUNDS; round += 1) {
-      const order = round % 2 === 0 ? [app, bare] : [bare, app];
+      const order = [...pages.slice(round % pages.length), ...pages.slice(0, round % pages.length)];
       for (const page of order) samples[page.label]!.push(await sample(page, executablePath));
     }
 
-    const figure = (label: string, key: keyof Sample) => median(samples[label]!.map((s) => s[key]));
-    const spread = (label: string) => {
+    const figure = (label: string, key: 'inDocument' | 'nextFrame') => median(samples[label]!.map((s) => s[key]));
+    const timing = (label: string) => {
       const values = samples[label]!.map((s) => s.inDocument);
-      return `${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
+      return `${ms(figure(label, 'inDocument'))} in the document, ${ms(figure(label, 'nextFrame'))} to the next frame (samples ${ms(Math.min(...values))} to ${ms(Math.max(...values))})`;
     };
-    const appSize = bundleSize(appDist);
-    const bareSize = bundleSize(bareDist);
+    const fetched = (label: string) => new Set(samples[label]!.flatMap((s) => s.fetched));
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+    const appInitial = sizeOf(appDist, initialFiles(appDist));
+    const bareInitial = sizeOf(bareDist, initialFiles(bareDist));
+    const signedInFiles = [...fetched('signedIn')];
     return {
-      name: `cold start in headless Chromium: navigation to the first screen, median of ${ROUNDS} fresh browsers`,
+      name: `start-up in headless Chromium: navigation to the first screen, median of ${ROUNDS} fresh browsers each`,
       lines: [
-        `app (release build, login screen): ${ms(figure('app', 'inDocument'))} in the document, ${ms(figure('app', 'nextFrame'))} to the next frame (samples ${spread('app')})`,
-        `bare react-native-web page:        ${ms(figure('bare', 'inDocument'))} in the document, ${ms(figure('bare', 'nextFrame'))} to the next frame (samples ${spread('bare')})`,
-        `ratio (app / bare page):           ${(figure('app', 'inDocument') / figure('bare', 'inDocument')).toFixed(2)}x`,
-        `app bundle:  ${kib(appSize.raw)} raw, ${kib(appSize.gzipped)} gzipped (${appSize.files} files)`,
-        `bare bundle: ${kib(bareSize.raw)} raw, ${kib(bareSize.gzipped)} gzipped (${bareSize.files} files)`,
+        `cold start to the login screen:           ${timing('login')}`,
+        `bare react-native-web page:               ${timing('bare')}`,
+        `signed-in start to the first order row:   ${timing('signedIn')}`,
+        `cold start / bare page:                   ${ratio(figure('login', 'inDocument'), figure('bare', 'inDocument'))}`,
+        `signed-in start / cold start:             ${ratio(figure('signedIn', 'inDocument'), figure('login', 'inDocument'))}`,
+        `initial chunk, app:   ${describeSize(appInitial)}`,
+        `initial chunk, bare:  ${describeSize(bareInitial)}`,
+        `initial chunk, app / bare: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,
+        `fetched by the login screen:              ${describeSize(sizeOf(appDist, fetched('login')))}`,
+        `fetched by the signed-in All tab's first row: ${describeSize(sizeOf(appDist, signedInFiles))}`,
+        `  ${signedInFiles.map((path) => basename(path)).join(', ')}`,
+        `whole app build:      ${describeSize(wholeBuild(appDist))}`,
       ],
     };
   } finally {
     await Promise.allSettled([appSandbox.stop(), bareSandbox.stop()]);
     rmSync(bareDist, { recursive: true, force: true });
+    if (savedSession) rmSync(savedSession, { recursive: true, force: true });
   }
 }

@@ -34,10 +34,8 @@ async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 
   throw new Error(`timed out waiting for ${what}`);
 }
 
-export async function signInThroughLoginScreen(
-  page: Page,
-  organizationId: string = SANDBOX_IDS.bistro.organizationId,
-): Promise<void> {
+/** The login screen's e-mail form, filled with the sandbox account and sent. */
+export async function sendAccountOnLoginScreen(page: Page): Promise<void> {
   await page.getByTestId('route-login').waitFor({ timeout: 15_000 });
   await waitFor(async () => (await screenNumber(page)) === '1', 'the first login screen');
   await page.waitForTimeout(OPENING_MS + 300);
@@ -47,10 +45,22 @@ export async function signInThroughLoginScreen(
   await page.getByTestId('quor.login.EMAIL_INPUT').fill(SANDBOX_ACCOUNT.email);
   await page.getByTestId('quor.login.PASSWORD_INPUT').fill(SANDBOX_ACCOUNT.password);
   await page.getByTestId('quor.login.LOGIN_BUTTON').click();
+}
+
+/** The restaurant's row in the chooser that follows the sign-in, until the orders dashboard shows. */
+export async function pickRestaurant(page: Page, organizationId: string): Promise<void> {
   const chooser = page.getByTestId('route-selectSite');
   await chooser.waitFor({ timeout: 20_000 });
   await page.getByTestId(`site-row-${organizationId}`).click();
   await chooser.waitFor({ state: 'detached', timeout: 20_000 });
   await page.getByTestId('active-orders').waitFor();
+}
+
+export async function signInThroughLoginScreen(
+  page: Page,
+  organizationId: string = SANDBOX_IDS.bistro.organizationId,
+): Promise<void> {
+  await sendAccountOnLoginScreen(page);
+  await pickRestaurant(page, organizationId);
   await waitFor(async () => (await readState<boolean>(page, 'nativeOrders.initialized')) === true, 'the first orders');
 }
