@@ -1,14 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { judgeMainDomain } from './vite.mainDomain.ts';
 import { resolveForWeb, webDefine } from './vite.shared.ts';
+
+/** The app's own source folders (not the entry, not the libraries). */
+const APP_SOURCES =
+  /[\\/](app|base|client|kit|signin|orders|reservations|menus|settings|reference|platform|src)[\\/](?!.*node_modules).*\.tsx?$/;
 
 export default defineConfig({
   root: 'web',
   envDir: '..',
   envPrefix: 'QUOR_',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), judgeMainDomain()],
   resolve: resolveForWeb,
   define: webDefine,
   build: {
@@ -16,5 +21,17 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      treeshake: {
+        // The app's own modules do nothing at load but declare (and the renderer shim, whose one
+        // job is its effect): a module none of whose exports is used stays out of the bundle, and
+        // a barrel import brings in only what is used. Without this, every module with a style
+        // sheet or a table at its top would ride along with any import of its folder.
+        moduleSideEffects: [
+          { test: /[\\/]app[\\/]ui[\\/]rendererShims(\.web)?\.ts$/, sideEffects: true },
+          { test: APP_SOURCES, sideEffects: false },
+        ],
+      },
+    },
   },
 });

@@ -19,6 +19,7 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
+          setupFiles: ['./app/testing/setupEngines.ts'],
           include: [
             '{base,app,kit,client,signin,orders,reservations,menus,settings,reference,platform,sandbox,src}/**/*.test.ts',
           ],
@@ -29,6 +30,7 @@ export default defineConfig({
         test: {
           name: 'far-zone',
           environment: 'node',
+          setupFiles: ['./app/testing/setupEngines.ts'],
           // The client's date rules again, on a device whose zone is far from every restaurant's:
           // any use of the device's zone instead of the restaurant's shows up here.
           env: { TZ: 'Pacific/Kiritimati' },
@@ -47,7 +49,7 @@ export default defineConfig({
           include: [
             '{base,app,kit,client,signin,orders,reservations,menus,settings,reference,platform,src}/**/*.test.tsx',
           ],
-          setupFiles: ['./app/testing/setupScreens.ts'],
+          setupFiles: ['./app/testing/setupEngines.ts', './app/testing/setupScreens.ts'],
         },
       },
     ],

@@ -7,7 +7,8 @@
  * define before the app starts. Tests change values with `overrideConfig` and undo it with
  * `resetConfig`.
  */
-import { getPublicSuffix } from 'tldts';
+// With its extension: the build's own configuration (vite.mainDomain.ts) loads this file under Node too.
+import { buildMainDomain, listedAsPublicSuffix, loadPublicSuffixList, publicSuffixListLoaded } from './publicSuffix.ts';
 
 export type Flavour = 'ios' | 'android';
 
@@ -305,19 +306,16 @@ function resolve(...layers: RawValues[]): AppConfig {
 
 const DOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
 
-/**
- * What is wrong with a main-domain setting, or null when it is sound. The maker's own hosts are
- * the names exactly one label under it, so a public suffix (a top-level domain such as "test", or
- * a shared one such as "co.uk" or "github.io", under which anyone can hold a name) would make a
- * stranger's host one of them: the domain must not be one, judged against the public suffix list
- * with its private entries, and its last label cannot be a number. "localhost" is the one suffix
- * taken, since every name under it is this machine.
- */
-export function mainDomainProblem(value: string): string | null {
-  const domain = value
+/** A main-domain setting as it is compared: trimmed, in lower case, without dots at either end. */
+export function normaliseDomain(value: string): string {
+  return value
     .trim()
     .toLowerCase()
     .replace(/^\.+|\.+$/g, '');
+}
+
+/** What is wrong with the domain's form, or null; "localhost" counts as sound. */
+function domainFormProblem(value: string, domain: string): string | null {
   if (domain === 'localhost') return null;
   const labels = domain.split('.');
   if (domain === '' || !labels.every((label) => DOMAIN_LABEL.test(label))) {
@@ -329,10 +327,41 @@ export function mainDomainProblem(value: string): string | null {
   if (/^\d+$/.test(labels[labels.length - 1]!)) {
     return `The main-domain setting "${value}" ends in a number: it must be a domain name, such as "quor.test".`;
   }
-  if (getPublicSuffix(domain, { allowPrivateDomains: true }) === domain) {
+  return null;
+}
+
+/** The domain can be judged only with the public suffix list, which is not loaded yet. */
+function awaitsList(domain: string): boolean {
+  return domain !== 'localhost' && domain !== buildMainDomain && !publicSuffixListLoaded();
+}
+
+/**
+ * What is wrong with a main-domain setting, or null when it is sound. The maker's own hosts are
+ * the names exactly one label under it, so a public suffix (a top-level domain such as "test", or
+ * a shared one such as "co.uk" or "github.io", under which anyone can hold a name) would make a
+ * stranger's host one of them: the domain must not be one, judged against the public suffix list
+ * with its private entries, and its last label cannot be a number. "localhost" is the one suffix
+ * taken, since every name under it is this machine. The build's own main domain was judged when
+ * the build was made; another one before the list has loaded (`prepareConfigCheck`) is refused.
+ */
+export function mainDomainProblem(value: string): string | null {
+  const domain = normaliseDomain(value);
+  const formProblem = domainFormProblem(value, domain);
+  if (formProblem || domain === 'localhost' || domain === buildMainDomain) return formProblem;
+  const listed = listedAsPublicSuffix(domain);
+  if (listed === null) {
+    return `The main-domain setting "${value}" cannot be judged before the public suffix list has loaded.`;
+  }
+  if (listed) {
     return `The main-domain setting "${value}" is a public suffix, under which anyone can hold a name: every "<name>.${domain}" would count as the maker's own host. It must be a domain under it, such as "quor.${domain}".`;
   }
   return null;
+}
+
+/** Loads what `checkConfig` needs to judge these settings; start-up awaits it before it starts. */
+export async function prepareConfigCheck(settings: AppConfig): Promise<void> {
+  const domain = normaliseDomain(settings.mainDomain);
+  if (!domainFormProblem(settings.mainDomain, domain) && awaitsList(domain)) await loadPublicSuffixList();
 }
 
 /** Refuses settings the app must not start with; start-up calls it first. */

@@ -200,9 +200,12 @@ describe('start-up cost', () => {
   it('loading the module and selecting the start-up locales make no date format; the first date does', async () => {
     const counter = countDateFormats();
     vi.resetModules();
-    const { dateTime } = await import('./dateTime');
+    const { dateTime } = await import('./appDateTime');
     dateTime.loadDateLocale('fr');
     dateTime.loadDateLocale('en');
+    expect(counter.made).toBe(0);
+    expect(dateTime.loadedLocales()).toEqual(['en', 'fr']);
+    await dateTime.ready();
     expect(counter.made).toBe(0);
     expect(dateTime.loadedLocales()).toEqual(['en', 'fr']);
     expect(dateTime.format(NOW, 'LT')).not.toBe('');

@@ -1,6 +1,6 @@
 /**
- * The app's one date and time library. It wraps luxon and holds what the app changes at run
- * time: the current date locale (which follows the interface language) and the default time
+ * The engine of the app's date and time library (`appDateTime.ts`). It wraps luxon and holds
+ * what the app changes at run time: the current date locale (which follows the interface language) and the default time
  * zone (the selected restaurant's). Every operation reads the clock through the injected `now`,
  * so tests fix the time.
  */
@@ -77,6 +77,8 @@ export interface DateTimeLibrary {
   firstDayOfWeek(localeTag?: string | null): Weekday;
   /** Minutes since Sunday 00:00 by the wall clock of the default (or given) zone; null when invalid. */
   minuteOfWeek(input: DateInput | null | undefined, options?: ZoneOption): number | null;
+  /** Completes once every operation can be used: absent where they always can (see `appDateTime.ts`). */
+  ready?(): Promise<void>;
 }
 
 const logger = createLogger('[DateTime] ');
@@ -231,6 +233,3 @@ export function createDateTime(options: DateTimeOptions = {}): DateTimeLibrary {
     },
   };
 }
-
-/** The app's date and time library; the composition root hands it to sagas and the client library. */
-export const dateTime: DateTimeLibrary = createDateTime();

@@ -1,4 +1,5 @@
 /** Dates, times, zones and date locales for the whole app. */
+export { createDeferredDateTime, DateEngineNotLoadedError, dateTime } from './appDateTime';
 export type { DateLocaleId, KnownDateLocaleId } from './dateLocales';
 export { DATE_LOCALE_IDS, DEFAULT_DATE_LOCALE, isKnownDateLocale, matchDateLocale } from './dateLocales';
 export type {
@@ -10,6 +11,6 @@ export type {
   RelativeOptions,
   ZoneOption,
 } from './dateTime';
-export { createDateTime, dateTime } from './dateTime';
+export { createDateTime } from './dateTime';
 export { parsePattern } from './formatPattern';
 export type { Weekday } from './weekStart';

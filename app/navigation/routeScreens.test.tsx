@@ -1,14 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import * as menus from '../../menus/screens';
 import * as orders from '../../orders/screens';
 import * as reservations from '../../reservations/screens';
 import * as settings from '../../settings/screens';
 import * as signin from '../../signin/screens';
-import { ROUTE_KEYS } from './routeKeys';
-import { getScreen } from './routeScreens';
+import { loadRouteChunks } from '../testing/routeChunks';
+import { type KnownRouteKey, ROUTE_KEYS } from './routeKeys';
+import { getScreen, ROUTE_SCREENS } from './routeScreens';
 
 const payload = { orderId: '17', channel: 'email' };
 
@@ -48,28 +49,38 @@ const TABLE: Record<string, [unknown, 'payload' | 'none' | { standalone: boolean
   emailReservation: [reservations.EmailReservation, 'payload'],
 };
 
+/** The screen an element of the table shows once its chunk is in. */
+async function shownScreen(element: { type: unknown }): Promise<unknown> {
+  const entry = Object.values(ROUTE_SCREENS).find((route) => route.screen === element.type);
+  if (!entry) throw new Error('the element is not a screen of the route table');
+  return entry.load();
+}
+
+beforeAll(loadRouteChunks);
+
 describe('getScreen', () => {
   it('knows every key of the table', () => {
     expect(Object.keys(TABLE).sort()).toEqual([...ROUTE_KEYS].sort());
   });
 
-  it.each(Object.entries(TABLE))('%s gives its screen and its properties', (key, [Screen, properties]) => {
+  it.each(Object.entries(TABLE))('%s gives its screen and its properties', async (key, [Screen, properties]) => {
     const element = getScreen({ key: `scene_${key}` }, payload);
-    expect(element.type).toBe(Screen);
+    expect(element.type).toBe(ROUTE_SCREENS[key as KnownRouteKey].screen);
+    expect(await shownScreen(element)).toBe(Screen);
     const expected = properties === 'payload' ? payload : properties === 'none' ? {} : properties;
     expect(element.props).toEqual(expected);
   });
 
-  it('gives the same element for a scene key and its route key', () => {
+  it('gives the same element for a scene key and its route key', async () => {
     const fromScene = getScreen({ key: 'scene_order' }, { orderId: '17' });
     const fromRoute = getScreen({ key: 'order' }, { orderId: '17' });
-    expect(fromScene.type).toBe(orders.OrderDetailsContainer);
+    expect(await shownScreen(fromScene)).toBe(orders.OrderDetailsContainer);
     expect(fromRoute.type).toBe(fromScene.type);
     expect(fromRoute.props).toEqual({ orderId: '17' });
   });
 
-  it('looks a repeated route up by its base key', () => {
-    expect(getScreen({ key: 'scene_menuSection:1' }).type).toBe(menus.MenuSectionScreen);
+  it('looks a repeated route up by its base key', async () => {
+    expect(await shownScreen(getScreen({ key: 'scene_menuSection:1' }))).toBe(menus.MenuSectionScreen);
   });
 
   it('gives payload screens no properties while no payload is current', () => {

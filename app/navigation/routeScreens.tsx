@@ -1,59 +1,68 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import * as menus from '../../menus/screens';
-import * as orders from '../../orders/screens';
-import * as reservations from '../../reservations/screens';
-import * as settings from '../../settings/screens';
-import * as signin from '../../signin/screens';
+import { type AnyScreen, type ChunkScreen, chunkScreen } from './chunkScreen';
 import type { NavigationPayload } from './navigationTypes';
 import { baseKey, type KnownRouteKey } from './routeKeys';
 
 /** What a screen is given by the route table. */
 export type ScreenProperties = 'none' | 'payload' | { standalone: boolean };
 
-export interface RouteScreen {
-  // Screens differ in their properties (each its own type); the table hands each the ones listed
-  // beside it, and no one component type holds them all.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of screens with differing props
-  screen: ComponentType<any>;
+export interface RouteScreen extends ChunkScreen {
   properties: ScreenProperties;
+}
+
+// The chunks of screens: each loads when the first of its routes shows, so the first screen
+// (the login screen) pays only for itself.
+const ordersDashboard = () => import('./screenChunks/ordersDashboard');
+const orderDetails = () => import('./screenChunks/orderDetails');
+const menus = () => import('../../menus/screens');
+const reservations = () => import('../../reservations/screens');
+const settings = () => import('../../settings/screens');
+const signin = () => import('../../signin/screens');
+
+function route<M extends Record<K, AnyScreen>, K extends keyof M & string>(
+  chunk: () => Promise<M>,
+  name: K,
+  properties: ScreenProperties,
+): RouteScreen {
+  return { ...chunkScreen(chunk, name), properties };
 }
 
 /** Every route and overlay key with its screen and the properties that screen gets. */
 export const ROUTE_SCREENS: Readonly<Record<KnownRouteKey, RouteScreen>> = {
-  activeOrders: { screen: orders.ActiveOrdersContainer, properties: 'none' },
-  reservations: { screen: reservations.ReservationsContainer, properties: 'none' },
-  inventory: { screen: menus.Inventory, properties: 'none' },
-  menuSearch: { screen: menus.MenuSearch, properties: 'none' },
-  selectSiteStandAlone: { screen: signin.SelectSite, properties: { standalone: true } },
-  order: { screen: orders.OrderDetailsContainer, properties: 'payload' },
-  reservation: { screen: reservations.ReservationContainer, properties: 'none' },
-  settings: { screen: settings.SettingsContainer, properties: 'none' },
-  feedback: { screen: settings.FeedbackContainer, properties: 'none' },
-  lowRating: { screen: settings.LowRatingContainer, properties: 'none' },
-  highRating: { screen: settings.HighRatingContainer, properties: 'none' },
-  menuItem: { screen: menus.MenuItem, properties: 'none' },
-  menuSection: { screen: menus.MenuSectionScreen, properties: 'none' },
-  menuSubsection: { screen: menus.MenuSubsection, properties: 'none' },
-  selectSite: { screen: signin.SelectSite, properties: { standalone: false } },
-  selectLocale: { screen: settings.SelectLocaleContainer, properties: 'none' },
-  notifications: { screen: settings.Notifications, properties: 'payload' },
-  printers: { screen: settings.PrintersContainer, properties: 'none' },
-  notOnBoarded: { screen: signin.NotOnBoarded, properties: 'payload' },
-  orderOptions: { screen: orders.OrderOptions, properties: 'payload' },
-  emailOrder: { screen: orders.EmailOrder, properties: 'payload' },
-  faxOrder: { screen: orders.FaxOrder, properties: 'payload' },
-  rejectOverlay: { screen: orders.RejectOverlay, properties: 'payload' },
-  firstTimeRejected: { screen: orders.FirstTimeRejected, properties: 'payload' },
-  firstTimeDelivered: { screen: orders.FirstTimeDelivered, properties: 'payload' },
-  firstTimeAccepted: { screen: orders.FirstTimeAccepted, properties: 'payload' },
-  orderNotificationSuccess: { screen: orders.OrderNotificationSuccess, properties: 'payload' },
-  soundOverlay: { screen: orders.SoundOverlay, properties: 'payload' },
-  pushNotificationOverlay: { screen: settings.PushNotificationOverlay, properties: 'payload' },
-  reservationOptions: { screen: reservations.ReservationOptions, properties: 'payload' },
-  reservationRejectOverlay: { screen: reservations.ReservationRejectOverlay, properties: 'payload' },
-  emailReservation: { screen: reservations.EmailReservation, properties: 'payload' },
+  activeOrders: route(ordersDashboard, 'ActiveOrdersContainer', 'none'),
+  reservations: route(reservations, 'ReservationsContainer', 'none'),
+  inventory: route(menus, 'Inventory', 'none'),
+  menuSearch: route(menus, 'MenuSearch', 'none'),
+  selectSiteStandAlone: route(signin, 'SelectSite', { standalone: true }),
+  order: route(orderDetails, 'OrderDetailsContainer', 'payload'),
+  reservation: route(reservations, 'ReservationContainer', 'none'),
+  settings: route(settings, 'SettingsContainer', 'none'),
+  feedback: route(settings, 'FeedbackContainer', 'none'),
+  lowRating: route(settings, 'LowRatingContainer', 'none'),
+  highRating: route(settings, 'HighRatingContainer', 'none'),
+  menuItem: route(menus, 'MenuItem', 'none'),
+  menuSection: route(menus, 'MenuSectionScreen', 'none'),
+  menuSubsection: route(menus, 'MenuSubsection', 'none'),
+  selectSite: route(signin, 'SelectSite', { standalone: false }),
+  selectLocale: route(settings, 'SelectLocaleContainer', 'none'),
+  notifications: route(settings, 'Notifications', 'payload'),
+  printers: route(settings, 'PrintersContainer', 'none'),
+  notOnBoarded: route(signin, 'NotOnBoarded', 'payload'),
+  orderOptions: route(orderDetails, 'OrderOptions', 'payload'),
+  emailOrder: route(orderDetails, 'EmailOrder', 'payload'),
+  faxOrder: route(orderDetails, 'FaxOrder', 'payload'),
+  rejectOverlay: route(orderDetails, 'RejectOverlay', 'payload'),
+  firstTimeRejected: route(orderDetails, 'FirstTimeRejected', 'payload'),
+  firstTimeDelivered: route(orderDetails, 'FirstTimeDelivered', 'payload'),
+  firstTimeAccepted: route(orderDetails, 'FirstTimeAccepted', 'payload'),
+  orderNotificationSuccess: route(orderDetails, 'OrderNotificationSuccess', 'payload'),
+  soundOverlay: route(orderDetails, 'SoundOverlay', 'payload'),
+  pushNotificationOverlay: route(settings, 'PushNotificationOverlay', 'payload'),
+  reservationOptions: route(reservations, 'ReservationOptions', 'payload'),
+  reservationRejectOverlay: route(reservations, 'ReservationRejectOverlay', 'payload'),
+  emailReservation: route(reservations, 'EmailReservation', 'payload'),
 };
 
 export function isKnownRouteKey(key: string): key is KnownRouteKey {
@@ -83,4 +92,15 @@ export function getScreen(
   const entry = ROUTE_SCREENS[key];
   const Screen = entry.screen;
   return <Screen {...propertiesFor(entry, navigationPayload)} />;
+}
+
+/**
+ * Starts loading the chunks of the routes on a stack before they show (a saved session whose
+ * dashboard shows once the session is back); a key outside the table is passed over.
+ */
+export function preloadRoutes(routes: readonly SceneLike[]): void {
+  for (const route of routes) {
+    const key = baseKey(route.key);
+    if (isKnownRouteKey(key)) void ROUTE_SCREENS[key].load();
+  }
 }

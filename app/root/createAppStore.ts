@@ -11,7 +11,8 @@ import type { AppStoreState, SliceTable } from './sliceTable';
 
 export interface AppStoreOptions<Params> {
   reducers: SliceTable;
-  sagas: RootSaga<Params>[];
+  /** A promise while the areas' sagas are being loaded: the store holds its actions until they start. */
+  sagas: RootSaga<Params>[] | Promise<RootSaga<Params>[]>;
   sagaParams: Params;
   storage: KeyValueStorage;
   secureStorage: SecureStorage;

@@ -6,7 +6,7 @@
  * would go along; and the wrapper answers every problem, a header the platform refuses included,
  * as a rejected promise, as the platform fetch does.
  */
-import { mainDomainProblem } from '../../base/config';
+import { mainDomainProblem, normaliseDomain } from '../../base/config';
 
 type FetchFn = typeof fetch;
 /** The platform's fetch as the wrapper calls it: any further arguments are passed on. */
@@ -45,10 +45,7 @@ export function isMakerHost(url: string, mainDomain: string): boolean {
   }
   // A main domain that could make a foreign host look like the maker's (a bare suffix) matches nothing.
   if (mainDomainProblem(mainDomain)) return false;
-  const domain = mainDomain
-    .trim()
-    .toLowerCase()
-    .replace(/^\.+|\.+$/g, '');
+  const domain = normaliseDomain(mainDomain);
   const host = parsed.hostname.toLowerCase();
   if (!host.endsWith(`.${domain}`)) return false;
   const label = host.slice(0, host.length - domain.length - 1);

@@ -1,9 +1,5 @@
+import { untilLoaded } from '../../base/chunkLoading';
 import type { Flavour } from '../../base/config';
-import * as menus from '../../menus/composition';
-import { notifyOrderSaga } from '../../orders/documents';
-import * as orders from '../../orders/placeholders';
-import { SoundSaga } from '../../orders/sound';
-import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/placeholders';
 import * as signin from '../../signin/composition';
 import { biEventSaga } from '../analytics';
@@ -13,49 +9,57 @@ import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../n
 import type { SagaParams } from '../sagaParams';
 import { nativeSessionModule } from '../session';
 import type { RootSaga as StoreRootSaga } from '../store';
+import type { AreaSagas } from './areaSagas';
 
 /** A saga of the list: it receives the one saga-params record built at start-up. */
 export type RootSaga = StoreRootSaga<SagaParams>;
 
 /**
  * The sagas the store starts, in order: 34 on Android, 35 on iOS, where push registration runs.
+ * The areas' sagas come from their chunk (`areaSagas.ts`).
  */
-export function buildSagaList(flavour: Flavour): RootSaga[] {
+export function buildSagaList(flavour: Flavour, areas: AreaSagas): RootSaga[] {
   return [
-    orders.OrdersSaga,
-    reservations.reservationsSaga,
-    reservations.nativeReservationsSaga,
+    areas.OrdersSaga,
+    areas.reservationsSaga,
+    areas.nativeReservationsSaga,
     signin.NativeLoginSaga,
     signin.OrganizationListSaga,
-    orders.nativeOrdersSaga,
-    orders.nativeActiveOrdersSaga,
-    orders.nativeAllOrdersSaga,
+    areas.nativeOrdersSaga,
+    areas.nativeActiveOrdersSaga,
+    areas.nativeAllOrdersSaga,
     navigationStateSaga,
-    orders.nativeSearchSaga,
-    menus.nativeMenuItemSearchSaga,
-    menus.soldOutSaga,
-    menus.menuReloadSaga,
+    areas.nativeSearchSaga,
+    areas.nativeMenuItemSearchSaga,
+    areas.soldOutSaga,
+    areas.menuReloadSaga,
     signin.nativeMetasitesSaga,
-    notifyOrderSaga,
+    areas.notifyOrderSaga,
     nativeSessionModule.saga,
     nativeI18nSaga,
-    SoundSaga,
+    areas.SoundSaga,
     nativeAppStateModule.saga,
     settings.feedbackSaga,
     navigationAnalyticsSaga,
     deepLinkSaga,
-    menus.menuEditorRootSaga,
-    menus.menuSaveSaga,
-    menus.menuSectionsRootSaga,
-    menus.menuItemsRootSaga,
-    menus.menuOptionsRootSaga,
-    menus.menuChargesSaga,
-    menus.menuTrashSaga,
+    areas.menuEditorRootSaga,
+    areas.menuSaveSaga,
+    areas.menuSectionsRootSaga,
+    areas.menuItemsRootSaga,
+    areas.menuOptionsRootSaga,
+    areas.menuChargesSaga,
+    areas.menuTrashSaga,
     signin.jointLoginSaga,
-    menus.menuLoadSaga,
+    areas.menuLoadSaga,
     signin.onLoadFullSuccess,
     biEventSaga,
     ...(flavour === 'ios' ? [settings.nativePushNotificationSaga] : []),
     settings.nativeCodepushSaga,
   ];
+}
+
+/** The saga list once the areas' chunk is in (asked for again until it is). */
+export async function loadSagaList(flavour: Flavour): Promise<RootSaga[]> {
+  const { areaSagas } = await untilLoaded('the areas sagas', () => import('./areaSagas'));
+  return buildSagaList(flavour, areaSagas);
 }

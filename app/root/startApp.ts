@@ -56,7 +56,7 @@ import { createAppStore } from './createAppStore';
 import { resolveDeviceLocale } from './deviceLocale';
 import { errorText, installErrorHandler } from './errorHandler';
 import { createXsrfFetch } from './fetchWrapper';
-import { buildSagaList } from './sagaList';
+import { loadSagaList } from './sagaList';
 import { buildSliceTable } from './sliceTable';
 
 export const APP_NAME = 'QuorRestDashboard';
@@ -154,7 +154,9 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   if (!settings.isDev) silence(env.console);
 
   const reducers = buildSliceTable();
-  const sagas = buildSagaList(env.platform.OS);
+  // The areas' sagas and the date engine are chunks of their own, loaded beside the saved state;
+  // the store holds every action (the saved state's load included) until all the sagas have started.
+  const sagas = Promise.all([loadSagaList(env.platform.OS), env.dateTime.ready?.()]).then(([list]) => list);
 
   const quorApi = new QuorApi({ fetchTimeout: 60000 });
   const usersService = createUsersLoginService({
@@ -296,5 +298,6 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
       ticker: env.ticker,
     };
   }
-  return { store: created, sagaParams, ready: Promise.all([loaded, installed]).then(() => undefined) };
+  // The store started the sagas (and let the held actions through) before this hears of the list.
+  return { store: created, sagaParams, ready: Promise.all([loaded, installed, sagas]).then(() => undefined) };
 }

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, createRef, type ReactElement } from 'react';
+import { Component, type ComponentType, createRef, type ReactElement, Suspense } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -7,13 +7,14 @@ import { currentPlatform } from '../../platform/platform';
 import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
 import { handleHardwareBackPress } from '../navigation/backKey';
 import { showLoginScreen, showNotOnBoarded } from '../navigation/gates';
-import { getScreen } from '../navigation/routeScreens';
+import { getScreen, preloadRoutes } from '../navigation/routeScreens';
 import { configureTransition, getDrawerPosition, getInterpolator } from '../navigation/transitions';
 import type { ScreenI18n } from '../ui/i18nTypes';
+import { lazyStyles } from '../ui/lazyStyles';
 import { AlertHost } from './AlertHost';
 import type { BackKeySource } from './backKeyDispatcher';
 import { CardStack, type Scene } from './CardStack';
-import { Drawer } from './Drawer';
+import { drawerChunk } from './drawerChunk';
 import { DrawerLayout } from './DrawerLayout';
 import { DRAWER_WIDTH } from './drawerStyles';
 import { hardwareBack } from './hardwareBack';
@@ -57,6 +58,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
   override componentDidMount(): void {
     (this.props.splashScreen ?? platformSplashScreen).hide();
     this.syncDrawer();
+    this.preloadStack();
   }
 
   override getSnapshotBeforeUpdate(previous: AppContainerProps): null {
@@ -69,6 +71,14 @@ export class AppContainerView extends Component<AppContainerProps, State> {
 
   override componentDidUpdate(): void {
     this.syncDrawer();
+    this.preloadStack();
+  }
+
+  /** Signed in, or a saved session coming back: the stack's screens load while the rest of the start goes on. */
+  private preloadStack(): void {
+    if (!this.props.loggedIn && !this.props.isResuming) return;
+    preloadRoutes(this.props.navigationState.routes);
+    void drawerChunk.load();
   }
 
   /** The slice's drawer flag is the request; the layout is told when it differs from the own flag. */
@@ -111,7 +121,11 @@ export class AppContainerView extends Component<AppContainerProps, State> {
 
   private readonly renderScene = (scene: Scene) => getScreen(scene, this.props.navigationState.navigationPayload);
   private readonly renderDrawer = () => {
-    this.drawerElement ??= <Drawer />;
+    this.drawerElement ??= (
+      <Suspense fallback={null}>
+        <drawerChunk.screen />
+      </Suspense>
+    );
     return this.drawerElement;
   };
 
@@ -168,7 +182,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
   }
 }
 
-const styles = StyleSheet.create({ shell: { flex: 1 } });
+const styles = lazyStyles(() => StyleSheet.create({ shell: { flex: 1 } }));
 
 const ConnectedAppContainer = connect(
   mapShellState,

@@ -1,11 +1,13 @@
-import { PureComponent, type ReactNode } from 'react';
+import { PureComponent, type ReactNode, Suspense } from 'react';
 import { Animated, Dimensions, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import type { CardStyleInterpolator } from '../navigation/cardStyles';
 import type { TransitionProps, TransitionTiming } from '../navigation/transitions';
 import { nativeDriverForColours } from '../ui/animationDrivers';
+import { lazyStyles } from '../ui/lazyStyles';
 import { colors } from '../ui/palette';
 import { UnscrolledView } from '../ui/UnscrolledView';
+import { RouteLoading } from './RouteLoading';
 
 export interface StackRoute {
   key: string;
@@ -142,7 +144,7 @@ export class CardStack extends PureComponent<CardStackProps, State> {
             pointerEvents={scene === top ? 'auto' : 'none'}
             style={[styles.card, interpolate({ position: this.position, index: scene.index, layout })]}
           >
-            {this.props.renderScene(scene)}
+            <Suspense fallback={<RouteLoading />}>{this.props.renderScene(scene)}</Suspense>
           </Animated.View>
         ))}
       </UnscrolledView>
@@ -150,7 +152,9 @@ export class CardStack extends PureComponent<CardStackProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
-  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.D80 },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    stack: { flex: 1, overflow: 'hidden' },
+    card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.D80 },
+  }),
+);

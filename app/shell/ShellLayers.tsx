@@ -1,9 +1,12 @@
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationState } from '../navigation/navigationTypes';
 import { getScreen } from '../navigation/routeScreens';
 import type { ScreenI18n } from '../ui/i18nTypes';
+import { lazyStyles } from '../ui/lazyStyles';
 import { LoaderOverlay } from './LoaderOverlay';
+import { RouteLoading } from './RouteLoading';
 
 export interface ShellLayersProps {
   navigationState: Pick<NavigationState, 'modalOverlay' | 'loader' | 'navigationPayload'>;
@@ -16,7 +19,9 @@ export function ShellLayers({ navigationState, i18n }: ShellLayersProps) {
     <>
       {navigationState.modalOverlay ? (
         <View testID="overlay-layer" style={styles.layer}>
-          {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
+          <Suspense fallback={<RouteLoading />}>
+            {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
+          </Suspense>
         </View>
       ) : null}
       {navigationState.loader ? (
@@ -28,15 +33,17 @@ export function ShellLayers({ navigationState, i18n }: ShellLayersProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

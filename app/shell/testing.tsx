@@ -13,6 +13,10 @@ import { NavigationStateUtils } from '../navigation/navigationStateUtils';
 import type { NavigationState } from '../navigation/navigationTypes';
 import { createSagaStore, type SliceReducer } from '../store';
 import { createActionRecorder } from '../store/testing';
+import { loadRouteChunks } from '../testing/routeChunks';
+
+// The screens it renders come from their chunks, in place before any case.
+await loadRouteChunks();
 
 export interface ShellTestState {
   navigationState: NavigationState;

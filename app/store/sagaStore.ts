@@ -1,7 +1,10 @@
 /**
  * The store factory: combines the slice reducers, chains the middlewares with the saga
  * middleware (and, in development, the action logger), creates the store and starts every saga
- * with the one saga params record.
+ * with the one saga params record. Sagas that come in a chunk of their own arrive as a promise
+ * of the list: until it is in, the store holds every action dispatched to it (nothing sees them,
+ * no reducer and no saga), then starts the whole list and lets the held actions through in their
+ * order, so every saga sees every action as if they had all started with the store.
  */
 import {
   applyMiddleware,
@@ -33,7 +36,8 @@ export interface StoreOptions<S, Params = unknown> {
   reducer?: Reducer<S, UnknownAction>;
   /** State key → slice reducer. */
   reducers?: SliceReducers<S>;
-  sagas?: readonly RootSaga<Params>[];
+  /** The sagas, started in this order; a promise while some of them are still being loaded. */
+  sagas?: readonly RootSaga<Params>[] | Promise<readonly RootSaga<Params>[]>;
   sagaParams?: Params;
   middlewares?: readonly Middleware[];
   /** The state to start from; absent or null lets each slice start from its own initial state. */
@@ -83,7 +87,8 @@ export function createSagaStore<S extends object, Params = unknown>(
   } = options;
 
   const sagaMiddleware = createSagaMiddleware();
-  const chain: Middleware[] = [...middlewares, sagaMiddleware];
+  const hold = sagas instanceof Promise ? holdUntilStarted() : null;
+  const chain: Middleware[] = [...(hold ? [hold.middleware] : []), ...middlewares, sagaMiddleware];
   if (useLogger) chain.push(createActionLogger(blackListedRegexes));
 
   let rootReducer: Reducer<S, UnknownAction>;
@@ -98,10 +103,42 @@ export function createSagaStore<S extends object, Params = unknown>(
   const preloaded = (initialState ?? undefined) as S | undefined;
   const store = createStore(rootReducer, preloaded, applyMiddleware(...chain)) as SagaStore<S>;
 
-  sagaMiddleware.run(function* rootSaga(): SagaIterator {
-    // Each saga is spawned on its own, so one failure never cancels its siblings.
-    for (const [index, saga] of sagas.entries()) yield spawn(isolated<Params>, saga, index, sagaParams, onSagaError);
-  });
+  const start = (list: readonly RootSaga<Params>[]) =>
+    sagaMiddleware.run(function* rootSaga(): SagaIterator {
+      // Each saga is spawned on its own, so one failure never cancels its siblings.
+      for (const [index, saga] of list.entries()) yield spawn(isolated<Params>, saga, index, sagaParams, onSagaError);
+    });
+
+  if (sagas instanceof Promise) {
+    void sagas.then(
+      (list) => {
+        start(list);
+        hold?.release();
+      },
+      (error: unknown) => logger.error('the sagas could not be loaded; the store holds its actions', error),
+    );
+  } else start(sagas);
 
   return store;
+}
+
+/** A middleware that queues every action until `release`, then lets the queue and all later actions through. */
+function holdUntilStarted(): { middleware: Middleware; release(): void } {
+  let held: UnknownAction[] | null = [];
+  let pass: ((action: UnknownAction) => unknown) | null = null;
+  const middleware: Middleware = () => (next) => {
+    pass = next as (action: UnknownAction) => unknown;
+    return (action) => {
+      if (!held) return next(action);
+      held.push(action as UnknownAction);
+      return action;
+    };
+  };
+  const release = () => {
+    const queue = held ?? [];
+    held = null;
+    // An action a saga dispatches while the queue drains goes through at once, as it would have then.
+    for (const action of queue) pass?.(action);
+  };
+  return { middleware, release };
 }

@@ -10,7 +10,11 @@ import { localeDataFor } from '../../app/i18n/testing';
 import { TranslationContext } from '../../app/i18n/translationContext';
 import { getScreen, type NavigationState } from '../../app/navigation';
 import { startNavigationStore } from '../../app/navigation/testing';
+import { loadRouteChunks } from '../../app/testing/routeChunks';
 import { TranslationFacade } from '../../client/i18n';
+
+// The screens it renders come from their chunks, in place before any case.
+await loadRouteChunks();
 
 export const testRestaurant = { id: 'org-1', locale: 'en_US', currency: 'USD', address: { countryCode: 'US' } };
 

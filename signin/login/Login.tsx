@@ -8,6 +8,7 @@ import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import { orientationLock as platformOrientationLock } from '../../platform/orientationLock';
 import type { OrientationLock } from '../../platform/orientationLock.types';
+import { LoginLocaleManager } from '../accountLogin/locale';
 import { CaptchaModal, type CaptchaModalProps } from './captcha/CaptchaModal';
 import type { Email } from './controls/Email';
 import { createErrorReaction } from './loginErrorReaction';
@@ -121,6 +122,10 @@ export function Login(props: LoginProps) {
 
   // The opening runs when the screen comes up, unless the splash is held; later ones follow its release.
   const { initialScreen } = screens$;
+  // The captcha's texts come from the account-login table of the current language, a chunk of its own.
+  useEffect(() => {
+    void LoginLocaleManager.prepareCurrentTable();
+  }, []);
   useEffect(() => {
     if (!latest.current.props.constantSplashScreen) initialScreen();
   }, [initialScreen]);

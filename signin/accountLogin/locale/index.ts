@@ -20,7 +20,7 @@ export {
 export type { LoginTestIdKey } from './loginTestIds';
 export { LoginTestIds } from './loginTestIds';
 export type { LoginTableCode, LoginTableLoader, LoginTranslationIndexShape } from './loginTranslationIndex';
-export { LoginTranslationIndex } from './loginTranslationIndex';
+export { loadLoginTable, LoginTranslationIndex } from './loginTranslationIndex';
 export { LoginLocaleManager } from './sharedLoginLocaleManager';
 export type { LoginTranslationKey, LoginTranslationTable } from './translationKeys';
 export { LOGIN_TRANSLATION_KEYS } from './translationKeys';

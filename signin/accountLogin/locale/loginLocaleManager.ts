@@ -42,12 +42,14 @@ const TABLE_CODE_OF: Readonly<Record<string, string>> = Object.freeze({ nb: 'no'
 /** A text per table code, with an optional `default` for codes it lacks. */
 export type LocalizedRecord = Readonly<Record<string, string | undefined>> & { readonly default?: string };
 
-/** Table code to a loader of that code's key-to-text table. */
-export type LoginTableIndex = Readonly<Record<string, () => Readonly<Record<string, string>>>>;
+/** Table code to a loader of that code's key-to-text table; null while the table has not arrived. */
+export type LoginTableIndex = Readonly<Record<string, () => Readonly<Record<string, string>> | null>>;
 
 export interface LoginLocaleManagerServices {
-  /** Table code to loader; it must hold "en", the table every other code falls back to. */
+  /** Table code to loader; it must hold "en", the table every other code falls back to, always there. */
   translationIndex: LoginTableIndex;
+  /** Fetches a table that lives apart (`prepareCurrentTable`); absent when every table is always there. */
+  loadTable?: (code: string) => Promise<void>;
   /** Absent when the platform has no device information: the device then counts as English. */
   deviceInfo?: Pick<DeviceInfo, 'getDeviceLocale'> | null;
   /** Opens the device's key-value storage; called by `__init`. */
@@ -75,6 +77,11 @@ export interface LoginLocaleManagerApi {
   __disable(): void;
   /** Opens the storage and takes the stored code; the outcome is the ready signal's. */
   __init(): Promise<void>;
+  /**
+   * Fetches the current language's table when it lives apart, before a view needs its texts;
+   * completes once it is in or could not be fetched (the texts then read English).
+   */
+  prepareCurrentTable(): Promise<void>;
   readonly whiteListedLocalesArray: readonly string[];
 }
 
@@ -149,17 +156,31 @@ export function createLoginLocaleManager(services: LoginLocaleManagerServices): 
     return loginTableCode(getLocale());
   }
 
-  function currentTable(): Readonly<Record<string, string>> {
-    const code = getTransformedLocale();
+  function tableOf(code: string): Readonly<Record<string, string>> | null {
     let table = tables.get(code);
     if (!table) {
       const load = Object.hasOwn(translationIndex, code)
         ? translationIndex[code]!
         : translationIndex[DEFAULT_LOGIN_LOCALE]!;
-      table = load();
-      tables.set(code, table);
+      // A table that has not arrived is not kept: the code reads English until it has.
+      table = load() ?? undefined;
+      if (table) tables.set(code, table);
     }
-    return table;
+    return table ?? null;
+  }
+
+  function currentTable(): Readonly<Record<string, string>> {
+    return tableOf(getTransformedLocale()) ?? tableOf(DEFAULT_LOGIN_LOCALE) ?? {};
+  }
+
+  async function prepareCurrentTable(): Promise<void> {
+    const code = getTransformedLocale();
+    if (!services.loadTable || !Object.hasOwn(translationIndex, code)) return;
+    try {
+      await services.loadTable(code);
+    } catch (error) {
+      logger.error(`Cannot load the ${code} texts, ${errorText(error)}`);
+    }
   }
 
   function i18n(key: string, params?: PlaceholderParams | null): string {
@@ -230,6 +251,7 @@ export function createLoginLocaleManager(services: LoginLocaleManagerServices): 
       currentLocale = null;
     },
     __init,
+    prepareCurrentTable,
     whiteListedLocalesArray,
   };
 }

@@ -3,13 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../platform/storage.double';
 import { placeholderNames } from './fillPlaceholders';
 import { createLoginLocaleManager, LOGIN_LOCALE_WHITELIST } from './loginLocaleManager';
-import { LoginTranslationIndex } from './loginTranslationIndex';
+import { loadLoginTable, LoginTranslationIndex } from './loginTranslationIndex';
 import { ENGLISH_ONLY_KEYS, LOGIN_TRANSLATION_KEYS } from './translationKeys';
 
 const CODES = Object.keys(LoginTranslationIndex) as (keyof typeof LoginTranslationIndex)[];
+// Every table but English is a chunk of its own: all of them are fetched before the cases read them.
+await Promise.all(CODES.map((code) => loadLoginTable(code)));
 const english: Readonly<Record<string, string>> = LoginTranslationIndex.en();
-const tableOf = (code: string): Readonly<Record<string, string>> =>
-  LoginTranslationIndex[code as keyof typeof LoginTranslationIndex]();
+const tableOf = (code: string): Readonly<Record<string, string>> => {
+  const table = LoginTranslationIndex[code as keyof typeof LoginTranslationIndex]();
+  if (!table) throw new Error(`the "${code}" table has not arrived`);
+  return table;
+};
 
 /** Tables that hold a language of their own (the "fi" table holds English texts). */
 const TRANSLATED = CODES.filter((code) => code !== 'en' && code !== 'fi');

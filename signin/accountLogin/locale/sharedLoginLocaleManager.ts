@@ -4,10 +4,11 @@ import { createLogger } from '../../../base/log';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { deviceStorage } from '../../../platform/storage';
 import { createLoginLocaleManager } from './loginLocaleManager';
-import { LoginTranslationIndex } from './loginTranslationIndex';
+import { loadLoginTable, LoginTranslationIndex } from './loginTranslationIndex';
 
 export const LoginLocaleManager = createLoginLocaleManager({
   translationIndex: LoginTranslationIndex,
+  loadTable: loadLoginTable,
   deviceInfo,
   openStorage: () => deviceStorage,
   setDateLocale: (locale) => dateTime.loadDateLocale(locale),

@@ -57,6 +57,12 @@ export class CaptchaModal extends Component<CaptchaModalProps, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    // Shown before the table of its language has arrived: drawn again once it has.
+    if (!this.props.i18n) {
+      void LoginLocaleManager.prepareCurrentTable().then(() => {
+        if (this.mounted) this.forceUpdate();
+      });
+    }
     this.stopBackKey = (this.props.backKey ?? hardwareBack).addListener(this.handleBackKey);
     Animated.timing(this.slide, {
       toValue: 0,

@@ -1,0 +1,2 @@
+/** The chunk of the orders dashboard: loaded when its route first shows. */
+export { ActiveOrdersContainer } from '../../../orders/screens';
