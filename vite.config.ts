@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { lazyAnimatedLists } from './vite.lazyLists.ts';
 import { judgeMainDomain } from './vite.mainDomain.ts';
 import { resolveForWeb, webDefine } from './vite.shared.ts';
 
@@ -13,7 +14,7 @@ export default defineConfig({
   envDir: '..',
   envPrefix: 'QUOR_',
   publicDir: false,
-  plugins: [react(), judgeMainDomain()],
+  plugins: [react(), judgeMainDomain(), lazyAnimatedLists()],
   resolve: resolveForWeb,
   define: webDefine,
   build: {
@@ -21,6 +22,8 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // Every image is a file of its own, fetched when a screen shows it, never text inside a script.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       treeshake: {
         // The app's own modules do nothing at load but declare (and the renderer shim, whose one

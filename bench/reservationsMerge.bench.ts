@@ -8,9 +8,9 @@
 import { runSaga } from 'redux-saga';
 
 import { reservationsActions } from '../reservations/reservationsActions';
+import { selectDisplayableReservations, selectUnhandledReservations } from '../reservations/state/displaySelectors';
 import { initialNativeReservationsState, nativeReservationsReducer } from '../reservations/state/nativeReservations';
 import { initialReservationsState } from '../reservations/state/reservationsSlice';
-import { selectDisplayableReservations, selectUnhandledReservations } from '../reservations/state/selectors';
 import type { NativeReservationsState, Reservation, ReservationsState } from '../reservations/state/types';
 import { updateReservationsList } from '../reservations/sync/reservationRequests';
 import { mergeReservations } from '../reservations/sync/reservationsMerge';

@@ -8,7 +8,6 @@
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
 import { createDateTime } from '../app/dateTime';
-import { areaSagas } from '../app/root/areaSagas';
 import { buildSagaList } from '../app/root/sagaList';
 import { buildSliceTable } from '../app/root/sliceTable';
 import { startApp, type StartEnvironment } from '../app/root/startApp';
@@ -81,7 +80,7 @@ export async function run(): Promise<BenchResult> {
   // Start-up sets the app's console switch; the figures below are printed by the runner.
   setConsoleEnabled(false);
   const bare = createStore(combineReducers(buildSliceTable()));
-  const sagaCount = buildSagaList(FLAVOUR, areaSagas).length;
+  const sagaCount = buildSagaList(FLAVOUR).length;
 
   dispatchMany(app.store, WARM_UP);
   dispatchMany(bare, WARM_UP);

@@ -3,6 +3,7 @@
  * app's other catalogues, a creator here checks the value of every declared field (each one is
  * required), so a malformed event fails where it is made, and there is no update type.
  */
+import { lazyObject } from '../../base/lazyObject';
 import { createLogger } from '../../base/log';
 import { type ActionEnvelope, type CreatorName, creatorName, undeclaredFieldMessage } from '../store';
 import { type BiValidator, validatorFor } from './biValidators';
@@ -97,9 +98,11 @@ export function createBiCatalogue(schema: BiSchemaInput): {
   return { types: Object.freeze(types), actions: Object.freeze(actions) };
 }
 
-const catalogue = createBiCatalogue(events);
+/** The app's catalogue, built when it is first read rather than when the module loads. */
+let catalogue: ReturnType<typeof createBiCatalogue> | null = null;
+const appCatalogue = () => (catalogue ??= createBiCatalogue(events));
 
 /** Event name → "QUORREST_BI_" + name. */
-export const biTypes = catalogue.types as BiTypes;
+export const biTypes = lazyObject(() => appCatalogue().types) as BiTypes;
 /** Creator name → checked creator. */
-export const biActions = catalogue.actions as BiActions;
+export const biActions = lazyObject(() => appCatalogue().actions) as BiActions;

@@ -3,8 +3,9 @@
 // Locale tables
 export type { LocaleQuery } from './localeHelpers';
 export { DEFAULT_LOCALE, HELPER_LOCALES, largestCountries, LocaleHelpers } from './localeHelpers';
+export { localeDisplayName, Locales } from './localeNames';
 export type { LocaleId } from './locales';
-export { isSupportedLocale, localeDisplayName, Locales } from './locales';
+export { isSupportedLocale, supportedLocaleIds } from './locales';
 export type { QuorLocaleQuery } from './quorLocales';
 export {
   languages,

@@ -3,10 +3,10 @@
  * language in the country where most people speak it, else the language's first locale, else
  * American English.
  */
-import { type LocaleId, Locales } from './locales';
+import { type LocaleId, supportedLocaleIds } from './locales';
 
 /** The ids searched: every supported id except Latin, which has no translations of its own. */
-export const HELPER_LOCALES: readonly LocaleId[] = Object.freeze(Locales.all.filter((id) => id !== 'la_VA'));
+export const HELPER_LOCALES: readonly LocaleId[] = Object.freeze(supportedLocaleIds().filter((id) => id !== 'la_VA'));
 
 /** Language → the country with most of its speakers. */
 export const largestCountries: Readonly<Record<string, string>> = Object.freeze({

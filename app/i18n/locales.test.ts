@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { HELPER_LOCALES, largestCountries } from './localeHelpers';
-import { isSupportedLocale, localeDisplayName, Locales } from './locales';
+import { localeDisplayName, Locales } from './localeNames';
+import { isSupportedLocale } from './locales';
 import { languages, supportedLanguages } from './quorLocales';
 
 describe('locale catalogue', () => {

@@ -1,10 +1,9 @@
 /**
- * The catalogue of supported locale ids with their display names ("English (United States)"),
- * which the language screen lists. It is also the table a locale id is checked against before it
- * goes into a request path.
+ * The catalogue of supported locale ids: the table a locale id is checked against before it goes
+ * into a request path. Their display names, which only the language screen lists, are in
+ * `localeNames.ts`.
  */
-import { COUNTRY_NAMES } from './countryNames';
-import { LOCALE_LANGUAGES, type LocaleLanguage } from './localeLanguages';
+import { LOCALE_LANGUAGES } from './localeLanguages';
 
 /** A locale id: a two-letter language, "_", a two-letter country ("en_US"). */
 export type LocaleId = string;
@@ -17,31 +16,17 @@ function buildAll(): readonly LocaleId[] {
   return Object.freeze(ids.sort());
 }
 
-const all = buildAll();
+let all: readonly LocaleId[] | null = null;
+let supported: ReadonlySet<string> | null = null;
 
-function displayName(id: LocaleId): string {
-  const language = id.slice(0, 2) as LocaleLanguage;
-  const country = COUNTRY_NAMES[id] ?? id.slice(3);
-  return `${LOCALE_LANGUAGES[language][0]} (${country})`;
+/** Every supported locale id, in ascending order (the same list every time). */
+export function supportedLocaleIds(): readonly LocaleId[] {
+  all ??= buildAll();
+  return all;
 }
-
-const names: readonly string[] = Object.freeze(all.map(displayName));
-
-export const Locales = Object.freeze({
-  /** Every supported locale id, in ascending order. */
-  all,
-  /** The display name of each id of `all`, in the same order. */
-  names,
-});
-
-const supported: ReadonlySet<string> = new Set(all);
 
 /** Whether a value is one of the supported locale ids (and so safe to put into a path). */
 export function isSupportedLocale(value: unknown): value is LocaleId {
+  supported ??= new Set(supportedLocaleIds());
   return typeof value === 'string' && supported.has(value);
-}
-
-/** The display name of a supported locale id; undefined for any other value. */
-export function localeDisplayName(id: string): string | undefined {
-  return isSupportedLocale(id) ? names[all.indexOf(id)] : undefined;
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lazyStyles } from '../ui/lazyStyles';
+
 /** How much of the properties a stand-in screen prints; order records can be long. */
 const MAX_SHOWN = 600;
 
@@ -49,9 +51,11 @@ export function routePlaceholder(routeKey: string): ComponentType<Record<string,
   return PlaceholderScreen;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignSelf: 'stretch', padding: 24, backgroundColor: 'white' },
-  key: { fontSize: 22, fontWeight: '600', marginBottom: 12 },
-  body: { flex: 1 },
-  properties: { fontSize: 13, fontFamily: 'monospace' },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, alignSelf: 'stretch', padding: 24, backgroundColor: 'white' },
+    key: { fontSize: 22, fontWeight: '600', marginBottom: 12 },
+    body: { flex: 1 },
+    properties: { fontSize: 13, fontFamily: 'monospace' },
+  }),
+);

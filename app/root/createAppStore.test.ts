@@ -5,7 +5,6 @@ import { MemoryStorage } from '../../platform/storage.double';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { debugStateFixture } from '../debug/debugStateFixture';
 import { SAVED_STATE_KEY } from '../persistence/persistedState';
-import { areaSagas } from './areaSagas';
 import { createAppStore } from './createAppStore';
 import { buildSagaList } from './sagaList';
 import { buildSliceTable } from './sliceTable';
@@ -51,14 +50,14 @@ describe('composition of the store', () => {
     ['android', 34],
     ['ios', 35],
   ] as const)('starts %s with %i sagas', (flavour, count) => {
-    const sagas = buildSagaList(flavour, areaSagas);
+    const sagas = buildSagaList(flavour);
     expect(sagas).toHaveLength(count);
     expect(new Set(sagas).size).toBe(count);
   });
 
   it('adds push registration only on iOS, before the update saga', () => {
-    const ios = buildSagaList('ios', areaSagas);
-    const android = buildSagaList('android', areaSagas);
+    const ios = buildSagaList('ios');
+    const android = buildSagaList('android');
     expect(ios.slice(0, 33)).toEqual(android.slice(0, 33));
     expect(ios[34]).toBe(android[33]);
   });

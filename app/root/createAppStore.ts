@@ -11,7 +11,7 @@ import type { AppStoreState, SliceTable } from './sliceTable';
 
 export interface AppStoreOptions<Params> {
   reducers: SliceTable;
-  /** A promise while the areas' sagas are being loaded: the store holds its actions until they start. */
+  /** A promise while the sagas are being loaded: the store holds its actions until they start. */
   sagas: RootSaga<Params>[] | Promise<RootSaga<Params>[]>;
   sagaParams: Params;
   storage: KeyValueStorage;

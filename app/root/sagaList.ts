@@ -1,5 +1,17 @@
-import { untilLoaded } from '../../base/chunkLoading';
+/**
+ * The sagas the store starts, with the client library they use: a chunk of its own. Start-up
+ * loads it beside the saved state (`loadSagas.ts`), hands the slices what they take from it
+ * (`prepareSlices`), and the store starts every saga once it is in (`createSagaStore` holds the
+ * actions until then, so every saga sees every action as if it had started with the store).
+ */
 import type { Flavour } from '../../base/config';
+import * as menus from '../../menus/composition';
+import { convertServerMenu } from '../../menus/state/menuConversion';
+import { useMenuConversion } from '../../menus/state/oblenmenu';
+import { notifyOrderSaga } from '../../orders/documents';
+import * as orders from '../../orders/placeholders';
+import { SoundSaga } from '../../orders/sound';
+import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/placeholders';
 import * as signin from '../../signin/composition';
 import { biEventSaga } from '../analytics';
@@ -9,48 +21,46 @@ import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../n
 import type { SagaParams } from '../sagaParams';
 import { nativeSessionModule } from '../session';
 import type { RootSaga as StoreRootSaga } from '../store';
-import type { AreaSagas } from './areaSagas';
 
 /** A saga of the list: it receives the one saga-params record built at start-up. */
 export type RootSaga = StoreRootSaga<SagaParams>;
 
 /**
  * The sagas the store starts, in order: 34 on Android, 35 on iOS, where push registration runs.
- * The areas' sagas come from their chunk (`areaSagas.ts`).
  */
-export function buildSagaList(flavour: Flavour, areas: AreaSagas): RootSaga[] {
+export function buildSagaList(flavour: Flavour): RootSaga[] {
   return [
-    areas.OrdersSaga,
-    areas.reservationsSaga,
-    areas.nativeReservationsSaga,
+    orders.OrdersSaga,
+    reservations.reservationsSaga,
+    reservations.nativeReservationsSaga,
     signin.NativeLoginSaga,
     signin.OrganizationListSaga,
-    areas.nativeOrdersSaga,
-    areas.nativeActiveOrdersSaga,
-    areas.nativeAllOrdersSaga,
+    orders.nativeOrdersSaga,
+    orders.nativeActiveOrdersSaga,
+    orders.nativeAllOrdersSaga,
     navigationStateSaga,
-    areas.nativeSearchSaga,
-    areas.nativeMenuItemSearchSaga,
-    areas.soldOutSaga,
-    areas.menuReloadSaga,
+    orders.nativeSearchSaga,
+    menus.nativeMenuItemSearchSaga,
+    menus.soldOutSaga,
+    menus.menuReloadSaga,
     signin.nativeMetasitesSaga,
-    areas.notifyOrderSaga,
+    notifyOrderSaga,
     nativeSessionModule.saga,
     nativeI18nSaga,
-    areas.SoundSaga,
+    SoundSaga,
     nativeAppStateModule.saga,
     settings.feedbackSaga,
     navigationAnalyticsSaga,
     deepLinkSaga,
-    areas.menuEditorRootSaga,
-    areas.menuSaveSaga,
-    areas.menuSectionsRootSaga,
-    areas.menuItemsRootSaga,
-    areas.menuOptionsRootSaga,
-    areas.menuChargesSaga,
-    areas.menuTrashSaga,
+    menus.menuEditorRootSaga,
+    menus.menuSaveSaga,
+    menus.menuSectionsRootSaga,
+    menus.menuItemsRootSaga,
+    menus.menuOptionsRootSaga,
+    menus.menuChargesSaga,
+    menus.menuTrashSaga,
     signin.jointLoginSaga,
-    areas.menuLoadSaga,
+    menus.menuLoadSaga,
     signin.onLoadFullSuccess,
     biEventSaga,
     ...(flavour === 'ios' ? [settings.nativePushNotificationSaga] : []),
@@ -58,8 +68,7 @@ export function buildSagaList(flavour: Flavour, areas: AreaSagas): RootSaga[] {
   ];
 }
 
-/** The saga list once the areas' chunk is in (asked for again until it is). */
-export async function loadSagaList(flavour: Flavour): Promise<RootSaga[]> {
-  const { areaSagas } = await untilLoaded('the areas sagas', () => import('./areaSagas'));
-  return buildSagaList(flavour, areaSagas);
+/** What the slices take from this chunk: the menu slice converts the menus it is given with the menu editor. */
+export function prepareSlices(): void {
+  useMenuConversion(convertServerMenu);
 }

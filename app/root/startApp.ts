@@ -56,7 +56,7 @@ import { createAppStore } from './createAppStore';
 import { resolveDeviceLocale } from './deviceLocale';
 import { errorText, installErrorHandler } from './errorHandler';
 import { createXsrfFetch } from './fetchWrapper';
-import { loadSagaList } from './sagaList';
+import { loadSagaList } from './loadSagas';
 import { buildSliceTable } from './sliceTable';
 
 export const APP_NAME = 'QuorRestDashboard';
@@ -154,8 +154,8 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   if (!settings.isDev) silence(env.console);
 
   const reducers = buildSliceTable();
-  // The areas' sagas and the date engine are chunks of their own, loaded beside the saved state;
-  // the store holds every action (the saved state's load included) until all the sagas have started.
+  // The sagas and the date engine are chunks of their own, loaded beside the saved state; the
+  // store holds every action (the saved state's load included) until all the sagas have started.
   const sagas = Promise.all([loadSagaList(env.platform.OS), env.dateTime.ready?.()]).then(([list]) => list);
 
   const quorApi = new QuorApi({ fetchTimeout: 60000 });

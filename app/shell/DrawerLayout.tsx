@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriverForColours } from '../ui/animationDrivers';
+import { lazyStyles } from '../ui/lazyStyles';
 import { surfaces } from '../ui/palette';
 
 export type DrawerSide = 'left' | 'right';
@@ -103,12 +104,14 @@ export class DrawerLayout extends Component<DrawerLayoutProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  layout: { flex: 1, overflow: 'hidden' },
-  content: { flex: 1 },
-  fill: { flex: 1 },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: surfaces.black, zIndex: 30 },
-  panel: { position: 'absolute', top: 0, bottom: 0, zIndex: 31 },
-  // Kept mounted while closed, but out of the layout, the focus order and the reading order.
-  gone: { display: 'none' },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    layout: { flex: 1, overflow: 'hidden' },
+    content: { flex: 1 },
+    fill: { flex: 1 },
+    scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: surfaces.black, zIndex: 30 },
+    panel: { position: 'absolute', top: 0, bottom: 0, zIndex: 31 },
+    // Kept mounted while closed, but out of the layout, the focus order and the reading order.
+    gone: { display: 'none' },
+  }),
+);

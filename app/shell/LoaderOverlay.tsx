@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { nativeDriverForTransforms } from '../ui/animationDrivers';
 import type { ScreenI18n } from '../ui/i18nTypes';
+import { lazyStyles } from '../ui/lazyStyles';
 import { colors, surfaces } from '../ui/palette';
 import { TextRoman } from '../ui/textFaces';
 
@@ -54,35 +55,37 @@ export class LoaderOverlay extends Component<LoaderOverlayProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: surfaces.loaderBackdrop,
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: {
-    width: 72,
-    height: 72,
-    borderRadius: 100,
-    backgroundColor: colors.D80,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: surfaces.black,
-    shadowOffset: { width: 1, height: 1 },
-    shadowRadius: 2,
-    shadowOpacity: 0.5,
-  },
-  text: {
-    marginTop: 18,
-    color: colors.D80,
-    textShadowColor: surfaces.textShadow,
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 2,
-  },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    screen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: surfaces.loaderBackdrop,
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    disc: {
+      width: 72,
+      height: 72,
+      borderRadius: 100,
+      backgroundColor: colors.D80,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: surfaces.black,
+      shadowOffset: { width: 1, height: 1 },
+      shadowRadius: 2,
+      shadowOpacity: 0.5,
+    },
+    text: {
+      marginTop: 18,
+      color: colors.D80,
+      textShadowColor: surfaces.textShadow,
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 2,
+    },
+  }),
+);

@@ -2,6 +2,7 @@ import { colord } from 'colord';
 import { StyleSheet } from 'react-native';
 
 import { create } from '../ui/dualStylesheet';
+import { lazyStyles } from '../ui/lazyStyles';
 import { colors } from '../ui/palette';
 
 /** The screen behind an alert, dimmed: the darkest slate at 40 %. */
@@ -12,20 +13,22 @@ export const ALERT_WIDTH = 270;
 export const SHEET_MAX_WIDTH = 420;
 
 /** The layer above every screen: always on top, never mirrored. */
-export const layerStyles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetLayer: { justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP },
-});
+export const layerStyles = lazyStyles(() =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 30,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sheetLayer: { justifyContent: 'flex-end' },
+    backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP },
+  }),
+);
 
 export type AlertStyleName =
   | 'card'

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { nativeDriverForTransforms } from './animationDrivers';
+import { lazyStyles } from './lazyStyles';
 import { colors } from './palette';
 
 export interface GracefulImageProps {
@@ -137,6 +138,8 @@ export class GracefulImage extends Component<GracefulImageProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  layer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    layer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -2,6 +2,7 @@ import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native
 
 import { ButtonHighlight, type ButtonHighlightProps } from './ButtonHighlight';
 import { iconFor } from './icons';
+import { lazyStyles } from './lazyStyles';
 
 export type QuorRestHeaderButtonProps = Omit<ButtonHighlightProps, 'style' | 'children'> & {
   /** The icon's name; a name that is not in the icon table shows no image. */
@@ -52,8 +53,10 @@ export function QuorRestHeaderButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
-  flipped: { transform: [{ scaleX: -1 }] },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    icon: { width: ICON_SIZE, height: ICON_SIZE },
+    flipped: { transform: [{ scaleX: -1 }] },
+  }),
+);

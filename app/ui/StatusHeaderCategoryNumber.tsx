@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { badgeAnimations, type BadgeValues } from './badgeAnimations';
+import { lazyStyles } from './lazyStyles';
 import { colors, surfaces } from './palette';
 import { TextMedium } from './textFaces';
 
@@ -100,43 +101,45 @@ export class StatusHeaderCategoryNumber extends Component<StatusHeaderCategoryNu
 
 const RADIUS = 16;
 
-const styles = StyleSheet.create({
-  badge: {
-    height: 17,
-    minWidth: 17,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingLeft: 4,
-    paddingRight: 4,
-  },
-  wide: { paddingLeft: 6, paddingRight: 6 },
-  // The ring and the flash span the badge itself, so they follow it when it widens for two digits.
-  ring: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 17,
-    borderWidth: 1,
-    borderColor: colors.B10,
-    borderRadius: RADIUS,
-  },
-  blink: {
-    position: 'absolute',
-    top: -1,
-    left: -1,
-    right: -1,
-    height: 19,
-    borderRadius: RADIUS,
-    backgroundColor: surfaces.badgeBlink,
-  },
-  number: {
-    fontSize: 10,
-    lineHeight: 11,
-    fontWeight: '500',
-    letterSpacing: -0.5,
-    textAlign: 'center',
-    backgroundColor: surfaces.transparent,
-  },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    badge: {
+      height: 17,
+      minWidth: 17,
+      borderRadius: RADIUS,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingLeft: 4,
+      paddingRight: 4,
+    },
+    wide: { paddingLeft: 6, paddingRight: 6 },
+    // The ring and the flash span the badge itself, so they follow it when it widens for two digits.
+    ring: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 17,
+      borderWidth: 1,
+      borderColor: colors.B10,
+      borderRadius: RADIUS,
+    },
+    blink: {
+      position: 'absolute',
+      top: -1,
+      left: -1,
+      right: -1,
+      height: 19,
+      borderRadius: RADIUS,
+      backgroundColor: surfaces.badgeBlink,
+    },
+    number: {
+      fontSize: 10,
+      lineHeight: 11,
+      fontWeight: '500',
+      letterSpacing: -0.5,
+      textAlign: 'center',
+      backgroundColor: surfaces.transparent,
+    },
+  }),
+);

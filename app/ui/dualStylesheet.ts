@@ -73,11 +73,17 @@ export function resolveStyleSet<N extends string>(set: Record<N, StyleRecord>, i
   return Object.freeze(StyleSheet.create(half as Record<N, never>) as Record<N, StyleRecord>);
 }
 
-/** The dual stylesheet of one style set. */
+/**
+ * The dual stylesheet of one style set. Each half is resolved and registered the first time it is
+ * asked for, so a module that declares one does no work when it loads and a run in one direction
+ * never makes the other.
+ */
 export function create<N extends string>(set: Record<N, StyleRecord>): DualStylesheet<N> {
-  const ltr = resolveStyleSet(set, false);
-  const rtl = resolveStyleSet(set, true);
-  return { get: (isRtl) => (isRtl ? rtl : ltr) };
+  let ltr: StyleHalf<N> | null = null;
+  let rtl: StyleHalf<N> | null = null;
+  return {
+    get: (isRtl) => (isRtl ? (rtl ??= resolveStyleSet(set, true)) : (ltr ??= resolveStyleSet(set, false))),
+  };
 }
 
 /**

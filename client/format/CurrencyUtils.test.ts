@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Locales } from '../../app/i18n/locales';
+import { Locales } from '../../app/i18n/localeNames';
 import { CurrencyUtils } from './CurrencyUtils';
 import { NumberFormatUtils } from './NumberFormatUtils';
 

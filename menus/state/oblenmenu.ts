@@ -8,7 +8,7 @@ import type { UnknownAction } from 'redux';
 import { createLogger } from '../../base/log';
 import type { InternalMenu, Menu, SimplifiedItem } from '../../client';
 import { menuBuilderTypes } from './menuBuilderActions';
-import { convertServerMenu, type IndexedItem, type ItemsHash } from './menuConversion';
+import type { convertServerMenu, IndexedItem, ItemsHash } from './menuConversion';
 import { OBLEN_MENU_ACTION_TYPES } from './oblenMenuActions';
 import { isRecord, setOwn } from './plainRecords';
 import { actionUnion, anyPayload } from './typedActions';
@@ -33,6 +33,17 @@ export const initialOblenmenu: OblenmenuState = Object.freeze({
 });
 
 const log = createLogger('[oblenmenu] ');
+
+/**
+ * The conversion of a server menu into editor form: the menu editor's. The editor is a chunk of
+ * its own that comes with the areas' sagas, which alone load menus; start-up hands the
+ * conversion over (`useMenuConversion`) before any saga runs.
+ */
+let conversion: typeof convertServerMenu | null = null;
+
+export function useMenuConversion(convert: typeof convertServerMenu): void {
+  conversion = convert;
+}
 
 interface LoadPayload {
   menu: Menu;
@@ -68,7 +79,8 @@ const isOblenmenuAction = actionUnion<Payloads>({
 function load(state: OblenmenuState, payload: LoadPayload): OblenmenuState {
   let converted;
   try {
-    converted = convertServerMenu(payload.menu, state.menu);
+    if (!conversion) throw new Error('the menu editor is not loaded');
+    converted = conversion(payload.menu, state.menu);
   } catch (error) {
     // A malformed menu leaves the held one in place; the loader reports it.
     log.error('the menu cannot be loaded:', error instanceof Error ? error.message : String(error));

@@ -7,8 +7,8 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { createLogger } from '../../base/log';
-import type { Organization, RestClient } from '../../client';
-import { PhoneUtils } from '../../client';
+import type { Organization, PhoneUtilsApi, RestClient } from '../../client';
+import { loadedPhoneUtils, loadPhoneUtils } from '../../client';
 import { type OrdersAction, ordersActions, type OrderSearchRequest } from '../ordersActions';
 import type { Order, OrderSearchMode, OrdersState } from '../state/types';
 import { byModifiedDesc, isUsable, usableResults } from './orderRules';
@@ -34,6 +34,14 @@ const HISTORY_ASK = 21;
 export type SearchPayload = OrderSearchRequest;
 
 const countryOf = (restaurant: Organization | null) => restaurant?.address?.countryCode ?? null;
+
+/** The phone library, loaded by the first search that reads a number (at once once it is in). */
+function* phoneUtils(): SagaIterator<PhoneUtilsApi> {
+  const ready = loadedPhoneUtils();
+  if (ready) return ready;
+  const loaded: PhoneUtilsApi = yield call(loadPhoneUtils);
+  return loaded;
+}
 
 /** The orders one answer gives: a list's results, nothing for an empty answer, else the single record. */
 function ordersOf(answer: unknown): unknown[] {
@@ -67,7 +75,9 @@ export function* searchOrders(ctx: OrdersContext, action: OrdersAction<'SEARCH'>
     const client = ctx.params.restClient;
     const requests = [];
     if (payload.orderId) requests.push(call(getOrder, client, restaurant.id, token, payload.orderId));
-    const phone = payload.orderPhone ? PhoneUtils.validatePhone(payload.orderPhone, countryOf(restaurant)) : null;
+    const phone = payload.orderPhone
+      ? (yield* phoneUtils()).validatePhone(payload.orderPhone, countryOf(restaurant))
+      : null;
     if (phone) requests.push(call(queryOrdersByPhone, client, restaurant.id, token, phone));
     const answers: unknown[] = yield all(requests);
     const failed = answers.find((a): a is ErrorRecord => isErrorRecord(a) && !NOT_FOUND.test(a.error.error ?? ''));
@@ -149,7 +159,7 @@ export function* searchRequest(_ctx: OrdersContext, action: OrdersAction<'SEARCH
     return;
   }
   const restaurant: Organization | null = yield select(selectRestaurant);
-  const phone = PhoneUtils.validatePhone(text, countryOf(restaurant));
+  const phone = (yield* phoneUtils()).validatePhone(text, countryOf(restaurant));
   const isNumber = /^\d+$/.test(text);
   const valid = !!phone || isNumber;
   yield put(ordersActions.setInvalidSearch(!valid));

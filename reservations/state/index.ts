@@ -1,4 +1,5 @@
 /** The reservations area's state: the two slices, their records and the selectors. */
+export * from './displaySelectors';
 export { applyDecision, applyEdits, isNewerCopy, withAnswer } from './localEdits';
 export { initialNativeReservationsState, nativeReservationsReducer, TABS } from './nativeReservations';
 export { isReservation } from './records';

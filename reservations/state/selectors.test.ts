@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  selectAcceptOrConfirmPending,
   selectDisplayableReservations,
   selectLocalUnhandledReservations,
-  selectPendingDecision,
-  selectReservationRecord,
   selectUnhandledReservations,
-} from './selectors';
+} from './displaySelectors';
+import { selectAcceptOrConfirmPending, selectPendingDecision, selectReservationRecord } from './selectors';
 import type { Reservation } from './types';
 import { getUnhandled, isUnhandledReservation } from './unhandled';
 

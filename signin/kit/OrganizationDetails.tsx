@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
 import { ICONS } from '../../app/ui/icons';
+import { lazyStyles } from '../../app/ui/lazyStyles';
 import { colors } from '../../app/ui/palette';
 import { TextMedium, TextRoman } from '../../app/ui/textFaces';
 import { isWebAddress, shownAddress } from './siteAddress';
@@ -89,44 +90,46 @@ export function OrganizationDetails({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.D80,
-    minHeight: 90,
-  },
-  rowRtl: { flexDirection: 'row-reverse' },
-  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.D60 },
-  frame: {
-    width: 80,
-    height: 60,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: colors.D50,
-    backgroundColor: colors.D70,
-    overflow: 'hidden',
-  },
-  thumbnail: { width: '100%', height: '100%' },
-  premium: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    paddingHorizontal: 4,
-    backgroundColor: colors.P10,
-    color: colors.D80,
-    fontSize: 10,
-  },
-  column: { flex: 1, marginHorizontal: 12 },
-  spread: { alignSelf: 'stretch', justifyContent: 'space-between' },
-  title: { color: colors.D10 },
-  address: { color: colors.D40, marginTop: 2 },
-  link: { color: colors.B10, marginTop: 4, fontSize: 13 },
-  textRtl: { textAlign: 'right' },
-  mark: { width: 24, height: 24 },
-  arrow: { width: 16, height: 16 },
-  // The chevron points back (left); a disclosure arrow points forward in the reading direction.
-  arrowLtr: { transform: [{ scaleX: -1 }] },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      backgroundColor: colors.D80,
+      minHeight: 90,
+    },
+    rowRtl: { flexDirection: 'row-reverse' },
+    border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.D60 },
+    frame: {
+      width: 80,
+      height: 60,
+      borderRadius: 3,
+      borderWidth: 1,
+      borderColor: colors.D50,
+      backgroundColor: colors.D70,
+      overflow: 'hidden',
+    },
+    thumbnail: { width: '100%', height: '100%' },
+    premium: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      paddingHorizontal: 4,
+      backgroundColor: colors.P10,
+      color: colors.D80,
+      fontSize: 10,
+    },
+    column: { flex: 1, marginHorizontal: 12 },
+    spread: { alignSelf: 'stretch', justifyContent: 'space-between' },
+    title: { color: colors.D10 },
+    address: { color: colors.D40, marginTop: 2 },
+    link: { color: colors.B10, marginTop: 4, fontSize: 13 },
+    textRtl: { textAlign: 'right' },
+    mark: { width: 24, height: 24 },
+    arrow: { width: 16, height: 16 },
+    // The chevron points back (left); a disclosure arrow points forward in the reading direction.
+    arrowLtr: { transform: [{ scaleX: -1 }] },
+  }),
+);

@@ -2,6 +2,7 @@ import { colord } from 'colord';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { colors, type ScreenI18n, TextRoman, TextThin } from '../../app/ui';
+import { lazyStyles } from '../../app/ui/lazyStyles';
 import { LoginTestIds } from '../accountLogin/locale';
 import { loginResources } from './loginResources';
 import { startupOffset, startupWindow } from './loginStyles';
@@ -79,35 +80,37 @@ export function SplashScreen({ circleAnimValue, topAnimValue, showLoading, progr
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', overflow: 'hidden' },
-  circle: {
-    position: 'absolute',
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter / 2,
-    top: (H - diameter) / 2 - 54,
-    // Centred on the window as it is: a browser cannot hold a landscape tablet upright.
-    left: '50%',
-    marginLeft: -diameter / 2,
-    backgroundColor: colors.QuorRest,
-  },
-  badge: {
-    position: 'absolute',
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    borderWidth: 1,
-    backgroundColor: colors.QuorRest,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 56, height: 56 },
-  nameBand: { position: 'absolute', height: NAME_BAND, left: 0, right: 0, justifyContent: 'center' },
-  name: { fontSize: 28, fontWeight: '200', color: colors.D80, textAlign: 'center' },
-  progressBlock: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-  collapsed: { height: 0 },
-  progressText: { color: colors.D80, textAlign: 'center', marginBottom: 28 },
-  bar: { width: '100%', height: 10, backgroundColor: colord(colors.D80).alpha(0.2).toRgbString() },
-  barFill: { height: 10, backgroundColor: colors.D80 },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', overflow: 'hidden' },
+    circle: {
+      position: 'absolute',
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter / 2,
+      top: (H - diameter) / 2 - 54,
+      // Centred on the window as it is: a browser cannot hold a landscape tablet upright.
+      left: '50%',
+      marginLeft: -diameter / 2,
+      backgroundColor: colors.QuorRest,
+    },
+    badge: {
+      position: 'absolute',
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      borderWidth: 1,
+      backgroundColor: colors.QuorRest,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: 56, height: 56 },
+    nameBand: { position: 'absolute', height: NAME_BAND, left: 0, right: 0, justifyContent: 'center' },
+    name: { fontSize: 28, fontWeight: '200', color: colors.D80, textAlign: 'center' },
+    progressBlock: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+    collapsed: { height: 0 },
+    progressText: { color: colors.D80, textAlign: 'center', marginBottom: 28 },
+    bar: { width: '100%', height: 10, backgroundColor: colord(colors.D80).alpha(0.2).toRgbString() },
+    barFill: { height: 10, backgroundColor: colors.D80 },
+  }),
+);

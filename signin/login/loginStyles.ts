@@ -2,6 +2,7 @@ import { colord } from 'colord';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { colors, isTablet, surfaces } from '../../app/ui';
+import { lazyStyles } from '../../app/ui/lazyStyles';
 import { getOffset, portraitDimensions, type Size } from './loginLayout';
 
 const COLUMN_MARGIN = 30;
@@ -76,4 +77,5 @@ export type LoginStyles = ReturnType<typeof createLoginStyles>;
 /** The upright window size and its offset, taken once when the app starts. */
 export const startupWindow: Size = portraitDimensions(Dimensions.get('window'));
 export const startupOffset = getOffset(startupWindow.height, isTablet);
-export const loginStyles: LoginStyles = createLoginStyles(startupWindow, isTablet);
+/** Made when the login screen first draws, from the window size taken at start. */
+export const loginStyles: LoginStyles = lazyStyles(() => createLoginStyles(startupWindow, isTablet));

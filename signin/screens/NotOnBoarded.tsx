@@ -11,6 +11,7 @@ import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
+import { lazyStyles } from '../../app/ui/lazyStyles';
 import { colors } from '../../app/ui/palette';
 import { TextMedium, TextRoman } from '../../app/ui/textFaces';
 import { config } from '../../base/config';
@@ -111,14 +112,16 @@ export function NotOnBoardedView({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.D70 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  picture: { width: 120, height: 96, marginBottom: 24 },
-  title: { color: colors.D10, marginBottom: 8, textAlign: 'center' },
-  description: { color: colors.D30, textAlign: 'center', marginBottom: 16 },
-  link: { color: colors.B10, fontSize: 15, marginBottom: 32 },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.D70 },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+    picture: { width: 120, height: 96, marginBottom: 24 },
+    title: { color: colors.D10, marginBottom: 8, textAlign: 'center' },
+    description: { color: colors.D30, textAlign: 'center', marginBottom: 16 },
+    link: { color: colors.B10, fontSize: 15, marginBottom: 32 },
+  }),
+);
 
 interface NotOnBoardedOwnProps {
   showBack?: boolean;

@@ -11,6 +11,7 @@ import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { ButtonHighlight } from '../../app/ui/ButtonHighlight';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
+import { lazyStyles } from '../../app/ui/lazyStyles';
 import { colors, toRgbArr } from '../../app/ui/palette';
 import { TextMedium, TextRoman } from '../../app/ui/textFaces';
 import { urlOpener } from '../../platform/urlOpener';
@@ -132,16 +133,18 @@ export function SignOutButton({ i18n, onPress }: { i18n: ScreenI18n; onPress: ()
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.D70 },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  picture: { width: 120, height: 96, marginBottom: 24 },
-  emptyTitle: { color: colors.D10, marginBottom: 8, textAlign: 'center' },
-  emptyText: { color: colors.D30, textAlign: 'center', marginBottom: 32 },
-  signOut: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 20, borderWidth: 1, borderColor: colors.R10 },
-  signOutText: { color: colors.R10 },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.D70 },
+    list: { flex: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+    picture: { width: 120, height: 96, marginBottom: 24 },
+    emptyTitle: { color: colors.D10, marginBottom: 8, textAlign: 'center' },
+    emptyText: { color: colors.D30, textAlign: 'center', marginBottom: 32 },
+    signOut: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 20, borderWidth: 1, borderColor: colors.R10 },
+    signOutText: { color: colors.R10 },
+  }),
+);
 
 interface SelectSiteOwnProps {
   standalone?: boolean;

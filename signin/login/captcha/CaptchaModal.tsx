@@ -5,6 +5,7 @@ import type { BackKeySource } from '../../../app/shell/backKeyDispatcher';
 import { hardwareBack } from '../../../app/shell/hardwareBack';
 import { colors, surfaces, TextLight, TextRoman } from '../../../app/ui';
 import { nativeDriverForTransforms } from '../../../app/ui/animationDrivers';
+import { lazyStyles } from '../../../app/ui/lazyStyles';
 import { config } from '../../../base/config';
 import { createLogger } from '../../../base/log';
 import { WebView as PlatformWebView } from '../../../platform/webView';
@@ -161,21 +162,23 @@ export class CaptchaModal extends Component<CaptchaModalProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kit.white, zIndex: 20 },
-  strip: { height: 20, backgroundColor: kit.white },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  cancel: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
-  cancelText: { color: kit.primary, fontSize: 16 },
-  logo: { width: 68, height: 26 },
-  content: { flex: 1, backgroundColor: kit.white },
-  instruction: {
-    marginTop: 45,
-    marginHorizontal: 20,
-    fontSize: 17,
-    fontWeight: '100',
-    color: kit.black,
-    textAlign: 'center',
-  },
-  webView: { flex: 1, marginTop: 16, backgroundColor: kit.white },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kit.white, zIndex: 20 },
+    strip: { height: 20, backgroundColor: kit.white },
+    header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    cancel: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
+    cancelText: { color: kit.primary, fontSize: 16 },
+    logo: { width: 68, height: 26 },
+    content: { flex: 1, backgroundColor: kit.white },
+    instruction: {
+      marginTop: 45,
+      marginHorizontal: 20,
+      fontSize: 17,
+      fontWeight: '100',
+      color: kit.black,
+      textAlign: 'center',
+    },
+    webView: { flex: 1, marginTop: 16, backgroundColor: kit.white },
+  }),
+);

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { colors, TextRoman } from '../../../app/ui';
+import { lazyStyles } from '../../../app/ui/lazyStyles';
 
 /** The colour under a finger: the same hue and saturation at three quarters of the lightness, as RGB. */
 export function pressedColor(backgroundColor: string): string {
@@ -86,14 +87,16 @@ export class LoginButton extends Component<LoginButtonProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowSubmitting: { justifyContent: 'center' },
-  body: { height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden', justifyContent: 'center' },
-  bodyAtRest: { flex: 1, paddingHorizontal: 30 },
-  // A fixed width, no flex: a flex basis would win over the width and fold the circle away.
-  bodySubmitting: { width: HEIGHT, alignItems: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 22, height: 22 },
-  text: { flex: 1, fontSize: 16, color: colors.D80, textAlign: 'center' },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    rowSubmitting: { justifyContent: 'center' },
+    body: { height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden', justifyContent: 'center' },
+    bodyAtRest: { flex: 1, paddingHorizontal: 30 },
+    // A fixed width, no flex: a flex basis would win over the width and fold the circle away.
+    bodySubmitting: { width: HEIGHT, alignItems: 'center' },
+    content: { flexDirection: 'row', alignItems: 'center' },
+    logo: { width: 22, height: 22 },
+    text: { flex: 1, fontSize: 16, color: colors.D80, textAlign: 'center' },
+  }),
+);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, TextLight } from '../../../app/ui';
+import { lazyStyles } from '../../../app/ui/lazyStyles';
 import { focusedLabelColor } from './fieldColors';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -115,13 +116,15 @@ export class MaterialTextInput extends Component<MaterialTextInputProps, State> 
   }
 }
 
-const styles = StyleSheet.create({
-  field: { paddingTop: 24, height: 72, justifyContent: 'flex-end' },
-  labelBox: { position: 'absolute', left: 0, top: 38 },
-  labelFloating: { top: 8 },
-  label: { fontSize: 16 },
-  labelTextFloating: { fontSize: 12 },
-  input: { height: 36, fontSize: 16, color: colors.D80, paddingVertical: 4, outlineStyle: 'none' } as never,
-  underline: { height: 1, backgroundColor: colors.D80 },
-  underlineFocused: { height: 2, backgroundColor: colors.B10 },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    field: { paddingTop: 24, height: 72, justifyContent: 'flex-end' },
+    labelBox: { position: 'absolute', left: 0, top: 38 },
+    labelFloating: { top: 8 },
+    label: { fontSize: 16 },
+    labelTextFloating: { fontSize: 12 },
+    input: { height: 36, fontSize: 16, color: colors.D80, paddingVertical: 4, outlineStyle: 'none' } as never,
+    underline: { height: 1, backgroundColor: colors.D80 },
+    underlineFocused: { height: 2, backgroundColor: colors.B10 },
+  }),
+);

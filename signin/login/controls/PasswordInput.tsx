@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { type ReturnKeyTypeOptions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, type ScreenI18n, TextMedium } from '../../../app/ui';
+import { lazyStyles } from '../../../app/ui/lazyStyles';
 import { MaterialTextInput, type MaterialTextInputProps } from './MaterialTextInput';
 
 export interface PasswordInputProps {
@@ -70,7 +71,9 @@ export class PasswordInput extends Component<PasswordInputProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  toggle: { position: 'absolute', right: 0, bottom: 20, paddingVertical: 4, paddingLeft: 8 },
-  toggleText: { color: colors.D80, fontSize: 11, lineHeight: 12 },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    toggle: { position: 'absolute', right: 0, bottom: 20, paddingVertical: 4, paddingLeft: 8 },
+    toggleText: { color: colors.D80, fontSize: 11, lineHeight: 12 },
+  }),
+);
