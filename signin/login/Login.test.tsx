@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createBackKeyDispatcher } from '../../app/shell/backKeyDispatcher';
 import { testI18n } from '../../app/ui/testI18n';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { OrientationLockDouble } from '../../platform/orientationLock.double';
 import { createWebViewDouble } from '../../platform/webView.double';
+import { captchaChunk } from './captcha/captchaChunk';
 import { Login, type LoginProps } from './Login';
 import type { LoginError } from './loginTypes';
 
@@ -413,6 +414,11 @@ describe('error reactions', () => {
 });
 
 describe('the captcha', () => {
+  // The modal is a chunk of its own; here it is in before the first demand, as after the sign-in press.
+  beforeAll(async () => {
+    await captchaChunk.load();
+  });
+
   async function demanded() {
     const t = await toEmailScreen(renderLogin());
     await type('EMAIL_INPUT', EMAIL);

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BackKeySource } from '../../app/shell/backKeyDispatcher';
 import { hardwareBack } from '../../app/shell/hardwareBack';
+import { RouteLoading } from '../../app/shell/RouteLoading';
 import type { ScreenI18n } from '../../app/ui';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import { orientationLock as platformOrientationLock } from '../../platform/orientationLock';
 import type { OrientationLock } from '../../platform/orientationLock.types';
 import { LoginLocaleManager } from '../accountLogin/locale';
-import { CaptchaModal, type CaptchaModalProps } from './captcha/CaptchaModal';
+import { captchaChunk } from './captcha/captchaChunk';
+import type { CaptchaModalProps } from './captcha/CaptchaModal';
 import type { Email } from './controls/Email';
 import { createErrorReaction } from './loginErrorReaction';
 import { screens } from './loginLayout';
@@ -91,8 +93,11 @@ export function Login(props: LoginProps) {
         if (step.kind === 'alert') alerts().alert(step.title, step.message);
         else if (step.kind === 'link') now.linkSuccessAction({ password: step.password });
         else if (step.kind === 'email' || step.kind === 'forgot') {
-          if (step.kind === 'email') now.emailLogin(step.payload);
-          else now.forgotPassword({ email: step.email });
+          if (step.kind === 'email') {
+            // The account services may answer with a captcha: its chunk travels beside the request.
+            void captchaChunk.load();
+            now.emailLogin(step.payload);
+          } else now.forgotPassword({ email: step.email });
           emailBlock.current?.blurInput();
         }
       },
@@ -158,12 +163,14 @@ export function Login(props: LoginProps) {
     };
     return (
       <View style={styles.container} testID="route-login">
-        <CaptchaModal
-          visible
-          onCaptchaResponse={onCaptchaResponse}
-          backKey={props.backKey}
-          {...props.captchaModalProps}
-        />
+        <Suspense fallback={<RouteLoading />}>
+          <captchaChunk.screen
+            visible
+            onCaptchaResponse={onCaptchaResponse}
+            backKey={props.backKey}
+            {...props.captchaModalProps}
+          />
+        </Suspense>
       </View>
     );
   }
