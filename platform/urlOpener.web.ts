@@ -1,4 +1,5 @@
-import { classifyUrl, refuse } from './urlOpener.shared';
+import { config } from '../base/config';
+import { classifyUrl, refuse, type StorePages, storePageUrl } from './urlOpener.shared';
 import type { UrlOpener } from './urlOpener.types';
 
 interface FrameElement {
@@ -20,9 +21,14 @@ export interface BrowserWindow {
  * The browser's opener. Web pages open in a new tab that cannot reach back into the app
  * (`noopener`) and is not told where it came from (`noreferrer`). A phone number or an e-mail
  * address goes to the browser's handler through a hidden frame, so the app page itself never
- * navigates away. The launch link is never read from the page address: the web build has none.
+ * navigates away. The two store links of the rating flow open as the store pages of the settings;
+ * "app-settings:" and every other scheme are refused (a page cannot open its site settings). The
+ * launch link is never read from the page address: the web build has none.
  */
-export function createWebUrlOpener(browser: () => BrowserWindow | undefined = pageWindow): UrlOpener {
+export function createWebUrlOpener(
+  browser: () => BrowserWindow | undefined = pageWindow,
+  storePages: () => StorePages = () => config(),
+): UrlOpener {
   let handlerFrame: FrameElement | null = null;
 
   function frameFor(win: BrowserWindow): FrameElement | null {
@@ -40,7 +46,7 @@ export function createWebUrlOpener(browser: () => BrowserWindow | undefined = pa
 
   return {
     openURL(url) {
-      const target = classifyUrl(url);
+      const target = classifyUrl(storePageUrl(url, storePages()) ?? url);
       const win = browser();
       if (!target || !win) return refuse(url);
       if (target.route === 'newTab') {
@@ -54,7 +60,7 @@ export function createWebUrlOpener(browser: () => BrowserWindow | undefined = pa
       return Promise.resolve();
     },
     canOpenURL(url) {
-      return Promise.resolve(classifyUrl(url) !== null && browser() !== undefined);
+      return Promise.resolve(classifyUrl(storePageUrl(url, storePages()) ?? url) !== null && browser() !== undefined);
     },
     getInitialURL() {
       return Promise.resolve(null);

@@ -11,7 +11,7 @@ import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { ordersActions } from '../../orders/ordersActions';
-import { unregister as standInUnregister } from '../../settings/placeholders';
+import { unregister } from '../../settings';
 import { jointLoginActions } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import type { NativeLoginParams } from './signInParams';
@@ -30,7 +30,7 @@ function* packageSignOut(params: NativeLoginParams): SagaIterator {
 export function* logoutSequence(params: NativeLoginParams): SagaIterator {
   try {
     try {
-      yield call(params.pushUnregister ?? standInUnregister, params.TarsilService);
+      yield call(params.pushUnregister ?? unregister, params.TarsilService);
     } catch (error) {
       logger.warn('push unregistration failed', error instanceof Error ? error.message : error);
     }
