@@ -10,7 +10,7 @@ import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { appEventFields, biActions, putBi } from '../../app/analytics';
 import { SETTINGS_ACTION_TYPES, type SettingsAction } from '../../app/appState/settingsActions';
-import { type JsonStorage,jsonStorage as platformJsonStorage } from '../../app/storage/jsonStorage';
+import { type JsonStorage, jsonStorage as platformJsonStorage } from '../../app/storage/jsonStorage';
 import { createSagaModule } from '../../app/store';
 import { setSecretValues } from '../../base/log';
 import type { TarsilService } from '../../client';

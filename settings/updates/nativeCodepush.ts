@@ -10,7 +10,7 @@ import { buffers, type Channel, channel, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, fork, put, spawn, take } from 'redux-saga/effects';
 
 import { SETTINGS_ACTION_TYPES, type SettingsAction } from '../../app/appState/settingsActions';
-import { type JsonStorage,jsonStorage as platformJsonStorage } from '../../app/storage/jsonStorage';
+import { type JsonStorage, jsonStorage as platformJsonStorage } from '../../app/storage/jsonStorage';
 import { createSagaModule, type SagaModule } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { PlatformDescriptor } from '../../platform/platform.types';
