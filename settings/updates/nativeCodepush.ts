@@ -190,7 +190,7 @@ export const nativeCodepushModule = createNativeCodepushModule();
 export const nativeCodepushSaga = codepushSagaOf(nativeCodepushModule);
 export const nativeCodepushReducer = nativeCodepushModule.reducer;
 
-type WithCodepush = { nativeCodepush?: NativeCodepushState | null };
+export type WithCodepush = { nativeCodepush?: NativeCodepushState | null };
 
 export const selectDownloadProgress = (state: WithCodepush): DownloadProgress =>
   state.nativeCodepush?.downloadProgress ?? initialNativeCodepush.downloadProgress;
