@@ -78,7 +78,11 @@ export function RatingPage({ testID, i18n, picture, title, narrowSubtitle, butto
           </TextRoman>
         </Animated.View>
         {buttons.map((button, index) => (
-          <Animated.View key={button.testID} style={{ opacity: index === 0 ? fades.firstButton : fades.secondButton }}>
+          <Animated.View
+            key={button.testID}
+            testID={`${button.testID}-fade`}
+            style={{ opacity: index === 0 ? fades.firstButton : fades.secondButton }}
+          >
             <TouchableOpacity
               testID={button.testID}
               onPress={button.onPress}

@@ -61,7 +61,8 @@ export function PressableRow({ testID, onPress, end, plain, ...texts }: Pressabl
       testID={testID}
       underlay={PRESS_UNDERLAY}
       finalOpacity={plain ? 0.0001 : PRESS_OPACITY}
-      onPress={onPress}
+      // The handler gets no press event: it is an action creator's call.
+      onPress={() => onPress()}
     >
       <View style={styles.settingsRow}>
         <RowTexts {...texts} />
