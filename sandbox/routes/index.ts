@@ -9,12 +9,15 @@ import { mappingRoutes } from './mapping';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
+import { pushRoutes } from './push';
 import { receiptRoutes } from './receipts';
 import { rendererRoutes } from './renderer';
 import { restaurantApiRoutes } from './restaurantApi';
 import { siteThumbnailRoutes } from './siteThumbnail';
 import { socialConsentRoutes } from './socialConsent';
 import { staticMapRoutes } from './staticMap';
+import { storeRoutes } from './stores';
+import { updateRoutes } from './updates';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -37,5 +40,8 @@ export function allRoutes(world: World): Route[] {
     ...socialConsentRoutes(world),
     ...siteThumbnailRoutes(world),
     ...notifyRoutes(world),
+    ...pushRoutes(world),
+    ...updateRoutes(world),
+    ...storeRoutes(),
   ];
 }

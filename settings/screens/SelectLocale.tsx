@@ -38,6 +38,8 @@ export function SelectLocale(props: SelectLocaleProps) {
   const chooseDeviceLocale = props.useDeviceLocale;
   const styles = settingsStyles.get(i18n.isRtlDir());
   const groups = useMemo(() => localeGroups(organizationList), [organizationList]);
+  // The rows draw again when the choice or the language changes.
+  const drawn = useMemo(() => ({ locale, language: props.i18nReducer }), [locale, props.i18nReducer]);
   const chooseDevice = useCallback(() => chooseDeviceLocale(), [chooseDeviceLocale]);
   const renderRow = ({ item }: { item: LocaleRow }) => (
     <SelectableListItem
@@ -76,7 +78,7 @@ export function SelectLocale(props: SelectLocaleProps) {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListHeaderComponent={head}
-        extraData={`${locale}:${i18n.isRtlDir()}:${i18n.get('native_dashboard_settings_devicelanguage', '')}`}
+        extraData={drawn}
         initialNumToRender={LOCALE_BATCH}
         maxToRenderPerBatch={LOCALE_BATCH}
       />
