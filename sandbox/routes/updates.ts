@@ -56,8 +56,8 @@ function file(world: World, label: string, path: string): Reply {
   return {
     headers: {
       'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-      // A release's files never change under their label.
-      'cache-control': 'public, max-age=31536000, immutable',
+      // Each start fetches them again, so a file changed since its manifest was signed is seen.
+      'cache-control': 'no-cache',
     },
     body: bytes,
   };

@@ -34,7 +34,7 @@ export function Printers({ i18n, printer, changePrinter }: PrintersProps) {
         {PRINTER_CHOICES.map((choice) => (
           <SelectableListItem
             key={choice.key}
-            i18n={i18n}
+            rtl={i18n.isRtlDir()}
             testID={`printer-${choice.value ?? 'system'}`}
             description={i18n.get(choice.key, choice.english)}
             // A fresh installation holds null: the system print.

@@ -43,7 +43,7 @@ export function SelectLocale(props: SelectLocaleProps) {
   const chooseDevice = useCallback(() => chooseDeviceLocale(), [chooseDeviceLocale]);
   const renderRow = ({ item }: { item: LocaleRow }) => (
     <SelectableListItem
-      i18n={i18n}
+      rtl={i18n.isRtlDir()}
       testID={`locale-${item.choice.locale}`}
       description={item.description}
       isSelected={item.choice.locale === locale}
@@ -54,7 +54,7 @@ export function SelectLocale(props: SelectLocaleProps) {
   const head = (
     <View style={styles.listHead}>
       <SelectableListItem
-        i18n={i18n}
+        rtl={i18n.isRtlDir()}
         testID="locale-device"
         description={i18n.get('native_dashboard_settings_devicelanguage', 'Use device language')}
         isSelected={isUsingDeviceLocale}

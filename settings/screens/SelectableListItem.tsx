@@ -2,10 +2,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ButtonHighlight, colors, ICONS, type ScreenI18n, TextRoman, toRgbArr } from '../../app/ui';
+import { ButtonHighlight, colors, ICONS, TextRoman, toRgbArr } from '../../app/ui';
 
 export interface SelectableListItemProps<P> {
-  i18n: ScreenI18n;
+  /** The reading direction: a value of its own, so the memoised row draws again when the language turns. */
+  rtl: boolean;
   testID: string;
   description: string;
   isSelected: boolean;
@@ -16,8 +17,7 @@ export interface SelectableListItemProps<P> {
 
 const PRESS_UNDERLAY = toRgbArr('D10').join(',');
 
-function Item<P>({ i18n, testID, description, isSelected, onSelect, onSelectParams }: SelectableListItemProps<P>) {
-  const rtl = i18n.isRtlDir();
+function Item<P>({ rtl, testID, description, isSelected, onSelect, onSelectParams }: SelectableListItemProps<P>) {
   return (
     <ButtonHighlight
       testID={testID}
