@@ -25,14 +25,19 @@ export class UrlRefusedError extends Error {
   }
 }
 
-/** The scheme of an absolute URL ("https:"), or null for relative or unreadable text. */
-export function schemeOf(url: unknown): string | null {
+/** An absolute URL, parsed; null for relative or unreadable text. */
+function parseAbsolute(url: unknown): URL | null {
   if (typeof url !== 'string') return null;
   try {
-    return new URL(url).protocol;
+    return new URL(url);
   } catch {
     return null;
   }
+}
+
+/** The scheme of an absolute URL ("https:"), or null for relative or unreadable text. */
+export function schemeOf(url: unknown): string | null {
+  return parseAbsolute(url)?.protocol ?? null;
 }
 
 /**
@@ -40,13 +45,8 @@ export function schemeOf(url: unknown): string | null {
  * schemes that the platform opens through a handler of its own (a phone's settings or store).
  */
 export function classifyUrl(url: unknown, extraRoutes: Readonly<Record<string, UrlRoute>> = {}): OpenableUrl | null {
-  if (typeof url !== 'string') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
+  const parsed = parseAbsolute(url);
+  if (!parsed) return null;
   const scheme = parsed.protocol;
   const route = Object.prototype.hasOwnProperty.call(WEB_ROUTES, scheme)
     ? WEB_ROUTES[scheme]
@@ -73,13 +73,8 @@ const PLAY_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
  * store's market link), or null for any other URL. Only the two exact forms are taken.
  */
 export function storePageUrl(url: unknown, pages: StorePages): string | null {
-  if (typeof url !== 'string') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
+  const parsed = parseAbsolute(url);
+  if (!parsed) return null;
   if (parsed.protocol === 'itms-apps:') {
     const id = APP_STORE_PATH.exec(parsed.pathname)?.[1];
     if (parsed.host !== pages.appStoreHost || !id) return null;

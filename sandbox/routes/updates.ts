@@ -7,6 +7,7 @@
 import { extname } from 'node:path';
 
 import { defaultConfig } from '../../base/config';
+import { CONTENT_TYPES } from '../contentTypes';
 import type { Reply, Route, RouteContext } from '../router';
 import type { Deployment, PublishedRelease } from '../updates/releases';
 import type { World } from '../world';
@@ -22,15 +23,6 @@ export const DEPLOYMENT_OF_KEY: Readonly<Record<string, Deployment>> = Object.fr
 
 export const UPDATE_CHECK_ROUTE = 'update-check';
 export const UPDATE_FILE_ROUTE = 'update-file';
-
-const TYPES: Record<string, string> = {
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.wav': 'audio/wav',
-  '.webm': 'video/webm',
-};
 
 /** The newest release of a deployment. */
 export function latestRelease(world: World, deployment: Deployment): PublishedRelease | null {
@@ -55,7 +47,7 @@ function file(world: World, label: string, path: string): Reply {
   if (!bytes) return { status: 404, body: { error: 'not_found', errorMessage: 'no such release file' } };
   return {
     headers: {
-      'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
       // Each start fetches them again, so a file changed since its manifest was signed is seen.
       'cache-control': 'no-cache',
     },

@@ -15,8 +15,3 @@ export function updateDeploymentKeys(os: Flavour, settings: AppConfig = config()
         PRODUCTION: settings.updateDeploymentKeyProductionAndroid,
       };
 }
-
-/** A deployment key is 37 characters of letters, digits, "-" and "_". */
-export function isDeploymentKey(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{37}$/.test(value);
-}
