@@ -88,6 +88,13 @@ describe('the web update service against the deployment service', () => {
     expect(choice).toMatchObject({ release: { label: release.label }, onTrial: true });
   });
 
+  it('a release that fails at start passes the download checks: only its start tells (see the web entry)', async () => {
+    const release = loopback.sandbox.publishRelease('production', 'failing');
+    const t = service();
+    expect(await t.sync()).toBe(S.updateInstalled);
+    expect((await t.records.read()).pending?.label).toBe(release.label);
+  });
+
   it.each<[string, 'badlySigned' | 'tampered', UpdateStatusCode[], boolean]>([
     ['a badly signed release is never downloaded', 'badlySigned', [S.checking, S.refused], false],
     [

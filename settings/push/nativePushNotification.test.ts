@@ -382,3 +382,24 @@ describe('the permission poll', () => {
     expect(t.push.permissionRequests).toHaveLength(2);
   });
 });
+
+describe('the log', () => {
+  it('never writes the device token nor the access token', async () => {
+    setConsoleEnabled(true);
+    const lines: string[] = [];
+    for (const method of ['log', 'warn', 'error'] as const)
+      vi.spyOn(console, method).mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+    const t = pushHarness({ storage: { [ANSWER_KEY]: ANSWERED_YES }, manualReplies: true });
+    await t.select('org-1');
+    t.push.reportToken('device-token-0123456789');
+    await settle(20);
+    t.replies[0]!.reject({ error: 'network_down', errorMessage: 'offline' });
+    await settle(20);
+    t.push.deliver({ badge: 2, sound: 'default' });
+    await settle(10);
+    expect(lines.length).toBeGreaterThan(3);
+    expect(lines.join('\n')).toContain('zaz registration request failed');
+    expect(lines.join('\n')).not.toContain('device-token-0123456789');
+    expect(lines.join('\n')).not.toContain('access-1');
+  });
+});
