@@ -169,9 +169,15 @@ describe('the web update service against the deployment service', () => {
     expect(loopback.sandbox.requestsTo(UPDATE_FILE_ROUTE)).toHaveLength(files);
   });
 
-  it('synchronises once per start', async () => {
+  it('a later sync takes over the checks on resume, once', async () => {
     const t = service();
-    await t.sync();
-    await expect(t.sync()).rejects.toThrow('once per start');
+    await t.sync(PRODUCTION_KEY);
+    await t.sync(STAGING_KEY);
+    t.appState.moveTo('background');
+    t.appState.moveTo('active');
+    await vi.waitFor(() => expect(loopback.sandbox.requestsTo(UPDATE_CHECK_ROUTE)).toHaveLength(3));
+    expect(
+      loopback.sandbox.requestsTo(UPDATE_CHECK_ROUTE).map((r) => (r.json as { deploymentKey: string }).deploymentKey),
+    ).toEqual([PRODUCTION_KEY, STAGING_KEY, STAGING_KEY]);
   });
 });

@@ -116,7 +116,12 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
   const subtle = options.subtle ?? globalThis.crypto?.subtle;
   const records: ReleaseRecordsStore = createReleaseRecords(options.storage ?? deviceStorage);
   const running = options.runningRelease ?? (() => runningBoot()?.label ?? null);
-  let synced = false;
+  let listening = false;
+  let followed: {
+    deploymentKey: string;
+    onStatus: (status: UpdateStatusCode) => void;
+    onProgress: (progress: DownloadProgress) => void;
+  } | null = null;
   let checking = false;
 
   async function fetchRelease(
@@ -227,17 +232,20 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
 
   return {
     sync(syncOptions: SyncOptions, onStatus, onProgress) {
-      if (synced) return Promise.reject(new Error('the update service synchronises once per start'));
-      synced = true;
-      let last: AppStateStatus = appState.currentState();
-      try {
-        appState.addEventListener('change', (state) => {
-          const returned = state === 'active' && last !== 'active';
-          last = state;
-          if (returned) void guardedCheck(syncOptions.deploymentKey, onStatus, onProgress);
-        });
-      } catch (error) {
-        logger.warn('app-state events are not available: no check on resume', error);
+      // The latest synchronisation is the one the checks on resume report to.
+      followed = { deploymentKey: syncOptions.deploymentKey, onStatus, onProgress };
+      if (!listening) {
+        listening = true;
+        let last: AppStateStatus = appState.currentState();
+        try {
+          appState.addEventListener('change', (state) => {
+            const returned = state === 'active' && last !== 'active';
+            last = state;
+            if (returned && followed) void guardedCheck(followed.deploymentKey, followed.onStatus, followed.onProgress);
+          });
+        } catch (error) {
+          logger.warn('app-state events are not available: no check on resume', error);
+        }
       }
       return guardedCheck(syncOptions.deploymentKey, onStatus, onProgress);
     },
