@@ -8,6 +8,10 @@ export default defineConfig({
   envDir: '..',
   envPrefix: 'QUOR_',
   publicDir: false,
+  // Every file refers to the others relative to itself, so a release of the app served from the
+  // update service's folder loads its own files; no module is fetched ahead of its import, so
+  // each one is fetched where the integrity hashes of a release apply.
+  base: './',
   plugins: [react()],
   resolve: resolveForWeb,
   define: webDefine,
@@ -16,5 +20,6 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    modulePreload: false,
   },
 });

@@ -11,6 +11,7 @@ import { menuRoutes } from './menus';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
+import { pushRoutes } from './push';
 import { receiptRoutes } from './receipts';
 import { rendererRoutes } from './renderer';
 import { reservationRoutes } from './reservations';
@@ -19,6 +20,8 @@ import { siteThumbnailRoutes } from './siteThumbnail';
 import { socialConsentRoutes } from './socialConsent';
 import { socialProxyRoutes } from './socialProxies';
 import { staticMapRoutes } from './staticMap';
+import { storeRoutes } from './stores';
+import { updateRoutes } from './updates';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -45,5 +48,8 @@ export function allRoutes(world: World): Route[] {
     ...notifyRoutes(world),
     ...socialProxyRoutes(),
     ...mapsApiRoutes(),
+    ...pushRoutes(world),
+    ...updateRoutes(world),
+    ...storeRoutes(),
   ];
 }

@@ -12,7 +12,7 @@ import { navigationActions } from '../../app/navigation/navigationActions';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { createLogger } from '../../base/log';
 import { ordersActions } from '../../orders/ordersActions';
-import { unregister as standInUnregister } from '../../settings/placeholders';
+import { unregister } from '../../settings';
 import { jointLoginActions } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { accountSignOut, createSessionGuard, type SessionGuard } from './sessionGuard';
@@ -29,7 +29,7 @@ export function* logoutSequence(params: NativeLoginParams, guard: SessionGuard =
   yield put(navigationActions.showLoader({ loader: SIGN_OUT_LOADER }));
   try {
     try {
-      yield call(params.pushUnregister ?? standInUnregister, params.TarsilService);
+      yield call(params.pushUnregister ?? unregister, params.TarsilService);
     } catch (error) {
       logger.warn('push unregistration failed', error instanceof Error ? error.message : error);
     }
