@@ -44,7 +44,12 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'garble' }
   | { kind: 'hang' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /**
+   * The route does its work (a command is applied on the server), then its reply is lost: an
+   * error status, a dropped connection, or no answer at all.
+   */
+  | { kind: 'afterApply'; reply: 'fail' | 'drop' | 'hang'; status?: number };
 
 export interface FaultSetting {
   fault: Fault;

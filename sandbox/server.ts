@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
-import { addOrder } from './routes/orders';
+import { addArrivedOrder } from './routes/orders';
 import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { newBistroOrder } from './worldSeed';
 
@@ -121,7 +121,7 @@ export class Sandbox {
   /** A customer's new order for the bistro, as if placed now. */
   addNewOrder() {
     const { organizationId } = SANDBOX_IDS.bistro;
-    return addOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+    return addArrivedOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
   }
 
   /** Changes the bistro's beep interval in the running world; the app sees it at its next restaurant load. */
@@ -235,8 +235,7 @@ export class Sandbox {
     if (fault) {
       switch (fault.kind) {
         case 'hang':
-          this.hanging.add(res);
-          res.on('close', () => this.hanging.delete(res));
+          this.hang(res);
           return;
         case 'drop':
           res.socket?.destroy();
@@ -246,6 +245,16 @@ export class Sandbox {
             status: fault.status ?? 500,
             body: fault.body ?? { error: 'sandbox_fault', errorMessage: 'switched to fail' },
           });
+          return;
+        case 'afterApply':
+          await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
+          if (fault.reply === 'hang') this.hang(res);
+          else if (fault.reply === 'drop') res.socket?.destroy();
+          else
+            this.send(res, {
+              status: fault.status ?? 500,
+              body: { error: 'sandbox_fault', errorMessage: 'applied, then switched to fail' },
+            });
           return;
         case 'garble':
           this.send(res, {
@@ -261,6 +270,17 @@ export class Sandbox {
     }
     const reply = await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
     if (!res.destroyed) this.send(res, reply);
+  }
+
+  /** Holds a reply open until the sandbox stops or the caller gives up. */
+  private hang(res: ServerResponse): void {
+    this.hanging.add(res);
+    res.on('close', () => this.hanging.delete(res));
+  }
+
+  /** Replies held open by a hang fault right now. */
+  get hangingCount(): number {
+    return this.hanging.size;
   }
 
   private takeFault(routeId: string): Fault | null {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { useLoopbackSandbox } from '../testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../world';
@@ -113,6 +113,71 @@ describe('one order and its commands', () => {
       json: { 'com.quor.restaurants': '{"delivered":true}' },
     });
     expect(body.properties).toEqual({ 'com.quor.restaurants': '{"delivered":true}' });
+  });
+
+  it.each([
+    ['accept of an accepted order', 'order-0003', 'accept', 'accepted'],
+    ['cancel of a canceled order', 'order-0004', 'cancel', 'canceled'],
+    ['accept of a pending order', 'order-0005', 'accept', 'pending'],
+  ])('%s is refused with a conflict and changes nothing', async (_name, id, verb, status) => {
+    const held = loopback.sandbox.world.orders[BISTRO]!.find((o) => o.id === id)!;
+    const before = held.modified;
+    const reply = await call('POST', `${list}/${id}/${verb}?as=restaurant`, { headers: bearer, json: {} });
+    expect([reply.status, reply.body.type]).toEqual([409, `${loopback.origin}/errors/conflict`]);
+    expect(reply.body.detail).toContain(status);
+    expect([held.status, held.modified]).toEqual([status, before]);
+  });
+
+  it.each([
+    ['accept of a rejected order', 'order-0004', 'accept', 'accepted'],
+    ['reject of an accepted order', 'order-0003', 'cancel', 'canceled'],
+  ])('%s is allowed', async (_name, id, verb, status) => {
+    const reply = await call('POST', `${list}/${id}/${verb}?as=restaurant`, { headers: bearer, json: {} });
+    expect([reply.status, reply.body.status]).toEqual([200, status]);
+  });
+
+  it('every change gets a modified after every change before it, even within one millisecond', async () => {
+    const world = loopback.sandbox.world;
+    const stamps = [
+      (await call('POST', `${list}/order-0001/accept?as=restaurant`, { headers: bearer, json: {} })).body.modified,
+      (await call('POST', `${list}/order-0002/accept?as=restaurant`, { headers: bearer, json: {} })).body.modified,
+      loopback.sandbox.addNewOrder().modified,
+      (await call('POST', `${list}/order-0001/cancel?as=restaurant`, { headers: bearer, json: {} })).body.modified,
+    ] as number[];
+    expect(stamps.every((m, i) => i === 0 || m > stamps[i - 1]!)).toBe(true);
+    expect(world.lastModified).toBe(stamps.at(-1));
+  });
+
+  it.each([
+    ['an error status', 'fail' as const],
+    ['a dropped connection', 'drop' as const],
+  ])('an applied-then-failed fault applies the command, then answers with %s', async (_name, reply) => {
+    loopback.sandbox.setFault('orderAccept', { kind: 'afterApply', reply, status: 502 }, 1);
+    const outcome = await fetch(`${loopback.origin}${list}/order-0001/accept?as=restaurant`, {
+      method: 'POST',
+      headers: { ...bearer, 'content-type': 'application/json' },
+      body: '{}',
+    }).then(
+      (response) => response.status,
+      () => 'no reply',
+    );
+    expect(outcome).toBe(reply === 'fail' ? 502 : 'no reply');
+    expect(loopback.sandbox.world.orders[BISTRO]!.find((o) => o.id === 'order-0001')!.status).toBe('accepted');
+  });
+
+  it('an applied-then-hang fault applies the command and holds the reply open', async () => {
+    loopback.sandbox.setFault('orderCancel', { kind: 'afterApply', reply: 'hang' }, 1);
+    const abort = new AbortController();
+    const pending = fetch(`${loopback.origin}${list}/order-0002/cancel?as=restaurant`, {
+      method: 'POST',
+      headers: { ...bearer, 'content-type': 'application/json' },
+      body: '{}',
+      signal: abort.signal,
+    }).catch(() => 'aborted');
+    await vi.waitFor(() => expect(loopback.sandbox.hangingCount).toBe(1));
+    expect(loopback.sandbox.world.orders[BISTRO]!.find((o) => o.id === 'order-0002')!.status).toBe('canceled');
+    abort.abort();
+    expect(await pending).toBe('aborted');
   });
 
   it('a new bistro order arrives on the hook, newest first', async () => {
