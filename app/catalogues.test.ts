@@ -9,6 +9,7 @@ import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
 import { nativeSearchTypes } from '../orders/nativeSearchActions';
 import { ordersTypes } from '../orders/ordersActions';
+import { orderSignOutTypes } from '../orders/orderSignOutActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
 import { nativeCodepushTypes } from '../settings/nativeCodepushActions';
@@ -54,6 +55,7 @@ const catalogues: Record<string, Record<string, string>> = {
   INSTALLED_APPS_ACTION_TYPES,
   INSTANCE_ACTION_TYPES,
   ordersTypes,
+  orderSignOutTypes,
   nativeActiveOrdersTypes,
   nativeOrdersTypes,
   nativeNotifyOrderTypes,

@@ -4,7 +4,13 @@
  */
 import { createActions, createTypes, PropTypes } from '../app/store';
 
-const command = { order: PropTypes.object, orderId: PropTypes.string, undoable: PropTypes.bool };
+const command = {
+  order: PropTypes.object,
+  orderId: PropTypes.string,
+  undoable: PropTypes.bool,
+  // The restaurant of the screen the command was given on, which it keeps to its end.
+  restaurantId: PropTypes.string,
+};
 
 const entries = [
   {

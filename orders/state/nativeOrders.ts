@@ -4,14 +4,15 @@
  * reject-reason overlay, the row animation and the `ORDERS_` commands.
  */
 import type { SagaIterator } from 'redux-saga';
-import { delay, put, select, take } from 'redux-saga/effects';
+import { delay, put, race, select, take } from 'redux-saga/effects';
 
 import type { ActionEnvelope } from '../../app/store';
 import { createSagaModule } from '../../app/store';
 import { followUndoWindow } from '../kit/firstTimeHints';
 import { nativeOrdersActions, nativeOrdersTypes as N } from '../nativeOrdersActions';
 import { ordersActions, ordersTypes } from '../ordersActions';
-import type { Order, OrderGroup, OrderSearchResult } from './types';
+import { orderSignOutTypes } from '../orderSignOutActions';
+import type { Order, OrderCommand, OrderGroup, OrderSearchResult } from './types';
 
 export interface LocalOrders {
   allOrders?: OrderGroup & { hasMore?: boolean };
@@ -54,7 +55,7 @@ export const ROW_MARK_DELAY_MS = 500;
 export const ROW_SEND_DELAY_MS = 250;
 
 const payloadOf = (action: ActionEnvelope) =>
-  (action.payload ?? {}) as { order?: Order; orderId?: string; comment?: string; interval?: number };
+  (action.payload ?? {}) as { order?: Order; orderId?: string; restaurantId?: string; interval?: number };
 
 nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS, function* copyLists(_params, action): SagaIterator {
   const payload = (action.payload ?? {}) as Record<string, unknown>;
@@ -78,28 +79,62 @@ nativeOrdersModule.handle(N.REFRESH_ORDERS, function* pullToRefresh(): SagaItera
   yield put(ordersActions.refreshOrders({ interval: null as never }));
 });
 
-/** The command's order: the record, or only its id when a caller sent no record. */
-function commandOf(action: ActionEnvelope) {
-  const { order, orderId } = payloadOf(action);
-  return order || typeof orderId !== 'string' ? { order, undoable: true } : { orderId, undoable: true };
+interface SelectedRestaurantShape {
+  organization?: { organization?: { id?: unknown } | null } | null;
+}
+const selectedRestaurantId = (state: SelectedRestaurantShape): string | null => {
+  const id = state.organization?.organization?.id;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+/**
+ * The restaurant to stamp on a command at the tap, so that it keeps it whatever is selected later:
+ * the one the payload already names; none when the order names its own (the orders saga reads
+ * that); else the one selected now.
+ */
+function* tappedRestaurant(payload: { order?: Order; restaurantId?: unknown }): SagaIterator<string | null> {
+  if (typeof payload.restaurantId === 'string' && payload.restaurantId !== '') return payload.restaurantId;
+  const own = payload.order?.restaurantId;
+  if (typeof own === 'string' && own !== '') return null;
+  return yield select(selectedRestaurantId);
+}
+
+/** The command's order (the record, or only its id when a caller sent no record) and its restaurant. */
+function* commandOf(action: ActionEnvelope): SagaIterator<OrderCommand> {
+  const payload = payloadOf(action);
+  const { order, orderId } = payload;
+  const command: OrderCommand =
+    order || typeof orderId !== 'string' ? { order, undoable: true } : { orderId, undoable: true };
+  const restaurantId: string | null = yield* tappedRestaurant(payload);
+  return restaurantId ? { ...command, restaurantId } : command;
 }
 
 nativeOrdersModule.handle(N.ACCEPT_ORDER, function* accept(_params, action): SagaIterator {
   yield put(clearRowMark());
-  yield put(ordersActions.acceptOrder(commandOf(action)));
+  yield put(ordersActions.acceptOrder(yield* commandOf(action)));
 });
 
 nativeOrdersModule.handle(N.MARK_ORDER_DELIVERED, function* markDelivered(_params, action): SagaIterator {
   yield put(clearRowMark());
-  yield put(ordersActions.markOrderDelivered(commandOf(action)));
+  yield put(ordersActions.markOrderDelivered(yield* commandOf(action)));
 });
+
+/** Waits, unless a sign-out starts sending the open commands: then this one goes with them at once. */
+function* waitUnlessSignOut(ms: number): SagaIterator<boolean> {
+  const { signOut } = yield race({ waited: delay(ms), signOut: take(orderSignOutTypes.SEND_OPEN_COMMANDS) });
+  return signOut === undefined;
+}
 
 function fromOrderScreen(send: (payload: unknown) => ActionEnvelope) {
   return function* animateThenSend(_params: unknown, action: ActionEnvelope): SagaIterator {
-    yield delay(ROW_MARK_DELAY_MS);
-    yield put(update({ animateOrderId: payloadOf(action).order?.id ?? null }));
-    yield delay(ROW_SEND_DELAY_MS);
-    yield put(send(action.payload));
+    const payload = payloadOf(action);
+    const restaurantId: string | null = yield* tappedRestaurant(payload);
+    const stamped = restaurantId ? { ...payload, restaurantId } : payload;
+    if (yield* waitUnlessSignOut(ROW_MARK_DELAY_MS)) {
+      yield put(update({ animateOrderId: payload.order?.id ?? null }));
+      yield* waitUnlessSignOut(ROW_SEND_DELAY_MS);
+    }
+    yield put(send(stamped));
   };
 }
 nativeOrdersModule.handle(
@@ -138,12 +173,14 @@ function* overlayAnswer(): SagaIterator<OverlayAnswer> {
 
 nativeOrdersModule.handle(N.REJECT_ORDER, function* reject(_params, action): SagaIterator {
   const order = action.payload as Order;
+  const restaurantId: string | null = yield* tappedRestaurant({ order });
   yield put(clearRowMark());
   yield put(nativeOrdersActions.rejectOverlayDisplay());
   const answer: OverlayAnswer = yield* overlayAnswer();
   if (!answer.confirmed) return;
   yield put(nativeOrdersActions.hideOrderDetails());
-  yield put(ordersActions.rejectOrder({ order, undoable: true, comment: answer.comment }));
+  const command = { order, undoable: true, comment: answer.comment };
+  yield put(ordersActions.rejectOrder(restaurantId ? { ...command, restaurantId } : command));
 });
 
 // The one-time hints: an accept, delivery or reject whose undo window closed without Undo shows its hint.

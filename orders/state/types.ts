@@ -28,6 +28,8 @@ export interface OrderCommand {
   orderId?: string;
   comment?: string;
   undoable?: boolean;
+  /** The restaurant of the screen the command was given on; its request and rollback go there. */
+  restaurantId?: string;
 }
 
 export type UndoAction = 'accepted' | 'rejected' | 'delivered';

@@ -9,6 +9,8 @@ import type { OrderErrorInfo } from '../state/types';
 
 export interface ErrorRecord {
   error: OrderErrorInfo;
+  /** The HTTP status of a failure that had one. */
+  status?: number;
 }
 
 export function isErrorRecord(value: unknown): value is ErrorRecord {
@@ -33,12 +35,18 @@ export function toOrderError(failure: unknown): OrderErrorInfo {
   return { error: 'unknown', errorMessage: failure instanceof Error ? failure.message : String(failure) };
 }
 
+/** The error record of a failure, with its HTTP status when it had one. */
+function recordOf(failure: unknown): ErrorRecord {
+  const status = failure && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;
+  return typeof status === 'number' ? { error: toOrderError(failure), status } : { error: toOrderError(failure) };
+}
+
 /** The failing form: the reply, or a rejection with {error}. */
 export async function failing<T>(request: () => Promise<T>): Promise<T> {
   try {
     return await request();
   } catch (failure) {
-    throw { error: toOrderError(failure) } satisfies ErrorRecord;
+    throw recordOf(failure);
   }
 }
 
@@ -47,8 +55,19 @@ export async function settling<T>(request: () => Promise<T>): Promise<T | ErrorR
   try {
     return await request();
   } catch (failure) {
-    return { error: toOrderError(failure) };
+    return recordOf(failure);
   }
+}
+
+/**
+ * Whether a failed request may still have been carried out on the server: no answer in time, a
+ * lost connection, an answer that cannot be read, or a server error. A refusal (a 4xx answer) was not.
+ */
+export function outcomeUnknown(record: ErrorRecord): boolean {
+  const kind = record.error.error;
+  if (kind === 'timeout' || kind === 'network_down') return true;
+  if (record.status === undefined) return kind === 'protocol' || kind === 'unknown';
+  return record.status >= 500 || record.status < 400;
 }
 
 /** The error record a failing call rejected with (or one made from any other throw). */

@@ -11,6 +11,7 @@ import { backOfficeSessionReducer } from '../../app/backOffice';
 import { createSagaStore, type SagaStore } from '../../app/store';
 import { type ActionRecorder, createActionRecorder, type Deferred, deferred } from '../../app/store/testing';
 import type { Organization, RestClient } from '../../client';
+import { AlertLayerDouble } from '../../platform/alert.double';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
 import { nativeSearchReducer, nativeSearchSaga } from '../state/nativeSearch';
 import { displayErrorReducer, ordersReducer } from '../state/ordersSlice';
@@ -166,7 +167,8 @@ const SET_OVERLAY = 'TEST_SET_OVERLAY';
 
 const tokenSlice: Reducer<TestState['jointLoginInfo'], UnknownAction, any> = (state = { accessToken: null }, action) =>
   action.type === SET_TOKEN ? { accessToken: action.payload as string | null } : state;
-const organizationSlice: Reducer<TestState['organization'], UnknownAction, any> = (
+/** The selected restaurant as far as the orders saga reads it: the one of the last `ORGANIZATION_LOAD`. */
+export const organizationSlice: Reducer<TestState['organization'], UnknownAction, any> = (
   state = { organization: null },
   action,
 ) =>
@@ -188,6 +190,8 @@ export interface OrdersHarness {
   recorder: ActionRecorder;
   rest: ScriptedRest;
   tarsil: TarsilDouble;
+  /** The alerts the saga raised. */
+  alerts: AlertLayerDouble;
   state: () => TestState;
   /** Signs in and loads the restaurant (the first load starts). */
   load(org?: Organization): void;
@@ -211,11 +215,13 @@ export function ordersHarness(options: HarnessOptions = {}): OrdersHarness {
   const rest = options.rest ?? scriptedRest();
   const tarsil = options.tarsil ?? tarsilDouble();
   const recorder = createActionRecorder();
+  const alerts = new AlertLayerDouble();
   const params: OrdersSagaParams = {
     restClient: rest.client,
     TarsilService: tarsil.service,
     dateTime: { now: () => Date.now() },
     ordersSagaConfig: { refreshInterval: 20_000, timeout: 10_000 },
+    alert: alerts,
     ...options.params,
   };
   const store = createSagaStore<TestState, OrdersSagaParams>({
@@ -240,6 +246,7 @@ export function ordersHarness(options: HarnessOptions = {}): OrdersHarness {
     recorder,
     rest,
     tarsil,
+    alerts,
     state: () => store.getState(),
     load: (org = restaurant()) => void store.dispatch(organizationLoadActions.organizationLoad({ organization: org })),
     setToken: (token) => void store.dispatch({ type: SET_TOKEN, payload: token }),
