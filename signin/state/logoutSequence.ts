@@ -1,6 +1,7 @@
 /**
- * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: push unregistration, the end of
- * the order refresh, the account services' and social networks' sign-out, then the store reset.
+ * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: the open order commands sent,
+ * push unregistration, the end of the order refresh, the account services' and social networks'
+ * sign-out, then the store reset.
  * The reset always runs, even when a step before it fails or hangs, so a sign-out never leaves the
  * app half signed in. A sign-out that arrives while one runs joins it instead of running again.
  */
@@ -11,6 +12,7 @@ import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { ordersActions } from '../../orders/ordersActions';
+import { sendOpenOrderCommands } from '../../orders/sync/signOutCommands';
 import { unregister as standInUnregister } from '../../settings/placeholders';
 import { jointLoginActions } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
@@ -29,6 +31,8 @@ function* packageSignOut(params: NativeLoginParams): SagaIterator {
 
 export function* logoutSequence(params: NativeLoginParams): SagaIterator {
   try {
+    // Order commands whose undo window is open go out first, while the access token still holds.
+    yield call(sendOpenOrderCommands);
     try {
       yield call(params.pushUnregister ?? standInUnregister, params.TarsilService);
     } catch (error) {
