@@ -146,6 +146,24 @@ export interface AppConfig {
   partnerPortalDistributorId: string;
   /** Ids of the restaurants that offer club coupons, separated by commas. */
   clubCouponRestaurantIds: string;
+
+  // Site utilities of the client library (web pages only; the app reaches none of these)
+  /** The maps script loader a hidden frame loads to rewrite an address in another language. */
+  mapsLoaderUrl: string;
+  /** The premium maps client id the loader is given (the provider's fixed prefix and the client's name). */
+  mapsClientId: string;
+  /** Longest wait for an address rewritten in another language; the address stays as it was after it. */
+  mapsTranslateTimeoutMs: number;
+  /** Default salt of the split-run choice: 16 upper-case hexadecimal digits. */
+  splitRunSalt: string;
+  /** The outside photo service's second user-content host (its subdomains are sized with "=s"). */
+  photoServiceAltHost: string;
+  /** The maker's fixed media host, and the media-platform domain whose subdomains serve media too. */
+  mediaHost: string;
+  mediaPlatformDomain: string;
+  /** Public sites of two social networks, for page links: {site}/{id}. */
+  twitterSiteUrl: string;
+  instagramSiteUrl: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -222,6 +240,16 @@ export const defaultConfig: AppConfig = {
   socialProfileUrl: 'https://www.facebook.com/',
   partnerPortalDistributorId: 'partner.quor.test',
   clubCouponRestaurantIds: '',
+  // Site utilities of the client library
+  mapsLoaderUrl: `${DEFAULT_ORIGIN}/maps/api/js`,
+  mapsClientId: 'gme-quorsandbox',
+  mapsTranslateTimeoutMs: 10_000,
+  splitRunSalt: '5E0A7C3B9D61F284',
+  photoServiceAltHost: 'photos-cdn.test',
+  mediaHost: 'media.quor.test',
+  mediaPlatformDomain: 'mediaplatform.test',
+  twitterSiteUrl: 'https://twitter.com',
+  instagramSiteUrl: 'https://www.instagram.com',
 };
 
 type RawValues = Record<string, unknown>;

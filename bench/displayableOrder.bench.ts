@@ -2,8 +2,9 @@
  * What one order row costs to show: `getDisplayableOrder` plus `getOrderExtraData` for 500
  * generated orders (5 item lines with 2 option groups each, 3 charges, 1 to 2 payments), per
  * order, beside `JSON.parse` of the same 500 orders, the floor of any work on them. Each round
- * parses the orders afresh, so nothing is kept from one round to the next but the menu; the
- * figures are medians over the rounds.
+ * parses its orders afresh, and every order of every round has a phone number and an e-mail
+ * address of its own, so nothing a round computed serves the next but the menu; the figures
+ * are medians over the rounds.
  */
 import { setConsoleEnabled } from '../base/log';
 import { getDisplayableOrder, getOrderExtraData } from '../client/orders';
@@ -57,7 +58,12 @@ function makeBenchMenu(): Menu {
   return { items, chargesV2 };
 }
 
-function makeOrder(n: number): Order {
+/** A New York number that no other order of the run has (16 rounds of 500 orders fit in 10,000). */
+function phoneOf(serial: number): string {
+  return `+1212736${String(serial).padStart(4, '0')}`;
+}
+
+function makeOrder(n: number, serial: number): Order {
   const orderItems = Array.from({ length: 5 }, (_, line) => {
     const dish = (n * 7 + line * 3) % DISHES;
     const dishRecord = { title: text('Size'), itemIds: [], defaults: [`opt-${dish}-a`] };
@@ -96,7 +102,7 @@ function makeOrder(n: number): Order {
       charge: 500,
       address: { formatted: `${n} Main St`, latLng: { lat: 40.7, lng: -74 }, postalCode: '10001' },
     },
-    contact: { firstName: 'Ada', lastName: 'Lovelace', phone: '+12127365000', email: `guest${n}@example.com` },
+    contact: { firstName: 'Ada', lastName: 'Lovelace', phone: phoneOf(serial), email: `guest${serial}@example.com` },
     payments,
     log: [],
   };
@@ -112,12 +118,12 @@ export async function run(): Promise<BenchResult> {
   const menuFull = makeBenchMenu();
   const organization = makeOrganization();
   const i18n = makeI18n();
-  const texts = Array.from({ length: ORDERS }, (_, n) => JSON.stringify(makeOrder(n)));
 
   const parseTimes: number[] = [];
   const displayTimes: number[] = [];
   let check = 0;
   for (let round = 0; round < ROUNDS + 1; round += 1) {
+    const texts = Array.from({ length: ORDERS }, (_, n) => JSON.stringify(makeOrder(n, round * ORDERS + n)));
     let start = performance.now();
     const orders = texts.map((t) => JSON.parse(t) as Order);
     const parsed = performance.now() - start;
@@ -140,7 +146,7 @@ export async function run(): Promise<BenchResult> {
   return {
     name: 'displayable order',
     lines: [
-      `getDisplayableOrder + getOrderExtraData, ${ORDERS} orders (5 lines x 2 option groups, 3 charges, 1-2 payments): ${display.toFixed(1)} ms, ${perOrder(display)} (aim: at most 0.2 ms/order)`,
+      `getDisplayableOrder + getOrderExtraData, ${ORDERS} orders (5 lines x 2 option groups, 3 charges, 1-2 payments, a phone each): ${display.toFixed(1)} ms, ${perOrder(display)} (aim: at most 0.2 ms/order)`,
       `JSON.parse of the same ${ORDERS} orders (the floor): ${parse.toFixed(1)} ms, ${perOrder(parse)}; display is ${(display / parse).toFixed(1)}x the parse`,
     ],
   };

@@ -17,8 +17,46 @@ import { OrderItemsMixin, UserHelper } from './users';
 
 export { GeoUtils } from '../reference/geo/GeoUtils';
 export { GoogleMapsUtils } from '../reference/geo/GoogleMapsUtils';
+export { FreshRequestFilter } from '../reference/geocoding/FreshRequestFilter';
+export { GmapsService } from '../reference/geocoding/GmapsService';
+export { GoogleGeoUtils } from '../reference/geocoding/GoogleGeoUtils';
+export { LocalizedGmapsService } from '../reference/geocoding/LocalizedGmapsService';
 export { FacebookSignedRequest } from '../reference/instance/FacebookSignedRequest';
 export { QuorInstance } from '../reference/instance/QuorInstance';
+export { ComponentPropsUtils } from '../reference/site/ComponentPropsUtils';
+export { DishLabels } from '../reference/site/DishLabels';
+export { GaeImageUtils } from '../reference/site/GaeImageUtils';
+export { SplitRunTest } from '../reference/site/SplitRunTest';
+export { TranslatedContent } from '../reference/site/TranslatedContent';
+export { CommonProtocolClient } from '../reference/social/CommonProtocolClient';
+export {
+  FacebookApiConnector,
+  FoursquareApiConnector,
+  InstagramApiConnector,
+  TripadvisorApiConnector,
+  TwitterApiConnector,
+  YelpApiConnector,
+} from '../reference/social/connectors';
+export {
+  FacebookProxyClient,
+  FoursquareProxyClient,
+  InstagramProxyClient,
+  TripadvisorProxyClient,
+  TwitterProxyClient,
+  YelpProxyClient,
+} from '../reference/social/proxyClients';
+export { FoursquareLocales, TripadvisorLocales, YelpLocales } from '../reference/social/reviewSites';
+export { SocialPlatformConverter } from '../reference/social/SocialPlatformConverter';
+export { QuorStylesBoolUtils } from '../reference/styles/QuorStylesBoolUtils';
+export { QuorStylesColorUtils } from '../reference/styles/QuorStylesColorUtils';
+export { QuorStylesFontUtils } from '../reference/styles/QuorStylesFontUtils';
+export { QuorStylesNumberUtils } from '../reference/styles/QuorStylesNumberUtils';
+export { QuorStylesParser } from '../reference/styles/QuorStylesParser';
+export { Wss, Yss } from '../reference/styles/yss/Yss';
+export { HistoryManager } from '../reference/web/HistoryManager';
+export { LocalStorage } from '../reference/web/LocalStorage';
+export { QueryUtils } from '../reference/web/QueryUtils';
+export { ViewportUtils } from '../reference/web/ViewportUtils';
 export { availabilityConverter } from './availability/availabilityConverter';
 export { AdjustAvailability, AvailabilityExceptionsPrettyPrinter } from './availabilityDisplay';
 export { FirstValue, FutureDelivery, Maybe, TimeUtils } from './delivery';

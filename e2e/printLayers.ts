@@ -1,12 +1,11 @@
 import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 
 import type { HtmlToPdf } from '../platform/htmlToPdf.types';
 import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
 import type { SystemPrint } from '../platform/systemPrint.types';
-import { resolveForWeb, webDefine } from '../vite.shared';
+import { bundleEntry } from './bundle';
 
 /** What the bundle puts on the page's `window.__quorPrintLayers`. */
 export interface PrintLayers {
@@ -19,26 +18,7 @@ let bundled: Promise<string> | null = null;
 
 /** The web build's printing layers as one script, made once per test file. */
 function printLayersScript(): Promise<string> {
-  bundled ??= build({
-    configFile: false,
-    logLevel: 'silent',
-    resolve: resolveForWeb,
-    define: webDefine,
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./printLayers.entry.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'quorPrintLayers',
-      },
-    },
-  }).then((result) => {
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const chunk = outputs.flatMap((o) => o.output).find((file) => file.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') throw new Error('the printing layers did not bundle');
-    return chunk.code;
-  });
+  bundled ??= bundleEntry(fileURLToPath(new URL('./printLayers.entry.ts', import.meta.url)), 'quorPrintLayers');
   return bundled;
 }
 

@@ -2,7 +2,7 @@
  * `NATIVE_NOTIFY_ORDER_`: the order documents (e-mail, fax, print) and the sent-successfully
  * notice. The creators refuse payload keys outside the ones listed.
  */
-import { createActions, createTypes, PropTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes, PropTypes } from '../app/store';
 
 const orderRef = { order: PropTypes.object, orderId: PropTypes.string };
 
@@ -30,3 +30,8 @@ const entries = [
 
 export const nativeNotifyOrderTypes = createTypes(entries, 'NATIVE_NOTIFY_ORDER_');
 export const nativeNotifyOrderActions = createActions(entries, 'NATIVE_NOTIFY_ORDER_');
+export type NativeNotifyOrderEntry = CatalogueEntryName<typeof nativeNotifyOrderTypes>;
+export type NativeNotifyOrderAction<N extends NativeNotifyOrderEntry = NativeNotifyOrderEntry> = CatalogueAction<
+  typeof nativeNotifyOrderActions,
+  N
+>;

@@ -2,7 +2,8 @@
  * `NATIVE_ORDERS_`: what the order screens dispatch. The `nativeOrders` saga turns them into
  * navigation, the reject-reason overlay, the row animation and the `ORDERS_` commands.
  */
-import { createActions, createTypes, PropTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes, PropTypes } from '../app/store';
+import type { Order } from './state/types';
 
 const entries = [
   'REFRESH_ORDERS',
@@ -31,5 +32,30 @@ const entries = [
   'REJECT_OVERLAY_CANCEL',
 ] as const;
 
+/** The order a screen acts on: its record, or only its id. */
+export interface OrderOnScreen {
+  order?: Order;
+  orderId?: string;
+  /** The restaurant of the screen, stamped at the tap on a command handed over later. */
+  restaurantId?: string;
+}
+
+export interface NativeOrdersPayloads {
+  ACCEPT_ORDER: OrderOnScreen | undefined;
+  MARK_ORDER_DELIVERED: OrderOnScreen | undefined;
+  ACCEPT_ORDER_MODAL: OrderOnScreen | undefined;
+  MARK_ORDER_DELIVERED_MODAL: OrderOnScreen | undefined;
+  REJECT_ORDER: Order;
+  REJECT_OVERLAY_CONFIRM: { comment?: string } | undefined;
+}
+
 export const nativeOrdersTypes = createTypes(entries, 'NATIVE_ORDERS_');
-export const nativeOrdersActions = createActions(entries, 'NATIVE_ORDERS_');
+export const nativeOrdersActions = createActions<typeof entries, 'NATIVE_ORDERS_', NativeOrdersPayloads>(
+  entries,
+  'NATIVE_ORDERS_',
+);
+export type NativeOrdersEntry = CatalogueEntryName<typeof nativeOrdersTypes>;
+export type NativeOrdersAction<N extends NativeOrdersEntry = NativeOrdersEntry> = CatalogueAction<
+  typeof nativeOrdersActions,
+  N
+>;

@@ -1,5 +1,5 @@
 /** `NATIVE_SEARCH_`: the order search box of the dashboard header. No entry declares payload fields. */
-import { createActions, createTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes } from '../app/store';
 
 const entries = [
   'OPEN_SEARCH_BOX',
@@ -12,4 +12,23 @@ const entries = [
 ] as const;
 
 export const nativeSearchTypes = createTypes(entries, 'NATIVE_SEARCH_');
-export const nativeSearchActions = createActions(entries, 'NATIVE_SEARCH_');
+/** What the search box submits. */
+export interface SubmittedSearch {
+  orderId?: string | null;
+  orderPhone?: string | null;
+}
+
+export interface NativeSearchPayloads {
+  SEARCH_KEY_PRESS: string;
+  SEARCH_SUBMIT: SubmittedSearch | undefined;
+}
+
+export const nativeSearchActions = createActions<typeof entries, 'NATIVE_SEARCH_', NativeSearchPayloads>(
+  entries,
+  'NATIVE_SEARCH_',
+);
+export type NativeSearchEntry = CatalogueEntryName<typeof nativeSearchTypes>;
+export type NativeSearchAction<N extends NativeSearchEntry = NativeSearchEntry> = CatalogueAction<
+  typeof nativeSearchActions,
+  N
+>;

@@ -2,7 +2,8 @@
  * `ORDERS_`: the orders saga's vocabulary. Screens never dispatch its commands themselves; they
  * speak `NATIVE_ORDERS_`, whose saga forwards the commands here with `undoable` set.
  */
-import { createActions, createTypes, PropTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes, PropTypes } from '../app/store';
+import type { OrderCommand, OrderErrorInfo, OrdersState } from './state/types';
 
 const command = {
   order: PropTypes.object,
@@ -88,6 +89,38 @@ const entries = [
   'NATIVE_LOG_OUT',
 ] as const;
 
+/** A search by order number, phone or the future list, under the id its answer is kept by. */
+export interface OrderSearchRequest {
+  searchId: string;
+  orderId?: string | null;
+  orderPhone?: string | null;
+  futureOrders?: boolean;
+  undoable?: boolean;
+}
+
+/** The payloads of the entries, as the slice and the sagas read them. */
+export interface OrdersPayloads {
+  UPDATE_STATE: Partial<OrdersState>;
+  UPDATE_ORDERS: Partial<OrdersState>;
+  REFRESH_ORDERS: { interval?: number | null } | undefined;
+  ACCEPT_ORDER: Omit<OrderCommand, 'comment'>;
+  MARK_ORDER_DELIVERED: Omit<OrderCommand, 'comment'>;
+  REJECT_ORDER: OrderCommand & { comment: string };
+  SEARCH: OrderSearchRequest;
+  SHOW_UNDO: { undoAction: string; orderId: string };
+  ORDER_ERROR: OrderErrorInfo | undefined;
+  CHANGE_TAB: string;
+  UPDATE_ORDERS_TIMERS: Record<string, unknown>;
+  SEND_ORDER_EMAIL: { orderId: string; addresses: readonly string[] };
+  SEND_ORDER_FAX: { orderId: string; addresses: readonly string[] };
+  SEARCH_REQUEST: string;
+  CHANGE_SEARCH_VALUE: string;
+  SET_INVALID_SEARCH: boolean;
+}
+
 export const ordersTypes = createTypes(entries, 'ORDERS_');
-export const ordersActions = createActions(entries, 'ORDERS_');
+export const ordersActions = createActions<typeof entries, 'ORDERS_', OrdersPayloads>(entries, 'ORDERS_');
+export type OrdersEntry = CatalogueEntryName<typeof ordersTypes>;
+/** The actions of the catalogue, or those of the named entries. */
+export type OrdersAction<N extends OrdersEntry = OrdersEntry> = CatalogueAction<typeof ordersActions, N>;
 export const ORDERS_ENTRY_COUNT = entries.length;

@@ -180,6 +180,7 @@ export class Sandbox {
       rendererUrl: `${o}/renderer`,
       analyticsSinkUrl: `${o}/analytics`,
       staticMapUrl: `${o}/maps`,
+      mapsLoaderUrl: `${o}/maps/api/js`,
       receiptSinkUrl: `${o}/receipts`,
       staticAssetsUrl: `${o}/static`,
       mainWebUrl: o,

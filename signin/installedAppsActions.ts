@@ -1,5 +1,5 @@
 /** `INSTALLED_APPS_ACTION_TYPES` and `INSTANCE_ACTION_TYPES` (no prefix): nothing in the app sends them. */
-import { createActions, createTypes } from '../app/store';
+import { type CatalogueAction, createActions, createTypes } from '../app/store';
 
 const installedAppsEntries = [
   'GET_INSTALLED_APPS',
@@ -8,7 +8,13 @@ const installedAppsEntries = [
 ] as const;
 
 export const INSTALLED_APPS_ACTION_TYPES = createTypes(installedAppsEntries);
-export const installedAppsActions = createActions(installedAppsEntries);
+export const installedAppsActions = createActions<
+  typeof installedAppsEntries,
+  '',
+  // Read as it came: each field is checked by the slice.
+  { GET_INSTALLED_APPS_SUCCESS: { apps?: unknown; success?: unknown } | undefined }
+>(installedAppsEntries);
+export type InstalledAppsAction = CatalogueAction<typeof installedAppsActions>;
 
 const instanceEntries = [
   // Payload: {instance, appId}.
@@ -16,4 +22,9 @@ const instanceEntries = [
 ] as const;
 
 export const INSTANCE_ACTION_TYPES = createTypes(instanceEntries);
-export const instanceActions = createActions(instanceEntries);
+export const instanceActions = createActions<
+  typeof instanceEntries,
+  '',
+  { SET_INSTANCE: { instance?: unknown; appId?: unknown } | undefined }
+>(instanceEntries);
+export type InstanceAction = CatalogueAction<typeof instanceActions>;

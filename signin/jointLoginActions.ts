@@ -3,7 +3,7 @@
  * tokens. The full sign-in sends `LOGIN_WITH_QUOR`; the access-token saga answers with
  * `LOGIN_SUCCESS`, which the organization list, orders and reservations wait for.
  */
-import { createActions, createTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes } from '../app/store';
 
 const entries = [
   // Payload: {accessToken}.
@@ -34,3 +34,8 @@ const entries = [
 
 export const JOINT_LOGIN_ACTION_TYPES = createTypes(entries);
 export const jointLoginActions = createActions(entries);
+export type JointLoginEntry = CatalogueEntryName<typeof JOINT_LOGIN_ACTION_TYPES>;
+export type JointLoginAction<N extends JointLoginEntry = JointLoginEntry> = CatalogueAction<
+  typeof jointLoginActions,
+  N
+>;

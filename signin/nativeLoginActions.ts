@@ -3,7 +3,8 @@
  * screen sends the user's requests; `NativeLoginSaga` sends the rest. Other areas match the plain
  * type strings (`RESUME_SESSION_SYNC`, `LOGOUT_FROM_NATIVE_SUCCESS`).
  */
-import { createActions, createTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes } from '../app/store';
+import type { AccountLinkRequest } from './state/nativeLoginInfo';
 
 const entries = [
   // Sign-out: the slice returns to its initial values (keeping `loaded`) and the sign-out sequence starts.
@@ -57,7 +58,16 @@ const entries = [
 ] as const;
 
 export const NATIVE_LOGIN_ACTION_TYPES = createTypes(entries);
-export const nativeLoginActions = createActions(entries);
+export const nativeLoginActions = createActions<
+  typeof entries,
+  '',
+  { QUOR_LINK_ACCOUNT: AccountLinkRequest | undefined; QUOR_ACCOUNT_LINK_SUCCESS: { password: string } }
+>(entries);
+export type NativeLoginEntry = CatalogueEntryName<typeof NATIVE_LOGIN_ACTION_TYPES>;
+export type NativeLoginAction<N extends NativeLoginEntry = NativeLoginEntry> = CatalogueAction<
+  typeof nativeLoginActions,
+  N
+>;
 
 /** The signed instance of an account that has no restaurant site. */
 export const FAKE_INSTANCE = 'fakeInstance';

@@ -1,5 +1,6 @@
 /** `NATIVE_METASITES_`: the account's site list and the site-to-organization map. */
-import { createActions, createTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes } from '../app/store';
+import type { Metasite } from '../client';
 
 const entries = [
   // Payload: the site list as the account services sent it.
@@ -11,4 +12,16 @@ const entries = [
 ] as const;
 
 export const NATIVE_METASITES_ACTION_TYPES = createTypes(entries, 'NATIVE_METASITES_');
-export const nativeMetasitesActions = createActions(entries, 'NATIVE_METASITES_');
+export const nativeMetasitesActions = createActions<
+  typeof entries,
+  'NATIVE_METASITES_',
+  {
+    SAVE_METASITES: Metasite[] | null | undefined;
+    SAVE_METASITE_TO_ORGANIZATION_ID: Readonly<Record<string, string | undefined>>;
+  }
+>(entries, 'NATIVE_METASITES_');
+export type NativeMetasitesEntry = CatalogueEntryName<typeof NATIVE_METASITES_ACTION_TYPES>;
+export type NativeMetasitesAction<N extends NativeMetasitesEntry = NativeMetasitesEntry> = CatalogueAction<
+  typeof nativeMetasitesActions,
+  N
+>;

@@ -2,7 +2,7 @@
  * `ORGANIZATION_ACTION_TYPES` (no prefix): the edit and save vocabulary of the organization record.
  * The app saves no organization; only the `organization` slice answers `ORGANIZATION_SAVED`.
  */
-import { createActions, createTypes, PropTypes } from '../app/store';
+import { type CatalogueAction, createActions, createTypes, PropTypes } from '../app/store';
 
 const saveCallbacks = { onSaveSuccess: PropTypes.func, onSaveError: PropTypes.func };
 
@@ -57,3 +57,4 @@ const entries = [
 
 export const ORGANIZATION_ACTION_TYPES = createTypes(entries);
 export const organizationActions = createActions(entries);
+export type OrganizationAction = CatalogueAction<typeof organizationActions>;

@@ -1,7 +1,8 @@
 /**
  * `ORGANIZATION_LIST_ACTION_TYPES` (no prefix): the organization list and restaurant selection.
  */
-import { createActions, createTypes, PropTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes, PropTypes } from '../app/store';
+import type { Organization } from '../client';
 
 const entries = [
   'GET_ORGANIZATION_LIST_REQUEST',
@@ -21,4 +22,16 @@ const entries = [
 ] as const;
 
 export const ORGANIZATION_LIST_ACTION_TYPES = createTypes(entries);
-export const organizationListActions = createActions(entries);
+export const organizationListActions = createActions<
+  typeof entries,
+  '',
+  {
+    GET_ORGANIZATION_LIST_SUCCESS: readonly Partial<Organization>[] | undefined;
+    SELECT_ORGANIZATION_SUCCESS: { organizationId?: string } | undefined;
+  }
+>(entries);
+export type OrganizationListEntry = CatalogueEntryName<typeof ORGANIZATION_LIST_ACTION_TYPES>;
+export type OrganizationListAction<N extends OrganizationListEntry = OrganizationListEntry> = CatalogueAction<
+  typeof organizationListActions,
+  N
+>;

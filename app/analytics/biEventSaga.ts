@@ -2,11 +2,11 @@
  * Hands every analytics action to the analytics logger. Workers never wait for the logger's
  * result: a failure to log is silent, and one slow send never holds up the next.
  */
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
 
-import type { ActionEnvelope } from '../store';
-import { BI_PREFIX } from './biCatalogue';
+import { BI_PREFIX, type BiAction } from './biCatalogue';
 import { BI, type BiEventDefinition, type BiLogger } from './biLogger';
 
 export interface BiSagaParams {
@@ -18,7 +18,8 @@ export interface BiSagaParams {
 const SUPPRESSED_FLOW_TYPE = `${BI_PREFIX}MOBILE_ONLINE_ORDERING_FLOW`;
 export const SUPPRESSED_FLOW_OWNER_ID = '5f0c2a4e-93b1-4d7e-8c26-1e9a7b3d04f8';
 
-function isAnalyticsAction(action: { type?: unknown }): boolean {
+/** Whether the action is one of the analytics catalogue's, whose creators checked its payload. */
+function isAnalyticsAction(action: Action): action is BiAction {
   return typeof action.type === 'string' && action.type.startsWith(BI_PREFIX);
 }
 
@@ -41,16 +42,16 @@ function isSuppressed(type: string): boolean {
 function sendWithoutWaiting(
   logger: Pick<BiLogger, 'event'>,
   definition: BiEventDefinition | undefined,
-  payload: unknown,
+  payload: BiAction['payload'],
 ): void {
   try {
-    logger.event(definition, (payload ?? {}) as Record<string, unknown>).catch(() => undefined);
+    logger.event(definition, payload ?? {}).catch(() => undefined);
   } catch {
     // A replacement logger that throws is as silent as one that fails.
   }
 }
 
-export function* biEventWorker(params: BiSagaParams, action: ActionEnvelope): SagaIterator {
+export function* biEventWorker(params: BiSagaParams, action: BiAction): SagaIterator {
   const logger = params.bi ?? BI;
   const definition = definitionFor(logger, action.type);
   if (isSuppressed(action.type)) return;
@@ -58,5 +59,5 @@ export function* biEventWorker(params: BiSagaParams, action: ActionEnvelope): Sa
 }
 
 export function* biEventSaga(params: BiSagaParams = {}): SagaIterator {
-  yield takeEvery(isAnalyticsAction as (action: unknown) => boolean, biEventWorker, params ?? {});
+  yield takeEvery(isAnalyticsAction, biEventWorker, params ?? {});
 }

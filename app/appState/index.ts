@@ -13,6 +13,7 @@ export {
   selectPrinter,
   selectSoundEnabled,
 } from './nativeSettings';
+export type { OrganizationLoadAction } from './organizationLoadActions';
 export { ORGANIZATION_LOAD_ACTION_TYPES, organizationLoadActions } from './organizationLoadActions';
 export type { ChangeLocalePayload, ChangePrinterPayload, PrinterChoice } from './settingsActions';
 export { SETTINGS_ACTION_TYPES, settingsActions } from './settingsActions';

@@ -1,6 +1,6 @@
 /** `NATIVE_APP_STATE_`: the app's foreground state as the platform reports it. */
 import type { AppStateStatus } from '../../platform/appState.types';
-import { createActions, createTypes } from '../store';
+import { type CatalogueAction, createActions, createTypes } from '../store';
 
 const entries = [
   // Payload {appState: "active", "background" or "inactive"}.
@@ -8,8 +8,13 @@ const entries = [
 ] as const;
 
 export const NATIVE_APP_STATE_ACTION_TYPES = createTypes(entries, 'NATIVE_APP_STATE_');
-export const nativeAppStateActions = createActions(entries, 'NATIVE_APP_STATE_');
-
 export interface AppStateChangePayload {
   appState: AppStateStatus;
 }
+
+export const nativeAppStateActions = createActions<
+  typeof entries,
+  'NATIVE_APP_STATE_',
+  { APP_STATE_CHANGE: AppStateChangePayload }
+>(entries, 'NATIVE_APP_STATE_');
+export type NativeAppStateAction = CatalogueAction<typeof nativeAppStateActions>;

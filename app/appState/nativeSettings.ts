@@ -2,9 +2,8 @@
  * The `nativeSettings` slice: sound, background sound, language and printer choices. It is saved
  * whole with the persisted state and survives sign-out.
  */
-import type { UnknownAction } from 'redux';
-
-import { type PrinterChoice, SETTINGS_ACTION_TYPES as T } from './settingsActions';
+import { recordPayload, type SliceReducer } from '../store';
+import { type PrinterChoice, SETTINGS_ACTION_TYPES as T, type SettingsAction } from './settingsActions';
 
 export interface NativeSettingsState {
   /** Beep for waiting new orders. */
@@ -29,19 +28,14 @@ export const initialNativeSettings: NativeSettingsState = Object.freeze({
   isUsingDeviceLocale: true,
 });
 
-function field(action: UnknownAction, name: string): unknown {
-  const payload = action.payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export function nativeSettingsReducer(
-  state: NativeSettingsState = initialNativeSettings,
-  action: UnknownAction,
-): NativeSettingsState {
+export const nativeSettingsReducer: SliceReducer<NativeSettingsState, SettingsAction> = (
+  state = initialNativeSettings,
+  action: SettingsAction,
+) => {
   switch (action.type) {
     case T.ENABLE_SOUND:
       return { ...state, soundEnabled: true };
@@ -53,19 +47,16 @@ export function nativeSettingsReducer(
       return { ...state, backgroundSoundEnabled: false };
     case T.USE_DEVICE_LOCALE:
       return { ...state, locale: null, countryCode: null, isUsingDeviceLocale: true };
-    case T.CHANGE_LOCALE:
-      return {
-        ...state,
-        locale: textOrNull(field(action, 'locale')),
-        countryCode: textOrNull(field(action, 'countryCode')),
-        isUsingDeviceLocale: false,
-      };
+    case T.CHANGE_LOCALE: {
+      const { locale, countryCode } = recordPayload(action.payload);
+      return { ...state, locale: textOrNull(locale), countryCode: textOrNull(countryCode), isUsingDeviceLocale: false };
+    }
     case T.CHANGE_PRINTER:
-      return { ...state, printer: field(action, 'printer') ?? null };
+      return { ...state, printer: recordPayload(action.payload).printer ?? null };
     default:
       return state;
   }
-}
+};
 
 type WithSettings = { nativeSettings: NativeSettingsState };
 

@@ -3,7 +3,7 @@
  * settings screens' requests to open a chooser. All entries are plain names: no creator checks
  * its payload.
  */
-import { createActions, createTypes } from '../store';
+import { type CatalogueAction, createActions, createTypes } from '../store';
 
 const entries = [
   'ENABLE_SOUND',
@@ -25,7 +25,6 @@ const entries = [
 ] as const;
 
 export const SETTINGS_ACTION_TYPES = createTypes(entries);
-export const settingsActions = createActions(entries);
 
 export interface ChangeLocalePayload {
   /** Language, "_" and country, such as "fr_CA". */
@@ -40,3 +39,14 @@ export interface ChangePrinterPayload {
 
 /** The printer chosen on the printers screen; its shape belongs to the printing area. */
 export type PrinterChoice = unknown;
+
+export const settingsActions = createActions<
+  typeof entries,
+  '',
+  {
+    DISPLAY_SELECT_SITE: { standalone?: boolean } | undefined;
+    CHANGE_LOCALE: ChangeLocalePayload;
+    CHANGE_PRINTER: ChangePrinterPayload;
+  }
+>(entries);
+export type SettingsAction = CatalogueAction<typeof settingsActions>;

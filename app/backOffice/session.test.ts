@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { memoryStorage } from '../../reference/page/pageDoubles';
+import { installWebPage, type WebPage } from '../../reference/page/webPage';
 import { loadFullActions } from '../../signin/loadFullActions';
 import { getDefaultRoute, isEmployeeMode, isRoutePermitted } from './backOfficeRoutes';
 import { backOfficeSessionReducer as reduce, initialBackOfficeSession } from './session';
@@ -8,6 +10,16 @@ import { SESSION_ACTION_TYPES, sessionActions as A } from './sessionActions';
 const init = () => reduce(undefined, { type: '@@INIT' });
 
 describe('session slice', () => {
+  afterEach(() => installWebPage(null));
+
+  it('reads the mute flag from page storage when a page gives one, and starts unmuted in the app, which gives none', () => {
+    const muted = memoryStorage({ soundDisabled: JSON.stringify({ obj: true, expire: 0 }) });
+    installWebPage({ storage: () => muted, timers: { now: () => 0 } as WebPage['timers'] });
+    expect(initialBackOfficeSession().soundDisabled).toBe(true);
+    installWebPage(null);
+    expect(initialBackOfficeSession().soundDisabled).toBe(false);
+  });
+
   it('starts from a fresh record each time it has no state', () => {
     const first = init();
     expect(first).toEqual({

@@ -3,14 +3,15 @@
  * In the app only a few of its actions arrive: the orders refresh records `connectivity`, the
  * reservation list starts and stops beeping, and back-office sagas send routing actions.
  *
- * Browser-only inputs are absent here: the page address, the page's scroll offset and browser
- * storage are never read, so the mute flag starts off and no scroll position is recorded.
+ * Browser-only inputs are absent here: the page address and the page's scroll offset are never
+ * read, and the mute flag is read through the site utilities' storage, which the app gives no
+ * browser storage, so it starts off and no scroll position is recorded.
  */
-import type { UnknownAction } from 'redux';
-
-import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
+import { LocalStorage } from '../../reference/web/LocalStorage';
+import { LOAD_FULL_ACTION_TYPES, type LoadFullAction } from '../../signin/loadFullActions';
+import { recordPayload, type SliceReducer } from '../store';
 import { type BackOfficeRoute, getDefaultRoute } from './backOfficeRoutes';
-import { SESSION_ACTION_TYPES as T } from './sessionActions';
+import { SESSION_ACTION_TYPES as T, type SessionAction } from './sessionActions';
 
 export type SaveRecord =
   { state: 'inprogress' } | { state: 'success' } | { state: 'failed'; params: { error: unknown } };
@@ -50,8 +51,8 @@ export function initialBackOfficeSession(): BackOfficeSessionState {
     route: getDefaultRoute(),
     routeParams: [null],
     viewsWantingToBeep: {},
-    // The back office keeps its mute flag in browser storage; the app has none.
-    soundDisabled: false,
+    // The back office keeps its mute flag in browser storage; in the app that read answers nothing.
+    soundDisabled: LocalStorage.get('soundDisabled') === true,
     shouldBeep: false,
     menuItems: [],
     isRoutingDirty: false,
@@ -64,15 +65,8 @@ export function initialBackOfficeSession(): BackOfficeSessionState {
   };
 }
 
-type Payload = Record<string, unknown>;
-
-function payloadOf(action: UnknownAction): Payload {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null ? (payload as Payload) : {};
-}
-
-function idsOf(payload: Payload): string[] {
-  return Array.isArray(payload.ids) ? payload.ids.map(String) : [];
+function idsOf(payload: { ids?: unknown } | undefined): string[] {
+  return Array.isArray(payload?.ids) ? payload.ids.map(String) : [];
 }
 
 function copySave(record: SaveRecord): SaveRecord {
@@ -93,70 +87,93 @@ function withoutKey<V>(record: Readonly<Record<string, V>>, key: unknown): Recor
   return copy;
 }
 
-export function backOfficeSessionReducer(
-  state: BackOfficeSessionState | undefined,
-  action: UnknownAction,
-): BackOfficeSessionState {
+export const backOfficeSessionReducer: SliceReducer<BackOfficeSessionState, SessionAction | LoadFullAction> = (
+  state,
+  action: SessionAction | LoadFullAction,
+) => {
   const current = state ?? initialBackOfficeSession();
-  const p = payloadOf(action);
+  // Each payload is read as a record: a malformed one (absent, a text) reads as empty.
   switch (action.type) {
-    case T.INIT_FEATURE_TOGGLES:
+    case T.INIT_FEATURE_TOGGLES: {
+      const p = recordPayload(action.payload);
       return {
         ...current,
-        featureToggles: (p.featureToggles ?? {}) as Record<string, boolean>,
-        ...('showLogger' in p ? { showLogger: p.showLogger as boolean } : {}),
+        featureToggles: p.featureToggles ?? {},
+        ...('showLogger' in p ? { showLogger: p.showLogger } : {}),
       };
-    case T.SET_FEATURE_TOGGLE:
+    }
+    case T.SET_FEATURE_TOGGLE: {
+      const p = recordPayload(action.payload);
       return { ...current, featureToggles: { ...current.featureToggles, [String(p.key)]: Boolean(p.value) } };
+    }
     case T.ON_LOGGER_TOGGLE:
-      return { ...current, showLogger: Boolean(p.showLogger) };
-    case T.SET_ROUTE:
-      return { ...current, route: (p.route ?? []) as BackOfficeRoute, routeParams: (p.routeParams ?? []) as unknown[] };
+      return { ...current, showLogger: Boolean(recordPayload(action.payload).showLogger) };
+    case T.SET_ROUTE: {
+      const p = recordPayload(action.payload);
+      return { ...current, route: p.route ?? [], routeParams: p.routeParams ?? [] };
+    }
     case T.INIT_BACK_OFFICE_MENU:
-      return { ...current, menuItems: (p.menuItems ?? []) as unknown[] };
+      return { ...current, menuItems: recordPayload(action.payload).menuItems ?? [] };
     case T.TOGGLE_SOUND:
       return { ...current, soundDisabled: !current.soundDisabled };
-    case T.START_BEEPING:
-      return { ...current, viewsWantingToBeep: { ...current.viewsWantingToBeep, [String(p.viewId)]: true } };
+    case T.START_BEEPING: {
+      const viewId = String(recordPayload(action.payload).viewId);
+      return { ...current, viewsWantingToBeep: { ...current.viewsWantingToBeep, [viewId]: true } };
+    }
     case T.STOP_BEEPING:
-      return { ...current, viewsWantingToBeep: withoutKey(current.viewsWantingToBeep, p.viewId) };
+      return {
+        ...current,
+        viewsWantingToBeep: withoutKey(current.viewsWantingToBeep, recordPayload(action.payload).viewId),
+      };
     case T.SHOULD_BEEP:
-      return { ...current, shouldBeep: Boolean(p.shouldBeep) };
+      return { ...current, shouldBeep: Boolean(recordPayload(action.payload).shouldBeep) };
     case T.SET_SELECTED_VIEW:
-      return { ...current, selectedView: p.selectedView };
+      return { ...current, selectedView: recordPayload(action.payload).selectedView };
     case T.TOGGLE_DIRTY_ROUTING:
-      return { ...current, isRoutingDirty: Boolean(p.isRoutingDirty) };
+      return { ...current, isRoutingDirty: Boolean(recordPayload(action.payload).isRoutingDirty) };
     case T.TOGGLE_DIRTY_ROUTING_MODAL:
-      return { ...current, isRoutingDirtyModalVisible: Boolean(p.isRoutingDirtyModalVisible) };
-    case T.SET_CONNECTIVITY:
+      return {
+        ...current,
+        isRoutingDirtyModalVisible: Boolean(recordPayload(action.payload).isRoutingDirtyModalVisible),
+      };
+    case T.SET_CONNECTIVITY: {
+      const { connectivity } = recordPayload(action.payload);
       // The same value keeps the very same record, so nothing re-renders.
-      if (p.connectivity === current.connectivity) return current;
-      return { ...current, connectivity: String(p.connectivity) };
+      if (connectivity === current.connectivity) return current;
+      return { ...current, connectivity: String(connectivity) };
+    }
     case T.SAVE_STARTED:
-      return withSaves(current, idsOf(p), () => ({ state: 'inprogress' }));
+      return withSaves(current, idsOf(recordPayload(action.payload)), () => ({ state: 'inprogress' }));
     case T.SAVE_SUCCEEDED:
-      return withSaves(current, idsOf(p), () => ({ state: 'success' }));
-    case T.SAVE_FAILED:
+      return withSaves(current, idsOf(recordPayload(action.payload)), () => ({ state: 'success' }));
+    case T.SAVE_FAILED: {
+      const p = recordPayload(action.payload);
       return withSaves(current, idsOf(p), () => ({ state: 'failed', params: { error: p.error } }));
+    }
     case T.SHOW_CONFIRMATION_DIALOG:
-      return { ...current, confirmationBox: { ...p, show: true } };
+      return { ...current, confirmationBox: { ...recordPayload(action.payload), show: true } };
     case T.HIDE_CONFIRMATION_MODAL:
       return { ...current, confirmationBox: { show: false } };
-    case T.MENU_CHARGE_SHOW_VENDRUM_PROMOTION:
-      return { ...current, discountsToPromote: { ...current.discountsToPromote, [String(p.id)]: true } };
+    case T.MENU_CHARGE_SHOW_VENDRUM_PROMOTION: {
+      const id = String(recordPayload(action.payload).id);
+      return { ...current, discountsToPromote: { ...current.discountsToPromote, [id]: true } };
+    }
     case T.MENU_CHARGE_HIDE_VENDRUM_PROMOTION:
-      return { ...current, discountsToPromote: withoutKey(current.discountsToPromote, p.id) };
+      return {
+        ...current,
+        discountsToPromote: withoutKey(current.discountsToPromote, recordPayload(action.payload).id),
+      };
     case T.ROUTE_RELATIVE:
       // The page's scroll offset is not an input of the app: no position is recorded.
       return { ...current, lastScrollPosition: undefined };
     case T.CHANGE_COVER_IMAGE:
       return { ...current, coverImage: action.payload };
     case LOAD_FULL_ACTION_TYPES.INIT_WEB:
-      return { ...current, bsmMode: Boolean(p.bsmMode) };
+      return { ...current, bsmMode: Boolean(recordPayload(action.payload).bsmMode) };
     default:
       return current;
   }
-}
+};
 
 type WithSession = { session: BackOfficeSessionState };
 

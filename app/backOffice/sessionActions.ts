@@ -3,7 +3,8 @@
  * refuse payload fields that are not declared; the required marks document the payload only.
  * Entries without a declaration take any payload; an empty declaration refuses every field.
  */
-import { createActions, createTypes, PropTypes as P } from '../store';
+import { type CatalogueAction, createActions, createTypes, PropTypes as P } from '../store';
+import type { BackOfficeRoute } from './backOfficeRoutes';
 
 const entries = [
   { type: 'INIT_FEATURE_TOGGLES', propTypes: { featureToggles: P.object.isRequired, showLogger: P.bool } },
@@ -63,4 +64,24 @@ const entries = [
 ] as const;
 
 export const SESSION_ACTION_TYPES = createTypes(entries, 'SESSION_');
-export const sessionActions = createActions(entries, 'SESSION_');
+/** The texts of a confirmation box. */
+export type ConfirmationTexts = { title: string; description: string; ok: string; cancel: string } & Record<
+  string,
+  unknown
+>;
+
+/** The payloads as the slice reads them. */
+export interface SessionPayloads {
+  INIT_FEATURE_TOGGLES: { featureToggles: Readonly<Record<string, boolean>>; showLogger?: boolean };
+  SET_ROUTE: { route?: BackOfficeRoute; routeParams?: readonly unknown[] } | undefined;
+  INIT_BACK_OFFICE_MENU: { menuItems?: readonly unknown[] } | undefined;
+  SHOW_CONFIRMATION_DIALOG: {
+    texts: ConfirmationTexts;
+    palette?: string;
+    onOk: readonly unknown[];
+    onCancel?: readonly unknown[];
+  };
+}
+
+export const sessionActions = createActions<typeof entries, 'SESSION_', SessionPayloads>(entries, 'SESSION_');
+export type SessionAction = CatalogueAction<typeof sessionActions>;

@@ -3,12 +3,18 @@
  * its reducer builds a new translator and installs it into the shared translation facade, so
  * every translation made after that dispatch uses the new table.
  */
-import type { UnknownAction } from 'redux';
 
 import { createLogger } from '../../base/log';
 import { NumberFormatUtils } from '../../client/format';
 import { I18n, type LocaleData, type TranslationFacade } from '../../client/i18n';
-import { createActions, createTypes, PropTypes } from '../store';
+import {
+  type CatalogueAction,
+  createActions,
+  createTypes,
+  PropTypes,
+  recordPayload,
+  type SliceReducer,
+} from '../store';
 import { I18N } from './I18N';
 import { isLocaleData } from './localeData';
 import { QuorLocales } from './quorLocales';
@@ -40,8 +46,13 @@ const entries = [
 const PREFIX = 'I18N_ACTIONS_';
 
 export const I18N_ACTION_TYPES = createTypes(entries, PREFIX);
-export const i18nActions = createActions(entries, PREFIX);
+export const i18nActions = createActions<
+  typeof entries,
+  typeof PREFIX,
+  { I18N_CHANGE_LOCALE: { locale?: string | null } | undefined }
+>(entries, PREFIX);
 export type I18nActionCreators = typeof i18nActions;
+export type I18nAction = CatalogueAction<typeof i18nActions>;
 
 export interface I18nState {
   /** Locale id of the installed translator. */
@@ -70,13 +81,6 @@ export interface I18nReducerOptions {
 }
 
 const logger = createLogger('[I18nSlice] ');
-
-type Payload = Record<string, unknown>;
-
-function payloadOf(action: UnknownAction): Payload {
-  const payload = action.payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Payload) : {};
-}
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -107,7 +111,7 @@ function changeRequested(state: I18nState, wanted: string | null, second: string
   return { ...state, requestedLocale: wanted, nextSecondChoiceLocale: second };
 }
 
-function requestChange(state: I18nState, payload: Payload): I18nState {
+function requestChange(state: I18nState, payload: { organizationLocale?: unknown; countryCode?: unknown }): I18nState {
   if (!state.uxMode) return changeRequested(state, textOrNull(payload.organizationLocale), null);
   const query = { quorUserLanguage: state.uxLanguage ?? '', countryCode: textOrNull(payload.countryCode) };
   let best = QuorLocales.bestLocaleFor(query);
@@ -130,10 +134,11 @@ export function createI18nReducer(options: I18nReducerOptions = {}) {
     }
   }
 
-  return function i18nReducer(state: I18nState = initial, action: UnknownAction): I18nState {
-    const payload = payloadOf(action);
+  // Every payload is read as a record: a malformed one (absent, a text) reads as empty.
+  const i18nReducer: SliceReducer<I18nState, I18nAction> = (state = initial, action: I18nAction) => {
     switch (action.type) {
       case I18N_ACTION_TYPES.I18N_INIT: {
+        const payload = recordPayload(action.payload);
         if (isLocaleData(payload.localeData)) facade.installSecondary(new I18N(payload.localeData));
         return {
           ...state,
@@ -143,9 +148,9 @@ export function createI18nReducer(options: I18nReducerOptions = {}) {
         };
       }
       case I18N_ACTION_TYPES.I18N_REQUEST_CHANGE:
-        return requestChange(state, payload);
+        return requestChange(state, recordPayload(action.payload));
       case I18N_ACTION_TYPES.I18N_VIEW_READY_FOR_CHANGE: {
-        const { localeData } = payload;
+        const { localeData } = recordPayload(action.payload);
         if (!isLocaleData(localeData)) {
           logger.error('ignoring locale data without a locale');
           return state;
@@ -169,11 +174,12 @@ export function createI18nReducer(options: I18nReducerOptions = {}) {
           secondarySwitched: !state.secondarySwitched,
         };
       case I18N_ACTION_TYPES.I18N_CHANGE_LOCALE:
-        return { ...state, requestedLocale: textOrNull(payload.locale) };
+        return { ...state, requestedLocale: textOrNull(recordPayload(action.payload).locale) };
       default:
         return state;
     }
   };
+  return i18nReducer;
 }
 
 type InstallHook = NonNullable<I18nReducerOptions['onInstalled']>;

@@ -22,7 +22,14 @@ import { LOADERS } from '../navigation/loaders';
 import { navigationActions } from '../navigation/navigationActions';
 import { DEBUG_STATE, STORAGE_LOAD } from '../persistence/storageActions';
 import { type JsonStorage, jsonStorage as appJsonStorage } from '../storage/jsonStorage';
-import { type ActionEnvelope, createActions, createSagaModule, createTypes, type SagaModule } from '../store';
+import {
+  type ActionEnvelope,
+  createActions,
+  createSagaModule,
+  createTypes,
+  isPayloadRecord,
+  type SagaModule,
+} from '../store';
 import { I18N_ACTION_TYPES, i18nActions, selectI18nFacade, selectRequestedLocale } from './i18nSlice';
 import { isLocaleData, toLocaleData } from './localeData';
 
@@ -106,7 +113,8 @@ export function createNativeI18nModule(
   }
 
   function* changeLocale(_params: NativeI18nParams, action: ActionEnvelope): SagaIterator {
-    const payload = (action.payload ?? {}) as RequestPayload;
+    // Any payload may come here (the update types are options); it is read as a record.
+    const payload: RequestPayload = isPayloadRecord(action.payload) ? action.payload : {};
     if (typeof payload.locale !== 'string') {
       logger.warn('ignoring a language change without a locale');
       return;
@@ -136,7 +144,7 @@ export function createNativeI18nModule(
     const facade: ReturnType<typeof selectI18nFacade> = yield select(selectI18nFacade);
     const library = params.dateTime ?? appDateTime;
     yield call([library, library.loadDateLocale], facade.getLocale());
-    const localeData = (action.payload as { localeData?: unknown } | undefined)?.localeData;
+    const localeData = isPayloadRecord(action.payload) ? action.payload.localeData : undefined;
     if (isLocaleData(localeData)) (params.jsonStorage ?? appJsonStorage).save(LOCALE_DATA_KEY, localeData);
     yield put(navigationActions.hideLoader({ loader: LOADERS.language }));
   }

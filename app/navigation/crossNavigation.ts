@@ -17,7 +17,7 @@ import { nativeFeedbackTypes } from '../../settings/nativeFeedbackActions';
 import { nativePushNotificationTypes } from '../../settings/nativePushNotificationActions';
 import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
 import { SETTINGS_ACTION_TYPES } from '../appState';
-import type { ActionEnvelope } from '../store';
+import { type ActionEnvelope, isPayloadRecord } from '../store';
 import { navigationActions } from './navigationActions';
 import { navigationModule, selectNavigationState, topRouteKey } from './navigationModule';
 import type { NavigationPayload, NavigationState } from './navigationTypes';
@@ -27,10 +27,7 @@ export type CrossRule = (payload: NavigationPayload, navigation: NavigationState
 
 /** The action's own payload when it is a record, else {}. */
 function ownPayload(action: ActionEnvelope): NavigationPayload {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as NavigationPayload)
-    : {};
+  return isPayloadRecord(action.payload) ? action.payload : {};
 }
 
 const push =

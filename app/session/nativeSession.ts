@@ -11,10 +11,14 @@ import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
 import { nativeLoginActions } from '../../signin/nativeLoginActions';
-import { NATIVE_APP_STATE_ACTION_TYPES } from '../appState/nativeAppStateActions';
-import { STORAGE_LOAD } from '../persistence/storageActions';
+import {
+  NATIVE_APP_STATE_ACTION_TYPES,
+  type NativeAppStateAction,
+  type nativeAppStateActions,
+} from '../appState/nativeAppStateActions';
+import { STORAGE_LOAD, type StorageLoadAction } from '../persistence/storageActions';
 import { type JsonStorage, jsonStorage as deviceJsonStorage } from '../storage/jsonStorage';
-import { type ActionEnvelope, createSagaModule } from '../store';
+import { type ActionEnvelope, type CatalogueAction, createSagaModule } from '../store';
 import { connectivityWatchdog, type WatchdogParams } from './connectivityWatchdog';
 import {
   acknowledge,
@@ -24,7 +28,11 @@ import {
   flagsFromStored,
   NO_HINTS_ACKNOWLEDGED,
 } from './firstTimeFlags';
-import { NATIVE_SESSION_ACTION_TYPES as T, nativeSessionActions } from './nativeSessionActions';
+import {
+  NATIVE_SESSION_ACTION_TYPES as T,
+  type NativeSessionAction,
+  nativeSessionActions,
+} from './nativeSessionActions';
 
 export interface NativeSessionState {
   /** The apps host answers; false shows "No Internet Connection". */
@@ -51,7 +59,10 @@ export const initialNativeSession: NativeSessionState = Object.freeze({
 
 const logger = createLogger('[NativeSessionSaga] ');
 
-export const nativeSessionModule = createSagaModule<NativeSessionState, SessionSagaParams>({
+/** What the session's sagas answer. */
+type HeardAction = NativeSessionAction | NativeAppStateAction | StorageLoadAction;
+
+export const nativeSessionModule = createSagaModule<NativeSessionState, SessionSagaParams, HeardAction>({
   actionTypes: T,
   actionCreators: nativeSessionActions,
   initState: initialNativeSession,
@@ -113,14 +124,20 @@ function* resetForSession(): SagaIterator {
   }
 }
 
-function* saveXsrfToken(_params: SessionSagaParams, action: ActionEnvelope): SagaIterator {
-  const token = (action.payload as { token?: unknown } | undefined)?.token;
+function* saveXsrfToken(
+  _params: SessionSagaParams,
+  action: CatalogueAction<typeof nativeSessionActions, 'SAVE_XSRF_TOKEN'>,
+): SagaIterator {
+  const token: unknown = action.payload?.token;
   yield put(updateState({ xsrfToken: typeof token === 'string' ? token : null }));
 }
 
 /** Coming to the foreground: look for an impersonation link, unless already impersonating. */
-function* checkImpersonationOnForeground(_params: SessionSagaParams, action: ActionEnvelope): SagaIterator {
-  const appState = (action.payload as { appState?: unknown } | undefined)?.appState;
+function* checkImpersonationOnForeground(
+  _params: SessionSagaParams,
+  action: CatalogueAction<typeof nativeAppStateActions, 'APP_STATE_CHANGE'>,
+): SagaIterator {
+  const appState: unknown = action.payload?.appState;
   if (appState !== 'active') return;
   const loginType: unknown = yield select(selectLoginType);
   if (loginType === 'impersonate') return;

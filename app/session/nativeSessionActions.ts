@@ -2,7 +2,7 @@
  * `NATIVE_SESSION_`: hint acknowledgements, the general error, the sound warning, the XSRF value
  * and the session's sign-out step. All entries are plain names: no creator checks its payload.
  */
-import { createActions, createTypes } from '../store';
+import { type CatalogueAction, createActions, createTypes } from '../store';
 
 const entries = [
   'FIRST_TIME_REJECTED_GOT_IT',
@@ -21,8 +21,13 @@ const entries = [
 ] as const;
 
 export const NATIVE_SESSION_ACTION_TYPES = createTypes(entries, 'NATIVE_SESSION_');
-export const nativeSessionActions = createActions(entries, 'NATIVE_SESSION_');
-
 export interface SaveXsrfTokenPayload {
   token: string;
 }
+
+export const nativeSessionActions = createActions<
+  typeof entries,
+  'NATIVE_SESSION_',
+  { GENERAL_ERROR_SHOW: unknown; SAVE_XSRF_TOKEN: SaveXsrfTokenPayload }
+>(entries, 'NATIVE_SESSION_');
+export type NativeSessionAction = CatalogueAction<typeof nativeSessionActions>;

@@ -2,7 +2,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer, UnknownAction } from 'redux';
 
 import { TranslationFacade } from '../../client/i18n';
 import { I18N } from '../i18n/I18N';
@@ -12,7 +11,7 @@ import { initialNavigationState } from '../navigation/navigationModule';
 import { navigationStateReducer, navigationStateSaga } from '../navigation/navigationState';
 import { NavigationStateUtils } from '../navigation/navigationStateUtils';
 import type { NavigationState } from '../navigation/navigationTypes';
-import { createSagaStore } from '../store';
+import { createSagaStore, type SliceReducer } from '../store';
 import { createActionRecorder } from '../store/testing';
 
 export interface ShellTestState {
@@ -30,12 +29,10 @@ export interface ShellTestState {
 
 /** A slice that holds what the test gives it and answers one test-only replace action. */
 const REPLACE = 'SHELL_TEST_REPLACE';
-function heldSlice<S>(key: string, initial: S): Reducer<S, UnknownAction, S | undefined> {
-  return (state = initial, action) => {
-    if (action.type === REPLACE && (action.payload as { key: string }).key === key)
-      return (action.payload as { value: S }).value;
-    return state;
-  };
+type ReplaceAction<S> = { type: typeof REPLACE; payload: { key: string; value: S } };
+function heldSlice<S>(key: string, initial: S): SliceReducer<S, ReplaceAction<S>> {
+  return (state = initial, action: ReplaceAction<S>) =>
+    action.type === REPLACE && action.payload.key === key ? action.payload.value : state;
 }
 
 export const PIZZA_PLACE = {

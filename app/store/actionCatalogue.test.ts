@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 
-import { type ActionEnvelope, createActions, createCatalogue, createTypes, creatorName } from './actionCatalogue';
+import {
+  type ActionEnvelope,
+  type ActionOfType,
+  type CatalogueAction,
+  createActions,
+  createCatalogue,
+  createTypes,
+  creatorName,
+} from './actionCatalogue';
 import { PropTypes } from './propTypes';
 
 describe('creator names', () => {
@@ -77,6 +85,78 @@ describe('catalogue maps', () => {
     expectTypeOf(envelope).toEqualTypeOf<ActionEnvelope<'SELECT', { id: string; mode?: 'a' | 'b' }>>();
     // @ts-expect-error: mode must be one of the listed texts
     actions.select({ id: 'x', mode: 'c' });
+  });
+});
+
+describe('payload maps', () => {
+  const entries = [
+    'CHANGE_TAB',
+    'MAYBE_TEXT',
+    'FREE',
+    { type: 'LOAD', propTypes: { organization: PropTypes.object, ids: PropTypes.array } },
+    { type: 'SELECT', propTypes: { id: PropTypes.string.isRequired } },
+  ] as const;
+  interface Organization {
+    id: string;
+  }
+  interface Payloads {
+    CHANGE_TAB: string;
+    MAYBE_TEXT: string | undefined;
+    LOAD: { organization?: Organization; ids?: readonly string[] } | undefined;
+    UPDATE_STATE: { state: { tab: string } };
+  }
+  const actions = createActions<typeof entries, 'P_', Payloads>(entries, 'P_');
+  type Action = CatalogueAction<typeof actions>;
+
+  it('type each mapped creator and its envelope, and change nothing at run time', () => {
+    expectTypeOf(actions.changeTab).parameters.toEqualTypeOf<[payload: string]>();
+    expectTypeOf(actions.changeTab('new')).toEqualTypeOf<{ type: 'P_CHANGE_TAB'; payload: string }>();
+    expectTypeOf(actions.maybeText()).toEqualTypeOf<{ type: 'P_MAYBE_TEXT'; payload?: string }>();
+    expectTypeOf(actions.load({}).payload).toEqualTypeOf<
+      { organization?: Organization; ids?: readonly string[] } | undefined
+    >();
+    expectTypeOf(actions.updateState).parameters.toEqualTypeOf<[payload: { state: { tab: string } }]>();
+    // @ts-expect-error: a mapped payload is required unless its type admits undefined
+    actions.changeTab();
+    // @ts-expect-error: the payload has the mapped type
+    actions.changeTab(3);
+
+    expect(actions.changeTab('new')).toEqual({ type: 'P_CHANGE_TAB', payload: 'new' });
+    expect(actions.maybeText()).toEqual({ type: 'P_MAYBE_TEXT' });
+    // The declaration still refuses the fields it does not hold, whatever the map says.
+    expect(() => (actions.load as (payload: unknown) => unknown)({ organization: { id: 'o' }, extra: 1 })).toThrow(
+      'Passed parameter extra in P_LOAD is not defined in PropTypes!',
+    );
+  });
+
+  it('leave the entries they do not name as they are', () => {
+    expectTypeOf(actions.free({ any: 1 })).toEqualTypeOf<ActionEnvelope<'P_FREE', { any: number }>>();
+    expectTypeOf(actions.select({ id: 'x' })).toEqualTypeOf<ActionEnvelope<'P_SELECT', { id: string }>>();
+  });
+
+  it('give the union of the actions, whose type narrows the payload', () => {
+    expectTypeOf<Action['type']>().toEqualTypeOf<
+      'P_UPDATE_STATE' | 'P_CHANGE_TAB' | 'P_MAYBE_TEXT' | 'P_FREE' | 'P_LOAD' | 'P_SELECT'
+    >();
+    expectTypeOf<ActionOfType<Action, 'P_CHANGE_TAB'>>().toEqualTypeOf<{ type: 'P_CHANGE_TAB'; payload: string }>();
+    expectTypeOf<CatalogueAction<typeof actions, 'CHANGE_TAB' | 'SELECT'>>().toEqualTypeOf<
+      { type: 'P_CHANGE_TAB'; payload: string } | ActionEnvelope<'P_SELECT', { id: string }>
+    >();
+    const tabOf = (action: Action) => (action.type === 'P_CHANGE_TAB' ? action.payload : null);
+    expectTypeOf(tabOf).returns.toEqualTypeOf<string | null>();
+    expect(tabOf(actions.changeTab('past'))).toBe('past');
+  });
+
+  it('refuse a map that names an entry the catalogue lacks or adds a field to a declared one', () => {
+    // @ts-expect-error: no entry of that name
+    createActions<typeof entries, '', { MISSING: string }>(entries);
+    // @ts-expect-error: the declaration of LOAD holds no field "extra", which the creator would refuse
+    createActions<typeof entries, '', { LOAD: { extra: string } }>(entries);
+    // @ts-expect-error: a declared field keeps its kind ("organization" is an object)
+    createActions<typeof entries, '', { LOAD: { organization: string } }>(entries);
+    expect(createCatalogue<typeof entries, 'Q_', Payloads>(entries, 'Q_').actions.changeTab('x').type).toBe(
+      'Q_CHANGE_TAB',
+    );
   });
 });
 

@@ -7,14 +7,20 @@ export { cryptoRandom } from '../../base/random';
 export type {
   ActionCatalogue,
   ActionEnvelope,
+  ActionOfType,
   AnyActionCreator,
   AnyActionsMap,
   AnyTypesMap,
+  CatalogueAction,
   CatalogueActions,
   CatalogueEntry,
+  CatalogueEntryName,
   CatalogueTypes,
   CreatorName,
   EntryName,
+  MappedCreator,
+  PayloadEnvelope,
+  PayloadMapFor,
 } from './actionCatalogue';
 export {
   ActionCreatorHelper,
@@ -27,6 +33,7 @@ export {
 export { createActionLogger, shouldLogAction } from './actionLogger';
 export type { ListenWorkerOptions } from './listenWorker';
 export { listenWorker, UNKNOWN_FAILURE } from './listenWorker';
+export { isPayloadRecord, recordPayload } from './payloads';
 export type { FieldKind, FieldKindName, OptionalFieldKind, PropTypesDeclaration, RequiredFieldKind } from './propTypes';
 export { PropTypes } from './propTypes';
 export type { ResetConfig, ResetFilter, ResettableOptions, StateKeyEntry } from './resettable';
@@ -37,7 +44,8 @@ export type { ModuleUpdateAction, SagaModule, SagaModuleOptions } from './sagaMo
 export { createSagaModule } from './sagaModule';
 export type { RootSaga, SagaStore, SliceReducers, StoreOptions } from './sagaStore';
 export { _blacklistedActions, createSagaStore } from './sagaStore';
-export type { ActionHandler, ActionTypePattern, SagaResult } from './sagaTypes';
+export type { ActionHandler, ActionTypePattern, HeardAction, SagaResult } from './sagaTypes';
+export type { ActionPredicate, SliceReducer } from './unionTyped';
 
 /** The action helper package: its namespace beside its default, the saga module builder. */
 export const actionHelperPackage = Object.freeze({ ActionCreatorHelper, createSagaModule });

@@ -10,16 +10,26 @@ import { createLogger } from '../../base/log';
 import type { ActionEnvelope } from './actionCatalogue';
 import { type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
 
+/**
+ * `Payload` is the payload of the listened actions (for a catalogue's, its `CatalogueAction`'s
+ * `payload`). An action without one gives an empty record, so the predicate, the request and the
+ * worker get `Partial<Payload>`.
+ */
 export interface ListenWorkerOptions<Payload, Result> {
   listenTo: ActionTypePattern;
   /** Whether to handle this payload (may be asynchronous); default always. */
-  predicate?: (payload: Payload) => SagaResult<unknown>;
-  request?: (payload: Payload) => ActionEnvelope;
-  worker: (payload: Payload) => SagaResult<Result>;
-  success?: (result: Result) => ActionEnvelope;
-  failure?: (error: any) => ActionEnvelope;
+  predicate?: (payload: Partial<Payload>) => SagaResult<unknown>;
+  request?: (payload: Partial<Payload>) => ActionEnvelope;
+  worker: (payload: Partial<Payload>) => SagaResult<Result>;
+  /** Given the worker's result, unless it carries an `error` (that goes to `failure`). */
+  success?: (result: SuccessResult<Result>) => ActionEnvelope;
+  /** Given what the worker threw (`UNKNOWN_FAILURE` for an empty throw), or the `error` of its result. */
+  failure?: (error: unknown) => ActionEnvelope;
   cancelOn?: ActionTypePattern;
 }
+
+/** A worker's result that can reach `success`: never one whose `error` is a record. */
+export type SuccessResult<Result> = Exclude<Result, { error: object }>;
 
 /** The error of a failure thrown with an empty value: a failure is still a failure. */
 export const UNKNOWN_FAILURE = Object.freeze({ error: 'unknown' as const });
@@ -29,14 +39,18 @@ type Outcome<Result> = { failed: true; error: unknown } | { failed: false; resul
 const logger = createLogger('[ListenWorker] ');
 
 function errorOf(result: unknown): unknown {
-  if (result === null || typeof result !== 'object') return undefined;
-  return (result as { error?: unknown }).error;
+  if (result === null || typeof result !== 'object' || !('error' in result)) return undefined;
+  return result.error;
 }
 
-export function listenWorker<Payload = any, Result = unknown>(options: ListenWorkerOptions<Payload, Result>) {
+function succeeded<Result>(result: Result): result is SuccessResult<Result> {
+  return !errorOf(result);
+}
+
+export function listenWorker<Payload = unknown, Result = unknown>(options: ListenWorkerOptions<Payload, Result>) {
   const { listenTo, predicate, request, worker, success, failure, cancelOn } = options;
 
-  function* attempt(payload: Payload): SagaIterator<Outcome<Result>> {
+  function* attempt(payload: Partial<Payload>): SagaIterator<Outcome<Result>> {
     try {
       const result: Result = yield call(worker, payload);
       return { failed: false, result };
@@ -45,8 +59,8 @@ export function listenWorker<Payload = any, Result = unknown>(options: ListenWor
     }
   }
 
-  function* handle(action: ActionEnvelope): SagaIterator {
-    const payload = (action.payload ?? {}) as Payload;
+  function* handle(action: ActionEnvelope<string, Payload>): SagaIterator {
+    const payload: Partial<Payload> = action.payload ?? {};
     if (predicate) {
       const wanted: unknown = yield call(predicate, payload);
       if (!wanted) return;
@@ -69,9 +83,8 @@ export function listenWorker<Payload = any, Result = unknown>(options: ListenWor
       outcome = winner.outcome;
     }
 
-    const error = outcome.failed ? outcome.error : errorOf(outcome.result);
-    if (outcome.failed || error) {
-      if (failure) yield put(failure(error));
+    if (outcome.failed || !succeeded(outcome.result)) {
+      if (failure) yield put(failure(outcome.failed ? outcome.error : errorOf(outcome.result)));
       return;
     }
     if (success) yield put(success(outcome.result));
@@ -79,7 +92,7 @@ export function listenWorker<Payload = any, Result = unknown>(options: ListenWor
 
   return function* listening(): SagaIterator {
     for (;;) {
-      const action: ActionEnvelope = yield take(toSagaPattern(listenTo));
+      const action: ActionEnvelope<string, Payload> = yield take(toSagaPattern(listenTo));
       try {
         yield call(handle, action);
       } catch (error) {

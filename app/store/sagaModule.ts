@@ -3,14 +3,14 @@
  * watchers at load time; the store starts the combined `saga` once; the slice changes only
  * through the module's own update action, as a shallow merge.
  */
-import type { Reducer, UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, take, takeEvery } from 'redux-saga/effects';
 
 import { createLogger } from '../../base/log';
 import { cryptoRandom, type RandomSource } from '../../base/random';
 import type { ActionEnvelope, AnyActionCreator, AnyTypesMap } from './actionCatalogue';
-import { type ActionHandler, type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
+import { type ActionHandler, type HeardAction, type HeardType, type SagaResult, toSagaPattern } from './sagaTypes';
+import type { SliceReducer } from './unionTyped';
 
 export interface SagaModuleOptions<State> {
   /** The catalogue's `types` map. */
@@ -25,25 +25,31 @@ export interface SagaModuleOptions<State> {
 
 export type ModuleUpdateAction<State> = ActionEnvelope<string, { state: Partial<State> }>;
 
-export interface SagaModule<State, Params = unknown> {
+/**
+ * A module of state `State` whose sagas get `Params` and hear the actions of `Heard`: the union
+ * of the catalogues it answers (`CatalogueAction`s). Each handler then receives the action of its
+ * pattern with its payload type, and a pattern outside the union is refused. Without `Heard`,
+ * handlers get envelopes whose payload is unknown.
+ */
+export interface SagaModule<State, Params = unknown, Heard extends ActionEnvelope = ActionEnvelope> {
   /** Runs the handler for every matching action, each run in a task of its own. */
-  handle<P extends Params = Params, A extends ActionEnvelope = ActionEnvelope>(
-    pattern: ActionTypePattern,
-    handler: ActionHandler<P, A>,
+  handle<T extends HeardType<Heard>, P extends Params = Params>(
+    pattern: T | readonly T[],
+    handler: ActionHandler<P, HeardAction<Heard, T>>,
   ): void;
   /** Runs the handler once, for the first matching action. */
-  handleOnce<P extends Params = Params, A extends ActionEnvelope = ActionEnvelope>(
-    pattern: ActionTypePattern,
-    handler: ActionHandler<P, A>,
+  handleOnce<T extends HeardType<Heard>, P extends Params = Params>(
+    pattern: T | readonly T[],
+    handler: ActionHandler<P, HeardAction<Heard, T>>,
   ): void;
   /** Runs the handler each time one action of every listed type has arrived (actions in `types` order). */
-  handleAll<P extends Params = Params>(
-    types: readonly string[],
-    handler: (params: P, actions: ActionEnvelope[]) => SagaResult,
+  handleAll<T extends HeardType<Heard>, P extends Params = Params>(
+    types: readonly T[],
+    handler: (params: P, actions: HeardAction<Heard, T>[]) => SagaResult,
   ): void;
   /** The combined saga: starts every watcher registered so far. */
   saga(params: Params): SagaIterator;
-  reducer: Reducer<State, UnknownAction, State | undefined>;
+  reducer: SliceReducer<State, ModuleUpdateAction<State>>;
   /** The module's update action, a shallow merge of `partial` into the slice. */
   updateState(partial: Partial<State>): ModuleUpdateAction<State>;
   /** The type the reducer answers; null for a module without a catalogue. */
@@ -63,9 +69,11 @@ function* runContained(handler: (...args: any[]) => SagaResult, ...args: unknown
   }
 }
 
-export function createSagaModule<State extends object = Record<string, unknown>, Params = unknown>(
-  options: SagaModuleOptions<State> = {},
-): SagaModule<State, Params> {
+export function createSagaModule<
+  State extends object = Record<string, unknown>,
+  Params = unknown,
+  Heard extends ActionEnvelope = ActionEnvelope,
+>(options: SagaModuleOptions<State> = {}): SagaModule<State, Params, Heard> {
   const { actionTypes = {}, actionCreators = {}, random = cryptoRandom } = options;
   const initState = options.initState ?? ({} as State);
 
@@ -78,17 +86,21 @@ export function createSagaModule<State extends object = Record<string, unknown>,
 
   const watchers: Watcher<Params>[] = [];
 
-  const reducer = (state: State | undefined = initState, action: UnknownAction): State => {
+  const reducer: SliceReducer<State, ModuleUpdateAction<State>> = (
+    state = initState,
+    action: ModuleUpdateAction<State>,
+  ) => {
     if (updateType === null || action.type !== updateType) return state;
-    const payload = action.payload as { state?: Partial<State> } | undefined;
-    return { ...state, ...payload?.state };
+    return { ...state, ...action.payload?.state };
   };
 
   const updateState = (partial: Partial<State>): ModuleUpdateAction<State> => {
     if (updateType === null) throw new Error('updateState of a saga module that has no action catalogue');
     const payload = { state: { ...partial } };
     if (!catalogueUpdate) return { type: updateType, payload };
-    return { ...(catalogueUpdate(payload) as ModuleUpdateAction<State>), type: updateType };
+    // The catalogue's creator checks the payload (a declared entry refuses other fields); the
+    // envelope carries the module's own type and that same payload.
+    return { ...catalogueUpdate(payload), type: updateType, payload };
   };
 
   return {
@@ -123,7 +135,7 @@ export function createSagaModule<State extends object = Record<string, unknown>,
     *saga(params) {
       for (const watcher of [...watchers]) yield fork(watcher, params);
     },
-    reducer: reducer as Reducer<State, UnknownAction, State | undefined>,
+    reducer,
     updateState,
     get updateType() {
       return updateType;

@@ -1,10 +1,24 @@
 /** Types shared by the saga building blocks. */
 import type { SagaIterator } from 'redux-saga';
 
-import type { ActionEnvelope } from './actionCatalogue';
+import type { ActionEnvelope, ActionOfType } from './actionCatalogue';
 
 /** What a watcher waits for: one type, any of several types, or "*" for every action. */
 export type ActionTypePattern = string | readonly string[];
+
+/**
+ * The action a watcher of type `T` receives, given the union `Heard` of the actions it may hear
+ * (its catalogues' `CatalogueAction`s): the members of that type, all of them for "*". Without a
+ * union, an envelope of that type whose payload is unknown.
+ */
+export type HeardAction<Heard extends ActionEnvelope, T extends string> = string extends Heard['type']
+  ? ActionEnvelope<T extends '*' ? string : T>
+  : T extends '*'
+    ? Heard
+    : ActionOfType<Heard, T>;
+
+/** The type texts a watcher may wait for, given the union of the actions it may hear. */
+export type HeardType<Heard extends ActionEnvelope> = Heard['type'] | '*';
 
 /** A saga, a promise-returning operation or a plain operation: anything `call` can run. */
 export type SagaResult<R = unknown> = R | PromiseLike<R> | Generator<unknown, R, any> | SagaIterator<R>;

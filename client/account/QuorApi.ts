@@ -1,7 +1,8 @@
 import { config } from '../../base/config';
 import { requestTimeLimit } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus } from '../net/timedFetch';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus } from '../net/timedFetch';
 import { appendQuery, buildQuery, joinUrl } from '../net/url';
+import { isPlainRecord } from '../plainData';
 import type { SiteListReply } from './types';
 
 export interface QuorApiOptions {
@@ -60,7 +61,7 @@ export class QuorApi {
     if (outcome.kind !== 'reply' || !isSuccessStatus(outcome.status)) return null;
     try {
       const body = JSON.parse(outcome.text) as unknown;
-      return isRecord(body) && typeof body.instance === 'string' ? body.instance : null;
+      return isPlainRecord(body) && typeof body.instance === 'string' ? body.instance : null;
     } catch {
       return null;
     }

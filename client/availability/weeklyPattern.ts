@@ -2,6 +2,7 @@
  * The weekly windows of an availability as covered stretches of the week, in milliseconds from
  * Sunday 00:00 on the wall clock. Windows may wrap past the end of the week and may overlap.
  */
+import { isFiniteNumber } from '../plainData';
 import type { WeeklyWindow } from '../records';
 import { MS_PER_MINUTE, MS_PER_WEEK } from './zoneClock';
 
@@ -13,10 +14,6 @@ export interface WeeklyPattern {
 }
 
 type Stretch = [start: number, end: number];
-
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 export const ALWAYS: WeeklyPattern = { boundaries: [], covers: () => true };
 export const NEVER: WeeklyPattern = { boundaries: [], covers: () => false };
@@ -31,7 +28,7 @@ export function weeklyPattern(windows: unknown): WeeklyPattern {
   for (const window of windows as Partial<WeeklyWindow>[]) {
     const minute = window?.minuteOfWeek;
     const duration = window?.durationMins;
-    if (!isNumber(minute) || !isNumber(duration) || duration <= 0) continue;
+    if (!isFiniteNumber(minute) || !isFiniteNumber(duration) || duration <= 0) continue;
     if (duration * MS_PER_MINUTE >= MS_PER_WEEK) return ALWAYS;
     const start = ((Math.round(minute * MS_PER_MINUTE) % MS_PER_WEEK) + MS_PER_WEEK) % MS_PER_WEEK;
     const end = start + Math.round(duration * MS_PER_MINUTE);

@@ -1,18 +1,21 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 
+import { makeI18n } from '../i18n/testing';
 import type { Availability } from '../records';
 import { AdjustAvailability } from './adjustAvailability';
 import { AvailabilityExceptionsPrettyPrinter } from './exceptionsPrettyPrinter';
 
-/** A translator that answers the English defaults with their parameters filled in. */
-function english(locale: string | null = 'en_US') {
-  return {
-    get: (key: string, text?: string | null, params?: Record<string, unknown> | null) =>
-      (text ?? key).replace(/\$\{params\.(\w+)\}/g, (_m, name: string) => String(params?.[name])),
-    getLocale: () => locale,
-  };
-}
+/** The app's translator with the English defaults. */
+const english = () => makeI18n('en_US');
+
+/** A Hebrew locale table for the four texts of the exception lines. */
+const HEBREW = {
+  exceptions_printer_opened: 'פתוח',
+  exceptions_printer_closed: 'סגור',
+  exceptions_printer_until: 'עד ${params.time}',
+  exceptions_printer_from: 'מ-${params.time}',
+};
 
 describe('rotating a weekly availability to the first day of the week', () => {
   it.each([
@@ -78,11 +81,9 @@ describe('rotating a weekly availability to the first day of the week', () => {
     expect(AdjustAvailability.adjustDayStrings(firstDay, english())).toEqual(names);
   });
 
-  it('day names go through the translator', () => {
-    const seen: string[] = [];
-    AdjustAvailability.adjustDayStrings(1, { get: (key) => (seen.push(key), key) });
-    expect(seen[0]).toBe('tarsil_days_monday_short');
-    expect(seen[6]).toBe('tarsil_days_sunday_short');
+  it("day names are the locale table's where it has them", () => {
+    const french = makeI18n('fr_FR', { tarsil_days_monday_short: 'lun.', tarsil_days_sunday_short: 'dim.' });
+    expect(AdjustAvailability.adjustDayStrings(1, french)).toEqual(['lun.', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'dim.']);
   });
 });
 
@@ -200,14 +201,27 @@ describe("a week of exception lines in the restaurant's zone", () => {
     );
   });
 
-  it('formats times in the short localized form of the locale, en_US without one', () => {
+  it.each<[string, ReturnType<typeof makeI18n>, string[]]>([
+    ['English', makeI18n('en_US'), ['Closed: until 6:00 PM', 'Opened: 6:00 PM - 9:00 PM', 'Closed: from 9:00 PM']],
+    [
+      'Hebrew times with the English words',
+      makeI18n('he_IL'),
+      ['Closed: until 18:00', 'Opened: 18:00 - 21:00', 'Closed: from 21:00'],
+    ],
+    ['Hebrew', makeI18n('he_IL', HEBREW), ['סגור: עד 18:00', 'פתוח: 18:00 - 21:00', 'סגור: מ-21:00']],
+    // Before any translation has arrived every text is empty; the times between them are written in en_US.
+    ['no translator yet', makeI18n(null), [': ', ': 6:00 PM - 9:00 PM', ': ']],
+  ])('writes the times in the short form of the locale: %s', (_name, i18n, lines) => {
     const text = AvailabilityExceptionsPrettyPrinter.prettyPrint({
-      i18n: english(null),
+      i18n,
       cal: day('2027-04-04'),
       availabilities: [delivery],
       openTimes,
     });
-    expect(text).toMatch(/^<div className='exception-range'>Closed: until 6:00\sPM<\/div>/u);
+    // Versions of the locale data differ in the space before "PM" (a narrow no-break space or not).
+    expect(text.replace(/\s/gu, ' ')).toBe(
+      lines.map((line) => `<div className='exception-range'>${line}</div>`).join(''),
+    );
   });
 
   it('an exception with a malformed bound covers no day', () => {

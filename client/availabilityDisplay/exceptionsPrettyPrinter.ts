@@ -105,11 +105,11 @@ function prettyPrint({ i18n, cal, availabilities, openTimes, formatTime }: Prett
         : i18n.get('exceptions_printer_closed', 'Closed');
     if (index === 0) {
       if (span.until === null || span.until === undefined) return word;
-      return `${word}: ${i18n.get('exceptions_printer_until', 'until ${params.time}', { time: format(span.until) })}`;
+      return `${word}: ${i18n.get('exceptions_printer_until', 'until ${params.time}', { params: { time: format(span.until) } })}`;
     }
     const previousEnd = ranges[index - 1]!.until;
     if (index === ranges.length - 1)
-      return `${word}: ${i18n.get('exceptions_printer_from', 'from ${params.time}', { time: format(previousEnd) })}`;
+      return `${word}: ${i18n.get('exceptions_printer_from', 'from ${params.time}', { params: { time: format(previousEnd) } })}`;
     return `${word}: ${format(previousEnd)} - ${format(span.until)}`;
   });
   return lines.map((line) => `<div className='exception-range'>${line}</div>`).join('');

@@ -1,11 +1,8 @@
 /** The editor's choice of dishes or sections as the id filter of a charge's operator. */
 import type { IdFilter } from '../conditions';
+import { sameId } from '../plainData';
 import type { Menu } from '../records';
 import type { MenuFilter } from './types';
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && String(a) === String(b);
-}
 
 /** Item ids listed by the children of the menu's top-level sections whose id is wanted, each once. */
 function sectionItemIds(menu: Menu | null | undefined, sectionIds: readonly unknown[] | null): string[] {

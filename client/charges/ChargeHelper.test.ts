@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { makeI18n } from '../i18n/testing';
 import type { OrderItem } from '../records';
 import { type AmountArgs, type ApplicabilityArgs, CAPPED_BUY_X_GET_Y_CHARGE_ID, ChargeHelper } from './ChargeHelper';
 import { ClientOrderItem } from './ClientOrderItem';
@@ -303,10 +304,7 @@ describe('isApplicable', () => {
 });
 
 describe('titles and descriptions', () => {
-  const i18n = (locale: string | null) => ({
-    getLocale: () => locale,
-    get: (key: string) => (key === 'tarsil_common_tax' ? 'Tax' : `?${key}`),
-  });
+  const i18n = (locale: string | null) => makeI18n(locale);
   const coupon: Charge = {
     type: 'coupon',
     coupon: { title: { en_US: 'Lunch deal', fr_FR: 'Offre midi' }, description: { en_US: 'Weekdays' } },

@@ -10,6 +10,7 @@ import { Status } from '../availability';
 import { NO_STATUS_LOG_LINE } from '../conditions/conditionCore';
 import { entryCount, sumOfSmallest, unitPriceEntries } from '../conditions/operatorCore';
 import { getTotalPrice, unitsOf } from '../orderLines/orderLineTotals';
+import { finite, idText, isFiniteNumber } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { OrderItem } from '../records';
 import { type ChargeI18n, localizedText } from './localizedText';
@@ -51,18 +52,6 @@ export interface TextArgs {
   defaultLocale?: string | null;
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function cents(value: unknown): number {
-  return isNumber(value) ? value : 0;
-}
-
-function idText(id: unknown): string | null {
-  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
-}
-
 function tarsilSetting(charge: Charge, key: 'buyXgetYFree' | 'minApplicableOrderPrice'): unknown {
   return PropertiesUtils.get(charge, key, PropertyNamespaces.TARSIL);
 }
@@ -71,17 +60,17 @@ function buyXgetYFree(charge: Charge): { x: number; y: number } | null {
   const rule = tarsilSetting(charge, 'buyXgetYFree');
   if (typeof rule !== 'object' || rule === null) return null;
   const { x, y } = rule as { x?: unknown; y?: unknown };
-  return { x: Math.trunc(cents(x)), y: Math.trunc(cents(y)) };
+  return { x: Math.trunc(finite(x)), y: Math.trunc(finite(y)) };
 }
 
 function usageOf(charge: Charge, usages: ChargeUsages | null | undefined): number {
   const id = idText(charge.id);
   const count = id !== null && usages && Object.hasOwn(usages, id) ? usages[id] : 0;
-  return cents(count);
+  return finite(count);
 }
 
 function usedUp(charge: Charge, usages: ChargeUsages | null | undefined): boolean {
-  return isNumber(charge.maxTimesPerUser) && usageOf(charge, usages) >= charge.maxTimesPerUser;
+  return isFiniteNumber(charge.maxTimesPerUser) && usageOf(charge, usages) >= charge.maxTimesPerUser;
 }
 
 function isVariable({ charge }: { charge: Charge }): boolean {
@@ -149,7 +138,7 @@ function percentageOf(values: number[], p: number): number {
 }
 
 function percentageRule(value: unknown): number {
-  if (isNumber(value)) return Math.trunc(value);
+  if (isFiniteNumber(value)) return Math.trunc(value);
   if (typeof value === 'string') {
     const parsed = Number.parseInt(value, 10);
     return Number.isFinite(parsed) ? parsed : 0;
@@ -172,7 +161,7 @@ function buyXgetYAmount(charge: Charge, lines: OrderItem[], rule: { x: number; y
 
 function calculateAmount({ charge, orderItems, maxDiscount, extraCost, isLoggedIn, chargeUsages }: AmountArgs): number {
   if (!charge || typeof charge !== 'object') return 0;
-  const cap = isNumber(maxDiscount) ? maxDiscount : null;
+  const cap = isFiniteNumber(maxDiscount) ? maxDiscount : null;
   const lines = (Array.isArray(orderItems) ? orderItems : []).filter(
     (l): l is OrderItem => typeof l === 'object' && l !== null,
   );
@@ -180,18 +169,18 @@ function calculateAmount({ charge, orderItems, maxDiscount, extraCost, isLoggedI
   const totals = covered.map((line) => getTotalPrice(line));
   const coveredTotal = totals.reduce((a, b) => a + b, 0);
 
-  if (coveredTotal < cents(tarsilSetting(charge, 'minApplicableOrderPrice'))) return 0;
-  if (isNumber(charge.maxTimesPerUser) && (!isLoggedIn || usedUp(charge, chargeUsages))) return 0;
+  if (coveredTotal < finite(tarsilSetting(charge, 'minApplicableOrderPrice'))) return 0;
+  if (isFiniteNumber(charge.maxTimesPerUser) && (!isLoggedIn || usedUp(charge, chargeUsages))) return 0;
 
   const rule = buyXgetYFree(charge);
   if (rule) return buyXgetYAmount(charge, covered, rule);
 
   const withExtra = (p: number) =>
-    percentageOf(isNumber(extraCost) && extraCost !== 0 ? [...totals, extraCost] : totals, p);
+    percentageOf(isFiniteNumber(extraCost) && extraCost !== 0 ? [...totals, extraCost] : totals, p);
   const atLeastMinusCap = (amount: number) => (cap === null ? amount : Math.max(amount, -cap));
   switch (charge.amountRuleType ?? 'variable') {
     case 'fixed':
-      return covered.length > 0 ? atLeastMinusCap(cents(charge.amountRule)) : 0;
+      return covered.length > 0 ? atLeastMinusCap(finite(charge.amountRule)) : 0;
     case 'percentage': {
       const amount = withExtra(percentageRule(charge.amountRule));
       return cap === null ? amount : Math.min(amount, cap);
@@ -199,15 +188,15 @@ function calculateAmount({ charge, orderItems, maxDiscount, extraCost, isLoggedI
     case 'fixed_per_item':
       return covered.reduce((sum, line, i) => {
         const units = unitsOf(line);
-        return sum + Math.max(-totals[i]! / units, cents(charge.amountRule)) * units;
+        return sum + Math.max(-totals[i]! / units, finite(charge.amountRule)) * units;
       }, 0);
     case 'variable':
-      if (charge.variableAmountRuleType === 'fixed') return atLeastMinusCap(cents(charge.variableAmountRule));
+      if (charge.variableAmountRuleType === 'fixed') return atLeastMinusCap(finite(charge.variableAmountRule));
       if (charge.variableAmountRuleType === 'percentage') {
-        const p = cents(charge.variableAmountRule) || percentageRule(charge.amountRule);
+        const p = finite(charge.variableAmountRule) || percentageRule(charge.amountRule);
         return atLeastMinusCap(withExtra(Math.trunc(p)));
       }
-      return cents(charge.amount);
+      return finite(charge.amount);
     default:
       return 0;
   }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { ChargeContext } from '../conditions';
 import { hashCouponCode } from '../conditions';
+import { makeI18n } from '../i18n/testing';
 import type { ChargeV2, OrderItem } from '../records';
 import { restaurantFixtures as F } from '../records/fixtures';
 import { ChargeV2Helper, MissingChargeError } from './ChargeV2Helper';
@@ -255,7 +256,7 @@ describe('isRestrictedByOrderItems', () => {
 });
 
 describe('texts and edits', () => {
-  const i18n = (locale: string | null) => ({ getLocale: () => locale, get: (key: string) => key });
+  const i18n = (locale: string | null) => makeI18n(locale);
   const charge: ChargeV2 = {
     id: 1,
     type: 'tax',

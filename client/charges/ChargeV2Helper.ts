@@ -10,7 +10,7 @@ import {
   normalizeCouponCode,
 } from '../conditions/couponCodes';
 import { LIBRARY_RULES } from '../conditions/rules';
-import { copyData, isPlainRecord } from '../plainData';
+import { copyData, isPlainRecord, sameId } from '../plainData';
 import type { ChargeV2, Menu, OrderCharge } from '../records';
 import { chargeV2Evaluator } from './chargeV2Evaluator';
 import { type ChargeI18n, localizedText } from './localizedText';
@@ -80,14 +80,6 @@ function setPercentDiscountValue(charge: ChargeV2, value: number): ChargeV2 {
   const node = Array.isArray(numerators) ? numerators.find((n) => isPlainRecord(n) && n.type === 'value') : undefined;
   if (node) (node as Record<string, unknown>).value = value;
   return charge;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    (typeof a === 'string' || typeof a === 'number') &&
-    (typeof b === 'string' || typeof b === 'number') &&
-    String(a) === String(b)
-  );
 }
 
 function getFullOrderCharge({

@@ -5,28 +5,35 @@
 import { evaluateOperator } from '../conditions/operatorCore';
 import { CLIENT_RULES } from '../conditions/rules';
 import type { ChargeContext } from '../conditions/types';
-import { isPlainRecord } from '../plainData';
+import { finite, isPlainRecord, list, record } from '../plainData';
 import type { OrderItem } from '../records';
 import { chargeV2Evaluator } from './chargeV2Evaluator';
 
 const TRIAL_PRICE = 10000;
 
 function amountOf(context: ChargeContext): number {
-  if (context.charge?.type === 'tip')
-    return typeof context.tip === 'number' && Number.isFinite(context.tip) ? context.tip : 0;
+  if (context.charge?.type === 'tip') return finite(context.tip);
   return evaluateOperator(context.charge?.operator, context);
 }
 
 const evaluator = chargeV2Evaluator(CLIENT_RULES, amountOf);
 
-/** Every id list under `items.ids` in the tree, depth first. */
-function itemIdsInTree(node: unknown, found: unknown[] = []): unknown[] {
-  if (Array.isArray(node)) {
-    for (const entry of node) itemIdsInTree(entry, found);
-  } else if (isPlainRecord(node)) {
-    const ids = isPlainRecord(node.items) ? node.items.ids : undefined;
-    if (Array.isArray(ids)) found.push(...ids);
-    for (const field of Object.values(node)) itemIdsInTree(field, found);
+/**
+ * Every id list under `items.ids` in the tree, depth first, each record's own list before those
+ * below it. A walk with its own stack: each record or list is visited once, however deep the
+ * tree or however it refers back to itself.
+ */
+function itemIdsInTree(tree: unknown): unknown[] {
+  const found: unknown[] = [];
+  const seen = new Set<object>();
+  const stack: unknown[] = [tree];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (typeof node !== 'object' || node === null || seen.has(node)) continue;
+    seen.add(node);
+    if (isPlainRecord(node)) for (const id of list(record(node.items).ids)) found.push(id);
+    const members = Array.isArray(node) ? node : Object.values(node);
+    for (let i = members.length - 1; i >= 0; i -= 1) stack.push(members[i]);
   }
   return found;
 }

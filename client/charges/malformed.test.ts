@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { checkConditionWithReasons, ConditionHelper } from '../conditions';
+import { makeI18n } from '../i18n/testing';
 import type { ChargeV2, OrderItem } from '../records';
 import { restaurantFixtures as F } from '../records/fixtures';
 import { ChargeHelper } from './ChargeHelper';
@@ -148,7 +149,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('damaged charges and orders', () => {
   it('never make an evaluator throw, and amounts stay whole numbers', () => {
     const random = seededRandom(20240311);
-    const i18n = { getLocale: () => 'en_US', get: (key: string) => key };
+    const i18n = makeI18n('en_US');
     for (let round = 0; round < 1500; round += 1) {
       const context = { ...damage(ORDER, random), charge: damage(V2_CHARGES[round % V2_CHARGES.length]!, random) };
       for (const helper of [ChargeV2Helper, ClientChargeV2, TarsilChargeV2]) {

@@ -211,6 +211,16 @@ describe('coupon codes', () => {
     expect(hashes.size).toBe(6);
   });
 
+  it.each([
+    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    ['SUMMER2024', '395a0bcd32c37467468f274fc4d840c5416059845e299cc24b95ed03f79f5953'],
+    // A lone surrogate is hashed as the UTF-8 of U+FFFD, as the text encoder writes it.
+    ['\uD83D', hashCouponCode('\uFFFD')],
+  ])('hashes %j as its SHA-256 in hex, so stored codes keep matching', (code, hash) => {
+    expect(hashCouponCode(code)).toBe(hash);
+  });
+
   it('draws 12 characters of the alphabet, each from the random source', () => {
     const draws = [0, 0.999999, 0.5, 10 / 36];
     let i = 0;

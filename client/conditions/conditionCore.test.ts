@@ -391,3 +391,63 @@ describe('the trees and the order are never changed', () => {
     expect(evaluateOperator(operator, context)).toBe(-90);
   });
 });
+
+describe('trees nested past the limit, or containing themselves', () => {
+  /** `depth` nodes of `wrap` around `leaf`. */
+  function nested<T>(depth: number, leaf: T, wrap: (inner: T) => T): T {
+    let node = leaf;
+    for (let level = 0; level < depth; level += 1) node = wrap(node);
+    return node;
+  }
+  const selfCondition = (): ConditionNode => {
+    const node: ConditionNode = { type: 'and', conditions: [] };
+    node.conditions = [node, node];
+    return node;
+  };
+  const selfOperator = () => {
+    const node: Record<string, unknown> = { type: 'sum', operators: [] };
+    node.operators = [value(1), node, node];
+    return node;
+  };
+  const sumOf = (inner: unknown) => ({ type: 'sum', operators: [value(1), inner] });
+  const context: ChargeContext = { orderItems: [line('a', 1000)] };
+
+  it.each<[string, () => ConditionNode, boolean]>([
+    ['an "and" 8,800 deep', () => nested<ConditionNode>(8800, T, (inner) => and(inner)), false],
+    ['a "not" 8,801 deep', () => nested<ConditionNode>(8801, T, not), false],
+    ['an "and" that holds itself twice', selfCondition, false],
+    ['an "and" 100 deep, the limit', () => nested<ConditionNode>(100, T, (inner) => and(inner)), true],
+  ])('the condition %s is refused as a whole, with a warning; within the limit it is read', (_name, make, holds) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const condition = make();
+    const charge = { condition, operator: value(5) };
+    for (const helper of [ChargeV2Helper, ClientChargeV2, TarsilChargeV2]) {
+      expect(helper.isApplicable({ ...context, charge })).toBe(holds);
+      expect(helper.calculateAmount({ ...context, charge })).toBe(holds ? 5 : 0);
+    }
+    expect(checkConditionWithReasons({ ...context, condition }).value).toBe(holds);
+    if (holds) expect(warn).not.toHaveBeenCalled();
+    else expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Charges\] a condition is refused/));
+  });
+
+  it.each<[string, () => unknown, number]>([
+    ['a sum 10,000 deep', () => nested<unknown>(10000, value(1), sumOf), 0],
+    [
+      'a multiply 10,000 deep',
+      () => nested<unknown>(10000, value(2), (n) => ({ type: 'multiply', numerators: [n] })),
+      0,
+    ],
+    ['a sum that adds itself', selfOperator, 0],
+    ['a sum 100 deep, the limit', () => nested<unknown>(100, value(1), sumOf), 101],
+  ])('the amount rule %s is refused with a warning and gives 0; within the limit it is read', (_name, make, amount) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const operator = make();
+    expect(evaluateOperator(operator, context)).toBe(amount);
+    const charge = { condition: T, operator } as never;
+    for (const helper of [ChargeV2Helper, ClientChargeV2, TarsilChargeV2])
+      expect(helper.calculateAmount({ ...context, charge })).toBe(amount);
+    expect(ClientChargeV2.isRestrictedByOrderItems({ ...context, charge })).toBe(false);
+    if (amount !== 0) expect(warn).not.toHaveBeenCalled();
+    else expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Charges\] an amount rule is refused/));
+  });
+});

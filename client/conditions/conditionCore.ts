@@ -6,10 +6,13 @@
 import { createLogger } from '../../base/log';
 import { Status } from '../availability';
 import { getTotalPrice } from '../orderLines/orderLineTotals';
+import { isFiniteNumber, isPlainRecord, list } from '../plainData';
 import type { Availability } from '../records';
+import { TreeRefusedError, TreeWalk } from './treeWalk';
 import type { ChargeContext, ConditionNode, ConditionResult, ConditionRules, ReasonRecord } from './types';
 
 const log = createLogger('');
+const chargeLog = createLogger('[Charges] ');
 
 export const NO_STATUS_LOG_LINE = 'AvailabilityIterator >> item availability hasNext returned false!';
 export const USER_CHARGE_USAGE_ERROR = 'user_charge_usage not implemented yet.';
@@ -23,13 +26,7 @@ interface Outcome {
 const HOLDS: Outcome = Object.freeze({ value: true, records: [] }) as Outcome;
 const FAILS: Outcome = Object.freeze({ value: false, records: [] }) as Outcome;
 
-function isNode(value: unknown): value is ConditionNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nodeList(node: ConditionNode): unknown[] {
-  return Array.isArray(node.conditions) ? node.conditions : [];
-}
+const isNode = isPlainRecord as (value: unknown) => value is ConditionNode;
 
 /** A bound of "order_items_price": 0, absent or not a number does not count. */
 function bound(value: unknown): number | null {
@@ -39,34 +36,37 @@ function bound(value: unknown): number | null {
 
 /** A usage bound of "user_charge_usage": absent or null means none. */
 function usageBound(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return isFiniteNumber(value) ? value : null;
 }
 
 /** The order items' total in cents, nested choices included. */
 export function orderItemsTotal(items: ChargeContext['orderItems']): number {
-  return (Array.isArray(items) ? items : []).reduce((sum, line) => sum + getTotalPrice(line), 0);
+  return list(items).reduce<number>((sum, line) => sum + getTotalPrice(line as never), 0);
 }
 
 class Evaluation {
+  private readonly walk = new TreeWalk();
+
   constructor(
     private readonly context: ChargeContext,
     private readonly rules: ConditionRules,
     private readonly withReasons: boolean,
   ) {}
 
-  node(node: unknown): Outcome {
+  node(node: unknown, depth: number): Outcome {
     if (!isNode(node)) return FAILS;
+    this.walk.enter(depth);
     switch (node.type) {
       case 'true':
         return HOLDS;
       case 'false':
         return this.withReasons ? { value: false, records: [{ reason: 'false' }] } : FAILS;
       case 'not':
-        return this.node(node.condition).value ? FAILS : HOLDS;
+        return this.node(node.condition, depth + 1).value ? FAILS : HOLDS;
       case 'and':
-        return this.all(nodeList(node));
+        return this.all(list(node.conditions), depth + 1);
       case 'or':
-        return this.any(nodeList(node));
+        return this.any(list(node.conditions), depth + 1);
       case 'order_delivery_time':
         return this.deliveryTime(node);
       case 'order_delivery_type':
@@ -86,16 +86,16 @@ class Evaluation {
     }
   }
 
-  private all(nodes: unknown[]): Outcome {
-    if (!this.withReasons) return nodes.every((n) => this.node(n).value) ? HOLDS : FAILS;
-    const outcomes = nodes.map((n) => this.node(n));
+  private all(nodes: readonly unknown[], depth: number): Outcome {
+    if (!this.withReasons) return nodes.every((n) => this.node(n, depth).value) ? HOLDS : FAILS;
+    const outcomes = nodes.map((n) => this.node(n, depth));
     const failing = outcomes.filter((o) => !o.value);
     return failing.length === 0 ? HOLDS : { value: false, records: failing.flatMap((o) => o.records) };
   }
 
-  private any(nodes: unknown[]): Outcome {
-    if (!this.withReasons) return nodes.some((n) => this.node(n).value) ? HOLDS : FAILS;
-    const outcomes = nodes.map((n) => this.node(n));
+  private any(nodes: readonly unknown[], depth: number): Outcome {
+    if (!this.withReasons) return nodes.some((n) => this.node(n, depth).value) ? HOLDS : FAILS;
+    const outcomes = nodes.map((n) => this.node(n, depth));
     return outcomes.some((o) => o.value) ? HOLDS : { value: false, records: outcomes.flatMap((o) => o.records) };
   }
 
@@ -146,9 +146,20 @@ class Evaluation {
   }
 }
 
+/** A refused tree (see `treeWalk`) does not hold: a charge never applies on a condition nobody can read. */
+function evaluated(condition: unknown, context: ChargeContext, rules: ConditionRules, withReasons: boolean): Outcome {
+  try {
+    return new Evaluation(context, rules, withReasons).node(condition, 0);
+  } catch (error) {
+    if (!(error instanceof TreeRefusedError)) throw error;
+    chargeLog.warn(`a condition is refused and does not hold: ${error.message}`);
+    return FAILS;
+  }
+}
+
 /** Whether the condition holds; "and" and "or" stop at their first deciding node. */
 export function conditionHolds(condition: unknown, context: ChargeContext, rules: ConditionRules): boolean {
-  return new Evaluation(context, rules, false).node(condition).value;
+  return evaluated(condition, context, rules, false).value;
 }
 
 /** The condition's value with the reasons of its failing leaves; every node is evaluated. */
@@ -157,7 +168,7 @@ export function conditionWithReasons(
   context: ChargeContext,
   rules: ConditionRules,
 ): ConditionResult {
-  const { value, records } = new Evaluation(context, rules, true).node(condition);
+  const { value, records } = evaluated(condition, context, rules, true);
   const elaborateReasons = records.map((record) => ({ ...record }));
   return { value, elaborateReasons, reasons: elaborateReasons.map((record) => record.reason) };
 }

@@ -1,8 +1,10 @@
 /** Coupon codes: their normal form, their hash, a fresh random code, and what a coupon unlocks. */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { cryptoRandom, type RandomSource } from '../../base/random';
 import type { ChargeV2 } from '../records';
 import { checkConditionWithReasons } from './Condition';
-import { sha256Hex } from './sha256';
 
 export const COUPON_CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const COUPON_CODE_LENGTH = 12;
@@ -16,9 +18,12 @@ export function normalizeCouponCode<T extends string | null | undefined>(code: T
     .toUpperCase() as T;
 }
 
-/** The text under which a code is stored and compared: the same code always gives the same hash. */
+/**
+ * The text under which a code is stored and compared: the SHA-256 of its UTF-8 bytes in
+ * lower-case hex, so the same code always gives the same hash.
+ */
 export function hashCouponCode(code: string): string {
-  return sha256Hex(String(code ?? ''));
+  return bytesToHex(sha256(utf8ToBytes(String(code ?? ''))));
 }
 
 /** Whether the charge's condition asks for a coupon, and this coupon is the one it asks for. */

@@ -3,39 +3,19 @@
  * Products and quotients of whole numbers are computed exactly, so a half cent rounds away
  * from zero however large the factors are.
  */
+import { createLogger } from '../../base/log';
 import { getTotalPrice, unitsOf } from '../orderLines/orderLineTotals';
+import { isPlainRecord, list, numeric, records, sameId } from '../plainData';
 import type { OrderCharge, OrderItem } from '../records';
+import { TreeRefusedError, TreeWalk } from './treeWalk';
 import type { ChargeContext, OperatorNode } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const log = createLogger('[Charges] ');
 
-/** The entries of a list (holes read as absent entries), or none. */
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? Array.from(value) : [];
-}
-
-const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
-
-/** A number, or a number written as text (as some stored values are); anything else is 0. */
-function finite(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : 0;
-}
-
-/** Ids compare by their text, so an id keeps every digit whether it came as text or number. */
-function idText(id: unknown): string | null {
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' || typeof id === 'bigint') return String(id);
-  return null;
-}
-
-/** Whether a filter counts an id; an absent filter counts nothing. */
+/** Whether a filter counts an id; an absent filter counts nothing. Ids compare by their digits. */
 export function filterMatches(filter: unknown, id: unknown): boolean {
-  if (!isRecord(filter)) return false;
-  const text = idText(id);
-  const listed = text !== null && list(filter.ids).some((entry) => idText(entry) === text);
+  if (!isPlainRecord(filter)) return false;
+  const listed = list(filter.ids).some((entry) => sameId(entry, id));
   return filter.type === 'exclude' ? !listed : listed;
 }
 
@@ -73,11 +53,11 @@ export function entryCount(entries: Entries[]): number {
 }
 
 function orderLines(context: ChargeContext): OrderItem[] {
-  return list(context.orderItems).filter(isRecord) as OrderItem[];
+  return records<OrderItem>(context.orderItems);
 }
 
 function orderCharges(context: ChargeContext): OrderCharge[] {
-  return list(context.orderCharges).filter(isRecord) as OrderCharge[];
+  return records<OrderCharge>(context.orderCharges);
 }
 
 /** sign(q) × floor(|q| + 0.5) for q = numerator / denominator, exactly for whole numbers. */
@@ -109,9 +89,17 @@ function product(values: number[]): number {
   return Number.isSafeInteger(exact) ? exact : plain;
 }
 
-function multiply(node: OperatorNode, context: ChargeContext): number {
-  const numerator = product(list(node.numerators).map((n) => evaluateOperator(n, context)));
-  const denominator = product(list(node.denominators).map((n) => evaluateOperator(n, context)));
+/** The values of a list of nodes; a hole or a malformed entry is 0. */
+function values(nodes: unknown, context: ChargeContext, walk: TreeWalk, depth: number): number[] {
+  const entries = list(nodes);
+  const result: number[] = [];
+  for (let i = 0; i < entries.length; i += 1) result.push(operatorValue(entries[i], context, walk, depth));
+  return result;
+}
+
+function multiply(node: OperatorNode, context: ChargeContext, walk: TreeWalk, depth: number): number {
+  const numerator = product(values(node.numerators, context, walk, depth));
+  const denominator = product(values(node.denominators, context, walk, depth));
   // A quotient by nothing has no amount: a zero denominator gives 0 rather than an infinity.
   if (denominator === 0) return 0;
   return roundHalfAwayFromZero(numerator, denominator);
@@ -120,7 +108,7 @@ function multiply(node: OperatorNode, context: ChargeContext): number {
 function countItems(node: OperatorNode, context: ChargeContext): number {
   const items = orderLines(context)
     .filter((line) => filterMatches(node.items, line.itemId))
-    .reduce((n, line) => n + finite(unitsOf(line)), 0);
+    .reduce((n, line) => n + numeric(unitsOf(line)), 0);
   const charges = orderCharges(context).filter((charge) => filterMatches(node.charges, charge.chargeId)).length;
   return items + charges;
 }
@@ -128,39 +116,52 @@ function countItems(node: OperatorNode, context: ChargeContext): number {
 function sumPrices(node: OperatorNode, context: ChargeContext): number {
   const entries = unitPriceEntries(orderLines(context), (line) => filterMatches(node.items, line.itemId));
   for (const charge of orderCharges(context)) {
-    const amount = finite(charge.amount);
+    const amount = numeric(charge.amount);
     if (amount !== 0 && filterMatches(node.charges, charge.chargeId)) entries.push({ value: amount, times: 1 });
   }
-  const maxCount = Math.trunc(finite(node.maxCount));
+  const maxCount = Math.trunc(numeric(node.maxCount));
   if (maxCount < 0) return 0;
   return sumOfSmallest(entries, maxCount === 0 ? Infinity : maxCount);
 }
 
 /** Extremes of an empty list are 0: nothing to take an amount from. */
-function extreme(node: OperatorNode, context: ChargeContext, pick: (a: number, b: number) => number): number {
-  const values = list(node.operators).map((n) => evaluateOperator(n, context));
-  return values.length === 0 ? 0 : values.reduce((a, b) => pick(a, b));
+function extreme(found: number[], pick: (a: number, b: number) => number): number {
+  return found.length === 0 ? 0 : found.reduce((a, b) => pick(a, b));
 }
 
-/** The amount of an operator node in cents; unknown and malformed nodes are 0. */
-export function evaluateOperator(node: unknown, context: ChargeContext): number {
-  if (!isRecord(node)) return 0;
+function operatorValue(node: unknown, context: ChargeContext, walk: TreeWalk, depth: number): number {
+  if (!isPlainRecord(node)) return 0;
+  walk.enter(depth);
   switch (node.type) {
     case 'value':
-      return finite(node.value);
+      return numeric(node.value);
     case 'min':
-      return extreme(node, context, Math.min);
+      return extreme(values(node.operators, context, walk, depth + 1), Math.min);
     case 'max':
-      return extreme(node, context, Math.max);
+      return extreme(values(node.operators, context, walk, depth + 1), Math.max);
     case 'sum':
-      return list(node.operators).reduce<number>((sum, n) => sum + evaluateOperator(n, context), 0);
+      return values(node.operators, context, walk, depth + 1).reduce((sum, value) => sum + value, 0);
     case 'multiply':
-      return multiply(node, context);
+      return multiply(node, context, walk, depth + 1);
     case 'count_items':
       return countItems(node, context);
     case 'sum_prices':
       return sumPrices(node, context);
     default:
       return 0;
+  }
+}
+
+/**
+ * The amount of an operator node in cents; unknown and malformed nodes are 0, and so is a tree
+ * that is refused as a whole (see `treeWalk`), with a logged warning.
+ */
+export function evaluateOperator(node: unknown, context: ChargeContext): number {
+  try {
+    return operatorValue(node, context, new TreeWalk(), 0);
+  } catch (error) {
+    if (!(error instanceof TreeRefusedError)) throw error;
+    log.warn(`an amount rule is refused and gives 0: ${error.message}`);
+    return 0;
   }
 }

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 
+import { makeI18n } from '../i18n/testing';
+import { timeEnglish } from '../orders/displayable/englishTexts';
 import type { DeliveryInfo, Organization } from '../records';
 import { fixedClock } from './clock';
 import { getDeliveryOptions } from './deliveryOptions';
@@ -57,6 +59,58 @@ describe('dispatch options', () => {
       });
     },
   );
+
+  describe('spans of one status are one stretch, whatever their reasons', () => {
+    const PARIS = 'Europe/Paris';
+    const paris = (iso: string) => DateTime.fromISO(iso, { zone: PARIS });
+    /** Open 12:00-22:00, and on Friday 5 March 2021 an exception: closed 08:00-10:00 for a holiday. */
+    const hours = (exceptions: unknown[]) => ({ ...daily(12, 22), exceptions }) as Organization['openTimes'];
+    const holiday = {
+      start: { year: 2021, month: 3, day: 5, hour: 8 },
+      end: { year: 2021, month: 3, day: 5, hour: 10 },
+      available: false,
+      reason: 'holiday',
+    };
+    const tasting = {
+      start: { year: 2021, month: 3, day: 5, hour: 12 },
+      end: { year: 2021, month: 3, day: 5, hour: 14 },
+      available: true,
+      reason: 'tasting',
+    };
+    const parisRestaurant = (exceptions: unknown[], type = 'takeout') =>
+      restaurant([{ type } as DeliveryInfo], {
+        timezone: PARIS,
+        openTimes: hours(exceptions),
+        orders: { asap: { preOrderMins: 60 } },
+      });
+
+    it.each<[string, unknown[], string, string, { available: boolean; until: string; preorder?: true }]>([
+      ['closed for a holiday, then until opening', [holiday], 'takeout', '09:05', { available: false, until: '12:00' }],
+      ['the same for delivery', [holiday], 'delivery', '09:05', { available: false, until: '12:00' }],
+      [
+        'within the window of the opening',
+        [holiday],
+        'takeout',
+        '11:30',
+        { available: false, until: '12:00', preorder: true },
+      ],
+      ['open for a tasting, then open as usual', [tasting], 'takeout', '12:30', { available: true, until: '22:00' }],
+    ])('%s', (_name, exceptions, type, time, expected) => {
+      const options = getDeliveryOptions({
+        restaurant: parisRestaurant(exceptions, type),
+        now: paris(`2021-03-05T${time}`),
+      });
+      expect(options[type as 'takeout' | 'delivery']).toEqual({
+        ...expected,
+        until: paris(`2021-03-05T${expected.until}`).toMillis(),
+      });
+    });
+
+    it('so ASAP is not offered at 09:05 for an opening at 12:00', () => {
+      const clock = fixedClock(paris('2021-03-05T09:05').toMillis(), PARIS);
+      expect(new OrderingAvailability(clock).canOrderAsap({ organization: parisRestaurant([holiday]) })).toBe(false);
+    });
+  });
 
   it('makes take-out wait for its delay after now', () => {
     const now = at('2021-03-05T13:00');
@@ -194,7 +248,10 @@ describe('future orders and carts', () => {
   });
 
   it('gives a cart that is a pre-order and has a time the pre-order text', () => {
-    const translate = (key: string) => key;
+    // The app's translator with the English texts the order view gives these keys.
+    const i18n = makeI18n();
+    const translate = (key: string, params?: { params: Record<string, unknown> }) =>
+      i18n.get(key, timeEnglish(key), params ?? null);
     const clock = fixedClock(now, ZONE);
     const org = restaurant([{ type: 'takeout', delayMins: 15 }]);
     expect(
@@ -204,12 +261,12 @@ describe('future orders and carts', () => {
         translate,
         clock,
       ),
-    ).toBe('deliverytime_asap_upto_after');
+    ).toBe('ASAP (up to 15 minutes) after 03/05/2021 2:00 PM');
     expect(getCartTimeGuaranteeText(org, { delivery: { time: now + 7_200_000 } }, translate, clock)).toBe(
-      'deliverytime_at_approx',
+      'At about 03/05/2021 3:00 PM',
     );
-    expect(getCartTimeGuaranteeText(org, {}, translate, clock)).toBe('deliverytime_asap_upto');
-    expect(getCartTimeGuaranteeText(restaurant([]), {}, translate, clock)).toBe('deliverytime_asap');
+    expect(getCartTimeGuaranteeText(org, {}, translate, clock)).toBe('ASAP (up to 15 minutes)');
+    expect(getCartTimeGuaranteeText(restaurant([]), {}, translate, clock)).toBe('ASAP');
   });
 });
 

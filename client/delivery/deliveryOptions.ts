@@ -6,9 +6,10 @@ import type { DateTime } from 'luxon';
 
 import type { AvailabilitySource } from '../availability';
 import { iteratorFactory, MAX_TIME } from '../availability';
+import { finite, record } from '../plainData';
 import type { Availability, DeliveryInfo, Organization } from '../records';
 import { type Clock, defaultClock, nowIn } from './clock';
-import { num, options, record } from './optionAvailability';
+import { options } from './optionAvailability';
 
 export interface DeliveryOptionStatus {
   available: boolean;
@@ -60,13 +61,28 @@ function groupSource(group: DeliveryInfo[], restaurant: Partial<Organization>): 
   return iteratorFactory.conjunct(iteratorFactory.disjunct(hours), ordering, openTimes);
 }
 
-/** The first span from a time; no span at all counts as open with no end. */
+/** Spans read for one answer at most; a real week of hours and exceptions holds a few dozen. */
+const MAX_MERGED_SPANS = 1000;
+
+/**
+ * The stretch of one status from a time: the spans that follow each other with the same status
+ * are one stretch whatever their reasons (closed for a holiday, then closed until opening time),
+ * and `until` is where the status changes. No span at all counts as open with no end.
+ */
 function statusAt(source: AvailabilitySource, time: DateTime, windowMins: number): DeliveryOptionStatus {
   const iterator = iteratorFactory.iter(source)(time);
   if (!iterator.hasNext()) return { available: true };
-  const span = iterator.next();
-  const result: DeliveryOptionStatus = { available: span.status === 'available' };
-  if (typeof span.until === 'number' && span.until < MAX_TIME) result.until = span.until;
+  const first = iterator.next();
+  let until = first.until;
+  // A foreign iterator could repeat one status for ever: the stretch is cut after a bounded read.
+  for (let read = 1; typeof until === 'number' && until < MAX_TIME && read < MAX_MERGED_SPANS; read += 1) {
+    if (!iterator.hasNext()) break;
+    const next = iterator.next();
+    if (next.status !== first.status) break;
+    until = next.until;
+  }
+  const result: DeliveryOptionStatus = { available: first.status === 'available' };
+  if (typeof until === 'number' && until < MAX_TIME) result.until = until;
   if (!result.available && result.until !== undefined && (result.until - time.toMillis()) / MINUTE < windowMins)
     result.preorder = true;
   return result;
@@ -80,7 +96,7 @@ function delayedStatus(
   cal: DateTime,
   windowMins: number,
 ): DeliveryOptionStatus {
-  const delay = Math.min(...group.map((option) => num(option.delayMins)));
+  const delay = Math.min(...group.map((option) => finite(option.delayMins)));
   const ahead = Math.floor((cal.toMillis() - now.toMillis()) / MINUTE);
   if (cal.toMillis() > now.toMillis() && ahead < delay) {
     const later = statusAt(source, cal.plus({ minutes: delay }), windowMins);

@@ -1,6 +1,6 @@
 /** Which time an order or cart is for, and whether a future order should show as new yet. */
 import { dateTime } from '../../app/dateTime';
-import { isPlainRecord } from '../plainData';
+import { record } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces, RestaurantProperties } from '../properties';
 import type { PropertyHolder } from '../properties/types';
 
@@ -11,10 +11,6 @@ export interface FutureOrderSettings {
 }
 
 const DEFAULT_SETTINGS: Readonly<FutureOrderSettings> = Object.freeze({ minDelay: 1440, maxDelay: 10080, whenPop: 0 });
-
-function record(value: unknown): Record<string, unknown> {
-  return isPlainRecord(value) ? value : {};
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null;

@@ -5,11 +5,12 @@
 import { DateTime } from 'luxon';
 
 import { getEarliestAvailableTime, iteratorFactory } from '../availability';
+import { finite, record } from '../plainData';
 import type { Availability, Organization } from '../records';
 import { type Clock, defaultClock, nowIn } from './clock';
 import { type DeliveryOptionStatus, getDeliveryOptions } from './deliveryOptions';
 import { futureDeliveryHelper } from './futureDeliveryHelper';
-import { availableFrom, num, options, record } from './optionAvailability';
+import { availableFrom, options } from './optionAvailability';
 
 type Restaurant = Partial<Organization>;
 const MINUTE = 60_000;
@@ -95,10 +96,11 @@ export function defaultFutureDeliveryTime(clock: Clock = defaultClock, restauran
 
   const quickest: number[] = [];
   for (const type of new Set(active.map((option) => option.type))) {
-    const withDelay = active.filter((option) => option.type === type && num(option.delayMins) > 0);
+    const withDelay = active.filter((option) => option.type === type && finite(option.delayMins) > 0);
     if (withDelay.length === 0) continue;
-    const best = withDelay.reduce((a, b) => (num(b.delayMins) < num(a.delayMins) ? b : a));
-    if (availableFrom(iteratorFactory.conjunct(best.availability, openTimes), now)) quickest.push(num(best.delayMins));
+    const best = withDelay.reduce((a, b) => (finite(b.delayMins) < finite(a.delayMins) ? b : a));
+    if (availableFrom(iteratorFactory.conjunct(best.availability, openTimes), now))
+      quickest.push(finite(best.delayMins));
   }
   if (quickest.length > 0) proposal = now.plus({ minutes: Math.min(...quickest) });
 

@@ -6,20 +6,18 @@
 import { DateTime } from 'luxon';
 
 import { config } from '../../base/config';
+import { GeoUtils } from '../../reference/geo/GeoUtils';
 import type { StatusIterator, StatusIteratorFactory } from '../availability';
 import { emptyIterator, iteratorFactory, MAX_TIME, Status } from '../availability';
+import { finite, record, text } from '../plainData';
 import type { Availability, DeliveryInfo, LatLng, Organization } from '../records';
 import { asDateTime, type Clock, defaultClock } from './clock';
 import { getDeliveryOptions } from './deliveryOptions';
 import { futureDeliveryHelper } from './futureDeliveryHelper';
 import { Maybe } from './maybe';
-import { areaHolds, isOptionAvailableAt, num, options, record } from './optionAvailability';
+import { isOptionAvailableAt, options } from './optionAvailability';
 
 type Restaurant = Partial<Organization>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 function getOneLineAddress(restaurant: Restaurant): string {
   const address = record(record(restaurant).address);
@@ -47,8 +45,8 @@ function firstTakeout(restaurant: Restaurant): DeliveryInfo | undefined {
 }
 
 const isTakeoutInactive = (restaurant: Restaurant) => firstTakeout(restaurant)?.inactive ?? true;
-const getTakeoutCharge = (restaurant: Restaurant) => num(firstTakeout(restaurant)?.charge);
-const getTakeoutMinOrder = (restaurant: Restaurant) => num(firstTakeout(restaurant)?.minOrderPrice);
+const getTakeoutCharge = (restaurant: Restaurant) => finite(firstTakeout(restaurant)?.charge);
+const getTakeoutMinOrder = (restaurant: Restaurant) => finite(firstTakeout(restaurant)?.minOrderPrice);
 
 function usable(restaurant: Restaurant, time: DateTime | null | undefined): DeliveryInfo[] {
   return options(restaurant).filter(
@@ -62,19 +60,19 @@ function extreme(
   field: 'charge' | 'minOrderPrice' | 'delayMins',
   pick: (a: number, b: number) => number,
 ): number {
-  const values = usable(restaurant, time).map((option) => num(option[field]));
+  const values = usable(restaurant, time).map((option) => finite(option[field]));
   return values.length === 0 ? 0 : values.reduce((a, b) => pick(a, b));
 }
 
 function getDeliveryInfoWithMinCharge(restaurant: Restaurant, time?: DateTime | null): DeliveryInfo | undefined {
   let chosen: DeliveryInfo | undefined;
   for (const option of usable(restaurant, time))
-    if (!chosen || num(option.charge) < num(chosen.charge)) chosen = option;
+    if (!chosen || finite(option.charge) < finite(chosen.charge)) chosen = option;
   return chosen;
 }
 
 const getMinDeliveryChargePossible = (r: Restaurant, t?: DateTime | null) =>
-  num(getDeliveryInfoWithMinCharge(r, t)?.charge);
+  finite(getDeliveryInfoWithMinCharge(r, t)?.charge);
 const getMaxDeliveryChargePossible = (r: Restaurant, t?: DateTime | null) => extreme(r, t, 'charge', Math.max);
 const getMinMinOrderPossible = (r: Restaurant, t?: DateTime | null) => extreme(r, t, 'minOrderPrice', Math.min);
 const getMaxMinOrderPossible = (r: Restaurant, t?: DateTime | null) => extreme(r, t, 'minOrderPrice', Math.max);
@@ -89,15 +87,15 @@ function getMinMinPricedInfoContainingGecode(
 ): DeliveryInfo | undefined {
   let chosen: DeliveryInfo | undefined;
   for (const option of usable(restaurant, time)) {
-    if (!areaHolds(option.area?.polygon, latLng)) continue;
-    if (!chosen || num(option.minOrderPrice) <= num(chosen.minOrderPrice)) chosen = option;
+    if (!GeoUtils.isInPolygon(option.area?.polygon, latLng)) continue;
+    if (!chosen || finite(option.minOrderPrice) <= finite(chosen.minOrderPrice)) chosen = option;
   }
   return chosen;
 }
 
 function getAllDeliveryInfos(restaurant: Restaurant, latLng: LatLng): DeliveryInfo[] {
   return options(restaurant).filter(
-    (option) => option.type === 'delivery' && !option.inactive && areaHolds(option.area?.polygon, latLng),
+    (option) => option.type === 'delivery' && !option.inactive && GeoUtils.isInPolygon(option.area?.polygon, latLng),
   );
 }
 
@@ -131,10 +129,10 @@ function getDeliveryInfo(
   let chosen: DeliveryInfo | undefined;
   for (const option of options(restaurant)) {
     if (option.type !== 'delivery' || option.inactive || !isOptionAvailableAt(option, restaurant, time)) continue;
-    if (due && due.toMillis() < now + num(option.delayMins) * 60_000) continue;
-    if (orderPrice !== null && orderPrice !== undefined && orderPrice < num(option.minOrderPrice)) continue;
-    if (chosen && num(chosen.charge) < num(option.charge)) continue;
-    if (areaHolds(option.area?.polygon, latLng)) chosen = option;
+    if (due && due.toMillis() < now + finite(option.delayMins) * 60_000) continue;
+    if (orderPrice !== null && orderPrice !== undefined && orderPrice < finite(option.minOrderPrice)) continue;
+    if (chosen && finite(chosen.charge) < finite(option.charge)) continue;
+    if (GeoUtils.isInPolygon(option.area?.polygon, latLng)) chosen = option;
   }
   return chosen;
 }

@@ -5,6 +5,7 @@
 import { DateTime } from 'luxon';
 
 import { dateTime, type DateTimeLibrary } from '../../app/dateTime';
+import { WallClockTime } from '../records/minuteOfWeek';
 import { type Clock, defaultClock } from './clock';
 import { isKnownZone } from './knownZone';
 
@@ -92,14 +93,6 @@ function getFirstWeekday(time: DateTime): DateTime {
   return time.minus({ days: time.weekday % 7 }).startOf('day');
 }
 
-/**
- * Minutes since Sunday 00:00 by the wall clock: from the time's own fields, so a daylight-saving
- * change during the week does not shift it by an hour.
- */
-function getMinuteOfWeek(time: DateTime): number {
-  return (time.weekday % 7) * 1440 + time.hour * 60 + time.minute;
-}
-
 /** The date-time this week that is `minuteOfWeek` wall-clock minutes after Sunday 00:00. */
 function momentizeMinuteOfWeek(minuteOfWeek: number, clock: Clock = defaultClock): DateTime {
   const days = Math.floor(minuteOfWeek / 1440);
@@ -169,7 +162,8 @@ function getUtcOffset(zone?: string | null): number {
 export const TimeUtils = Object.freeze({
   isAlwaysAvailable,
   getFirstWeekday,
-  getMinuteOfWeek,
+  /** Minutes since Sunday 00:00 by the wall clock, so a daylight-saving change never shifts it. */
+  getMinuteOfWeek: WallClockTime.getMinuteOfWeek,
   momentizeMinuteOfWeek,
   getWeekdayFromMinuteOfWeek,
   getWeekdayName,

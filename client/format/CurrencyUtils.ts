@@ -4,10 +4,6 @@ import { CURRENCY_FIXES, dropZeroCents } from './currencyFixes';
 import { CURRENCY_CODES, CURRENCY_TABLE, type CurrencyRecord } from './currencyTable';
 import { NumberFormatUtils } from './NumberFormatUtils';
 
-function hasOwn(target: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
 const platformCurrencies: ReadonlySet<string> = (() => {
   const intl = Intl as typeof Intl & { supportedValuesOf?: (key: string) => string[] };
   try {
@@ -26,27 +22,99 @@ function normaliseCode(currency: unknown): string | null {
 /** A currency that the table or the platform's currency formats know. */
 function isKnownCurrency(currency: unknown): boolean {
   const code = normaliseCode(currency);
-  return code !== null && (hasOwn(CURRENCY_TABLE, code) || platformCurrencies.has(code));
+  return code !== null && (Object.hasOwn(CURRENCY_TABLE, code) || platformCurrencies.has(code));
 }
 
 /**
- * Whether an amount (never negative here) is written as zero by a format: its digits, after the
- * format's own rounding, are all the locale's zero. The minus sign goes only in front of an
- * amount that is still one after rounding, so -0.004 dollars is "$0", never "-$0".
+ * The amounts (never negative here) below which a format writes zero: half of its last fraction
+ * digit, as formats round half away from zero. The minus sign goes only in front of an amount
+ * that is still one after rounding, so -0.004 dollars is "$0", never "-$0". Null for an
+ * implementation that does not tell its fraction digits.
  */
-function roundsToZero(format: Intl.NumberFormat, amount: number, locale: string | null | undefined): boolean {
-  if (amount === 0) return true;
-  if (typeof format.formatToParts === 'function') {
-    const zero = NumberFormatUtils.numberSymbols(locale).digits[0] ?? '0';
-    const digits = format
-      .formatToParts(amount)
-      .filter((p) => p.type === 'integer' || p.type === 'fraction')
-      .map((p) => p.value)
-      .join('');
-    return digits.split(zero).join('') === '';
+function zeroBelow(format: Intl.NumberFormat): number | null {
+  let below = thresholds.get(format);
+  if (below === undefined) {
+    const fractionDigits =
+      typeof format.resolvedOptions === 'function' ? format.resolvedOptions().maximumFractionDigits : undefined;
+    below = typeof fractionDigits === 'number' ? 0.5 / 10 ** fractionDigits : null;
+    thresholds.set(format, below);
   }
-  const fractionDigits = format.resolvedOptions().maximumFractionDigits ?? 0;
-  return amount < 0.5 / 10 ** fractionDigits;
+  return below;
+}
+
+/** Reading a format's options costs about ten format calls: each format's threshold is kept with it. */
+const thresholds = new WeakMap<Intl.NumberFormat, number | null>();
+
+/** Whether the format writes the amount as zero: its digits, after the format's rounding, are all the locale's zero. */
+function writtenAsZero(format: Intl.NumberFormat, amount: number, locale: string | null | undefined): boolean {
+  if (amount === 0) return true;
+  if (typeof format.formatToParts !== 'function') return false;
+  const zero = NumberFormatUtils.numberSymbols(locale).digits[0] ?? '0';
+  const digits = format
+    .formatToParts(amount)
+    .filter((p) => p.type === 'integer' || p.type === 'fraction')
+    .map((p) => p.value)
+    .join('');
+  return digits.split(zero).join('') === '';
+}
+
+const DECIMAL: Intl.NumberFormatOptions = Object.freeze({ style: 'decimal' });
+/** One frozen option record per currency, so the formatter cache reads its key once. */
+const optionsByCurrency = new Map<string, Intl.NumberFormatOptions>();
+
+function currencyOptions(code: string): Intl.NumberFormatOptions {
+  let options = optionsByCurrency.get(code);
+  if (!options) {
+    options = Object.freeze({ style: 'currency', currency: code });
+    optionsByCurrency.set(code, options);
+  }
+  return options;
+}
+
+/**
+ * `toStr` for one currency and locale, with what does not depend on the amount worked out once:
+ * a screen that writes many amounts in one currency (an order's lines) makes one and asks it for
+ * each text.
+ */
+export class MoneyFormat {
+  private readonly code: string | null;
+  private readonly options: Intl.NumberFormatOptions;
+  private readonly fix: (typeof CURRENCY_FIXES)[string] | undefined;
+  private formatter: Intl.NumberFormat | null = null;
+  private zeroBelow: number | null = null;
+
+  constructor(
+    currency: string | null | undefined,
+    private readonly locale?: string | null,
+  ) {
+    const code = normaliseCode(currency);
+    // An unknown currency writes the plain number.
+    this.code = code !== null && isKnownCurrency(code) ? code : null;
+    this.options = this.code === null ? DECIMAL : currencyOptions(this.code);
+    this.fix = this.code !== null && Object.hasOwn(CURRENCY_FIXES, this.code) ? CURRENCY_FIXES[this.code] : undefined;
+  }
+
+  text(price: number | null | undefined): string {
+    const code = this.code;
+    if (price === null || price === undefined) return (code && currencySymbol(code)) || '';
+    if (typeof price !== 'number' || !Number.isFinite(price)) return '';
+    const amount = Math.abs(price);
+    const negative = price < 0;
+    // These two write the amount as it is, unrounded.
+    if (code === 'ANG') return `${negative ? '-' : ''}ƒ${String(amount)}`;
+    if (code === 'HKD') return `${negative ? '-' : ''}$${String(amount)}`;
+    if (!this.formatter) {
+      this.formatter = NumberFormatUtils.formatter(this.locale, this.options);
+      this.zeroBelow = zeroBelow(this.formatter);
+    }
+    const zero = this.zeroBelow === null ? writtenAsZero(this.formatter, amount, this.locale) : amount < this.zeroBelow;
+    const sign = negative && !zero ? '-' : '';
+    let text = stripDirectionMarks(this.formatter.format(amount));
+    if (code === null) return sign + text;
+    text = dropZeroCents(text);
+    if (this.fix) text = this.fix(text, amount, this.locale);
+    return sign + text;
+  }
 }
 
 /**
@@ -57,32 +125,13 @@ function roundsToZero(format: Intl.NumberFormat, amount: number, locale: string 
  * amount and gives the empty text.
  */
 function toStr(price: number | null | undefined, currency: string | null | undefined, locale?: string | null): string {
-  const code = normaliseCode(currency);
-  if (price === null || price === undefined) return (code && currencySymbol(code)) || '';
-  if (typeof price !== 'number' || !Number.isFinite(price)) return '';
-  const amount = Math.abs(price);
-  const negative = price < 0;
-  if (!code || !isKnownCurrency(code)) {
-    const options: Intl.NumberFormatOptions = { style: 'decimal' };
-    const sign = negative && !roundsToZero(NumberFormatUtils.formatter(locale, options), amount, locale) ? '-' : '';
-    return sign + stripDirectionMarks(NumberFormatUtils.format(amount, options, locale));
-  }
-  // These two write the amount as it is, unrounded.
-  if (code === 'ANG') return `${negative ? '-' : ''}ƒ${String(amount)}`;
-  if (code === 'HKD') return `${negative ? '-' : ''}$${String(amount)}`;
-  const options: Intl.NumberFormatOptions = { style: 'currency', currency: code };
-  const sign = negative && !roundsToZero(NumberFormatUtils.formatter(locale, options), amount, locale) ? '-' : '';
-  let text = stripDirectionMarks(NumberFormatUtils.format(amount, options, locale));
-  text = dropZeroCents(text);
-  const fix = hasOwn(CURRENCY_FIXES, code) ? CURRENCY_FIXES[code] : undefined;
-  if (fix) text = fix(text, amount, locale);
-  return sign + text;
+  return new MoneyFormat(currency, locale).text(price);
 }
 
 /** The table's symbol of a currency, or undefined for a code the table lacks. */
 function currencySymbol(code: string | null | undefined): string | undefined {
   const key = normaliseCode(code);
-  return key && hasOwn(CURRENCY_TABLE, key) ? CURRENCY_TABLE[key]!.symbol : undefined;
+  return key && Object.hasOwn(CURRENCY_TABLE, key) ? CURRENCY_TABLE[key]!.symbol : undefined;
 }
 
 /** The table's 161 records, in code order. */
@@ -94,7 +143,7 @@ function getAllCurrencies(): CurrencyRecord[] {
 function getCurrencyFromCountryCode(countryCode: string | null | undefined): string | undefined {
   if (typeof countryCode !== 'string') return undefined;
   const key = countryCode.trim().toUpperCase();
-  return hasOwn(COUNTRY_CURRENCIES, key) ? COUNTRY_CURRENCIES[key] : undefined;
+  return Object.hasOwn(COUNTRY_CURRENCIES, key) ? COUNTRY_CURRENCIES[key] : undefined;
 }
 
 export const CurrencyUtils = { toStr, currencySymbol, getAllCurrencies, getCurrencyFromCountryCode, isKnownCurrency };

@@ -3,11 +3,18 @@ import type { IntlLike } from './intlTypes';
 /** A formatter costs about fifty format calls to make, so each (locale, options) pair gets one. */
 const MAX_ENTRIES = 512;
 
+/** The keys of option records that are never changed (frozen), worked out once per record. */
+const frozenKeys = new WeakMap<object, string>();
+
 function optionsKey(options: Intl.NumberFormatOptions): string {
-  return Object.keys(options)
+  const known = frozenKeys.get(options);
+  if (known !== undefined) return known;
+  const key = Object.keys(options)
     .sort()
     .map((k) => `${k}=${String((options as Record<string, unknown>)[k])}`)
     .join(',');
+  if (Object.isFrozen(options)) frozenKeys.set(options, key);
+  return key;
 }
 
 export class FormatterCache {

@@ -1,4 +1,4 @@
 export type { CurrencyRecord } from './currencyTable';
-export { CurrencyUtils } from './CurrencyUtils';
+export { CurrencyUtils, MoneyFormat } from './CurrencyUtils';
 export type { IntlLike } from './intlTypes';
 export { NumberFormatUtils } from './NumberFormatUtils';

@@ -4,6 +4,7 @@
  * forwards to the translator installed last, after adding the markers texts use for italics and
  * links. The object lives for the whole run; only its translator changes.
  */
+import { withFields } from '../plainData';
 import type { TranslationParams, Translator } from './types';
 
 export const ITALIC_DECORATION = Object.freeze({ italicStart: '<i>', italicEnd: '</i>' });
@@ -48,7 +49,8 @@ export class TranslationFacade {
   }
 
   get(key: string, english?: string | null, params?: TranslationParams | null): string {
-    const decorated: Record<string, unknown> = { ...(params ?? {}), decoration: ITALIC_DECORATION };
+    // Parameters of every shape pass here, for every text of a screen: copied by a loop, not spread.
+    const decorated: Record<string, unknown> = withFields(params ?? {}, { decoration: ITALIC_DECORATION });
     if (debugEnabled()) {
       const marked = this.debugText(key, english, decorated);
       if (marked !== null) return marked;
@@ -65,7 +67,7 @@ export class TranslationFacade {
     renderLink: (text: string, index: number) => R,
     params?: TranslationParams | null,
   ): (string | R)[] {
-    const text = this.get(key, english, { link: LINK_MARKERS, ...(params ?? {}) });
+    const text = this.get(key, english, withFields({ link: LINK_MARKERS }, params ?? {}));
     return text.split(LINK_SPLIT).map((part, index) => (index % 2 === 1 ? renderLink(part, index) : part));
   }
 

@@ -40,7 +40,7 @@ function lookupOf({ menu, useSimplifiedItems, itemsHash }: PriceRangeArgs): Item
 function getPriceRange(args: PriceRangeArgs): PriceRange {
   const price = basePrice(args.item);
   try {
-    return itemPriceRange(args.item, price, [], lookupOf(args));
+    return itemPriceRange(args.item, price, lookupOf(args));
   } catch (error) {
     if (!(error instanceof CircularDependencyError)) throw error;
     log.warn('Circular dependency. Skipping price range');

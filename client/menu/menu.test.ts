@@ -7,6 +7,7 @@ import type { InternalVariation } from '../orderLines';
 import type { Availability, Item } from '../records';
 import { restaurantFixtures } from '../records';
 import { CachedStatus, CategoryHelper, ItemHelper, StatusCache } from './index';
+import type { PriceRange } from './types';
 
 const ZONE = 'America/New_York';
 const at = (iso: string, zone = ZONE) => DateTime.fromISO(iso, { zone });
@@ -259,6 +260,43 @@ describe('price range and price text', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+
+  /** Dishes d0 ... d(levels), each with a required group listing the next dish `times` times at 10. */
+  function chainOf(levels: number, times: number): Record<string, Item> {
+    const items: Record<string, Item> = {};
+    for (let level = 0; level <= levels; level += 1) {
+      const next = `d${level + 1}`;
+      items[`d${level}`] = {
+        id: `d${level}`,
+        variations:
+          level === levels
+            ? []
+            : ([required(Array<string>(times).fill(next), { [next]: 10 })] as unknown as Item['variations']),
+      };
+    }
+    return items;
+  }
+  /** The items map, counting each look-up of an id. */
+  function counted(items: Record<string, Item>) {
+    const seen = { lookups: 0 };
+    const hash = new Proxy(items, {
+      getOwnPropertyDescriptor: (target, key) => {
+        seen.lookups += 1;
+        return Reflect.getOwnPropertyDescriptor(target, key);
+      },
+    });
+    return { hash, seen };
+  }
+
+  it.each<[string, number, number, PriceRange]>([
+    // Each dish is worked out once however many groups list it: 2^22 paths, a few look-ups per dish.
+    ['22 levels that list the next dish twice', 22, 2, { min: 220, max: 220, range: true }],
+    ['10,000 levels, deeper than the call stack', 10_000, 1, { min: 100_000, max: 100_000, range: false }],
+  ])('a chain of required groups, %s, is followed once per dish', (_name, levels, times, expected) => {
+    const { hash, seen } = counted(chainOf(levels, times));
+    expect(ItemHelper.getPriceRange({ item: hash.d0!, itemsHash: hash })).toEqual(expected);
+    expect(seen.lookups).toBeLessThan(10 * (levels + 1) * times);
   });
 
   it('reads the items from itemsHash, or from the simplified items when asked', () => {

@@ -62,7 +62,3 @@ export function parseJsonText(text: string): { value: unknown } | undefined {
     return undefined;
   }
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -11,9 +11,24 @@ export function joinUrl(base: string, path: string): string {
   return `${left}/${right}`;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text with each lone UTF-16 surrogate replaced by U+FFFD. A server that cuts a text
+ * through an emoji sends half of its pair, which has no UTF-8 form: percent-encoding it throws.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/** A text or number percent-encoded for any part of a URL; it never throws. */
+export function encodeComponent(value: string | number | boolean): string {
+  return encodeURIComponent(wellFormed(String(value)));
+}
+
 /** One path segment: "/", "?", "#", "%" and every other reserved character are escaped. */
 export function encodePathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  return encodeComponent(value);
 }
 
 /**
@@ -34,7 +49,7 @@ export type QueryParameters = Record<string, QueryValue>;
 /**
  * The query text of a parameter record, without the leading "?". Absent and null values are left
  * out; a list repeats its key once per entry (fields=id&fields=title). Keys and values are
- * percent-encoded, so "tel:+15551234567" travels as "tel%3A%2B15551234567".
+ * percent-encoded (a lone surrogate as U+FFFD), so "tel:+15551234567" travels as "tel%3A%2B15551234567".
  */
 export function buildQuery(parameters: QueryParameters | null | undefined): string {
   if (!parameters) return '';
@@ -43,7 +58,7 @@ export function buildQuery(parameters: QueryParameters | null | undefined): stri
     if (value === undefined || value === null) continue;
     const values = Array.isArray(value) ? value : [value];
     for (const item of values as (string | number | boolean)[]) {
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+      parts.push(`${encodeComponent(key)}=${encodeComponent(item)}`);
     }
   }
   return parts.join('&');

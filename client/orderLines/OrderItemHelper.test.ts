@@ -1,8 +1,10 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { makeI18n } from '../i18n/testing';
 import type { Item, OrderItem, Variation } from '../records';
 import { type FullOrderItem, MissingMenuItemError, OrderItemHelper } from './index';
+import { MAX_LINE_DEPTH } from './lineTree';
 
 const H = OrderItemHelper;
 const line = (itemId: string, fields: Partial<OrderItem> = {}): OrderItem => ({ itemId, ...fields });
@@ -47,6 +49,50 @@ describe('totals and item ids', () => {
       variationsChoices: [[line('b', { count: 2, variationsChoices: [[line('c')]] })], [line('d', { count: 0 })]],
     });
     expect(H.getAllItemIds(orderLine)).toEqual(['a', 'b', 'c', 'b', 'c', 'd', 'a', 'b', 'c', 'b', 'c', 'd']);
+  });
+});
+
+describe('lines nested past the limit, or choosing themselves', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A chain of sub-lines `depth` deep below the top line, each of price 1 in a group of its own. */
+  function chain(depth: number): OrderItem {
+    let bottom: OrderItem = line('cola', { price: 1 });
+    for (let level = 0; level < depth; level += 1)
+      bottom = line('cola', { price: 1, variations: [{ itemIds: ['cola'] }], variationsChoices: [[bottom]] });
+    return bottom;
+  }
+  function loop(): OrderItem {
+    const top = line('cola', { price: 1, variations: [{ itemIds: ['cola'] }] });
+    top.variationsChoices = [[top, top]];
+    return top;
+  }
+  const items: Record<string, Item> = { cola: { id: 'cola', title: { en_US: 'Cola' } } };
+
+  it.each<[string, () => OrderItem, number, number]>([
+    ['a line 2,624 deep', () => chain(2624), MAX_LINE_DEPTH + 1, MAX_LINE_DEPTH + 1],
+    ['a line that chooses itself twice', loop, 1, 1],
+  ])('%s is cut at the limit, with a warning, and never throws', (_name, make, total, groups) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const orderLine = make();
+    expect(H.getTotalPrice(orderLine)).toBe(total);
+    expect(H.getAllItemIds(orderLine)).toHaveLength(total);
+    expect(H.flattenVariations({ orderItem: orderLine }).variations).toHaveLength(groups);
+    expect(H.getFullOrderItem({ orderItem: orderLine, itemsHash: items }).totalPrice).toBe(total);
+    expect(H.convertOrderItemToExternalOrderItem(orderLine).itemId).toBe('cola');
+    // A line that had to be cut cannot be vouched for.
+    expect(H.validate(orderLine, () => 'available')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[OrderLines\] an order line nested deeper than 32 levels/),
+    );
+  });
+
+  it('a line just within the limit is read whole and valid', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const orderLine = chain(MAX_LINE_DEPTH);
+    expect(H.getTotalPrice(orderLine)).toBe(MAX_LINE_DEPTH + 1);
+    expect(H.validate(orderLine, () => 'available')).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 
@@ -190,14 +236,12 @@ describe('full order items and their text lines', () => {
       [line('onion')],
     ],
   });
-  const i18n = {
-    get: (key: string) =>
-      ({
-        tarsil_checkoutconfirmationview_without: 'No',
-        tarsil_cartview_delimiter: ', ',
-        tarsil_checkoutconfirmationview_item_comment: 'Note',
-      })[key] ?? key,
-  };
+  // The three keys have no English default at the call: the locale table gives their texts.
+  const i18n = makeI18n('en_US', {
+    tarsil_checkoutconfirmationview_without: 'No',
+    tarsil_cartview_delimiter: ', ',
+    tarsil_checkoutconfirmationview_item_comment: 'Note',
+  });
   const textArgs = (fullOrderItem: FullOrderItem, viewMode?: string) => ({
     fullOrderItem,
     stringifyMoney: (cents: number) => `$${(cents / 100).toFixed(2)}`,
@@ -247,6 +291,35 @@ describe('full order items and their text lines', () => {
       priceEach: 0,
       title: { en_US: 'Cola' },
     });
+  });
+
+  const picked = (groups?: FullOrderItem[][]) => groups?.map((group) => group.map((full) => full.itemId));
+
+  it.each<[string, OrderItem, (string | number)[][], string[][], string[][]]>([
+    [
+      'defaults as a map, and an id with a count after ":"',
+      line('pizza:2', {
+        price: 900,
+        variations: [{ title: { en_US: 'Sauce' }, defaults: { onion: 1 } } as unknown as Variation, toppings],
+        variationsChoices: [[], [line('cheese')]],
+      }),
+      [[], ['cheese']],
+      [['onion'], ['olives', 'onion']],
+      [[], ['cheese']],
+    ],
+    [
+      'more groups than choice lists',
+      line('pizza', { variations: [drinks, toppings], variationsChoices: [[line('cola', { price: 20 })]] }),
+      [['cola']],
+      [[], ['olives', 'onion']],
+      [['cola'], []],
+    ],
+  ])('groups: %s', (_name, orderLine, choices, deselected, extras) => {
+    const full = H.getFullOrderItem({ orderItem: orderLine, itemsHash: items });
+    expect(full.title).toEqual({ en_US: 'Pizza' });
+    expect(picked(full.variationsChoices)).toEqual(choices);
+    expect(picked(full.variationsDeselected)).toEqual(deselected);
+    expect(picked(full.variationsSelectedButNotDefault)).toEqual(extras);
   });
 
   it.each([

@@ -2,7 +2,8 @@
 import type { OrderItem } from '../records';
 import { getOrderItemFromItem } from './defaultOrderItem';
 import { flattenVariations, getFullOrderItem, itemVariationsAndCommentToStructure } from './fullOrderItem';
-import { chosenLines, getAllItemIds, getTotalPrice } from './orderLineTotals';
+import { foldLine } from './lineTree';
+import { getAllItemIds, getTotalPrice } from './orderLineTotals';
 import { validate } from './validateOrderItem';
 import { internalCopies, serverCopies } from './variationEncodings';
 
@@ -10,19 +11,19 @@ function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-function converted(line: OrderItem, toServer: boolean): OrderItem {
-  const variations = toServer ? serverCopies(line.variations) : internalCopies(line.variations);
-  const groups = Array.isArray(line.variationsChoices) ? line.variationsChoices : [];
-  const variationsChoices = groups.map((_, group) => chosenLines(line, group).map((sub) => converted(sub, toServer)));
-  const count = toServer ? (line.count ? line.count : 1) : line.count;
-  return withoutAbsent({
-    itemId: line.itemId,
-    price: line.price,
-    count,
-    comment: line.comment,
-    variations: line.variations === undefined ? undefined : variations,
-    variationsChoices,
-  });
+function converted(toServer: boolean) {
+  return (line: OrderItem, _chosen: OrderItem[][], convertedChoices: OrderItem[][]): OrderItem => {
+    const variations = toServer ? serverCopies(line.variations) : internalCopies(line.variations);
+    const count = toServer ? (line.count ? line.count : 1) : line.count;
+    return withoutAbsent({
+      itemId: line.itemId,
+      price: line.price,
+      count,
+      comment: line.comment,
+      variations: line.variations === undefined ? undefined : variations,
+      variationsChoices: convertedChoices,
+    });
+  };
 }
 
 /**
@@ -30,12 +31,12 @@ function converted(line: OrderItem, toServer: boolean): OrderItem {
  * converted too. The given line is left as it was.
  */
 function convertOrderItemToExternalOrderItem(orderItem: OrderItem): OrderItem {
-  return converted(orderItem, true);
+  return foldLine(orderItem, converted(true));
 }
 
 /** A new line with its groups in the internal encoding; the count stays as it is. */
 function convertOrderItemToInternalOrderItem(orderItem: OrderItem): OrderItem {
-  return converted(orderItem, false);
+  return foldLine(orderItem, converted(false));
 }
 
 export const OrderItemHelper = {

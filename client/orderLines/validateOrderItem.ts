@@ -3,9 +3,9 @@
  * option groups are the menu item's groups, and every group's choices are allowed and number
  * between the group's minimum and maximum.
  */
-import { ownField } from '../plainData';
+import { finite, list, ownField } from '../plainData';
 import type { Item, OrderItem, Variation } from '../records';
-import { chosenLines } from './orderLineTotals';
+import { walkLine } from './lineTree';
 
 export type StatusOf = (itemId: string | undefined) => string | null | undefined;
 
@@ -76,22 +76,21 @@ function sameVariationLists(menu: readonly unknown[], line: readonly unknown[]):
   return menu.length === line.length && line.every((variation, index) => sameVariation(menu[index], variation));
 }
 
-function limit(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function groupAllows(variation: Variation, choices: OrderItem[], statusOf: StatusOf): boolean {
-  const allowed = Array.isArray(variation?.itemIds) ? variation.itemIds : [];
-  if (!choices.every((choice) => allowed.includes(choice.itemId) && lineIsValid(choice, statusOf))) return false;
-  const max = limit(variation?.maxNumAllowed);
+function groupAllows(variation: Variation, choices: OrderItem[], valid: boolean[]): boolean {
+  const allowed = list(variation?.itemIds);
+  if (!choices.every((choice, index) => allowed.includes(choice.itemId) && valid[index])) return false;
+  const max = finite(variation?.maxNumAllowed);
   if (max > 0 && choices.length > max) return false;
-  return choices.length >= limit(variation?.minNumAllowed);
+  return choices.length >= finite(variation?.minNumAllowed);
 }
 
-function lineIsValid(line: OrderItem, statusOf: StatusOf): boolean {
-  if (statusOf(line.itemId) === 'unavailable') return false;
-  const variations = Array.isArray(line.variations) ? line.variations : [];
-  return variations.every((variation, index) => groupAllows(variation, chosenLines(line, index), statusOf));
+/** Each line by itself: its item is not unavailable and each of its groups allows what it chose. */
+function lineValidity(statusOf: StatusOf) {
+  return (line: OrderItem, chosen: OrderItem[][], valid: boolean[][]): boolean =>
+    statusOf(line.itemId) !== 'unavailable' &&
+    list(line.variations).every((variation, index) =>
+      groupAllows(variation as Variation, chosen[index] ?? [], valid[index] ?? []),
+    );
 }
 
 export function validate(line: OrderItem, statusOf: StatusOf, itemsById?: Record<string, Item> | null): boolean {
@@ -102,5 +101,7 @@ export function validate(line: OrderItem, statusOf: StatusOf, itemsById?: Record
     const lineVariations = Array.isArray(line.variations) ? line.variations : [];
     if (!sameVariationLists(menuVariations, lineVariations)) return false;
   }
-  return lineIsValid(line, statusOf);
+  // A line cut for its depth or a loop cannot be vouched for.
+  const { value, complete } = walkLine(line, lineValidity(statusOf));
+  return complete && value;
 }

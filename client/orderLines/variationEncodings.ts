@@ -8,7 +8,7 @@
  * list they are given and return it; they check every group first, so a group that cannot be
  * converted leaves the whole list as it was and fails with a `VariationEncodingError`.
  */
-import { isPlainRecord, ownField, setOwnField } from '../plainData';
+import { idText, isPlainRecord, ownField, setOwnField } from '../plainData';
 import type { Variation } from '../records';
 import type { InternalVariation, PricesByCount, ServerVariation, VariationChoice } from './types';
 
@@ -31,12 +31,6 @@ function leadingCount(text: string | undefined): number | null {
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
-function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 // ---------------------------------------------------------------- server → internal

@@ -131,8 +131,24 @@ describe('order charges in passes', () => {
     ['12345678901234567890', '12345678901234567891', -1],
     ['b', 'a', 1],
     ['10', '9', 1],
+    // Numbers before texts: these three were a circle ('2' < '10' < '1a' < '2').
+    ['2', '10', -1],
+    ['10', '1a', -1],
+    ['1a', '2', 1],
+    ['007', '7', -1],
+    ['7', '007', 1],
+    ['', '1', 1],
   ])('order id %s against %s', (a, b, sign) => {
     expect(Math.sign(compareChargeIds(a, b))).toBe(sign);
+    expect(Math.sign(compareChargeIds(b, a))).toBe(-sign);
+  });
+
+  it('order ids in one total order, so the list does not depend on how the charges were stored', () => {
+    const ids = ['1a', '10', '2', 'b', '002', '2', 'A', '', '99999999999999999999', 'a10', 'a9'];
+    const sorted = [...ids].sort(compareChargeIds);
+    expect(sorted).toEqual(['002', '2', '2', '10', '99999999999999999999', '', '1a', 'A', 'a10', 'a9', 'b']);
+    for (let shift = 1; shift < ids.length; shift += 1)
+      expect([...ids.slice(shift), ...ids.slice(0, shift)].sort(compareChargeIds)).toEqual(sorted);
   });
 });
 

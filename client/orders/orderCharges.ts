@@ -11,7 +11,7 @@ import { createLogger } from '../../base/log';
 import { type ChargeV2Evaluator, ClientChargeV2, TarsilChargeV2 } from '../charges';
 import type { ChargeContext } from '../conditions/types';
 import { isKnownZone } from '../delivery/knownZone';
-import { isPlainRecord } from '../plainData';
+import { idText, isPlainRecord, optionalText as text, record, records } from '../plainData';
 import type { ChargeV2, OrderCharge, OrderItem } from '../records';
 
 const log = createLogger('[OrderCharges] ');
@@ -23,20 +23,24 @@ export interface ComputedOrderCharge {
 
 type EntryRule = (charge: ChargeV2, applies: boolean, amount: number) => boolean;
 
-function record(value: unknown): Record<string, unknown> {
-  return isPlainRecord(value) ? value : {};
-}
-
 const DIGITS = /^\d+$/;
 
-/** Ids ascending: long digit ids by their number (no float rounding), others as texts. */
+/**
+ * Ids ascending, a total order whatever ids a restaurant has: ids of digits first, by their
+ * number (long ones by every digit, no float rounding), then every other id by its text. Ids of
+ * the same number ("01", "1") follow their text.
+ */
 export function compareChargeIds(a: unknown, b: unknown): number {
-  const x = String(a ?? '');
-  const y = String(b ?? '');
-  if (DIGITS.test(x) && DIGITS.test(y)) {
+  const x = idText(a) ?? '';
+  const y = idText(b) ?? '';
+  const xIsNumber = DIGITS.test(x);
+  const yIsNumber = DIGITS.test(y);
+  if (xIsNumber !== yIsNumber) return xIsNumber ? -1 : 1;
+  if (xIsNumber) {
     const p = x.replace(/^0+(?=\d)/, '');
     const q = y.replace(/^0+(?=\d)/, '');
     if (p.length !== q.length) return p.length - q.length;
+    if (p !== q) return p < q ? -1 : 1;
   }
   return x < y ? -1 : x > y ? 1 : 0;
 }
@@ -83,14 +87,6 @@ function inZone(time: number, timezone: unknown): DateTime {
   return isKnownZone(timezone) ? dt.setZone(timezone) : dt;
 }
 
-function itemsOf(value: unknown): OrderItem[] {
-  return (Array.isArray(value) ? value : []).filter(isPlainRecord) as OrderItem[];
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 export interface TarsilOrderChargesArgs {
   order: unknown;
   chargesV2: unknown;
@@ -114,7 +110,7 @@ function getTarsilOrderCharges({
     context: {
       deliveryTime: inZone(time, timezone),
       deliveryType: text(delivery.type) ?? '',
-      orderItems: itemsOf(source.orderItems),
+      orderItems: records<OrderItem>(source.orderItems),
       source: text(source.source),
       platform: text(source.platform),
     },
@@ -146,7 +142,7 @@ function getClientOrderCharges(args: ClientOrderChargesArgs): ComputedOrderCharg
     context: {
       deliveryTime: time,
       deliveryType: args.dispatchType ?? '',
-      orderItems: itemsOf(args.orderItems),
+      orderItems: records<OrderItem>(args.orderItems),
       source: args.source,
       platform: args.platform,
       tip: args.tip,

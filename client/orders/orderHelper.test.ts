@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { getOrderTimeGuaranteeText } from '../delivery/timeGuaranteeText';
+import { makeI18n } from '../i18n/testing';
+import { timeEnglish } from './displayable/englishTexts';
 import { OrderHelper } from './OrderHelper';
 import { MINUTE, NEW_YORK, NOON } from './testing/orderFixtures';
 
@@ -146,50 +148,36 @@ describe('delay, ASAP, pre-orders and future orders', () => {
 });
 
 describe('time-guarantee texts in the restaurant zone', () => {
+  // The app's translator with the English texts the order view gives these keys.
+  const i18n = makeI18n();
   const translate = (key: string, params?: { params: Record<string, unknown> }) =>
-    `${key}|${JSON.stringify(params?.params ?? null)}`;
+    i18n.get(key, timeEnglish(key), params ?? null);
   it.each([
-    [
-      'ASAP with a delay',
-      { received: NOON, delivery: { time: T(45) } },
-      'deliverytime_asap_upto|{"delayMins":"45 minutes"}',
-    ],
-    ['ASAP due when received', { received: NOON, delivery: { time: NOON } }, 'deliverytime_asap|null'],
-    ['ASAP without a time', { received: NOON, delivery: {} }, 'deliverytime_asap|null'],
-    [
-      'a delay of two hours',
-      { received: NOON, delivery: { time: T(120) } },
-      'deliverytime_asap_upto|{"delayMins":"2 hours"}',
-    ],
-    [
-      'a delay of a day',
-      { received: NOON, delivery: { time: T(1440) } },
-      'deliverytime_asap_upto|{"delayMins":"a day"}',
-    ],
-    [
-      'a delay of an hour',
-      { received: NOON, delivery: { time: T(60) } },
-      'deliverytime_asap_upto|{"delayMins":"an hour"}',
-    ],
+    ['ASAP with a delay', { received: NOON, delivery: { time: T(45) } }, 'ASAP (up to 45 minutes)'],
+    ['ASAP due when received', { received: NOON, delivery: { time: NOON } }, 'ASAP'],
+    ['ASAP without a time', { received: NOON, delivery: {} }, 'ASAP'],
+    ['a delay of two hours', { received: NOON, delivery: { time: T(120) } }, 'ASAP (up to 2 hours)'],
+    ['a delay of a day', { received: NOON, delivery: { time: T(1440) } }, 'ASAP (up to a day)'],
+    ['a delay of an hour', { received: NOON, delivery: { time: T(60) } }, 'ASAP (up to an hour)'],
     [
       'a pre-order with a delay',
       { received: NOON, submitAt: T(60), delivery: { time: T(90) } },
-      'deliverytime_asap_upto_after|{"delayMins":"30 minutes","after":"03/05/2021 1:00 PM"}',
+      'ASAP (up to 30 minutes) after 03/05/2021 1:00 PM',
     ],
     [
       'a pre-order with about guarantee',
       { submitAt: T(60), delivery: { time: T(90), timeGuarantee: 'about' } },
-      'deliverytime_asap_after|{"after":"03/05/2021 1:00 PM"}',
+      'ASAP after 03/05/2021 1:00 PM',
     ],
     [
       'a future order across midnight',
       { received: NOON, delivery: { time: T(12 * 60 + 30), timeGuarantee: 'about' } },
-      'deliverytime_at_approx|{"deliveryTime":"03/06/2021 12:30 AM"}',
+      'At about 03/06/2021 12:30 AM',
     ],
     [
       'a future order across the spring change',
       { received: NOON, delivery: { time: Date.UTC(2021, 2, 14, 7, 30), timeGuarantee: 'about' } },
-      'deliverytime_at_approx|{"deliveryTime":"03/14/2021 3:30 AM"}',
+      'At about 03/14/2021 3:30 AM',
     ],
   ])('%s', (_name, order, expected) => {
     expect(getOrderTimeGuaranteeText(order, translate, NEW_YORK)).toBe(expected);
@@ -197,8 +185,6 @@ describe('time-guarantee texts in the restaurant zone', () => {
 
   it('formats in the zone given, not the device zone', () => {
     const order = { delivery: { time: NOON, timeGuarantee: 'about' } };
-    expect(getOrderTimeGuaranteeText(order, translate, 'Asia/Tokyo')).toBe(
-      'deliverytime_at_approx|{"deliveryTime":"03/06/2021 2:00 AM"}',
-    );
+    expect(getOrderTimeGuaranteeText(order, translate, 'Asia/Tokyo')).toBe('At about 03/06/2021 2:00 AM');
   });
 });

@@ -3,7 +3,7 @@
  * and the cancellation reason, and whether it is for as soon as possible, a pre-order or a
  * future order. Every reader takes malformed records (D20): a missing field is no value.
  */
-import { isPlainRecord } from '../plainData';
+import { record } from '../plainData';
 import { UserHelper } from '../users/userHelper';
 
 export type DisplayStatus = 'new' | 'accepted' | 'delivered' | 'canceled' | (string & {});
@@ -27,10 +27,6 @@ const STATUS_COLOURS: Readonly<Record<string, Colours>> = {
 const WHITE: Colours = ['#ffffff', '#ffffff', '#ffffff', '#ffffff'];
 
 const CANCELED_MARK = 'canceled [';
-
-function record(value: unknown): Record<string, unknown> {
-  return isPlainRecord(value) ? value : {};
-}
 
 function positiveTime(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;

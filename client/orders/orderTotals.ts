@@ -9,22 +9,8 @@ import { type Charge, ChargeHelper, ChargeV2Helper, ClientOrderItem } from '../c
 import type { ChargeContext } from '../conditions/types';
 import { isKnownZone } from '../delivery/knownZone';
 import { getTotalPrice } from '../orderLines';
-import { copyData, isPlainRecord } from '../plainData';
+import { copyData, finite, idText, record, records } from '../plainData';
 import type { ChargeV2, OrderCharge, OrderItem } from '../records';
-
-type Rec = Record<string, unknown>;
-
-function record(value: unknown): Rec {
-  return isPlainRecord(value) ? value : {};
-}
-
-function records<T>(value: unknown): T[] {
-  return (Array.isArray(value) ? value : []).filter(isPlainRecord) as T[];
-}
-
-function cents(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 function orderItems(order: unknown): OrderItem[] {
   return records<OrderItem>(record(order).orderItems);
@@ -53,8 +39,9 @@ function v2Context(order: unknown, charge: ChargeV2, timezone: unknown): ChargeC
   };
 }
 
+/** Ids compare by their text; an absent id is the empty text. */
 function idOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return idText(value) ?? '';
 }
 
 /** The sum of the order items' totals, in cents; 0 without an order. */
@@ -135,7 +122,7 @@ function calculateTotalOrder({
   }
   for (const entry of entries) {
     if (withoutTax && taxIds.has(idOf(entry.chargeId))) continue;
-    total += cents(entry.amount);
+    total += finite(entry.amount);
   }
   return total;
 }
@@ -163,7 +150,7 @@ function getOrderTax({
   for (const charge of records<ChargeV2>(chargesV2)) {
     if (charge.type !== 'tax' || charge.state === 'closed') continue;
     seen = true;
-    sum += cents(entries.find((entry) => idOf(entry.chargeId) === idOf(charge.id))?.amount);
+    sum += finite(entries.find((entry) => idOf(entry.chargeId) === idOf(charge.id))?.amount);
   }
   return seen ? sum : null;
 }
@@ -221,9 +208,9 @@ function calculateClientTotalOrder({
     0,
   );
   return (
-    cents(dispatchCharge) +
+    finite(dispatchCharge) +
     itemsTotal +
-    records<OrderCharge>(orderCharges).reduce((sum, entry) => sum + cents(entry.amount), 0)
+    records<OrderCharge>(orderCharges).reduce((sum, entry) => sum + finite(entry.amount), 0)
   );
 }
 
@@ -236,7 +223,7 @@ function sumTaxCharges({ chargesV2, orderCharges }: { chargesV2?: unknown; order
   );
   if (taxes.size === 0) return null;
   return records<OrderCharge>(orderCharges).reduce(
-    (sum, entry) => (taxes.has(idOf(entry.chargeId)) ? sum + cents(entry.amount) : sum),
+    (sum, entry) => (taxes.has(idOf(entry.chargeId)) ? sum + finite(entry.amount) : sum),
     0,
   );
 }

@@ -8,7 +8,7 @@
 import { createLogger } from '../../base/log';
 import type { Charge } from '../charges';
 import { I18n } from '../i18n';
-import { copyData, isPlainRecord, ownField } from '../plainData';
+import { copyData, isPlainRecord, ownField, presentId, record, records } from '../plainData';
 import type { Item, Order, OrderItem, OrganizationFull, Variation } from '../records';
 import { OrderTotals } from './orderTotals';
 
@@ -16,8 +16,6 @@ const log = createLogger('');
 
 /** The locale of the titles in the log lines. */
 export const TRANSFER_LOG_LOCALE = 'he_IL';
-
-type Rec = Record<string, unknown>;
 
 export interface TransformOrderArgs {
   order: Order;
@@ -27,27 +25,13 @@ export interface TransformOrderArgs {
   locale?: string | null;
 }
 
-function record(value: unknown): Rec {
-  return isPlainRecord(value) ? value : {};
-}
-
-function records<T>(value: unknown): T[] {
-  return (Array.isArray(value) ? value : []).filter(isPlainRecord) as T[];
-}
-
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 function logTitle(titled: unknown): string {
   const text = ownField(record(titled).title, TRANSFER_LOG_LOCALE);
   return typeof text === 'string' ? text : '';
 }
 
-function externalIdOf(item: Item, chainId: string | undefined): string | undefined {
-  return chainId === undefined ? undefined : idText(ownField(item.externalIds, chainId));
+function externalIdOf(item: Item, chainId: string | null): string | null {
+  return chainId === null ? null : presentId(ownField(item.externalIds, chainId));
 }
 
 function isInactive(item: Item): boolean {
@@ -55,24 +39,24 @@ function isInactive(item: Item): boolean {
 }
 
 function menuItems(full: OrganizationFull): Item[] {
-  return records<Item>(record(full.menu).items).filter((item) => idText(item.id) !== undefined);
+  return records<Item>(record(full.menu).items).filter((item) => presentId(item.id) !== null);
 }
 
 /** Source item id to destination item id, logging every item that cannot be paired. */
-function pairItems(src: OrganizationFull, dest: OrganizationFull, chainId: string | undefined): Map<string, string> {
+function pairItems(src: OrganizationFull, dest: OrganizationFull, chainId: string | null): Map<string, string> {
   const srcTitle = logTitle(src.restaurant);
   const destTitle = logTitle(dest.restaurant);
   const destByExternalId = new Map<string, Item>();
   for (const item of menuItems(dest)) {
     const externalId = externalIdOf(item, chainId);
     // Two destination items with one external id: the later one is the counterpart.
-    if (externalId !== undefined) destByExternalId.set(externalId, item);
+    if (externalId !== null) destByExternalId.set(externalId, item);
     else if (!isInactive(item)) log.log(`No mapping for ${logTitle(item)}  (${destTitle})`);
   }
   const pairs = new Map<string, string>();
   for (const item of menuItems(src)) {
     const externalId = externalIdOf(item, chainId);
-    if (externalId === undefined) {
+    if (externalId === null) {
       if (!isInactive(item)) log.log(`No mapping for ${logTitle(item)}  (${srcTitle})`);
       continue;
     }
@@ -81,7 +65,7 @@ function pairItems(src: OrganizationFull, dest: OrganizationFull, chainId: strin
       if (!isInactive(item)) log.log(`No connection for ${logTitle(item)} ${externalId} (${srcTitle})`);
       continue;
     }
-    pairs.set(idText(item.id)!, idText(counterpart.id)!);
+    pairs.set(presentId(item.id)!, presentId(counterpart.id)!);
     if (logTitle(item) !== logTitle(counterpart)) {
       log.log(`'${externalId}' ${logTitle(item)}(${srcTitle}) - ${logTitle(counterpart)}(${destTitle})`);
     }
@@ -101,8 +85,8 @@ interface Destination {
  */
 function moveLine(line: OrderItem, destination: Destination): OrderItem {
   const moved: OrderItem = copyData(line);
-  const itemId = idText(line.itemId);
-  const destId = itemId === undefined ? undefined : destination.pairs.get(itemId);
+  const itemId = presentId(line.itemId);
+  const destId = itemId === null ? undefined : destination.pairs.get(itemId);
   if (destId === undefined) delete moved.itemId;
   else moved.itemId = destId;
   const counterpart = destId === undefined ? undefined : destination.itemsById.get(destId);
@@ -128,7 +112,7 @@ function ruleType(charge: Charge): string {
 }
 
 function clubKey(charge: Charge): string | null {
-  return idText(charge.clubId) ?? null;
+  return presentId(charge.clubId);
 }
 
 function couponTitle(charge: Charge, locale: string | null): unknown {
@@ -168,14 +152,14 @@ export function transformOrderToRestaurant({
   const src = record(srcRestaurantFull) as OrganizationFull;
   const dest = record(destRestaurantFull) as OrganizationFull;
   const given = record(order) as Partial<Order>;
-  const chainId = idText(record(src.chain).id);
+  const chainId = presentId(record(src.chain).id);
   const destination: Destination = {
     pairs: pairItems(src, dest, chainId),
-    itemsById: new Map(menuItems(dest).map((item) => [idText(item.id)!, item])),
+    itemsById: new Map(menuItems(dest).map((item) => [presentId(item.id)!, item])),
   };
   const moved = copyData(given) as Order;
-  const destId = idText(record(dest.restaurant).id);
-  if (destId === undefined) delete moved.restaurantId;
+  const destId = presentId(record(dest.restaurant).id);
+  if (destId === null) delete moved.restaurantId;
   else moved.restaurantId = destId;
   if (Array.isArray(given.orderItems)) {
     moved.orderItems = given.orderItems.map((line) => (isPlainRecord(line) ? moveLine(line, destination) : line));

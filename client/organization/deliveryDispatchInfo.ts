@@ -25,9 +25,7 @@ function canMeetPrice({ info, orderPrice }: { info: DeliveryInfo; orderPrice: nu
 }
 
 function doesDeliverToLatLng({ info, latLng }: { info: DeliveryInfo; latLng: LatLng }): boolean {
-  const points = corners(info).filter((corner) => corner && Number.isFinite(corner.lat) && Number.isFinite(corner.lng));
-  if (!latLng || !Number.isFinite(latLng.lat) || !Number.isFinite(latLng.lng)) return false;
-  return GeoUtils.isInPolygon(points, latLng);
+  return GeoUtils.isInPolygon(corners(info), latLng);
 }
 
 function isAvailable({ info, orderTime }: { info: DeliveryInfo; orderTime: DateTime }): boolean {

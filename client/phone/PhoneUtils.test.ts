@@ -22,6 +22,7 @@ describe('PhoneUtils over a table of countries', () => {
     expect(PhoneUtils.displayPhone(text, region)).toBe(display);
     expect(PhoneUtils.displayPhone(e164, region)).toBe(display);
     expect(PhoneUtils.internationalizePhone(text, region)).toBe(e164);
+    expect(PhoneUtils.readPhone(text, region)).toEqual({ display, valid: e164 });
   });
 
   it("a number typed with another country's prefix is that country's number", () => {
@@ -41,6 +42,7 @@ describe('PhoneUtils over a table of countries', () => {
     ['a well-formed number no line can have', '+1 555 123 4567'],
   ])('%s: validatePhone answers null and does not fail', (_case, text) => {
     expect(PhoneUtils.validatePhone(text, 'US')).toBeNull();
+    expect(PhoneUtils.readPhone(text, 'US')).toEqual({ display: PhoneUtils.displayPhone(text, 'US'), valid: null });
   });
 
   it('internationalizePhone does not judge validity', () => {

@@ -41,9 +41,7 @@ function e164WithExtension(number: PhoneNumber): string {
   return number.ext ? `${number.number};ext=${number.ext}` : number.number;
 }
 
-/** The E.164 text (with ";ext=" and the extension), when the text is a valid number of its own country. */
-function validatePhone(text: string | null | undefined, region: string | null | undefined): string | null {
-  const number = parse(text, region);
+function validOf(number: PhoneNumber | null): string | null {
   if (!number) return null;
   try {
     return number.isValid() ? e164WithExtension(number) : null;
@@ -52,9 +50,7 @@ function validatePhone(text: string | null | undefined, region: string | null | 
   }
 }
 
-/** National form for a number of the region, else international; the first space becomes "-". */
-function displayPhone(text: string | null | undefined, region: string | null | undefined): string | null {
-  const number = parse(text, region);
+function displayOf(number: PhoneNumber | null, region: string | null | undefined): string | null {
   if (!number) return null;
   try {
     const own = regionOf(region);
@@ -64,6 +60,25 @@ function displayPhone(text: string | null | undefined, region: string | null | u
   } catch {
     return null;
   }
+}
+
+/** The E.164 text (with ";ext=" and the extension), when the text is a valid number of its own country. */
+function validatePhone(text: string | null | undefined, region: string | null | undefined): string | null {
+  return validOf(parse(text, region));
+}
+
+/** National form for a number of the region, else international; the first space becomes "-". */
+function displayPhone(text: string | null | undefined, region: string | null | undefined): string | null {
+  return displayOf(parse(text, region), region);
+}
+
+/** Both answers about one text, from one reading of it (reading a number is the dear part). */
+function readPhone(
+  text: string | null | undefined,
+  region: string | null | undefined,
+): { display: string | null; valid: string | null } {
+  const number = parse(text, region);
+  return { display: displayOf(number, region), valid: validOf(number) };
 }
 
 /** The E.164 text, whether the number is valid or not. */
@@ -135,6 +150,7 @@ function getExampleNumber(region: string | null | undefined): string | null {
 export const PhoneUtils = {
   validatePhone,
   displayPhone,
+  readPhone,
   internationalizePhone,
   getExampleNumber,
   getExampleNumberForType,

@@ -11,10 +11,6 @@ const REFUSED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 type Json = unknown;
 type JsonRecord = Record<string, Json>;
 
-function hasOwn(target: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
 function isObjectNode(value: Json): value is JsonRecord {
   return typeof value === 'object' && value !== null;
 }
@@ -40,7 +36,7 @@ function refusedSegment(segments: string[], namespace: string): string | undefin
 /** The bag's text under a namespace, own entries only; undefined when absent or empty. */
 function entryText(holder: PropertyHolder | null | undefined, namespace: string): unknown {
   const bag = holder?.properties;
-  if (!bag || typeof bag !== 'object' || !hasOwn(bag, namespace)) return undefined;
+  if (!bag || typeof bag !== 'object' || !Object.hasOwn(bag, namespace)) return undefined;
   const text = bag[namespace];
   return text === '' || text === null ? undefined : text;
 }
@@ -85,7 +81,7 @@ function get(holder: PropertyHolder | null | undefined, path: string, namespace?
     if (isMembership(segment)) {
       return Array.isArray(node) && node.includes(segment.slice(1));
     }
-    node = isObjectNode(node) && hasOwn(node, segment) ? node[segment] : undefined;
+    node = isObjectNode(node) && Object.hasOwn(node, segment) ? node[segment] : undefined;
   }
   return node;
 }
@@ -138,7 +134,7 @@ function set(holder: PropertyHolder, path: string, value: unknown, namespace?: s
     const container = node as JsonRecord;
     parent = container;
     field = segment;
-    let child = hasOwn(container, segment) ? container[segment] : undefined;
+    let child = Object.hasOwn(container, segment) ? container[segment] : undefined;
     const nextIsPlain = i + 1 < segments.length && !isMembership(segments[i + 1]!);
     if (!child || (nextIsPlain && !isObjectNode(child))) {
       child = {};

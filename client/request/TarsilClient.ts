@@ -1,6 +1,7 @@
 import { createLogger } from '../../base/log';
 import { requestTimeLimit, typedRequestUrl } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { isPlainRecord } from '../plainData';
 import { isErrorRecord, localFailure } from './failures';
 import type { TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
 
@@ -62,7 +63,7 @@ export class TarsilClient implements TarsilTransport {
 /** What a reply of the typed endpoint means. */
 export function readTypedReply(status: number, text: string, type = '(none)'): TarsilResponse {
   const parsed = parseJsonText(text);
-  if (!parsed || !isRecord(parsed.value)) {
+  if (!parsed || !isPlainRecord(parsed.value)) {
     log.warn(`reply to "${type}" is not a JSON record (HTTP ${status})`);
     return localFailure('protocol');
   }

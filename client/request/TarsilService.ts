@@ -1,5 +1,6 @@
 import { createLogger } from '../../base/log';
-import { type FetchLike, globalFetch, isRecord } from '../net/timedFetch';
+import { type FetchLike, globalFetch } from '../net/timedFetch';
+import { isPlainRecord } from '../plainData';
 import { isTarsilFailure, localFailure } from './failures';
 import { TarsilClient } from './TarsilClient';
 import type { TarsilBatchRequest, TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
@@ -163,7 +164,7 @@ function settle(entry: QueuedEntry, reply: TarsilResponse): void {
 
 /** A reply that is not a record (null, a list, a number, nothing) is a protocol failure. */
 function wellFormed(reply: unknown): TarsilResponse {
-  return isRecord(reply) ? (reply as TarsilResponse) : localFailure('protocol');
+  return isPlainRecord(reply) ? (reply as TarsilResponse) : localFailure('protocol');
 }
 
 function requestType(request: TarsilRequest | undefined): string {

@@ -1,5 +1,6 @@
 import { requestTimeLimit } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { isPlainRecord } from '../plainData';
 import { localFailure, type LocalFailureCode } from '../request/failures';
 import type { TarsilRequest } from '../request/types';
 import { Endpoints } from './endpoints';
@@ -62,7 +63,7 @@ export class VezaVoroririradClient {
 
   async submitOrder({ accessToken = null, order }: { accessToken?: string | null; order: unknown }): Promise<unknown> {
     const value = await this._request({ type: 'submit_order', accessToken, order });
-    return isRecord(value) ? value.order : undefined;
+    return isPlainRecord(value) ? value.order : undefined;
   }
 
   getRole({ accessToken, organizationId }: { accessToken: string; organizationId: string }): Promise<unknown> {
@@ -80,7 +81,7 @@ export class VezaVoroririradClient {
     if (outcome.kind === 'network') throw wrapped('network_down');
     if (!isSuccessStatus(outcome.status)) throw wrapped('protocol');
     const parsed = parseJsonText(outcome.text);
-    if (!parsed || !isRecord(parsed.value)) throw wrapped('protocol');
+    if (!parsed || !isPlainRecord(parsed.value)) throw wrapped('protocol');
     const body = parsed.value;
     if (body.error) {
       throw {

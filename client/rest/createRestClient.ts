@@ -1,8 +1,9 @@
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { requestTimeLimit } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isRecord, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
 import { appendQuery, buildQuery, joinUrl, type QueryParameters, withoutQuery } from '../net/url';
+import { isPlainRecord } from '../plainData';
 import { restFailure, RestFailureTypes } from './restErrors';
 import type {
   RestCallOptions,
@@ -84,7 +85,7 @@ export function createRestClient(options: RestClientFactoryOptions = {}): RestCl
     const parsed = parseJsonText(text);
     if (isSuccessStatus(status)) {
       if (status === 204) return null as T;
-      if (!parsed || (!callOptions.rawJson && !isRecord(parsed.value))) {
+      if (!parsed || (!callOptions.rawJson && !isPlainRecord(parsed.value))) {
         log.warn(`${where}: HTTP ${status} reply is not a JSON ${callOptions.rawJson ? 'value' : 'record'}`);
         throw restFailure(RestFailureTypes.PROTOCOL, 'protocol error', status);
       }
@@ -111,7 +112,7 @@ export function authorizationHeader(credentials: RestCredentials | null | undefi
  * typed protocol's {error, errorMessage}); any other body is a protocol failure that names the status.
  */
 function errorFromReply(status: number, body: unknown): RestClientError {
-  if (isRecord(body)) {
+  if (isPlainRecord(body)) {
     if (typeof body.type === 'string' && body.type) {
       const detail =
         typeof body.detail === 'string' ? body.detail : typeof body.title === 'string' ? body.title : `HTTP ${status}`;

@@ -1,12 +1,8 @@
 /** The lines in which a restaurant's address is shown, after its comment-override mode. */
 import { config } from '../../base/config';
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord, text } from '../plainData';
 import { AddressProperties, PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { PropertyHolder } from '../properties/types';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The address lines of an organization, in display order; one or two texts. */
 function addressParts(organization: unknown): string[] {

@@ -5,7 +5,10 @@
  * calls, as the component family expects; the caller's records are never changed.
  */
 import { createLogger } from '../../base/log';
-import { copyData, isPlainRecord, ownField } from '../plainData';
+import { flattenVariations } from '../orderLines/fullOrderItem';
+import { unitsOf } from '../orderLines/orderLineTotals';
+import { finite, isPlainRecord, list, ownField, type PlainRecord as Rec, record, records } from '../plainData';
+import type { OrderItem } from '../records';
 
 const log = createLogger('');
 const NO_ITEMS = 'OrderItemsMixin called without a list of order items.';
@@ -44,25 +47,6 @@ export interface OrderItemsProps {
   orgLanguage?: string | null;
 }
 
-type Rec = Record<string, unknown>;
-
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function units(value: unknown): number {
-  const n = finite(value);
-  return n === 0 ? 1 : n;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function records(value: unknown): Rec[] {
-  return list(value).filter(isPlainRecord);
-}
-
 class OrderItemsDisplay {
   private displayLanguage: string | null = null;
   private orgLanguage: string | null = null;
@@ -82,14 +66,12 @@ class OrderItemsDisplay {
   }
 
   /** The group and its chosen list, then each choice's own groups, depth first. */
-  private flatten(line: Rec, into: { variation: Rec; choices: Rec[] }[]): void {
-    const groups = list(line.variations);
-    const chosen = list(line.variationsChoices);
-    groups.forEach((variation, index) => {
-      const choices = records(chosen[index]);
-      into.push({ variation: isPlainRecord(variation) ? variation : {}, choices });
-      for (const choice of choices) this.flatten(choice, into);
-    });
+  private flatten(line: Rec): { variation: Rec; choices: Rec[] }[] {
+    const flat = flattenVariations({ orderItem: line as OrderItem });
+    return flat.variations.map((variation, index) => ({
+      variation: record(variation),
+      choices: records(flat.variationsChoices[index]),
+    }));
   }
 
   private priceOf(variation: Rec, itemId: unknown): number {
@@ -115,23 +97,21 @@ class OrderItemsDisplay {
       const added = choices.filter((choice) => !defaults.includes(String(choice.itemId)));
       lines = [
         ...removed.map((id) => line(id, 0, true)),
-        ...added.map((choice) => line(choice.itemId, units(choice.count), false)),
+        ...added.map((choice) => line(choice.itemId, unitsOf(choice), false)),
       ];
     } else {
-      lines = choices.map((choice) => line(choice.itemId, units(choice.count)));
+      lines = choices.map((choice) => line(choice.itemId, unitsOf(choice)));
     }
     return { title: this.titleText(variation.title), hidden: variation.displayType === 'hidden', choices: lines };
   }
 
   private itemLine(orderItem: Rec): ItemDisplayLine {
-    const item = copyData(orderItem);
-    const flat: { variation: Rec; choices: Rec[] }[] = [];
-    this.flatten(item, flat);
-    const variations = flat.map(({ variation, choices }) => this.variationLine(variation, choices));
+    const item = orderItem;
+    const variations = this.flatten(item).map(({ variation, choices }) => this.variationLine(variation, choices));
     const extras = variations.reduce((sum, v) => sum + v.choices.reduce((s, c) => s + c.priceEach * c.count, 0), 0);
     return {
       title: this.itemTitle(item.itemId),
-      count: units(item.count),
+      count: unitsOf(item),
       priceEach: finite(item.price) + extras,
       variations,
       comment: item.comment,

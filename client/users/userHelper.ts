@@ -4,7 +4,7 @@
  * customer's id is percent-encoded as one path segment, so no id can change where a link leads.
  */
 import { config } from '../../base/config';
-import { joinUrl } from '../net/url';
+import { encodeComponent, joinUrl } from '../net/url';
 import { isPlainRecord } from '../plainData';
 
 export const FACEBOOK_NAMESPACE = 'com.facebook';
@@ -27,12 +27,12 @@ export function facebookClientId(user: unknown): string | null {
 
 /** The square 200 by 200 profile picture of a social id. */
 export function facebookPictureUrl(id: string): string {
-  return `${joinUrl(config().socialGraphUrl, `v2.0/${encodeURIComponent(id)}/picture`)}?width=200&height=200&type=square`;
+  return `${joinUrl(config().socialGraphUrl, `v2.0/${encodeComponent(id)}/picture`)}?width=200&height=200&type=square`;
 }
 
 /** The profile page of a social id. */
 export function facebookProfileUrl(id: string): string {
-  return config().socialProfileUrl + encodeURIComponent(id);
+  return config().socialProfileUrl + encodeComponent(id);
 }
 
 /** Never fails: a missing or malformed user is a customer without a photo. */

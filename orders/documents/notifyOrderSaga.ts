@@ -9,7 +9,7 @@ import { call, delay, put, race, select } from 'redux-saga/effects';
 import { appEventFields, biActions, putBi } from '../../app/analytics';
 import { loaderLimitMs, LOADERS, LoaderTimeoutError } from '../../app/navigation/loaders';
 import { navigationActions } from '../../app/navigation/navigationActions';
-import { type ActionEnvelope, createSagaModule } from '../../app/store';
+import { createSagaModule } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { FetchLike, Order, RestClient } from '../../client';
 import { decodeEntities } from '../../kit/widgets';
@@ -17,7 +17,11 @@ import type { AlertLayer } from '../../platform/alert.types';
 import type { HtmlToPdf } from '../../platform/htmlToPdf.types';
 import type { ReceiptPrinter } from '../../platform/receiptPrinter.types';
 import type { SystemPrint } from '../../platform/systemPrint.types';
-import { nativeNotifyOrderActions, nativeNotifyOrderTypes } from '../nativeNotifyOrderActions';
+import {
+  type NativeNotifyOrderAction,
+  nativeNotifyOrderActions,
+  nativeNotifyOrderTypes,
+} from '../nativeNotifyOrderActions';
 import {
   type NotifyRequest,
   notifyRequest,
@@ -148,32 +152,35 @@ export function* sendOrderNotification(
   yield put(nativeNotifyOrderActions.hideNotificationSuccessModal());
 }
 
-function textField(payload: unknown, name: string): string {
-  const value = payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
+/** A text field of the payload; '' when it is absent or not a text. */
+function textField(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function* sendOrderEmail(params: NotifyOrderSagaParams, action: ActionEnvelope): SagaIterator {
-  const orderId = textField(action.payload, 'orderId');
+function* sendOrderEmail(
+  params: NotifyOrderSagaParams,
+  action: NativeNotifyOrderAction<'SEND_ORDER_EMAIL'>,
+): SagaIterator {
+  const orderId = textField(action.payload?.orderId);
   yield* documentationEvent(params, 'email', orderId);
   yield* sendOrderNotification(
     params,
     orderId,
     'email',
-    textField(action.payload, 'address'),
-    textField(action.payload, 'locale'),
+    textField(action.payload?.address),
+    textField(action.payload?.locale),
   );
 }
 
-function* sendOrderFax(params: NotifyOrderSagaParams, action: ActionEnvelope): SagaIterator {
-  const orderId = textField(action.payload, 'orderId');
+function* sendOrderFax(params: NotifyOrderSagaParams, action: NativeNotifyOrderAction<'SEND_ORDER_FAX'>): SagaIterator {
+  const orderId = textField(action.payload?.orderId);
   yield* documentationEvent(params, 'fax', orderId);
   yield* sendOrderNotification(
     params,
     orderId,
     'fax',
-    textField(action.payload, 'faxNum'),
-    textField(action.payload, 'locale'),
+    textField(action.payload?.faxNum),
+    textField(action.payload?.locale),
   );
 }
 
@@ -202,11 +209,17 @@ function* printDocument(params: NotifyOrderSagaParams, order: Order): SagaIterat
  * the print loader stays while any print runs, and goes with the last one, however it ended.
  */
 export function* notifyOrderSaga(params: NotifyOrderSagaParams): SagaIterator {
-  const module = createSagaModule({ actionTypes: types, actionCreators: nativeNotifyOrderActions });
+  const module = createSagaModule<Record<string, unknown>, NotifyOrderSagaParams, NativeNotifyOrderAction>({
+    actionTypes: types,
+    actionCreators: nativeNotifyOrderActions,
+  });
   let printsRunning = 0;
 
-  function* printOrder(sagaParams: NotifyOrderSagaParams, action: ActionEnvelope): SagaIterator {
-    const order = (action.payload as { order?: unknown } | undefined)?.order;
+  function* printOrder(
+    sagaParams: NotifyOrderSagaParams,
+    action: NativeNotifyOrderAction<'PRINT_ORDER'>,
+  ): SagaIterator {
+    const order: unknown = action.payload?.order;
     yield* documentationEvent(sagaParams, 'print', isOrder(order) ? order.id : '');
     printsRunning += 1;
     let failed = false;
@@ -229,8 +242,8 @@ export function* notifyOrderSaga(params: NotifyOrderSagaParams): SagaIterator {
     if (failed) yield* showAlert(sagaParams, PRINT_FAILED);
   }
 
-  module.handle<NotifyOrderSagaParams>(types.SEND_ORDER_EMAIL, sendOrderEmail);
-  module.handle<NotifyOrderSagaParams>(types.SEND_ORDER_FAX, sendOrderFax);
-  module.handle<NotifyOrderSagaParams>(types.PRINT_ORDER, printOrder);
+  module.handle(types.SEND_ORDER_EMAIL, sendOrderEmail);
+  module.handle(types.SEND_ORDER_FAX, sendOrderFax);
+  module.handle(types.PRINT_ORDER, printOrder);
   yield call(module.saga, params);
 }

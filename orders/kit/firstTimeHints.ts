@@ -11,7 +11,7 @@ import type { FirstTimeFlags } from '../../app/session/firstTimeFlags';
 import type { ActionEnvelope } from '../../app/store';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
-import { ordersTypes } from '../ordersActions';
+import { type OrdersAction, ordersTypes } from '../ordersActions';
 
 const HINTS: Readonly<Record<string, { flag: keyof FirstTimeFlags; show: () => ActionEnvelope }>> = {
   accepted: { flag: 'markedAsAccepted', show: () => nativeOrdersActions.showFirstTimeAcceptedOverlay() },
@@ -23,8 +23,8 @@ const flagsOf = (state: { nativeSession?: { firstTimeXp?: Partial<FirstTimeFlags
   state.nativeSession?.firstTimeXp ?? {};
 
 /** Follows one undo window (its `SHOW_UNDO`) to its end and shows the command's hint when it closed without Undo. */
-export function* followUndoWindow(action: ActionEnvelope): SagaIterator {
-  const undoAction = (action.payload as { undoAction?: unknown } | undefined)?.undoAction;
+export function* followUndoWindow(action: OrdersAction<'SHOW_UNDO'>): SagaIterator {
+  const undoAction: unknown = action.payload?.undoAction;
   const hint =
     typeof undoAction === 'string' && Object.prototype.hasOwnProperty.call(HINTS, undoAction)
       ? HINTS[undoAction]

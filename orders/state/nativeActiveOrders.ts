@@ -5,6 +5,7 @@ import { put } from 'redux-saga/effects';
 import { createSagaModule } from '../../app/store';
 import {
   type ActiveOrdersTab,
+  type NativeActiveOrdersAction,
   nativeActiveOrdersActions,
   nativeActiveOrdersTypes as T,
 } from '../nativeActiveOrdersActions';
@@ -14,14 +15,14 @@ export interface NativeActiveOrdersState {
   activeTab: ActiveOrdersTab;
 }
 
-export const nativeActiveOrdersModule = createSagaModule<NativeActiveOrdersState>({
+export const nativeActiveOrdersModule = createSagaModule<NativeActiveOrdersState, unknown, NativeActiveOrdersAction>({
   actionTypes: T,
   actionCreators: nativeActiveOrdersActions,
   initState: { status: 'new', activeTab: 'new' },
 });
 
 nativeActiveOrdersModule.handle(T.SET_ACTIVE_ORDERS_VIEW_STATUS, function* setTab(_params, action): SagaIterator {
-  const tab = action.payload as ActiveOrdersTab;
+  const tab = action.payload;
   yield put(nativeActiveOrdersModule.updateState({ status: tab, activeTab: tab }));
 });
 

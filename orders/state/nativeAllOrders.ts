@@ -3,7 +3,11 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import { createSagaModule } from '../../app/store';
-import { nativeAllOrdersActions, nativeAllOrdersTypes as T } from '../nativeAllOrdersActions';
+import {
+  type NativeAllOrdersAction,
+  nativeAllOrdersActions,
+  nativeAllOrdersTypes as T,
+} from '../nativeAllOrdersActions';
 
 export interface OrderFilter {
   key: string;
@@ -15,7 +19,7 @@ export interface NativeAllOrdersState {
   filters: OrderFilter[] | null;
 }
 
-export const nativeAllOrdersModule = createSagaModule<NativeAllOrdersState>({
+export const nativeAllOrdersModule = createSagaModule<NativeAllOrdersState, unknown, NativeAllOrdersAction>({
   actionTypes: T,
   actionCreators: nativeAllOrdersActions,
   initState: {
@@ -36,7 +40,7 @@ nativeAllOrdersModule.handle(T.CLEAR_FILTERS, function* clear(): SagaIterator {
   yield put(update({ filters: null }));
 });
 nativeAllOrdersModule.handle(T.APPLY_FILTERS, function* apply(_params, action): SagaIterator {
-  const entries = Array.isArray(action.payload) ? (action.payload as Partial<OrderFilter>[]) : [];
+  const entries = Array.isArray(action.payload) ? action.payload : [];
   const filters = entries
     .filter((f) => f && typeof f === 'object')
     .map(({ key, checked }) => ({ key: String(key), checked: !!checked }));

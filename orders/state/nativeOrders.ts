@@ -6,11 +6,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { delay, put, race, select, take } from 'redux-saga/effects';
 
-import type { ActionEnvelope } from '../../app/store';
 import { createSagaModule } from '../../app/store';
 import { followUndoWindow } from '../kit/firstTimeHints';
-import { nativeOrdersActions, nativeOrdersTypes as N } from '../nativeOrdersActions';
-import { ordersActions, ordersTypes } from '../ordersActions';
+import {
+  type NativeOrdersAction,
+  nativeOrdersActions,
+  nativeOrdersTypes as N,
+  type OrderOnScreen,
+} from '../nativeOrdersActions';
+import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import { orderSignOutTypes } from '../orderSignOutActions';
 import type { Order, OrderCommand, OrderGroup, OrderSearchResult } from './types';
 
@@ -41,7 +45,7 @@ export const initialNativeOrdersState = (): NativeOrdersState => ({
   },
 });
 
-export const nativeOrdersModule = createSagaModule<NativeOrdersState>({
+export const nativeOrdersModule = createSagaModule<NativeOrdersState, unknown, NativeOrdersAction | OrdersAction>({
   actionTypes: N,
   actionCreators: nativeOrdersActions,
   initState: initialNativeOrdersState(),
@@ -54,16 +58,14 @@ const clearRowMark = () => update({ animateOrderId: null });
 export const ROW_MARK_DELAY_MS = 500;
 export const ROW_SEND_DELAY_MS = 250;
 
-const payloadOf = (action: ActionEnvelope) =>
-  (action.payload ?? {}) as { order?: Order; orderId?: string; restaurantId?: string; interval?: number };
-
 nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS, function* copyLists(_params, action): SagaIterator {
-  const payload = (action.payload ?? {}) as Record<string, unknown>;
+  const payload = action.payload ?? {};
   const localOrders: LocalOrders = {};
   // A group missing from the payload is missing from the copy too.
-  for (const key of ['allOrders', 'newOrders', 'searchedOrders', 'futureOrders'] as const) {
-    if (key in payload) (localOrders as Record<string, unknown>)[key] = payload[key];
-  }
+  if ('allOrders' in payload) localOrders.allOrders = payload.allOrders;
+  if ('newOrders' in payload) localOrders.newOrders = payload.newOrders;
+  if ('searchedOrders' in payload) localOrders.searchedOrders = payload.searchedOrders;
+  if ('futureOrders' in payload) localOrders.futureOrders = payload.futureOrders;
   yield put(update({ localOrders }));
 });
 
@@ -76,7 +78,7 @@ nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS_END, endLoading);
 nativeOrdersModule.handle(N.REFRESH_ORDERS, function* pullToRefresh(): SagaIterator {
   yield put(clearRowMark());
   yield put(update({ refreshing: true }));
-  yield put(ordersActions.refreshOrders({ interval: null as never }));
+  yield put(ordersActions.refreshOrders({ interval: null }));
 });
 
 interface SelectedRestaurantShape {
@@ -100,8 +102,8 @@ function* tappedRestaurant(payload: { order?: Order; restaurantId?: unknown }): 
 }
 
 /** The command's order (the record, or only its id when a caller sent no record) and its restaurant. */
-function* commandOf(action: ActionEnvelope): SagaIterator<OrderCommand> {
-  const payload = payloadOf(action);
+function* commandOf(action: NativeOrdersAction<'ACCEPT_ORDER' | 'MARK_ORDER_DELIVERED'>): SagaIterator<OrderCommand> {
+  const payload = action.payload ?? {};
   const { order, orderId } = payload;
   const command: OrderCommand =
     order || typeof orderId !== 'string' ? { order, undoable: true } : { orderId, undoable: true };
@@ -125,11 +127,14 @@ function* waitUnlessSignOut(ms: number): SagaIterator<boolean> {
   return signOut === undefined;
 }
 
-function fromOrderScreen(send: (payload: unknown) => ActionEnvelope) {
-  return function* animateThenSend(_params: unknown, action: ActionEnvelope): SagaIterator {
-    const payload = payloadOf(action);
+function fromOrderScreen(send: (payload: OrderOnScreen | undefined) => NativeOrdersAction) {
+  return function* animateThenSend(
+    _params: unknown,
+    action: NativeOrdersAction<'ACCEPT_ORDER_MODAL' | 'MARK_ORDER_DELIVERED_MODAL'>,
+  ): SagaIterator {
+    const payload = action.payload ?? {};
     const restaurantId: string | null = yield* tappedRestaurant(payload);
-    const stamped = restaurantId ? { ...payload, restaurantId } : payload;
+    const stamped = restaurantId ? { ...payload, restaurantId } : action.payload;
     if (yield* waitUnlessSignOut(ROW_MARK_DELAY_MS)) {
       yield put(update({ animateOrderId: payload.order?.id ?? null }));
       yield* waitUnlessSignOut(ROW_SEND_DELAY_MS);
@@ -161,9 +166,9 @@ const overlayShown = (state: NavigationShape) => state.navigationState?.modalOve
 function* overlayAnswer(): SagaIterator<OverlayAnswer> {
   let seen = (yield select(overlayShown)) === 'rejectOverlay';
   for (;;) {
-    const action: ActionEnvelope = yield take('*');
-    if (action.type === N.REJECT_OVERLAY_CONFIRM)
-      return { confirmed: true, comment: (action.payload as { comment?: string } | undefined)?.comment ?? '' };
+    // Every action comes here; only the prompt's own answers are read.
+    const action: NativeOrdersAction = yield take('*');
+    if (action.type === N.REJECT_OVERLAY_CONFIRM) return { confirmed: true, comment: action.payload?.comment ?? '' };
     if (action.type === N.REJECT_OVERLAY_CANCEL || action.type === N.REJECT_ORDER) return { confirmed: false };
     const shown = yield select(overlayShown);
     if (shown === 'rejectOverlay') seen = true;
@@ -172,7 +177,7 @@ function* overlayAnswer(): SagaIterator<OverlayAnswer> {
 }
 
 nativeOrdersModule.handle(N.REJECT_ORDER, function* reject(_params, action): SagaIterator {
-  const order = action.payload as Order;
+  const order = action.payload;
   const restaurantId: string | null = yield* tappedRestaurant({ order });
   yield put(clearRowMark());
   yield put(nativeOrdersActions.rejectOverlayDisplay());

@@ -6,20 +6,21 @@ import type { SagaIterator } from 'redux-saga';
 import { delay, fork, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { navigationActions } from '../../app/navigation/navigationActions';
-import type { ActionEnvelope } from '../../app/store';
-import { createSagaModule } from '../../app/store';
-import { nativeSearchActions, nativeSearchTypes as T } from '../nativeSearchActions';
-import { ordersActions, ordersTypes } from '../ordersActions';
+import { type ActionPredicate, createSagaModule } from '../../app/store';
+import {
+  type NativeSearchAction,
+  nativeSearchActions,
+  nativeSearchTypes as T,
+  type SubmittedSearch,
+} from '../nativeSearchActions';
+import { type OrdersAction, ordersActions, type OrderSearchRequest, ordersTypes } from '../ordersActions';
 
 export const SEARCH_BOX_ID = 'searchid';
 export const SEARCH_LOADER = 'search';
 /** The longest a submitted search shows its loader, ms. */
 export const SEARCH_WAIT_MS = 10_000;
 
-export interface SubmittedSearch {
-  orderId?: string | null;
-  orderPhone?: string | null;
-}
+export type { SubmittedSearch };
 
 export interface NativeSearchState {
   searching: boolean;
@@ -29,7 +30,7 @@ export interface NativeSearchState {
   clearScreen?: boolean;
 }
 
-export const nativeSearchModule = createSagaModule<NativeSearchState>({
+export const nativeSearchModule = createSagaModule<NativeSearchState, unknown, NativeSearchAction>({
   actionTypes: T,
   actionCreators: nativeSearchActions,
   initState: { searching: false, isLoading: false, searchString: null, submittedSearchString: null },
@@ -44,33 +45,32 @@ nativeSearchModule.handle(T.CLOSE_SEARCH_BOX, function* close(): SagaIterator {
   yield put(update({ searching: false, submittedSearchString: null }));
 });
 nativeSearchModule.handle(T.SEARCH_KEY_PRESS, function* keyPress(_params, action): SagaIterator {
-  yield put(update({ searchString: action.payload as string }));
+  yield put(update({ searchString: action.payload }));
 });
 nativeSearchModule.handle(T.CLEAR_SEARCH_BOX, function* clear(): SagaIterator {
   yield put(update({ searchString: '', clearScreen: true }));
 });
 
 /** The result of the box's own search: its entry with orders (the running marker holds null). */
-function isSearchResult(action: ActionEnvelope): boolean {
+const isSearchResult: ActionPredicate<OrdersAction> = (action: OrdersAction) => {
   if (action.type !== ordersTypes.UPDATE_ORDERS) return false;
-  const entry = (action.payload as { searchedOrders?: Record<string, { orders?: unknown }> } | undefined)
-    ?.searchedOrders?.[SEARCH_BOX_ID];
+  const entry = action.payload?.searchedOrders?.[SEARCH_BOX_ID];
   return Array.isArray(entry?.orders);
-}
+};
 
 /**
  * A submit: the latest one wins (a new submit ends the wait of the one before, which leaves the
  * loader to it); the wait ends on the search's own result or after 10 s, not on other list writes.
  */
-function* submit(action: ActionEnvelope): SagaIterator {
-  const record = (action.payload ?? {}) as SubmittedSearch;
+function* submit(action: NativeSearchAction<'SEARCH_SUBMIT'>): SagaIterator {
+  const record: SubmittedSearch = action.payload ?? {};
   yield put(update({ submittedSearchString: record, isLoading: true, clearScreen: false, searching: true }));
   yield put(navigationActions.showLoader({ loader: SEARCH_LOADER }));
-  const search: Record<string, unknown> = { searchId: SEARCH_BOX_ID };
+  const search: OrderSearchRequest = { searchId: SEARCH_BOX_ID };
   if (record.orderId) search.orderId = record.orderId;
   if (record.orderPhone) search.orderPhone = record.orderPhone;
-  yield put(ordersActions.search(search as never));
-  yield race({ result: take(isSearchResult as never), timeout: delay(SEARCH_WAIT_MS) });
+  yield put(ordersActions.search(search));
+  yield race({ result: take(isSearchResult), timeout: delay(SEARCH_WAIT_MS) });
   yield put(update({ isLoading: false }));
   yield put(navigationActions.hideLoader({ loader: SEARCH_LOADER }));
 }

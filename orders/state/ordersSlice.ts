@@ -1,8 +1,7 @@
 /** The `orders` slice (the order lists the orders saga writes) and the `displayError` slice. */
-import type { UnknownAction } from 'redux';
-
-import { ordersTypes as T } from '../ordersActions';
-import type { DisplayErrorState, OrderErrorInfo, OrdersState } from './types';
+import { recordPayload, type SliceReducer } from '../../app/store';
+import { type OrdersAction, ordersTypes as T } from '../ordersActions';
+import type { DisplayErrorState, OrdersState } from './types';
 
 export function initialOrdersState(): OrdersState {
   return {
@@ -20,26 +19,24 @@ export function initialOrdersState(): OrdersState {
 
 const INITIAL_ORDERS = initialOrdersState();
 
-function payloadRecord(action: UnknownAction): Record<string, unknown> {
-  const payload = action.payload;
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
-
-export function ordersReducer(state: OrdersState = INITIAL_ORDERS, action: UnknownAction): OrdersState {
+export const ordersReducer: SliceReducer<OrdersState, OrdersAction> = (
+  state = INITIAL_ORDERS,
+  action: OrdersAction,
+) => {
   switch (action.type) {
     case T.UPDATE_ORDERS:
     case T.UPDATE_STATE:
-      return { ...state, ...payloadRecord(action) };
+      return { ...state, ...recordPayload(action.payload) };
     case T.SHOW_UNDO: {
-      const { undoAction, orderId } = payloadRecord(action) as { undoAction?: string; orderId?: string };
+      const { undoAction, orderId } = recordPayload(action.payload);
       return { ...state, showUndo: true, undoAction, undoableOrderId: orderId };
     }
     case T.HIDE_UNDO:
       return { ...state, showUndo: false, undoableOrderId: null };
     case T.CHANGE_TAB:
-      return { ...state, activeTab: action.payload as string };
+      return { ...state, activeTab: action.payload };
     case T.UPDATE_ORDERS_TIMERS:
-      return { ...state, timers: action.payload as Record<string, unknown> };
+      return { ...state, timers: action.payload };
     case T.SHOW_REJECT_MODAL:
       return { ...state, showRejectModal: true };
     case T.CLOSE_REJECT_MODAL:
@@ -53,9 +50,9 @@ export function ordersReducer(state: OrdersState = INITIAL_ORDERS, action: Unkno
     case T.CLOSE_FAX_ORDER_MODAL:
       return { ...state, showFaxOrderModal: false };
     case T.CHANGE_SEARCH_VALUE:
-      return { ...state, searchValue: action.payload as string };
+      return { ...state, searchValue: action.payload };
     case T.SET_INVALID_SEARCH:
-      return { ...state, invalidSearch: action.payload as boolean };
+      return { ...state, invalidSearch: action.payload };
     case T.LOAD_MORE_HISTORY_WAITING:
       return { ...state, loadMoreHistoryState: 'waiting' };
     case T.LOAD_MORE_HISTORY_DONE:
@@ -63,20 +60,20 @@ export function ordersReducer(state: OrdersState = INITIAL_ORDERS, action: Unkno
     default:
       return state;
   }
-}
+};
 
 const INITIAL_ERROR: DisplayErrorState = { displayError: null };
 
-export function displayErrorReducer(
-  state: DisplayErrorState = INITIAL_ERROR,
-  action: UnknownAction,
-): DisplayErrorState {
+export const displayErrorReducer: SliceReducer<DisplayErrorState, OrdersAction> = (
+  state = INITIAL_ERROR,
+  action: OrdersAction,
+) => {
   switch (action.type) {
     case T.ORDER_ERROR:
-      return { displayError: (action.payload ?? {}) as OrderErrorInfo };
+      return { displayError: action.payload ?? {} };
     case T.DISMISS_ORDER_ERROR:
       return state.displayError === null ? state : { displayError: null };
     default:
       return state;
   }
-}
+};

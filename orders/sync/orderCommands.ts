@@ -8,7 +8,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
 import { OrderProperties, PropertiesUtils } from '../../client';
-import { ordersActions, ordersTypes } from '../ordersActions';
+import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrderCommand, OrdersState, UndoAction } from '../state/types';
 import {
   type CommandPlan,
@@ -89,8 +89,10 @@ export function* sendOrderCmd(
 }
 
 /** The order a command names: its record, else the first held copy of its id. */
-function* commandOrder(action: { payload?: OrderCommand }): SagaIterator<Order | null> {
-  const payload = action.payload ?? {};
+type CommandAction = OrdersAction<'ACCEPT_ORDER' | 'REJECT_ORDER' | 'MARK_ORDER_DELIVERED'>;
+
+function* commandOrder(action: CommandAction): SagaIterator<Order | null> {
+  const payload: OrderCommand = action.payload ?? {};
   if (payload.order && typeof payload.order === 'object' && typeof payload.order.id === 'string') return payload.order;
   if (typeof payload.orderId !== 'string') return null;
   const held: OrdersState = yield select(selectOrders);
@@ -203,7 +205,7 @@ function deferredOutcome() {
 }
 
 /** The worker of `ACCEPT_ORDER`, `REJECT_ORDER` and `MARK_ORDER_DELIVERED`. */
-export function* orderCommand(ctx: OrdersContext, kind: CommandKind, action: { payload?: OrderCommand }): SagaIterator {
+export function* orderCommand(ctx: OrdersContext, kind: CommandKind, action: CommandAction): SagaIterator {
   const order: Order | null = yield call(commandOrder, action);
   if (!order) {
     log.warn(`${kind} of an order that no list holds was ignored`);

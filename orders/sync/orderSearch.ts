@@ -9,7 +9,7 @@ import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { createLogger } from '../../base/log';
 import type { Organization, RestClient } from '../../client';
 import { PhoneUtils } from '../../client';
-import { ordersActions } from '../ordersActions';
+import { type OrdersAction, ordersActions, type OrderSearchRequest } from '../ordersActions';
 import type { Order, OrderSearchMode, OrdersState } from '../state/types';
 import { byModifiedDesc, isUsable, usableResults } from './orderRules';
 import { historyPage, oldestModified } from './ordersMerge';
@@ -37,12 +37,8 @@ const NOT_FOUND = /\/errors\/not_found$/;
 const HISTORY_STATUSES = ['new', 'accepted', 'canceled'] as const;
 const HISTORY_ASK = 21;
 
-export interface SearchPayload {
-  searchId: string;
-  orderId?: string | null;
-  orderPhone?: string | null;
-  futureOrders?: boolean;
-}
+/** The payload of a `SEARCH`. */
+export type SearchPayload = OrderSearchRequest;
 
 const countryOf = (restaurant: Organization | null) => restaurant?.address?.countryCode ?? null;
 
@@ -61,8 +57,8 @@ function* sameRestaurant(asked: Organization): SagaIterator<boolean> {
 }
 
 /** `SEARCH`: by order number, phone, or the future list; the latest search replaces a running one. */
-export function* searchOrders(ctx: OrdersContext, action: { payload?: SearchPayload }): SagaIterator {
-  const payload = action.payload ?? ({} as SearchPayload);
+export function* searchOrders(ctx: OrdersContext, action: OrdersAction<'SEARCH'>): SagaIterator {
+  const payload: Partial<SearchPayload> = action.payload ?? {};
   const searchId = payload.searchId;
   const token: string | null = yield select(selectToken);
   const restaurant: Organization | null = yield select(selectRestaurant);
@@ -154,8 +150,9 @@ export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
 }
 
 /** `SEARCH_REQUEST`: a raw search text turned into a tab change and a `SEARCH`. */
-export function* searchRequest(_ctx: OrdersContext, action: { payload?: unknown }): SagaIterator {
-  const text = typeof action.payload === 'string' ? action.payload : '';
+export function* searchRequest(_ctx: OrdersContext, action: OrdersAction<'SEARCH_REQUEST'>): SagaIterator {
+  const payload: unknown = action.payload;
+  const text = typeof payload === 'string' ? payload : '';
   if (text.toLowerCase() === 'future orders') {
     yield put(ordersActions.changeTab('futureOrders'));
     return;
@@ -170,8 +167,8 @@ export function* searchRequest(_ctx: OrdersContext, action: { payload?: unknown 
   yield put(
     ordersActions.search({
       searchId: 'searchResult',
-      orderId: isNumber ? text : (null as never),
-      orderPhone: phone ? text : (null as never),
+      orderId: isNumber ? text : null,
+      orderPhone: phone ? text : null,
     }),
   );
 }
@@ -179,7 +176,7 @@ export function* searchRequest(_ctx: OrdersContext, action: { payload?: unknown 
 /** One notify request per address, side by side; failures are logged only. */
 export function* sendNotification(
   client: RestClient,
-  orderId: string,
+  orderId: string | undefined,
   channelId: 'email' | 'fax',
   addresses: readonly string[],
 ): SagaIterator {
@@ -206,9 +203,9 @@ export function* sendNotification(
 export function* sendOrderDocument(
   ctx: OrdersContext,
   channelId: 'email' | 'fax',
-  action: { payload?: { orderId?: string; addresses?: unknown } },
+  action: OrdersAction<'SEND_ORDER_EMAIL' | 'SEND_ORDER_FAX'>,
 ): SagaIterator {
-  const { orderId, addresses } = action.payload ?? {};
+  const { orderId, addresses }: { orderId?: string; addresses?: unknown } = action.payload ?? {};
   const list = Array.isArray(addresses) ? addresses.filter((a): a is string => typeof a === 'string') : [];
-  yield call(sendNotification, ctx.params.restClient, orderId as string, channelId, list);
+  yield call(sendNotification, ctx.params.restClient, orderId, channelId, list);
 }

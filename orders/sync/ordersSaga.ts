@@ -19,13 +19,13 @@ import { sendOpenCommands } from './signOutCommands';
 
 const log = createLogger('[OrdersSaga] ');
 
-/** A run whose failure is logged and ends only itself. */
-function contained(
-  worker: (ctx: OrdersContext, ...args: any[]) => SagaIterator,
+/** A run whose failure is logged and ends only itself: the worker gets the context, `args`, then the action. */
+function contained<Args extends unknown[], A>(
+  worker: (ctx: OrdersContext, ...rest: [...Args, A]) => SagaIterator,
   ctx: OrdersContext,
-  ...args: unknown[]
+  ...args: Args
 ) {
-  return function* run(action: unknown): SagaIterator {
+  return function* run(action: A): SagaIterator {
     try {
       yield call(worker, ctx, ...args, action);
     } catch (error) {
@@ -49,9 +49,9 @@ function* forgetSession(ctx: OrdersContext): SagaIterator {
 }
 
 /** Takes one action at a time: actions that come while a run goes on are not taken. */
-function* oneAtATime(type: string, run: (action: unknown) => SagaIterator): SagaIterator {
+function* oneAtATime<A>(type: string, run: (action: A) => SagaIterator): SagaIterator {
   for (;;) {
-    const action: unknown = yield take(type);
+    const action: A = yield take(type);
     yield call(run, action);
   }
 }

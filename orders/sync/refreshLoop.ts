@@ -6,9 +6,11 @@ import type { EventChannel, SagaIterator, Task } from 'redux-saga';
 import { all, call, cancel, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { sessionActions } from '../../app/backOffice/sessionActions';
+import { isPayloadRecord } from '../../app/store';
 import { createLogger } from '../../base/log';
 import { tickerChannel } from '../../platform/tickerChannel';
-import { ordersActions, ordersTypes } from '../ordersActions';
+import type { LoadFullAction } from '../../signin/loadFullActions';
+import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrdersState } from '../state/types';
 import { byModifiedDesc, usableResults } from './orderRules';
 import {
@@ -302,7 +304,7 @@ export function* firstLoadOrders(ctx: OrdersContext): SagaIterator {
 }
 
 /** `REFRESH_ORDERS`: with an interval it is the loop's next step; without one an extra refresh. */
-export function* onRefreshOrders(ctx: OrdersContext, action: { payload?: { interval?: number | null } }): SagaIterator {
+export function* onRefreshOrders(ctx: OrdersContext, action: OrdersAction<'REFRESH_ORDERS'>): SagaIterator {
   const interval = action.payload?.interval;
   if (interval === null || interval === undefined || interval === 0) {
     const task: Task = yield spawn(contained, refreshOnce, ctx);
@@ -314,11 +316,9 @@ export function* onRefreshOrders(ctx: OrdersContext, action: { payload?: { inter
 }
 
 /** `LOAD_FULL_SUCCESS` of the loaded restaurant (a re-selection) restarts a loop that a cancel ended. */
-export function* onLoadFullSuccess(
-  ctx: OrdersContext,
-  action: { payload?: { full?: { restaurant?: { id?: string } } } },
-): SagaIterator {
-  const id = action.payload?.full?.restaurant?.id;
+export function* onLoadFullSuccess(ctx: OrdersContext, action: LoadFullAction<'LOAD_FULL_SUCCESS'>): SagaIterator {
+  const full = action.payload?.full;
+  const id = isPayloadRecord(full) && isPayloadRecord(full.restaurant) ? full.restaurant.id : undefined;
   if (!id || id !== ctx.memory.loadedRestaurantId) return;
   if (ctx.memory.loop?.isRunning()) return;
   ctx.memory.loop = yield spawn(contained, loopRefresh, ctx, -1);

@@ -180,11 +180,12 @@ const SLICE_KEYS = [
 
 /** `UPDATE_ORDERS` with the whole slice: only the fields its entry declares, which are all the slice's own. */
 export function updateOrdersWith(state: OrdersState) {
-  const payload: Record<string, unknown> = {};
-  for (const key of SLICE_KEYS)
-    if ((state as unknown as Record<string, unknown>)[key] !== undefined)
-      payload[key] = (state as unknown as Record<string, unknown>)[key];
-  return ordersActions.updateOrders(payload as never);
+  const payload: Partial<OrdersState> = {};
+  const copy = <K extends keyof OrdersState>(key: K) => {
+    if (state[key] !== undefined) payload[key] = state[key];
+  };
+  for (const key of SLICE_KEYS) copy(key);
+  return ordersActions.updateOrders(payload);
 }
 
 /** The newest `modified` among orders, or undefined when none has one above 0. */

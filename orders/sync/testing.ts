@@ -3,15 +3,19 @@
  * every call and answers from a handler (or a deferred reply), and a real store with the orders
  * slices, the saga and a recorder.
  */
-import type { Reducer, UnknownAction } from 'redux';
 import { vi } from 'vitest';
 
-import { organizationLoadActions } from '../../app/appState';
+import {
+  ORGANIZATION_LOAD_ACTION_TYPES,
+  type OrganizationLoadAction,
+  organizationLoadActions,
+} from '../../app/appState';
 import { backOfficeSessionReducer } from '../../app/backOffice';
-import { createSagaStore, type SagaStore } from '../../app/store';
+import { createSagaStore, type SagaStore, type SliceReducer } from '../../app/store';
 import { type ActionRecorder, createActionRecorder, type Deferred, deferred } from '../../app/store/testing';
 import type { Organization, RestClient } from '../../client';
 import { AlertLayerDouble } from '../../platform/alert.double';
+import { type NativeOrdersAction, nativeOrdersTypes } from '../nativeOrdersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
 import { nativeSearchReducer, nativeSearchSaga } from '../state/nativeSearch';
 import { displayErrorReducer, ordersReducer } from '../state/ordersSlice';
@@ -165,23 +169,32 @@ interface TestState {
 const SET_TOKEN = 'TEST_SET_TOKEN';
 const SET_OVERLAY = 'TEST_SET_OVERLAY';
 
-const tokenSlice: Reducer<TestState['jointLoginInfo'], UnknownAction, any> = (state = { accessToken: null }, action) =>
-  action.type === SET_TOKEN ? { accessToken: action.payload as string | null } : state;
+/** The harness's own actions, and the ones its stand-in slices answer. */
+type HarnessAction =
+  | { type: typeof SET_TOKEN; payload: string | null }
+  | { type: typeof SET_OVERLAY; payload: string | null }
+  | OrganizationLoadAction
+  | NativeOrdersAction;
+
+const tokenSlice: SliceReducer<TestState['jointLoginInfo'], HarnessAction> = (
+  state = { accessToken: null },
+  action: HarnessAction,
+) => (action.type === SET_TOKEN ? { accessToken: action.payload } : state);
 /** The selected restaurant as far as the orders saga reads it: the one of the last `ORGANIZATION_LOAD`. */
-export const organizationSlice: Reducer<TestState['organization'], UnknownAction, any> = (
+export const organizationSlice: SliceReducer<TestState['organization'], HarnessAction> = (
   state = { organization: null },
-  action,
+  action: HarnessAction,
 ) =>
-  action.type === 'ORGANIZATION_LOAD'
-    ? { organization: (action.payload as { organization: Organization }).organization }
+  action.type === ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD
+    ? { organization: action.payload.organization }
     : state;
 /** The overlay slot as far as the reject hand-off reads it. */
-const overlaySlice: Reducer<TestState['navigationState'], UnknownAction, any> = (
+const overlaySlice: SliceReducer<TestState['navigationState'], HarnessAction> = (
   state = { modalOverlay: null },
-  action,
+  action: HarnessAction,
 ) => {
-  if (action.type === SET_OVERLAY) return { modalOverlay: action.payload as string | null };
-  if (action.type === 'NATIVE_ORDERS_REJECT_OVERLAY_DISPLAY') return { modalOverlay: 'rejectOverlay' };
+  if (action.type === SET_OVERLAY) return { modalOverlay: action.payload };
+  if (action.type === nativeOrdersTypes.REJECT_OVERLAY_DISPLAY) return { modalOverlay: 'rejectOverlay' };
   return state;
 };
 

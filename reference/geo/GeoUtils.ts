@@ -34,17 +34,26 @@ function getLatLngDistance(from: LatLng, to: LatLng): number {
   return EARTH_DIAMETER_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
+function isCoordinate(point: unknown): point is LatLng {
+  if (typeof point !== 'object' || point === null) return false;
+  const { lat, lng } = point as { lat?: unknown; lng?: unknown };
+  return typeof lat === 'number' && Number.isFinite(lat) && typeof lng === 'number' && Number.isFinite(lng);
+}
+
 /**
  * Even-odd rule with a ray along the point's meridian, on plane coordinates. An edge counts when
  * one end lies strictly west of the point and the other east of it or on its meridian; the
  * point flips inside and outside for each counted edge that crosses the meridian south of it.
+ * Server areas may be malformed: corners without two finite coordinates are left out, and a
+ * missing polygon or point is outside.
  */
-function isInPolygon(polygon: readonly LatLng[], point: LatLng): boolean {
-  if (!Array.isArray(polygon) || !point) return false;
+function isInPolygon(polygon: readonly LatLng[] | null | undefined, point: LatLng | null | undefined): boolean {
+  if (!Array.isArray(polygon) || !isCoordinate(point)) return false;
+  const corners = (polygon as readonly unknown[]).filter(isCoordinate);
   let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    const a = polygon[i]!;
-    const b = polygon[j]!;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const a = corners[i]!;
+    const b = corners[j]!;
     const counted = (a.lng < point.lng && b.lng >= point.lng) || (b.lng < point.lng && a.lng >= point.lng);
     if (counted && a.lat + ((point.lng - a.lng) / (b.lng - a.lng)) * (b.lat - a.lat) < point.lat) inside = !inside;
   }

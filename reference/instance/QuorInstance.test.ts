@@ -72,13 +72,32 @@ describe('reading an instance', () => {
     expect(reader.getVisitorId()).toBeUndefined();
   });
 
-  it('treats a field of the wrong type as absent', () => {
-    reader.init(signed({ msid: 42, uid: { id: 1 }, siteOwnerId: 1, demoMode: 'yes', vendorProductId: 7 }), 'app');
-    expect(reader.getMetasiteId()).toBeUndefined();
-    expect(reader.getUserId()).toBeUndefined();
-    expect(reader.getPermissions()).toBeNull();
-    expect(reader.getIsDemo()).toBe(false);
-    expect(reader.getVendorProductId()).toBeNull();
+  it('gives a field of another type as it is', () => {
+    reader.init(
+      signed({ msid: 42, uid: 7, aid: 'v', siteOwnerId: '7', demoMode: 'true', vendorProductId: 7, biToken: 5 }),
+      'app',
+    );
+    expect(reader.getMetasiteId()).toBe(42);
+    expect(reader.getUserId()).toBe(7);
+    expect(reader.getVisitorId()).toBe(7);
+    expect(reader.getSiteOwnerId()).toBe('7');
+    // The number 7 is not the text "7".
+    expect(reader.getPermissions()).toBe('contributor');
+    expect(reader.getIsDemo()).toBe('true');
+    expect(reader.getVendorProductId()).toBe(7);
+    expect(reader.getBiToken()).toBe(5);
+    // The site id is worked out from texts only.
+    expect(reader.getMetasiteIdCalculate()).toBeNull();
+  });
+
+  it('freezes a payload nested 20,000 deep, without recursion', () => {
+    const deep = `{"msid":"deep","x":${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+    reader.init(`sig.${encodeBase64(deep)}`, 'app');
+    expect(reader.getMetasiteId()).toBe('deep');
+    let inner: unknown = reader.getParsedInstance()!.x;
+    for (let level = 0; level < 19_999; level += 1) inner = (inner as unknown[])[0];
+    expect(inner).toEqual([]);
+    expect(Object.isFrozen(inner)).toBe(true);
   });
 
   it('does not let a caller change the held record', () => {
@@ -108,6 +127,11 @@ describe('a malformed instance', () => {
     ['a payload with the URL-safe "_"', 'sig.eyJtc2lkIjoieCJ9_'],
     ['a payload that is not base-64 at all', 'sig.!!!'],
     ['a payload of one base-64 character too many', 'sig.eyJtc2lkIjoieCJ9a'],
+    ['a payload with a space inside', 'sig.eyJtc2lk IjoieCJ9'],
+    ['a payload with a line break inside', 'sig.eyJtc2lk\nIjoieCJ9'],
+    ['a payload with a space at its end', 'sig.eyJtc2lkIjoieCJ9 '],
+    ['a payload padded in its middle', 'sig.eyJ=tc2lkIjoieCJ9'],
+    ['a payload padded three times', 'sig.eyJtc2lkIjoieCJ9==='],
     ['base-64 of text that is not JSON', `sig.${encodeBase64('not json')}`],
     ['base-64 of bytes that are not UTF-8', `sig.${btoa('{"msid":"\xff"}')}`],
     ['JSON that is not a record', signed(['msid'])],

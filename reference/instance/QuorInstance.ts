@@ -11,29 +11,39 @@ import { type PayloadRecord, readSignedPayload } from './signedPayload';
 
 export const INVALID_INSTANCE = 'Invalid Instance';
 
-/** The instance's JSON record; the reader keeps the whole of it, further fields included. */
+/**
+ * The instance's JSON record; the reader keeps the whole of it, further fields included. The
+ * fields are texts (`demoMode` a boolean) in what the services sign; they are given back as they
+ * are, whatever they hold.
+ */
 export type ParsedInstance = PayloadRecord & {
-  readonly msid?: string;
-  readonly instanceId?: string;
-  readonly originInstanceId?: string;
-  readonly biToken?: string;
-  readonly siteOwnerId?: string;
-  readonly demoMode?: boolean;
-  readonly uid?: string;
-  readonly aid?: string;
-  readonly vendorProductId?: string;
+  readonly msid?: unknown;
+  readonly instanceId?: unknown;
+  readonly originInstanceId?: unknown;
+  readonly biToken?: unknown;
+  readonly siteOwnerId?: unknown;
+  readonly demoMode?: unknown;
+  readonly uid?: unknown;
+  readonly aid?: unknown;
+  readonly vendorProductId?: unknown;
 };
 
 export type InstancePermission = 'owner' | 'contributor';
 
-/** A text field of the record; a missing or wrong-typed field counts as absent. */
+/** A field of the record as it is; no value when the record has none. */
+function field(record: PayloadRecord, name: string): unknown {
+  return Object.hasOwn(record, name) ? record[name] : undefined;
+}
+
+/** A text field, for the workings that read characters; anything else counts as absent. */
 function textField(record: PayloadRecord, name: string): string | undefined {
-  const value = Object.hasOwn(record, name) ? record[name] : undefined;
+  const value = field(record, name);
   return typeof value === 'string' ? value : undefined;
 }
 
-function isSet(value: string | undefined): value is string {
-  return value !== undefined && value !== '';
+/** Set: present, and neither null nor the empty text. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
 }
 
 function hexDigit(character: string): number | null {
@@ -113,46 +123,48 @@ export class QuorInstanceReader {
     return this.#instance !== null;
   }
 
-  getMetasiteId(): string | null | undefined {
+  getMetasiteId(): unknown {
     return this.#field('msid');
   }
 
-  getInstanceId(): string | null | undefined {
+  getInstanceId(): unknown {
     return this.#field('instanceId');
   }
 
-  getOriginInstanceId(): string | null | undefined {
+  getOriginInstanceId(): unknown {
     return this.#field('originInstanceId');
   }
 
-  getBiToken(): string | null | undefined {
+  getBiToken(): unknown {
     return this.#field('biToken');
   }
 
-  getSiteOwnerId(): string | null | undefined {
+  getSiteOwnerId(): unknown {
     return this.#field('siteOwnerId');
   }
 
-  getUserId(): string | null | undefined {
+  getUserId(): unknown {
     return this.#field('uid');
   }
 
-  getAnonymousUserId(): string | null | undefined {
+  getAnonymousUserId(): unknown {
     return this.#field('aid');
   }
 
-  getVendorProductId(): string | null {
+  getVendorProductId(): unknown {
     return this.#field('vendorProductId') ?? null;
   }
 
-  getIsDemo(): boolean {
-    return this.#parsed !== null && this.#parsed.demoMode === true;
+  /** False when nothing is parsed or the record has no `demoMode`; otherwise `demoMode` as it is. */
+  getIsDemo(): unknown {
+    if (this.#parsed === null || !Object.hasOwn(this.#parsed, 'demoMode')) return false;
+    return this.#parsed.demoMode;
   }
 
-  getVisitorId(): string | null | undefined {
+  getVisitorId(): unknown {
     if (this.#parsed === null) return null;
-    const uid = textField(this.#parsed, 'uid');
-    return isSet(uid) ? uid : textField(this.#parsed, 'aid');
+    const uid = field(this.#parsed, 'uid');
+    return isSet(uid) ? uid : field(this.#parsed, 'aid');
   }
 
   /**
@@ -161,8 +173,8 @@ export class QuorInstanceReader {
    */
   getPermissions(): InstancePermission | null {
     if (this.#parsed === null) return null;
-    const uid = textField(this.#parsed, 'uid');
-    const owner = textField(this.#parsed, 'siteOwnerId');
+    const uid = field(this.#parsed, 'uid');
+    const owner = field(this.#parsed, 'siteOwnerId');
     if (!isSet(uid) || !isSet(owner)) return null;
     return uid === owner ? 'owner' : 'contributor';
   }
@@ -185,8 +197,8 @@ export class QuorInstanceReader {
     return [this.ORDERS_APP_ID, this.MENUS_APP_ID, this.KIT_APP_ID, this.SEATING_APP_ID, this.ORDERS_DEV_APP_ID];
   }
 
-  #field(name: string): string | null | undefined {
-    return this.#parsed === null ? null : textField(this.#parsed, name);
+  #field(name: string): unknown {
+    return this.#parsed === null ? null : field(this.#parsed, name);
   }
 }
 

@@ -9,19 +9,31 @@ export type Base64Decoder = (encoded: string) => string;
 export type PayloadRecord = Readonly<Record<string, unknown>>;
 
 /**
- * Standard base-64 (alphabet A-Z a-z 0-9 + /, padding optional) into UTF-8 text. The URL-safe
- * characters "-" and "_" are refused, and so are bytes that are not UTF-8.
+ * Standard base-64: the alphabet A-Z a-z 0-9 + /, padding optional but only at the end. The
+ * platform's decoder is forgiving (it drops spaces and line breaks anywhere), so the text is
+ * checked whole first.
+ */
+const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
+
+/**
+ * Standard base-64 into UTF-8 text. Whitespace, the URL-safe characters "-" and "_", misplaced
+ * padding and bytes that are not UTF-8 are refused.
  */
 export function decodeStandardBase64(encoded: string): string {
+  if (!STANDARD_BASE64.test(encoded)) throw new SyntaxError('not standard base-64');
   const binary = atob(encoded);
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
+/** Freezes the value and everything in it, with a stack of its own: a payload may nest deeper than the call stack. */
 function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const member = stack.pop();
+    if (member === null || typeof member !== 'object' || Object.isFrozen(member)) continue;
+    Object.freeze(member);
+    for (const inner of Object.values(member)) stack.push(inner);
   }
   return value;
 }

@@ -6,6 +6,7 @@ import { authenticationRoutes } from './authentication';
 import { captchaRoutes } from './captcha';
 import { i18nRoutes } from './i18n';
 import { mappingRoutes } from './mapping';
+import { mapsApiRoutes } from './mapsApi';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
@@ -14,6 +15,7 @@ import { rendererRoutes } from './renderer';
 import { restaurantApiRoutes } from './restaurantApi';
 import { siteThumbnailRoutes } from './siteThumbnail';
 import { socialConsentRoutes } from './socialConsent';
+import { socialProxyRoutes } from './socialProxies';
 import { staticMapRoutes } from './staticMap';
 
 /**
@@ -37,5 +39,7 @@ export function allRoutes(world: World): Route[] {
     ...socialConsentRoutes(world),
     ...siteThumbnailRoutes(world),
     ...notifyRoutes(world),
+    ...socialProxyRoutes(),
+    ...mapsApiRoutes(),
   ];
 }

@@ -2,9 +2,8 @@
  * The `jointLoginInfo` slice: the restaurant platform's access tokens, one `AccessTokenRecord`
  * per user namespace, and the primary `accessToken` every restaurant API request carries.
  */
-import type { UnknownAction } from 'redux';
-
-import { JOINT_LOGIN_ACTION_TYPES as T } from '../jointLoginActions';
+import type { SliceReducer } from '../../app/store';
+import { JOINT_LOGIN_ACTION_TYPES as T, type JointLoginAction } from '../jointLoginActions';
 
 export interface TokenUser {
   ns: string;
@@ -76,17 +75,18 @@ export function fileToken(state: JointLoginInfoState, answer: unknown): JointLog
   return next;
 }
 
-/** The envelope's error flag; a creator that did not set it still carried an exception. */
-function failureFlag(action: UnknownAction & { error?: boolean }): boolean | null {
-  if (typeof action.error === 'boolean') return action.error;
+/** The envelope's error flag (set beside the payload); a creator that did not set it still carried an exception. */
+function failureFlag(action: JointLoginAction): boolean | null {
+  if ('error' in action && typeof action.error === 'boolean') return action.error;
   return action.payload instanceof Error ? true : null;
 }
 
-export function jointLoginInfoReducer(
-  state: JointLoginInfoState = initialJointLoginInfo,
-  action: UnknownAction & { error?: boolean },
-): JointLoginInfoState {
-  const payload = action.payload;
+export const jointLoginInfoReducer: SliceReducer<JointLoginInfoState, JointLoginAction> = (
+  state = initialJointLoginInfo,
+  action: JointLoginAction,
+) => {
+  // No entry declares its payload: each case checks what it reads.
+  const payload: unknown = action.payload;
   switch (action.type) {
     case T.SET_ACCESS_TOKEN:
       return {
@@ -110,4 +110,4 @@ export function jointLoginInfoReducer(
     default:
       return state;
   }
-}
+};

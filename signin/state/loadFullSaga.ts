@@ -8,10 +8,10 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { BI } from '../../app/analytics';
 import { organizationLoadActions } from '../../app/appState/organizationLoadActions';
 import { i18nActions } from '../../app/i18n';
-import type { ActionEnvelope } from '../../app/store';
 import { config } from '../../base/config';
-import type { Organization, OrganizationFull } from '../../client';
-import { LOAD_FULL_ACTION_TYPES } from '../loadFullActions';
+import type { Organization } from '../../client';
+import { LOAD_FULL_ACTION_TYPES, type LoadFullAction } from '../loadFullActions';
+import { isOrganizationRecord } from './organization';
 import type { OrganizationListParams } from './organizationListSaga';
 
 export const organizationSelector = (state: { organization?: { organization?: unknown } | null }) =>
@@ -29,15 +29,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function* handleLoadFullSuccess(params: LoadFullParams, action: ActionEnvelope): SagaIterator {
-  const { full, skipI18nRequestChange } = (action.payload ?? {}) as {
-    full?: OrganizationFull;
-    skipI18nRequestChange?: boolean;
-  };
+export function* handleLoadFullSuccess(
+  params: LoadFullParams,
+  action: LoadFullAction<'LOAD_FULL_SUCCESS'>,
+): SagaIterator {
+  const { full, skipI18nRequestChange } = action.payload ?? {};
   if (!isRecord(full)) return;
-  const organization = (
-    isRecord(full.restaurant) ? full.restaurant : isRecord(full.chain) ? full.chain : null
-  ) as Organization | null;
+  const organization = isOrganizationRecord(full.restaurant)
+    ? full.restaurant
+    : isOrganizationRecord(full.chain)
+      ? full.chain
+      : null;
   if (!organization) return;
   const loaded: Organization | null = yield select(organizationSelector);
   if (loaded && loaded.id === organization.id && loaded.modified === organization.modified) return;

@@ -2,16 +2,16 @@
  * The `nativeLoginInfo` slice: how the user signs in, the resume of a saved session, the signed
  * site instance, the request the login screen waits for and what it is to show next.
  */
-import type { UnknownAction } from 'redux';
-
-import { STORAGE_LOAD } from '../../app/persistence/storageActions';
-import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
-import { FAKE_INSTANCE, NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
+import { STORAGE_LOAD, type StorageLoadAction } from '../../app/persistence/storageActions';
+import type { SliceReducer } from '../../app/store';
+import { JOINT_LOGIN_ACTION_TYPES, type JointLoginAction } from '../jointLoginActions';
+import { FAKE_INSTANCE, NATIVE_LOGIN_ACTION_TYPES as T, type NativeLoginAction } from '../nativeLoginActions';
 
 export type SubmittingKind = 'email' | 'google' | 'facebook' | 'impersonate' | 'forgotPassword' | 'linking';
 
 export interface AccountLinkRequest {
-  email: string;
+  /** The account's e-mail, when the account services gave one. */
+  email: string | undefined;
   shouldLink: true;
 }
 
@@ -63,11 +63,14 @@ function socialFailure(payload: unknown): unknown {
   return payload;
 }
 
-export function nativeLoginInfoReducer(
-  state: NativeLoginInfoState = initialNativeLoginInfo,
-  action: UnknownAction,
-): NativeLoginInfoState {
-  const payload = action.payload;
+type HeardAction = NativeLoginAction | JointLoginAction | StorageLoadAction;
+
+export const nativeLoginInfoReducer: SliceReducer<NativeLoginInfoState, HeardAction> = (
+  state = initialNativeLoginInfo,
+  action: HeardAction,
+) => {
+  // Read unchecked by the cases below that test what they find.
+  const payload: unknown = action.payload;
   switch (action.type) {
     case STORAGE_LOAD:
       // The saved `instance` was merged in before the slice sees the load.
@@ -97,7 +100,7 @@ export function nativeLoginInfoReducer(
     case T.CANCEL_LOGIN_ACTION:
       return { ...state, accountLinking: null, isSubmitting: false };
     case T.QUOR_LINK_ACCOUNT:
-      return { ...state, accountLinking: (payload as AccountLinkRequest | undefined) ?? null, isSubmitting: false };
+      return { ...state, accountLinking: action.payload ?? null, isSubmitting: false };
     case T.QUOR_ACCOUNT_LINK_SUCCESS:
       return { ...state, isSubmitting: 'linking' };
     case T.QUOR_LOGIN_EMAIL_FAILURE:
@@ -134,7 +137,7 @@ export function nativeLoginInfoReducer(
     default:
       return state;
   }
-}
+};
 
 function withoutInterruption(state: NativeLoginInfoState): NativeLoginInfoState {
   if (state.resumeInterrupted === undefined) return state;

@@ -5,9 +5,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { type ActionEnvelope, createSagaModule } from '../../app/store';
+import { createSagaModule } from '../../app/store';
 import type { Metasite } from '../../client';
-import { NATIVE_METASITES_ACTION_TYPES as T, nativeMetasitesActions } from '../nativeMetasitesActions';
+import {
+  NATIVE_METASITES_ACTION_TYPES as T,
+  type NativeMetasitesAction,
+  nativeMetasitesActions,
+} from '../nativeMetasitesActions';
 
 export interface NativeMetasitesState {
   metasites: Metasite[] | null;
@@ -20,7 +24,7 @@ export const initialNativeMetasites: NativeMetasitesState = Object.freeze({
   metaSiteIdToOrganizationId: Object.freeze({}) as Record<string, string | undefined>,
 });
 
-export const nativeMetasitesModule = createSagaModule<NativeMetasitesState>({
+export const nativeMetasitesModule = createSagaModule<NativeMetasitesState, unknown, NativeMetasitesAction>({
   actionTypes: T,
   actionCreators: nativeMetasitesActions,
   initState: initialNativeMetasites,
@@ -28,27 +32,19 @@ export const nativeMetasitesModule = createSagaModule<NativeMetasitesState>({
 
 const { updateState } = nativeMetasitesModule;
 
-nativeMetasitesModule.handle(T.SAVE_METASITES, function* saveMetasites(_params, action: ActionEnvelope): SagaIterator {
-  yield put(updateState({ metasites: (action.payload as Metasite[] | undefined) ?? null }));
+nativeMetasitesModule.handle(T.SAVE_METASITES, function* saveMetasites(_params, action): SagaIterator {
+  yield put(updateState({ metasites: action.payload ?? null }));
+});
+
+nativeMetasitesModule.handle(T.SELECT_METASITE, function* selectMetasite(_params, action): SagaIterator {
+  yield put(updateState({ currentMetasite: action.payload }));
 });
 
 nativeMetasitesModule.handle(
-  T.SELECT_METASITE,
-  function* selectMetasite(_params, action: ActionEnvelope): SagaIterator {
-    yield put(updateState({ currentMetasite: action.payload }));
-  },
-);
-
-nativeMetasitesModule.handle(
   T.SAVE_METASITE_TO_ORGANIZATION_ID,
-  function* saveMetasiteToOrganizationId(_params, action: ActionEnvelope): SagaIterator {
-    const map = action.payload;
-    yield put(
-      updateState({
-        metaSiteIdToOrganizationId:
-          typeof map === 'object' && map !== null ? { ...(map as Record<string, string>) } : {},
-      }),
-    );
+  function* saveMetasiteToOrganizationId(_params, action): SagaIterator {
+    const map: unknown = action.payload;
+    yield put(updateState({ metaSiteIdToOrganizationId: typeof map === 'object' && map !== null ? { ...map } : {} }));
   },
 );
 

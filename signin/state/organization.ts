@@ -3,11 +3,13 @@
  * normalised deep copy of what `ORGANIZATION_LOAD` carried, so later changes to the action's
  * record never reach the store.
  */
-import type { UnknownAction } from 'redux';
-
-import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState/organizationLoadActions';
+import {
+  ORGANIZATION_LOAD_ACTION_TYPES,
+  type OrganizationLoadAction,
+} from '../../app/appState/organizationLoadActions';
+import type { SliceReducer } from '../../app/store';
 import type { Organization } from '../../client';
-import { ORGANIZATION_ACTION_TYPES } from '../organizationActions';
+import { ORGANIZATION_ACTION_TYPES, type OrganizationAction } from '../organizationActions';
 
 export interface OrganizationState {
   organization: Organization | null;
@@ -30,6 +32,14 @@ export const NEW_ORGANIZATION_TITLE = '[new]';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether a value from the server may stand as an organization: any record. Its fields are read
+ * defensively wherever they are used; a list, a text or nothing is never one.
+ */
+export function isOrganizationRecord(value: unknown): value is Organization {
+  return isRecord(value);
 }
 
 /** The organization's title in its own locale, or undefined. */
@@ -62,26 +72,26 @@ export function normalizeOrganization(organization: Organization): Organization 
   return copy;
 }
 
-export function organizationReducer(
-  state: OrganizationState = initialOrganization,
-  action: UnknownAction,
-): OrganizationState {
+export const organizationReducer: SliceReducer<OrganizationState, OrganizationLoadAction | OrganizationAction> = (
+  state = initialOrganization,
+  action: OrganizationLoadAction | OrganizationAction,
+) => {
   switch (action.type) {
     case ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD: {
-      const loaded = (action.payload as { organization?: unknown } | undefined)?.organization;
+      const loaded: unknown = action.payload?.organization;
       // Malformed server data leaves the loaded restaurant as it was instead of breaking every reader.
-      if (!isRecord(loaded)) return state;
-      const organization = normalizeOrganization(loaded as unknown as Organization);
+      if (!isOrganizationRecord(loaded)) return state;
+      const organization = normalizeOrganization(loaded);
       return {
         ...state,
         organization,
         newOrganization: isUnconfigured(organization),
-        topLevelOrganization: state.topLevelOrganization ?? normalizeOrganization(loaded as unknown as Organization),
+        topLevelOrganization: state.topLevelOrganization ?? normalizeOrganization(loaded),
       };
     }
     case ORGANIZATION_ACTION_TYPES.ORGANIZATION_SAVED:
-      return { ...state, lastSaved: (action.payload as { organization?: unknown } | undefined)?.organization };
+      return { ...state, lastSaved: action.payload?.organization };
     default:
       return state;
   }
-}
+};

@@ -1,8 +1,7 @@
 /** The `organizationList` slice: the user's organizations and the remembered selection. */
-import type { UnknownAction } from 'redux';
-
+import { isPayloadRecord, recordPayload, type SliceReducer } from '../../app/store';
 import type { Organization } from '../../client';
-import { ORGANIZATION_LIST_ACTION_TYPES as T } from '../organizationListActions';
+import { ORGANIZATION_LIST_ACTION_TYPES as T, type OrganizationListAction } from '../organizationListActions';
 
 export interface OrganizationListState {
   loading: boolean;
@@ -24,20 +23,15 @@ export const initialOrganizationList: OrganizationListState = Object.freeze({
   selectOrganizationError: false,
 });
 
-function payloadField(action: UnknownAction, field: string): unknown {
-  const payload = action.payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[field] : undefined;
-}
-
 /** A selection id as held: a text, else false (nothing chosen). */
 function selectionId(value: unknown): string | false {
   return typeof value === 'string' && value !== '' ? value : false;
 }
 
-export function organizationListReducer(
-  state: OrganizationListState = initialOrganizationList,
-  action: UnknownAction,
-): OrganizationListState {
+export const organizationListReducer: SliceReducer<OrganizationListState, OrganizationListAction> = (
+  state = initialOrganizationList,
+  action: OrganizationListAction,
+) => {
   switch (action.type) {
     case T.GET_ORGANIZATION_LIST_REQUEST:
       return { ...state, loading: true, error: null };
@@ -45,24 +39,25 @@ export function organizationListReducer(
       return {
         ...state,
         loading: false,
-        organizations: Array.isArray(action.payload) ? (action.payload as Partial<Organization>[]) : [],
+        organizations: Array.isArray(action.payload) ? [...action.payload] : [],
         error: null,
         initialized: true,
       };
     case T.GET_ORGANIZATION_LIST_FAILURE:
-      return { ...state, loading: false, error: (action as { error?: unknown }).error, initialized: true };
+      // The failure's flag rides on the action itself, beside its payload.
+      return { ...state, loading: false, error: 'error' in action ? action.error : undefined, initialized: true };
     case T.SELECT_ORGANIZATION:
       return {
         ...state,
-        selectedOrganizationId: selectionId(payloadField(action, 'organizationId')),
+        selectedOrganizationId: selectionId(recordPayload(action.payload).organizationId),
         selectOrganizationError: false,
       };
     case T.SELECT_ORGANIZATION_SUCCESS:
-      return { ...state, selectedOrganizationId: selectionId(payloadField(action, 'organizationId')) };
+      return { ...state, selectedOrganizationId: selectionId(recordPayload(action.payload).organizationId) };
     case T.SELECT_ORGANIZATION_FAILURE: {
       // The selection names the restaurant still loaded, so a failing id is not selected again at
       // the next start; without it the failed id stays.
-      const restored = payloadField(action, 'restoredOrganizationId');
+      const restored = isPayloadRecord(action.payload) ? action.payload.restoredOrganizationId : undefined;
       return restored === undefined
         ? { ...state, selectOrganizationError: true }
         : { ...state, selectOrganizationError: true, selectedOrganizationId: selectionId(restored) };
@@ -70,4 +65,4 @@ export function organizationListReducer(
     default:
       return state;
   }
-}
+};

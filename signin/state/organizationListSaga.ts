@@ -8,7 +8,7 @@ import { all, call, cancelled, delay, fork, put, race, select, take, takeEvery, 
 import { BI, type BiLogger } from '../../app/analytics';
 import { settingsActions } from '../../app/appState/settingsActions';
 import { navigationActions } from '../../app/navigation/navigationActions';
-import { type ActionEnvelope, listenWorker } from '../../app/store';
+import { listenWorker, recordPayload } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { Metasite, Organization, OrganizationFull, RestClient, RolesReply } from '../../client';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
@@ -19,7 +19,11 @@ import { loadFullActions } from '../loadFullActions';
 import { organizationMetasiteSelector, siteListSelector } from '../metasiteSelectors';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
-import { ORGANIZATION_LIST_ACTION_TYPES as T, organizationListActions as A } from '../organizationListActions';
+import {
+  ORGANIZATION_LIST_ACTION_TYPES as T,
+  type OrganizationListAction,
+  organizationListActions as A,
+} from '../organizationListActions';
 import { type OrgListState, orgListStateSelector } from '../orgListState';
 import { displayTitle, NEW_ORGANIZATION_TITLE } from './organization';
 import { accessToken } from './signInSelectors';
@@ -176,6 +180,7 @@ function selection(organizationId: unknown, organizationTitle: string | undefine
   return { organizationId: String(organizationId), ...(organizationTitle === undefined ? {} : { organizationTitle }) };
 }
 
+/** A selection as it may come: each field is checked where it is used. */
 interface SelectPayload {
   organizationId?: unknown;
   organizationTitle?: unknown;
@@ -209,8 +214,11 @@ function* failSelection(params: OrganizationListParams): SagaIterator {
 }
 
 /** One selection; a newer one cancels it, so the user's last choice is the one loaded. */
-export function* selectOrganizationSaga(params: OrganizationListParams, action: ActionEnvelope): SagaIterator {
-  const { organizationId, organizationTitle, isMetasite } = (action.payload ?? {}) as SelectPayload;
+export function* selectOrganizationSaga(
+  params: OrganizationListParams,
+  action: OrganizationListAction<'SELECT_ORGANIZATION'>,
+): SagaIterator {
+  const { organizationId, organizationTitle, isMetasite }: SelectPayload = recordPayload(action.payload);
   if (organizationTitle === NEW_ORGANIZATION_TITLE || isMetasite) {
     yield put(A.displayNotOnboarded({ showBack: true }));
     return;
@@ -267,8 +275,11 @@ export function* OrganizationListSaga(params: OrganizationListParams): SagaItera
       failure: (error) => A.getOrganizationListFailure({ error }),
     }),
   );
-  yield takeEvery(T.GET_ORGANIZATION_LIST_SUCCESS, function* autoSelect(action: ActionEnvelope): SagaIterator {
-    yield call(autoSelectOrganization, action.payload ?? []);
-  });
+  yield takeEvery(
+    T.GET_ORGANIZATION_LIST_SUCCESS,
+    function* autoSelect(action: OrganizationListAction<'GET_ORGANIZATION_LIST_SUCCESS'>): SagaIterator {
+      yield call(autoSelectOrganization, action.payload ?? []);
+    },
+  );
   yield takeLatest(T.SELECT_ORGANIZATION, selectOrganizationSaga, params);
 }

@@ -3,14 +3,18 @@
  * verified (the services that receive it check its signature), so what it claims is fit for
  * display and analytics, never for deciding what the user may do.
  */
-import type { UnknownAction } from 'redux';
-
+import type { SliceReducer } from '../../app/store';
 import {
   type InstancePermission,
   type ParsedInstance,
   QuorInstanceReader,
 } from '../../reference/instance/QuorInstance';
-import { INSTALLED_APPS_ACTION_TYPES, INSTANCE_ACTION_TYPES } from '../installedAppsActions';
+import {
+  INSTALLED_APPS_ACTION_TYPES,
+  type InstalledAppsAction,
+  INSTANCE_ACTION_TYPES,
+  type InstanceAction,
+} from '../installedAppsActions';
 
 export interface QuorInstanceState {
   instance: QuorInstanceReader | null;
@@ -21,12 +25,12 @@ export interface QuorInstanceState {
 
 export const initialQuorInstance: QuorInstanceState = Object.freeze({ instance: null });
 
-export function quorInstanceReducer(
-  state: QuorInstanceState = initialQuorInstance,
-  action: UnknownAction,
-): QuorInstanceState {
+export const quorInstanceReducer: SliceReducer<QuorInstanceState, InstanceAction> = (
+  state = initialQuorInstance,
+  action: InstanceAction,
+) => {
   if (action.type !== INSTANCE_ACTION_TYPES.SET_INSTANCE) return state;
-  const payload = (action.payload ?? {}) as { instance?: unknown; appId?: unknown };
+  const payload = action.payload ?? {};
   const appId = typeof payload.appId === 'string' ? payload.appId : null;
   // A reader of its own per action, so the reducer changes nothing outside the store.
   const reader = new QuorInstanceReader();
@@ -34,12 +38,13 @@ export function quorInstanceReducer(
   if (parsed === null) return state;
   return {
     ...state,
-    value: payload.instance as string,
+    // The text the reader accepted, which is the payload's.
+    value: reader.getInstance() ?? undefined,
     appId,
     instance: reader,
     parsed: { ...parsed, permissions: reader.getPermissions() },
   };
-}
+};
 
 export interface QuorInstalledAppsState {
   apps: unknown;
@@ -48,11 +53,11 @@ export interface QuorInstalledAppsState {
 
 export const initialQuorInstalledApps: QuorInstalledAppsState = Object.freeze({ apps: null, success: false });
 
-export function quorInstalledAppsReducer(
-  state: QuorInstalledAppsState = initialQuorInstalledApps,
-  action: UnknownAction,
-): QuorInstalledAppsState {
+export const quorInstalledAppsReducer: SliceReducer<QuorInstalledAppsState, InstalledAppsAction> = (
+  state = initialQuorInstalledApps,
+  action: InstalledAppsAction,
+) => {
   if (action.type !== INSTALLED_APPS_ACTION_TYPES.GET_INSTALLED_APPS_SUCCESS) return state;
-  const payload = (action.payload ?? {}) as { apps?: unknown; success?: unknown };
+  const payload = action.payload ?? {};
   return { ...state, apps: payload.apps ?? null, success: payload.success === true };
-}
+};

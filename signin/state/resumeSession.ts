@@ -8,7 +8,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { putBi } from '../../app/analytics';
-import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
+import { NATIVE_SESSION_ACTION_TYPES, type nativeSessionActions } from '../../app/session/nativeSessionActions';
+import type { CatalogueAction } from '../../app/store';
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import type { SiteListReply } from '../../client';
@@ -33,12 +34,12 @@ export type ResumeResult = string | { error: SignInFailure };
 function* resumeXsrfToken(): SagaIterator<string> {
   const held: string = yield select(xsrfToken);
   if (held) return held;
-  const { saved } = yield race({
+  const { saved }: { saved?: CatalogueAction<typeof nativeSessionActions, 'SAVE_XSRF_TOKEN'> } = yield race({
     saved: take(NATIVE_SESSION_ACTION_TYPES.SAVE_XSRF_TOKEN),
     wait: delay(config().xsrfWaitMs),
   });
   if (saved) {
-    const token = (saved.payload as { token?: unknown } | undefined)?.token;
+    const token: unknown = saved.payload?.token;
     return typeof token === 'string' ? token : '';
   }
   // The value may have been saved between the two reads.

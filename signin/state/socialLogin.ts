@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 
 import type { AccountLinkingRequest, SocialLoginResult } from '../accountLogin';
-import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, type NativeLoginAction, nativeLoginActions as A } from '../nativeLoginActions';
 import { flowFailure } from './loginFailures';
 import type { NativeLoginParams } from './signInParams';
 
@@ -51,7 +51,7 @@ export function* socialLoginWorker(
 
   if ('shouldLink' in outcome && outcome.shouldLink) {
     yield put(A.quorLinkAccount(outcome));
-    const linked: { payload?: { password?: unknown } } = yield take(T.QUOR_ACCOUNT_LINK_SUCCESS);
+    const linked: NativeLoginAction<'QUOR_ACCOUNT_LINK_SUCCESS'> = yield take(T.QUOR_ACCOUNT_LINK_SUCCESS);
     const relogin = pending.relogin;
     let result: SocialLoginResult | null = null;
     try {

@@ -2,10 +2,22 @@
 import { createLogger } from '../../../base/log';
 import { type Charge, ChargeHelper } from '../../charges';
 import { getTotalPrice, MissingMenuItemError, OrderItemHelper } from '../../orderLines';
+import { expandOrderItem, type FlatVariations } from '../../orderLines/fullOrderItem';
+import { unitsOf } from '../../orderLines/orderLineTotals';
+import {
+  finite,
+  idText,
+  isPlainRecord,
+  ownField,
+  type PlainRecord,
+  presentEntries,
+  record,
+  setOwnField,
+  withFields,
+} from '../../plainData';
 import { PropertiesUtils } from '../../properties';
 import type { ChargeV2, Item, OrderItem } from '../../records';
-import { cents, type DisplayContext, list, type Rec, rec, str } from './displayContext';
-import { displayFullLine } from './lineExpansion';
+import type { DisplayContext } from './displayContext';
 import type { ChargeLine, ItemLine, SummaryLine } from './types';
 
 const log = createLogger('[DisplayableOrder] ');
@@ -18,15 +30,6 @@ export interface ResolvedCharge {
   amount: number;
   charge: ChargeV2 | undefined;
   chargeId: string;
-}
-
-function own<T>(hash: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(hash, key) ? hash[key] : undefined;
-}
-
-/** The id as the menus key it: ids arrive as texts or numbers. */
-export function idKey(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** Each charge's group id is read once per charge record, not once per order. */
@@ -43,10 +46,11 @@ function groupIdOf(charge: ChargeV2 | undefined): string | null {
   return groupId;
 }
 
-export function resolveCharges(order: Rec, charges: ChargesHash): ResolvedCharge[] {
-  return list(order.orderCharges).map((entry) => {
-    const chargeId = idKey(rec(entry).chargeId);
-    return { chargeId, amount: cents(rec(entry).amount), charge: chargeId === '' ? undefined : own(charges, chargeId) };
+export function resolveCharges(order: PlainRecord, charges: ChargesHash): ResolvedCharge[] {
+  return presentEntries(order.orderCharges).map((entry) => {
+    const chargeId = idText(record(entry).chargeId) ?? '';
+    const charge = chargeId === '' ? undefined : (ownField(charges, chargeId) as ChargeV2 | undefined);
+    return { chargeId, amount: finite(record(entry).amount), charge };
   });
 }
 
@@ -54,34 +58,34 @@ function isType(resolved: ResolvedCharge, type: string): boolean {
   return resolved.charge?.type === type;
 }
 
-/** Ids and own titles of every line in the order item, nested choices included. */
-function ownTitles(line: unknown, into: Map<string, unknown>): Map<string, unknown> {
-  const record = rec(line);
-  const id = idKey(record.itemId).split(':')[0]!;
-  if (id !== '' && !into.has(id)) into.set(id, record.title);
-  for (const variation of list(record.variations)) {
-    const defaults = rec(variation).defaults;
-    const ids = Array.isArray(defaults) ? defaults.map(idKey) : Object.keys(rec(defaults));
-    for (const defaultId of ids) if (defaultId !== '' && !into.has(defaultId)) into.set(defaultId, undefined);
+/** Each id the flattened line names, the line's own and its choices' and defaults', with the title the order gives it. */
+function ownTitles(line: OrderItem, flat: FlatVariations): Map<string, unknown> {
+  const titles = new Map<string, unknown>();
+  const add = (id: unknown, title: unknown) => {
+    const key = (idText(id) ?? '').split(':')[0]!;
+    if (key !== '' && !titles.has(key)) titles.set(key, title);
+  };
+  add(line.itemId, (line as PlainRecord).title);
+  for (const group of flat.variationsChoices) for (const sub of group) add(sub.itemId, (sub as PlainRecord).title);
+  for (const variation of flat.variations) {
+    const defaults = record(variation).defaults;
+    for (const id of Array.isArray(defaults) ? defaults : Object.keys(record(defaults))) add(id, undefined);
   }
-  for (const group of list(record.variationsChoices)) for (const sub of list(group)) ownTitles(sub, into);
-  return into;
+  return titles;
 }
 
 /**
  * The menu with stand-ins for the dishes and options an order names that the menu lacks: each
  * stand-in carries the order line's own title. Made only for an order that needs it.
  */
-function withStandIns(items: ItemsHash, orderItem: unknown): ItemsHash {
-  const titles = ownTitles(orderItem, new Map());
+function withStandIns(items: ItemsHash, titles: Map<string, unknown>): ItemsHash {
   const standIns: ItemsHash = {};
   for (const [id, title] of titles) {
-    if (own(items, id) === undefined)
-      Object.defineProperty(standIns, id, {
-        value: { id, title: rec(title) === title ? title : typeof title === 'string' ? { '': title } : {} },
-        enumerable: true,
-        configurable: true,
-      });
+    if (ownField(items, id) === undefined)
+      setOwnField(standIns, id, {
+        id,
+        title: isPlainRecord(title) ? title : typeof title === 'string' ? { '': title } : {},
+      } as Item);
   }
   return new Proxy(items, {
     getOwnPropertyDescriptor: (target, key) =>
@@ -91,16 +95,11 @@ function withStandIns(items: ItemsHash, orderItem: unknown): ItemsHash {
   });
 }
 
-function units(orderItem: OrderItem): number {
-  const n = cents(orderItem.count);
-  return n === 0 ? 1 : n;
-}
-
 /** The line as the order itself has it: its own title and total, without option texts. */
 function plainLine(orderItem: OrderItem, ctx: DisplayContext): ItemLine {
-  const title = (orderItem as Rec).title;
+  const title = (orderItem as PlainRecord).title;
   return {
-    count: units(orderItem),
+    count: unitsOf(orderItem),
     title: typeof title === 'string' ? title : (ctx.localized(title) ?? ''),
     price: ctx.money(getTotalPrice(orderItem)),
     variations: [],
@@ -123,16 +122,16 @@ function itemLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, v
 
 function menuLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, viewMode: string): ItemLine {
   const flat = OrderItemHelper.flattenVariations({ orderItem });
-  const copy = { ...orderItem, variations: flat.variations, variationsChoices: flat.variationsChoices };
+  const copy = withFields(orderItem, { variations: flat.variations, variationsChoices: flat.variationsChoices });
   let notInMenu = false;
   let full;
   try {
-    full = displayFullLine(copy, items);
+    full = expandOrderItem(copy, items);
   } catch (error) {
     if (!(error instanceof MissingMenuItemError)) throw error;
     log.warn('an order line names an item the menu lacks; showing its own title and price');
     notInMenu = true;
-    full = displayFullLine(copy, withStandIns(items, orderItem));
+    full = expandOrderItem(copy, withStandIns(items, ownTitles(copy, flat)));
   }
   const line: ItemLine = {
     count: full.count,
@@ -150,29 +149,26 @@ function menuLine(orderItem: OrderItem, items: ItemsHash, ctx: DisplayContext, v
   return line;
 }
 
-export function itemLines(order: Rec, items: ItemsHash, ctx: DisplayContext, viewMode: string): ItemLine[] {
-  return list(order.orderItems)
-    .filter((item): item is OrderItem => rec(item) === item)
+export function itemLines(order: PlainRecord, items: ItemsHash, ctx: DisplayContext, viewMode: string): ItemLine[] {
+  return presentEntries(order.orderItems)
+    .filter((item): item is OrderItem => record(item) === item)
     .map((item) => itemLine(item, items, ctx, viewMode));
 }
 
 /** The item count text: count 1 when a line's count is absent or 0. */
-export function itemCountText(order: Rec, ctx: DisplayContext): string {
+export function itemCountText(order: PlainRecord, ctx: DisplayContext): string {
   let count = 0;
-  for (const item of list(order.orderItems)) {
-    const n = cents(rec(item).count);
-    count += n === 0 ? 1 : n;
-  }
+  for (const item of presentEntries(order.orderItems)) count += unitsOf(record(item));
   if (count === 1) return ctx.t('tarsil_cartview_numitem', '(1 item)');
   return ctx.t('tarsil_cartview_numitems', '(${params.num} items)', { num: count });
 }
 
-function olderChargeText(charge: Rec, field: 'title' | 'description', ctx: DisplayContext): string {
+function olderChargeText(charge: PlainRecord, field: 'title' | 'description', ctx: DisplayContext): string {
   const args = { charge: charge as Charge, i18n: ctx.i18n, defaultLocale: ctx.orgLocale };
   return (field === 'title' ? ChargeHelper.getTitle(args) : ChargeHelper.getDescription(args)) ?? '';
 }
 
-export function chargeLines(order: Rec, resolved: ResolvedCharge[], ctx: DisplayContext): ChargeLine[] {
+export function chargeLines(order: PlainRecord, resolved: ResolvedCharge[], ctx: DisplayContext): ChargeLine[] {
   const groups: ResolvedCharge[][] = [];
   const byGroup = new Map<string, ResolvedCharge[]>();
   for (const entry of resolved) {
@@ -195,15 +191,15 @@ export function chargeLines(order: Rec, resolved: ResolvedCharge[], ctx: Display
       lines.push({ title: '', description: '', amount, notInMenu: true });
       continue;
     }
-    const coupon = rec((charge as Rec).coupon);
+    const coupon = record((charge as PlainRecord).coupon);
     lines.push({
       title: ctx.localized(charge.title) ?? ctx.localized(coupon.title) ?? '',
       description: ctx.localized(charge.description) ?? ctx.localized(coupon.description) ?? '',
       amount,
     });
   }
-  for (const older of list(order.charges)) {
-    const charge = rec(older);
+  for (const older of presentEntries(order.charges)) {
+    const charge = record(older);
     if (charge.type === 'tax' || charge.type === 'tip') continue;
     lines.push({
       title: olderChargeText(charge, 'title', ctx),
@@ -214,12 +210,12 @@ export function chargeLines(order: Rec, resolved: ResolvedCharge[], ctx: Display
   return lines;
 }
 
-export function summaryLines(order: Rec, resolved: ResolvedCharge[], ctx: DisplayContext): SummaryLine[] {
-  const olderCharges = list(order.charges).map(rec);
+export function summaryLines(order: PlainRecord, resolved: ResolvedCharge[], ctx: DisplayContext): SummaryLine[] {
+  const olderCharges = presentEntries(order.charges).map(record);
   let subtotal = 0;
-  for (const item of list(order.orderItems)) subtotal += getTotalPrice(rec(item) as OrderItem);
+  for (const item of presentEntries(order.orderItems)) subtotal += getTotalPrice(record(item) as OrderItem);
   for (const entry of resolved) if (!isType(entry, 'tax') && !isType(entry, 'tip')) subtotal += entry.amount;
-  for (const charge of olderCharges) if (charge.type !== 'tax') subtotal += cents(charge.amount);
+  for (const charge of olderCharges) if (charge.type !== 'tax') subtotal += finite(charge.amount);
 
   const extras: SummaryLine[] = [
     {
@@ -231,7 +227,7 @@ export function summaryLines(order: Rec, resolved: ResolvedCharge[], ctx: Displa
 
   const taxes = [
     ...resolved.filter((entry) => isType(entry, 'tax')).map((entry) => entry.amount),
-    ...olderCharges.filter((c) => c.type === 'tax').map((c) => cents(c.amount)),
+    ...olderCharges.filter((c) => c.type === 'tax').map((c) => finite(c.amount)),
   ];
   if (taxes.length > 0) {
     extras.push({
@@ -240,9 +236,9 @@ export function summaryLines(order: Rec, resolved: ResolvedCharge[], ctx: Displa
       borders: false,
     });
   }
-  const dispatch = rec(order.delivery);
+  const dispatch = record(order.delivery);
   if (dispatch.type === 'delivery') {
-    const charge = cents(dispatch.charge);
+    const charge = finite(dispatch.charge);
     extras.push({
       title: ctx.t('tarsil_checkoutconfirmationview_delivery'),
       price: charge === 0 ? ctx.t('tarsil_checkoutconfirmationview_free') : ctx.money(charge),
@@ -254,5 +250,3 @@ export function summaryLines(order: Rec, resolved: ResolvedCharge[], ctx: Displa
     extras.push({ title: ctx.t('tarsil_checkoutconfirmationview_tip'), price: ctx.money(tip.amount), borders: true });
   return extras;
 }
-
-export { str };

@@ -5,29 +5,27 @@
  */
 import { GoogleMapsUtils } from '../../../reference/geo/GoogleMapsUtils';
 import { getOrderTimeGuaranteeText } from '../../delivery/timeGuaranteeText';
+import { encodeComponent } from '../../net/url';
 import { PhoneUtils } from '../../phone';
+import { isFiniteNumber, type PlainRecord, record, text } from '../../plainData';
 import { PropertyNamespaces } from '../../properties';
 import { facebookClientId, facebookProfileUrl } from '../../users/userHelper';
-import { type DisplayContext, type Rec, rec, str } from './displayContext';
+import type { DisplayContext } from './displayContext';
 import { timeEnglish } from './englishTexts';
 import type { DetailLine, DisplayableOrderParams, IconDetailLine } from './types';
 
 const PREMISES_WHERE = 'premises.where';
 
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
  * The map link of the dispatch's address, else the restaurant's. An address without
  * coordinates gives a link to its text alone; one with neither gives no link.
  */
-export function mapLinkOf(order: Rec, organization: Rec, ctx: DisplayContext): string | null {
-  const dispatchAddress = rec(order.delivery).address;
-  const address = rec(dispatchAddress ?? organization.address);
+export function mapLinkOf(order: PlainRecord, organization: PlainRecord, ctx: DisplayContext): string | null {
+  const dispatchAddress = record(order.delivery).address;
+  const address = record(dispatchAddress ?? organization.address);
   if (dispatchAddress === undefined && organization.address === undefined) return null;
-  const latLng = rec(address.latLng);
-  const ll = isCoordinate(latLng.lat) && isCoordinate(latLng.lng) ? `${latLng.lat},${latLng.lng}` : null;
+  const latLng = record(address.latLng);
+  const ll = isFiniteNumber(latLng.lat) && isFiniteNumber(latLng.lng) ? `${latLng.lat},${latLng.lng}` : null;
   const q = typeof address.formatted === 'string' && address.formatted !== '' ? address.formatted : null;
   if (ll === null && q === null) return null;
   const source =
@@ -38,38 +36,38 @@ export function mapLinkOf(order: Rec, organization: Rec, ctx: DisplayContext): s
 }
 
 /** A dispatch document's key may hold dots: it is read as one key, not as a path. */
-function premisesWhere(dispatch: Rec): unknown {
-  const document = rec(readDocument(dispatch));
+function premisesWhere(dispatch: PlainRecord): unknown {
+  const document = record(readDocument(dispatch));
   return Object.hasOwn(document, PREMISES_WHERE) ? document[PREMISES_WHERE] : undefined;
 }
 
-function readDocument(dispatch: Rec): unknown {
-  const bag = rec(dispatch.properties);
-  const text = bag[PropertyNamespaces.VEZAVORORIRIRAD];
-  if (typeof text !== 'string' || text === '') return undefined;
+function readDocument(dispatch: PlainRecord): unknown {
+  const bag = record(dispatch.properties);
+  const document = bag[PropertyNamespaces.VEZAVORORIRIRAD];
+  if (typeof document !== 'string' || document === '') return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(document) as unknown;
   } catch {
     return undefined;
   }
 }
 
-function locationTexts(dispatch: Rec, ctx: DisplayContext): { text: string; ariaLabel: string } {
+function locationTexts(dispatch: PlainRecord, ctx: DisplayContext): { text: string; ariaLabel: string } {
   switch (dispatch.type) {
     case 'delivery':
       return {
-        text: str(rec(dispatch.address).formatted),
+        text: text(record(dispatch.address).formatted),
         ariaLabel: ctx.t('tarsil_checkoutconfirmationview_deliveryaddress', 'Delivery address'),
       };
     case 'takeout': {
-      const text = ctx.t('tarsil_checkoutconfirmationview_takeout', 'Pickup');
-      return { text, ariaLabel: text };
+      const pickup = ctx.t('tarsil_checkoutconfirmationview_takeout', 'Pickup');
+      return { text: pickup, ariaLabel: pickup };
     }
     case 'premises': {
-      const text = ctx.t('tarsil_checkoutconfirmationview_premises', 'Premises (${params.where})', {
+      const premises = ctx.t('tarsil_checkoutconfirmationview_premises', 'Premises (${params.where})', {
         where: premisesWhere(dispatch),
       });
-      return { text, ariaLabel: text };
+      return { text: premises, ariaLabel: premises };
     }
     default:
       return { text: 'Unknown', ariaLabel: 'Unknown' };
@@ -77,13 +75,13 @@ function locationTexts(dispatch: Rec, ctx: DisplayContext): { text: string; aria
 }
 
 function nonEmpty(value: unknown): string | null {
-  const text = str(value);
-  return text === '' ? null : text;
+  const shown = text(value);
+  return shown === '' ? null : shown;
 }
 
 /** "mailto:" and the address percent-encoded, its at sign kept readable. */
 export function mailtoLink(email: string): string {
-  return `mailto:${encodeURIComponent(email).replace('%40', '@')}`;
+  return `mailto:${encodeComponent(email).replace('%40', '@')}`;
 }
 
 interface PhoneTexts {
@@ -99,10 +97,8 @@ function phoneTextsOf(phone: string, region: string | null): PhoneTexts {
   const key = `${region ?? ''}|${phone}`;
   let texts = phoneTexts.get(key);
   if (!texts) {
-    texts =
-      phone === ''
-        ? { display: '', valid: null }
-        : { display: PhoneUtils.displayPhone(phone, region) ?? '', valid: PhoneUtils.validatePhone(phone, region) };
+    const read = PhoneUtils.readPhone(phone, region);
+    texts = { display: read.display ?? '', valid: read.valid };
     if (phoneTexts.size >= MAX_KEPT_PHONES) phoneTexts.clear();
     phoneTexts.set(key, texts);
   }
@@ -110,18 +106,18 @@ function phoneTextsOf(phone: string, region: string | null): PhoneTexts {
 }
 
 export function detailLines(
-  order: Rec,
-  organization: Rec,
+  order: PlainRecord,
+  organization: PlainRecord,
   params: DisplayableOrderParams,
   ctx: DisplayContext,
   mapLink: string | null,
 ): DetailLine[] {
-  const contact = rec(order.contact);
-  const dispatch = rec(order.delivery);
-  const address = rec(dispatch.address);
-  const countryCode = rec(organization.address).countryCode;
+  const contact = record(order.contact);
+  const dispatch = record(order.delivery);
+  const address = record(dispatch.address);
+  const countryCode = record(organization.address).countryCode;
   const region = typeof countryCode === 'string' ? countryCode : null;
-  const phone = str(contact.phone);
+  const phone = text(contact.phone);
   const { display, valid } = phoneTextsOf(phone, region);
   const phoneLine: IconDetailLine = {
     type: 'icon',
@@ -148,7 +144,7 @@ export function detailLines(
     ] as const
   )
     .filter(([, value]) => nonEmpty(value) !== null)
-    .map(([key, value]) => ({ title: ctx.t(key), text: str(value) }));
+    .map(([key, value]) => ({ title: ctx.t(key), text: text(value) }));
   if (parts.length > 0) lines.push({ type: 'parts', parts });
   const comment = nonEmpty(address.comment);
   if (comment !== null)
@@ -186,12 +182,12 @@ export function detailLines(
       link: mailtoLink(email),
     });
   }
-  const clientId = rec(rec(order.user).clientId).id;
+  const clientId = record(record(order.user).clientId).id;
   if (params.viewMode === 'restaurant' && clientId !== undefined && clientId !== null && clientId !== '') {
-    const socialId = facebookClientId(order.user) ?? str(clientId);
+    const socialId = facebookClientId(order.user) ?? text(clientId);
     lines.push({
       type: 'icon',
-      text: `${str(contact.firstName)} ${str(contact.lastName)}`,
+      text: `${text(contact.firstName)} ${text(contact.lastName)}`,
       ariaLabel: ctx.t('tarsil_checkoutconfirmationview_customer_name', 'Customer Name'),
       icon: params.iconFb ?? 'facebookOutline',
       link: facebookProfileUrl(socialId),

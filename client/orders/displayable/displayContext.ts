@@ -2,36 +2,14 @@
  * What every line of one displayable order shares: the money text in the order's currency and
  * locale, texts per locale, translations, and reading malformed server data without failing.
  */
-import { CurrencyUtils } from '../../format';
+import { MoneyFormat } from '../../format';
 import type { LocalizedText } from '../../i18n';
-import { isPlainRecord } from '../../plainData';
+import { finite, isPlainRecord, type PlainRecord } from '../../plainData';
 import { lineEnglish } from './englishTexts';
 import type { DisplayI18n } from './types';
 
 /** When neither the caller, the restaurant nor the translator names a locale. */
 export const FALLBACK_LOCALE = 'en_US';
-
-export type Rec = Record<string, unknown>;
-
-export function rec(value: unknown): Rec {
-  return isPlainRecord(value) ? value : {};
-}
-
-/** A list of server data, its holes and absent entries left out. */
-export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value.filter((entry) => entry !== undefined) : [];
-}
-
-/** A field joined into a text: absent (or not a text or number) counts as the empty text. */
-export function str(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function cents(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /** Whole cents to currency units. */
 export function padPrice(amount: number): number {
@@ -46,11 +24,11 @@ export class DisplayContext {
   readonly moneyLocale: string;
   readonly facadeLocale: string | null;
   readonly orgLocale: string | null;
-  private readonly currency: string | null;
+  private readonly moneyFormat: MoneyFormat;
 
   constructor(
     readonly i18n: DisplayI18n,
-    organization: Rec,
+    organization: PlainRecord,
     locale: unknown,
   ) {
     this.orgLocale = nonEmptyLocale(organization.locale);
@@ -62,11 +40,14 @@ export class DisplayContext {
     }
     this.facadeLocale = facadeLocale;
     this.moneyLocale = nonEmptyLocale(locale) ?? this.orgLocale ?? facadeLocale ?? FALLBACK_LOCALE;
-    this.currency = typeof organization.currency === 'string' ? organization.currency : null;
+    this.moneyFormat = new MoneyFormat(
+      typeof organization.currency === 'string' ? organization.currency : null,
+      this.moneyLocale,
+    );
   }
 
   /** The money text of an amount in cents; absent or malformed amounts are 0. */
-  money = (amount: unknown): string => CurrencyUtils.toStr(padPrice(cents(amount)), this.currency, this.moneyLocale);
+  money = (amount: unknown): string => this.moneyFormat.text(padPrice(finite(amount)));
 
   /** The text for the translator's locale, else the restaurant's, else the first; null without a record. */
   localized = (text: LocalizedText | unknown): string | null => {
@@ -83,8 +64,8 @@ export class DisplayContext {
   /** The facade's text, for helpers that take a translation source. */
   get = (key: string, english?: string | null): string => this.t(key, english);
 
-  t = (key: string, english?: string | null, params?: Rec): string => {
-    const text = this.i18n.get(key, english ?? lineEnglish(key), params ? { params } : null);
-    return typeof text === 'string' ? text : '';
+  t = (key: string, english?: string | null, params?: PlainRecord): string => {
+    const translated = this.i18n.get(key, english ?? lineEnglish(key), params ? { params } : null);
+    return typeof translated === 'string' ? translated : '';
   };
 }

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { Creditcards } from '../../../reference/cards/creditcardsPackage';
 import { Gateways } from '../../../reference/payments/paymentsPackage';
-import type { Order, Organization } from '../../records';
+import type { Order, OrderItem, Organization } from '../../records';
 import { baseOrder, makeI18n, makeMenu, makeOrganization, MINUTE, NOON } from '../testing/orderFixtures';
 import { getDisplayableOrder } from './getDisplayableOrder';
 import type { DisplayableOrder, DisplayableOrderParams } from './types';
@@ -402,6 +402,93 @@ describe('lines the rules leave out or keep', () => {
       ariaLabel: 'Customer Name',
       icon: 'facebookOutline',
       link: 'https://www.facebook.com/a%2Fb%3Fc',
+    });
+  });
+
+  describe('texts cut through a surrogate pair', () => {
+    // The first half of "😀" (U+1F600) alone, as a server that cuts a text through an emoji sends it.
+    const HALF = '\uD83D';
+    const BAD = '%EF%BF%BD';
+    const facebook = { clientId: { ns: 'com.facebook', id: `7${HALF}` } };
+
+    it.each<[string, Order, Partial<Organization>, (shown: DisplayableOrder) => [unknown, unknown][]]>([
+      [
+        'the e-mail',
+        baseOrder({ contact: { email: `ada${HALF}@example.com` } }),
+        {},
+        (shown) => {
+          const line = shown.details.find((l) => l.type === 'icon' && l.icon === 'mailOutline');
+          return [
+            [line && 'text' in line ? line.text : null, `ada${HALF}@example.com`],
+            [line && 'link' in line ? line.link : null, `mailto:ada${BAD}@example.com`],
+          ];
+        },
+      ],
+      [
+        'the delivery address',
+        baseOrder({ delivery: { type: 'delivery', address: { formatted: `5 Elm ${HALF}` } } }),
+        {},
+        (shown) => [
+          [shown.details[1] && 'text' in shown.details[1] ? shown.details[1].text : null, `5 Elm ${HALF}`],
+          [shown.delivery.mapLink.url, `${MAP}&q=5%20Elm%20${BAD}`],
+        ],
+      ],
+      [
+        "the restaurant's address",
+        baseOrder({ delivery: { type: 'takeout' } }),
+        { address: { countryCode: 'US', formatted: `1 Main ${HALF}` } },
+        (shown) => [[shown.delivery.mapLink.url, `${MAP}&q=1%20Main%20${BAD}`]],
+      ],
+      [
+        'the client id',
+        baseOrder({ user: facebook }),
+        {},
+        (shown) => [[shown.user.profileLink, `https://www.facebook.com/7${BAD}`]],
+      ],
+    ])('%s shows as it came, and its link carries U+FFFD in place of the half', (_name, order, org, read) => {
+      const shown = display(order, { organization: { ...makeOrganization(), ...org }, viewMode: 'restaurant' });
+      for (const [actual, expected] of read(shown)) expect(actual).toBe(expected);
+    });
+  });
+
+  describe('order lines nested past the limit, or choosing themselves', () => {
+    /** Pizza with olives, whose olives choose olives, `depth` levels down, each at 1 cent. */
+    function deepLine(depth: number): OrderItem {
+      let bottom: OrderItem = { itemId: 'olives', price: 1 };
+      for (let level = 1; level < depth; level += 1)
+        bottom = {
+          itemId: 'olives',
+          price: 1,
+          variations: [{ title: { en_US: 'More' } }],
+          variationsChoices: [[bottom]],
+        };
+      return {
+        itemId: 'pizza',
+        price: 1000,
+        variations: [{ title: { en_US: 'Toppings' } }],
+        variationsChoices: [[bottom]],
+      };
+    }
+    function loopLine(): OrderItem {
+      const line: OrderItem = { itemId: 'pizza', price: 1000, variations: [{ title: { en_US: 'Toppings' } }] };
+      line.variationsChoices = [[line, { itemId: 'olives', price: 100 }]];
+      return line;
+    }
+
+    it.each<[string, () => OrderItem, string]>([
+      // The line and the 32 levels below it count; what lies deeper is cut, with a warning.
+      ['2,624 deep', () => deepLine(2624), '$10.32'],
+      ['choosing itself', loopLine, '$11'],
+    ])('a line %s shows, cut at the limit, and never throws', (_name, make, price) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const shown = display(baseOrder({ orderItems: [make()], delivery: { type: 'takeout' } }));
+        expect(shown.cart.items[0]).toMatchObject({ count: 1, title: 'Pizza', price });
+        expect(shown.cart.summary.extras[0]).toEqual({ title: 'Subtotal', price, borders: false });
+        expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[OrderLines\] an order line nested deeper/));
+      } finally {
+        warn.mockRestore();
+      }
     });
   });
 

@@ -6,6 +6,7 @@
  */
 import { Creditcards as CardTables } from '../../../reference/cards/creditcardsPackage';
 import { Gateways as GatewayTables } from '../../../reference/payments/paymentsPackage';
+import { idText, presentEntries, record, setOwnField, text } from '../../plainData';
 import { PropertiesUtils, RestaurantProperties } from '../../properties';
 import type { ChargeV2, Item } from '../../records';
 import { facebookProfileUrl as facebookProfileLink } from '../../users/userHelper';
@@ -13,7 +14,6 @@ import { getOrderExtraData } from '../orderStatus';
 import {
   chargeLines,
   type ChargesHash,
-  idKey,
   itemCountText,
   itemLines,
   type ItemsHash,
@@ -21,7 +21,7 @@ import {
   summaryLines,
 } from './cartLines';
 import { detailLines, mapLinkOf } from './detailLines';
-import { DisplayContext, list, rec, str } from './displayContext';
+import { DisplayContext } from './displayContext';
 import { paymentLines } from './paymentLines';
 import type { DisplayableOrder, DisplayableOrderParams } from './types';
 
@@ -35,10 +35,9 @@ const menuHashes = new WeakMap<object, MenuHashes>();
 
 function byId<T extends { id?: unknown }>(records: unknown): Record<string, T> {
   const hash: Record<string, T> = {};
-  for (const entry of list(records)) {
-    const key = idKey(rec(entry).id);
-    if (key !== '')
-      Object.defineProperty(hash, key, { value: entry, enumerable: true, writable: true, configurable: true });
+  for (const entry of presentEntries(records)) {
+    const key = idText(record(entry).id);
+    if (key !== null && key !== '') setOwnField(hash, key, entry as T);
   }
   return hash;
 }
@@ -47,7 +46,7 @@ function hashesOf(menuFull: unknown): MenuHashes {
   if (typeof menuFull !== 'object' || menuFull === null) return { items: {}, charges: {} };
   let hashes = menuHashes.get(menuFull);
   if (!hashes) {
-    const menu = rec(menuFull);
+    const menu = record(menuFull);
     hashes = { items: byId<Item>(menu.items), charges: byId<ChargeV2>(menu.chargesV2) };
     menuHashes.set(menuFull, hashes);
   }
@@ -62,8 +61,8 @@ function kitchenTitle(organization: object, ctx: DisplayContext): string {
 }
 
 export function getDisplayableOrder(params: DisplayableOrderParams): DisplayableOrder {
-  const order = rec(params.order);
-  const organization = rec(params.organization);
+  const order = record(params.order);
+  const organization = record(params.organization);
   const ctx = new DisplayContext(params.i18n, organization, params.locale);
   const viewMode = params.viewMode ?? 'customer';
   const cardStyle = params.cardStyle ?? 'minimal';
@@ -74,9 +73,9 @@ export function getDisplayableOrder(params: DisplayableOrderParams): Displayable
   const resolved = resolveCharges(order, charges);
   const extra = getOrderExtraData(order);
   const mapLink = mapLinkOf(order, organization, ctx);
-  const contact = rec(order.contact);
+  const contact = record(order.contact);
   const facebook = extra.isFacebookUser;
-  const clientId = rec(rec(order.user).clientId).id;
+  const clientId = record(record(order.user).clientId).id;
 
   const displayable: DisplayableOrder = {
     cart: {
@@ -91,9 +90,9 @@ export function getDisplayableOrder(params: DisplayableOrderParams): Displayable
     },
     delivery: { mapLink: { url: mapLink, text: ctx.t('tarsil_checkoutconfirmationview_overlay_caption') } },
     user: {
-      profileLink: facebook && str(clientId) !== '' ? facebookProfileLink(str(clientId)) : null,
+      profileLink: facebook && text(clientId) !== '' ? facebookProfileLink(text(clientId)) : null,
       profilePicture: facebook ? extra.urlPicture : null,
-      fullName: `${str(contact.firstName)} ${str(contact.lastName)}`,
+      fullName: `${text(contact.firstName)} ${text(contact.lastName)}`,
     },
     details: detailLines(order, organization, params, ctx, mapLink),
     payments: {

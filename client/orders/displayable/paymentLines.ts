@@ -2,23 +2,24 @@
  * One line per payment of an order. Card tokens are never shown or logged: a card's title names
  * its network with the last digits, or its expiry in the full style.
  */
-import { type DisplayContext, list, type Rec, rec, str } from './displayContext';
+import { type PlainRecord, presentEntries, record, text } from '../../plainData';
+import type { DisplayContext } from './displayContext';
 import type { CardNames, GatewayNames, PaymentLine } from './types';
 
-function firstExternalId(payment: Rec): [string, string] | null {
-  const ids = rec(payment.externalIds);
-  for (const [key, value] of Object.entries(ids)) return [key, str(value)];
+function firstExternalId(payment: PlainRecord): [string, string] | null {
+  const ids = record(payment.externalIds);
+  for (const [key, value] of Object.entries(ids)) return [key, text(value)];
   return null;
 }
 
-function cardFieldsText(creditCard: Rec, cards: CardNames, locale: string | null): string {
-  const fields = Object.entries(rec(creditCard.additionalFields)).filter(([, value]) => str(value) !== '');
+function cardFieldsText(creditCard: PlainRecord, cards: CardNames, locale: string | null): string {
+  const fields = Object.entries(record(creditCard.additionalFields)).filter(([, value]) => text(value) !== '');
   fields.sort(([a], [b]) => cards.getFieldSortValue(a) - cards.getFieldSortValue(b));
-  return fields.map(([name, value]) => `${cards.getFieldName(locale, name)}: ${str(value)}`).join(', ');
+  return fields.map(([name, value]) => `${cards.getFieldName(locale, name)}: ${text(value)}`).join(', ');
 }
 
 function paymentLine(
-  payment: Rec,
+  payment: PlainRecord,
   ctx: DisplayContext,
   cards: CardNames,
   gateways: GatewayNames,
@@ -28,7 +29,7 @@ function paymentLine(
   let description: string | null = null;
   if (payment.type === 'il.co.mysodexo') {
     title = ctx.t('tarsil_checkoutconfirmationview_cibus_title', 'Cibus #${params.number}', {
-      number: str(rec(payment.card).number),
+      number: text(record(payment.card).number),
     });
     const external = firstExternalId(payment);
     if (external)
@@ -46,15 +47,15 @@ function paymentLine(
       const external = firstExternalId(payment);
       if (external)
         description = `${gateways.getGatewayDisplayName((key) => ctx.i18n.get(key), external[0])}: ${external[1]}`;
-      const creditCard = rec(rec(payment.cardToken).creditCard);
-      if (rec(payment.cardToken).creditCard !== undefined && rec(payment.cardToken).creditCard === creditCard) {
-        const network = cards.getCreditcardName(ctx.facadeLocale, str(creditCard.network));
+      const creditCard = record(record(payment.cardToken).creditCard);
+      if (record(payment.cardToken).creditCard !== undefined && record(payment.cardToken).creditCard === creditCard) {
+        const network = cards.getCreditcardName(ctx.facadeLocale, text(creditCard.network));
         if (cardStyle === 'full') {
-          const expiration = rec(creditCard.expiration);
-          title = `${network} (${str(expiration.month)}/${str(expiration.year)})`;
+          const expiration = record(creditCard.expiration);
+          title = `${network} (${text(expiration.month)}/${text(expiration.year)})`;
           description = cardFieldsText(creditCard, cards, ctx.facadeLocale);
         } else {
-          title = `${network} **** ${str(creditCard.lastDigits)}`;
+          title = `${network} **** ${text(creditCard.lastDigits)}`;
         }
       }
     }
@@ -63,11 +64,11 @@ function paymentLine(
 }
 
 export function paymentLines(
-  order: Rec,
+  order: PlainRecord,
   ctx: DisplayContext,
   cards: CardNames,
   gateways: GatewayNames,
   cardStyle: string,
 ): PaymentLine[] {
-  return list(order.payments).map((payment) => paymentLine(rec(payment), ctx, cards, gateways, cardStyle));
+  return presentEntries(order.payments).map((payment) => paymentLine(record(payment), ctx, cards, gateways, cardStyle));
 }

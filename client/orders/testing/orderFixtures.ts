@@ -1,7 +1,6 @@
 /** A small restaurant, its menu and a translator, for the tests of order display and totals. */
-import { I18N } from '../../../app/i18n/I18N';
-import { localeDataFor } from '../../../app/i18n/testing';
-import { TranslationFacade } from '../../i18n';
+import type { TranslationFacade } from '../../i18n';
+import { makeI18n as makeTranslator } from '../../i18n/testing';
 import type { ChargeV2, Item, Menu, Order, Organization } from '../../records';
 
 export const NEW_YORK = 'America/New_York';
@@ -38,10 +37,9 @@ export const TOKENS: Record<string, string> = {
   'gateway_com.stripe_title': 'Stripe',
 };
 
+/** The real translator with the locale table of these tests. */
 export function makeI18n(locale = 'en_US', tokens: Record<string, string> = TOKENS): TranslationFacade {
-  const facade = new TranslationFacade();
-  facade.install(new I18N(localeDataFor(locale, tokens)));
-  return facade;
+  return makeTranslator(locale, tokens);
 }
 
 const text = (en: string) => ({ en_US: en });

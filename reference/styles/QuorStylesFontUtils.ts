@@ -1,0 +1,171 @@
+/**
+ * The font half of a site's styles: the text presets of the site's public data, the full font map
+ * of a widget, the font expressions of style templates, and fonts written as CSS font values.
+ */
+import { copyData } from '../../client/plainData';
+import { presetOfEditorKey } from './disabledStyles';
+import { calcFontValue, fontCssValue, type FontMap, type FontSpec, fontSpecOf } from './fontSpec';
+import { fontTable, type FontTableEntry, getFontFamilyWithFallbacks } from './fontTable';
+import { emptyMap, hasOwnKey, isPlainRecord, ownEntries, ownField, type StyleMap } from './styleMaps';
+
+export type { FontMap, FontSpec } from './fontSpec';
+
+/** One text preset of a site. */
+export interface TextPreset {
+  /** A CSS font text, optionally with "font:" before it and ";" after it. */
+  value: string;
+  editorKey: string;
+  displayName?: string;
+}
+
+/** A font parameter of a widget. */
+export interface GivenFontStyle {
+  style?: { italic?: boolean; bold?: boolean };
+  size?: number | string;
+  lineHeight?: number | string;
+  cssFontFamily?: string;
+  family?: string | readonly string[];
+}
+
+function publicEmbeddedToSiteTextsPresets({ fonts }: { fonts?: unknown } = {}): StyleMap<TextPreset> {
+  const presets = emptyMap<TextPreset>();
+  for (const [editorKey, text] of ownEntries(fonts)) {
+    const preset = presetOfEditorKey(editorKey);
+    if (preset === undefined || typeof text !== 'string') continue;
+    // The text may end with the preset's colour, "{color_N}": it is no part of the font.
+    presets[preset] = { value: text.replace(/[^\S\n]*\{color_[^\n]*\}/, ''), editorKey };
+  }
+  return presets;
+}
+
+/** The family word of "style variant weight size/lineHeight family" with all its fallbacks. */
+function expandFamilyWord(text: string): string {
+  const words = text.split(' ');
+  if (words.length < 5) return text;
+  return `${words.slice(0, 4).join(' ')} ${getFontFamilyWithFallbacks(words[4])}`;
+}
+
+function parseFontFamilies({ fonts }: { fonts?: unknown } = {}): StyleMap<unknown> {
+  const copy = emptyMap<unknown>();
+  for (const [key, entry] of ownEntries(fonts)) {
+    const value = ownField(entry, 'value');
+    copy[key] =
+      isPlainRecord(entry) && typeof value === 'string'
+        ? { ...copyData(entry), value: expandFamilyWord(value) }
+        : copyData(entry);
+  }
+  return copy;
+}
+
+function familyText(style: GivenFontStyle): string {
+  if (typeof style.cssFontFamily === 'string' && style.cssFontFamily !== '') return style.cssFontFamily;
+  if (Array.isArray(style.family)) return style.family.join(',');
+  return typeof style.family === 'string' ? style.family : '';
+}
+
+/** A given font parameter read as a font: "italic bold 16px/20px family". */
+function specOfGivenStyle(style: unknown): FontSpec {
+  const given = (isPlainRecord(style) ? style : {}) as GivenFontStyle;
+  const size =
+    typeof given.size === 'number' || (typeof given.size === 'string' && /^\d+$/.test(given.size))
+      ? `${given.size}px`
+      : (given.size ?? 'normal');
+  const lineHeight = typeof given.lineHeight === 'number' ? `${given.lineHeight}px` : (given.lineHeight ?? 'normal');
+  const italic = given.style?.italic ? 'italic ' : '';
+  const bold = given.style?.bold ? 'bold ' : '';
+  return fontSpecOf(`${italic}${bold}${size}/${lineHeight} ${familyText(given)}`);
+}
+
+function familyList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((name): name is string => typeof name === 'string');
+  return typeof value === 'string' ? [value] : [];
+}
+
+const NO_UPPERCASE = ['snellroundhandw', 'niconne'];
+
+function finished(spec: FontSpec, arial: boolean): FontSpec {
+  const family = arial ? ['Arial'] : familyList(spec.family);
+  return {
+    ...spec,
+    family: family.map((name) => name.replace(/\s*;\s*$/, '')),
+    supports: { uppercase: !family.some((name) => NO_UPPERCASE.some((part) => name.includes(part))) },
+    size: spec.size === 'normal' ? '1em' : spec.size,
+    lineHeight: spec.lineHeight === 'normal' ? '1.5em' : spec.lineHeight,
+  };
+}
+
+const WEIGHT_FONTS = [
+  ['LIGHT', '12px HelveticaNeueW01-45Ligh'],
+  ['MEDIUM', '12px HelveticaNeueW01-55Roma'],
+  ['STRONG', '12px HelveticaNeueW01-65Medi'],
+] as const;
+
+interface FullFontArgs {
+  fontStyles?: unknown;
+  siteTextPresets?: unknown;
+  /** Keys to font expressions, in the template's order (whole-number keys first). */
+  defaults?: unknown;
+  isHebrew?: boolean;
+  forceArial?: boolean;
+}
+
+function getFullFontStyles({
+  fontStyles,
+  siteTextPresets,
+  defaults,
+  isHebrew = false,
+  forceArial = true,
+}: FullFontArgs = {}): FontMap {
+  const given = emptyMap<FontSpec>();
+  for (const [key, style] of ownEntries(fontStyles)) given[key.replaceAll('.', '-')] = specOfGivenStyle(style);
+  const map = emptyMap<FontSpec>();
+  Object.assign(map, given);
+  for (const [preset, text] of ownEntries(siteTextPresets)) {
+    if (hasOwnKey(given, preset)) continue;
+    const spec: FontSpec = { ...fontSpecOf(ownField(text, 'value')), preset };
+    const editorKey = ownField(text, 'editorKey');
+    if (typeof editorKey === 'string') spec.editorKey = editorKey;
+    const displayName = ownField(text, 'displayName');
+    if (typeof displayName === 'string' && displayName !== '') spec.displayName = displayName;
+    map[preset] = spec;
+  }
+  for (const [key, text] of WEIGHT_FONTS) map[key] = fontSpecOf(isHebrew ? '12px Arial' : text);
+  // No default is deferred: one that names a later default fails.
+  for (const [key, expression] of ownEntries(defaults)) {
+    map[key] = hasOwnKey(given, key) ? given[key]! : calcFontValue(expression, map);
+  }
+  const arial = isHebrew && forceArial;
+  const full = emptyMap<FontSpec>();
+  for (const [key, spec] of Object.entries(map)) full[key] = finished(spec, arial);
+  return full;
+}
+
+/** The font as the UI library's font record. */
+function fontToUiLibStructure(spec: FontSpec) {
+  return {
+    size: Number.parseInt(String(spec.size), 10),
+    style: {},
+    family: familyList(spec.family).join(','),
+    preset: spec.preset,
+    editorKey: spec.editorKey,
+    displayName: spec.displayName,
+  };
+}
+
+function calcValueFromString({ str, values }: { str: string; values: FontMap | unknown }): FontSpec {
+  return calcFontValue(str, values);
+}
+
+export const QuorStylesFontUtils = Object.freeze({
+  publicEmbeddedToSiteTextsPresets,
+  parseFontFamilies,
+  getFullFontStyles,
+  fontToUiLibStructure,
+  toFontCssValue: (spec: FontSpec): string => fontCssValue(spec),
+  calcValueFromString,
+  getFontFamilyWithFallbacks,
+  /** The font table, read-only. */
+  get fonts(): readonly FontTableEntry[] {
+    return fontTable();
+  },
+});

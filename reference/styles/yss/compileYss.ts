@@ -1,0 +1,167 @@
+/**
+ * Compiling a style template: "-yss" directives become colour and font declaration tokens,
+ * default declarations and default markers record the template's defaults, quoted expressions
+ * become expression tokens, and the rest is kept as text, cut at the direction words.
+ */
+import { createLogger } from '../../../base/log';
+import { readFontShorthand } from '../fontShorthand';
+import { emptyMap } from '../styleMaps';
+import {
+  COLOR_PROPERTIES,
+  type ColorProperty,
+  type CompiledYss,
+  DIRECTION_WORDS,
+  type YssMarker,
+  type YssToken,
+} from './yssTypes';
+
+const log = createLogger('');
+
+type DefaultKind = 'colors' | 'fonts';
+type Recorded = [kind: DefaultKind, key: string, expression: string];
+
+// A directive runs from "-yss" to the first ";" on its line.
+const DIRECTIVE = /-yss[^;\n]*;/g;
+const DECLARATION = /--([^\s:"]+)\s*:\s*"([^"]*)"(;?)/g;
+const DIRECTION = new RegExp(`(${DIRECTION_WORDS.join('|')})`);
+const EXPRESSION_WORD = /^(?:var|px|join|get|opacity|preset|font)/;
+const MARKER = /^_@(colors|fonts)\[([^\]]*)\]\s*\|\|\s*([\s\S]*)$/;
+
+const colorProperties: ReadonlySet<string> = new Set(COLOR_PROPERTIES);
+
+/** What a quoted expression becomes: a token, or plain text without its quotes. */
+function quotedExpression(inner: string): YssToken | string {
+  let found = /^var\(([\s\S]*)\)$/.exec(inner);
+  if (found) {
+    const key = found[1]!;
+    if (key.includes('color-')) return { type: 'css-var-color', value: key };
+    if (key.includes('font-')) return { type: 'css-var-font', value: key };
+    if (key.includes('number-')) return { type: 'css-var-number', value: key };
+    return key;
+  }
+  found = /^px\(([\s\S]*)\)$/.exec(inner);
+  if (found) return found[1]!.includes('number-') ? { type: 'css-px-number', value: found[1]! } : found[1]!;
+  found = /^fontSize\(([\s\S]*)\)$/.exec(inner);
+  if (found) return { type: 'css-var-font-size', value: found[1]! };
+  if (/^(?:join|get|opacity)\([\s\S]*\)$/.test(inner)) return { type: 'css-var-color', value: inner };
+  if (/^(?:preset|font)\([\s\S]*\)$/.test(inner)) return { type: 'css-var-font', value: inner };
+  return inner;
+}
+
+class Compiler {
+  readonly tokens: YssToken[] = [];
+  readonly declared: Recorded[] = [];
+  readonly marked: Recorded[] = [];
+  private prefix: string | null = null;
+  private buffer = '';
+  private elements: (string | YssMarker)[] = [];
+
+  directive(text: string): void {
+    const [rawName = '', rawValue = ''] = text.split(':');
+    const name = rawName.trim();
+    const value = rawValue.trim();
+    const property = name.startsWith('-yss-') ? name.slice('-yss-'.length) : null;
+    if (name === '-yss') {
+      this.prefix = value;
+    } else if (property !== null && colorProperties.has(property)) {
+      this.tokens.push({ type: property as ColorProperty, fieldId: this.fieldId(property), default: value });
+    } else if (property === 'font') {
+      const { family, ...base } = readFontShorthand(value);
+      this.tokens.push({ type: 'font', base, fieldId: this.fieldId('font'), default: family });
+    } else {
+      log.warn('Unknown yss attribute', name);
+    }
+  }
+
+  /** The field prefix, ".", and the property without its dashes; the bare property before any prefix. */
+  private fieldId(property: string): string {
+    const field = property.replaceAll('-', '');
+    return this.prefix === null ? field : `${this.prefix}.${field}`;
+  }
+
+  plain(piece: string): void {
+    if (piece.trim() === '') return;
+    const text = this.withoutDeclarations(piece);
+    let position = 0;
+    while (position < text.length) {
+      const open = text.indexOf('"', position);
+      const close = open === -1 ? -1 : text.indexOf('"', open + 1);
+      if (close === -1) {
+        this.buffer += text.slice(position);
+        break;
+      }
+      this.buffer += text.slice(position, open);
+      this.quoted(text.slice(open + 1, close));
+      position = close + 1;
+    }
+    this.flushText();
+  }
+
+  /** Records the colour and font default declarations; those followed by ";" leave the output. */
+  private withoutDeclarations(piece: string): string {
+    let kept = '';
+    let from = 0;
+    for (const match of piece.matchAll(DECLARATION)) {
+      const [whole, name = '', expression = '', semicolon] = match;
+      const kind: DefaultKind | null = name.startsWith('color-') ? 'colors' : name.startsWith('font-') ? 'fonts' : null;
+      if (kind === null) continue;
+      this.declared.push([kind, name.slice(kind === 'colors' ? 'color-'.length : 'font-'.length), expression]);
+      if (semicolon === ';') {
+        kept += piece.slice(from, match.index);
+        from = match.index + whole.length;
+      }
+    }
+    return from === 0 ? piece : kept + piece.slice(from);
+  }
+
+  private quoted(inner: string): void {
+    if (EXPRESSION_WORD.test(inner)) {
+      const result = quotedExpression(inner);
+      if (typeof result === 'string') {
+        this.buffer += result;
+      } else {
+        this.flushText();
+        this.tokens.push(result);
+      }
+      return;
+    }
+    const marker = inner.startsWith('_@') ? MARKER.exec(inner) : null;
+    if (marker) {
+      const kind = marker[1] as DefaultKind;
+      this.flushBuffer();
+      this.elements.push({ type: kind === 'colors' ? 'color' : 'font', key: marker[2]! });
+      this.marked.push([kind, marker[2]!, marker[3]!]);
+    } else if (inner.startsWith('_@')) {
+      this.buffer += inner;
+    } else {
+      this.buffer += `"${inner}"`;
+    }
+  }
+
+  private flushBuffer(): void {
+    if (this.buffer === '') return;
+    for (const part of this.buffer.split(DIRECTION)) if (part !== '') this.elements.push(part);
+    this.buffer = '';
+  }
+
+  private flushText(): void {
+    this.flushBuffer();
+    if (this.elements.length > 0) this.tokens.push({ type: 'text', text: this.elements });
+    this.elements = [];
+  }
+}
+
+/** Compiles a template; a font directive that cannot be read fails with the font reader's message. */
+export function compileYss(css: string): CompiledYss {
+  const compiler = new Compiler();
+  let from = 0;
+  for (const match of css.matchAll(DIRECTIVE)) {
+    compiler.plain(css.slice(from, match.index));
+    compiler.directive(match[0].slice(0, -1));
+    from = match.index + match[0].length;
+  }
+  compiler.plain(css.slice(from));
+  const defaults = { colors: emptyMap<string>(), fonts: emptyMap<string>() };
+  for (const [kind, key, expression] of [...compiler.declared, ...compiler.marked]) defaults[kind][key] = expression;
+  return { tokens: compiler.tokens, defaults };
+}
