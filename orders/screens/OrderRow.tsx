@@ -57,7 +57,7 @@ export class OrderRow extends Component<OrderRowProps> {
   }
 
   override shouldComponentUpdate(next: OrderRowProps): boolean {
-    return !sameProps(this.props as unknown as Record<string, unknown>, next as unknown as Record<string, unknown>);
+    return !sameProps(this.props, next);
   }
 
   override componentDidMount(): void {
