@@ -19,6 +19,7 @@ import {
   optionsOverlayStyles,
 } from '../../kit/overlays';
 import { currentPlatform } from '../../platform/platform';
+import { selectLoadedOrganization } from '../../signin/state/organization';
 import { nativeNotifyOrderActions } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { getOrderStatuses } from '../screens/orderStatus';
@@ -181,11 +182,9 @@ export class OrderOptionsView extends DualStyleComponent<OrderOptionsProps, obje
   }
 }
 
-interface OptionsState {
-  organization?: { organization?: Organization | null };
-}
-
-const mapState = (state: OptionsState) => ({ organization: state.organization?.organization ?? null });
+const mapState = (state: Parameters<typeof selectLoadedOrganization>[0]) => ({
+  organization: selectLoadedOrganization(state),
+});
 const mapDispatch = (dispatch: Dispatch) => ({
   acceptOrder: (payload: OrderRef) => dispatch(nativeOrdersActions.acceptOrder(payload)),
   rejectOrder: (order: Order) => dispatch(nativeOrdersActions.rejectOrder(order)),

@@ -2,9 +2,11 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { selectValidConnection } from '../../app/session/nativeSession';
 import { colors, create, QuorRestHeaderButton, type ScreenI18n, TextRoman } from '../../app/ui';
 import { translated } from '../../kit/widgets';
 import { ordersActions } from '../ordersActions';
+import { selectDisplayError } from '../state';
 
 export interface OrderErrorRecord {
   error?: unknown;
@@ -61,14 +63,11 @@ export function OrderErrorView({ displayError, validConnection, dismiss, i18n }:
   );
 }
 
-interface OrderErrorState {
-  displayError?: { displayError?: OrderErrorRecord | null };
-  nativeSession?: { validConnection?: boolean };
-}
+type OrderErrorState = Parameters<typeof selectDisplayError>[0] & Parameters<typeof selectValidConnection>[0];
 
 const mapErrorState = (state: OrderErrorState) => ({
-  displayError: state.displayError?.displayError ?? null,
-  validConnection: state.nativeSession?.validConnection !== false,
+  displayError: selectDisplayError(state),
+  validConnection: selectValidConnection(state) !== false,
 });
 
 const mapErrorDispatch = (dispatch: Dispatch) => ({ dismiss: () => dispatch(ordersActions.dismissOrderError()) });

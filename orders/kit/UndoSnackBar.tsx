@@ -8,7 +8,9 @@ import type { ScreenI18n } from '../../app/ui';
 import { createLogger } from '../../base/log';
 import { SnackBar } from '../../kit/bars';
 import { translated } from '../../kit/widgets';
+import { selectSelectedOrganizationId } from '../../signin/state/organizationList';
 import { ordersActions } from '../ordersActions';
+import { selectUndoWindow } from '../state';
 
 const logger = createLogger('[UndoSnackBar] ');
 
@@ -70,16 +72,11 @@ export class UndoSnackBarView extends Component<UndoSnackBarProps> {
   }
 }
 
-export interface UndoState {
-  orders?: { showUndo?: boolean; undoAction?: string; undoableOrderId?: string | null };
-  organizationList?: { selectedOrganizationId?: string | null };
-}
+export type UndoState = Parameters<typeof selectUndoWindow>[0] & Parameters<typeof selectSelectedOrganizationId>[0];
 
 export const mapUndoState = (state: UndoState) => ({
-  showUndo: Boolean(state.orders?.showUndo),
-  undoAction: state.orders?.undoAction ?? null,
-  undoableOrderId: state.orders?.undoableOrderId ?? null,
-  selectedOrganizationId: state.organizationList?.selectedOrganizationId ?? null,
+  ...selectUndoWindow(state),
+  selectedOrganizationId: selectSelectedOrganizationId(state),
 });
 
 const mapUndoDispatch = (dispatch: Dispatch) => ({ dispatch, undo: () => dispatch(ordersActions.undo()) });

@@ -195,3 +195,17 @@ nativeOrdersModule.handle(ordersTypes.SHOW_UNDO, function* hintAfterUndoWindow(_
 
 export const nativeOrdersReducer = nativeOrdersModule.reducer;
 export const nativeOrdersSaga = nativeOrdersModule.saga;
+
+/** Selectors of the slice, for the screens. */
+type WithNativeOrders = { nativeOrders?: Partial<NativeOrdersState> | null };
+const NO_LOCAL_ORDERS: LocalOrders = Object.freeze({});
+/** The screens' copy of the order lists. */
+export const selectLocalOrders = (state: WithNativeOrders): LocalOrders =>
+  state.nativeOrders?.localOrders ?? NO_LOCAL_ORDERS;
+/** A pull to refresh is running. */
+export const selectRefreshing = (state: WithNativeOrders): boolean => state.nativeOrders?.refreshing === true;
+/** No order list has arrived yet. */
+export const selectOrdersLoading = (state: WithNativeOrders): boolean => state.nativeOrders?.isLoading !== false;
+/** The row the order list is to swipe away, or null. */
+export const selectAnimateOrderId = (state: WithNativeOrders): string | null =>
+  state.nativeOrders?.animateOrderId ?? null;

@@ -95,3 +95,7 @@ export const organizationReducer: SliceReducer<OrganizationState, OrganizationLo
       return state;
   }
 };
+
+/** The loaded restaurant, or null: what the screens read of the slice. */
+export const selectLoadedOrganization = (state: { organization?: Partial<OrganizationState> | null }) =>
+  state.organization?.organization ?? null;

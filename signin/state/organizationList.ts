@@ -66,3 +66,8 @@ export const organizationListReducer: SliceReducer<OrganizationListState, Organi
       return state;
   }
 };
+
+/** The id of the restaurant last selected, or null: what the screens read of the slice. */
+export const selectSelectedOrganizationId = (state: {
+  organizationList?: Partial<OrganizationListState> | null;
+}): string | null => state.organizationList?.selectedOrganizationId || null;
