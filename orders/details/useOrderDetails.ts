@@ -6,14 +6,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { appEventFields, biActions } from '../../app/analytics';
-import { getInstallationId as appInstallationId } from '../../app/installationId';
 import type { ActionEnvelope } from '../../app/store';
 import { onOrientationChange, type ScreenI18n } from '../../app/ui';
 import { createLogger } from '../../base/log';
 import { getDisplayableOrder, type Order, type Organization } from '../../client';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
 import { Creditcards, Gateways } from '../../reference';
+import { orderActionEvent } from '../kit/orderActionEvent';
 import { isOrder } from './orderDetailsModel';
 
 const logger = createLogger('[OrderDetails] ');
@@ -123,14 +122,9 @@ export function useDetailCommands(order: Order | null, input: CommandInput) {
     const { order: shown, input: p } = latest.current;
     if (!shown) return;
     p[creator]({ order: shown });
+    const { organization, getInstallationId } = p;
     p.orderAction(() =>
-      biActions.orderAction({
-        action: word,
-        orderId: shown.id,
-        rest_id: p.organization?.id as string,
-        source: 'button',
-        ...appEventFields(p.getInstallationId ?? appInstallationId),
-      }),
+      orderActionEvent({ action: word, orderId: shown.id, organization, source: 'button', getInstallationId }),
     );
     p.hideOrderDetails();
   }, []);

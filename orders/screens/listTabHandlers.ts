@@ -8,11 +8,11 @@ import { type MutableRefObject, useCallback, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Dispatch } from 'redux';
 
-import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
+import { dispatchBi } from '../../app/analytics';
 import { QuorLocales } from '../../app/i18n/quorLocales';
-import { getInstallationId } from '../../app/installationId';
 import type { ScrollTarget } from '../../kit/lists';
 import { urlOpener } from '../../platform/urlOpener';
+import { orderActionEvent } from '../kit/orderActionEvent';
 import type { Order } from '../state';
 import { reachedBottom, type ScrollMetrics } from './listTabRules';
 
@@ -44,14 +44,9 @@ export function useListTabHandlers(props: TabHandlerProps, askedSwipe: MutableRe
 
   const orderEvent = useCallback((action: 'accept' | 'delivered', order: Order) => {
     const { dispatch, organization } = latest.current;
+    const { getInstallationId } = latest.current;
     dispatchBi(dispatch, () =>
-      biActions.orderAction({
-        action,
-        orderId: order.id,
-        rest_id: organization?.id as string,
-        source: 'swipe',
-        ...appEventFields(latest.current.getInstallationId ?? getInstallationId),
-      }),
+      orderActionEvent({ action, orderId: order.id, organization, source: 'swipe', getInstallationId }),
     );
   }, []);
 
