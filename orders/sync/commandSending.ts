@@ -17,7 +17,7 @@ import type { Order, OrdersState, UndoAction } from '../state/types';
 import { showCommandReport } from './commandReports';
 import { isUsable, modifiedOf } from './orderRules';
 import { mergeOrder, restoreOrder } from './ordersMerge';
-import { type ErrorRecord, getOrder, isErrorRecord, outcomeUnknown, toOrderError } from './ordersQueries';
+import { asErrorRecord, type ErrorRecord, getOrder, isErrorRecord, outcomeUnknown } from './ordersQueries';
 import {
   type CommandKind,
   type CommandOutcome,
@@ -64,7 +64,7 @@ function* within(
     if (late !== undefined) return { failure: TIMED_OUT };
     return { answer };
   } catch (thrown) {
-    return { failure: isErrorRecord(thrown) ? thrown : { error: toOrderError(thrown) } };
+    return { failure: asErrorRecord(thrown) };
   }
 }
 

@@ -18,7 +18,7 @@ import {
   sendingStep,
   writeOrder,
 } from './commandSending';
-import { postOrderCommand, putOrderProperties, toOrderError } from './ordersQueries';
+import { OrderRequestError, postOrderCommand, putOrderProperties, toOrderError } from './ordersQueries';
 import {
   type CommandKind,
   type CommandOutcome,
@@ -124,7 +124,8 @@ function* sendRequest(
   restaurantId: string,
 ): SagaIterator<unknown> {
   const token: string | null = yield select(selectToken);
-  if (!restaurantId) throw { error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } };
+  if (!restaurantId)
+    throw new OrderRequestError({ error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } });
   const client = ctx.params.restClient;
   if (kind === 'deliver')
     return yield call(

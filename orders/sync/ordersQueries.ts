@@ -1,7 +1,8 @@
 /**
  * The orders saga's requests to the restaurant API. Every request sends the bare access token;
- * ids are encoded into single path segments. Two forms: the failing form rejects with
- * {error: OrderErrorInfo}, the settling form resolves with the reply or that same record.
+ * ids are encoded into single path segments. Two forms: the failing form rejects with an
+ * `OrderRequestError` carrying the record {error: OrderErrorInfo}, the settling form resolves with
+ * the reply or that same record.
  */
 import type { RestClient } from '../../client';
 import { restPath } from '../../client';
@@ -22,8 +23,20 @@ export function isErrorRecord(value: unknown): value is ErrorRecord {
   );
 }
 
+/** A failed order request, thrown: it carries the error record that the settling form would give. */
+export class OrderRequestError extends Error {
+  readonly record: ErrorRecord;
+
+  constructor(record: ErrorRecord) {
+    super(record.error.errorMessage ?? record.error.error ?? 'the order request failed');
+    this.name = 'OrderRequestError';
+    this.record = record;
+  }
+}
+
 /** The order error of any failure: a REST failure's type and detail. */
 export function toOrderError(failure: unknown): OrderErrorInfo {
+  if (failure instanceof OrderRequestError) return failure.record.error;
   if (failure && typeof failure === 'object') {
     const { type, detail } = failure as { type?: unknown; detail?: unknown };
     const info: OrderErrorInfo = {};
@@ -41,12 +54,12 @@ function recordOf(failure: unknown): ErrorRecord {
   return typeof status === 'number' ? { error: toOrderError(failure), status } : { error: toOrderError(failure) };
 }
 
-/** The failing form: the reply, or a rejection with {error}. */
+/** The failing form: the reply, or a rejection with an `OrderRequestError`. */
 export async function failing<T>(request: () => Promise<T>): Promise<T> {
   try {
     return await request();
   } catch (failure) {
-    throw recordOf(failure);
+    throw new OrderRequestError(recordOf(failure));
   }
 }
 
@@ -72,6 +85,7 @@ export function outcomeUnknown(record: ErrorRecord): boolean {
 
 /** The error record a failing call rejected with (or one made from any other throw). */
 export function asErrorRecord(thrown: unknown): ErrorRecord {
+  if (thrown instanceof OrderRequestError) return thrown.record;
   return isErrorRecord(thrown) ? thrown : { error: toOrderError(thrown) };
 }
 
