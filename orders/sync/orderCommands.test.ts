@@ -174,6 +174,20 @@ describe('accept', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no list holds'));
   });
 
+  it('a command naming only an id held in the new list alone finds it there', async () => {
+    const h = await loaded();
+    const onlyNew = order('n', { created: T0 - MIN, modified: T0 - MIN });
+    h.store.dispatch(
+      ordersActions.updateOrders({
+        ...h.state().orders,
+        newOrders: { orders: [onlyNew, ...h.state().orders.newOrders.orders] },
+      } as never),
+    );
+    h.store.dispatch(ordersActions.acceptOrder({ orderId: 'n', undoable: false }));
+    await h.advance(0);
+    expect(commandCalls(h).map((c) => c.path)).toEqual(['/organizations/r-1/orders/n/accept?as=restaurant']);
+  });
+
   it('a command naming only an id finds the held order', async () => {
     const h = await loaded();
     h.store.dispatch(ordersActions.acceptOrder({ orderId: 'b', undoable: false }));

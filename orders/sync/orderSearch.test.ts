@@ -189,6 +189,9 @@ describe('load more', () => {
   // Each case also has one more order at the oldest held time, which "lt:" oldest + 1 must find.
   it.each([
     [45, 20, true],
+    // Exactly a page kept is the end of the history; one more is not.
+    [19, 20, false],
+    [20, 20, true],
     [12, 13, false],
     [0, 1, false],
   ])('%i older orders and one at the edge: %i added, hasMore %s', async (count, added, hasMore) => {

@@ -87,13 +87,18 @@ describe('first load', () => {
     });
   });
 
-  it('keeps the 200 newest of 250 history orders, with hasMore', async () => {
-    const held = history(250);
+  it.each([
+    [250, true],
+    [201, true],
+    // Exactly 200 is the whole history.
+    [200, false],
+  ])('keeps the 200 newest of %i history orders, hasMore %s', async (count, hasMore) => {
+    const held = history(count);
     const h = ordersHarness({ rest: scriptedRest(ordersServer(() => held)) });
     h.load();
     await h.advance(0);
     const all = h.state().orders.allOrders;
-    expect(all.hasMore).toBe(true);
+    expect(all.hasMore).toBe(hasMore);
     expect(ids(all.orders)).toEqual(ids(held.slice(0, 200)));
   });
 

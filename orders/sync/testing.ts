@@ -1,7 +1,7 @@
 /**
  * Test kit of the orders saga: order records, a restaurant, a scripted REST client that records
- * every call and answers from a handler (or a deferred reply), and a real store with the orders
- * slices, the saga and a recorder.
+ * every call and answers from a handler (or a deferred reply) with a fresh copy, as the wire
+ * does, and a real store with the orders slices, the saga and a recorder.
  */
 import { vi } from 'vitest';
 
@@ -84,6 +84,9 @@ export interface ScriptedRest {
   handler: RestHandler;
 }
 
+/** A reply as it comes over the wire: a fresh copy, never a record the test (or the store) holds. */
+const overTheWire = <T>(reply: T): T => (reply === undefined ? reply : structuredClone(reply));
+
 /** A REST failure as the client rejects with it. */
 export const restFailure = (type: string, detail = 'failed') => ({ type, detail });
 
@@ -110,9 +113,9 @@ export function scriptedRest(handler: RestHandler = () => ({ results: [] })): Sc
       if (holds.some((m) => m(recorded))) {
         const reply = deferred<unknown>();
         held.push(reply);
-        return reply.promise;
+        return reply.promise.then(overTheWire);
       }
-      return rest.handler(recorded);
+      return overTheWire(await rest.handler(recorded));
     }) as RestClient,
   };
   return rest;
