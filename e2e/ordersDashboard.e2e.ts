@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { CONTROL_TOKEN_HEADER } from '../sandbox/server';
 import { closeBrowser } from './browser';
+import { expectDashboardPlacement } from './dashboardPlacement';
 import { dispatch, launchApp, type LaunchedApp, PHONE, readState, TABLET } from './harness';
 
 afterAll(closeBrowser);
@@ -115,6 +116,7 @@ describe.each([
         await visibleRow(page, '900001').waitFor();
         expect(await page.getByTestId('tab-button-new').textContent()).toContain('2');
         await page.waitForTimeout(600);
+        await expectDashboardPlacement(page, 'ltr', '900001', viewport.width);
         await shot(app, `${device}-rows-en`);
 
         await swipeRight(page, '900001', viewport.width * 0.6);
@@ -226,6 +228,7 @@ describe('screenshots in Hebrew, right to left', () => {
         await showOrders(page);
         await visibleRow(page, '900001').waitFor();
         await page.waitForTimeout(600);
+        await expectDashboardPlacement(page, 'rtl', '900001', viewport.width);
         await shot(app, `${device}-rows-he`);
         await swipeRight(page, '900001', viewport.width * 0.6);
         await page.getByTestId('snack-bar').waitFor();

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { SANDBOX_IDS } from '../sandbox/world';
 import { closeBrowser } from './browser';
+import { expectDashboardPlacement } from './dashboardPlacement';
 import { PHONE, TABLET } from './harness';
 import { shot, swipeRight, visibleRow, withSignedInApp } from './signedInOrders';
 
@@ -30,6 +31,7 @@ describe.each([
 
       await visibleRow(page, FIRST).waitFor();
       await page.waitForTimeout(400);
+      await expectDashboardPlacement(page, 'ltr', FIRST, viewport.width);
       await shot(app, `${device}-rows-en`);
 
       // A right swipe: the order leaves New at once, with its undo bar.
@@ -97,6 +99,7 @@ describe.each([
         await page.getByTestId('allow-prompt-disallow').click();
         await visibleRow(page, FIRST).waitFor();
         await page.waitForTimeout(400);
+        await expectDashboardPlacement(page, 'rtl', FIRST, viewport.width);
         await shot(app, `${device}-rows-he`);
 
         sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
