@@ -46,6 +46,8 @@ export interface SwipeableListScrollProps {
   scrollEventThrottle?: number;
   refreshControl?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  /** The size of everything the list holds, each time it changes. */
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 /** What a list's owner may ask of it. */
@@ -120,8 +122,9 @@ export function SwipeableList<T extends { id: string }>({ ref, ...props }: Swipe
   }, []);
   // Rows take the width they are laid out in rather than the one their owner computed: a
   // desktop browser's scrollbar narrows the list, and a row under it would hide its end.
-  const handleContentSize = useCallback((width: number) => {
+  const handleContentSize = useCallback((width: number, height: number) => {
     if (width > 0) setContentWidth((held) => (width !== held ? width : held));
+    latest.current.onContentSizeChange?.(width, height);
   }, []);
   const handlePullEnd = useCallback(() => void (lastPullEnd.current = Date.now()), []);
   const atTop = useCallback(() => scrollY.current <= 0, []);

@@ -55,6 +55,7 @@ export interface TabListProps {
   onScrollEndDrag?: ScrollHandler;
   onMomentumScrollBegin?: ScrollHandler;
   onMomentumScrollEnd?: ScrollHandler;
+  onContentSizeChange: (width: number, height: number) => void;
   scrollEventThrottle?: number;
   refreshControl: ReactElement;
   scrollRef: (target: ScrollTarget | null) => void;

@@ -138,6 +138,7 @@ export class OrdersList extends Component<OrdersListProps> {
         onScrollEndDrag={p.onScrollEndDrag}
         onMomentumScrollBegin={p.onMomentumScrollBegin}
         onMomentumScrollEnd={p.onMomentumScrollEnd}
+        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={p.scrollEventThrottle}
         refreshControl={p.refreshControl}
         springBack={p.springBack}

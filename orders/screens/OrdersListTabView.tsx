@@ -36,6 +36,8 @@ export interface OrdersListTabProps {
   isLoading: boolean;
   animateOrderId?: string | null;
   canLoadMoreOrders: boolean;
+  /** A history page is on its way. */
+  historyLoading?: boolean;
   neverReceivedOrders: boolean;
   organization: { id?: string } | null;
   rowDemo: boolean;
@@ -95,6 +97,7 @@ function ListTab(p: OrdersListTabProps) {
           onScrollEndDrag={p.onScrollEndDrag}
           onMomentumScrollBegin={p.onMomentumScrollBegin}
           onMomentumScrollEnd={p.onMomentumScrollEnd}
+          onContentSizeChange={handlers.onContentSizeChange}
           scrollEventThrottle={p.scrollEventThrottle}
           refreshControl={refreshControl}
           scrollRef={handlers.onScrollRef}

@@ -3,8 +3,13 @@
  * marks an accepted one delivered (with its analytics event), a full swipe left opens the
  * options, the end of the list asks for older orders, the empty state's link opens the support
  * article, a pull refreshes. Each handler keeps its identity for the life of the tab.
+ *
+ * An ask made while a page is on its way is not taken, and a fast scroll may stand at the new end
+ * without ever leaving the old one: so once a page has come, the next scroll event at the end
+ * counts as a new arrival there, and a list whose content still ends in view asks for the next
+ * page itself, once per page answered, while the server has more.
  */
-import { type MutableRefObject, useCallback, useMemo, useRef } from 'react';
+import { type MutableRefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Dispatch } from 'redux';
 
@@ -29,6 +34,8 @@ export interface TabHandlerProps {
   showOrderOptions: (payload: { orderId: string; order: Order }) => void;
   refreshOrders: () => void;
   loadMoreHistory: () => void;
+  canLoadMoreOrders: boolean;
+  historyLoading?: boolean;
   onScroll?: ScrollHandler;
   scrollViewRef?: (target?: ScrollTarget | null) => void;
   dispatch: Dispatch;
@@ -41,6 +48,19 @@ export function useListTabHandlers(props: TabHandlerProps, askedSwipe: MutableRe
   latest.current = props;
   /** Whether the last scroll event was at the end of the list: one ask per arrival there. */
   const atBottom = useRef(false);
+  /** Where the list stood at its last scroll event, with its content's height as last measured. */
+  const metrics = useRef<ScrollMetrics | null>(null);
+  /** A page has been answered, and the list has not been scrolled since. */
+  const answered = useRef(false);
+  const loading = useRef(props.historyLoading === true);
+  useEffect(() => {
+    const now = props.historyLoading === true;
+    if (loading.current && !now) {
+      answered.current = true;
+      atBottom.current = false;
+    }
+    loading.current = now;
+  }, [props.historyLoading]);
 
   const orderEvent = useCallback((action: 'accept' | 'delivered', order: Order) => {
     const { dispatch, organization } = latest.current;
@@ -76,8 +96,19 @@ export function useListTabHandlers(props: TabHandlerProps, askedSwipe: MutableRe
         // resting at the end asks once, not at every scroll event there.
         if (bottom && !atBottom.current) latest.current.loadMoreHistory();
         atBottom.current = bottom;
+        answered.current = false;
+        metrics.current = event?.nativeEvent ? { ...(event.nativeEvent as ScrollMetrics) } : null;
         latest.current.onScroll?.(event);
       }) as ScrollHandler,
+      onContentSizeChange: (_width: number, height: number) => {
+        const seen = metrics.current;
+        if (seen) metrics.current = { ...seen, contentSize: { height } };
+        // The page's rows are in: if the list still ends in view, nothing scrolls there, so it asks itself.
+        if (!answered.current || !seen || !latest.current.canLoadMoreOrders) return;
+        if (!reachedBottom(metrics.current)) return;
+        answered.current = false;
+        latest.current.loadMoreHistory();
+      },
       onScrollRef: (target: ScrollTarget | null) => latest.current.scrollViewRef?.(target),
       onLearnHow: () => {
         const url = QuorLocales.bestSupportUrlFor({

@@ -35,6 +35,7 @@ export {
   ordersReducer,
   selectCanLoadMoreOrders,
   selectDisplayError,
+  selectHistoryPageLoading,
   selectNeverReceivedOrders,
   selectUndoWindow,
 } from './ordersSlice';

@@ -87,6 +87,9 @@ export const selectNeverReceivedOrders = (state: WithOrders): boolean => {
   const orders = state.orders?.allOrders?.orders;
   return !(Array.isArray(orders) && orders.length > 0);
 };
+/** A history page has been asked for and not answered yet. */
+export const selectHistoryPageLoading = (state: WithOrders): boolean =>
+  state.orders?.loadMoreHistoryState === 'waiting';
 /** The open undo window as the undo bar shows it. */
 export const selectUndoWindow = (state: WithOrders) => ({
   showUndo: Boolean(state.orders?.showUndo),
