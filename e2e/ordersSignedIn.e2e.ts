@@ -9,8 +9,8 @@ import { shot, swipeRight, visibleRow, withSignedInApp } from './signedInOrders'
 afterAll(closeBrowser);
 
 // The bistro's seeded new orders, newest first.
-const FIRST = 'order-0001';
-const SECOND = 'order-0002';
+const FIRST = '100001';
+const SECOND = '100002';
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
 
 describe.each([

@@ -40,9 +40,9 @@ const UNDO_MS = 5_000;
 /** Long enough for a hung request, the one fetch after it and the sign-out around them. */
 const DUST_MS = 4 * COMMAND_LIMIT_MS + 2_000;
 
-const ACCEPT_ID = 'order-0001';
-const REJECT_ID = 'order-0002';
-const DELIVER_ID = 'order-0003';
+const ACCEPT_ID = '100001';
+const REJECT_ID = '100002';
+const DELIVER_ID = '100003';
 
 interface CommandCase {
   name: string;
