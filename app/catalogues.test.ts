@@ -8,8 +8,8 @@ import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
 import { nativeSearchTypes } from '../orders/nativeSearchActions';
+import { orderCommandTypes } from '../orders/orderCommandActions';
 import { ordersTypes } from '../orders/ordersActions';
-import { orderSignOutTypes } from '../orders/orderSignOutActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
 import { nativeCodepushTypes } from '../settings/nativeCodepushActions';
@@ -55,7 +55,7 @@ const catalogues: Record<string, Record<string, string>> = {
   INSTALLED_APPS_ACTION_TYPES,
   INSTANCE_ACTION_TYPES,
   ordersTypes,
-  orderSignOutTypes,
+  orderCommandTypes,
   nativeActiveOrdersTypes,
   nativeOrdersTypes,
   nativeNotifyOrderTypes,

@@ -148,12 +148,11 @@ describe.each([
         await expect.poll(() => commandRequests(app), { timeout: 9000, interval: 250 }).toHaveLength(1);
         expect(Date.now() - swipedAt).toBeGreaterThanOrEqual(5000);
         expect((await commandRequests(app))[0]).toMatchObject({ method: 'POST' });
-        // The window closed without Undo: the accepted hint covers the screen until Got it.
-        await page.getByTestId('first-time-accepted').waitFor({ timeout: 3000 });
-        await page.getByTestId('first-time-got-it').click();
-        // The sandbox serves no order commands for this restaurant: the command fails.
+        // The sandbox serves no order commands for this restaurant: the command fails, and a
+        // failed command shows no first-time hint.
         await page.getByTestId('order-error').waitFor({ timeout: 5000 });
         await visibleRow(page, '900002').waitFor({ timeout: 5000 });
+        expect(await page.getByTestId('first-time-accepted').count()).toBe(0);
         await page.waitForTimeout(400);
         await shot(app, `${device}-error-strip-en`);
         await page.getByTestId('order-error-clear').click();

@@ -14,8 +14,8 @@ import {
   nativeOrdersTypes as N,
   type OrderOnScreen,
 } from '../nativeOrdersActions';
+import { orderCommandTypes } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
-import { orderSignOutTypes } from '../orderSignOutActions';
 import type { Order, OrderCommand, OrderGroup, OrderSearchResult } from './types';
 
 export interface LocalOrders {
@@ -123,7 +123,7 @@ nativeOrdersModule.handle(N.MARK_ORDER_DELIVERED, function* markDelivered(_param
 
 /** Waits, unless a sign-out starts sending the open commands: then this one goes with them at once. */
 function* waitUnlessSignOut(ms: number): SagaIterator<boolean> {
-  const { signOut } = yield race({ waited: delay(ms), signOut: take(orderSignOutTypes.SEND_OPEN_COMMANDS) });
+  const { signOut } = yield race({ waited: delay(ms), signOut: take(orderCommandTypes.SEND_OPEN_COMMANDS) });
   return signOut === undefined;
 }
 

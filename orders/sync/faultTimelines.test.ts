@@ -11,8 +11,8 @@ import type { Fault } from '../../sandbox/router';
 import { changeOrder } from '../../sandbox/routes/orders';
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { nativeOrdersActions } from '../nativeOrdersActions';
+import { orderCommandTypes } from '../orderCommandActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
-import { orderSignOutTypes } from '../orderSignOutActions';
 import type { Order, OrdersState } from '../state/types';
 import {
   BISTRO,
@@ -178,7 +178,7 @@ describe('a command under faults, switches and sign-outs', () => {
     // A command the server carried out is not reported as failed.
     if (fault.applies) expect(reported(t, command.orderId)).toBe(false);
     if (event.startsWith('sign-out'))
-      expect(t.recorder.ofType(orderSignOutTypes.OPEN_COMMANDS_SENT).map((a) => a.payload)).toEqual([
+      expect(t.recorder.ofType(orderCommandTypes.OPEN_COMMANDS_SENT).map((a) => a.payload)).toEqual([
         { unsent: fault.applies ? [] : [command.orderId] },
       ]);
     if (event.startsWith('switch')) {
@@ -244,11 +244,11 @@ describe('twenty accepts at once, then a sign-out', () => {
     await t.pass(DUST_MS);
     expect(orders.map((o) => t.server(o.id).status)).toEqual(orders.map(() => 'accepted'));
     expect(t.sandbox.requestsTo('orderAccept')).toHaveLength(20);
-    expect(t.recorder.ofType(orderSignOutTypes.OPEN_COMMANDS_SENT).map((a) => a.payload)).toEqual([{ unsent: [] }]);
+    expect(t.recorder.ofType(orderCommandTypes.OPEN_COMMANDS_SENT).map((a) => a.payload)).toEqual([{ unsent: [] }]);
     expect(t.alerts.raised).toEqual([]);
     // The commands went out before the token was dropped and the store reset.
     const types = t.recorder.types();
-    expect(types.indexOf(orderSignOutTypes.OPEN_COMMANDS_SENT)).toBeLessThan(types.indexOf(T.NATIVE_LOG_OUT));
+    expect(types.indexOf(orderCommandTypes.OPEN_COMMANDS_SENT)).toBeLessThan(types.indexOf(T.NATIVE_LOG_OUT));
     const lastPost = Math.max(...t.sandbox.requestsTo('orderAccept').map((r) => r.at));
     expect(t.state().jointLoginInfo.accessToken).toBeNull();
     expect(lastPost).toBeLessThanOrEqual(Date.now());
@@ -263,7 +263,7 @@ describe('twenty accepts at once, then a sign-out', () => {
     t.signOut();
     await t.pass(DUST_MS);
     const accepted = orders.filter((o) => t.server(o.id).status === 'accepted').map((o) => o.id);
-    const sent = t.recorder.ofType(orderSignOutTypes.OPEN_COMMANDS_SENT)[0]!.payload as { unsent: string[] };
+    const sent = t.recorder.ofType(orderCommandTypes.OPEN_COMMANDS_SENT)[0]!.payload as { unsent: string[] };
     expect(accepted).toHaveLength(15);
     expect([...sent.unsent, ...accepted].sort()).toEqual(orders.map((o) => o.id).sort());
     expect(t.alerts.raised).toHaveLength(1);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PropertiesUtils } from '../../client';
 import { nativeOrdersActions } from '../nativeOrdersActions';
+import { orderCommandTypes } from '../orderCommandActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import { storeOrderSelectors } from '../state/selectors';
 import type { Order } from '../state/types';
@@ -95,7 +96,15 @@ describe('accept', () => {
     await h.advance(10_000);
     expect(commandCalls(h)).toEqual([]);
     const types = sagaTypes(h);
-    expect(types.slice(types.indexOf(T.UNDO))).toEqual([T.UNDO, T.HIDE_UNDO, T.UPDATE_ORDERS]);
+    expect(types.slice(types.indexOf(T.UNDO))).toEqual([
+      T.UNDO,
+      T.HIDE_UNDO,
+      T.UPDATE_ORDERS,
+      orderCommandTypes.COMMAND_ENDED,
+    ]);
+    expect(h.recorder.ofType(orderCommandTypes.COMMAND_ENDED).map((a) => a.payload)).toEqual([
+      { orderId: 'a', undoAction: 'accepted', outcome: 'undone' },
+    ]);
     expect(ids(h.state().orders.newOrders.orders)).toEqual(ids(before.newOrders.orders));
     expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toEqual(A);
   });

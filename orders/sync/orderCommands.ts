@@ -8,6 +8,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
 import { OrderProperties, PropertiesUtils } from '../../client';
+import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrderCommand, OrdersState, UndoAction } from '../state/types';
 import {
@@ -241,5 +242,6 @@ export function* orderCommand(ctx: OrdersContext, kind: CommandKind, action: Com
     run.outcome = outcome;
     resolve(outcome);
   }
+  yield put(orderCommandActions.commandEnded({ orderId: order.id, undoAction: plan.undoAction, outcome }));
   if (kind === 'reject' && outcome === 'sent') yield call(giveBackStock, ctx, order, run.restaurantId);
 }

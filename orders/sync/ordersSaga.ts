@@ -9,8 +9,8 @@ import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState';
 import { createLogger } from '../../base/log';
 import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
+import { orderCommandTypes } from '../orderCommandActions';
 import { ordersTypes as T } from '../ordersActions';
-import { orderSignOutTypes } from '../orderSignOutActions';
 import { orderCommand } from './orderCommands';
 import { loadMoreHistory, searchOrders, searchRequest, sendOrderDocument } from './orderSearch';
 import { endRefreshes, firstLoadOrders, onLoadFullSuccess, onRefreshOrders } from './refreshLoop';
@@ -72,7 +72,7 @@ export function* OrdersSaga(params: OrdersSagaParams): SagaIterator {
   yield takeEvery(T.REFRESH_ORDERS, contained(onRefreshOrders, ctx));
   yield takeEvery(T.CANCEL_REFRESH_ORDERS, contained(endRefreshes, ctx));
   yield takeEvery(T.NATIVE_LOG_OUT, contained(forgetSession, ctx));
-  yield takeEvery(orderSignOutTypes.SEND_OPEN_COMMANDS, contained(sendOpenCommands, ctx));
+  yield takeEvery(orderCommandTypes.SEND_OPEN_COMMANDS, contained(sendOpenCommands, ctx));
   yield takeEvery(T.SEND_ORDER_EMAIL, contained(sendOrderDocument, ctx, 'email'));
   yield takeEvery(T.SEND_ORDER_FAX, contained(sendOrderDocument, ctx, 'fax'));
 }

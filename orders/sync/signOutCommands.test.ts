@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
 import { nativeOrdersActions } from '../nativeOrdersActions';
+import { orderCommandActions, orderCommandTypes as S } from '../orderCommandActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
-import { orderSignOutActions, orderSignOutTypes as S } from '../orderSignOutActions';
 import type { Order } from '../state/types';
 import { sendOpenOrderCommands } from './signOutCommands';
 import { MIN, order, ordersHarness, ordersServer, type RestCall, scriptedRest, T0 } from './testing';
@@ -54,7 +54,7 @@ const sent = (h: Awaited<ReturnType<typeof loaded>>) => h.recorder.ofType(S.OPEN
 describe('sending the open commands before a sign-out', () => {
   it('with nothing open: answered at once, nothing interrupted', async () => {
     const h = await loaded();
-    h.store.dispatch(orderSignOutActions.sendOpenCommands());
+    h.store.dispatch(orderCommandActions.sendOpenCommands());
     await h.advance(0);
     expect(sent(h)).toEqual([{ unsent: [] }]);
     expect(h.types()).not.toContain(T.INTERRUPT);
@@ -71,7 +71,7 @@ describe('sending the open commands before a sign-out', () => {
     // A's window was ended by B and A went out; B's window is open and C waits behind it.
     h.rest.calls.length = 0;
     await h.advance(1_000);
-    h.store.dispatch(orderSignOutActions.sendOpenCommands());
+    h.store.dispatch(orderCommandActions.sendOpenCommands());
     await h.advance(0);
     expect(posts(h)).toEqual([
       ['b', 2_000],
@@ -87,7 +87,7 @@ describe('sending the open commands before a sign-out', () => {
     const h = await loaded();
     h.store.dispatch(nativeOrdersActions.acceptOrderModal({ order: A }));
     await h.advance(300);
-    h.store.dispatch(orderSignOutActions.sendOpenCommands());
+    h.store.dispatch(orderCommandActions.sendOpenCommands());
     await h.advance(0);
     expect(posts(h)).toEqual([['a', 300]]);
     expect(sent(h)).toEqual([{ unsent: [] }]);
@@ -99,7 +99,7 @@ describe('sending the open commands before a sign-out', () => {
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
     h.store.dispatch(ordersActions.acceptOrder({ order: B, undoable: false }));
     await h.advance(500);
-    h.store.dispatch(orderSignOutActions.sendOpenCommands());
+    h.store.dispatch(orderCommandActions.sendOpenCommands());
     await h.advance(19_999);
     expect(sent(h)).toEqual([]);
     await h.advance(1);

@@ -9,8 +9,8 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
+import { orderCommandActions, orderCommandTypes } from '../orderCommandActions';
 import { ordersActions } from '../ordersActions';
-import { orderSignOutActions, orderSignOutTypes } from '../orderSignOutActions';
 import { showCommandReport } from './commandReports';
 import { commandTimeLimit } from './commandSending';
 import { newLink, type OrdersContext, type RunningCommand } from './sagaContext';
@@ -53,7 +53,7 @@ export function* sendOpenCommands(ctx: OrdersContext): SagaIterator {
   for (const run of unreported) run.reported = true;
   yield call(showCommandReport, ctx, unreported, true);
   if (notSent.length > 0) log.warn(`${notSent.length} order command(s) were not confirmed before the sign-out`);
-  yield put(orderSignOutActions.openCommandsSent({ unsent: notSent.map((run) => run.orderId) }));
+  yield put(orderCommandActions.openCommandsSent({ unsent: notSent.map((run) => run.orderId) }));
 }
 
 interface OrdersShape {
@@ -67,11 +67,11 @@ interface OrdersShape {
 export function* sendOpenOrderCommands(): SagaIterator {
   const orders: unknown = yield select((state: OrdersShape) => state.orders);
   if (orders === undefined || orders === null) return;
-  yield put(orderSignOutActions.sendOpenCommands());
+  yield put(orderCommandActions.sendOpenCommands());
   // The saga answers at once when nothing is open, and otherwise within its own limit; this only
   // keeps a sign-out from waiting for ever on a store whose orders saga has failed.
   const { sent } = yield race({
-    sent: take(orderSignOutTypes.OPEN_COMMANDS_SENT),
+    sent: take(orderCommandTypes.OPEN_COMMANDS_SENT),
     late: delay(3 * config().requestTimeoutMs),
   });
   if (!sent) log.warn('the open order commands were not confirmed before the sign-out');
