@@ -61,7 +61,16 @@ const entries = [
   // Payload {undoAction, orderId}.
   'SHOW_UNDO',
   'HIDE_UNDO',
-  { type: 'ORDER_ERROR', propTypes: { error: PropTypes.string, errorMessage: PropTypes.string } },
+  {
+    type: 'ORDER_ERROR',
+    propTypes: {
+      error: PropTypes.string,
+      errorMessage: PropTypes.string,
+      // The order command that failed, when it is one.
+      command: PropTypes.string,
+      orderId: PropTypes.string,
+    },
+  },
   'DISMISS_ORDER_ERROR',
   'INTERRUPT',
   'VIEW_ORDER_DETAILS',

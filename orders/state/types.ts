@@ -21,6 +21,9 @@ export interface OrderSearchResult {
 export interface OrderErrorInfo {
   error?: string;
   errorMessage?: string;
+  /** The order command that failed, and its order: the strip names them. */
+  command?: 'accept' | 'reject' | 'deliver';
+  orderId?: string;
 }
 
 export interface OrderCommand {

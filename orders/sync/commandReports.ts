@@ -8,6 +8,7 @@ import { call, select } from 'redux-saga/effects';
 import { createLogger } from '../../base/log';
 import type { TranslationFacade } from '../../client/i18n';
 import { decodeEntities } from '../../kit/widgets';
+import { FAILED_COMMAND_LINES } from '../kit/commandTexts';
 import type { CommandKind, OrdersContext } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
@@ -16,12 +17,6 @@ type Text = readonly [key: string, english: string];
 
 const FAILED_TITLE: Text = ['native_dashboard_command_failed_title', 'Order not updated'];
 const SIGN_OUT_TITLE: Text = ['native_dashboard_signout_unsent_title', 'Not sent before signing out'];
-
-export const FAILED_LINES: Readonly<Record<CommandKind, Text>> = {
-  accept: ['native_dashboard_command_failed_accept', 'Order ${params.id} could not be accepted.'],
-  reject: ['native_dashboard_command_failed_reject', 'Order ${params.id} could not be rejected.'],
-  deliver: ['native_dashboard_command_failed_deliver', 'Order ${params.id} could not be marked as delivered.'],
-};
 
 /** The texts of a report, in the shape the alert layer shows. */
 export interface CommandReport {
@@ -51,7 +46,7 @@ export function* commandReport(failed: readonly FailedCommand[], atSignOut: bool
   const i18n: TranslationFacade | null = yield select(translatorOf);
   return {
     title: textOf(i18n, atSignOut ? SIGN_OUT_TITLE : FAILED_TITLE),
-    message: failed.map((command) => textOf(i18n, FAILED_LINES[command.kind], command.orderId)).join('\n'),
+    message: failed.map((command) => textOf(i18n, FAILED_COMMAND_LINES[command.kind], command.orderId)).join('\n'),
   };
 }
 

@@ -155,7 +155,8 @@ function* reportFailure(
     return;
   }
   if (yield call(shown, ctx, scope)) {
-    yield put(ordersActions.orderError(failure.error));
+    const { kind, orderId } = scope.run;
+    yield put(ordersActions.orderError({ ...failure.error, command: kind, orderId }));
     yield call(restore, ctx, scope, snapshot);
     if (copy) yield call(writeAnswer, ctx, scope, copy);
     return;

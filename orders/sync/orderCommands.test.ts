@@ -153,6 +153,8 @@ describe('accept', () => {
     expect(h.state().displayError.displayError).toEqual({
       error: 'x/errors/conflict',
       errorMessage: 'already accepted',
+      command: 'accept',
+      orderId: 'a',
     });
     expect(ids(h.state().orders.newOrders.orders)).toEqual(['c', 'a', 'b']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('OrdersSaga: sendOrderCmd error'));
@@ -369,6 +371,8 @@ describe('a restaurant switch during the undo window', () => {
     expect(h.state().displayError.displayError).toEqual({
       error: 'x/errors/conflict',
       errorMessage: 'already canceled',
+      command: 'accept',
+      orderId: 'a',
     });
     expect(ids(h.state().orders.newOrders.orders)).toEqual(['a', 'b']);
     expect(h.alerts.raised).toEqual([]);
@@ -495,7 +499,12 @@ describe('a request whose outcome is unknown', () => {
     const h = await start(copy as (order: Order) => unknown);
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
     await h.advance(10_000);
-    expect(h.state().displayError.displayError).toEqual({ error: 'timeout', errorMessage: 'request timed out' });
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'timeout',
+      errorMessage: 'request timed out',
+      command: 'accept',
+      orderId: 'a',
+    });
     const back = h.state().orders.allOrders.orders.find((o) => o.id === 'a')!;
     expect(back.status).toBe(name.includes('customer') ? 'canceled' : 'new');
     expect(h.rest.calls.filter((c) => c.method === 'get')).toHaveLength(1);
@@ -508,6 +517,11 @@ describe('a request whose outcome is unknown', () => {
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
     await h.advance(0);
     expect(h.rest.calls.map((c) => c.method)).toEqual(['post']);
-    expect(h.state().displayError.displayError).toEqual({ error: 'x/errors/conflict', errorMessage: 'accepted' });
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'x/errors/conflict',
+      errorMessage: 'accepted',
+      command: 'accept',
+      orderId: 'a',
+    });
   });
 });
