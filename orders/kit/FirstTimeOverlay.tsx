@@ -68,9 +68,12 @@ export abstract class FirstTimeOverlay extends Component<FirstTimeOverlayProps> 
           style={[styles.menuIcon, { top: menuTop }, rtl ? { right: 0 } : { left: 0 }]}
         />
         <View testID="first-time-column" style={[styles.column, { top: columnTop }]}>
-          <View style={[styles.arrow, rtl ? { transform: [{ scaleX: -1 }] } : null]}>
-            <Image source={ORDER_IMAGES.firstTimeArrow} style={{ width: 30, height: 41 }} />
-          </View>
+          {/* Right to left, the picture drawn the other way round: a transformed picture got a box behind it. */}
+          <Image
+            testID="first-time-arrow"
+            source={rtl ? ORDER_IMAGES.firstTimeArrowMirrored : ORDER_IMAGES.firstTimeArrow}
+            style={styles.arrow}
+          />
           <TextLight style={styles.text}>{i18n.get(text[0], text[1])}</TextLight>
           <TouchableOpacity testID="first-time-got-it" onPress={this.handleGotIt} style={styles.button}>
             <TextRoman style={styles.buttonText}>{i18n.get('native_dashboard_firsttime_gotit', 'Got it')}</TextRoman>
