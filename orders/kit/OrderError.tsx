@@ -38,7 +38,8 @@ export function isValidError(displayError: OrderErrorRecord | null | undefined):
 function errorText(i18n: ScreenI18n, record: { error: string } & OrderErrorRecord): string {
   const key = `native_dashboard_order_error_${record.error}`;
   const command = failedCommand(record);
-  if (!command) return i18n.get(key, 'Error occurred.');
+  // A code without a text of its own (a server's problem type, say) reads the general one.
+  if (!command) return i18n.get(key, '') || i18n.get('native_dashboard_order_error', 'Error occurred.');
   const [lineKey, english] = FAILED_COMMAND_LINES[command.kind];
   const line = i18n.get(lineKey, english, { params: { id: command.orderId } });
   const detail = i18n.get(key, '');

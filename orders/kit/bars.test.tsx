@@ -206,6 +206,16 @@ describe('OrderError', () => {
     expect(screen.getByTestId('order-error-text').textContent).toBe('The order could not be accepted.');
   });
 
+  it('a code without a text of its own reads the general error text of the translations', () => {
+    renderStrip(
+      { error: 'x/errors/unknown' },
+      true,
+      {},
+      translator('he_IL', { native_dashboard_order_error: 'אירעה שגיאה.' }),
+    );
+    expect(screen.getByTestId('order-error-text').textContent).toBe('אירעה שגיאה.');
+  });
+
   it('dismisses on the clear button', () => {
     const t = renderStrip({ error: 'x' }, true);
     fireEvent.click(screen.getByTestId('order-error-clear'));
