@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { nativeMenuTypes } from '../menus/nativeMenuActions';
 import { nativeMenuItemSearchTypes } from '../menus/nativeMenuItemSearchActions';
 import { menuBuilderTypes, OBLEN_MENU_ACTION_TYPES } from '../menus/state';
+import { menuEditorTypes } from '../menus/state/menuEditorActions';
+import { MENU_BUILDER_V3_STATE_TYPES } from '../menus/state/oblenStateActions';
+import { oblenViewTypes } from '../menus/state/oblenViewActions';
+import { SECRETS_ACTION_TYPES } from '../menus/state/secretsActions';
 import { nativeActiveOrdersTypes } from '../orders/nativeActiveOrdersActions';
 import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
@@ -12,6 +16,7 @@ import { orderCommandTypes } from '../orders/orderCommandActions';
 import { ordersTypes } from '../orders/ordersActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
+import { reservationsTypes } from '../reservations/reservationsActions';
 import { nativeCodepushTypes } from '../settings/nativeCodepushActions';
 import { nativeFeedbackTypes } from '../settings/nativeFeedbackActions';
 import { nativePushNotificationTypes } from '../settings/nativePushNotificationActions';
@@ -63,10 +68,15 @@ const catalogues: Record<string, Record<string, string>> = {
   nativeSearchTypes,
   SOUND_OVERLAY_ACTION_TYPES,
   nativeReservationsTypes,
+  reservationsTypes,
   nativeMenuTypes,
   nativeMenuItemSearchTypes,
   OBLEN_MENU_ACTION_TYPES,
   menuBuilderTypes,
+  menuEditorTypes,
+  oblenViewTypes,
+  MENU_BUILDER_V3_STATE_TYPES,
+  SECRETS_ACTION_TYPES,
   nativePushNotificationTypes,
   nativeFeedbackTypes,
   nativeCodepushTypes,

@@ -10,16 +10,12 @@ const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
 export type StagedReducer = Reducer<Record<string, unknown>> & { placeholder: string };
 
 export function placeholderSlice(name: string): StagedReducer {
-  const reducer = ((state: Record<string, unknown> = EMPTY) => state) as unknown as StagedReducer;
-  reducer.placeholder = name;
-  return reducer;
+  return Object.assign((state: Record<string, unknown> = EMPTY) => state, { placeholder: name });
 }
 
 export type StagedSaga = ((params: unknown) => Generator<never, void, unknown>) & { placeholder: string };
 
 export function placeholderSaga(name: string): StagedSaga {
   // Ends at once: nothing of its area runs yet.
-  const saga = function* (): Generator<never, void, unknown> {} as unknown as StagedSaga;
-  saga.placeholder = name;
-  return saga;
+  return Object.assign(function* (): Generator<never, void, unknown> {}, { placeholder: name });
 }

@@ -39,7 +39,15 @@ describe('settings', () => {
 });
 
 describe('the main-domain check', () => {
-  it.each(['quor.test', 'Quor.Test', 'restaurants.quor.example', 'quor.test.', 'localhost'])('takes "%s"', (domain) => {
+  it.each([
+    'quor.test',
+    'Quor.Test',
+    'restaurants.quor.example',
+    'quor.test.',
+    'localhost',
+    'quor.co.uk',
+    'quor.github.io',
+  ])('takes "%s"', (domain) => {
     expect(mainDomainProblem(domain)).toBeNull();
   });
 
@@ -52,6 +60,11 @@ describe('the main-domain check', () => {
     ['quor.test/path', 'is not a domain name'],
     ['-quor.test', 'is not a domain name'],
     ['0.0.1', 'ends in a number'],
+    ['co.uk', 'is a public suffix'],
+    ['com.au', 'is a public suffix'],
+    ['CO.UK.', 'is a public suffix'],
+    ['github.io', 'is a public suffix'],
+    ['s3.amazonaws.com', 'is a public suffix'],
   ])('refuses "%s": it %s', (domain, reason) => {
     expect(mainDomainProblem(domain)).toContain(reason);
     expect(() => checkConfig({ ...defaultConfig, mainDomain: domain })).toThrow(reason);

@@ -7,6 +7,7 @@
  * define before the app starts. Tests change values with `overrideConfig` and undo it with
  * `resetConfig`.
  */
+import { getPublicSuffix } from 'tldts';
 
 export type Flavour = 'ios' | 'android';
 
@@ -292,11 +293,12 @@ function coerce<K extends keyof AppConfig>(key: K, raw: unknown): AppConfig[K] |
 function resolve(...layers: RawValues[]): AppConfig {
   const result: AppConfig = { ...defaultConfig };
   for (const layer of layers) {
-    for (const key of Object.keys(defaultConfig) as (keyof AppConfig)[]) {
-      if (!(key in layer)) continue;
+    const take = <K extends keyof AppConfig>(key: K) => {
+      if (!(key in layer)) return;
       const value = coerce(key, layer[key]);
-      if (value !== undefined) (result as unknown as RawValues)[key] = value;
-    }
+      if (value !== undefined) result[key] = value;
+    };
+    for (const key of Object.keys(defaultConfig) as (keyof AppConfig)[]) take(key);
   }
   return result;
 }
@@ -305,9 +307,11 @@ const DOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
 
 /**
  * What is wrong with a main-domain setting, or null when it is sound. The maker's own hosts are
- * the names exactly one label under it, so a bare suffix such as "test" would make any
- * "anything.test" one of them: the domain needs two labels or more, and its last one cannot be
- * a number. "localhost" is the one single label taken, since every name under it is this machine.
+ * the names exactly one label under it, so a public suffix (a top-level domain such as "test", or
+ * a shared one such as "co.uk" or "github.io", under which anyone can hold a name) would make a
+ * stranger's host one of them: the domain must not be one, judged against the public suffix list
+ * with its private entries, and its last label cannot be a number. "localhost" is the one suffix
+ * taken, since every name under it is this machine.
  */
 export function mainDomainProblem(value: string): string | null {
   const domain = value
@@ -324,6 +328,9 @@ export function mainDomainProblem(value: string): string | null {
   }
   if (/^\d+$/.test(labels[labels.length - 1]!)) {
     return `The main-domain setting "${value}" ends in a number: it must be a domain name, such as "quor.test".`;
+  }
+  if (getPublicSuffix(domain, { allowPrivateDomains: true }) === domain) {
+    return `The main-domain setting "${value}" is a public suffix, under which anyone can hold a name: every "<name>.${domain}" would count as the maker's own host. It must be a domain under it, such as "quor.${domain}".`;
   }
   return null;
 }

@@ -3,19 +3,27 @@
  * through. Output goes to the developer console only while it is enabled (development builds);
  * start-up switches it off elsewhere. Every logger has a prefix such as "[SoundSaga] ".
  *
- * `scrub` (texts) and `scrubValue` (any value, walked recursively) remove, in this order:
+ * Records and lists are scrubbed by walking them: the whole value of a key with a secret name
+ * ("…token(s)", "credential(s)", "password"/"passwd", "cookie(s)", "authorization", "instance"
+ * at the end of the key, in any case and with any separators: `accessTokens`, `access_token`,
+ * `X-XSRF-TOKEN`, `Set-Cookie`) is masked, at any depth, whatever it holds.
+ *
+ * Texts are read in every form they may carry: as written, then after each round of undoing
+ * JSON string escapes and percent-encoding, until nothing changes. In each form these go, in order:
  * - the exact secret values the app holds now (access tokens, the signed instance, the session
- *   token; see `setSecretValues`), also in their percent-encoded and JSON-escaped forms;
+ *   token; see `setSecretValues`);
  * - what follows "Bearer" or "Basic";
- * - the value after a secret name: any "…token(s)", "credentials", "password", "cookie(s)",
- *   "authorization" or "instance" followed by ":", "=" or an encoded "=" (%3D), as in JSON text,
- *   a query or a header line; in records, the whole value of a key with such a name;
+ * - the value after a secret name followed by ":" or "=", as in JSON text, a query or a header
+ *   line: a quoted text, a whole {…} or […] group, or a bare run up to the next separator;
  * - the value of any "…session…=" cookie pair;
  * - the query of every URL, absolute or relative (everything after "?" once a "/" came before);
  * - token-like texts: three dot-separated parts of 8 or more token characters with a digit and a
  *   capital, and runs of 32 or more token characters with a letter and a digit (UUIDs excepted).
+ * A text in which nothing was found comes back exactly as it was; one in which something was
+ * masked comes back in its decoded form, masked.
  * The analytics site token (`bi_token`, `biToken`) is the site's id, not a credential, and is kept.
  */
+import { jsonUnescapeOnce, percentDecodeOnce } from './decoding';
 
 let enabled = true;
 
@@ -26,20 +34,17 @@ export function setConsoleEnabled(on: boolean): void {
 const MASK = '…';
 /** Shorter texts are never registered as secrets: they would mask ordinary words. */
 const MIN_SECRET_LENGTH = 8;
+/** Rounds of decoding a text gets at most: more layers than anything sends. */
+const MAX_DECODING_ROUNDS = 8;
 
 const secretsBySource = new Map<string, readonly string[]>();
-// Every form to replace, longest first, so that a value inside a longer one is masked whole.
+// Every secret, longest first, so that a value inside a longer one is masked whole. Their
+// encoded forms need no entry of their own: each decoding round brings them back to these.
 let secretForms: string[] = [];
 
 function rebuildSecretForms(): void {
   const forms = new Set<string>();
-  for (const values of secretsBySource.values()) {
-    for (const value of values) {
-      forms.add(value);
-      forms.add(encodeURIComponent(value));
-      forms.add(JSON.stringify(value).slice(1, -1));
-    }
-  }
+  for (const values of secretsBySource.values()) for (const value of values) forms.add(value);
   secretForms = [...forms].sort((a, b) => b.length - a.length);
 }
 
@@ -57,13 +62,14 @@ export function setSecretValues(source: string, values: readonly unknown[]): voi
   rebuildSecretForms();
 }
 
-const SECRET_NAME = String.raw`(?:[\w-]*tokens?|credentials?|passw(?:or)?d|cookies?|authorization|instance)`;
-const NAMED_VALUE = new RegExp(
-  String.raw`\b(${SECRET_NAME}\\?["']?\s*(?::|=|%3[ad])\s*)(\\?"(?:[^"\\]|\\[^"])*\\?"|'[^']*'|[^\s,;&}\])"'\\]+)`,
-  'gi',
-);
-const KEPT_NAMES = /^(?:bi_token|biToken)$/;
-const SECRET_KEY = new RegExp(`^${SECRET_NAME}$`, 'i');
+const SECRET_NAME = String.raw`[\w-]*(?:tokens?|credentials?|passw(?:or)?d|cookies?|authorization|instance)`;
+/** A secret name, then the separator before its value (a JSON key's closing quote included). */
+const NAME_AND_SEPARATOR = new RegExp(String.raw`\b(${SECRET_NAME})(["']?\s*[:=]\s*)`, 'gi');
+/** A key or name with its separators and case taken away, and the names kept despite their ending. */
+const normalName = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
+const SECRET_ENDING = /(?:tokens?|credentials?|passw(?:or)?d|cookies?|authorization|instance)$/;
+const KEPT_NAMES = new Set(['bitoken']);
+const BARE_VALUE_END = /[\s,;&}\])"'\\]/;
 const SCHEME_CREDENTIAL = /\b(bearer|basic)(\s+)[^\s"',;}\]]+/gi;
 const SESSION_PAIR = /\b([\w-]*session[\w-]*=)[^;\s&"',]+/gi;
 const QUERY = /(\/[^\s?#"'<>]*)\?[^\s#"'<>]+/g;
@@ -71,28 +77,91 @@ const THREE_PART = /(?<![\w.-])[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}(?![\w-])/g;
 const LONG_RUN = /(?<![\w+-])[\w+-]{32,}={0,2}/g;
 const UUID = /^[0-9a-f]{8}(?:-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i;
 
-function maskNamedValue(_match: string, name: string, value: string): string {
-  if (KEPT_NAMES.test(name.replace(/[\\"'\s:=]|%3[ad]/gi, ''))) return name + value;
-  const quote = /^\\?["']/.exec(value)?.[0] ?? '';
-  return `${name}${quote}${MASK}${quote}`;
+/** Where a value that starts at `start` ends: after its closing quote or bracket, else at a separator. */
+function valueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"' || first === "'") {
+    for (let i = start + 1; i < text.length; i += 1) {
+      if (text[i] === '\\') i += 1;
+      else if (text[i] === first) return i + 1;
+    }
+    return text.length;
+  }
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    let quote: string | null = null;
+    for (let i = start; i < text.length; i += 1) {
+      const c = text[i];
+      if (quote) {
+        if (c === '\\') i += 1;
+        else if (c === quote) quote = null;
+      } else if (c === '"' || c === "'") quote = c;
+      else if (c === '{' || c === '[') depth += 1;
+      else if (c === '}' || c === ']') {
+        depth -= 1;
+        if (depth === 0) return i + 1;
+      }
+    }
+    return text.length;
+  }
+  let i = start;
+  while (i < text.length && !BARE_VALUE_END.test(text[i]!)) i += 1;
+  return i;
 }
 
-/** Removes what must never be logged or reported from a text (the rules are listed above). */
-export function scrub(text: string): string {
-  let out = text;
-  for (const form of secretForms) if (out.includes(form)) out = out.split(form).join(MASK);
-  return out
-    .replace(SCHEME_CREDENTIAL, `$1$2${MASK}`)
-    .replace(NAMED_VALUE, maskNamedValue)
+/** Masks the value after every secret name: a quoted text keeps its quotes, a group goes whole. */
+function maskNamedValues(text: string): string {
+  let out = '';
+  let copied = 0;
+  NAME_AND_SEPARATOR.lastIndex = 0;
+  for (let match = NAME_AND_SEPARATOR.exec(text); match; match = NAME_AND_SEPARATOR.exec(text)) {
+    if (KEPT_NAMES.has(normalName(match[1]!))) continue;
+    const start = match.index + match[0].length;
+    const end = valueEnd(text, start);
+    if (end === start) continue;
+    const quote = text[start] === '"' || text[start] === "'" ? text[start]! : '';
+    out +=
+      text.slice(copied, start) + quote + MASK + (quote && end - start > 1 && text[end - 1] === quote ? quote : '');
+    copied = end;
+    NAME_AND_SEPARATOR.lastIndex = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** The rules of one form of a text (the list above, after the held secrets). */
+function maskPatterns(text: string): string {
+  return maskNamedValues(text.replace(SCHEME_CREDENTIAL, `$1$2${MASK}`))
     .replace(SESSION_PAIR, `$1${MASK}`)
     .replace(QUERY, `$1?${MASK}`)
     .replace(THREE_PART, (match) => (/\d/.test(match) && /[A-Z]/.test(match) ? MASK : match))
     .replace(LONG_RUN, (match) => (/\d/.test(match) && /[a-z]/i.test(match) && !UUID.test(match) ? MASK : match));
 }
 
-/** True for a record key whose whole value is secret. */
+function maskHeldSecrets(text: string): string {
+  let out = text;
+  for (const form of secretForms) if (out.includes(form)) out = out.split(form).join(MASK);
+  return out;
+}
+
+/** Removes what must never be logged or reported from a text (the rules are listed above). */
+export function scrub(text: string): string {
+  let current = text;
+  let masked = false;
+  for (let round = 0; round <= MAX_DECODING_ROUNDS; round += 1) {
+    const clean = maskPatterns(maskHeldSecrets(current));
+    if (clean !== current) masked = true;
+    const decoded = percentDecodeOnce(jsonUnescapeOnce(clean));
+    if (decoded === clean) return masked ? clean : text;
+    current = decoded;
+  }
+  // Still changing after every round: only the decoded form, masked, may leave.
+  return maskPatterns(maskHeldSecrets(current));
+}
+
+/** True for a record key whose whole value is secret, in any case and with any separators. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) && !KEPT_NAMES.test(key);
+  const name = normalName(key);
+  return SECRET_ENDING.test(name) && !KEPT_NAMES.has(name);
 }
 
 const MAX_DEPTH = 12;
@@ -116,7 +185,8 @@ export function scrubValue(value: unknown): unknown {
       if (v instanceof Error) return scrub(`${v.name}: ${v.message}`);
       const out: Record<string, unknown> = {};
       for (const [key, item] of Object.entries(v)) {
-        out[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : walk(item, depth + 1);
+        // A key can quote a secret too (a map keyed by token): it is scrubbed like any text.
+        out[scrub(key)] = isSecretKey(key) && item !== null && item !== undefined ? MASK : walk(item, depth + 1);
       }
       return out;
     } finally {

@@ -60,7 +60,7 @@ async function buildBarePage(outDir: string): Promise<void> {
 
 /** Records, inside the page, when the first screen's element enters the document. */
 function watchForFirstScreen(selector: string): void {
-  const target = window as unknown as { __firstScreen?: { inDocument: number; nextFrame: number } };
+  const target: Window & { __firstScreen?: { inDocument: number; nextFrame: number } } = window;
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
@@ -80,7 +80,7 @@ async function sample(page: Page, executablePath: string): Promise<Sample> {
     await tab.addInitScript(watchForFirstScreen, page.firstScreen);
     await tab.goto(page.url, { waitUntil: 'commit' });
     const handle = await tab.waitForFunction(
-      () => (window as unknown as { __firstScreen?: Sample }).__firstScreen,
+      () => (window as Window & { __firstScreen?: Sample }).__firstScreen,
       undefined,
       {
         timeout: FIRST_SCREEN_TIMEOUT_MS,

@@ -15,6 +15,7 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
+import type { Order } from '../client';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { OrderRow } from '../orders/screens/OrderRow';
 import { OrdersList } from '../orders/screens/OrdersList';
@@ -26,7 +27,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const debugDist = join(root, 'dist-debug');
 const ROUNDS = 5;
 
-function makeOrders(count: number, stamp = 0): Record<string, unknown>[] {
+function makeOrders(count: number, stamp = 0): Order[] {
   const now = Date.now();
   return Array.from({ length: count }, (_, i) => ({
     id: String(700000 + i),
@@ -58,9 +59,9 @@ async function inDocument(): Promise<string[]> {
     renders += 1;
     return render.call(this);
   };
-  const element = (list: Record<string, unknown>[]) =>
+  const element = (list: Order[]) =>
     createElement(OrdersList, {
-      list: list as never,
+      list,
       organization,
       i18n,
       menu,
@@ -101,7 +102,7 @@ async function inDocument(): Promise<string[]> {
   const unchanged = renders;
   renders = 0;
   const oneChanged = orders.map((o) => structuredClone(o));
-  oneChanged[0] = { ...oneChanged[0], price: 9999, modified: Number(oneChanged[0]!.modified) + 1 };
+  oneChanged[0] = { ...oneChanged[0]!, price: 9999, modified: Number(oneChanged[0]!.modified) + 1 };
   flushSync(() => rootNode.render(element(oneChanged)));
   lines.push(
     `rows rendered again by an unchanged refresh of 200 orders: ${unchanged}; with one order changed: ${renders}`,
@@ -127,7 +128,7 @@ async function inBrowser(): Promise<string[]> {
     await page.getByTestId('active-orders').waitFor({ timeout: 20_000 });
     const orders = makeOrders(500).map((o) => ({ ...o, status: 'new' }));
     await page.evaluate((list) => {
-      const store = (window as unknown as { __quorStore: { dispatch(a: unknown): void } }).__quorStore;
+      const store = (window as Window & { __quorStore?: { dispatch(a: unknown): void } }).__quorStore!;
       store.dispatch({
         type: 'ORDERS_UPDATE_ORDERS',
         payload: {

@@ -31,7 +31,17 @@ export {
   isSuccessStatus,
   parseJsonText,
 } from './net/timedFetch';
-export { buildQuery, encodePathSegment, joinUrl, type QueryParameters, type QueryValue, restPath } from './net/url';
+export {
+  buildQuery,
+  encodePathSegment,
+  isUnsafeSegment,
+  joinUrl,
+  PathSegmentError,
+  type QueryParameters,
+  type QueryValue,
+  restPath,
+  unsafePathProblem,
+} from './net/url';
 export * from './orderLines';
 export * from './orders';
 export * from './organization';
@@ -39,6 +49,7 @@ export * from './phone';
 export * from './properties';
 export * from './records';
 export * from './request';
+export * from './reservations';
 export * from './rest';
 export * as restaurantHelpersIndex from './restaurantHelpersIndex';
 export * from './users';

@@ -13,6 +13,7 @@ import { MenuHelper, MenuOblen } from './menuEditor';
 import { OrderItemHelper } from './orderLines';
 import { OrderHelper } from './orders';
 import { Distributor, Full, Restaurant } from './organization';
+import { ReservationHelper } from './reservations';
 import { OrderItemsMixin, UserHelper } from './users';
 
 export { GeoUtils } from '../reference/geo/GeoUtils';
@@ -84,6 +85,7 @@ export const tarsilHelpers = Object.freeze({
   OrderItem: OrderItemHelper,
   OrderItemsMixin,
   Restaurant: RestaurantHelpers,
+  Reservation: ReservationHelper,
   Status,
   CachedStatus,
   User: UserHelper,

@@ -10,6 +10,9 @@ export type SocialProvider = 'google' | 'facebook';
 
 export const CONSENT_MESSAGE_TYPE = 'quor-social-consent';
 
+/** The failure code of a sign-in whose window the browser did not let open (a pop-up blocker). */
+export const SIGN_IN_WINDOW_BLOCKED = 'windowBlocked';
+
 export interface ConsentRequest {
   provider: SocialProvider;
   /** The one-time value the answer must carry. */

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CONSENT_MESSAGE_TYPE, consentPageUrl, consentState, readConsentAnswer } from './nativeLogin.shared';
+import {
+  CONSENT_MESSAGE_TYPE,
+  consentPageUrl,
+  consentState,
+  readConsentAnswer,
+  SIGN_IN_WINDOW_BLOCKED,
+} from './nativeLogin.shared';
 import { createWebNativeLogin, type LoginBrowserWindow } from './nativeLogin.web';
 
 const CONSENT = 'http://127.0.0.1:4100';
@@ -122,6 +128,9 @@ describe('the browser social sign-in', () => {
 
   it('a blocked window fails with a message that says so', async () => {
     await expect(module(fakeWindow({ blocked: true })).loginWithGoogle()).rejects.toThrow(/could not be opened/);
+    await expect(module(fakeWindow({ blocked: true })).loginWithFacebook()).rejects.toMatchObject({
+      code: SIGN_IN_WINDOW_BLOCKED,
+    });
   });
 
   it('a consent address that is not a web address fails before anything opens', async () => {

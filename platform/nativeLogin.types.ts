@@ -15,6 +15,10 @@ export interface NativeSocialUserInfo {
 }
 
 export interface NativeLoginModule {
+  /**
+   * The social sign-ins. A sign-in that cannot show its window (a browser's pop-up blocker) fails
+   * with a `ModuleError` whose code is `SIGN_IN_WINDOW_BLOCKED`.
+   */
   loginWithFacebook(): Promise<NativeSocialUserInfo>;
   loginWithGoogle(): Promise<NativeSocialUserInfo>;
   logoutFromGoogle(): Promise<unknown>;

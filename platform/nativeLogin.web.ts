@@ -9,7 +9,14 @@
  * own, script-readable cookies) is deleted here.
  */
 import { config } from '../base/config';
-import { consentPageUrl, consentState, readConsentAnswer, type SocialProvider } from './nativeLogin.shared';
+import { ModuleError } from './moduleError';
+import {
+  consentPageUrl,
+  consentState,
+  readConsentAnswer,
+  SIGN_IN_WINDOW_BLOCKED,
+  type SocialProvider,
+} from './nativeLogin.shared';
 import type { NativeLoginModule, NativeSocialUserInfo } from './nativeLogin.types';
 
 interface PopupWindow {
@@ -57,7 +64,11 @@ export function createWebNativeLogin(options: WebNativeLoginOptions = {}): Nativ
     if (!url) return Promise.reject(new Error('the social sign-in address is not a web address'));
     // The consent page answers its opener, so this window is opened without cutting that link.
     const popup = win.open(url.href, `quor-${provider}-sign-in`, POPUP_FEATURES);
-    if (!popup) return Promise.reject(new Error('the sign-in window could not be opened; allow pop-ups for this page'));
+    if (!popup) {
+      return Promise.reject(
+        new ModuleError(SIGN_IN_WINDOW_BLOCKED, 'the sign-in window could not be opened; allow pop-ups for this page'),
+      );
+    }
     return new Promise((resolve) => {
       let poll: unknown = null;
       const finish = (answer: NativeSocialUserInfo) => {
@@ -110,7 +121,7 @@ export function createWebNativeLogin(options: WebNativeLoginOptions = {}): Nativ
 }
 
 function pageWindow(): LoginBrowserWindow | undefined {
-  return typeof window === 'undefined' ? undefined : (window as unknown as LoginBrowserWindow);
+  return typeof window === 'undefined' ? undefined : window;
 }
 
 export const nativeLogin: NativeLoginModule = createWebNativeLogin();

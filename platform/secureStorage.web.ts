@@ -1,18 +1,37 @@
 import { config } from '../base/config';
+import { createLogger } from '../base/log';
+import { firstUse } from './firstUse';
 import type { SecureStorage } from './secureStorage.types';
+import type { KeyValueStorage } from './storage.types';
+import { deviceStorage } from './storage.web';
 
 /**
  * The browser has no keychain. The best it offers: values are encrypted with AES-GCM under a
  * non-extractable key that lives in IndexedDB, so the stored bytes are unreadable without this
  * origin's own key (a dump of the storage reveals nothing), though script running in the page can
- * still use the key. Where IndexedDB or WebCrypto is missing, or opening the database takes longer
- * than its time limit (a setting), secrets live in memory for the run: the start-up waits for
- * this storage, and a hung open must not hold it.
+ * still use the key. Where IndexedDB or WebCrypto is missing, secrets live in memory for the run.
+ *
+ * Opening the database may hang (a stuck browser profile): the start-up waits for this storage, so
+ * an open gets a time limit (a setting). After it, the run goes on in memory: what was stored
+ * cannot be read (a read of it fails, so the app never takes it for nothing stored), writes are
+ * held in memory, and the open goes on in the background, tried again if it fails; once the
+ * database opens, what the run held is written to it.
+ *
+ * An erase must reach the disk even then, or a sign-out would bring the session back at the next
+ * start: each erase is first noted as pending in plain storage (a tombstone that holds only the
+ * key's name), and carried out before anything is read once the database is open, at this start
+ * or the next one.
  */
 const DB_NAME = 'quor-secure-storage';
 const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
+/** The plain-storage key of the pending erases: a JSON list of secure-storage keys. */
+export const PENDING_ERASES_KEY = 'quorSecureStorage.pendingErases';
+/** Background opens after the first timed-out one, each waiting twice as long as the one before. */
+const BACKGROUND_RETRIES = 5;
+
+const log = createLogger('[SecureStorage] ');
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((ok, fail) => {
@@ -48,44 +67,97 @@ class MemorySecrets implements SecureStorage {
   }
 }
 
+/** A read of a value the database holds while the database could not be opened. */
+export class SecureStorageUnavailable extends Error {
+  constructor() {
+    super('the secure storage did not open in time; what it holds cannot be read in this run');
+    this.name = 'SecureStorageUnavailable';
+  }
+}
+
 export interface WebSecureStorageOptions {
   indexedDB: IDBFactory;
   crypto: Crypto;
   /** How long opening the database may take, read when it is opened. */
   openTimeoutMs: () => number;
+  /** Plain storage for the pending erases; the browser's key-value storage when absent. */
+  plainStorage?: KeyValueStorage;
 }
 
 class IndexedDbSecureStorage implements SecureStorage {
-  private db: Promise<IDBDatabase | null> | null = null;
+  private db: IDBDatabase | null = null;
+  private opening: Promise<IDBDatabase | null> | null = null;
   private key: Promise<CryptoKey> | null = null;
-  // Set once an open ran out of time: from then on, for the rest of the run.
-  private memory: MemorySecrets | null = null;
+  /**
+   * Set while an open has run out of time: what this run wrote (null for an erase), kept until
+   * the database opens in the background.
+   */
+  private held: Map<string, string | null> | null = null;
+  private retries = 0;
+  private pending: Set<string> | null = null;
+  // One operation at a time, so that a late open never takes over in the middle of one.
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly plain: KeyValueStorage;
 
-  constructor(private readonly options: WebSecureStorageOptions) {}
+  constructor(private readonly options: WebSecureStorageOptions) {
+    this.plain = options.plainStorage ?? deviceStorage;
+  }
 
-  /** The open database, or null when the secrets live in memory. */
-  private database(): Promise<IDBDatabase | null> {
-    if (this.memory) return Promise.resolve(null);
+  private serial<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async pendingErases(): Promise<Set<string>> {
+    if (this.pending) return this.pending;
+    let keys: unknown = [];
+    try {
+      keys = JSON.parse((await this.plain.getItem(PENDING_ERASES_KEY)) ?? '[]');
+    } catch (error) {
+      log.warn('the pending erases could not be read', error);
+    }
+    this.pending = new Set(Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : []);
+    return this.pending;
+  }
+
+  private async savePendingErases(): Promise<void> {
+    const pending = await this.pendingErases();
+    try {
+      if (pending.size === 0) await this.plain.removeItem(PENDING_ERASES_KEY);
+      else await this.plain.setItem(PENDING_ERASES_KEY, JSON.stringify([...pending]));
+    } catch (error) {
+      log.warn('the pending erases could not be written', error);
+    }
+  }
+
+  /** The open database, or null while the secrets are held in memory. */
+  private async database(): Promise<IDBDatabase | null> {
+    if (this.db) return this.db;
+    if (this.held) return null;
     // A failed open is not kept: the next call tries again.
-    this.db ??= this.openInTime().catch((error: unknown) => {
-      this.db = null;
-      throw error;
+    this.opening ??= this.openInTime().finally(() => {
+      this.opening = null;
     });
+    const db = await this.opening;
+    if (db) await this.takeOver(db);
     return this.db;
   }
 
   private openInTime(): Promise<IDBDatabase | null> {
     return new Promise((resolve, reject) => {
       let settled = false;
+      const opened = openDb(this.options.indexedDB);
       const timer = setTimeout(() => {
         settled = true;
-        this.memory = new MemorySecrets();
+        this.held = new Map();
+        log.warn('opening the secure storage took too long: secrets are held in memory until it opens');
+        this.openInBackground(opened);
         resolve(null);
       }, this.options.openTimeoutMs());
-      openDb(this.options.indexedDB).then(
+      opened.then(
         (db) => {
-          // An open that ends after its limit is not used: the run has moved to memory.
-          if (settled) return db.close();
+          if (settled) return;
           settled = true;
           clearTimeout(timer);
           resolve(db);
@@ -98,6 +170,47 @@ class IndexedDbSecureStorage implements SecureStorage {
         },
       );
     });
+  }
+
+  /** Waits for an open that ran out of time, and tries again (later and later) when one fails. */
+  private openInBackground(opened: Promise<IDBDatabase>): void {
+    opened.then(
+      (db) => void this.serial(() => this.takeOver(db)).catch(() => undefined),
+      (error: unknown) => {
+        if (this.retries >= BACKGROUND_RETRIES) {
+          log.warn('the secure storage could not be opened; secrets stay in memory for this run', error);
+          return;
+        }
+        const wait = this.options.openTimeoutMs() * 2 ** this.retries;
+        this.retries += 1;
+        setTimeout(() => this.openInBackground(openDb(this.options.indexedDB)), wait);
+      },
+    );
+  }
+
+  /**
+   * Puts a newly opened database in use: the pending erases are carried out first, then what the
+   * run held in memory is written. Until all of that is done, the database is not used.
+   */
+  private async takeOver(db: IDBDatabase): Promise<void> {
+    if (this.db) return;
+    try {
+      const pending = await this.pendingErases();
+      for (const key of [...pending]) await request(this.store(db, VALUES, 'readwrite').delete(key));
+      for (const [key, value] of this.held ?? []) {
+        if (value === null) await request(this.store(db, VALUES, 'readwrite').delete(key));
+        else await this.seal(db, key, value);
+      }
+      pending.clear();
+      await this.savePendingErases();
+      this.held = null;
+      this.db = db;
+    } catch (error) {
+      log.warn('the secure storage opened, but its pending erases could not be carried out', error);
+      // At start-up the reads of erased keys still answer nothing; in the background the run stays in memory.
+      if (!this.held) this.db = db;
+      else db.close();
+    }
   }
 
   private store(db: IDBDatabase, name: string, mode: IDBTransactionMode) {
@@ -126,22 +239,7 @@ class IndexedDbSecureStorage implements SecureStorage {
     return this.key;
   }
 
-  async getItem(key: string): Promise<string | null> {
-    const db = await this.database();
-    if (!db) return this.memory!.getItem(key);
-    const sealed = (await request(this.store(db, VALUES, 'readonly').get(key))) as Sealed | undefined;
-    if (!sealed) return null;
-    const plain = await this.options.crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      await this.cryptoKey(db),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    const db = await this.database();
-    if (!db) return this.memory!.setItem(key, value);
+  private async seal(db: IDBDatabase, key: string, value: string): Promise<void> {
     const iv = this.options.crypto.getRandomValues(new Uint8Array(12));
     const data = await this.options.crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -152,10 +250,57 @@ class IndexedDbSecureStorage implements SecureStorage {
     await request(this.store(db, VALUES, 'readwrite').put(sealed, key));
   }
 
-  async removeItem(key: string): Promise<void> {
-    const db = await this.database();
-    if (!db) return this.memory!.removeItem(key);
-    await request(this.store(db, VALUES, 'readwrite').delete(key));
+  getItem(key: string): Promise<string | null> {
+    return this.serial(async () => {
+      const db = await this.database();
+      if (!db) {
+        if (this.held!.has(key)) return this.held!.get(key) ?? null;
+        throw new SecureStorageUnavailable();
+      }
+      // An erase that could not be carried out yet still counts.
+      if ((await this.pendingErases()).has(key)) return null;
+      const sealed = (await request(this.store(db, VALUES, 'readonly').get(key))) as Sealed | undefined;
+      if (!sealed) return null;
+      const plain = await this.options.crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await this.cryptoKey(db),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    });
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.serial(async () => {
+      const db = await this.database();
+      if (!db) {
+        this.held!.set(key, value);
+        return;
+      }
+      await this.seal(db, key, value);
+      // The value on the disk is the new one now: no erase is pending for it any more.
+      const pending = await this.pendingErases();
+      if (pending.delete(key)) await this.savePendingErases();
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.serial(async () => {
+      // Noted before anything else, so that it is carried out even if what follows fails.
+      const pending = await this.pendingErases();
+      if (!pending.has(key)) {
+        pending.add(key);
+        await this.savePendingErases();
+      }
+      const db = await this.database();
+      if (!db) {
+        this.held!.set(key, null);
+        return;
+      }
+      await request(this.store(db, VALUES, 'readwrite').delete(key));
+      pending.delete(key);
+      await this.savePendingErases();
+    });
   }
 }
 
@@ -171,4 +316,5 @@ function pick(): SecureStorage {
   return createWebSecureStorage({ indexedDB, crypto, openTimeoutMs: () => config().secureStorageOpenTimeoutMs });
 }
 
-export const secureStorage: SecureStorage = pick();
+/** The page's secure storage, chosen (IndexedDB with WebCrypto, else memory) when first asked for. */
+export const secureStorage: () => SecureStorage = firstUse(pick);

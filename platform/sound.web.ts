@@ -1,4 +1,5 @@
 import ordersSoundUrl from '../src/components/resources/orders.wav';
+import { firstUse } from './firstUse';
 import type { AudioCategory, LoadedSound, PlayOutcome, SoundFile, SoundPlayer } from './sound.types';
 
 /** What the player uses of an HTML audio element. */
@@ -37,7 +38,7 @@ const GESTURES = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'
 function browserEnvironment(): SoundEnvironment {
   const doc = (globalThis as { document?: Document }).document;
   return {
-    createAudio: () => (typeof Audio === 'function' ? (new Audio() as unknown as AudioElement) : null),
+    createAudio: () => (typeof Audio === 'function' ? new Audio() : null),
     onGesture(listener) {
       if (!doc) return;
       const handler = (event: Event) => {
@@ -173,4 +174,5 @@ export function createWebSoundPlayer(
   } satisfies SoundPlayer;
 }
 
-export const soundPlayer: SoundPlayer = createWebSoundPlayer();
+/** The page's player, with its gesture listeners, made when first asked for. */
+export const soundPlayer: () => SoundPlayer = firstUse(() => createWebSoundPlayer());

@@ -15,10 +15,13 @@ self.onmessage = (event) => {
 /** What the ticker uses of a dedicated worker. */
 export interface TickWorker {
   postMessage(message: { op: 'start' | 'stop'; id: number; ms?: number }): void;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
+  onmessage: WorkerHandler<{ data: unknown }> | null;
+  onerror: WorkerHandler<unknown> | null;
   terminate(): void;
 }
+
+/** A handler the worker calls; a method's type, so that the page's own `Worker` (whose events say more) fits. */
+type WorkerHandler<E> = { handle(event: E): void }['handle'];
 
 export interface TickerEnvironment {
   /** A worker running `TICKER_WORKER_SOURCE`, or null where the page cannot start one. */
@@ -36,7 +39,7 @@ function browserEnvironment(): TickerEnvironment {
         return null;
       const url = URL.createObjectURL(new Blob([TICKER_WORKER_SOURCE], { type: 'text/javascript' }));
       try {
-        return new Worker(url) as unknown as TickWorker;
+        return new Worker(url);
       } catch (error) {
         logger.warn('no worker for the ticker; timers of the page keep time', error);
         return null;

@@ -7,12 +7,12 @@ interface FrameElement {
   setAttribute(name: string, value: string): void;
 }
 
-/** What the opener uses of the browser window. */
-export interface BrowserWindow {
+/** What the opener uses of the browser window; `F` is the frame element its document makes. */
+export interface BrowserWindow<F extends FrameElement = FrameElement> {
   open(url: string, target: string, features: string): unknown;
   document: {
-    body: { appendChild(node: FrameElement): unknown } | null;
-    createElement(tag: 'iframe'): FrameElement;
+    body: { appendChild(node: F): unknown } | null;
+    createElement(tag: 'iframe'): F;
   };
 }
 
@@ -22,10 +22,14 @@ export interface BrowserWindow {
  * address goes to the browser's handler through a hidden frame, so the app page itself never
  * navigates away. The launch link is never read from the page address: the web build has none.
  */
-export function createWebUrlOpener(browser: () => BrowserWindow | undefined = pageWindow): UrlOpener {
-  let handlerFrame: FrameElement | null = null;
+export function createWebUrlOpener<F extends FrameElement>(browser?: () => BrowserWindow<F> | undefined): UrlOpener {
+  return browser ? openerOf(browser) : openerOf(pageWindow);
+}
 
-  function frameFor(win: BrowserWindow): FrameElement | null {
+function openerOf<F extends FrameElement>(browser: () => BrowserWindow<F> | undefined): UrlOpener {
+  let handlerFrame: F | null = null;
+
+  function frameFor(win: BrowserWindow<F>): F | null {
     if (handlerFrame) return handlerFrame;
     const body = win.document.body;
     if (!body) return null;
@@ -62,10 +66,8 @@ export function createWebUrlOpener(browser: () => BrowserWindow | undefined = pa
   } satisfies UrlOpener;
 }
 
-function pageWindow(): BrowserWindow | undefined {
-  return typeof (globalThis as { document?: unknown }).document === 'object'
-    ? (globalThis as unknown as BrowserWindow)
-    : undefined;
+function pageWindow(): BrowserWindow<HTMLIFrameElement> | undefined {
+  return typeof (globalThis as { document?: unknown }).document === 'object' ? globalThis : undefined;
 }
 
 export const urlOpener: UrlOpener = createWebUrlOpener();

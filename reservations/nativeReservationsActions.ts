@@ -1,13 +1,78 @@
 /**
- * The reservation screens' catalogue (`nativeReservationsActions`): plain names, payloads not
- * checked. Only the entry that the deep-link steps use is here so far.
+ * The reservation screens' catalogue (`nativeReservationsActions`, prefix "NATIVE_RESERVATIONS_",
+ * distinct from the data layer's "RESERVATIONS_"): plain names, payloads not checked at run
+ * time; their types are below.
  */
 import { createActions, createTypes } from '../app/store';
+import type { Reservation } from '../client';
+import { isOfCatalogue, type TypedAction, type TypedCreators } from './typedCatalogue';
 
-const entries = ['SHOW_RESERVATION_DETAILS'] as const;
+/** "swipe" or "button": how the user asked, as the analytics event tells. */
+export type RequestSource = 'swipe' | 'button' | (string & {});
+
+export interface DecisionRequest {
+  reservationId: string;
+  source?: RequestSource;
+}
+
+export interface ListActionRequest {
+  reservationId: string;
+  type: 'acceptRequest';
+}
+
+/** The record an overlay is opened with: the display form from the list, the server form from the details screen. */
+export interface ReservationPayload {
+  reservation: Reservation;
+}
+
+interface Payloads {
+  SET_ACTIVE_TAB: { tab: string };
+  SHOW_RESERVATION_DETAILS: { reservationId: string };
+  REFRESH: undefined;
+  REQUEST_FOR_LIST_ACTION: ListActionRequest;
+  ACCEPT_RESERVATION_REQUEST: DecisionRequest;
+  CANCEL_ACCEPT_RESERVATION: { reservationId?: string | null };
+  REJECT_RESERVATION_REQUEST: DecisionRequest & { comment: string };
+  CANCEL_REJECT_RESERVATION: { reservationId?: string | null };
+  CONFIRM_CANCELLATION_REQUEST: DecisionRequest;
+  CANCEL_CONFIRM_RESERVATION: { reservationId?: string | null };
+  SHOW_RESERVATION_OPTIONS: ReservationPayload;
+  HIDE_RESERVATION_OPTIONS: undefined;
+  SHOW_DECLINE_RESERVATION: ReservationPayload;
+  HIDE_DECLINE_RESERVATION: undefined;
+  SHOW_EMAIL_RESERVATION: ReservationPayload;
+  HIDE_EMAIL_RESERVATION: undefined;
+  /** `address`: the text as typed, one or more comma-separated addresses. */
+  SEND_RESERVATION_EMAIL: { reservationId: string; address: string };
+  PRINT_RESERVATION: ReservationPayload;
+}
+
+const entries = [
+  'SET_ACTIVE_TAB',
+  'SHOW_RESERVATION_DETAILS',
+  'REFRESH',
+  'REQUEST_FOR_LIST_ACTION',
+  'ACCEPT_RESERVATION_REQUEST',
+  'CANCEL_ACCEPT_RESERVATION',
+  'REJECT_RESERVATION_REQUEST',
+  'CANCEL_REJECT_RESERVATION',
+  'CONFIRM_CANCELLATION_REQUEST',
+  'CANCEL_CONFIRM_RESERVATION',
+  'SHOW_RESERVATION_OPTIONS',
+  'HIDE_RESERVATION_OPTIONS',
+  'SHOW_DECLINE_RESERVATION',
+  'HIDE_DECLINE_RESERVATION',
+  'SHOW_EMAIL_RESERVATION',
+  'HIDE_EMAIL_RESERVATION',
+  'SEND_RESERVATION_EMAIL',
+  'PRINT_RESERVATION',
+] as const satisfies readonly (keyof Payloads)[];
 
 // Distinct from the data layer's "RESERVATIONS_" types.
 const PREFIX = 'NATIVE_RESERVATIONS_';
 
 export const nativeReservationsTypes = createTypes(entries, PREFIX);
-export const nativeReservationsActions = createActions(entries, PREFIX);
+export const nativeReservationsActions: TypedCreators<Payloads, typeof PREFIX> = createActions(entries, PREFIX);
+
+export type NativeReservationsAction = TypedAction<Payloads, typeof PREFIX>;
+export const isNativeReservationsAction = isOfCatalogue<NativeReservationsAction>(nativeReservationsTypes);

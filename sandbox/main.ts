@@ -10,6 +10,8 @@ const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.
 
 // A new order for the bistro every few minutes, so a user trying the app sees orders come in.
 const newOrderEveryMs = Number(process.env.SANDBOX_NEW_ORDER_MS ?? 180_000);
+// A customer's reservation request for the bistro every few minutes, likewise.
+const newReservationEveryMs = Number(process.env.SANDBOX_NEW_RESERVATION_MS ?? 300_000);
 // The bistro's beep interval; unset keeps the restaurant's usual 20 s.
 const beepText = process.env.SANDBOX_BEEP_INTERVAL_MS;
 const beepIntervalMs = beepText ? Number(beepText) : undefined;
@@ -21,6 +23,7 @@ const sandbox = new Sandbox({
   port,
   distDir,
   newOrderEveryMs,
+  newReservationEveryMs,
   ...(beepIntervalMs === undefined ? {} : { beepIntervalMs }),
   hostName: SANDBOX_HOST_NAME,
   appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
@@ -33,6 +36,10 @@ console.log(`Account without restaurant sites: ${SANDBOX_PLAIN_ACCOUNT.email} / 
 if (newOrderEveryMs > 0)
   console.log(
     `A new bistro order arrives every ${Math.round(newOrderEveryMs / 1000)} s (SANDBOX_NEW_ORDER_MS; 0 turns it off).`,
+  );
+if (newReservationEveryMs > 0)
+  console.log(
+    `A new reservation request arrives every ${Math.round(newReservationEveryMs / 1000)} s (SANDBOX_NEW_RESERVATION_MS; 0 turns it off).`,
   );
 console.log(
   `Control routes (${origin}/__sandbox/...) need the header ${CONTROL_TOKEN_HEADER}: ${sandbox.controlToken}`,

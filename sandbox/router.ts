@@ -45,11 +45,8 @@ export type Fault =
   | { kind: 'garble' }
   | { kind: 'hang' }
   | { kind: 'drop' }
-  /**
-   * The route does its work (a command is applied on the server), then its reply is lost: an
-   * error status, a dropped connection, or no answer at all.
-   */
-  | { kind: 'afterApply'; reply: 'fail' | 'drop' | 'hang'; status?: number };
+  /** The route does its work (a command is applied), then its answer fails, is dropped or never comes. */
+  | { kind: 'applied'; then: 'fail' | 'drop' | 'hang'; status?: number };
 
 export interface FaultSetting {
   fault: Fault;

@@ -4,11 +4,25 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import type { Menu } from '../client/records/types';
+import { newReservationRequest } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
+import { changeMenuElsewhere } from './routes/menus';
 import { addArrivedOrder } from './routes/orders';
+import { reservationsOf, touch } from './routes/reservations';
 import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { newBistroOrder } from './worldSeed';
+
+/** Whether a request to the typed endpoint names its operation. */
+function isTypedRequest(routeId: string, json: unknown): json is { type: string } {
+  return (
+    routeId === 'tarsil' &&
+    typeof json === 'object' &&
+    json !== null &&
+    typeof (json as { type?: unknown }).type === 'string'
+  );
+}
 
 export interface SandboxOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -21,6 +35,8 @@ export interface SandboxOptions {
   extraRoutes?: Route[];
   /** How often a new order arrives for the bistro, in milliseconds; 0 or absent: never (tests). */
   newOrderEveryMs?: number;
+  /** How often a customer asks the bistro for a table, in milliseconds; 0 or absent: never (tests). */
+  newReservationEveryMs?: number;
   /** The bistro's new-order beep interval in milliseconds; absent: the restaurant's usual 20000. */
   beepIntervalMs?: number;
   /**
@@ -80,7 +96,7 @@ export class Sandbox {
   private readonly hanging = new Set<ServerResponse>();
   private routes: ReturnType<typeof compile>[];
   private origin = '';
-  private arrivals: ReturnType<typeof setInterval> | null = null;
+  private arrivals: ReturnType<typeof setInterval>[] = [];
 
   constructor(private readonly options: SandboxOptions = {}) {
     this.controlToken = randomBytes(24).toString('hex');
@@ -106,10 +122,14 @@ export class Sandbox {
     });
     const { port } = this.server.address() as AddressInfo;
     this.origin = `http://${this.options.hostName ?? '127.0.0.1'}:${port}`;
-    const every = this.options.newOrderEveryMs ?? 0;
-    if (every > 0) {
-      this.arrivals = setInterval(() => this.addNewOrder(), every);
-      this.arrivals.unref();
+    for (const [every, arrive] of [
+      [this.options.newOrderEveryMs ?? 0, () => this.addNewOrder()],
+      [this.options.newReservationEveryMs ?? 0, () => this.addNewReservation()],
+    ] as const) {
+      if (every <= 0) continue;
+      const timer = setInterval(arrive, every);
+      timer.unref();
+      this.arrivals.push(timer);
     }
     return this.origin;
   }
@@ -122,6 +142,43 @@ export class Sandbox {
   addNewOrder() {
     const { organizationId } = SANDBOX_IDS.bistro;
     return addArrivedOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+  }
+
+  /** A customer's new reservation request for the bistro, as if made now. */
+  addNewReservation() {
+    const { organizationId } = SANDBOX_IDS.bistro;
+    const held = reservationsOf(this.world, organizationId);
+    const number = held.filter((r) => r.id.startsWith('reservation-n')).length + 1;
+    const reservation = newReservationRequest(this.world.now(), organizationId, number);
+    held.unshift(reservation);
+    return reservation;
+  }
+
+  /**
+   * A customer cancels a bistro reservation (by default the soonest upcoming new or accepted one):
+   * its status becomes "canceled" with the customer's log entry; the restaurant's status stays
+   * until it acknowledges. Null when there is no such reservation.
+   */
+  cancelReservationAsCustomer(reservationId?: string) {
+    const held = reservationsOf(this.world, SANDBOX_IDS.bistro.organizationId);
+    const now = this.world.now();
+    const open = (r: (typeof held)[number]) => r.status === 'new' || r.status === 'accepted';
+    const reservation = reservationId
+      ? held.find((r) => r.id === reservationId && open(r))
+      : held.filter((r) => open(r) && (r.time ?? 0) > now).sort((a, b) => (a.time ?? 0) - (b.time ?? 0))[0];
+    if (!reservation) return null;
+    reservation.status = 'canceled';
+    reservation.log = [
+      ...(reservation.log ?? []),
+      { type: 'status', timestamp: now, actingAs: 'customer', status: 'canceled', properties: {} },
+    ];
+    touch(this.world, reservation);
+    return reservation;
+  }
+
+  /** Changes a restaurant's menu as another device's save would (a new `modified`); the bistro's when none is named. */
+  changeMenuElsewhere(change: (menu: Menu) => void, organizationId: string = SANDBOX_IDS.bistro.organizationId) {
+    return changeMenuElsewhere(this.world, organizationId, change);
   }
 
   /** Changes the bistro's beep interval in the running world; the app sees it at its next restaurant load. */
@@ -137,8 +194,8 @@ export class Sandbox {
   }
 
   async stop(): Promise<void> {
-    if (this.arrivals) clearInterval(this.arrivals);
-    this.arrivals = null;
+    for (const timer of this.arrivals) clearInterval(timer);
+    this.arrivals = [];
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
     for (const socket of this.sockets) socket.destroy();
@@ -232,7 +289,9 @@ export class Sandbox {
     }
 
     this.record(recorded);
-    const fault = this.takeFault(found.route.id);
+    // A typed operation can be switched on its own ("tarsil:set_inventory"), beside the whole endpoint.
+    const operation = isTypedRequest(found.route.id, json) ? `${found.route.id}:${json.type}` : null;
+    const fault = this.takeFault(found.route.id) ?? (operation ? this.takeFault(operation) : null);
     if (fault) {
       switch (fault.kind) {
         case 'hang':
@@ -247,16 +306,6 @@ export class Sandbox {
             body: fault.body ?? { error: 'sandbox_fault', errorMessage: 'switched to fail' },
           });
           return;
-        case 'afterApply':
-          await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
-          if (fault.reply === 'hang') this.hang(res);
-          else if (fault.reply === 'drop') res.socket?.destroy();
-          else
-            this.send(res, {
-              status: fault.status ?? 500,
-              body: { error: 'sandbox_fault', errorMessage: 'applied, then switched to fail' },
-            });
-          return;
         case 'garble':
           this.send(res, {
             status: 200,
@@ -267,6 +316,10 @@ export class Sandbox {
         case 'delay':
           await new Promise((ok) => setTimeout(ok, fault.ms));
           break;
+        case 'applied':
+          await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
+          this.failAfterApplying(res, fault);
+          return;
       }
     }
     const reply = await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
@@ -282,6 +335,20 @@ export class Sandbox {
   /** Replies held open by a hang fault right now. */
   get hangingCount(): number {
     return this.hanging.size;
+  }
+
+  /** The answer of a route that did its work: a failure, a dropped connection or none at all. */
+  private failAfterApplying(res: ServerResponse, fault: Extract<Fault, { kind: 'applied' }>): void {
+    if (fault.then === 'hang') {
+      this.hang(res);
+    } else if (fault.then === 'drop') {
+      res.socket?.destroy();
+    } else {
+      this.send(res, {
+        status: fault.status ?? 500,
+        body: { error: 'sandbox_fault', errorMessage: 'applied, then switched to fail' },
+      });
+    }
   }
 
   private takeFault(routeId: string): Fault | null {
@@ -333,6 +400,15 @@ export class Sandbox {
       return { body: { ok: true } };
     }
     if (method === 'POST' && path === '/__sandbox/orders') return { body: this.addNewOrder() };
+    if (method === 'POST' && path === '/__sandbox/reservations') return { body: this.addNewReservation() };
+    if (method === 'POST' && path === '/__sandbox/reservations/cancel') {
+      const input = parseJson(body) as { id?: unknown } | undefined;
+      const cancelled = this.cancelReservationAsCustomer(typeof input?.id === 'string' ? input.id : undefined);
+      return cancelled
+        ? { body: cancelled }
+        : { status: 404, body: { error: 'not_found', errorMessage: 'no open reservation to cancel' } };
+    }
+    if (method === 'POST' && path === '/__sandbox/menu') return this.renameDishElsewhere(parseJson(body));
     if (method === 'POST' && path === '/__sandbox/beep-interval') {
       const input = parseJson(body) as { ms?: unknown } | undefined;
       const ms = input?.ms;
@@ -342,6 +418,21 @@ export class Sandbox {
       return { body: { ok: true } };
     }
     return { status: 404, body: { error: 'not_found', errorMessage: path } };
+  }
+
+  /** {itemId, title, organizationId?}: another device renames a dish. */
+  private renameDishElsewhere(input: unknown): Reply {
+    const { itemId, title, organizationId } = (input ?? {}) as Record<string, unknown>;
+    if (typeof itemId !== 'string' || typeof title !== 'string')
+      return { status: 400, body: { error: 'bad_request', errorMessage: 'itemId and title are required' } };
+    const menu = this.changeMenuElsewhere(
+      (held) => {
+        const dish = (held.items ?? []).find((item) => item.id === itemId);
+        if (dish) dish.title = { ...(dish.title ?? {}), en_US: title };
+      },
+      typeof organizationId === 'string' ? organizationId : undefined,
+    );
+    return menu ? { body: menu } : { status: 404, body: { error: 'not_found', errorMessage: 'no menu' } };
   }
 
   private async serveApp(res: ServerResponse, pathname: string): Promise<void> {

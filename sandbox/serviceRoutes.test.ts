@@ -31,6 +31,8 @@ async function call(method: string, path: string, options: { headers?: Record<st
     ...(options.json !== undefined ? { body: JSON.stringify(options.json) } : {}),
   });
   const text = await response.text();
+  // The tests read the answer's fields freely: an answer of another shape fails their expectations.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   return { status: response.status, body: text ? (JSON.parse(text) as Record<string, any>) : null };
 }
 

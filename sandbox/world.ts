@@ -18,14 +18,8 @@ import type {
 import type { InventoryStocks } from '../client/request/types';
 import { type AccountServicesState, seedAccountServices } from './accounts';
 import { seedBistroDetailOrders } from './detailSeeds';
-import {
-  seedBistroCases,
-  seedBistroHistory,
-  seedBistroMenu,
-  seedBistroOrders,
-  seedBistroReservations,
-  seedLakesideMenu,
-} from './worldSeed';
+import { seedBistroReservations, seedGrillReservations } from './reservationSeed';
+import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedLakesideMenu } from './worldSeed';
 
 /** The account to sign in with. */
 export const SANDBOX_ACCOUNT = {
@@ -195,8 +189,14 @@ function restaurant(id: string, title: string, fields: Partial<Organization>): O
   };
 }
 
+/** A dish with a stock count has {count}; one without a limit has null. */
 function stocksOf(menu: Menu): InventoryStocks {
-  return Object.fromEntries((menu.items ?? []).map((item) => [item.id, { count: item.stock?.count ?? null }]));
+  return Object.fromEntries(
+    (menu.items ?? []).map((item) => [
+      item.id,
+      typeof item.stock?.count === 'number' ? { count: item.stock.count } : null,
+    ]),
+  );
 }
 
 function bistroOrders(t: number, organizationId: string): Order[] {
@@ -312,7 +312,7 @@ export function createWorld(now: () => number = () => Date.now(), options: World
     },
     reservations: {
       [bistro.organizationId]: seedBistroReservations(t, bistro.organizationId),
-      [grill.organizationId]: [],
+      [grill.organizationId]: seedGrillReservations(t, grill.organizationId),
       [lakeside.organizationId]: [],
     },
     inventory: { [bistro.organizationId]: stocksOf(menu), [lakeside.organizationId]: stocksOf(lakesideMenu) },
@@ -336,11 +336,23 @@ export function lookup<T>(table: Record<string, T>, key: string): T | undefined 
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** A copy of the menu whose dishes carry their stock as the inventory holds it (no limit when it has none). */
+export function menuWithStocks(world: World, organizationId: string, menu: Menu): Menu {
+  const stocks = lookup(world.inventory, organizationId) ?? {};
+  const copy = structuredClone(menu);
+  for (const item of copy.items ?? []) {
+    const stock = lookup(stocks, String(item.id));
+    item.stock = { count: stock && typeof stock.count === 'number' ? stock.count : null };
+  }
+  return copy;
+}
+
 /** The full document of an organization, or null when it has none (no menu yet). */
 export function fullDocument(world: World, organizationId: string): OrganizationFull | null {
   const organization = lookup(world.organizations, organizationId);
-  const menu = lookup(world.menus, organizationId);
-  if (!organization || !menu) return null;
+  const held = lookup(world.menus, organizationId);
+  if (!organization || !held) return null;
+  const menu = menuWithStocks(world, organizationId, held);
   return { type: 'restaurant_full', restaurant: organization, menu, charges: menu.chargesV2 ?? [] };
 }
 

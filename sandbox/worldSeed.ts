@@ -1,10 +1,10 @@
 /**
- * Seed data of the onboarded sandbox restaurant: its menu, orders and reservations. Times are
- * relative to the world's start, so the orders look fresh whenever the sandbox starts. Order ids
- * are numbers, as the platform's are; one of them lies beyond 2^53, where a number that is not
- * kept as text would lose its last digits.
+ * Seed data of the onboarded sandbox restaurant: its menu and orders (its reservations are in
+ * reservationSeed.ts). Times are relative to the world's start, so the orders look fresh whenever
+ * the sandbox starts. Order ids are numbers, as the platform's are; one of them lies beyond 2^53,
+ * where a number that is not kept as text would lose its last digits.
  */
-import type { Item, Menu, Order, Reservation } from '../client/records/types';
+import type { ChargeV2, Item, Menu, Order } from '../client/records/types';
 import { seedBistroCharges } from './detailSeeds';
 
 const MIN = 60_000;
@@ -46,6 +46,13 @@ export function seedBistroMenu(t: number): Menu {
       item('item-espresso', 'Espresso', 300),
       item('item-extra-cheese', 'Extra cheese', 0),
       item('item-olives', 'Olives', 0),
+      // The desserts try the menu editor's edges: a stock that runs out, a dish sold out by the
+      // sold-out exception of its hours, and a picture given only as a blob.
+      item('item-tiramisu', 'Tiramisu', 650, { stock: { count: 5 } }),
+      item('item-panna-cotta', 'Panna Cotta', 600, { condition: soldOutByException() }),
+      item('item-affogato', 'Affogato', 550, {
+        blobs: { logo: { url: 'https://static.localhost/menu/affogato.jpg' } },
+      } as Partial<Item>),
     ],
     sections: [
       {
@@ -55,12 +62,64 @@ export function seedBistroMenu(t: number): Menu {
           { id: 'section-pizza', title: { en_US: 'Pizza' }, itemIds: ['item-margherita', 'item-funghi'] },
           { id: 'section-salads', title: { en_US: 'Salads' }, itemIds: ['item-caesar'] },
           { id: 'section-drinks', title: { en_US: 'Drinks' }, itemIds: ['item-lemonade', 'item-espresso'] },
+          {
+            id: 'section-desserts',
+            title: { en_US: 'Desserts' },
+            itemIds: ['item-tiramisu', 'item-panna-cotta', 'item-affogato'],
+          },
         ],
       },
     ],
-    chargesV2: seedBistroCharges(),
+    chargesV2: [...seedBistroCharges(), ...seedBistroTaxes()],
     tags: [],
   };
+}
+
+/** A condition whose hours carry the sold-out mark: the dish is sold out whatever its stock says. */
+function soldOutByException(): NonNullable<Item['condition']> {
+  return {
+    type: 'and',
+    conditions: [
+      { type: 'true' },
+      { type: 'true' },
+      { type: 'true' },
+      { type: 'order_delivery_time', availability: { exceptions: [{ reason: 'soldout', available: false }] } },
+    ],
+  };
+}
+
+function taxOperator(items: { type: string; ids: string[] }, rate: number, scale: number) {
+  return {
+    type: 'multiply',
+    numerators: [
+      { type: 'sum_prices', items, charges: { type: 'include', ids: [] } },
+      { type: 'value', value: rate },
+    ],
+    denominators: [{ type: 'value', value: scale }],
+  };
+}
+
+/**
+ * The bistro's dish taxes as an older back office left them: the drinks' 8.5 % on the older scale
+ * of hundredths of a percent, and a 17 % tax that excludes nothing, so covers every other dish.
+ */
+export function seedBistroTaxes(): ChargeV2[] {
+  return [
+    {
+      id: 'tax-drinks-old-scale',
+      type: 'tax',
+      title: { en_US: 'tax' },
+      state: 'operational',
+      operator: taxOperator({ type: 'include', ids: ['item-lemonade', 'item-espresso'] }, 850, 10000),
+    },
+    {
+      id: 'tax-catch-all',
+      type: 'tax',
+      title: { en_US: 'tax' },
+      state: 'operational',
+      operator: taxOperator({ type: 'exclude', ids: [] }, 17000, 100000),
+    },
+  ];
 }
 
 /** The menu of the restaurant that has had no order yet: a short breakfast card. */
@@ -187,47 +246,6 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
         },
       ],
     }),
-  ];
-}
-
-export function seedBistroReservations(t: number, restaurantId: string): Reservation[] {
-  const base = (
-    id: string,
-    hoursAhead: number,
-    status: Reservation['status'],
-    partySize: number,
-    contact: Reservation['contact'],
-  ): Reservation => ({
-    id,
-    restaurantId,
-    distributorId: 'sandbox-distributor',
-    externalIds: {},
-    created: t - 2 * HOUR,
-    modified: t - 2 * HOUR,
-    time: t + hoursAhead * HOUR,
-    heldUntil: t + hoursAhead * HOUR + 30 * MIN,
-    timeGuarantee: 'about',
-    partySize,
-    contact,
-    comment: '',
-    locale: 'en_US',
-    status,
-    restaurantStatus: status,
-    customerStatus: 'new',
-    developer: 'com.quor.restaurants',
-    source: 'web',
-    platform: 'web',
-    log: [{ type: 'status', timestamp: t - 2 * HOUR, actingAs: 'customer', status: 'new', properties: {} }],
-    properties: {},
-  });
-  return [
-    base('reservation-0001', 26, 'new', 4, {
-      firstName: 'Noa',
-      lastName: 'Adler',
-      phone: '+12125550111',
-      email: 'noa.adler@example.test',
-    }),
-    base('reservation-0002', 50, 'accepted', 2, { firstName: 'Omar', lastName: 'Haddad', phone: '+12125550122' }),
   ];
 }
 

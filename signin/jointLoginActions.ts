@@ -18,7 +18,7 @@ const entries = [
   'FACEBOOK_LOGOUT_FAILURE',
   'INIT_GOOGLE_LOGIN',
   'LOGIN_WITH_GOOGLE',
-  // Payload: {instance}: the signed site instance to exchange.
+  // Payload: {instance}: the signed site instance to exchange, and the account it must be of, when known.
   'LOGIN_WITH_QUOR',
   'LOGIN_REQUEST',
   // Payload: the token answer {accessToken, user: {ns, id}, origAccessToken?, userData?}.
@@ -33,7 +33,13 @@ const entries = [
 ] as const;
 
 export const JOINT_LOGIN_ACTION_TYPES = createTypes(entries);
-export const jointLoginActions = createActions(entries);
+/** The instance to exchange; the token must be of `expectedUserId` when the sign-in named one. */
+export interface InstanceExchange {
+  instance: string;
+  expectedUserId?: string;
+}
+
+export const jointLoginActions = createActions<typeof entries, '', { LOGIN_WITH_QUOR: InstanceExchange }>(entries);
 export type JointLoginEntry = CatalogueEntryName<typeof JOINT_LOGIN_ACTION_TYPES>;
 export type JointLoginAction<N extends JointLoginEntry = JointLoginEntry> = CatalogueAction<
   typeof jointLoginActions,

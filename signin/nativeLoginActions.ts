@@ -44,7 +44,6 @@ const entries = [
   // Payload: {resumeSessionProgress: 0..1}.
   'RESUME_SESSION_PROGRESS',
   'RESUME_SESSION_SUCCESS',
-  // Payload, when the saved session is kept for the next start: {keepSession: true}.
   'RESUME_SESSION_FAILURE',
   // The resumed session's site list has arrived: the organization list starts.
   'RESUME_SESSION_SYNC',
@@ -55,6 +54,10 @@ const entries = [
   // Payload: {data: the link's base-64 payload}.
   'IMPERSONATE',
   'IMPERSONATE_FAILURE',
+  // The resume ran out of time: the splash stays and offers to try again or to sign out.
+  'RESUME_SESSION_INTERRUPTED',
+  // The login screen: the user asks an interrupted resume to start again.
+  'RESUME_SESSION_RETRY',
 ] as const;
 
 export const NATIVE_LOGIN_ACTION_TYPES = createTypes(entries);

@@ -39,8 +39,8 @@ export type BiCreator<N extends EventName> = CreatorCall<N> & { readonly actionP
 export type BiTypes = { readonly [N in EventName]: BiActionType<N> };
 export type BiActions = { readonly [N in EventName as CreatorName<N>]: BiCreator<N> };
 
-/** A creator of any event, for code that works on the whole catalogue. */
-export type AnyBiCreator = ((payload?: any) => ActionEnvelope) & { readonly actionPropTypes: BiPropTypes };
+/** A creator of any event, for code that works on the whole catalogue: it takes any value and checks it. */
+export type AnyBiCreator = ((payload?: unknown) => ActionEnvelope) & { readonly actionPropTypes: BiPropTypes };
 
 const logger = createLogger('[BiCatalogue] ');
 
@@ -102,4 +102,4 @@ const catalogue = createBiCatalogue(events);
 /** Event name → "QUORREST_BI_" + name. */
 export const biTypes = catalogue.types as BiTypes;
 /** Creator name → checked creator. */
-export const biActions = catalogue.actions as unknown as BiActions;
+export const biActions = catalogue.actions as BiActions;

@@ -12,11 +12,9 @@ export interface BiDispatcherProps {
 /** Connects a screen so that it gets every analytics creator bound as `biActions`; it reads no state. */
 export function bidispatcher<P extends BiDispatcherProps>(component: ComponentType<P>) {
   const mapDispatch = (dispatch: Dispatch) => ({
-    biActions: bindActionCreators(
-      biActions as unknown as Record<string, (...args: any[]) => any>,
-      dispatch,
-    ) as unknown as BiActions,
+    biActions: bindActionCreators(biActions, dispatch),
   });
+  // For a generic P, connect's types cannot work out that it supplies `biActions` and passes the rest.
   return connect(null, mapDispatch)(component as ComponentType<BiDispatcherProps>) as unknown as ComponentType<
     Omit<P, keyof BiDispatcherProps>
   >;

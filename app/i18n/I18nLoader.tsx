@@ -1,22 +1,22 @@
 /**
  * The translation loader: keeps everything below it hidden until the first locale data has been
  * installed, fetches the locale file of every locale the `i18n` slice asks for (retrying each
- * second until it arrives), reports each arrival, and provides the translation context.
- *
- * Only the newest request counts: a file that arrives for a locale the user has since moved away
- * from is dropped, and the retries of such a locale stop, so a slow old file can never replace
- * the newer choice.
+ * second until it arrives, see `LocaleRequests`), reports each arrival, and provides the
+ * translation context. A class: its steps follow the slice from one update to the next.
  */
 import { Component, type ReactNode } from 'react';
 
-import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
-import { fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../../client';
 import type { LocaleData, TranslationFacade } from '../../client/i18n';
+import { fetchJsonWithPlatformFetch, type JsonFetcher } from './fetchLocaleFile';
 import { localeDataOfReply } from './localeData';
 import { DEFAULT_LOCALE } from './localeHelpers';
+import { LocaleRequests } from './localeRequests';
 import { isSupportedLocale } from './locales';
-import { TranslationContext, type TranslationContextValue } from './translationContext';
+import { TranslationGate } from './TranslationGate';
+import { translationValueCache } from './translationValue';
+
+export { fetchJsonWithPlatformFetch, type JsonFetcher } from './fetchLocaleFile';
 
 /** What the loader reads of the `i18n` slice. */
 export interface I18nSliceView {
@@ -28,9 +28,6 @@ export interface I18nSliceView {
 export interface I18nLoaderActions {
   i18nViewReadyForChange(payload: { localeData: LocaleData; skipLocaleSideEffect?: boolean }): unknown;
 }
-
-/** Fetches a URL and gives its body decoded from JSON; fails on a network error or a bad status. */
-export type JsonFetcher = (url: string) => Promise<unknown>;
 
 export interface I18nLoaderProps {
   i18n?: I18nSliceView | null;
@@ -48,49 +45,24 @@ interface LoaderState {
 
 type EmptyLocaleData = Record<string, never> & { locale?: undefined };
 
-interface ContextCache {
-  facade: TranslationFacade;
-  locale: string | null | undefined;
-  value: TranslationContextValue;
-}
-
-const EMPTY_LOCALE_DATA: EmptyLocaleData = Object.freeze({}) as EmptyLocaleData;
-const EMPTY_CONTEXT: TranslationContextValue = Object.freeze({});
+const EMPTY_LOCALE_DATA: EmptyLocaleData = Object.freeze({});
 
 const logger = createLogger('');
-
-/**
- * A locale file with a time limit: a request that hangs fails like any other and is retried, so
- * a stalled connection never leaves the app blank for good.
- */
-export const fetchJsonWithPlatformFetch: JsonFetcher = async (url) => {
-  const outcome = await fetchText(globalFetch, url, {}, config().requestTimeoutMs);
-  if (outcome.kind === 'timeout') throw new Error('the locale file did not arrive in time');
-  if (outcome.kind === 'network') throw outcome.error;
-  if (!isSuccessStatus(outcome.status)) throw new Error(`status ${outcome.status}`);
-  const parsed = parseJsonText(outcome.text);
-  if (!parsed) throw new Error('the locale file is not JSON');
-  return parsed.value;
-};
 
 export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Component<P, LoaderState> {
   /** Sent with every arrival: whether the slice skips adjusting the date definitions. */
   protected skipLocaleSideEffect = false;
 
-  /** The locale asked for last; replies and retries for any other locale are dropped. */
-  private wanted: string | null = null;
-  private readonly inFlight = new Set<string>();
-  private readonly retries = new Map<string, ReturnType<typeof setTimeout>>();
-  private active = false;
-  private contextCache: ContextCache | null = null;
+  private readonly requests = new LocaleRequests();
+  private readonly contextValue = translationValueCache();
 
   constructor(props: P) {
     super(props);
-    this.state = { render: Boolean(props.i18n?.locale), localeData: this._getInitialLocaleData() };
+    this.state = { render: Boolean(props.i18n?.locale), localeData: EMPTY_LOCALE_DATA };
   }
 
   override componentDidMount(): void {
-    this.active = true;
+    this.requests.start();
     const slice = this.props.i18n;
     if (!slice?.locale && slice?.requestedLocale) this._loadLocaleFile({ locale: slice.requestedLocale });
   }
@@ -110,21 +82,16 @@ export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Com
   }
 
   override componentWillUnmount(): void {
-    this.active = false;
-    for (const timer of this.retries.values()) clearTimeout(timer);
-    this.retries.clear();
+    this.requests.stop();
   }
 
   override render() {
+    const value = this.contextValue(this.props.i18n?.i18n, this.props.i18n?.locale);
     return (
-      <TranslationContext.Provider value={this.contextValue()}>
-        {this.state.render ? this.props.children : null}
-      </TranslationContext.Provider>
+      <TranslationGate value={value} shown={this.state.render}>
+        {this.props.children}
+      </TranslationGate>
     );
-  }
-
-  protected _getInitialLocaleData(): LocaleData | EmptyLocaleData {
-    return EMPTY_LOCALE_DATA;
   }
 
   protected _getUrl(locale: string): string {
@@ -133,20 +100,18 @@ export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Com
     return typeof servingUrl === 'string' ? servingUrl + path : path;
   }
 
+  protected _fetchData(locale: string): Promise<unknown> {
+    return (this.props.fetchJson ?? fetchJsonWithPlatformFetch)(this._getUrl(locale));
+  }
+
   /** Makes the data of a locale arrive: at once when held, else from its file. */
-  protected _loadLocaleFile({ locale }: { locale: string }): void {
-    this.want(locale);
+  private _loadLocaleFile({ locale }: { locale: string }): void {
+    this.requests.want(locale);
     if (this.state.localeData.locale === locale) {
-      this._onLocaleLoadingDone();
+      this.reportArrival();
       return;
     }
-    if (this.inFlight.has(locale)) return;
-    const pendingRetry = this.retries.get(locale);
-    if (pendingRetry !== undefined) {
-      clearTimeout(pendingRetry);
-      this.retries.delete(locale);
-    }
-    this.inFlight.add(locale);
+    if (!this.requests.begin(locale)) return;
     // A locale id that is not in the table never goes into a path; the default locale's file stands in.
     const fileLocale = isSupportedLocale(locale) ? locale : DEFAULT_LOCALE;
     if (fileLocale !== locale) logger.error('[I18nLoader >> _loadLocaleFile] unknown locale id, loading', fileLocale);
@@ -155,32 +120,18 @@ export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Com
       .then(localeDataOfReply)
       .then(
         (localeData) => {
-          this.inFlight.delete(locale);
-          if (!this.stillWanted(locale)) return;
-          this._saveNewLocaleData(localeData, () => this._onNewLocaleLoaded());
+          if (!this.requests.settle(locale)) return;
+          this.setState({ localeData }, () => this.reportArrival());
         },
         (error: unknown) => {
-          this.inFlight.delete(locale);
-          if (!this.stillWanted(locale)) return;
+          if (!this.requests.settle(locale)) return;
           logger.error('[I18nLoader >> _loadLocaleFile]', locale, error);
-          this.retryLater(locale);
+          this.requests.retryLater(locale, () => this._loadLocaleFile({ locale }));
         },
       );
   }
 
-  protected _fetchData(locale: string): Promise<unknown> {
-    return (this.props.fetchJson ?? fetchJsonWithPlatformFetch)(this._getUrl(locale));
-  }
-
-  protected _saveNewLocaleData(localeData: LocaleData, continuation: () => void): void {
-    this.setState({ localeData }, continuation);
-  }
-
-  protected _onNewLocaleLoaded(): void {
-    this._onLocaleLoadingDone();
-  }
-
-  protected _onLocaleLoadingDone(): void {
+  private reportArrival(): void {
     const { localeData } = this.state;
     if (localeData.locale === undefined) return;
     this.props.i18nActions.i18nViewReadyForChange({ localeData, skipLocaleSideEffect: this.skipLocaleSideEffect });
@@ -189,43 +140,10 @@ export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Com
   /** A request for the installed locale: report the held data, or load it when none is held. */
   private reportHeldLocale(locale: string): void {
     if (this.state.localeData.locale === locale) {
-      this.want(locale);
-      this._onLocaleLoadingDone();
+      this.requests.want(locale);
+      this.reportArrival();
     } else {
       this._loadLocaleFile({ locale });
     }
-  }
-
-  /** The newest choice: retries waiting for any other locale are dropped. */
-  private want(locale: string): void {
-    this.wanted = locale;
-    for (const [other, timer] of this.retries) {
-      if (other === locale) continue;
-      clearTimeout(timer);
-      this.retries.delete(other);
-    }
-  }
-
-  private stillWanted(locale: string): boolean {
-    return this.active && this.wanted === locale;
-  }
-
-  private retryLater(locale: string): void {
-    const timer = setTimeout(() => {
-      this.retries.delete(locale);
-      if (this.stillWanted(locale)) this._loadLocaleFile({ locale });
-    }, config().localeRetryMs);
-    this.retries.set(locale, timer);
-  }
-
-  /** A new context record whenever the locale changes, so every translated component redraws. */
-  private contextValue(): TranslationContextValue {
-    const facade = this.props.i18n?.i18n;
-    const locale = this.props.i18n?.locale;
-    if (!facade) return EMPTY_CONTEXT;
-    if (!this.contextCache || this.contextCache.facade !== facade || this.contextCache.locale !== locale) {
-      this.contextCache = { facade, locale, value: { i18n: facade } };
-    }
-    return this.contextCache.value;
   }
 }

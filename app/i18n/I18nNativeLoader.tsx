@@ -7,8 +7,8 @@ import { bindActionCreators, type Dispatch } from 'redux';
 
 import { config } from '../../base/config';
 import { I18nLoader, type I18nLoaderProps } from './I18nLoader';
-import { i18nActions, type I18nState } from './i18nSlice';
-import type { NativeI18nState } from './nativeI18n';
+import { i18nActions, selectI18nState } from './i18nSlice';
+import { type NativeI18nState, selectNativeI18n } from './nativeI18n';
 
 export interface I18nNativeLoaderProps extends I18nLoaderProps {
   /** The `nativeI18n` slice: the locale data stored by the previous run, when it matched. */
@@ -31,12 +31,9 @@ export class I18nNativeLoader extends I18nLoader<I18nNativeLoaderProps> {
   }
 }
 
-interface StoreState {
-  i18n: I18nState;
-  nativeI18n: NativeI18nState;
-}
+type StoreState = Parameters<typeof selectI18nState>[0] & Parameters<typeof selectNativeI18n>[0];
 
-const mapStateToProps = (state: StoreState) => ({ i18n: state.i18n, storedData: state.nativeI18n });
+const mapStateToProps = (state: StoreState) => ({ i18n: selectI18nState(state), storedData: selectNativeI18n(state) });
 const mapDispatchToProps = (dispatch: Dispatch) => ({ i18nActions: bindActionCreators(i18nActions, dispatch) });
 
 /** The loader as the root renders it: between the store provider and the main container. */

@@ -12,13 +12,20 @@ export type TranslationProps = Required<{
 
 type Outer<P> = Omit<P, keyof TranslationProps>;
 
+/** The properties of P, where each translation property must accept what the context gives. */
+export type AcceptsContext<P> = {
+  [K in keyof P]: K extends keyof TranslationContextValue
+    ? NonNullable<TranslationContextValue[K]> extends P[K]
+      ? P[K]
+      : NonNullable<TranslationContextValue[K]>
+    : P[K];
+};
+
 function isClassComponent(component: ComponentType<never>): boolean {
   return Boolean((component as { prototype?: { render?: unknown } }).prototype?.render);
 }
 
-export function I18nifyWrapper<P extends Partial<TranslationProps>>(
-  Wrapped: ComponentType<P>,
-): ComponentType<Outer<P>> {
+export function I18nifyWrapper<P extends AcceptsContext<P>>(Wrapped: ComponentType<P>): ComponentType<Outer<P>> {
   const wrappedName = Wrapped.displayName || Wrapped.name || 'Component';
   const takesRef = isClassComponent(Wrapped as ComponentType<never>);
 
@@ -31,6 +38,8 @@ export function I18nifyWrapper<P extends Partial<TranslationProps>>(
 
     override render() {
       const { i18n, numberFormatUtils, availabilityPrinter, dateLibrary } = this.context;
+      // The outer properties and the context's values make P (the loader above gives the facade;
+      // `AcceptsContext` checked that P takes it), which TypeScript cannot see for a generic P.
       const props = {
         ...this.props,
         i18n,

@@ -20,7 +20,7 @@ afterEach(() => void vi.useRealTimers());
 const SELECT_ORDER = 'NATIVE_ORDERS_SELECT_ORDER';
 
 /** The organization slice as far as these steps need it: it answers ORGANIZATION_LOAD. */
-const organizationSlice: Reducer<NavigationTestState['organization'], UnknownAction, any> = (
+const organizationSlice: Reducer<NavigationTestState['organization'], UnknownAction> = (
   state = { organization: null },
   action,
 ) =>
@@ -29,7 +29,7 @@ const organizationSlice: Reducer<NavigationTestState['organization'], UnknownAct
     : state;
 
 /** The orders slice as far as these steps need it: UPDATE_ORDERS merges its payload. */
-const ordersSlice: Reducer<Record<string, unknown>, UnknownAction, any> = (state = {}, action) =>
+const ordersSlice: Reducer<Record<string, unknown>, UnknownAction> = (state = {}, action) =>
   action.type === 'ORDERS_UPDATE_ORDERS' ? { ...state, ...(action.payload as object) } : state;
 
 const listOf =

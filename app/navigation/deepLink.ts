@@ -31,8 +31,8 @@ export const DIRECT_LINK_SEARCH_ID = 'directLink';
 
 const logger = createLogger('[DeepLinkSaga] ');
 
-// The reader takes the whole store state.
-type OrgListReader = (state: any) => OrgListState | null | undefined;
+/** Reads the site list from the store state (tests hand in readers of their own). */
+type OrgListReader = (state: Parameters<typeof orgListStateSelector>[0]) => OrgListState | null | undefined;
 
 interface OrdersSliceState {
   orders?: {

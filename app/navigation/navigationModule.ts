@@ -13,7 +13,7 @@ export const initialNavigationState: NavigationState = Object.freeze({
   routes: Object.freeze([Object.freeze({ key: HOME_ROUTE })]) as NavigationState['routes'],
   navigationPayloadStack: Object.freeze([Object.freeze({})]) as NavigationState['navigationPayloadStack'],
   isDrawerOpen: false,
-  loaders: Object.freeze([]) as unknown as string[],
+  loaders: Object.freeze([]),
   loader: null,
 });
 
@@ -69,7 +69,17 @@ export const selectNavigationState = (state: NavigationSlice): NavigationState =
   return whole;
 };
 
+/** The key of the slice's top route as it stands; absent without a slice or a route there. */
+export const selectTopRouteKey = (state: { navigationState?: RouteStack | null }): string | undefined =>
+  state.navigationState ? topRouteKey(state.navigationState) : undefined;
+
+/** The part of the slice that names the routes. */
+export interface RouteStack {
+  index: number;
+  routes: readonly { key: string }[];
+}
+
 /** The key of the top route, absent when there is none. */
-export function topRouteKey(navigation: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
+export function topRouteKey(navigation: RouteStack): string | undefined {
   return navigation.routes[navigation.index]?.key;
 }

@@ -23,7 +23,7 @@ export interface NavigationState extends RouteStackState {
   modalOverlay?: RouteKey | null;
   isDrawerOpen: boolean;
   /** Names of the loaders shown, in the order they were first shown, without repeats. */
-  loaders: string[];
+  loaders: readonly string[];
   /** The last entry of `loaders`, or null. */
   loader: string | null;
 }

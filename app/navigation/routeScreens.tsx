@@ -13,7 +13,9 @@ import { baseKey, type KnownRouteKey } from './routeKeys';
 export type ScreenProperties = 'none' | 'payload' | { standalone: boolean };
 
 export interface RouteScreen {
-  // Screens differ in their properties; the table hands each the ones listed beside it.
+  // Screens differ in their properties (each its own type); the table hands each the ones listed
+  // beside it, and no one component type holds them all.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of screens with differing props
   screen: ComponentType<any>;
   properties: ScreenProperties;
 }

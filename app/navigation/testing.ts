@@ -19,18 +19,24 @@ function heldSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
   return (state = initial) => state;
 }
 
+/** The saga params the store hands every saga of the test. */
+export interface NavigationTestParams {
+  NavigationStateUtils: NavigationStateUtilsType;
+  getInstallationId: () => string | null;
+}
+
 export interface NavigationTestOptions {
   initialState?: Partial<NavigationTestState>;
-  sagas?: readonly RootSaga<any>[];
+  sagas?: readonly RootSaga<NavigationTestParams>[];
   NavigationStateUtils?: NavigationStateUtilsType;
   getInstallationId?: () => string | null;
   /** Slices that stand in for neighbours' reducers where a test needs them to answer actions. */
-  reducers?: Partial<{ [K in keyof NavigationTestState]: Reducer<NavigationTestState[K], UnknownAction, any> }>;
+  reducers?: Partial<{ [K in keyof NavigationTestState]: Reducer<NavigationTestState[K], UnknownAction> }>;
 }
 
 export function startNavigationStore(options: NavigationTestOptions = {}) {
   const recorder = createActionRecorder();
-  const store = createSagaStore<NavigationTestState, any>({
+  const store = createSagaStore<NavigationTestState, NavigationTestParams>({
     reducers: {
       navigationState: navigationStateReducer,
       organization: heldSlice<NavigationTestState['organization']>({ organization: null }),

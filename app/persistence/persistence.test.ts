@@ -430,15 +430,55 @@ describe('a malformed snapshot', () => {
     store.dispatch(set('nativeSettings', { big: 10n }));
     store.dispatch(set('jointLoginInfo', { accessToken: 'tok-2' }));
     await vi.advanceTimersByTimeAsync(500);
-    expect(storage.writes).toEqual([]);
+    // The slice that cannot be written is left out; the other slices are saved.
+    expect(JSON.parse(storage.items.get(SAVED_STATE_KEY)!)).toEqual({
+      nativeCodepush: {},
+      nativePushNotification: { answered: false },
+    });
     expect(storedSecrets(secure)).toEqual({
       nativeLoginInfo: { instance: null },
       jointLoginInfo: { accessToken: 'tok-2' },
     });
-    expect(errors.some((line) => line.includes('cannot be written as JSON'))).toBe(true);
+    expect(errors.some((line) => line.includes('"nativeSettings" cannot be written as JSON'))).toBe(true);
     // Once the value can be written again, the next save writes it.
     store.dispatch(set('nativeSettings', { big: 10 }));
     await vi.advanceTimersByTimeAsync(500);
     expect(JSON.parse(storage.items.get(SAVED_STATE_KEY)!).nativeSettings.big).toBe(10);
   });
+
+  it.each([
+    [
+      'a cycle',
+      () => {
+        const printer: Record<string, unknown> = { name: 'bar' };
+        printer.self = printer;
+        return printer;
+      },
+    ],
+    ['a big number', () => 10n],
+  ])(
+    'with %s in one slice, a restaurant picked later is still saved, and that slice keeps its saved form',
+    async (_name, bad) => {
+      const storage = new MemoryStorage({
+        [SAVED_STATE_KEY]: JSON.stringify({
+          nativeSettings: { soundEnabled: false },
+          organizationList: { selectedOrganizationId: '7' },
+        }),
+      });
+      const { logger, errors } = recordingLogger();
+      const { persistence, store } = setup(storage, new MemorySecureStorage(), logger);
+      await persistence.load(store.dispatch);
+      store.dispatch(set('nativeSettings', { printer: bad() }));
+      await vi.advanceTimersByTimeAsync(500);
+      store.dispatch(set('organizationList', { selectedOrganizationId: '42' }));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(JSON.parse(storage.items.get(SAVED_STATE_KEY)!)).toEqual({
+        organizationList: { selectedOrganizationId: '42' },
+        nativeCodepush: {},
+        nativeSettings: { soundEnabled: false },
+        nativePushNotification: { answered: false },
+      });
+      expect(errors.filter((line) => line.includes('"nativeSettings" cannot be written as JSON'))).toHaveLength(2);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import {
   splitSecrets,
   type StateRecord,
 } from './persistedState';
+import { checkedSaved } from './savedShapes';
 import { STORAGE_LOAD, STORAGE_SAVE, storageLoad } from './storageActions';
 
 export interface PersistenceOptions {
@@ -71,6 +72,28 @@ function jsonText(value: unknown, what: string, logger: Logger): string | null {
   }
 }
 
+/**
+ * The JSON text of the plain snapshot, written slice by slice: a slice that cannot become JSON (a
+ * cycle, a big number) is logged and keeps the form it last had on the disk, if any, so one bad
+ * value never stops the others from being saved.
+ */
+function plainSnapshotText(plain: StateRecord, lastForms: Map<string, string>, logger: Logger): string {
+  const entries: string[] = [];
+  for (const [slice, value] of Object.entries(plain)) {
+    let form: string | undefined;
+    try {
+      form = JSON.stringify(value);
+    } catch (error) {
+      logger.error(`the saved "${slice}" cannot be written as JSON; this save leaves it as it was`, error);
+      form = lastForms.get(slice);
+    }
+    if (form === undefined) continue;
+    lastForms.set(slice, form);
+    entries.push(`${JSON.stringify(slice)}:${form}`);
+  }
+  return `{${entries.join(',')}}`;
+}
+
 type Slices = Record<string, { [field: string]: unknown } | undefined>;
 
 export function createPersistence(options: PersistenceOptions): Persistence {
@@ -86,6 +109,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
   // What the stores hold now, so an unchanged record is not written again.
   let lastPlainText: string | null = null;
   let lastSecretsText: string | null = null;
+  // The text each plain slice last had in the snapshot, for a slice that cannot be written now.
+  const lastSliceForms = new Map<string, string>();
   // A plain snapshot whose read failed is never written in this run: what it holds may be a saved
   // session that the app simply could not read, and an empty state must not replace it.
   let plainWritable = true;
@@ -115,8 +140,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
       logger.error('the saved paths could not be read from the state; this save is skipped', error);
       return;
     }
-    const plainText = jsonText(parts.plain, 'saved state', logger);
-    if (plainWritable && plainText !== null && plainText !== lastPlainText) {
+    const plainText = plainSnapshotText(parts.plain, lastSliceForms, logger);
+    if (plainWritable && plainText !== lastPlainText) {
       lastPlainText = plainText;
       options.storage.setItem(SAVED_STATE_KEY, plainText).catch((error: unknown) => {
         lastPlainText = null;
@@ -220,7 +245,13 @@ export function createPersistence(options: PersistenceOptions): Persistence {
       lastSecretsText = secretsText ?? null;
       secretsBaselinePending = secretsText === undefined;
     }
-    dispatch(storageLoad(mergeSaved(plain, secrets)));
+    // Only the saved paths, each of its slice's own type, go back into the state.
+    const checked = checkedSaved(mergeSaved(plain, secrets), (path, held) =>
+      logger.error(`the saved "${path}" holds ${held}, not what its slice keeps; it is left out`),
+    );
+    for (const [slice, value] of Object.entries(splitSecrets(checked).plain))
+      lastSliceForms.set(slice, JSON.stringify(value));
+    dispatch(storageLoad(checked));
   };
 
   return {

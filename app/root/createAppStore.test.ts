@@ -92,7 +92,7 @@ describe('normal mode', () => {
     });
     const { store, loading } = setupStore({ storage });
     await loading;
-    expect((store.getState() as Record<string, Record<string, unknown>>).nativeSettings!.soundEnabled).toBe(false);
+    expect(store.getState().nativeSettings.soundEnabled).toBe(false);
   });
 
   it('resets every slice but the update, settings and push slices at sign-out', async () => {
@@ -103,12 +103,12 @@ describe('normal mode', () => {
     const marked: Record<string, unknown> = {};
     for (const key of SLICE_KEYS) marked[key] = { ...(before[key] as object), marker: key };
     store.dispatch({ type: 'STORAGE_LOAD', payload: marked });
-    const loaded = store.getState() as Record<string, Record<string, unknown>>;
-    expect(SLICE_KEYS.every((key) => loaded[key]!.marker === key)).toBe(true);
+    const loaded: Record<string, unknown> = store.getState();
+    expect(SLICE_KEYS.every((key) => (loaded[key] as { marker?: unknown }).marker === key)).toBe(true);
 
     store.dispatch({ type: NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS });
-    const after = store.getState() as Record<string, Record<string, unknown>>;
-    const kept = SLICE_KEYS.filter((key) => after[key]!.marker === key);
+    const after: Record<string, unknown> = store.getState();
+    const kept = SLICE_KEYS.filter((key) => (after[key] as { marker?: unknown }).marker === key);
     expect(kept.sort()).toEqual(['nativeCodepush', 'nativePushNotification', 'nativeSettings']);
   });
 });

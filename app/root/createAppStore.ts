@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
@@ -6,13 +6,12 @@ import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { PERSISTED_PATHS } from '../persistence/persistedState';
 import { createPersistence, type Persistence } from '../persistence/persistence';
 import { DEBUG_STATE } from '../persistence/storageActions';
-import { _blacklistedActions, blacklistFilter, createSagaStore, resettableReducers } from '../store';
-import type { RootSaga } from './sagaList';
-import type { SliceTable } from './sliceTable';
+import { _blacklistedActions, blacklistFilter, createSagaStore, resettableReducers, type RootSaga } from '../store';
+import type { AppStoreState, SliceTable } from './sliceTable';
 
 export interface AppStoreOptions<Params> {
   reducers: SliceTable;
-  sagas: RootSaga[];
+  sagas: RootSaga<Params>[];
   sagaParams: Params;
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
@@ -20,8 +19,6 @@ export interface AppStoreOptions<Params> {
   debugState?: Record<string, unknown> | null;
   onSagaError?: (error: unknown, sagaIndex: number) => void;
 }
-
-type AnyReducer = Reducer<any, UnknownAction, any>;
 
 /**
  * Creates the central store the way the app runs it. Normal mode: a sign-out resets every slice
@@ -42,8 +39,8 @@ export function createAppStore<Params>(options: AppStoreOptions<Params>) {
         Object.entries(debug).filter(([key]) => Object.prototype.hasOwnProperty.call(options.reducers, key)),
       )
     : null;
-  const store = createSagaStore({
-    reducers: options.reducers as Record<string, AnyReducer>,
+  const store = createSagaStore<AppStoreState, Params>({
+    reducers: options.reducers,
     sagas: options.sagas,
     sagaParams: options.sagaParams,
     middlewares: [persistence.middleware],
@@ -61,12 +58,12 @@ export function createAppStore<Params>(options: AppStoreOptions<Params>) {
       store.dispatch({ type: DEBUG_STATE });
       return Promise.resolve();
     }
-    const resetting = resettableReducers(options.reducers as Record<string, AnyReducer>, {
-      // The sign-in slice resets itself on the same action, keeping the message of a failed sign-in.
+    const resetting = resettableReducers(options.reducers, {
+      // The sign-in slice answers the same action with its own initial record.
       filter: blacklistFilter([...PERSISTED_PATHS, 'nativeLoginInfo']),
       actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS],
     });
-    store.replaceReducer(persistence.withLoadMerge(combineReducers(resetting) as AnyReducer));
+    store.replaceReducer(persistence.withLoadMerge(combineReducers(resetting)));
     return persistence.load(store.dispatch);
   };
   return { store, persistence, begin };

@@ -123,11 +123,14 @@ describe('the wrapped fetch', () => {
   });
 });
 
-describe('a main domain that is a bare suffix', () => {
+describe('a main domain that is a bare or public suffix', () => {
   it.each([
     ['https://evilquor.test/', 'test'],
     ['https://users.quor.test/', 'test'],
     ['https://anything.com/', 'com'],
+    ['https://evil.co.uk/', 'co.uk'],
+    ['https://evil.com.au/', 'com.au'],
+    ['https://evil.github.io/', 'github.io'],
     ['https://users.quor.test/', ''],
   ])('makes no host a maker host: %s under "%s"', (url, domain) => {
     expect(isMakerHost(url, domain)).toBe(false);

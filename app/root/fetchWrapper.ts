@@ -9,7 +9,8 @@
 import { mainDomainProblem } from '../../base/config';
 
 type FetchFn = typeof fetch;
-type AnyFetch = (...args: unknown[]) => Promise<Response>;
+/** The platform's fetch as the wrapper calls it: any further arguments are passed on. */
+type ForwardingFetch = (input: Parameters<FetchFn>[0], init?: RequestInit, ...rest: unknown[]) => Promise<Response>;
 
 export interface XsrfFetchOptions {
   baseFetch: FetchFn;
@@ -75,7 +76,7 @@ function resendable(body: RequestInit['body']): boolean {
 }
 
 export function createXsrfFetch(options: XsrfFetchOptions): FetchFn {
-  const base = options.baseFetch as unknown as AnyFetch;
+  const base: ForwardingFetch = options.baseFetch;
 
   /**
    * Where the platform shows a redirect (a status and a Location), one to the same origin is

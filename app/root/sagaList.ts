@@ -1,19 +1,21 @@
 import type { Flavour } from '../../base/config';
-import * as menus from '../../menus/placeholders';
+import * as menus from '../../menus/composition';
 import { notifyOrderSaga } from '../../orders/documents';
 import * as orders from '../../orders/placeholders';
 import { SoundSaga } from '../../orders/sound';
-import * as reservations from '../../reservations/placeholders';
+import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/placeholders';
 import * as signin from '../../signin/composition';
 import { biEventSaga } from '../analytics';
 import { nativeAppStateModule } from '../appState';
 import { nativeI18nSaga } from '../i18n';
 import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
+import type { SagaParams } from '../sagaParams';
 import { nativeSessionModule } from '../session';
+import type { RootSaga as StoreRootSaga } from '../store';
 
-// Every saga receives the one saga-params record built at start-up.
-export type RootSaga = (params: any) => Generator<unknown, unknown, any>;
+/** A saga of the list: it receives the one saga-params record built at start-up. */
+export type RootSaga = StoreRootSaga<SagaParams>;
 
 /**
  * The sagas the store starts, in order: 34 on Android, 35 on iOS, where push registration runs.

@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 
-import * as menus from '../../menus/placeholders';
+import * as menus from '../../menus/composition';
 import * as orders from '../../orders/placeholders';
-import * as reservations from '../../reservations/placeholders';
+import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/placeholders';
 import * as signin from '../../signin/composition';
 import { nativeAppStateModule, nativeSettingsReducer } from '../appState';
@@ -10,6 +10,7 @@ import { backOfficeSessionReducer } from '../backOffice';
 import { i18nReducer, nativeI18nReducer } from '../i18n';
 import { navigationStateReducer } from '../navigation';
 import { nativeSessionModule } from '../session';
+import type { StateOfReducers } from '../store';
 
 /** The store's 29 slices, in the order of the state record. */
 export function buildSliceTable() {
@@ -47,3 +48,6 @@ export function buildSliceTable() {
 }
 
 export type SliceTable = ReturnType<typeof buildSliceTable>;
+
+/** The store's state: each slice's record under its key. */
+export type AppStoreState = StateOfReducers<SliceTable>;

@@ -94,12 +94,12 @@ export function webEnvironment(debugState: Record<string, unknown> | null = null
     config: config(),
     platform: currentPlatform(),
     storage: deviceStorage,
-    secureStorage,
+    secureStorage: secureStorage(),
     deviceInfo: platformDeviceInfo,
     globalErrors: platformGlobalErrors,
     appState: platformAppState,
     analyticsLogger: nativeAnalyticsLogger,
-    sound: soundPlayer,
+    sound: soundPlayer(),
     nativeLogin: platformNativeLogin,
     urlOpener: platformUrlOpener,
     alert: alertLayer,
@@ -148,7 +148,7 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   BI.init();
   env.dateTime.loadDateLocale('fr');
   env.dateTime.loadDateLocale('en');
-  installDateLibrary(env.dateTime as unknown as Parameters<typeof installDateLibrary>[0]);
+  installDateLibrary(env.dateTime);
 
   setConsoleEnabled(settings.isDev);
   if (!settings.isDev) silence(env.console);

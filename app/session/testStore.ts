@@ -27,7 +27,7 @@ export interface TestStoreOptions {
   loginType?: string;
   installationId?: string | null;
   /** Wraps the slice table (the sign-out reset, for example). */
-  wrapReducers?: (reducers: SliceReducers<TestState>) => Reducer<TestState, UnknownAction, any>;
+  wrapReducers?: (reducers: SliceReducers<TestState>) => Reducer<TestState, UnknownAction>;
   middlewares?: Middleware[];
 }
 

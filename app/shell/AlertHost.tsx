@@ -98,7 +98,7 @@ export class AlertHost extends Component<AlertHostProps, State> {
     let ref = this.choiceRefs.get(index);
     if (!ref) {
       ref = (node: View | null) => {
-        if (node) this.choiceNodes.set(index, node as unknown as Focusable);
+        if (node) this.choiceNodes.set(index, node);
         else this.choiceNodes.delete(index);
       };
       this.choiceRefs.set(index, ref);

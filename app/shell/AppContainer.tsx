@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import type { AlertPresenter } from '../../platform/alert.types';
 import { currentPlatform } from '../../platform/platform';
-import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
 import { handleHardwareBackPress } from '../navigation/backKey';
 import { showLoginScreen, showNotOnBoarded } from '../navigation/gates';
 import { getScreen } from '../navigation/routeScreens';
@@ -17,8 +17,8 @@ import { Drawer } from './Drawer';
 import { DrawerLayout } from './DrawerLayout';
 import { DRAWER_WIDTH } from './drawerStyles';
 import { hardwareBack } from './hardwareBack';
-import { LoaderOverlay } from './LoaderOverlay';
 import { LoginContainer } from './loginScreen';
+import { ShellLayers } from './ShellLayers';
 import { mapShellDispatch, mapShellState, type ShellNavigationActions, type ShellStateProps } from './shellState';
 import { platformSplashScreen, type SplashScreen } from './splashScreen';
 
@@ -143,16 +143,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
           sceneData={navigationState.navigationPayload}
         />
         <StatusBar barStyle="default" hidden={hideStatusBar} animated={!hideStatusBar} />
-        {navigationState.modalOverlay ? (
-          <View testID="overlay-layer" style={styles.layer}>
-            {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
-          </View>
-        ) : null}
-        {navigationState.loader ? (
-          <View testID="loader-layer" style={styles.layer}>
-            <LoaderOverlay title={navigationState.loader} i18n={i18n} />
-          </View>
-        ) : null}
+        <ShellLayers navigationState={navigationState} i18n={i18n} />
       </DrawerLayout>
     );
   }
@@ -177,19 +168,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create({ shell: { flex: 1 } });
 
 const ConnectedAppContainer = connect(
   mapShellState,
@@ -199,6 +178,4 @@ const ConnectedAppContainer = connect(
 /** The shell as the root renders it, inside the store provider and the translation loader. */
 type AppContainerOuterProps = { backKey?: BackKeySource; splashScreen?: SplashScreen; alerts?: AlertPresenter };
 
-export const AppContainer: ComponentType<AppContainerOuterProps> = I18nifyWrapper(
-  ConnectedAppContainer as unknown as ComponentType<AppContainerOuterProps & Partial<TranslationProps>>,
-);
+export const AppContainer: ComponentType<AppContainerOuterProps> = I18nifyWrapper(ConnectedAppContainer);

@@ -5,7 +5,8 @@ import { bindActionCreators, type Dispatch } from 'redux';
 
 import { urlOpener } from '../../platform/urlOpener';
 import gradientOverlay from '../../src/components/resources/drawer/GradientOverlay.png';
-import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
+import { selectI18nState } from '../i18n/i18nSlice';
 import { QuorLocales } from '../i18n/quorLocales';
 import { navigationActions } from '../navigation/navigationActions';
 import { ButtonHighlight } from '../ui/ButtonHighlight';
@@ -160,12 +161,12 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
   }
 }
 
-const mapState = (state: DrawerSourceState) => ({
+const mapState = (state: DrawerSourceState & Parameters<typeof selectI18nState>[0]) => ({
   title: selectDrawerTitle(state),
   currentScreen: selectCurrentScreen(state),
   count: selectDrawerCounts(state),
   thumbnailUrl: selectDrawerThumbnailUrl(state),
-  i18nReducer: state.i18n,
+  i18nReducer: selectI18nState(state),
 });
 
 const mapDispatch = (dispatch: Dispatch) => ({
@@ -175,6 +176,4 @@ const mapDispatch = (dispatch: Dispatch) => ({
 const ConnectedDrawer = connect(mapState, mapDispatch)(DrawerView as ComponentType<DrawerViewProps>);
 
 /** The drawer as the shell renders it: connected to the store, given the translation facade. */
-export const Drawer: ComponentType<{ openUrl?: (url: string) => unknown }> = I18nifyWrapper(
-  ConnectedDrawer as unknown as ComponentType<{ openUrl?: (url: string) => unknown } & Partial<TranslationProps>>,
-);
+export const Drawer: ComponentType<{ openUrl?: (url: string) => unknown }> = I18nifyWrapper(ConnectedDrawer);

@@ -6,13 +6,10 @@
 import { createSelector } from 'reselect';
 
 import { type OrdersView, selectOrderCounts } from '../../orders/state';
+import { selectUnhandledReservations } from '../../reservations/state';
 import { siteThumbnailSelector } from '../../signin/metasiteSelectors';
-import { getCurrentScreen } from './getCurrentScreen';
-
-interface Reservation {
-  status?: unknown;
-  restaurantStatus?: unknown;
-}
+import { loadedOrganization } from '../../signin/state/signInSelectors';
+import { selectTopRouteKey } from '../navigation/navigationModule';
 
 interface OrganizationRecord {
   title?: Record<string, string> | null;
@@ -29,23 +26,17 @@ export interface DrawerSourceState {
   i18n?: { locale?: string | null } | null;
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** The number of new orders, as the order selectors count them over the `orders` slice. */
 export const selectNewOrdersCount = (state: DrawerSourceState): number =>
   state.orders && typeof state.orders === 'object' ? selectOrderCounts(state as OrdersView).newOrdersCount : 0;
 
 /** Pending reservations never count; the others count while new or while the restaurant has not answered their status. */
-export function isUnhandledReservation(reservation: unknown): boolean {
-  if (!reservation || typeof reservation !== 'object') return false;
-  const { status, restaurantStatus } = reservation as Reservation;
-  if (status === 'pending') return false;
-  return status === 'new' || status !== restaurantStatus;
-}
+export { isUnhandledReservation } from '../../reservations/state';
 
+/** The Open tab's count: the unhandled reservations of the screens' list, with their pending decisions. */
 export const selectUnhandledLocalReservationsCount = createSelector(
   [(state: DrawerSourceState) => state.nativeReservations?.localReservations],
-  (reservations) => listOf(reservations).filter(isUnhandledReservation).length,
+  (reservations) => selectUnhandledReservations({ reservations: { reservations } }).length,
 );
 
 export const selectDrawerCounts = createSelector(
@@ -53,19 +44,21 @@ export const selectDrawerCounts = createSelector(
   (orders, reservations) => ({ orders, reservations }),
 );
 
-const selectOrganization = (state: DrawerSourceState) => state.organization?.organization ?? null;
-
 /** The organization's title in the organization's own locale. */
-export const selectDrawerTitle = createSelector([selectOrganization], (organization): string | undefined => {
-  if (!organization || !organization.title || typeof organization.locale !== 'string') return undefined;
+export const selectDrawerTitle = createSelector([loadedOrganization], (organization): string | undefined => {
+  if (!organization || !isTitleRecord(organization.title) || typeof organization.locale !== 'string') return undefined;
   const title = organization.title[organization.locale];
   return typeof title === 'string' ? title : undefined;
 });
 
+function isTitleRecord(title: unknown): title is Record<string, unknown> {
+  return Boolean(title) && typeof title === 'object';
+}
+
 /** The thumbnail of the site the selected organization belongs to, or null. */
 export const selectDrawerThumbnailUrl = createSelector(
-  [selectOrganization, siteThumbnailSelector],
+  [loadedOrganization, siteThumbnailSelector],
   (organization, thumbnailOf): string | null => thumbnailOf(organization),
 );
 
-export const selectCurrentScreen = (state: DrawerSourceState) => getCurrentScreen(state.navigationState);
+export const selectCurrentScreen = selectTopRouteKey;

@@ -7,5 +7,5 @@ interface RouteStack {
 
 /** The key of the route at `index`, absent when there is none (or no navigation slice). */
 export function getCurrentScreen(navigationState: RouteStack | null | undefined): string | undefined {
-  return navigationState ? topRouteKey(navigationState as Parameters<typeof topRouteKey>[0]) : undefined;
+  return navigationState ? topRouteKey(navigationState) : undefined;
 }

@@ -1,33 +1,36 @@
-/** What the app container reads of the store. */
+/** What the app container reads of the store, through the selectors beside each slice. */
 import { bindActionCreators, type Dispatch } from 'redux';
 
+import { selectNativeOrdersInitialized } from '../../orders/state/nativeOrders';
+import { selectSignedIn } from '../../signin/state/jointLoginInfo';
+import { selectFakeLogin, selectIsResuming } from '../../signin/state/nativeLoginInfo';
+import {
+  selectListedOrganizations,
+  selectOrganizationListInitialized,
+  selectOrganizationListLoading,
+} from '../../signin/state/organizationList';
+import { loadedOrganization } from '../../signin/state/signInSelectors';
 import { navigationActions } from '../navigation/navigationActions';
-import type { NavigationState } from '../navigation/navigationTypes';
+import { selectNavigationState } from '../navigation/navigationModule';
 
-export interface ShellSourceState {
-  jointLoginInfo?: { accessToken?: string | null } | null;
-  nativeLoginInfo?: { isResuming?: boolean; fakeLogin?: boolean } | null;
-  organizationList?: { organizations?: readonly unknown[] | null; loading?: boolean; initialized?: boolean } | null;
-  organization?: { organization?: unknown } | null;
-  nativeOrders?: { initialized?: boolean } | null;
-  navigationState: NavigationState;
-}
-
-const NO_ORGANIZATIONS: readonly unknown[] = Object.freeze([]);
+export type ShellSourceState = Parameters<typeof selectSignedIn>[0] &
+  Parameters<typeof selectIsResuming>[0] &
+  Parameters<typeof selectListedOrganizations>[0] &
+  Parameters<typeof loadedOrganization>[0] &
+  Parameters<typeof selectNativeOrdersInitialized>[0] &
+  Parameters<typeof selectNavigationState>[0];
 
 export function mapShellState(state: ShellSourceState) {
   return {
-    loggedIn: Boolean(state.jointLoginInfo?.accessToken),
-    isResuming: Boolean(state.nativeLoginInfo?.isResuming),
-    fakeLogin: Boolean(state.nativeLoginInfo?.fakeLogin),
-    organizationList: Array.isArray(state.organizationList?.organizations)
-      ? state.organizationList.organizations
-      : NO_ORGANIZATIONS,
-    organizationListLoading: Boolean(state.organizationList?.loading),
-    organizationListInitialized: Boolean(state.organizationList?.initialized),
-    organization: state.organization?.organization ?? null,
-    nativeOrdersInitialized: Boolean(state.nativeOrders?.initialized),
-    navigationState: state.navigationState,
+    loggedIn: selectSignedIn(state),
+    isResuming: selectIsResuming(state),
+    fakeLogin: selectFakeLogin(state),
+    organizationList: selectListedOrganizations(state),
+    organizationListLoading: selectOrganizationListLoading(state),
+    organizationListInitialized: selectOrganizationListInitialized(state),
+    organization: loadedOrganization(state),
+    nativeOrdersInitialized: selectNativeOrdersInitialized(state),
+    navigationState: selectNavigationState(state),
   };
 }
 

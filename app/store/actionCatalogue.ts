@@ -167,10 +167,16 @@ export interface ActionCatalogue<
   readonly actions: CatalogueActions<E, P, M>;
 }
 
-/** Loosely typed views of the maps, for code that works on any catalogue. */
+/**
+ * Loosely typed views of the maps, for code that holds any catalogue's. A creator held so is called
+ * only through its own type (it may want any payload).
+ */
 export type AnyTypesMap = Readonly<Record<string, string>>;
-export type AnyActionCreator = (payload?: any) => ActionEnvelope;
+export type AnyActionCreator = (payload?: never) => ActionEnvelope;
 export type AnyActionsMap = Readonly<Record<string, AnyActionCreator>>;
+
+/** What the built creators are at run time: any payload in (a declared one may refuse it). */
+type RuntimeCreator = (payload?: unknown) => ActionEnvelope;
 
 const logger = createLogger('[ActionCatalogue] ');
 
@@ -244,13 +250,13 @@ export function createActions<
   M extends PayloadMapFor<E, M> = object,
 >(entries: E, prefix?: P): CatalogueActions<E, P, M> {
   const head = prefix ?? '';
-  const actions: Record<string, AnyActionCreator> = { updateState: freeCreator(head + 'UPDATE_STATE') };
+  const actions: Record<string, RuntimeCreator> = { updateState: freeCreator(head + 'UPDATE_STATE') };
   for (const entry of entries) {
     const name = entryName(entry);
     const declaration = typeof entry === 'string' ? undefined : entry.propTypes;
     actions[creatorName(name)] = makeCreator(head + name, declaration);
   }
-  return actions as unknown as CatalogueActions<E, P, M>;
+  return actions as CatalogueActions<E, P, M>;
 }
 
 /** Both maps at once, for catalogues that export them as one record. */

@@ -42,7 +42,7 @@ export type { DispatchAndListenOptions, HandlerDescription, HandlerRecord, Handl
 export { recipes, Saga, sagaCreator, stateSelector } from './sagaKit';
 export type { ModuleUpdateAction, SagaModule, SagaModuleOptions } from './sagaModule';
 export { createSagaModule } from './sagaModule';
-export type { RootSaga, SagaStore, SliceReducers, StoreOptions } from './sagaStore';
+export type { RootSaga, SagaStore, SliceReducers, StateOfReducers, StoreOptions } from './sagaStore';
 export { _blacklistedActions, createSagaStore } from './sagaStore';
 export type { ActionHandler, ActionTypePattern, HeardAction, SagaResult } from './sagaTypes';
 export type { ActionPredicate, SliceReducer } from './unionTyped';

@@ -7,7 +7,10 @@ import type { Reducer, UnknownAction } from 'redux';
 /** An entry of a key list: a state key, or a deeper path that no state key equals. */
 export type StateKeyEntry = string | readonly string[];
 
-export type ResetFilter = (reducerKey: string, reducer: Reducer<any, UnknownAction, any>) => boolean;
+/** A slice reducer of any state, as a filter sees it (it is not called from there). */
+export type AnySliceReducer = (state: never, action: UnknownAction) => unknown;
+
+export type ResetFilter = (reducerKey: string, reducer: AnySliceReducer) => boolean;
 
 export interface ResetConfig {
   /** Which slices reset; default all. */
@@ -18,7 +21,7 @@ export interface ResetConfig {
 
 export interface ResettableOptions<S> {
   reducerKey: string;
-  reducer: Reducer<S, UnknownAction, any>;
+  reducer: Reducer<S, UnknownAction>;
   rawConfig?: ResetConfig | null;
 }
 
@@ -34,11 +37,7 @@ export function blacklistFilter(keys: readonly StateKeyEntry[] | null | undefine
   return (key) => list !== null && !list.includes(key);
 }
 
-export function resettable<S>({
-  reducerKey,
-  reducer,
-  rawConfig,
-}: ResettableOptions<S>): Reducer<S, UnknownAction, any> {
+export function resettable<S>({ reducerKey, reducer, rawConfig }: ResettableOptions<S>): Reducer<S, UnknownAction> {
   const filter: unknown = rawConfig?.filter ?? (() => true);
   const actions: unknown = rawConfig?.actions ?? [];
   if (typeof filter !== 'function' || !Array.isArray(actions) || actions.length === 0) return reducer;
@@ -48,15 +47,17 @@ export function resettable<S>({
 }
 
 /** Wraps every reducer of the map with `resettable`, each under its own key. */
-export function resettableReducers<M extends Record<string, Reducer<any, UnknownAction, any>>>(
+export function resettableReducers<M extends { [K in keyof M]: Reducer<StateOf<M[K]>, UnknownAction> }>(
   reducers: M,
   config: ResetConfig = {},
 ): M {
-  const wrapped: Record<string, Reducer<any, UnknownAction, any>> = {};
-  for (const [reducerKey, reducer] of Object.entries(reducers)) {
-    wrapped[reducerKey] = resettable({ reducerKey, reducer, rawConfig: config });
+  const wrapped: Partial<Record<keyof M, unknown>> = {};
+  for (const reducerKey of Object.keys(reducers) as (keyof M & string)[]) {
+    wrapped[reducerKey] = resettable({ reducerKey, reducer: reducers[reducerKey], rawConfig: config });
   }
   return wrapped as M;
 }
+
+type StateOf<R> = R extends Reducer<infer S, UnknownAction> ? S : never;
 
 export default resettableReducers;

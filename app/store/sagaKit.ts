@@ -7,7 +7,7 @@ import { call, cancel, fork, put, take, takeEvery, takeLatest, throttle } from '
 
 import { createLogger } from '../../base/log';
 import type { ActionEnvelope } from './actionCatalogue';
-import { type ActionTypePattern, type SagaResult, toSagaPattern } from './sagaTypes';
+import { type ActionTypePattern, type HeardAction, type SagaResult, toSagaPattern } from './sagaTypes';
 
 /** A worker: receives the action. */
 export type SagaWorker<A = ActionEnvelope> = (action: A) => SagaResult;
@@ -29,8 +29,13 @@ export interface HandlerRecord<Params, A = ActionEnvelope> {
 
 export type HandlerDescription<Params, A = ActionEnvelope> = WorkerFactory<Params, A> | HandlerRecord<Params, A>;
 
-/** Action type → handler description. Values of any other kind are ignored. */
-export type HandlerTable<Params> = Readonly<Record<string, HandlerDescription<Params, any> | null | undefined>>;
+/**
+ * Action type → handler description. Values of any other kind are ignored. Given `Heard`, the
+ * union of the actions the table answers, each worker gets the action of its type.
+ */
+export type HandlerTable<Params, Heard extends ActionEnvelope = ActionEnvelope> = {
+  readonly [T in Heard['type']]?: HandlerDescription<Params, HeardAction<Heard, T>> | null;
+};
 
 const DEFAULT_THROTTLE_MS = 100;
 const logger = createLogger('[SagaCreator] ');
@@ -98,7 +103,9 @@ function watcherFor<Params>(type: string, description: unknown, params: Params):
 }
 
 /** One saga from a table of action type → handler description. */
-export function sagaCreator<Params = unknown>(table: HandlerTable<Params>) {
+export function sagaCreator<Params = unknown, Heard extends ActionEnvelope = ActionEnvelope>(
+  table: HandlerTable<Params, Heard>,
+) {
   return function* tableSaga(params: Params): SagaIterator {
     for (const [type, description] of Object.entries(table)) {
       let watch: (() => SagaIterator) | null;

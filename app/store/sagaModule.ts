@@ -8,15 +8,15 @@ import { call, fork, take, takeEvery } from 'redux-saga/effects';
 
 import { createLogger } from '../../base/log';
 import { cryptoRandom, type RandomSource } from '../../base/random';
-import type { ActionEnvelope, AnyActionCreator, AnyTypesMap } from './actionCatalogue';
+import type { ActionEnvelope, AnyTypesMap } from './actionCatalogue';
 import { type ActionHandler, type HeardAction, type HeardType, type SagaResult, toSagaPattern } from './sagaTypes';
 import type { SliceReducer } from './unionTyped';
 
 export interface SagaModuleOptions<State> {
   /** The catalogue's `types` map. */
   actionTypes?: AnyTypesMap;
-  /** The catalogue's `actions` map. */
-  actionCreators?: Readonly<Record<string, AnyActionCreator | undefined>>;
+  /** The catalogue's `actions` map; only its update creator is used. */
+  actionCreators?: { readonly updateState?: (payload?: { state: object }) => ActionEnvelope };
   /** The slice's initial state (the same record every time the slice starts). */
   initState?: State;
   /** Source of the private update type of unprefixed catalogues; tests pass a fixed one. */
@@ -33,19 +33,19 @@ export type ModuleUpdateAction<State> = ActionEnvelope<string, { state: Partial<
  */
 export interface SagaModule<State, Params = unknown, Heard extends ActionEnvelope = ActionEnvelope> {
   /** Runs the handler for every matching action, each run in a task of its own. */
-  handle<T extends HeardType<Heard>, P extends Params = Params>(
+  handle<T extends HeardType<Heard>>(
     pattern: T | readonly T[],
-    handler: ActionHandler<P, HeardAction<Heard, T>>,
+    handler: ActionHandler<Params, HeardAction<Heard, T>>,
   ): void;
   /** Runs the handler once, for the first matching action. */
-  handleOnce<T extends HeardType<Heard>, P extends Params = Params>(
+  handleOnce<T extends HeardType<Heard>>(
     pattern: T | readonly T[],
-    handler: ActionHandler<P, HeardAction<Heard, T>>,
+    handler: ActionHandler<Params, HeardAction<Heard, T>>,
   ): void;
   /** Runs the handler each time one action of every listed type has arrived (actions in `types` order). */
-  handleAll<T extends HeardType<Heard>, P extends Params = Params>(
+  handleAll<T extends HeardType<Heard>>(
     types: readonly T[],
-    handler: (params: P, actions: HeardAction<Heard, T>[]) => SagaResult,
+    handler: (params: Params, actions: HeardAction<Heard, T>[]) => SagaResult,
   ): void;
   /** The combined saga: starts every watcher registered so far. */
   saga(params: Params): SagaIterator;
@@ -61,7 +61,7 @@ const logger = createLogger('[SagaModule] ');
 
 type Watcher<Params> = (params: Params) => SagaIterator;
 
-function* runContained(handler: (...args: any[]) => SagaResult, ...args: unknown[]): SagaIterator {
+function* runContained<Args extends unknown[]>(handler: (...args: Args) => SagaResult, ...args: Args): SagaIterator {
   try {
     yield call(handler, ...args);
   } catch (error) {
@@ -104,31 +104,40 @@ export function createSagaModule<
   };
 
   return {
-    handle(pattern, handler) {
+    handle<T extends HeardType<Heard>>(
+      pattern: T | readonly T[],
+      handler: ActionHandler<Params, HeardAction<Heard, T>>,
+    ) {
       watchers.push(function* watchEvery(params) {
-        yield takeEvery(toSagaPattern(pattern), function* (action: ActionEnvelope) {
-          yield* runContained(handler as ActionHandler<unknown, ActionEnvelope>, params, action);
+        yield takeEvery(toSagaPattern(pattern), function* (action: HeardAction<Heard, T>) {
+          yield* runContained(handler, params, action);
         });
       });
     },
-    handleOnce(pattern, handler) {
+    handleOnce<T extends HeardType<Heard>>(
+      pattern: T | readonly T[],
+      handler: ActionHandler<Params, HeardAction<Heard, T>>,
+    ) {
       watchers.push(function* watchOnce(params) {
-        const action: ActionEnvelope = yield take(toSagaPattern(pattern));
-        yield* runContained(handler as ActionHandler<unknown, ActionEnvelope>, params, action);
+        const action: HeardAction<Heard, T> = yield take(toSagaPattern(pattern));
+        yield* runContained(handler, params, action);
       });
     },
-    handleAll(types, handler) {
+    handleAll<T extends HeardType<Heard>>(
+      types: readonly T[],
+      handler: (params: Params, actions: HeardAction<Heard, T>[]) => SagaResult,
+    ) {
       const listed = [...types];
       watchers.push(function* watchAll(params) {
         for (;;) {
-          const collected = new Map<string, ActionEnvelope>();
+          const collected = new Map<string, HeardAction<Heard, T>>();
           // A type listed twice can never fill two places, so such a handler never runs.
           while (collected.size < listed.length) {
-            const action: ActionEnvelope = yield take(listed);
+            const action: HeardAction<Heard, T> = yield take(listed);
             collected.set(action.type, action);
           }
-          const actions = listed.map((type) => collected.get(type) as ActionEnvelope);
-          yield* runContained(handler as (params: unknown, actions: ActionEnvelope[]) => SagaResult, params, actions);
+          const actions = listed.flatMap((type) => collected.get(type) ?? []);
+          yield* runContained(handler, params, actions);
         }
       });
     },

@@ -21,13 +21,16 @@ import { createActionLogger } from './actionLogger';
 export { _blacklistedActions } from './actionLogger';
 
 /** A saga of the list: started once with the saga params record. */
-export type RootSaga<Params> = (params: Params) => Generator<unknown, unknown, any> | SagaIterator;
+export type RootSaga<Params> = (params: Params) => Generator<unknown, unknown, never> | SagaIterator;
 
-export type SliceReducers<S> = { [K in keyof S]: Reducer<S[K], UnknownAction, any> };
+export type SliceReducers<S> = { [K in keyof S]: Reducer<S[K], UnknownAction> };
+
+/** The state a record of slice reducers makes: each slice's state under its key. */
+export type StateOfReducers<R> = { [K in keyof R]: R[K] extends (...args: never[]) => infer S ? S : never };
 
 export interface StoreOptions<S, Params = unknown> {
   /** A ready root reducer; when given, `reducers` is not used. */
-  reducer?: Reducer<S, UnknownAction, any>;
+  reducer?: Reducer<S, UnknownAction>;
   /** State key → slice reducer. */
   reducers?: SliceReducers<S>;
   sagas?: readonly RootSaga<Params>[];
@@ -83,14 +86,17 @@ export function createSagaStore<S extends object, Params = unknown>(
   const chain: Middleware[] = [...middlewares, sagaMiddleware];
   if (useLogger) chain.push(createActionLogger(blackListedRegexes));
 
-  let rootReducer: Reducer<S, UnknownAction, any>;
+  let rootReducer: Reducer<S, UnknownAction>;
   if (options.reducer) rootReducer = options.reducer;
   else if (reducers && Object.keys(reducers).length > 0)
-    rootReducer = combineReducers(reducers as Record<string, Reducer>) as unknown as Reducer<S, UnknownAction, any>;
+    // The types of combineReducers cannot see, for a generic S, that a reducer per key of S reduces an S.
+    rootReducer = combineReducers(reducers) as unknown as Reducer<S, UnknownAction>;
   // combineReducers refuses an empty map; a store without slices keeps an empty record.
   else rootReducer = (state = {} as S) => state;
 
-  const store = createStore(rootReducer, initialState ?? undefined, applyMiddleware(...chain)) as SagaStore<S>;
+  // The first state may name only some slices: each missing one starts from its own initial state.
+  const preloaded = (initialState ?? undefined) as S | undefined;
+  const store = createStore(rootReducer, preloaded, applyMiddleware(...chain)) as SagaStore<S>;
 
   sagaMiddleware.run(function* rootSaga(): SagaIterator {
     // Each saga is spawned on its own, so one failure never cancels its siblings.

@@ -21,7 +21,7 @@ export type HeardAction<Heard extends ActionEnvelope, T extends string> = string
 export type HeardType<Heard extends ActionEnvelope> = Heard['type'] | '*';
 
 /** A saga, a promise-returning operation or a plain operation: anything `call` can run. */
-export type SagaResult<R = unknown> = R | PromiseLike<R> | Generator<unknown, R, any> | SagaIterator<R>;
+export type SagaResult<R = unknown> = R | PromiseLike<R> | Generator<unknown, R, never> | SagaIterator<R>;
 
 /** A handler of a saga module: receives the saga params record and the action. */
 export type ActionHandler<Params, A = ActionEnvelope> = (params: Params, action: A) => SagaResult;

@@ -2,16 +2,13 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
-import { I18nifyWrapper, type TranslationProps } from '../i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
+import { selectI18nState } from '../i18n/i18nSlice';
 import { navigationActions } from '../navigation/navigationActions';
 import { type QuorRestHeaderProps, QuorRestHeaderView } from './QuorRestHeader';
 
-interface WithI18nSlice {
-  i18n: unknown;
-}
-
 // The translation slice is read so that a language change renders the bar again.
-const mapState = (state: WithI18nSlice) => ({ i18nReducer: state.i18n });
+const mapState = (state: Parameters<typeof selectI18nState>[0]) => ({ i18nReducer: selectI18nState(state) });
 const mapDispatch = (dispatch: Dispatch) => ({
   nativeNavigationActions: bindActionCreators(navigationActions, dispatch),
 });
@@ -22,6 +19,4 @@ export type QuorRestHeaderOwnProps = Omit<QuorRestHeaderProps, 'i18n' | 'nativeN
 const Connected = connect(mapState, mapDispatch)(QuorRestHeaderView);
 
 /** The header bar as screens use it: connected to the store and given the translation facade. */
-export const QuorRestHeader: ComponentType<QuorRestHeaderOwnProps> = I18nifyWrapper(
-  Connected as unknown as ComponentType<QuorRestHeaderOwnProps & Partial<TranslationProps>>,
-);
+export const QuorRestHeader: ComponentType<QuorRestHeaderOwnProps> = I18nifyWrapper(Connected);

@@ -12,6 +12,7 @@ import {
 import { nativeDriverForColours } from './animationDrivers';
 import { HIGHLIGHT_FADE_MS } from './ButtonHighlight';
 import { isAndroid, isIphoneX } from './deviceFlags';
+import { HeaderNormalContent } from './HeaderNormalContent';
 import {
   type BorderTheme,
   type HeaderStyleName,
@@ -23,7 +24,6 @@ import type { ScreenI18n } from './i18nTypes';
 import { colors, surfaces } from './palette';
 import { pickStyles } from './pickStyles';
 import { QuorRestHeaderButton } from './QuorRestHeaderButton';
-import { TextMedium } from './textFaces';
 
 /** The navigation creators the bar dispatches itself. */
 export interface HeaderNavigationActions {
@@ -73,7 +73,6 @@ export interface QuorRestHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const noop = () => {};
 const THEMES: ReadonlySet<string> = new Set<BorderTheme>(['good', 'fulfilled', 'bad', 'info']);
 
 /** The bar at the top of a screen: title, navigation buttons, or a search box. */
@@ -136,51 +135,14 @@ export class QuorRestHeaderView extends Component<QuorRestHeaderProps> {
   }
 
   private renderNormal(styles: Record<HeaderStyleName, object>) {
-    const p = this.props;
     return (
-      <>
-        <View style={styles.leftGroup}>
-          {p.showHamburger ? (
-            <QuorRestHeaderButton testID="header-hamburger" image="Hamburger" onPress={this.openDrawer} />
-          ) : null}
-          {p.showClose ? <QuorRestHeaderButton testID="header-close" image="Close" onPress={this.pop} /> : null}
-          {p.showCloseDark ? (
-            <QuorRestHeaderButton testID="header-close-dark" image="Close" tintColor={colors.D20} onPress={this.pop} />
-          ) : null}
-          {p.showBack ? this.backButton(this.back) : null}
-          {p.leftComponents}
-        </View>
-        <View style={styles.middle}>
-          <TextMedium testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.titleStyle]}>
-            {p.title}
-          </TextMedium>
-          {p.subtitle ? (
-            <TextMedium testID="header-subtitle" numberOfLines={1} style={styles.subtitle}>
-              {p.subtitle}
-            </TextMedium>
-          ) : null}
-        </View>
-        <View style={styles.rightGroup}>
-          {p.showSearch ? (
-            <QuorRestHeaderButton testID="header-search" image="Search" onPress={p.handleSearchClick ?? noop} />
-          ) : null}
-          {p.showFilter ? (
-            <QuorRestHeaderButton testID="header-filter" image="filter" onPress={p.handleFilterClick ?? noop} />
-          ) : null}
-          {p.showMore ? (
-            <QuorRestHeaderButton testID="header-more" image="more" onPress={p.handleMoreClick ?? noop} />
-          ) : null}
-          {p.showMoreDark ? (
-            <QuorRestHeaderButton
-              testID="header-more-dark"
-              image="more"
-              tintColor={colors.D20}
-              onPress={p.handleMoreClick ?? noop}
-            />
-          ) : null}
-          {p.rightComponents}
-        </View>
-      </>
+      <HeaderNormalContent
+        {...this.props}
+        styles={styles}
+        openDrawer={this.openDrawer}
+        pop={this.pop}
+        backButton={this.props.showBack ? this.backButton(this.back) : null}
+      />
     );
   }
 

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet } from 'react-native';
 
 import { isTablet } from './deviceFlags';
 import { create, type DualStylesheet, type StyleRecord } from './dualStylesheet';
@@ -31,13 +31,14 @@ export function createPlatformDualStylesheet<N extends string>(
   return create(set);
 }
 
-type Registered = Record<string, unknown>;
+/** A stylesheet as registered: each entry a style the platform can flatten. */
+type Registered = Record<string, StyleProp<StyleRecord>>;
 
 /** Each entry of a registered stylesheet as the platform's flattened plain record. */
 export function getUnderlyingStyleSheet<T extends Registered>(sheet: T): { [K in keyof T]: StyleRecord } {
   const plain = {} as { [K in keyof T]: StyleRecord };
   for (const name of Object.keys(sheet) as (keyof T)[]) {
-    plain[name] = (StyleSheet.flatten(sheet[name] as never) ?? {}) as StyleRecord;
+    plain[name] = StyleSheet.flatten<StyleRecord>(sheet[name]) ?? {};
   }
   return plain;
 }

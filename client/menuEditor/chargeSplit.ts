@@ -4,9 +4,10 @@
  * items, and tips are written as they are.
  */
 import { ChargeTemplates, type SimplifiedCharge, SimplifiedCharges, TemplateUtils } from '../chargeTemplates';
-import { copyData, isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../plainData';
 import { PropertiesUtils } from '../properties';
 import type { ChargeV2, Menu } from '../records';
+import { copyPlain } from './plainEquality';
 import { MenuConversionError, type SimplifiedItem } from './types';
 
 interface TaxGroup {
@@ -48,10 +49,10 @@ function at(node: unknown, ...path: (string | number)[]): Node | undefined {
 export function setItemFilter(charge: ChargeV2, type: string, filter: { type: string; ids: unknown[] }): void {
   let first = at(charge.operator, 'operators', 0, 'numerators', 0);
   if (first && Array.isArray(first.operators)) first = at(first, 'operators', 0);
-  if (first) first.items = copyData(filter);
+  if (first) first.items = copyPlain(filter);
   if (type === 'fixedOneTimeDiscount') {
     const cap = at(charge.operator, 'operators', 1, 'denominators', 0, 'denominators', 0);
-    if (cap) cap.items = copyData(filter);
+    if (cap) cap.items = copyPlain(filter);
   }
 }
 
@@ -117,7 +118,7 @@ export function splitCharges({
       const targets =
         charge.type === 'fixedOneTimeDiscount' ? group.itemIds : group.itemIds.filter((id) => listed.has(String(id)));
       if (targets.length === 0 && !(itemList.length === 0 && madeHere === 0)) continue;
-      const copy = copyData(written);
+      const copy = copyPlain(written);
       if (!charge.deleted) setItemFilter(copy, String(charge.type), { type: 'include', ids: [...targets] });
       copy.id = unused.length > 0 ? unused.shift()! : generateUuid();
       stamp(copy);
@@ -126,7 +127,7 @@ export function splitCharges({
       madeHere += 1;
     }
     for (const id of unused) {
-      const copy = copyData(written);
+      const copy = copyPlain(written);
       copy.id = id;
       copy.state = 'closed';
       stamp(copy);
@@ -179,6 +180,6 @@ export function splitCharges({
   const madeIds = new Set(made.map((c) => JSON.stringify(c.id ?? null)));
   const leftovers = currentCharges
     .filter((c) => !madeIds.has(JSON.stringify(c?.id ?? null)))
-    .map((c) => (c.type === 'tax' ? { ...copyData(c), state: 'closed' } : copyData(c)));
+    .map((c) => (c.type === 'tax' ? { ...copyPlain(c), state: 'closed' } : copyPlain(c)));
   return [...made, ...leftovers];
 }

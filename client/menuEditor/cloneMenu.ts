@@ -7,9 +7,10 @@
  * dish filter and group of a charge's bookkeeping), never in a text that merely equals one.
  */
 import { ConditionHelper } from '../conditions';
-import { copyData, isPlainRecord, setOwnField } from '../plainData';
+import { isPlainRecord, setOwnField } from '../plainData';
 import { PropertiesUtils } from '../properties';
 import type { ChargeV2, ConditionNode, Item, Menu, Section } from '../records';
+import { copyPlain } from './plainEquality';
 
 export interface CloneArgs {
   destRestaurantId: string;
@@ -137,7 +138,7 @@ export function cloneMenuRequest(
   { destRestaurantId, sourceMenu, locale, sourceLocale, copyCharges, genId }: CloneArgs,
   rebuildConditions: boolean,
 ): CloneMenuRequest {
-  const menu = copyData(sourceMenu ?? {}) as Menu & Record<string, unknown>;
+  const menu = copyPlain(sourceMenu ?? {}) as Menu & Record<string, unknown>;
   menu.tags = null as never;
   menu.modified = null as never;
   menu.charges = [];

@@ -1,10 +1,10 @@
 /** Server menu to editor form: simplified charges, items, option groups, menus and the trash. */
 import { ConditionHelper } from '../conditions';
-import { copyData, isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { Item, Menu, Section, Variation } from '../records';
 import { groupCharges } from './chargeGrouping';
-import { sameData } from './plainEquality';
+import { copyPlain, sameData } from './plainEquality';
 import type {
   EditorCondition,
   EditorVariation,
@@ -32,30 +32,41 @@ function simplifiedCondition(condition: unknown): EditorCondition {
   ) as EditorCondition;
 }
 
-/** The editor settings of an item's conditions: its stock count and its own hours taken in. */
-export function itemCondition(item: Item): EditorCondition {
-  const condition = simplifiedCondition(item.condition);
+/**
+ * The editor settings that an item's conditions alone give, its own hours taken in (the stock
+ * left out): what a save compares the edited settings with.
+ */
+export function conditionSettings(item: Item): EditorCondition {
+  return withItemHours(item, simplifiedCondition(item.condition));
+}
+
+/** Whether the item's own hours stand in for hours its conditions do not give. */
+function takesItemHours(item: Item, condition: EditorCondition): boolean {
+  return !condition.availability && isPlainRecord(item.availability);
+}
+
+function withItemHours(item: Item, condition: EditorCondition): EditorCondition {
+  if (takesItemHours(item, condition)) condition.availability = copyPlain(item.availability);
+  return condition;
+}
+
+/** The editor settings of an item: its conditions, with its stock count and a sold-out stock. */
+function itemCondition(item: Item, condition: EditorCondition): EditorCondition {
   const count = item.stock?.count;
   if (typeof count === 'number') {
     condition.isSoldOut = Boolean(condition.isSoldOut) || count === 0;
     condition.count = count;
   }
-  if (!condition.availability && isPlainRecord(item.availability)) condition.availability = copyData(item.availability);
   return condition;
 }
 
 export function simplifyItem(item: Item): SimplifiedItem {
-  const copy = copyData(item) as unknown as Record<string, unknown>;
+  const copy = copyPlain(item) as unknown as Record<string, unknown>;
   delete copy.displayCondition;
-  const condition = itemCondition(item);
+  const simplified = simplifiedCondition(item.condition);
   // Hours taken into the condition leave the item's own field; saving writes them back.
-  if (
-    isPlainRecord(item.availability) &&
-    condition.availability !== undefined &&
-    !isPlainRecord(simplifiedCondition(item.condition).availability)
-  )
-    delete copy.availability;
-  copy.condition = condition;
+  if (takesItemHours(item, simplified)) delete copy.availability;
+  copy.condition = itemCondition(item, withItemHours(item, simplified));
   if (Array.isArray(copy.variations)) {
     copy.variations = (copy.variations as EditorVariation[]).map((group) =>
       isPlainRecord(group) ? { ...group, optionType: optionTypeOf(group) } : group,
@@ -65,7 +76,7 @@ export function simplifyItem(item: Item): SimplifiedItem {
 }
 
 /** Whether every field of `part` is in `whole` with a matching value; lists match entry by entry in any order. */
-function contains(whole: unknown, part: unknown): boolean {
+export function contains(whole: unknown, part: unknown): boolean {
   if (Array.isArray(part)) return Array.isArray(whole) && listContains(whole, part);
   if (isPlainRecord(part)) {
     if (!isPlainRecord(whole)) return false;
@@ -122,7 +133,7 @@ function collectOptions(items: readonly SimplifiedItem[]): SimplifiedOption[] {
         known.dishes.push(item.id);
         continue;
       }
-      const option: SimplifiedOption = { ...copyData(group), dishes: [item.id] };
+      const option: SimplifiedOption = { ...copyPlain(group), dishes: [item.id] };
       options.push(option);
       const keys = new Set(
         (Array.isArray(option.itemIds) ? option.itemIds : [])
@@ -144,7 +155,7 @@ export function sectionCondition(section: Section): EditorCondition {
   const condition = simplifiedCondition(section.condition);
   if (!condition.availability) {
     const stored = PropertiesUtils.get(section, 'availability', PropertyNamespaces.GORVEL);
-    if (isPlainRecord(stored)) condition.availability = copyData(stored);
+    if (isPlainRecord(stored)) condition.availability = copyPlain(stored);
   }
   return condition;
 }
@@ -154,7 +165,7 @@ export function menuCondition(section: Section): EditorCondition {
 }
 
 export function simplifySection(section: Section): SimplifiedSection {
-  const copy = copyData(section) as unknown as Record<string, unknown>;
+  const copy = copyPlain(section) as unknown as Record<string, unknown>;
   delete copy.displayCondition;
   copy.condition = sectionCondition(section);
   copy.itemIds = Array.isArray(section.itemIds) ? [...section.itemIds] : [];
@@ -162,7 +173,7 @@ export function simplifySection(section: Section): SimplifiedSection {
 }
 
 export function simplifyMenu(section: Section): SimplifiedMenu {
-  const copy = copyData(section) as unknown as Record<string, unknown>;
+  const copy = copyPlain(section) as unknown as Record<string, unknown>;
   delete copy.children;
   delete copy.displayCondition;
   copy.condition = menuCondition(section);
@@ -206,7 +217,7 @@ export function readTrash(menu: Menu): MenuTrash {
     // A trashed id that names no item is skipped: there is nothing to show or restore.
     const item = items.find((candidate) => candidate.id === id);
     if (!item) continue;
-    trash.dishes.push(copyData(item));
+    trash.dishes.push(copyPlain(item));
     note(id, trashEntryOf(item));
   }
   return trash;
@@ -226,6 +237,6 @@ export function editorViews(menu: Menu) {
 }
 
 export function toEditorForm(menu: Menu): InternalMenu {
-  const copy = copyData(menu);
+  const copy = copyPlain(menu);
   return { ...copy, ...editorViews(copy) } as InternalMenu;
 }

@@ -4,10 +4,10 @@
  */
 import { MenuFilterUtils, type SimplifiedCharge, SimplifiedCharges } from '../chargeTemplates';
 import { convertVariationsToExternalVariations, convertVariationsToInternalVariations } from '../orderLines';
-import { copyData } from '../plainData';
 import type { ChargeV2, Menu } from '../records';
 import { groupCharges } from './chargeGrouping';
 import { type CloneArgs, type CloneMenuRequest, cloneMenuRequest } from './cloneMenu';
+import { copyPlain } from './plainEquality';
 
 function isMenuEmpty(menu: unknown): boolean {
   const categories = (menu as { categories?: unknown } | null | undefined)?.categories;
@@ -19,7 +19,7 @@ function createCloneMenuRequest(args: CloneArgs): CloneMenuRequest {
 }
 
 function convertMenuToInternal({ menu }: { menu: Menu }): Menu & { simplifiedCharges: SimplifiedCharge[] } {
-  const copy = copyData(menu);
+  const copy = copyPlain(menu);
   return { ...copy, simplifiedCharges: groupCharges(copy.chargesV2) };
 }
 
@@ -37,7 +37,7 @@ function convertInternalMenuToServerMenu({
   menu: Menu & { simplifiedCharges?: SimplifiedCharge[] };
   generateUuid: () => string;
 }): Menu & { simplifiedCharges?: SimplifiedCharge[] } {
-  const copy = copyData(menu);
+  const copy = copyPlain(menu);
   const simplified = Array.isArray(copy.simplifiedCharges) ? copy.simplifiedCharges : [];
   const allItemIds = (Array.isArray(copy.items) ? copy.items : []).map((item) => item.id);
 

@@ -239,13 +239,14 @@ describe('items, sections and the trash through the editor form', () => {
     expect(saved.items![1]).toEqual(menu.items![1]);
   });
 
-  it('a sold-out change on a condition the editor cannot read writes the condition from its settings', () => {
+  it('a sold-out change on a condition the editor cannot read keeps that condition beside the mark', () => {
     const odd = { type: 'or', conditions: [{ type: 'order_source', source: 'kiosk' }] };
     const form = load(menuOf([item('a', { condition: odd })]));
     form.simplifiedItems[0]!.condition.isSoldOut = true;
     const saved = save(form).items![0]!;
     expect(ConditionHelper.simplifyCondition(saved.condition)).toMatchObject({ isSoldOut: true, disabled: false });
-    expect(saved.displayCondition).toMatchObject({ type: 'and' });
+    expect((saved.condition!.conditions as unknown[])[0]).toEqual(odd);
+    expect(saved.displayCondition).toBeUndefined();
   });
 
   it('a new item gets conditions in four slots, and option types stay in the editor', () => {

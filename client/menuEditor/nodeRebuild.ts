@@ -5,10 +5,10 @@
  * change writes the node's conditions afresh from its settings.
  */
 import { type ComplicateOptions, ConditionHelper, SOLD_OUT_REASON } from '../conditions';
-import { copyData, isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { Availability, ConditionNode } from '../records';
-import { inOrderOf, sameData, without } from './plainEquality';
+import { copyPlain, inOrderOf, sameData } from './plainEquality';
 import type { EditorCondition } from './types';
 
 type Node = Record<string, unknown>;
@@ -21,14 +21,22 @@ export interface NodeOrigin {
 
 const CONDITION_FIELDS = ['condition', 'displayCondition', 'availability'] as const;
 
-/** The count is the stock's, shown in the editor only; it never decides a change of conditions. */
-function settings(condition: unknown): Record<string, unknown> {
-  return isPlainRecord(condition) ? without(condition, 'count') : {};
+/**
+ * Whether two settings records agree on what decides a change of conditions. The count is the
+ * stock's, shown in the editor only; sold out is a yes or no whether the field is absent or false,
+ * and `withSoldOut` false sets it aside too.
+ */
+function sameSettings(a: Record<string, unknown>, b: Record<string, unknown>, withSoldOut: boolean): boolean {
+  const decides = (key: string) => key !== 'count' && key !== 'isSoldOut';
+  for (const key of Object.keys(a))
+    if (decides(key) && (!Object.prototype.hasOwnProperty.call(b, key) || !sameData(a[key], b[key]))) return false;
+  for (const key of Object.keys(b)) if (decides(key) && !Object.prototype.hasOwnProperty.call(a, key)) return false;
+  return !withSoldOut || Boolean(a.isSoldOut) === Boolean(b.isSoldOut);
 }
 
 function restore(target: Node, base: Node, fields: readonly string[]): void {
   for (const field of fields) {
-    if (Object.prototype.hasOwnProperty.call(base, field)) target[field] = copyData(base[field]);
+    if (Object.prototype.hasOwnProperty.call(base, field)) target[field] = copyPlain(base[field]);
     else delete target[field];
   }
 }
@@ -44,47 +52,77 @@ function isFourSlot(condition: unknown): condition is { type: 'and'; conditions:
 
 const MARK = () => ({ reason: SOLD_OUT_REASON, available: false });
 const isMark = (e: unknown) => isPlainRecord(e) && e.reason === SOLD_OUT_REASON;
+const TRUE = (): ConditionNode => ({ type: 'true' });
+const isBare = (node: unknown, type: string) =>
+  isPlainRecord(node) && node.type === type && Object.keys(node).length === 1;
+const markedHours = (): ConditionNode => ({ type: 'order_delivery_time', availability: { exceptions: [MARK()] } });
 
-/** No condition, or a bare "true": no restriction at all. */
-function isOpen(condition: unknown): boolean {
+/** Hours that carry the sold-out mark among their exceptions. */
+function hoursWithMark(slot: ConditionNode): boolean {
+  const availability = slot.availability;
   return (
-    condition === undefined ||
-    (isPlainRecord(condition) && condition.type === 'true' && Object.keys(condition).length === 1)
+    slot.type === 'order_delivery_time' &&
+    isPlainRecord(availability) &&
+    Array.isArray(availability.exceptions) &&
+    availability.exceptions.some(isMark)
   );
 }
 
 /**
- * The server condition with the sold-out mark added to, or taken from, its hours slot; null when
- * the condition has no hours slot to carry it. An open condition gets the four slots with only
- * the mark, which restricts nothing else.
+ * The server condition with the sold-out mark added, whatever its form: in the hours slot of the
+ * four-slot form; any other form is kept whole as the first of four slots whose hours carry the
+ * mark, which restricts nothing else (and reads back as sold out).
  */
-function withSoldOutMark(condition: unknown, soldOut: boolean): ConditionNode | null {
-  if (isOpen(condition)) {
-    if (!soldOut) return null;
-    return {
-      type: 'and',
-      conditions: [
-        { type: 'true' },
-        { type: 'true' },
-        { type: 'true' },
-        { type: 'order_delivery_time', availability: { exceptions: [MARK()] } },
-      ],
-    };
+function addSoldOutMark(condition: unknown): ConditionNode {
+  if (condition === undefined || isBare(condition, 'true'))
+    return { type: 'and', conditions: [TRUE(), TRUE(), TRUE(), markedHours()] };
+  if (isFourSlot(condition)) {
+    const copy = copyPlain(condition);
+    const slot = copy.conditions[3];
+    if (isBare(slot, 'true')) {
+      copy.conditions[3] = markedHours();
+      return copy;
+    }
+    if (isPlainRecord(slot) && slot.type === 'order_delivery_time' && isPlainRecord(slot.availability ?? {})) {
+      const availability = (slot.availability ?? {}) as Availability;
+      const exceptions = Array.isArray(availability.exceptions)
+        ? availability.exceptions.filter((e) => !isMark(e))
+        : [];
+      availability.exceptions = [...exceptions, MARK()];
+      slot.availability = availability;
+      return copy;
+    }
   }
-  if (!isFourSlot(condition)) return null;
-  const copy = copyData(condition) as { type: string; conditions: ConditionNode[] };
+  return { type: 'and', conditions: [copyPlain(condition) as ConditionNode, TRUE(), TRUE(), markedHours()] };
+}
+
+/**
+ * The server condition with the sold-out mark taken out: from the hours slot of the four-slot
+ * form; hours left with nothing but an empty exception list become "true", and four slots that
+ * then only wrap another condition give that condition back (the form a sold-out change made of
+ * it). A condition without the mark stays as it is.
+ */
+function removeSoldOutMark(condition: unknown): unknown {
+  if (!isFourSlot(condition) || !isPlainRecord(condition.conditions[3]) || !hoursWithMark(condition.conditions[3]))
+    return copyPlain(condition);
+  const copy = copyPlain(condition);
   const slot = copy.conditions[3]!;
-  if (slot.type === 'true') {
-    if (soldOut) copy.conditions[3] = { type: 'order_delivery_time', availability: { exceptions: [MARK()] } };
-    return copy;
-  }
-  if (slot.type !== 'order_delivery_time') return null;
-  const availability = (isPlainRecord(slot.availability) ? slot.availability : {}) as Availability;
-  const exceptions = Array.isArray(availability.exceptions) ? availability.exceptions.filter((e) => !isMark(e)) : [];
-  if (soldOut) exceptions.push(MARK());
-  availability.exceptions = exceptions;
-  slot.availability = availability;
+  const availability = slot.availability as Availability;
+  availability.exceptions = (availability.exceptions ?? []).filter((e) => !isMark(e));
+  if (Object.keys(availability).length === 1 && availability.exceptions.length === 0) copy.conditions[3] = TRUE();
+  const [first, ...rest] = copy.conditions;
+  if (rest.every((node) => isBare(node, 'true')) && !isBare(first, 'true') && !isBare(first, 'false')) return first;
   return copy;
+}
+
+function withSoldOutMark(condition: unknown, soldOut: boolean): unknown {
+  return soldOut ? addSoldOutMark(condition) : removeSoldOutMark(condition);
+}
+
+/** Writes a condition field, or leaves it out when the server node had none and it stays open. */
+function setCondition(node: Node, field: string, value: unknown): void {
+  if (value === undefined) delete node[field];
+  else node[field] = value;
 }
 
 /** The conditions as the editor's settings describe them, written afresh. */
@@ -96,7 +134,7 @@ function writeConditions(
 ): void {
   node.condition = ConditionHelper.complicateCondition(condition);
   node.displayCondition = ConditionHelper.complicateCondition(condition, leftOut);
-  if (isPlainRecord(condition.availability)) node.availability = copyData(condition.availability);
+  if (isPlainRecord(condition.availability)) node.availability = copyPlain(condition.availability);
   if (removeGorvelHours) dropGorvelHours(node);
 }
 
@@ -125,7 +163,8 @@ export interface RebuildOptions {
 
 /**
  * One editor node as a server node. `node` is the editor node (a copy the caller owns, already
- * without its editor-only fields); `origin` is where it came from, when it did.
+ * without its editor-only fields, but for its `condition`, which may be the editor's own and is
+ * only read); `origin` is where it came from, when it did.
  */
 export function rebuildConditions(
   node: Node,
@@ -135,22 +174,22 @@ export function rebuildConditions(
   const condition = node.condition as EditorCondition | undefined;
   if (!isPlainRecord(condition)) {
     if (origin) restore(node, origin.base, CONDITION_FIELDS);
+    else node.condition = copyPlain(condition);
     return origin ? inOrderOf(node, origin.base) : node;
   }
   if (origin) {
-    const now = settings(condition);
-    const then = settings(origin.loaded);
-    if (sameData(now, then)) {
+    const then = isPlainRecord(origin.loaded) ? origin.loaded : {};
+    if (sameSettings(condition, then, true)) {
       restore(node, origin.base, CONDITION_FIELDS);
       return inOrderOf(node, origin.base);
     }
-    const soldOutOnly =
-      Boolean(now.isSoldOut) !== Boolean(then.isSoldOut) &&
-      sameData(without(now, 'isSoldOut'), without(then, 'isSoldOut'));
-    const marked = soldOutOnly ? withSoldOutMark(origin.base.condition, Boolean(now.isSoldOut)) : null;
-    if (marked) {
+    if (sameSettings(condition, then, false)) {
+      // Only the mark changes: whatever else the conditions say, in whatever form, stays.
+      const soldOut = Boolean(condition.isSoldOut);
       restore(node, origin.base, CONDITION_FIELDS);
-      node.condition = marked;
+      setCondition(node, 'condition', withSoldOutMark(origin.base.condition, soldOut));
+      if (!leftOut.availability && Object.prototype.hasOwnProperty.call(origin.base, 'displayCondition'))
+        setCondition(node, 'displayCondition', withSoldOutMark(origin.base.displayCondition, soldOut));
       return inOrderOf(node, origin.base);
     }
   }

@@ -4,26 +4,19 @@
  * an edit give the menu that was loaded.
  */
 import type { SimplifiedCharge } from '../chargeTemplates';
-import { copyData, isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { ChargeV2, Item, Menu, Section } from '../records';
 import { groupCharges } from './chargeGrouping';
 import { checkCharges, splitCharges } from './chargeSplit';
-import { itemCondition, menuCondition, readTrash, sectionCondition, simplifyMenu, trashSectionOf } from './editorForm';
-import { type NodeOrigin, rebuildConditions } from './nodeRebuild';
-import { inOrderOf, sameData } from './plainEquality';
-import {
-  type InternalMenu,
-  MenuConversionError,
-  type MenuTrash,
-  type SimplifiedItem,
-  type SimplifiedMenu,
-  type SimplifiedSection,
-  TRASH_SECTION_ID,
-  type TrashEntry,
-} from './types';
+import { readTrash, simplifyMenu, trashSectionOf } from './editorForm';
+import { rebuildConditions } from './nodeRebuild';
+import { Origins } from './origins';
+import { copyPlain, inOrderOf, putField, sameData } from './plainEquality';
+import { type PreviousSave, quickSave } from './quickSave';
+import { rebuildItem, rebuildMenu, rebuildSection } from './serverNodes';
+import { type InternalMenu, MenuConversionError, type MenuTrash, TRASH_SECTION_ID, type TrashEntry } from './types';
 import { checkEditorForm, refuseWith } from './validation';
-import { encodingOf, meaningOf } from './variationEncodings';
 
 type Node = Record<string, unknown>;
 const EDITOR_FIELDS = [
@@ -39,99 +32,11 @@ export interface SaveArgs {
   generateUuid: () => string;
   /** The text key the trash section's title and description are written under. */
   locale: string;
-}
-
-/** Where each editor node came from: the form's own server nodes, by id. */
-class Origins {
-  private readonly items = new Map<string, Item>();
-  private readonly tops = new Map<string, Section>();
-  private readonly children = new Map<string, Section>();
-
-  constructor(menu: Menu) {
-    for (const item of Array.isArray(menu.items) ? menu.items : [])
-      if (!this.items.has(String(item.id))) this.items.set(String(item.id), item);
-    for (const top of Array.isArray(menu.sections) ? menu.sections : []) {
-      if (!this.tops.has(String(top.id))) this.tops.set(String(top.id), top);
-      for (const child of Array.isArray(top.children) ? top.children : [])
-        if (!this.children.has(String(child.id))) this.children.set(String(child.id), child);
-    }
-  }
-
-  item(id: unknown): NodeOrigin | undefined {
-    const base = this.items.get(String(id));
-    return base ? { base: base as unknown as Node, loaded: itemCondition(base) } : undefined;
-  }
-
-  top(id: unknown): NodeOrigin | undefined {
-    const base = this.tops.get(String(id));
-    return base ? { base: base as unknown as Node, loaded: menuCondition(base) } : undefined;
-  }
-
-  child(id: unknown): NodeOrigin | undefined {
-    const base = this.children.get(String(id)) ?? this.tops.get(String(id));
-    return base ? { base: base as unknown as Node, loaded: sectionCondition(base) } : undefined;
-  }
-}
-
-function withoutOptionTypes(variations: unknown[], baseGroups: unknown[]): unknown[] {
-  return variations.map((group, index) => {
-    if (!isPlainRecord(group) || !('optionType' in group)) return group;
-    const baseGroup = baseGroups[index];
-    if (isPlainRecord(baseGroup) && 'optionType' in baseGroup) return group;
-    const { optionType: _editorOnly, ...rest } = group;
-    return rest;
-  });
-}
-
-/**
- * The option groups as the server gets them. The editor's derived option type leaves with the
- * editor (unless the server group had one); groups that mean what the server sent are written as
- * the server sent them, when the caller uses the same encoding.
- */
-function serverVariations(item: Node, origin: NodeOrigin | undefined): void {
-  if (!Array.isArray(item.variations)) return;
-  const baseGroups = origin && Array.isArray(origin.base.variations) ? (origin.base.variations as unknown[]) : [];
-  const groups = withoutOptionTypes(item.variations as unknown[], baseGroups);
-  const unchanged =
-    origin !== undefined && Array.isArray(origin.base.variations) && sameData(meaningOf(groups), meaningOf(baseGroups));
-  const sameEncoding = encodingOf(groups) === encodingOf(baseGroups) || encodingOf(groups) === 'unknown';
-  item.variations = unchanged && sameEncoding ? copyData(baseGroups) : groups;
-}
-
-function rebuildItem(item: SimplifiedItem, origins: Origins): Item {
-  const node = copyData(item) as unknown as Node;
-  const origin = origins.item(item.id);
-  serverVariations(node, origin);
-  return rebuildConditions(node, origin, { leftOut: { availability: true } }) as unknown as Item;
-}
-
-/** An editor field that is always a list goes back to absent when the server node had none and it is empty. */
-function restoreAbsentList(node: Node, field: string, origin: NodeOrigin | undefined): void {
-  if (
-    origin &&
-    !Object.prototype.hasOwnProperty.call(origin.base, field) &&
-    Array.isArray(node[field]) &&
-    (node[field] as unknown[]).length === 0
-  ) {
-    delete node[field];
-  }
-}
-
-function rebuildSection(section: SimplifiedSection, origins: Origins): Section {
-  const node = copyData(section) as unknown as Node;
-  const origin = origins.child(section.id);
-  restoreAbsentList(node, 'itemIds', origin);
-  return rebuildConditions(node, origin, { leftOut: {}, removeGorvelHours: true }) as unknown as Section;
-}
-
-function rebuildMenu(menu: SimplifiedMenu, origins: Origins): Section {
-  const node = copyData(menu) as unknown as Node;
-  const origin = origins.top(menu.id);
-  const sections = Array.isArray(menu.sections) ? menu.sections : [];
-  delete node.sections;
-  node.children = sections.map((section) => rebuildSection(section, origins));
-  restoreAbsentList(node, 'children', origin);
-  return rebuildConditions(node, origin, { leftOut: {} }) as unknown as Section;
+  /**
+   * The previous save of the same menu, when the caller keeps it and never changes forms in place:
+   * then only the dishes changed since are rebuilt, and the result shares the rest with it.
+   */
+  previous?: PreviousSave;
 }
 
 function dateText(value: unknown): unknown {
@@ -154,8 +59,8 @@ function stamp(node: Node, trashInfo: Record<string, TrashEntry>): void {
 function buildTrashSection(trash: MenuTrash, items: Item[], locale: string, origins: Origins): Section {
   const info = isPlainRecord(trash.trashInfo) ? trash.trashInfo : {};
   const children = [
-    ...(trash.menus ?? []).map((menu) => rebuildMenu(menu, origins)),
-    ...(trash.sections ?? []).map((section) => rebuildSection(section, origins)),
+    ...(trash.menus ?? []).map((menu, index) => rebuildMenu(menu, index, origins, true)),
+    ...(trash.sections ?? []).map((section, index) => rebuildSection(section, index, 'trash', origins)),
   ];
   children.forEach((child) => stamp(child as unknown as Node, info));
   const itemIds = (trash.dishes ?? []).map((dish) => dish.id);
@@ -184,7 +89,9 @@ function taxLayout(items: readonly { id: unknown; tax?: unknown }[]): string[] {
   return items.map((item) => `${String(item.id)}\u0000${typeof item.tax === 'number' ? item.tax : 0}`);
 }
 
-export function toServerMenu({ menu, generateUuid, locale }: SaveArgs): Menu {
+export function toServerMenu({ menu, generateUuid, locale, previous }: SaveArgs): Menu {
+  const quick = previous ? quickSave(menu, previous) : null;
+  if (quick) return quick;
   checkEditorForm(menu);
   // Read only: every node the result holds is a copy made on the way.
   const form = menu;
@@ -196,20 +103,21 @@ export function toServerMenu({ menu, generateUuid, locale }: SaveArgs): Menu {
   const result: Node = {};
   for (const [field, value] of Object.entries(form))
     if (!(EDITOR_FIELDS as readonly string[]).includes(field) && field !== 'items' && field !== 'sections')
-      result[field] = copyData(value);
+      putField(result, field, copyPlain(value));
 
   const items = Array.isArray(form.simplifiedItems)
-    ? form.simplifiedItems.map((item) => rebuildItem(item, origins))
+    ? form.simplifiedItems.map((item, index) => rebuildItem(item, index, origins))
     : Array.isArray(form.items)
-      ? copyData(form.items)
+      ? copyPlain(form.items)
       : undefined;
-  if (items) result.items = items;
+  // A menu that came without items goes back without them, unless the editor added some.
+  if (items && (items.length > 0 || Array.isArray(form.items))) result.items = items;
   const resultItems = (items ?? []) as Item[];
   refuseWith(trashProblems(form, resultItems));
 
   let sections = Array.isArray(form.simplifiedMenus)
-    ? form.simplifiedMenus.map((m) => rebuildMenu(m, origins))
-    : copyData((Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID));
+    ? form.simplifiedMenus.map((m, index) => rebuildMenu(m, index, origins))
+    : copyPlain((Array.isArray(form.sections) ? form.sections : []).filter((s) => s.id !== TRASH_SECTION_ID));
   const rebuiltMenu: Menu = { ...(result as Menu), sections };
 
   // Charges: unchanged charges, item rates and menus leave the server charges as they were.
@@ -239,7 +147,7 @@ export function toServerMenu({ menu, generateUuid, locale }: SaveArgs): Menu {
     if (originalTrash) {
       const index = (form.sections ?? []).indexOf(originalTrash);
       sections = [...sections];
-      sections.splice(Math.min(index, sections.length), 0, copyData(originalTrash));
+      sections.splice(Math.min(index, sections.length), 0, copyPlain(originalTrash));
     }
   } else if (Object.keys(trash.trashInfo ?? {}).length > 0) {
     sections = [...sections, buildTrashSection(trash, resultItems, locale, origins)];

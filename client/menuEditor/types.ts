@@ -5,7 +5,8 @@ import type { Item, Menu, Section, Variation } from '../records';
 
 export type OptionType = 'choice' | 'ingredients' | 'extras' | null;
 
-export type EditorCondition = SimplifiedCondition & { count?: number };
+/** The editor settings of a node; `count` is the stock count, null for no limit. */
+export type EditorCondition = SimplifiedCondition & { count?: number | null };
 
 export interface EditorVariation extends Variation {
   optionType?: OptionType;

@@ -121,4 +121,11 @@ export function checkEditorForm(menu: unknown): asserts menu is Record<string, u
   refuse(problems);
 }
 
+/** One dish of an editor form, checked as `checkEditorForm` checks each. */
+export function checkEditorItem(item: unknown, at: string): void {
+  const problems: Problems = [];
+  recordList([item], at, problems, itemChecks(problems));
+  refuse(problems.map((problem) => problem.replace(`${at}[0]`, at)));
+}
+
 export { refuse as refuseWith };

@@ -2,6 +2,7 @@
  * URL building that keeps outside text from changing a URL's meaning: every id and query value is
  * percent-encoded, and a base and a path meet in exactly one "/".
  */
+import { percentDecode } from '../../base/decoding';
 
 /** Joins a base URL and a path with exactly one "/" between them; the path keeps its own query. */
 export function joinUrl(base: string, path: string): string {
@@ -26,14 +27,72 @@ export function encodeComponent(value: string | number | boolean): string {
   return encodeURIComponent(wellFormed(String(value)));
 }
 
-/** One path segment: "/", "?", "#", "%" and every other reserved character are escaped. */
+/** Why a path segment is refused; the REST client gives the same text as its failure's detail. */
+export const UNSAFE_SEGMENT_DETAIL = 'a path segment may not be empty, "." or ".."';
+
+/**
+ * A refused path segment, thrown by the builders before any request. It is also a REST failure
+ * record ({type: "protocol", detail}), so callers that turn REST failures into their own records
+ * read it like any other.
+ */
+export class PathSegmentError extends Error {
+  readonly type = 'protocol';
+  readonly detail: string;
+  constructor(detail = UNSAFE_SEGMENT_DETAIL) {
+    super(detail);
+    this.name = 'PathSegmentError';
+    this.detail = detail;
+  }
+}
+
+/** What the URL parser drops wherever it meets it: tab, line feed and carriage return. */
+const PARSER_REMOVALS = /[\t\n\r]/g;
+
+/**
+ * The one path-segment rule of every service URL: a segment is refused when it is empty, "." or
+ * "..", or becomes one once the URL parser's removals are made and its percent-encoding is
+ * undone (however often it was applied), or when what it decodes to holds such a "." or ".." part
+ * between slashes or backslashes (a server that decodes "%2F" would walk it).
+ */
+export function isUnsafeSegment(segment: string): boolean {
+  const decoded = percentDecode(segment.replace(PARSER_REMOVALS, '')).replace(PARSER_REMOVALS, '');
+  if (decoded === '') return true;
+  return decoded.split(/[\\/]/).some((part) => part === '.' || part === '..');
+}
+
+/**
+ * What is wrong with the path of a built URL or of a resource path, or null: every segment obeys
+ * the rule above, except the empty ones that a leading or a trailing "/" makes.
+ */
+export function unsafePathProblem(urlOrPath: string): string | null {
+  const path = urlOrPath
+    .replace(PARSER_REMOVALS, '')
+    .replace(/^[a-z][a-z\d+.-]*:[\\/]{2}[^\\/?#]*/i, '')
+    .replace(/[?#].*$/, '');
+  const segments = path.split(/[\\/]/);
+  if (segments[0] === '') segments.shift();
+  if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
+  return segments.some(isUnsafeSegment) ? UNSAFE_SEGMENT_DETAIL : null;
+}
+
+/**
+ * One path segment: "/", "?", "#", "%" and every other reserved character are escaped. A value the
+ * rule above refuses, or text that cannot be encoded (a lone surrogate), throws `PathSegmentError`.
+ */
 export function encodePathSegment(value: string | number): string {
-  return encodeComponent(value);
+  const text = String(value);
+  if (isUnsafeSegment(text)) throw new PathSegmentError();
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new PathSegmentError('a path segment is not valid text');
+  }
 }
 
 /**
  * A path whose interpolated values are encoded as single segments:
- * restPath`/organizations/${id}/orders/${orderId}` never lets an id add a segment or a query.
+ * restPath`/organizations/${id}/orders/${orderId}` never lets an id add a segment or a query,
+ * and an id the segment rule refuses throws `PathSegmentError` before any request.
  */
 export function restPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let out = strings[0] ?? '';

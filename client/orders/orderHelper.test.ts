@@ -75,6 +75,25 @@ describe('order totals and tax', () => {
     expect(chargesV2[0]).not.toHaveProperty('amount');
   });
 
+  it.each([
+    ['the order own newer charges when none are given', { order: order({ chargesV2: [discountV2] }) }, 1900],
+    ['the given newer charges over the order own', { order: order({ chargesV2: [discountV2] }), chargesV2: [] }, 2000],
+  ])('total with %s', (_name, args, expected) => {
+    expect(OrderHelper.calculateTotalOrder(args)).toBe(expected);
+  });
+
+  const clubCoupon = { type: 'club_coupon', clubId: 'c2', amountRuleType: 'fixed', amountRule: -50 };
+  it.each([
+    ['a member of several clubs, the coupon club among them', { clubIds: ['c1', 'c2'] }, [-50]],
+    ['a member of several clubs, not the coupon club', { clubIds: ['c1'] }, []],
+    ['a member of one club, given alone', { clubId: 'c2' }, [-50]],
+    ['the list wins over the one club', { clubIds: ['c1'], clubId: 'c2' }, []],
+    ['no club record', undefined, []],
+  ])('club coupons for %s', (_name, clubMember, amounts) => {
+    const found = OrderHelper.getCharges({ order: order({ clubMember }), charges: [clubCoupon] });
+    expect(found.map((charge) => charge.amount)).toEqual(amounts);
+  });
+
   it('totals the items without coupons, 0 without an order', () => {
     expect(OrderHelper.calculateTotalOrderWithoutCoupons({ order: order() })).toBe(2000);
     expect(OrderHelper.calculateTotalOrderWithoutCoupons({})).toBe(0);

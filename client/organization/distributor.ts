@@ -23,6 +23,7 @@ function hasWidth(width: unknown): width is number {
   return typeof width === 'number' && Number.isFinite(width) && width !== 0;
 }
 
+/** Throws `PathSegmentError` for an id the path-segment rule refuses (none, "" or ".."). */
 function pictureUrl(distributor: DistributorRecord): string {
   return `${apiBaseUrl()}/distributors/${encodePathSegment(String(distributor?.id ?? ''))}/picture`;
 }

@@ -8,8 +8,14 @@ export interface SyncArgs {
   fetch: (url: string, init: RequestInit) => Promise<unknown>;
 }
 
+/** A site id the path-segment rule refuses (such as "..") gives a rejected promise, and nothing is sent. */
 export function syncRestaurantWithBusinessInfo({ metasiteId, source = '', fetch }: SyncArgs): Promise<unknown> {
-  const url = joinUrl(config().syncServiceUrl, restPath`/v1/meta_sites/${metasiteId}/site_properties/sync`);
+  let url: string;
+  try {
+    url = joinUrl(config().syncServiceUrl, restPath`/v1/meta_sites/${metasiteId}/site_properties/sync`);
+  } catch (error) {
+    return Promise.reject(error);
+  }
   return fetch(url, { method: 'POST', headers: { source } });
 }
 

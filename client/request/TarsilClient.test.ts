@@ -78,7 +78,9 @@ describe('TarsilClient over a table of reply kinds', () => {
 
   it.each(cases)('$kind: one callback with the reply it means', async ({ fault, token, expected }) => {
     if (fault) loopback.sandbox.setFault('tarsil', fault);
-    const client = new TarsilClient({ apiUrl: `${loopback.origin}/api/v1.1`, timeout: 150 });
+    // Only the hung reply waits for the limit; the others get one a loaded machine never reaches.
+    const timeout = fault?.kind === 'hang' ? 150 : 5000;
+    const client = new TarsilClient({ apiUrl: `${loopback.origin}/api/v1.1`, timeout });
     const replies = await send(client, inventoryRequest(token));
     expect(replies).toEqual([expected]);
   });

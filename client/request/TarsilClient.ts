@@ -1,6 +1,7 @@
 import { createLogger } from '../../base/log';
 import { requestTimeLimit, typedRequestUrl } from '../net/serviceUrls';
 import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { unsafePathProblem } from '../net/url';
 import { isPlainRecord } from '../plainData';
 import { isErrorRecord, localFailure } from './failures';
 import type { TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
@@ -20,7 +21,8 @@ export interface TarsilClientOptions {
  * Sends one typed request and hands the reply, or a failure record it makes itself, to a callback
  * exactly once. It never throws and never calls back twice. Only well-formed results reach the
  * callback as they came: an error status passes only with the server's own error record, and a
- * body that is not a JSON record becomes the "protocol" failure.
+ * body that is not a JSON record becomes the "protocol" failure. An endpoint whose path the
+ * path-segment rule refuses (a "." or ".." segment) sends nothing and gives that failure too.
  */
 export class TarsilClient implements TarsilTransport {
   readonly apiUrl: string;
@@ -37,6 +39,12 @@ export class TarsilClient implements TarsilTransport {
     request = {},
     callback = () => {},
   }: { request?: TarsilRequest | Record<string, unknown>; callback?: TarsilCallback } = {}): void {
+    const pathProblem = unsafePathProblem(this.apiUrl);
+    if (pathProblem) {
+      log.error(`the typed-request endpoint is refused: ${pathProblem}`);
+      deliver(callback, localFailure('protocol'));
+      return;
+    }
     let body: string;
     try {
       body = JSON.stringify(request ?? {});

@@ -43,8 +43,9 @@ export interface TarsilBatchValue {
 }
 
 /** Shapes of the typed requests that the app sends. */
+/** Dish id to the stock left ({count}, 0 for sold out), or null for no limit. */
 export interface InventoryStocks {
-  [itemId: string]: { count: number | null };
+  [itemId: string]: { count: number | null } | null;
 }
 export interface GetInventoryRequest extends TarsilRequest {
   type: 'get_inventory';

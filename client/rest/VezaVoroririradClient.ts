@@ -1,5 +1,6 @@
 import { requestTimeLimit } from '../net/serviceUrls';
 import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
+import { unsafePathProblem } from '../net/url';
 import { isPlainRecord } from '../plainData';
 import { localFailure, type LocalFailureCode } from '../request/failures';
 import type { TarsilRequest } from '../request/types';
@@ -71,6 +72,8 @@ export class VezaVoroririradClient {
   }
 
   async _request(request: TarsilRequest | Record<string, unknown> = {}): Promise<unknown> {
+    // An endpoint whose path the path-segment rule refuses sends nothing.
+    if (unsafePathProblem(this.endpointUrl)) throw wrapped('protocol');
     const outcome = await fetchText(
       this.fetch,
       this.endpointUrl,

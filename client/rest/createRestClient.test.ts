@@ -5,7 +5,8 @@ import type { Fault, Route } from '../../sandbox/router';
 import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { restPath } from '../net/url';
-import { createRestClient } from './createRestClient';
+import { authorizationHeader, createRestClient } from './createRestClient';
+import type { RestCredentials } from './types';
 
 setConsoleEnabled(false);
 
@@ -24,6 +25,7 @@ const loopback = useLoopbackSandbox({
     echo('echoGet', 'GET', '/api/echo/:id'),
     echo('echoPost', 'POST', '/api/echo/:id/accept'),
     echo('echoPut', 'PUT', '/api/echo/:id'),
+    echo('echoDelete', 'DELETE', '/api/echo/:id'),
     { id: 'noContent', method: 'POST', path: '/api/no-content', handle: () => ({ status: 204 }) },
     {
       id: 'rawBody',
@@ -106,6 +108,23 @@ describe('RestClient credentials', () => {
     expect(recorded?.path + JSON.stringify(recorded?.query)).not.toContain(SANDBOX_ACCESS_TOKEN);
   });
 
+  it('a record of another scheme travels under that scheme, as given', async () => {
+    await api()(restPath`/echo/${'x'}`, 'get', null, { type: 'Basic', credentials: 'dXNlcjpwYXNz' });
+    expect(loopback.sandbox.requestsTo('echoGet')[0]?.headers.authorization).toBe('Basic dXNlcjpwYXNz');
+  });
+
+  it.each([
+    ['a bare token', 'tok', 'Bearer tok'],
+    ['a record without a scheme', { type: '', credentials: 'tok' }, 'Bearer tok'],
+    ['a record of another scheme', { type: 'Basic', credentials: 'abc' }, 'Basic abc'],
+    ['an empty bare token', '', null],
+    ['a record with an empty credential', { type: 'Basic', credentials: '' }, null],
+    ['a record whose credential is not a text', { type: 'Bearer', credentials: 5 }, null],
+    ['nothing', null, null],
+  ])('the header of %s', (_name, credentials: unknown, expected) => {
+    expect(authorizationHeader(credentials as RestCredentials | null)).toBe(expected);
+  });
+
   it('without credentials the call carries no Authorization header and the server refuses it', async () => {
     const failure = await failureOf(api()('/me/roles'));
     expect(failure).toEqual({
@@ -123,6 +142,24 @@ describe('RestClient bodies and replies', () => {
     expect(loopback.sandbox.requestsTo('echoPost')[0]?.body).toBe('{}');
     expect(await api()('/echo/y', 'PUT', { comment: 'late' })).toMatchObject({ body: { comment: 'late' } });
     expect(loopback.sandbox.requestsTo('echoPut')[0]?.headers['content-type']).toBe('application/json');
+  });
+
+  it('sends DELETE parameters in the query string, without a body', async () => {
+    const reply = await api()(
+      restPath`/echo/${'order 1'}`,
+      'DELETE',
+      { reason: 'duplicate', ids: ['a', 'b'] },
+      SANDBOX_ACCESS_TOKEN,
+    );
+    expect(reply).toEqual({
+      params: { id: 'order 1' },
+      query: { reason: 'duplicate', ids: ['a', 'b'] },
+      body: null,
+    });
+    const [recorded] = loopback.sandbox.requestsTo('echoDelete');
+    expect(recorded).toMatchObject({ method: 'DELETE', body: '' });
+    expect(recorded?.headers['content-type']).toBeUndefined();
+    expect(recorded?.headers.authorization).toBe(`Bearer ${SANDBOX_ACCESS_TOKEN}`);
   });
 
   it('resolves a 204 reply with null', async () => {
@@ -244,18 +281,17 @@ describe('RestClient time limit and service wiring', () => {
 
 describe('RestClient refuses ids that would move the call', () => {
   it.each([
-    ['".." in an organization path', restPath`/organizations/${'..'}/full`],
-    ['"." in an organization path', restPath`/organizations/${'.'}/menu`],
-    [
-      '".." as an order id of the accept command',
-      restPath`/organizations/${'org-1'}/orders/${'..'}/accept?as=restaurant`,
-    ],
+    ['".." in an organization path', '/organizations/../full'],
+    ['"." in an organization path', '/organizations/./menu'],
+    ['".." as an order id of the accept command', '/organizations/org-1/orders/../accept?as=restaurant'],
     ['an encoded ".."', '/organizations/%2E%2e/full'],
     ['a half-encoded ".."', '/organizations/.%2E/full'],
     ['".." behind a backslash', '/organizations/x\\..\\full'],
+    ['".." with a tab inside, which the URL parser drops', '/organizations/.\t./full'],
+    ['an empty organization id', '/organizations//full'],
   ])('%s is a protocol failure, and no request is made', async (_name, path) => {
     const failure = await failureOf(api()(path, 'post', {}, SANDBOX_ACCESS_TOKEN));
-    expect(failure).toEqual({ type: 'protocol', detail: 'a path segment may not be "." or ".."' });
+    expect(failure).toEqual({ type: 'protocol', detail: 'a path segment may not be empty, "." or ".."' });
     expect(loopback.sandbox.requests).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { requestTimeLimit } from '../net/serviceUrls';
 import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
-import { appendQuery, buildQuery, joinUrl, type QueryParameters, withoutQuery } from '../net/url';
+import { appendQuery, buildQuery, joinUrl, type QueryParameters, unsafePathProblem, withoutQuery } from '../net/url';
 import { isPlainRecord } from '../plainData';
 import { restFailure, RestFailureTypes } from './restErrors';
 import type {
@@ -21,21 +21,10 @@ export interface RestClientFactoryOptions extends RestClientOptions {
   fetch?: FetchLike;
 }
 
-/** A "." or ".." segment, written plainly or percent-encoded, which a URL resolves away. */
-const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
-
-/** True when a path holds a segment that would move the call to another resource. */
-export function hasDotSegment(path: string): boolean {
-  return path
-    .replace(/[?#].*$/, '')
-    .split(/[\\/]/)
-    .some((segment) => DOT_SEGMENT.test(segment));
-}
-
 /**
  * Makes one `RestClient` bound to a base URL and a time limit. Paths are joined to the base with
- * one "/"; callers build paths with `restPath` so that ids are encoded, and a path with a "." or
- * ".." segment (an id such as "..") is refused before any request. A success reply must be a JSON
+ * one "/"; callers build paths with `restPath` so that ids are encoded, and a path the segment rule
+ * refuses (an empty, "." or ".." segment, plainly or encoded) is refused before any request. A success reply must be a JSON
  * record, unless the call asks for raw JSON; a 204 gives null. The token goes only into the
  * Authorization header, never into the URL, and nothing here logs it or a query string.
  */
@@ -49,9 +38,10 @@ export function createRestClient(options: RestClientFactoryOptions = {}): RestCl
     callOptions: RestCallOptions = {},
   ): Promise<T> => {
     const verb = (method || 'get').toLowerCase() as RestMethod;
-    if (hasDotSegment(path)) {
-      log.warn(`${verb.toUpperCase()} refused: a path segment is "." or ".."`);
-      throw restFailure(RestFailureTypes.PROTOCOL, 'a path segment may not be "." or ".."');
+    const pathProblem = unsafePathProblem(path);
+    if (pathProblem) {
+      log.warn(`${verb.toUpperCase()} refused: ${pathProblem}`);
+      throw restFailure(RestFailureTypes.PROTOCOL, pathProblem);
     }
     const base = options.baseUrl ?? config().restaurantApiUrl;
     let url = joinUrl(base, path);

@@ -25,12 +25,7 @@ export const restaurantsClientPackage = {
   testkit,
 };
 
-export {
-  authorizationHeader,
-  createRestClient,
-  hasDotSegment,
-  type RestClientFactoryOptions,
-} from './createRestClient';
+export { authorizationHeader, createRestClient, type RestClientFactoryOptions } from './createRestClient';
 export { AnalyticsBaseUrls, Endpoints } from './endpoints';
 export { type RestCall, RestClientDriver } from './RestClientDriver';
 export { isRestClientError, restFailure, RestFailureTypes } from './restErrors';

@@ -2,7 +2,7 @@ import type { QueryParameters } from '../net/url';
 
 export type RestMethod = 'get' | 'post' | 'put' | 'delete';
 
-/** The access token bare, or the record form; both travel as an HTTP bearer credential. */
+/** The access token bare (sent as a bearer credential), or the record form, sent under its own scheme. */
 export type RestCredentials = string | { type: 'Bearer' | string; credentials: string };
 
 /** Every failure of a REST call: a problem type and a human-readable detail. */

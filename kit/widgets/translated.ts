@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { type AcceptsContext, I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 
 /**
  * A component given the translation facade by the translation wrapper: its users pass
- * everything but `i18n`.
+ * everything but `i18n` (and the wrapper's other translation properties).
  */
-export function translated<P extends { i18n?: unknown }>(component: ComponentType<P>): ComponentType<Omit<P, 'i18n'>> {
-  return I18nifyWrapper(
-    component as unknown as ComponentType<Omit<P, 'i18n'> & Partial<TranslationProps>>,
-  ) as unknown as ComponentType<Omit<P, 'i18n'>>;
+export function translated<P extends AcceptsContext<P>>(
+  component: ComponentType<P>,
+): ComponentType<Omit<P, keyof TranslationProps>> {
+  return I18nifyWrapper(component);
 }

@@ -8,7 +8,7 @@ import type { Menu, Organization } from '../../client';
 import { loadFullActions } from '../../signin/loadFullActions';
 import { organizationReducer } from '../../signin/state/organization';
 import { menuLoadSaga } from './menuLoadSaga';
-import { oblenmenuReducer, type OblenmenuState } from './oblenmenu';
+import { initialOblenmenu, oblenmenuReducer, type OblenmenuState } from './oblenmenu';
 import { OBLEN_MENU_ACTION_TYPES, oblenMenuActions } from './oblenMenuActions';
 
 setConsoleEnabled(false);
@@ -39,7 +39,7 @@ function setup({ loaded = true, held }: { loaded?: boolean; held?: Menu } = {}) 
     useLogger: false,
   });
   if (loaded) store.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant('bistro') }));
-  if (held) store.dispatch(oblenMenuActions.menuLoad({ menu: held }));
+  if (held) store.dispatch(oblenMenuActions.menuLoad({ menu: held, organizationId: 'bistro' }));
   recorder.clear();
   const loads = () =>
     recorder
@@ -54,7 +54,8 @@ describe('loading the menu of a full document', () => {
     const menu = menuOf(10);
     store.dispatch(full('bistro', menu));
     await settle();
-    expect(loads()).toEqual([{ menu }]);
+    expect(loads()).toEqual([{ menu, organizationId: 'bistro' }]);
+    expect(slice().organizationId).toBe('bistro');
     expect(loads()[0]).not.toHaveProperty('retainUndo');
     expect(slice().itemsHash!['dish-a']!.title).toEqual({ en_US: 'Dish A' });
     expect([slice().lastSaved!.modified, slice().menuForUndo!.modified]).toEqual([10, 10]);
@@ -72,7 +73,8 @@ describe('loading the menu of a full document', () => {
   });
 
   it.each([
-    ['the same modified, even from another restaurant, loads nothing', 'lakeside', menuOf(10, { items: [] }), []],
+    ['the same restaurant and modified loads nothing', 'bistro', menuOf(10), []],
+    ['another restaurant with the same modified loads its menu', 'lakeside', menuOf(10, { items: [] }), [10]],
     ['another modified loads the new menu', 'bistro', menuOf(11), [11]],
   ])('against a held menu: %s', async (_name, restaurantId, menu, expected) => {
     const { store, loads } = setup({ held: menuOf(10) });
@@ -91,7 +93,7 @@ describe('loading the menu of a full document', () => {
   });
 
   it.each([
-    ['a document without a menu', full('bistro')],
+    ['a document of the same restaurant without a menu', full('bistro')],
     ['a payload without a document', loadFullActions.loadFullSuccess({})],
     ['no payload at all', loadFullActions.loadFullSuccess()],
   ])('%s keeps the held menu', async (_name, action) => {
@@ -101,6 +103,14 @@ describe('loading the menu of a full document', () => {
     await settle();
     expect(loads()).toEqual([]);
     expect(slice()).toBe(before);
+  });
+
+  it("another restaurant's document without a menu empties the slice: its screens never show the other menu", async () => {
+    const { store, loads, slice } = setup({ held: menuOf(10) });
+    store.dispatch(full('lakeside'));
+    await settle();
+    expect(loads()).toEqual([]);
+    expect(slice()).toEqual(initialOblenmenu);
   });
 
   it('hands over a copy of the menu with media from blobs; the document stays as it was', async () => {

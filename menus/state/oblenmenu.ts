@@ -1,6 +1,7 @@
 /**
  * The menu slice `oblenmenu`: the selected restaurant's menu in editor form, its dishes by id,
- * the last menu known to be on the server and the one an undo goes back to.
+ * the last menu known to be on the server and the one an undo goes back to, and the restaurant
+ * the menu belongs to, so that it is never taken for another restaurant's.
  */
 import type { UnknownAction } from 'redux';
 
@@ -10,6 +11,7 @@ import { menuBuilderTypes } from './menuBuilderActions';
 import { convertServerMenu, type IndexedItem, type ItemsHash } from './menuConversion';
 import { OBLEN_MENU_ACTION_TYPES } from './oblenMenuActions';
 import { isRecord, setOwn } from './plainRecords';
+import { actionUnion, anyPayload } from './typedActions';
 
 export type EditorMenu = InternalMenu & { isErrorVisible?: boolean };
 
@@ -18,6 +20,8 @@ export interface OblenmenuState {
   itemsHash: ItemsHash | null;
   lastSaved: Menu | null;
   menuForUndo: Menu | null;
+  /** The restaurant of the held menu; null while none is held (or it came without one). */
+  organizationId: string | null;
 }
 
 export const initialOblenmenu: OblenmenuState = Object.freeze({
@@ -25,29 +29,58 @@ export const initialOblenmenu: OblenmenuState = Object.freeze({
   itemsHash: null,
   lastSaved: null,
   menuForUndo: null,
+  organizationId: null,
 });
 
 const log = createLogger('[oblenmenu] ');
 
-const payloadOf = (action: UnknownAction): Record<string, unknown> => {
-  const payload = (action as { payload?: unknown }).payload;
-  return isRecord(payload) ? payload : {};
-};
+interface LoadPayload {
+  menu: Menu;
+  retainUndo?: unknown;
+  organizationId?: unknown;
+}
 
-function load(state: OblenmenuState, payload: Record<string, unknown>): OblenmenuState {
-  const given = payload.menu;
-  if (!isRecord(given)) return state;
+const isLoad = (p: unknown): p is LoadPayload => isRecord(p) && isRecord(p.menu);
+const isMenuPayload = (p: unknown): p is { menu: EditorMenu } => isRecord(p) && isRecord(p.menu);
+const isSavedPayload = (p: unknown): p is { menu?: Menu | null } | undefined =>
+  p === undefined || (isRecord(p) && (p.menu === undefined || p.menu === null || isRecord(p.menu)));
+const isErrorPayload = (p: unknown): p is { isErrorVisible?: unknown } | undefined => p === undefined || isRecord(p);
+const isSlice = (p: unknown): p is OblenmenuState => isRecord(p);
+
+interface Payloads {
+  [OBLEN_MENU_ACTION_TYPES.MENU_LOAD]: LoadPayload;
+  [OBLEN_MENU_ACTION_TYPES.SET_MENU]: OblenmenuState;
+  [menuBuilderTypes.MENU_UPDATE]: { menu: EditorMenu };
+  [menuBuilderTypes.MENU_STORE_FOR_UNDO]: unknown;
+  [menuBuilderTypes.MENU_SAVED]: { menu?: Menu | null } | undefined;
+  [menuBuilderTypes.MENU_ERROR]: { isErrorVisible?: unknown } | undefined;
+}
+
+const isOblenmenuAction = actionUnion<Payloads>({
+  [OBLEN_MENU_ACTION_TYPES.MENU_LOAD]: isLoad,
+  [OBLEN_MENU_ACTION_TYPES.SET_MENU]: isSlice,
+  [menuBuilderTypes.MENU_UPDATE]: isMenuPayload,
+  [menuBuilderTypes.MENU_STORE_FOR_UNDO]: anyPayload,
+  [menuBuilderTypes.MENU_SAVED]: isSavedPayload,
+  [menuBuilderTypes.MENU_ERROR]: isErrorPayload,
+});
+
+function load(state: OblenmenuState, payload: LoadPayload): OblenmenuState {
   let converted;
   try {
-    converted = convertServerMenu(given as Menu, state.menu);
+    converted = convertServerMenu(payload.menu, state.menu);
   } catch (error) {
     // A malformed menu leaves the held one in place; the loader reports it.
     log.error('the menu cannot be loaded:', error instanceof Error ? error.message : String(error));
     return state;
   }
   const { serverMenu, menu, itemsHash } = converted;
-  if (payload.retainUndo === true) return { ...state, menu, itemsHash };
-  return { menu, itemsHash, lastSaved: serverMenu, menuForUndo: serverMenu };
+  const organizationId =
+    typeof payload.organizationId === 'string' && payload.organizationId !== ''
+      ? payload.organizationId
+      : state.organizationId;
+  if (payload.retainUndo === true) return { ...state, menu, itemsHash, organizationId };
+  return { menu, itemsHash, lastSaved: serverMenu, menuForUndo: serverMenu, organizationId };
 }
 
 /**
@@ -55,53 +88,62 @@ function load(state: OblenmenuState, payload: Record<string, unknown>): Oblenmen
  * `simplifiedItems` hold the same records. A dish whose `idx` is already right is kept as it
  * is; others are replaced by copies, so no record of an earlier state changes.
  */
-function update(state: OblenmenuState, payload: Record<string, unknown>): OblenmenuState {
-  const given = payload.menu;
-  if (!isRecord(given)) return state;
-  const items = Array.isArray(given.simplifiedItems) ? (given.simplifiedItems as SimplifiedItem[]) : [];
+function update(state: OblenmenuState, given: EditorMenu): OblenmenuState {
+  const items: SimplifiedItem[] = Array.isArray(given.simplifiedItems) ? given.simplifiedItems : [];
   let changed = false;
-  const indexed = items.map((item, idx) => {
-    if (!isRecord(item) || item.idx === idx) return item as IndexedItem;
+  const indexed = items.map((item, idx): SimplifiedItem => {
+    if (!isRecord(item) || item.idx === idx) return item;
     changed = true;
-    return { ...item, idx } as IndexedItem;
+    return { ...item, idx };
   });
-  const menu = (changed ? { ...given, simplifiedItems: indexed } : given) as EditorMenu;
+  const menu: EditorMenu = changed ? { ...given, simplifiedItems: indexed } : given;
   const itemsHash: ItemsHash = {};
-  for (const item of indexed) if (isRecord(item)) setOwn(itemsHash, String(item.id), item);
+  for (const item of indexed) if (isIndexed(item)) setOwn(itemsHash, String(item.id), item);
   return { ...state, menu, itemsHash };
 }
 
-function saved(state: OblenmenuState, payload: Record<string, unknown>): OblenmenuState {
-  const menu = isRecord(payload.menu) ? (payload.menu as Menu) : null;
+const isIndexed = (item: unknown): item is IndexedItem =>
+  isRecord(item) && typeof item.idx === 'number' && item.id !== undefined;
+
+function saved(state: OblenmenuState, given: Menu | null | undefined): OblenmenuState {
+  const menu = given ?? null;
   return { ...state, lastSaved: menu, menuForUndo: { ...(state.menuForUndo ?? {}), modified: menu?.modified } };
 }
 
 export function oblenmenuReducer(state: OblenmenuState = initialOblenmenu, action: UnknownAction): OblenmenuState {
+  if (!isOblenmenuAction(action)) return state;
   switch (action.type) {
     case OBLEN_MENU_ACTION_TYPES.MENU_LOAD:
-      return load(state, payloadOf(action));
-    case OBLEN_MENU_ACTION_TYPES.SET_MENU: {
-      const payload = (action as { payload?: unknown }).payload;
-      return isRecord(payload) ? (payload as unknown as OblenmenuState) : state;
-    }
+      return load(state, action.payload);
+    case OBLEN_MENU_ACTION_TYPES.SET_MENU:
+      return action.payload;
     case menuBuilderTypes.MENU_UPDATE:
-      return update(state, payloadOf(action));
+      return update(state, action.payload.menu);
     case menuBuilderTypes.MENU_STORE_FOR_UNDO:
       return { ...state, menuForUndo: state.lastSaved };
     case menuBuilderTypes.MENU_SAVED:
-      return saved(state, payloadOf(action));
+      return saved(state, action.payload?.menu);
     case menuBuilderTypes.MENU_ERROR:
       // Without a menu there is nothing to mark.
       return state.menu
-        ? { ...state, menu: { ...state.menu, isErrorVisible: Boolean(payloadOf(action).isErrorVisible) } }
+        ? { ...state, menu: { ...state.menu, isErrorVisible: Boolean(action.payload?.isErrorVisible) } }
         : state;
     default:
       return state;
   }
 }
 
+type WithMenu = { oblenmenu?: OblenmenuState | null };
+
 /** Selectors of the slice. */
-export const selectOblenmenu = (state: { oblenmenu?: OblenmenuState | null }): OblenmenuState =>
-  state.oblenmenu ?? initialOblenmenu;
-export const selectEditorMenu = (state: { oblenmenu?: OblenmenuState | null }): EditorMenu | null =>
-  state.oblenmenu?.menu ?? null;
+export const selectOblenmenu = (state: WithMenu): OblenmenuState => state.oblenmenu ?? initialOblenmenu;
+export const selectEditorMenu = (state: WithMenu): EditorMenu | null => state.oblenmenu?.menu ?? null;
+export const selectItemsHash = (state: WithMenu): ItemsHash | null => state.oblenmenu?.itemsHash ?? null;
+export const selectLastSaved = (state: WithMenu): Menu | null => state.oblenmenu?.lastSaved ?? null;
+export const selectMenuOwner = (state: WithMenu): string | null => state.oblenmenu?.organizationId ?? null;
+/** Whether the dish with this id shows as sold out. */
+export const selectDishSoldOut = (state: WithMenu, id: string): boolean => {
+  const hash = state.oblenmenu?.itemsHash;
+  const dish = hash && Object.prototype.hasOwnProperty.call(hash, id) ? hash[id] : undefined;
+  return dish?.condition?.isSoldOut === true;
+};

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import isEmail from 'validator/lib/isEmail';
 
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import type { ScreenI18n } from '../../app/ui';
 import { type Order, PhoneUtils } from '../../client';
@@ -128,9 +128,5 @@ const mapDispatch = (dispatch: Dispatch) => ({
 
 type OuterProps = { order: Order };
 
-export const EmailOrder: ComponentType<OuterProps> = I18nifyWrapper(
-  connect(mapState, mapDispatch)(EmailOrderView) as unknown as ComponentType<OuterProps & Partial<TranslationProps>>,
-);
-export const FaxOrder: ComponentType<OuterProps> = I18nifyWrapper(
-  connect(mapState, mapDispatch)(FaxOrderView) as unknown as ComponentType<OuterProps & Partial<TranslationProps>>,
-);
+export const EmailOrder: ComponentType<OuterProps> = I18nifyWrapper(connect(mapState, mapDispatch)(EmailOrderView));
+export const FaxOrder: ComponentType<OuterProps> = I18nifyWrapper(connect(mapState, mapDispatch)(FaxOrderView));

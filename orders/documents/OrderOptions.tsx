@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { dispatchBi } from '../../app/analytics';
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import type { ActionEnvelope } from '../../app/store';
 import { DualStyleComponent, type ScreenI18n } from '../../app/ui';
 import type { Order, Organization } from '../../client';
@@ -193,6 +193,4 @@ const mapDispatch = (dispatch: Dispatch) => ({
 type OuterProps = { order: Order; orderId?: string };
 
 /** The overlay of the route key `orderOptions`; its payload {orderId, order} comes as properties. */
-export const OrderOptions: ComponentType<OuterProps> = I18nifyWrapper(
-  connect(mapState, mapDispatch)(OrderOptionsView) as unknown as ComponentType<OuterProps & Partial<TranslationProps>>,
-);
+export const OrderOptions: ComponentType<OuterProps> = I18nifyWrapper(connect(mapState, mapDispatch)(OrderOptionsView));

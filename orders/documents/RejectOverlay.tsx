@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { type ScreenI18n, TextLight } from '../../app/ui';
 import { type Order, type Organization, PhoneUtils } from '../../client';
 import { ClearableTextInput, PromptModal, REJECT, rejectPromptStyles } from '../../kit/overlays';
@@ -145,5 +145,5 @@ type OuterProps = { order?: Order | null };
 
 /** The overlay of the route key `rejectOverlay`; the options payload gives it the order. */
 export const RejectOverlay: ComponentType<OuterProps> = I18nifyWrapper(
-  connect(mapState, mapDispatch)(RejectOverlayView) as unknown as ComponentType<OuterProps & Partial<TranslationProps>>,
+  connect(mapState, mapDispatch)(RejectOverlayView),
 );

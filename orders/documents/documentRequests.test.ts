@@ -61,7 +61,7 @@ describe('request records', () => {
   });
 
   it.each([
-    ['an order', orderNotifyPath('org/1', '..'), '/organizations/org%2F1/orders/../notify?viewMode=restaurant'],
+    ['an order', orderNotifyPath('org/1', '7'), '/organizations/org%2F1/orders/7/notify?viewMode=restaurant'],
     [
       'an order with a query in its id',
       orderNotifyPath('o', '7?x=1'),
@@ -74,6 +74,11 @@ describe('request records', () => {
     ],
   ])('the notify path of %s keeps every id inside its segment', (_name, path, expected) => {
     expect(path).toBe(expected);
+  });
+
+  it('refuses an order or reservation id that would leave its segment, before any request', () => {
+    expect(() => orderNotifyPath('org-1', '..')).toThrow('a path segment may not be empty, "." or ".."');
+    expect(() => reservationNotifyPath('org-1', '%2e')).toThrow('a path segment may not be empty, "." or ".."');
   });
 });
 

@@ -4,9 +4,8 @@ import { vi } from 'vitest';
 
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
-import type { NavigationState } from '../../app/navigation';
 import { navigationStateReducer, navigationStateSaga, NavigationStateUtils } from '../../app/navigation';
-import { createSagaStore } from '../../app/store';
+import { createSagaStore, type StateOfReducers } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
 import type { FetchLike, RestClient } from '../../client';
 import { TranslationFacade } from '../../client/i18n';
@@ -46,7 +45,8 @@ export function startDocumentsStore(options: DocumentsStoreOptions = {}) {
   const recorder = createActionRecorder();
   const facade = new TranslationFacade();
   facade.install(new I18N(localeDataFor('en_US', options.tokens ?? {})));
-  const restClient = options.restClient ?? (vi.fn(async () => ({})) as unknown as RestClient);
+  // A client that answers every call with an empty record, whatever type the caller expects.
+  const restClient = options.restClient ?? (vi.fn(async () => ({})) as RestClient);
   const renderer = answeringFetch(
     JSON.stringify({ result: { body: '<p><a href="x">Accept</a> <abbr>No.</abbr></p>' } }),
   );
@@ -59,15 +59,16 @@ export function startDocumentsStore(options: DocumentsStoreOptions = {}) {
     rendererFetch: options.rendererFetch ?? renderer.fetch,
     NavigationStateUtils,
   };
-  const store = createSagaStore<{ navigationState: NavigationState } & Record<string, unknown>, typeof params>({
-    reducers: {
-      navigationState: navigationStateReducer,
-      i18n: heldSlice({ locale: options.sliceLocale === undefined ? 'he_IL' : options.sliceLocale, i18n: facade }),
-      jointLoginInfo: heldSlice({ accessToken: 'token-1' }),
-      organization: heldSlice({ organization: restaurant }),
-      oblenmenu: heldSlice({ menu }),
-      nativeSettings: heldSlice({ printer: options.printer ?? null }),
-    } as never,
+  const reducers = {
+    navigationState: navigationStateReducer,
+    i18n: heldSlice({ locale: options.sliceLocale === undefined ? 'he_IL' : options.sliceLocale, i18n: facade }),
+    jointLoginInfo: heldSlice({ accessToken: 'token-1' }),
+    organization: heldSlice({ organization: restaurant }),
+    oblenmenu: heldSlice({ menu }),
+    nativeSettings: heldSlice({ printer: options.printer ?? null }),
+  };
+  const store = createSagaStore<StateOfReducers<typeof reducers>, typeof params>({
+    reducers,
     sagas: [navigationStateSaga, notifyOrderSaga],
     sagaParams: params,
     middlewares: [recorder.middleware],

@@ -8,7 +8,7 @@ import type { ScreenI18n } from '../../app/ui';
 import { createLogger } from '../../base/log';
 import { SnackBar } from '../../kit/bars';
 import { translated } from '../../kit/widgets';
-import { selectSelectedOrganizationId } from '../../signin/state/organizationList';
+import { selectRememberedOrganizationId } from '../../signin/state/organizationList';
 import { ordersActions } from '../ordersActions';
 import { selectUndoWindow } from '../state';
 
@@ -72,11 +72,11 @@ export class UndoSnackBarView extends Component<UndoSnackBarProps> {
   }
 }
 
-export type UndoState = Parameters<typeof selectUndoWindow>[0] & Parameters<typeof selectSelectedOrganizationId>[0];
+export type UndoState = Parameters<typeof selectUndoWindow>[0] & Parameters<typeof selectRememberedOrganizationId>[0];
 
 export const mapUndoState = (state: UndoState) => ({
   ...selectUndoWindow(state),
-  selectedOrganizationId: selectSelectedOrganizationId(state),
+  selectedOrganizationId: selectRememberedOrganizationId(state) || null,
 });
 
 const mapUndoDispatch = (dispatch: Dispatch) => ({ dispatch, undo: () => dispatch(ordersActions.undo()) });

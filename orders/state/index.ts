@@ -14,6 +14,7 @@ export {
   nativeOrdersSaga,
   selectAnimateOrderId,
   selectLocalOrders,
+  selectNativeOrdersInitialized,
   selectOrdersLoading,
   selectRefreshing,
 } from './nativeOrders';

@@ -209,3 +209,6 @@ export const selectOrdersLoading = (state: WithNativeOrders): boolean => state.n
 /** The row the order list is to swipe away, or null. */
 export const selectAnimateOrderId = (state: WithNativeOrders): string | null =>
   state.nativeOrders?.animateOrderId ?? null;
+/** The screens' copy of the lists has been filled once. */
+export const selectNativeOrdersInitialized = (state: { nativeOrders?: { initialized?: boolean } | null }): boolean =>
+  Boolean(state.nativeOrders?.initialized);

@@ -91,9 +91,9 @@ const FAULTS: { name: string; fault: Fault | null; applies: boolean }[] = [
   { name: 'hang', fault: { kind: 'hang' }, applies: false },
   { name: 'drop', fault: { kind: 'drop' }, applies: false },
   { name: 'garble', fault: { kind: 'garble' }, applies: false },
-  { name: 'applied, then 500', fault: { kind: 'afterApply', reply: 'fail', status: 500 }, applies: true },
-  { name: 'applied, then drop', fault: { kind: 'afterApply', reply: 'drop' }, applies: true },
-  { name: 'applied, then hang', fault: { kind: 'afterApply', reply: 'hang' }, applies: true },
+  { name: 'applied, then 500', fault: { kind: 'applied', then: 'fail', status: 500 }, applies: true },
+  { name: 'applied, then drop', fault: { kind: 'applied', then: 'drop' }, applies: true },
+  { name: 'applied, then hang', fault: { kind: 'applied', then: 'hang' }, applies: true },
 ];
 
 type EventName =
@@ -298,7 +298,7 @@ describe('a soak of refresh cycles', () => {
         if (order) changeOrder(t.sandbox.world, BISTRO, order.id, { status: random() < 0.5 ? 'accepted' : 'canceled' });
       }
       if (random() < 0.05) t.sandbox.setFault('orders', { kind: 'fail', status: 503 }, 1);
-      if (random() < 0.05) t.sandbox.setFault('orderAccept', { kind: 'afterApply', reply: 'drop' }, 1);
+      if (random() < 0.05) t.sandbox.setFault('orderAccept', { kind: 'applied', then: 'drop' }, 1);
       const roll = random();
       const fresh = pick(state.newOrders.orders);
       const accepted = pick(state.allOrders.orders.filter((o) => o.status === 'accepted' && !o.delivered));

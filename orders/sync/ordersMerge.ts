@@ -156,8 +156,7 @@ function rebuild(
 /** Whether two slices hold the same records field by field. */
 export function sameSlice(a: OrdersState, b: OrdersState): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const key of keys)
-    if ((a as unknown as Record<string, unknown>)[key] !== (b as unknown as Record<string, unknown>)[key]) return false;
+  for (const key of keys) if (Reflect.get(a, key) !== Reflect.get(b, key)) return false;
   return true;
 }
 

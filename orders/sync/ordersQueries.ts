@@ -134,16 +134,17 @@ export function queryOrders(
   accessToken: string,
   query: OrdersQuery = {},
 ): Promise<OrderListReply | (OrderListReply | ErrorRecord)[]> {
-  const path = restPath`/organizations/${restaurantId}/orders`;
+  // Paths are built inside each request, so an id the path rule refuses fails that request.
+  const path = () => restPath`/organizations/${restaurantId}/orders`;
   const parameters = listParameters(query);
   const statuses = query.statuses ?? [];
   if (statuses.length <= 1) {
     const single = statuses.length === 1 ? { ...parameters, status: statuses[0]! } : parameters;
-    return failing(() => client<OrderListReply>(path, 'get', single, accessToken));
+    return failing(() => client<OrderListReply>(path(), 'get', single, accessToken));
   }
   return Promise.all(
     statuses.map((status) =>
-      settling(() => client<OrderListReply>(path, 'get', { ...parameters, status }, accessToken)),
+      settling(() => client<OrderListReply>(path(), 'get', { ...parameters, status }, accessToken)),
     ),
   );
 }
@@ -157,8 +158,14 @@ export function postOrderCommand(
   verb: 'accept' | 'cancel',
   comment?: string,
 ) {
-  const path = `${restPath`/organizations/${restaurantId}/orders/${orderId}/${verb}`}?as=restaurant`;
-  return failing(() => client<unknown>(path, 'post', comment ? { comment } : {}, accessToken ?? null));
+  return failing(() =>
+    client<unknown>(
+      `${restPath`/organizations/${restaurantId}/orders/${orderId}/${verb}`}?as=restaurant`,
+      'post',
+      comment ? { comment } : {},
+      accessToken ?? null,
+    ),
+  );
 }
 
 /** PUT …/orders/{orderId}/properties with the whole property bag. */
@@ -169,8 +176,14 @@ export function putOrderProperties(
   orderId: string,
   properties: Record<string, unknown>,
 ) {
-  const path = restPath`/organizations/${restaurantId}/orders/${orderId}/properties`;
-  return failing(() => client<unknown>(path, 'put', properties, accessToken ?? null));
+  return failing(() =>
+    client<unknown>(
+      restPath`/organizations/${restaurantId}/orders/${orderId}/properties`,
+      'put',
+      properties,
+      accessToken ?? null,
+    ),
+  );
 }
 
 /** GET …/orders/{orderId} in the restaurant's view, settling. */
@@ -203,8 +216,12 @@ export function postNotify(
   address: string,
   locale: string | undefined,
 ) {
-  const path = `${restPath`/organizations/${restaurantId}/orders/${orderId}/notify`}?viewMode=restaurant`;
   return failing(() =>
-    client<unknown>(path, 'post', { channel: { channelId, channelParam: address }, locale }, accessToken),
+    client<unknown>(
+      `${restPath`/organizations/${restaurantId}/orders/${orderId}/notify`}?viewMode=restaurant`,
+      'post',
+      { channel: { channelId, channelParam: address }, locale },
+      accessToken,
+    ),
   );
 }

@@ -118,8 +118,9 @@ function* scheduleNext(ctx: OrdersContext, interval: number): SagaIterator {
     ctx.memory.loop = null;
     yield put(ordersActions.refreshOrders({ interval }));
   };
-  if (ctx.params.scheduleTask) {
-    yield call(ctx.params.scheduleTask as never, interval, followUp);
+  const schedule = ctx.params.scheduleTask;
+  if (schedule) {
+    yield call(schedule, interval, followUp);
     return;
   }
   const waited: boolean = yield call(waitOrCancel, ctx, interval);
@@ -277,16 +278,17 @@ export function* endRefreshes(ctx: OrdersContext): SagaIterator {
 }
 
 /** Starts a new loop in place of the running one. */
-function* startLoop(ctx: OrdersContext, saga: (...args: any[]) => SagaIterator, ...args: unknown[]): SagaIterator {
+function* startLoop(ctx: OrdersContext, loop: () => SagaIterator): SagaIterator {
   const running = ctx.memory.loop;
   ctx.memory.loop = null;
   if (running?.isRunning()) yield cancel(running);
-  ctx.memory.loop = yield spawn(contained, saga, ctx, ...args);
+  ctx.memory.loop = yield spawn(contained, loop);
 }
 
-function* contained(saga: (...args: any[]) => SagaIterator, ...args: unknown[]): SagaIterator {
+/** Runs the loop (a saga with its arguments bound) so that its failure is logged, never spread. */
+function* contained(loop: () => SagaIterator): SagaIterator {
   try {
-    yield call(saga, ...args);
+    yield call(loop);
   } catch (error) {
     log.error('refresh loop failed', error);
   }
@@ -300,19 +302,19 @@ export function* firstLoadOrders(ctx: OrdersContext): SagaIterator {
   if (restaurant.id === ctx.memory.loadedRestaurantId) return;
   ctx.memory.loadedRestaurantId = restaurant.id;
   yield call(endRefreshes, ctx);
-  yield call(startLoop, ctx, firstLoadLoop, restaurant.id, token);
+  yield call(startLoop, ctx, () => firstLoadLoop(ctx, restaurant.id, token));
 }
 
 /** `REFRESH_ORDERS`: with an interval it is the loop's next step; without one an extra refresh. */
 export function* onRefreshOrders(ctx: OrdersContext, action: OrdersAction<'REFRESH_ORDERS'>): SagaIterator {
   const interval = action.payload?.interval;
   if (interval === null || interval === undefined || interval === 0) {
-    const task: Task = yield spawn(contained, refreshOnce, ctx);
+    const task: Task = yield spawn(contained, () => refreshOnce(ctx));
     ctx.memory.pulls.add(task);
     task.toPromise().finally(() => ctx.memory.pulls.delete(task));
     return;
   }
-  yield call(startLoop, ctx, loopRefresh, interval);
+  yield call(startLoop, ctx, () => loopRefresh(ctx, interval));
 }
 
 /** `LOAD_FULL_SUCCESS` of the loaded restaurant (a re-selection) restarts a loop that a cancel ended. */
@@ -321,5 +323,5 @@ export function* onLoadFullSuccess(ctx: OrdersContext, action: LoadFullAction<'L
   const id = isPayloadRecord(full) && isPayloadRecord(full.restaurant) ? full.restaurant.id : undefined;
   if (!id || id !== ctx.memory.loadedRestaurantId) return;
   if (ctx.memory.loop?.isRunning()) return;
-  ctx.memory.loop = yield spawn(contained, loopRefresh, ctx, -1);
+  ctx.memory.loop = yield spawn(contained, () => loopRefresh(ctx, -1));
 }

@@ -119,7 +119,7 @@ describe("the sign-out's step", () => {
 
   it('a store without orders has nothing to send and goes on at once', () => {
     const recorder = createActionRecorder();
-    const store = createSagaStore<any, any>({
+    const store = createSagaStore<{ other: object }>({
       reducers: { other: (state = {}) => state },
       sagas: [signOut],
       middlewares: [recorder.middleware],

@@ -13,7 +13,7 @@ import {
 import { backOfficeSessionReducer } from '../../app/backOffice';
 import { createSagaStore, type SagaStore, type SliceReducer } from '../../app/store';
 import { type ActionRecorder, createActionRecorder, type Deferred, deferred } from '../../app/store/testing';
-import type { Organization, RestClient } from '../../client';
+import type { Organization, RestClient, TarsilResponse } from '../../client';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { type NativeOrdersAction, nativeOrdersTypes } from '../nativeOrdersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
@@ -149,10 +149,11 @@ export function tarsilDouble(
     requests: [],
     answer,
     service: {
-      request: (async ({ request }: { request: Record<string, unknown> }) => {
+      request: async ({ request }) => {
         double.requests.push(request);
-        return double.answer(request);
-      }) as never,
+        // Whatever the test answers, as the wire may: a test may give a malformed reply on purpose.
+        return double.answer(request) as TarsilResponse;
+      },
     },
   };
   return double;

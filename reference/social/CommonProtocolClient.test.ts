@@ -78,8 +78,11 @@ describe('the social proxy protocol over loopback', () => {
     expect(failure.error).toEqual({ code: 'timeout', description: 'request timed out' });
   });
 
-  it('encodes the method name as one path segment', async () => {
+  it('encodes the method name as one path segment, and refuses one that would walk out of it before any request', async () => {
+    await failureOf(client().doRequest('api?x=1', {}));
+    expect(loopback.sandbox.requests.at(-1)!.path).toBe('/apps/yelp/api%3Fx%3D1');
+    const before = loopback.sandbox.requests.length;
     await failureOf(client().doRequest('api/../../api?x=1', {}));
-    expect(loopback.sandbox.requests.at(-1)!.path).toBe('/apps/yelp/api%2F..%2F..%2Fapi%3Fx%3D1');
+    expect(loopback.sandbox.requests.length).toBe(before);
   });
 });

@@ -55,9 +55,16 @@ export class CommonProtocolClient {
 
   /** The reply's `value`; fails with a `ProxyRequestError`. */
   async doRequest(method: string, params: unknown): Promise<unknown> {
+    let path: string;
+    try {
+      path = encodePathSegment(method);
+    } catch {
+      // A method name that would leave its one segment is refused before any request.
+      throw new ProxyRequestError({ ...PROXY_ERRORS.protocol });
+    }
     const outcome = await fetchText(
       this.#fetch,
-      `${this.endpointUrl}${encodePathSegment(method)}`,
+      `${this.endpointUrl}${path}`,
       { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params ?? {}) },
       this.timeout,
     );

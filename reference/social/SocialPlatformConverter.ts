@@ -1,12 +1,12 @@
 /** The public page of an id on a social or review site. The id is percent-encoded wherever it goes. */
 import { config } from '../../base/config';
-import { encodePathSegment, joinUrl } from '../../client/net/url';
+import { encodeComponent, joinUrl } from '../../client/net/url';
 import { FoursquareLocales, TripadvisorLocales, YelpLocales } from './reviewSites';
 
 function idToUrl(platform: string, id: unknown, locale = 'en_US', isScreenName = false): string | null {
   if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) return null;
   const settings = config();
-  const segment = encodePathSegment(id);
+  const segment = encodeComponent(id);
   switch (platform) {
     case 'facebook':
       return joinUrl(settings.socialProfileUrl, segment);

@@ -3,7 +3,7 @@
  * on them. Ids and query values are percent-encoded, so an id can never change the page or the
  * host a link leads to.
  */
-import { encodePathSegment } from '../../client/net/url';
+import { encodeComponent } from '../../client/net/url';
 
 type Hosts = Readonly<Record<string, string>>;
 
@@ -149,7 +149,7 @@ export const TripadvisorLocales = Object.freeze({
     );
   },
   bestPageUrlFor({ locale, locationId }: { locale?: unknown; locationId: unknown }): string {
-    return `https://${TripadvisorLocales.bestDomainFor(locale)}/${encodePathSegment(text(locationId))}`;
+    return `https://${TripadvisorLocales.bestDomainFor(locale)}/${encodeComponent(text(locationId))}`;
   },
 });
 
@@ -162,7 +162,7 @@ export const YelpLocales = Object.freeze({
   bestPageUrlFor({ locale, id }: { locale?: unknown; id: unknown }): string {
     const key = text(locale);
     const own = host(YELP_LOCALES, key);
-    const page = `https://${own ?? YELP_LOCALES.en_US!}/biz/${encodePathSegment(text(id))}`;
+    const page = `https://${own ?? YELP_LOCALES.en_US!}/biz/${encodeComponent(text(id))}`;
     return own === undefined ? `${page}?hl=${encodeURIComponent(key)}` : page;
   },
 });
@@ -176,8 +176,8 @@ export const FoursquareLocales = Object.freeze({
   bestPageUrlFor({ locale, venueId, tab }: { locale?: unknown; venueId: unknown; tab?: unknown }): string {
     const language = text(locale).slice(0, 2);
     const own = host(FOURSQUARE_LANGUAGES, language);
-    const tabPath = tab ? `/${encodePathSegment(text(tab))}` : '';
-    const page = `https://${own ?? FOURSQUARE_LANGUAGES.en!}/v/${encodePathSegment(text(venueId))}${tabPath}`;
+    const tabPath = tab ? `/${encodeComponent(text(tab))}` : '';
+    const page = `https://${own ?? FOURSQUARE_LANGUAGES.en!}/v/${encodeComponent(text(venueId))}${tabPath}`;
     return own === undefined ? `${page}?locale=${encodeURIComponent(language)}` : page;
   },
 });

@@ -9,6 +9,17 @@ export const englishTokens: Readonly<Record<string, string>> = {
   native_dashboard_startup_running: 'The dashboard is running.',
   native_dashboard_language_change: 'Changing Language...',
   native_dashboard_loading: 'Loading...',
+  // Sign-in: failures, the blocked sign-in window, a resume that takes too long
+  native_dashboard_login_error_social_refused:
+    'Your Quor account did not accept this sign-in. Please try again, or sign in with your email and password.',
+  native_dashboard_login_error_other_account:
+    'This sign-in opened another account than the one you signed in with, so you have been signed out. Please sign in again.',
+  native_dashboard_login_error_window_blocked:
+    'Your browser blocked the sign-in window. Allow pop-ups for this site (the browser offers it at the end of the address bar), then try again.',
+  native_dashboard_login_resume_slow:
+    'Your restaurant is taking too long to load. Check your connection, then try again.',
+  native_dashboard_login_resume_retry: 'Try Again',
+  native_dashboard_signout: 'Sign Out',
   // Side drawer
   native_dashboard_orders: 'Orders',
   tarsil_sessionstore_reservations: 'Reservations',
@@ -38,4 +49,8 @@ export const englishTokens: Readonly<Record<string, string>> = {
   deliverytime_asap_upto_after: 'ASAP (up to ${params.delayMins}) after ${params.after}',
   deliverytime_asap_after: 'ASAP after ${params.after}',
   deliverytime_at_approx: 'At about ${params.deliveryTime}',
+  // Menu search (texts the app gives no English default for)
+  tarsil_menufiltermodal_tab_title_sections: 'Sections',
+  native_dashboard_nosearchresults: 'No results',
+  native_dashboard_nosearchresults_desc: 'Try another name',
 };

@@ -5,6 +5,15 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   native_dashboard_startup_running: 'לוח הבקרה פועל.',
   native_dashboard_language_change: 'מחליף שפה...',
   native_dashboard_loading: 'טוען...',
+  native_dashboard_login_error_social_refused:
+    'חשבון ה-Quor שלך לא קיבל את הכניסה הזו. אפשר לנסות שוב, או להיכנס עם האימייל והסיסמה.',
+  native_dashboard_login_error_other_account:
+    'הכניסה הזו פתחה חשבון אחר מזה שנכנסת אליו, ולכן יצאת מהמערכת. יש להיכנס שוב.',
+  native_dashboard_login_error_window_blocked:
+    'הדפדפן חסם את חלון הכניסה. יש לאפשר חלונות קופצים לאתר הזה (הדפדפן מציע זאת בקצה שורת הכתובת), ואז לנסות שוב.',
+  native_dashboard_login_resume_slow: 'טעינת המסעדה שלך נמשכת זמן רב מדי. יש לבדוק את החיבור ולנסות שוב.',
+  native_dashboard_login_resume_retry: 'לנסות שוב',
+  native_dashboard_signout: 'יציאה',
   native_dashboard_orders: 'הזמנות',
   tarsil_sessionstore_reservations: 'הזמנות מקום',
   tarsil_sessionstore_menus2: 'תפריטים',
@@ -192,7 +201,6 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   native_dashboard_organizationlist_nowebsites: 'אין אתרים',
   native_dashboard_organizationlist_nowebsitesexplain: 'פתחו את Quor במחשב וצרו אתר למסעדה.',
   native_dashboard_organizationlist_error: 'אירעה שגיאה בבחירת המסעדה הזו.',
-  native_dashboard_signout: 'התנתקות',
   native_dashboard_orgdetails_unconfigured: 'לא מוגדר',
   native_dashboard_websitenotpublished: 'לא פורסם',
   native_dashboard_orgdetails_viewsite: 'צפייה באתר',
@@ -202,4 +210,13 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   native_dashboard_notonboarded_title_finishconfiguring: 'הגדרת Quor מסעדות',
   native_dashboard_notonboarded_desc_finishconfiguring:
     'היכנסו ל-Quor במחשב והוסיפו את הפרטים שלכם לאפליקציית Quor מסעדות. ${link.begin}למידע נוסף${link.end}',
+  // The joints of a weekly hours text
+  tarsil_zaz_overview_separator: ', ',
+  tarsil_zaz_overview_lastseparator: ' ו',
+  // Menu search
+  tarsil_menufiltermodal_tab_title_sections: 'קטגוריות',
+  tarsil_menufiltermodal_tab_title_dishes: 'מנות',
+  tarsil_inventory_searchbox_placeholder_focused: 'הקלידו שם מנה',
+  native_dashboard_nosearchresults: 'אין תוצאות',
+  native_dashboard_nosearchresults_desc: 'נסו שם אחר',
 };

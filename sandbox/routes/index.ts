@@ -7,11 +7,13 @@ import { captchaRoutes } from './captcha';
 import { i18nRoutes } from './i18n';
 import { mappingRoutes } from './mapping';
 import { mapsApiRoutes } from './mapsApi';
+import { menuRoutes } from './menus';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
 import { receiptRoutes } from './receipts';
 import { rendererRoutes } from './renderer';
+import { reservationRoutes } from './reservations';
 import { restaurantApiRoutes } from './restaurantApi';
 import { siteThumbnailRoutes } from './siteThumbnail';
 import { socialConsentRoutes } from './socialConsent';
@@ -28,6 +30,8 @@ export function allRoutes(world: World): Route[] {
     ...i18nRoutes(world),
     ...restaurantApiRoutes(world),
     ...orderRoutes(world),
+    ...reservationRoutes(world),
+    ...menuRoutes(world),
     ...mappingRoutes(world),
     ...authenticationRoutes(world),
     ...accountRoutes(world),

@@ -21,25 +21,37 @@ async function call(
     },
     ...(options.json !== undefined ? { body: JSON.stringify(options.json) } : {}),
   });
+  // The tests read the answer's fields freely: an answer of another shape fails their expectations.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   return { status: response.status, body: (await response.json()) as any };
 }
 
 const list = `/api/organizations/${BISTRO}/orders`;
+
+interface ListedOrder {
+  id: string;
+  status: string;
+  modified: number;
+}
 
 describe('the order list', () => {
   it.each([
     [
       'new orders',
       '?viewMode=restaurant&status=new',
-      (o: any[]) => o.every((x) => x.status === 'new') && o.length === 7,
+      (o: ListedOrder[]) => o.every((x) => x.status === 'new') && o.length === 7,
     ],
-    ['a limit', '?viewMode=restaurant&limit=3', (o: any[]) => o.length === 3],
+    ['a limit', '?viewMode=restaurant&limit=3', (o: ListedOrder[]) => o.length === 3],
     [
       'newest modified first',
       '?viewMode=restaurant&order=modified:desc',
-      (o: any[]) => o.every((x, i) => i === 0 || o[i - 1].modified >= x.modified),
+      (o: ListedOrder[]) => o.every((x, i) => i === 0 || o[i - 1]!.modified >= x.modified),
     ],
-    ['a phone', '?viewMode=restaurant&user=tel:%2B12125550123', (o: any[]) => o.length === 1 && o[0].id === '100001'],
+    [
+      'a phone',
+      '?viewMode=restaurant&user=tel:%2B12125550123',
+      (o: ListedOrder[]) => o.length === 1 && o[0]!.id === '100001',
+    ],
   ])('%s', async (_name, query, check) => {
     const { status, body } = await call('GET', list + query);
     expect(status).toBe(200);
@@ -151,7 +163,7 @@ describe('one order and its commands', () => {
     ['an error status', 'fail' as const],
     ['a dropped connection', 'drop' as const],
   ])('an applied-then-failed fault applies the command, then answers with %s', async (_name, reply) => {
-    loopback.sandbox.setFault('orderAccept', { kind: 'afterApply', reply, status: 502 }, 1);
+    loopback.sandbox.setFault('orderAccept', { kind: 'applied', then: reply, status: 502 }, 1);
     const outcome = await fetch(`${loopback.origin}${list}/100001/accept?as=restaurant`, {
       method: 'POST',
       headers: { ...bearer, 'content-type': 'application/json' },
@@ -165,7 +177,7 @@ describe('one order and its commands', () => {
   });
 
   it('an applied-then-hang fault applies the command and holds the reply open', async () => {
-    loopback.sandbox.setFault('orderCancel', { kind: 'afterApply', reply: 'hang' }, 1);
+    loopback.sandbox.setFault('orderCancel', { kind: 'applied', then: 'hang' }, 1);
     const abort = new AbortController();
     const pending = fetch(`${loopback.origin}${list}/100002/cancel?as=restaurant`, {
       method: 'POST',

@@ -3,7 +3,7 @@
  * the accept and cancel commands, the properties write and the notify call. Each route has its
  * own id, so a test can switch any of them to fail.
  */
-import type { Order } from '../../client/records/types';
+import type { LogEntry, Order } from '../../client/records/types';
 import { bearerUser, notFound, problem, unauthorized } from '../credentials';
 import type { Reply, Route, RouteContext } from '../router';
 import { hasRole, lookup, stampModified, type World } from '../world';
@@ -54,7 +54,7 @@ export function addArrivedOrder(world: World, organizationId: string, order: Ord
 type Guarded = (ctx: RouteContext, organizationId: string) => Reply;
 
 /** The caller's token must stand for a user with a role in the organization. */
-function guarded(world: World, then: Guarded) {
+export function guarded(world: World, then: Guarded) {
   return (ctx: RouteContext): Reply => {
     const user = bearerUser(world, ctx.request);
     if (!user) return unauthorized(ctx);
@@ -128,7 +128,7 @@ function command(world: World, verb: 'accept' | 'cancel') {
     const body = (ctx.request.json ?? {}) as { comment?: unknown };
     const comment = typeof body.comment === 'string' && body.comment !== '' ? body.comment : undefined;
     const status = verb === 'accept' ? 'accepted' : 'canceled';
-    const entry = {
+    const entry: LogEntry = {
       type: 'status',
       timestamp: world.now(),
       actingAs: 'restaurant',
@@ -138,7 +138,7 @@ function command(world: World, verb: 'accept' | 'cancel') {
     };
     const changed = changeOrder(world, organizationId, order.id, {
       status,
-      log: [...(order.log ?? []), entry as never],
+      log: [...(order.log ?? []), entry],
     });
     return { body: changed };
   });

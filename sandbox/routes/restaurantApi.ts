@@ -33,7 +33,11 @@ export const typedHandlers: Record<string, TypedHandler> = {
         ? (request.itemIds as unknown[]).filter((id): id is string => typeof id === 'string')
         : Object.keys(stocks);
       return {
-        value: { stocks: Object.fromEntries(ids.filter((id) => lookup(stocks, id)).map((id) => [id, stocks[id]!])) },
+        value: {
+          stocks: Object.fromEntries(
+            ids.filter((id) => Object.prototype.hasOwnProperty.call(stocks, id)).map((id) => [id, stocks[id] ?? null]),
+          ),
+        },
       };
     }),
   add_inventory: (world, request) =>

@@ -63,5 +63,7 @@ describe('the sandbox social consent stand-in', () => {
     const reply = await post(path, await fields(), headers);
     expect(reply.body).toMatchObject({ success: false, errorCode: code });
     expect(reply.cookie).toBeNull();
+    // Credentials the services do not know are refused with their code alone.
+    if (code === 9975) expect(reply.body).not.toHaveProperty('errorDescription');
   });
 });

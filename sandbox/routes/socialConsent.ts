@@ -78,8 +78,9 @@ function grant(world: World, which: Provider): Reply {
   return { headers: { 'cache-control': 'no-store' }, body };
 }
 
-function refusal(errorCode: number, errorDescription: string): Reply {
-  return { body: { success: false, errorCode, errorDescription } };
+/** A refusal as the account services answer it; some come with a code and no text. */
+function refusal(errorCode: number, errorDescription?: string): Reply {
+  return { body: errorDescription ? { success: false, errorCode, errorDescription } : { success: false, errorCode } };
 }
 
 /** The account services' social sign-in: known credentials of the provider open a session. */
@@ -88,7 +89,8 @@ function socialSignIn(world: World, ctx: RouteContext, which: Provider): Reply {
   const fields = new URLSearchParams(ctx.request.body);
   const credential = fields.get(which === 'google' ? 'id_token' : 'access_token') ?? '';
   const granted = credential ? lookup(world.accountServices.socialGrants, credential) : undefined;
-  if (!granted || granted.provider !== which) return refusal(9975, 'authentication failed');
+  // Credentials the services do not know: a code and no text.
+  if (!granted || granted.provider !== which) return refusal(9975);
   const account = world.accountServices.accounts.find((a) => a.userId === granted.userId);
   if (!account) return refusal(9976, 'user not found');
   const token = openSession(world, account);

@@ -7,12 +7,12 @@ import type { QuorUsersLoginService } from './usersServiceTypes';
 
 afterEach(resetConfig);
 
-function setup() {
+function setup(signOutAnswer: () => Promise<unknown> = async () => ({})) {
   const order: string[] = [];
   const users = {
     logout: vi.fn(async () => {
       order.push('users.logout');
-      return {};
+      return signOutAnswer();
     }),
     sendConfirmationEmail: vi.fn(async () => ({ ok: true, response: { errorCode: 0 } })),
     connectSiteMember: vi.fn(async () => ({ errorCode: 0 })),
@@ -38,6 +38,20 @@ describe('LoginActions', () => {
     expect(users.logout).toHaveBeenCalledTimes(1);
     expect(native.calls.map((c) => c.operation)).toEqual(['deleteCookies', 'logoutFromGoogle', 'logoutFromFacebook']);
     expect(native.callsOf('deleteCookies')).toEqual([[['quorSession'], 'http://www.quor.test']]);
+  });
+
+  it.each([
+    ['a success', { success: true, errorCode: 0 }, true],
+    ['a page that is not JSON (the redirect after the sign-out)', {}, true],
+    ['no answer at all', { error: new TypeError('Failed to fetch') }, false],
+    ['a refusal', { success: false, errorCode: 9990, errorDescription: 'no XSRF' }, false],
+    ['an error code alone', { errorCode: -15007 }, false],
+    ["a server's error record", { error: 'sandbox_fault', errorMessage: 'switched to fail' }, false],
+  ])('says whether the account services confirmed the sign-out: %s', async (_name, answer, confirmed) => {
+    const { native, actions } = setup(async () => answer);
+    expect(await actions.logout()).toEqual({ accountSignedOut: confirmed });
+    // The other steps run whatever the account services said.
+    expect(native.calls.map((c) => c.operation)).toEqual(['deleteCookies', 'logoutFromGoogle', 'logoutFromFacebook']);
   });
 
   it('stops at a native step that fails, and the failure reaches the caller', async () => {

@@ -4,6 +4,7 @@
  * `setGoogleClientId` at start-up, `loginSocial` for Google and Facebook and `logout` at sign-out;
  * the e-mail sign-in and the account's password reset go to the users service directly.
  */
+import { SIGN_IN_WINDOW_BLOCKED } from '../../platform/nativeLogin.shared';
 import type { NativeLoginModule } from '../../platform/nativeLogin.types';
 import { LoginScreenIds } from './analytics/biEvents';
 import { type LoginAnalytics, loginAnalytics } from './analytics/loginAnalytics';
@@ -18,13 +19,22 @@ export const verifiedMailStatuses = Object.freeze(['VERIFIED_OPT_IN', 'VERIFIED_
 export type SocialAuthorizationResult =
   | { success: true; userInfo: SocialUserInfo }
   | { success: false; isCanceled: true }
-  | { success: false; errorMessage: string };
+  | { success: false; errorMessage: string; windowBlocked?: true };
 
 /** The answer of the social flows: `success` with code 0, or an error code and/or text. */
 export interface SocialLoginResult {
   success?: boolean;
   errorCode?: number;
   error?: string;
+  /** On success, the user id the account services named for the account signed into, when they named one. */
+  userId?: string;
+  /** The social sign-in's window could not open: the browser blocked it. */
+  windowBlocked?: true;
+}
+
+/** What the sign-out tells its caller: whether the account services confirmed that the session is closed. */
+export interface LogoutResult {
+  accountSignedOut: boolean;
 }
 
 export interface AccountLinkingRequest {
@@ -53,6 +63,11 @@ export interface SocialLoginRequest {
   isSignUp?: boolean;
   inviteLink?: string | null;
   profilePrivacyStatus?: unknown;
+  /**
+   * Waited for after the social network's own sign-in and before the credentials go to the account
+   * services (the app closes a session still open there); the sign-in window opens without waiting.
+   */
+  beforeSignIn?: () => Promise<unknown>;
 }
 
 export type EmailLoginAnswer = LoginResult & {
@@ -81,7 +96,7 @@ export interface LoginActions {
   /** Hands the id to the native module when it differs from the one handed over last. Not awaited. */
   setGoogleClientId(clientId: string): void;
   /** The account services' sign-out, the session cookie, Google, then Facebook; each step awaited. */
-  logout(): Promise<void>;
+  logout(): Promise<LogoutResult>;
   resetPassword(email: string): Promise<PasswordResetResult>;
   resetSitePassword(email: string, metaSiteId: string, collectionId: string): Promise<PasswordResetResult>;
   showForgotSitePasswordModal(email: string, metaSiteId: string, siteMemberInstanceId: string): Promise<void>;
@@ -139,6 +154,29 @@ function messageOf(error: unknown): string {
 }
 
 const isSocialLinkCode = (code: unknown) => code === ErrorCodes.PASSWORD_REQUIRED || code === ErrorCodes.INVALID_EMAIL;
+
+/** The user id a successful sign-in answer names for its account, when it names one. */
+export function signedInUserId(answer: LoginResult | null | undefined): string | undefined {
+  const userId = answer?.payload?.userId;
+  return typeof userId === 'string' && userId !== '' ? userId : undefined;
+}
+
+/**
+ * Whether the account services' answer to the sign-out confirms it. A request without an answer,
+ * or an answer that says it failed (`success` false, a non-zero `errorCode`, an `error`), does not:
+ * the session may still be open there. A page that is not JSON (the sign-out's redirect) does.
+ */
+export function signOutConfirmed(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const record = answer as { success?: unknown; errorCode?: unknown; error?: unknown };
+  if (record.error !== undefined && record.error !== null && record.error !== '') return false;
+  if (record.success === false) return false;
+  return record.errorCode === undefined || record.errorCode === null || record.errorCode === 0;
+}
+
+function isWindowBlocked(failure: unknown): boolean {
+  return (failure as { code?: unknown } | null)?.code === SIGN_IN_WINDOW_BLOCKED;
+}
 
 export function createLoginActions(
   usersService: QuorUsersLoginService,
@@ -210,7 +248,8 @@ export function createLoginActions(
         run.onSuccess(answer);
         // The post-sign-in step is not awaited; this app's host fails it at once.
         finishSignIn(run.type, run.inviteLink, run.inviteInfo, run.profilePrivacyStatus).catch(dropped);
-        return { success: true, errorCode: 0 };
+        const userId = signedInUserId(answer);
+        return userId === undefined ? { success: true, errorCode: 0 } : { success: true, errorCode: 0, userId };
       }
       const handled = (run.errorCheck ?? (() => false))(answer?.errorCode);
       if (!handled) errorCode = answer?.errorCode;
@@ -248,7 +287,11 @@ export function createLoginActions(
       analytics().logLoginSuccess();
       const extra = await finishSignIn('email', request.inviteLink, request.inviteInfo, request.profilePrivacyStatus);
       const mailStatus = answer.payload?.mailStatus;
-      return { ...answer, ...(extra ?? {}), isUserVerified: verifiedMailStatuses.includes(mailStatus) };
+      return {
+        ...answer,
+        ...(extra ?? {}),
+        isUserVerified: verifiedMailStatuses.some((status) => status === mailStatus),
+      };
     },
 
     async signup(request) {
@@ -279,13 +322,21 @@ export function createLoginActions(
       } catch (failure) {
         const reason = messageOf(failure);
         analytics().logSocialLoginFailure(socialType, reason);
-        return { success: false, errorMessage: reason };
+        return isWindowBlocked(failure)
+          ? { success: false, errorMessage: reason, windowBlocked: true }
+          : { success: false, errorMessage: reason };
       }
     },
 
     async loginSocial(request, onAccountLinking) {
       const authorization = await actions.authorizeSocial(request.socialType);
-      if (!authorization.success) return { error: 'fakeErrorForTests' };
+      if (!authorization.success) {
+        // A blocked window is said apart, so the user learns how to let it open.
+        return 'windowBlocked' in authorization && authorization.windowBlocked
+          ? { error: 'fakeErrorForTests', windowBlocked: true }
+          : { error: 'fakeErrorForTests' };
+      }
+      if (request.beforeSignIn) await request.beforeSignIn().catch(dropped);
       return actions.loginToQuorWithSocialCredentials(request, onAccountLinking, authorization.userInfo);
     },
 
@@ -329,10 +380,11 @@ export function createLoginActions(
     },
 
     async logout() {
-      await usersService.logout();
+      const answer = await usersService.logout();
       await nativeLogin.deleteCookies([SESSION_COOKIE], mainWebHostPlain());
       await nativeLogin.logoutFromGoogle();
       await nativeLogin.logoutFromFacebook();
+      return { accountSignedOut: signOutConfirmed(answer) };
     },
 
     resetPassword(email) {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { ModuleError } from '../../platform/moduleError';
 import { NativeLoginDouble } from '../../platform/nativeLogin.double';
+import { SIGN_IN_WINDOW_BLOCKED } from '../../platform/nativeLogin.shared';
 import { createLoginAnalytics } from './analytics/loginAnalytics';
 import type { EngineHolder } from './engineHost';
 import { type AccountLinkingRequest, createLoginActions, resolveIsSignUp } from './LoginActions';
@@ -120,6 +122,34 @@ describe('social sign-in', () => {
       error: 'fakeErrorForTests',
     });
     expect(t.sent).toEqual([]);
+  });
+
+  it('a window the browser blocked is said apart, and logged as the reason', async () => {
+    const t = setup();
+    t.native.failing.loginWithGoogle = new ModuleError(
+      SIGN_IN_WINDOW_BLOCKED,
+      'the sign-in window could not be opened',
+    );
+    expect(await t.actions.loginSocial({ socialType: 'google' }, vi.fn())).toEqual({
+      error: 'fakeErrorForTests',
+      windowBlocked: true,
+    });
+    expect(t.reasons()).toEqual(['the sign-in window could not be opened']);
+    expect(t.sent).toEqual([]);
+  });
+
+  it('the credentials wait for what the caller must finish first; the authorization does not', async () => {
+    const t = setup({ social: [{ success: true, errorCode: 0, payload: { userId: 'user-7' } }] });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const answer = t.actions.loginSocial({ socialType: 'google', beforeSignIn: () => gate }, vi.fn());
+    await vi.waitFor(() => expect(t.native.callsOf('loginWithGoogle')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.sent).toEqual([]);
+    release();
+    // The answer names the account the services signed into.
+    expect(await answer).toEqual({ success: true, errorCode: 0, userId: 'user-7' });
+    expect(t.sent).toHaveLength(1);
   });
 
   it('a sign-in for an unknown type answers the test error', async () => {

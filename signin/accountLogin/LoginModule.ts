@@ -12,6 +12,9 @@ import {
 
 export interface RegistryMethod {
   id: string;
+  // The host forwards whatever argument it was given; each method's own type is in its entry,
+  // and one list of them can hold their differing parameters only as `any`.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   generator: () => (argument?: any) => Promise<unknown>;
 }
 
@@ -19,7 +22,7 @@ export interface RegistryMethod {
 export interface LoginModuleServices {
   usersService: { shouldConnectUser(metaSiteId: string): Promise<unknown> };
   loginActions: {
-    logout(): Promise<void>;
+    logout(): Promise<unknown>;
     sendConfirmationEmail(email: string): Promise<unknown>;
   };
 }

@@ -60,7 +60,7 @@ export function buildUsersServiceUrls(
   return Object.freeze(urls);
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -143,6 +143,8 @@ export function createUsersLoginService(options: UsersServiceOptions): QuorUsers
     return fields;
   }
 
+  // A phone sends it as given; a browser drops it (the page may not choose its own referer) and
+  // states the page's address instead.
   const referer = { referer: options.signInPageUrl };
 
   return {

@@ -28,12 +28,20 @@ export type {
   EmailLoginRequest,
   LoginActions,
   LoginActionsOptions,
+  LogoutResult,
   ModalNavigation,
   SocialAuthorizationResult,
   SocialLoginRequest,
   SocialLoginResult,
 } from './LoginActions';
-export { createLoginActions, resolveIsSignUp, toCredentialFields, verifiedMailStatuses } from './LoginActions';
+export {
+  createLoginActions,
+  resolveIsSignUp,
+  signedInUserId,
+  signOutConfirmed,
+  toCredentialFields,
+  verifiedMailStatuses,
+} from './LoginActions';
 export type { EndpointKey, LoginConfigHost, QuorLoginConfig } from './loginConfig';
 export { globalLoginHost, LoginServiceConfig, productionLoginConfig } from './loginConfig';
 export type { LoginModuleServices, RegistryMethod } from './LoginModule';

@@ -6,7 +6,7 @@ export interface LoginResult {
   success?: boolean;
   errorCode?: number;
   errorDescription?: string;
-  payload?: Record<string, any> | null;
+  payload?: Record<string, unknown> | null;
   action?: string;
   [field: string]: unknown;
 }

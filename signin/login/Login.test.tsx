@@ -218,6 +218,32 @@ describe('resuming with the splash', () => {
     expect(screen.getByTestId('resume-progress').textContent).toBe(text);
   });
 
+  it('a resume that ran out of time: the splash says so, instead of its progress, and offers both ways on', async () => {
+    const retryResume = vi.fn();
+    const signOut = vi.fn();
+    const t = renderLogin({ constantSplashScreen: true, progress: 0.5, retryResume, signOut });
+    expect(screen.queryByTestId('resume-interrupted')).toBeNull();
+    await t.update({ resumeInterrupted: true });
+    expect(screen.getByTestId('resume-interrupted').textContent).toBe(
+      'Your restaurant is taking too long to load. Check your connection, then try again.Try AgainSign Out',
+    );
+    expect(screen.getByTestId('resume-progress').textContent).toBe('');
+    expect(screenNumber()).toBe(0);
+    await press('resume-retry');
+    expect(retryResume).toHaveBeenCalledTimes(1);
+    await press('resume-sign-out');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    // The next try shows its progress again.
+    await t.update({ resumeInterrupted: false, progress: 0.1 });
+    expect(screen.queryByTestId('resume-interrupted')).toBeNull();
+    expect(screen.getByTestId('resume-progress').textContent).toBe('Prepping kitchen...');
+  });
+
+  it('the ways on belong to the resume only: without the held splash nothing of them shows', () => {
+    renderLogin({ constantSplashScreen: false, resumeInterrupted: true });
+    expect(screen.queryByTestId('resume-interrupted')).toBeNull();
+  });
+
   it('a second opening changes neither the screen nor the stack', async () => {
     const t = renderLogin();
     await toEmailScreen(t);
@@ -455,7 +481,7 @@ describe('the captcha', () => {
 });
 
 describe('account linking', () => {
-  const linking = { email: 'chef@pizza.test', shouldLink: true };
+  const linking = { email: 'chef@pizza.test', shouldLink: true } as const;
 
   it('shows the linking screen at once, asks for the password and sends it', async () => {
     const t = renderLogin();

@@ -3,24 +3,25 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import type { ScreenI18n } from '../../app/ui';
 import { nativeLoginActions } from '../nativeLoginActions';
+import {
+  type NativeLoginSourceState,
+  selectAccountLinking,
+  selectLoginError,
+  selectLoginSubmission,
+  selectResumeInterrupted,
+  selectResumeProgress,
+} from '../state/nativeLoginInfo';
 import { Login, type LoginProps } from './Login';
-import type { AccountLinkRequest, LoginError, LoginSubmission } from './loginTypes';
 
-interface NativeLoginView {
-  error?: LoginError | null;
-  isSubmitting?: LoginSubmission;
-  resumeSessionProgress?: number;
-  accountLinking?: AccountLinkRequest | null;
-}
-
-export function mapLoginState(state: { nativeLoginInfo?: NativeLoginView }) {
-  const info = state.nativeLoginInfo ?? {};
+export function mapLoginState(state: NativeLoginSourceState) {
   return {
-    error: info.error ?? null,
-    isSubmitting: info.isSubmitting ?? false,
-    progress: info.resumeSessionProgress ?? 0,
-    accountLinking: info.accountLinking ?? null,
+    error: selectLoginError(state),
+    isSubmitting: selectLoginSubmission(state),
+    progress: selectResumeProgress(state),
+    accountLinking: selectAccountLinking(state),
+    resumeInterrupted: selectResumeInterrupted(state),
   };
 }
 
@@ -34,24 +35,23 @@ export function mapLoginDispatch(dispatch: Dispatch) {
     linkSuccessAction: (payload: { password: string }) => dispatch(nativeLoginActions.quorAccountLinkSuccess(payload)),
     quorLoginWithFacebook: () => dispatch(nativeLoginActions.quorLoginWithFacebook()),
     quorLoginWithGoogle: () => dispatch(nativeLoginActions.quorLoginWithGoogle()),
+    retryResume: () => dispatch(nativeLoginActions.resumeSessionRetry()),
+    signOut: () => dispatch(nativeLoginActions.logoutFromNative()),
   };
 }
 
-type OwnProps = Omit<
-  LoginProps,
-  keyof ReturnType<typeof mapLoginState> | keyof ReturnType<typeof mapLoginDispatch> | 'i18n'
->;
+type StateProps = ReturnType<typeof mapLoginState>;
+type DispatchProps = ReturnType<typeof mapLoginDispatch>;
+type OwnProps = Omit<LoginProps, keyof StateProps | keyof DispatchProps | 'i18n'>;
+type TranslatedOwnProps = OwnProps & Partial<TranslationProps>;
 
 // The owner's properties, then the slice's values, then the creators: a later source wins.
-const mergeLoginProps = (
-  stateProps: ReturnType<typeof mapLoginState>,
-  dispatchProps: ReturnType<typeof mapLoginDispatch>,
-  own: OwnProps & Partial<TranslationProps>,
-) => ({ ...own, ...stateProps, ...dispatchProps });
+const mergeLoginProps = (stateProps: StateProps, dispatchProps: DispatchProps, own: TranslatedOwnProps): LoginProps => {
+  const { i18n, ...rest } = own;
+  return { ...rest, i18n: i18n as ScreenI18n, ...stateProps, ...dispatchProps };
+};
 
-const Connected = connect(mapLoginState, mapLoginDispatch, mergeLoginProps)(Login as unknown as ComponentType<never>);
+const Connected = connect(mapLoginState, mapLoginDispatch, mergeLoginProps)(Login);
 
 /** The login screen connected to the sign-in slice, with the translation facade. */
-export const LoginContainer: ComponentType<OwnProps> = I18nifyWrapper(
-  Connected as unknown as ComponentType<OwnProps & Partial<TranslationProps>>,
-);
+export const LoginContainer: ComponentType<OwnProps> = I18nifyWrapper<TranslatedOwnProps>(Connected);

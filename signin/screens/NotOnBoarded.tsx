@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { QuorLocales } from '../../app/i18n/quorLocales';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
@@ -19,6 +19,7 @@ import noRestaurant from '../../src/components/resources/NoRestaurant.png';
 import noWebsites from '../../src/components/resources/NoWebsites.png';
 import { nativeLoginActions } from '../nativeLoginActions';
 import { type OrgListSourceState, type OrgListState, orgListStateSelector } from '../orgListState';
+import { type OrganizationSourceState, selectLoadedOrganization } from '../state/organization';
 import { SignOutButton } from './OrganizationList';
 
 export const SUPPORT_ARTICLE = 'setting-up-your-restaurant';
@@ -123,13 +124,11 @@ interface NotOnBoardedOwnProps {
   showBack?: boolean;
 }
 
-type SourceState = OrgListSourceState & { organization?: { organization?: unknown } | null } & Parameters<
-    typeof selectInterfaceLocale
-  >[0];
+type SourceState = OrgListSourceState & OrganizationSourceState & Parameters<typeof selectInterfaceLocale>[0];
 
 const mapState = (state: SourceState) => ({
   state: orgListStateSelector(state),
-  displaySignout: !state.organization?.organization,
+  displaySignout: selectLoadedOrganization(state) === null,
   // After a sign-out the slice's locale is cleared while the screens keep their language.
   locale: selectInterfaceLocale(state),
 });
@@ -139,6 +138,4 @@ const Connected = connect(mapState, { logout: nativeLoginActions.logoutFromNativ
 );
 
 /** The route "notOnBoarded"; `showBack` comes from the navigation payload. */
-export const NotOnBoarded: ComponentType<NotOnBoardedOwnProps> = I18nifyWrapper(
-  Connected as unknown as ComponentType<NotOnBoardedOwnProps & Partial<TranslationProps>>,
-);
+export const NotOnBoarded: ComponentType<NotOnBoardedOwnProps> = I18nifyWrapper(Connected);

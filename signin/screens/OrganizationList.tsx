@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
+import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { ButtonHighlight } from '../../app/ui/ButtonHighlight';
 import { QuorRestHeader } from '../../app/ui/ConnectedHeader';
 import type { ScreenI18n } from '../../app/ui/i18nTypes';
@@ -20,6 +20,8 @@ import { isWebAddress } from '../kit/siteAddress';
 import { nativeLoginActions } from '../nativeLoginActions';
 import { organizationListActions } from '../organizationListActions';
 import { type OrgListSourceState, orgListStateSelector, type SiteListEntry } from '../orgListState';
+import { type OrganizationSourceState, selectLoadedOrganizationId } from '../state/organization';
+import { type OrganizationListSourceState, selectSelectOrganizationError } from '../state/organizationList';
 
 export interface OrganizationListProps {
   i18n: ScreenI18n;
@@ -145,19 +147,11 @@ interface SelectSiteOwnProps {
   standalone?: boolean;
 }
 
-const mapState = (
-  state: OrgListSourceState & {
-    organization?: { organization?: { id?: unknown } | null } | null;
-    organizationList?: { selectOrganizationError?: unknown } | null;
-  },
-) => {
-  const loadedId = state.organization?.organization?.id;
-  return {
-    organizations: orgListStateSelector(state).list,
-    selectedOrganizationId: typeof loadedId === 'string' ? loadedId : undefined,
-    selectOrganizationError: state.organizationList?.selectOrganizationError === true,
-  };
-};
+const mapState = (state: OrgListSourceState & OrganizationSourceState & OrganizationListSourceState) => ({
+  organizations: orgListStateSelector(state).list,
+  selectedOrganizationId: selectLoadedOrganizationId(state),
+  selectOrganizationError: selectSelectOrganizationError(state),
+});
 
 const mapDispatch = {
   selectOrganization: organizationListActions.selectOrganization,
@@ -167,6 +161,4 @@ const mapDispatch = {
 const Connected = connect(mapState, mapDispatch)(OrganizationList as ComponentType<OrganizationListProps>);
 
 /** The chooser behind the routes "selectSiteStandAlone" and "selectSite". */
-export const SelectSite: ComponentType<SelectSiteOwnProps> = I18nifyWrapper(
-  Connected as unknown as ComponentType<SelectSiteOwnProps & Partial<TranslationProps>>,
-);
+export const SelectSite: ComponentType<SelectSiteOwnProps> = I18nifyWrapper(Connected);

@@ -38,6 +38,8 @@ interface World {
 
 function renderScreen(element: React.ReactElement, world: World = {}) {
   const recorder = createActionRecorder();
+  // The world seeds the slices with malformed server data on purpose, so the state stays untyped.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   const store = createSagaStore<any>({
     reducers: {
       organization: organizationReducer,

@@ -23,8 +23,10 @@ import { nativeMetasitesActions } from '../nativeMetasitesActions';
 import { organizationListActions } from '../organizationListActions';
 import { loginEvent } from './loginEvent';
 import { type SignInFailure, signInFailure, type SignInFailureKind } from './loginFailures';
+import type { SessionGuard } from './sessionGuard';
 import type { NativeLoginParams } from './signInParams';
 import { xsrfToken } from './signInSelectors';
+import { signOutThenFail } from './signOutThenFail';
 
 const logger = createLogger('[NativeLoginSaga] ');
 
@@ -62,13 +64,16 @@ export async function readSignedInstance(params: NativeLoginParams, token: strin
   return body && typeof body.instance === 'string' && body.instance !== '' ? body.instance : null;
 }
 
-/** The sign-in failed at a step: the sign-out sequence starts, and the failure says which step. */
+/** The sign-in failed at a step: it signs out, and the failure says which step. */
 function* failSignIn(kind: SignInFailureKind): SagaIterator<FullLoginResult> {
-  yield put(A.logoutFromNative());
-  return { error: signInFailure(kind) };
+  return yield call(signOutThenFail, kind);
 }
 
-function* signInSteps(params: NativeLoginParams, loginType: string): SagaIterator<FullLoginResult> {
+function* signInSteps(
+  params: NativeLoginParams,
+  loginType: string,
+  expectedUserId: string | null,
+): SagaIterator<FullLoginResult> {
   const token: string = yield select(xsrfToken);
   logger.log('fullLoginFlow type:', loginType, '. fetching metasites...');
   let reply: SiteListReply | null;
@@ -101,15 +106,23 @@ function* signInSteps(params: NativeLoginParams, loginType: string): SagaIterato
     yield put(organizationListActions.displayNotOnboarded());
     return FAKE_INSTANCE;
   }
-  yield put(jointLoginActions.loginWithQuor({ instance }));
+  // The access token must then be of the account just signed into, not of a session left open before.
+  yield put(jointLoginActions.loginWithQuor(expectedUserId ? { instance, expectedUserId } : { instance }));
   yield call(putBi, () => loginEvent(params, loginType, false));
   return instance;
 }
 
 /** The full sign-in worker; an unexpected failure still ends with a message. */
-export function* fullLogin(params: NativeLoginParams, loginType: unknown): SagaIterator<FullLoginResult> {
+export function* fullLogin(
+  params: NativeLoginParams,
+  loginType: unknown,
+  guard?: SessionGuard,
+): SagaIterator<FullLoginResult> {
+  // The account the sign-in before this one was made into, taken once.
+  const expectedUserId = guard?.enteredUserId ?? null;
+  if (guard) guard.enteredUserId = null;
   try {
-    return yield call(signInSteps, params, typeof loginType === 'string' ? loginType : '');
+    return yield call(signInSteps, params, typeof loginType === 'string' ? loginType : '', expectedUserId);
   } catch (error) {
     logger.error('the sign-in failed', error);
     return { error: signInFailure('unexpected') };

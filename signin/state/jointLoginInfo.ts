@@ -5,9 +5,11 @@
 import type { SliceReducer } from '../../app/store';
 import { JOINT_LOGIN_ACTION_TYPES as T, type JointLoginAction } from '../jointLoginActions';
 
+/** The user of a token answer as the server sent it: its namespace is checked, the rest kept as given. */
 export interface TokenUser {
   ns: string;
-  id: string;
+  id?: unknown;
+  readonly [field: string]: unknown;
 }
 
 export interface AccessTokenRecord {
@@ -47,17 +49,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isTokenUser(value: unknown): value is TokenUser {
+  return isRecord(value) && typeof value.ns === 'string';
+}
+
 /**
  * Files a token answer: the namespace's record is replaced whole; a `com.quor` token always
  * becomes the primary token, a `com.tarsil` one only when no primary token is held.
  */
 export function fileToken(state: JointLoginInfoState, answer: unknown): JointLoginInfoState {
-  if (!isRecord(answer) || !isRecord(answer.user) || typeof answer.user.ns !== 'string') {
+  if (!isRecord(answer) || !isTokenUser(answer.user)) {
     // An answer without a namespace cannot be filed; the request still ended.
     return { ...state, isLoggingIn: false, error: null };
   }
-  const ns = answer.user.ns;
-  const user = answer.user as unknown as TokenUser;
+  const { user } = answer;
+  const { ns } = user;
   const accessToken = typeof answer.accessToken === 'string' ? answer.accessToken : '';
   const record: AccessTokenRecord = { accessToken, user };
   if (answer.origAccessToken !== undefined) record.origAccessToken = answer.origAccessToken as string;
@@ -111,3 +117,7 @@ export const jointLoginInfoReducer: SliceReducer<JointLoginInfoState, JointLogin
       return state;
   }
 };
+
+/** Whether a user is signed in: a primary access token is held. */
+export const selectSignedIn = (state: { jointLoginInfo?: { accessToken?: string | null } | null }): boolean =>
+  Boolean(state.jointLoginInfo?.accessToken);

@@ -11,7 +11,7 @@ import { listenWorker } from '../../app/store';
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import type { RestClient } from '../../client';
-import { JOINT_LOGIN_ACTION_TYPES as T, jointLoginActions as A } from '../jointLoginActions';
+import { type InstanceExchange, JOINT_LOGIN_ACTION_TYPES as T, jointLoginActions as A } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../nativeLoginActions';
 
 const logger = createLogger('[JointLoginSaga] ');
@@ -63,18 +63,31 @@ export interface JointLoginParams {
 /** The failure of every instance exchange; the store records it, the sign-in reports it. */
 export const NO_QUOR_APPS_FOUND = 'No Quor apps found';
 
+/** The access token is of another account than the one the sign-in was made into. */
+export class OtherAccountSession extends Error {
+  constructor() {
+    super('the access token is of another account than the one signed into');
+    this.name = 'OtherAccountSession';
+  }
+}
+
 /** Sign-out ends an exchange in flight, so a late token is never filed into the reset store. */
 const SIGN_OUT = [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE, NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS];
 
-function* exchangeInstance(params: JointLoginParams, payload: { instance?: unknown }): SagaIterator {
+/**
+ * The instance's access token. When the sign-in names the account it was made into
+ * (`expectedUserId`), a token of any other user is refused before anything acts on it: the
+ * instance came from a session that the sign-in did not open.
+ */
+function* exchangeInstance(params: JointLoginParams, payload: Partial<InstanceExchange>): SagaIterator {
   const { authentication } = params;
+  let answer: { user?: { id?: unknown } | null } | undefined;
   try {
-    const { answer } = yield race({
+    ({ answer } = yield race({
       answer: call(authentication, '/com.quor/access_token', 'post', { instance: payload.instance }),
       timeout: delay(config().accessTokenTimeoutMs),
-    });
+    }));
     if (answer === undefined) throw new Error('timeout');
-    return answer;
   } catch (error) {
     logger.warn(
       'the instance exchange failed:',
@@ -82,6 +95,12 @@ function* exchangeInstance(params: JointLoginParams, payload: { instance?: unkno
     );
     throw new Error(NO_QUOR_APPS_FOUND, { cause: error });
   }
+  const expected = payload.expectedUserId;
+  if (expected && answer?.user?.id !== expected) {
+    logger.warn('the access token is of another account than the one signed into');
+    throw new OtherAccountSession();
+  }
+  return answer;
 }
 
 function* exchangePassword(
@@ -229,7 +248,7 @@ export function* jointLoginSaga(params: JointLoginParams): SagaIterator {
     }),
   );
   yield fork(
-    listenWorker<{ instance?: unknown }>({
+    listenWorker<InstanceExchange>({
       listenTo: T.LOGIN_WITH_QUOR,
       request: A.loginRequest,
       worker: (p) => exchangeInstance(params, p),

@@ -30,9 +30,9 @@ const FAILURES = {
     'native_dashboard_login_error_resume_failed',
     'Your restaurants could not be loaded. Please sign in again.',
   ],
-  resumeTimedOut: [
-    'native_dashboard_login_error_resume_timeout',
-    'Your restaurant is taking too long to load. Check your connection: the app tries again the next time it starts, or you can sign in now.',
+  otherAccount: [
+    'native_dashboard_login_error_other_account',
+    'This sign-in opened another account than the one you signed in with, so you have been signed out. Please sign in again.',
   ],
 } as const;
 
@@ -49,11 +49,19 @@ const OTHER_FAILURES = {
     'native_dashboard_login_error_linking',
     'Your accounts could not be linked. Check the password and try again.',
   ],
+  socialRefused: [
+    'native_dashboard_login_error_social_refused',
+    'Your Quor account did not accept this sign-in. Please try again, or sign in with your email and password.',
+  ],
+  windowBlocked: [
+    'native_dashboard_login_error_window_blocked',
+    'Your browser blocked the sign-in window. Allow pop-ups for this site (the browser offers it at the end of the address bar), then try again.',
+  ],
 } as const;
 
 export type OtherFailureKind = keyof typeof OTHER_FAILURES;
 
-/** A failed impersonation or account linking, as the login screen shows it. */
+/** A failed impersonation, account linking or social sign-in, as the login screen shows it. */
 export function flowFailure(kind: OtherFailureKind): SignInFailure {
   const [key, english] = OTHER_FAILURES[kind];
   return { errorDescription: I18n.get(key, english) || english, errorKey: key };

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { navigationTypes } from '../../app/navigation/navigationActions';
 import { deferred } from '../../app/store/testing';
 import { overrideConfig, resetConfig } from '../../base/config';
 import { setConsoleEnabled } from '../../base/log';
+import { ordersTypes } from '../../orders/ordersActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { flush, SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore } from './testing';
 
@@ -23,7 +25,7 @@ const held =
     state;
 
 /** A signed-in store; the device holds a push token when `deviceToken` is given. */
-function setup(options: { deviceToken?: string; logout?: () => Promise<void>; push?: () => Promise<unknown> } = {}) {
+function setup(options: { deviceToken?: string; logout?: () => Promise<unknown>; push?: () => Promise<unknown> } = {}) {
   const order: string[] = [];
   const t = startSignInStore({
     initialState: { jointLoginInfo: { accessToken: 'token-1', accessTokens: {}, user: null } },
@@ -33,7 +35,7 @@ function setup(options: { deviceToken?: string; logout?: () => Promise<void>; pu
     },
     logout: () => {
       order.push('package sign-out');
-      return options.logout ? options.logout() : Promise.resolve();
+      return options.logout ? options.logout() : Promise.resolve({ accountSignedOut: true });
     },
   });
   const request = t.params.TarsilService.request as ReturnType<typeof vi.fn>;
@@ -55,8 +57,9 @@ describe('the sign-out sequence', () => {
     await flush();
     expect(t.order).toEqual([
       T.LOGOUT_FROM_NATIVE,
+      navigationTypes.SHOW_LOADER,
       'push withdrawal',
-      ...SIGN_OUT_START,
+      ordersTypes.CANCEL_REFRESH_ORDERS,
       'package sign-out',
       ...SIGN_OUT_RESET,
     ]);
@@ -92,7 +95,7 @@ describe('the sign-out sequence', () => {
     const t = setup(options);
     t.store.dispatch(A.logoutFromNative());
     await flush();
-    expect(t.types().slice(-4)).toEqual([...SIGN_OUT_RESET]);
+    expect(t.types().slice(-SIGN_OUT_RESET.length)).toEqual([...SIGN_OUT_RESET]);
   });
 
   it('a package sign-out that never ends is given up after the request time limit, then the store resets', async () => {
@@ -104,16 +107,35 @@ describe('the sign-out sequence', () => {
     expect(t.recorder.ofType(T.LOGOUT_FROM_NATIVE_SUCCESS)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await flush();
-    expect(t.types().slice(-4)).toEqual([...SIGN_OUT_RESET]);
+    expect(t.types().slice(-SIGN_OUT_RESET.length)).toEqual([...SIGN_OUT_RESET]);
+  });
+
+  it('the loader shows from the sign-out until the reset, through a package sign-out that hangs', async () => {
+    const slow = deferred<unknown>();
+    const t = setup({ logout: () => slow.promise });
+    t.store.dispatch(A.logoutFromNative());
+    await flush();
+    expect(t.recorder.ofType(navigationTypes.SHOW_LOADER).map((a) => a.payload)).toEqual([{ loader: 'logout' }]);
+    // A second press while it hangs joins the sequence: no second loader, no second sign-out.
+    t.store.dispatch(A.logoutFromNative());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.recorder.ofType(navigationTypes.SHOW_LOADER)).toHaveLength(1);
+    expect(t.recorder.ofType(navigationTypes.HIDE_LOADER)).toEqual([]);
+    expect(t.params.LoginActions.logout).toHaveBeenCalledTimes(1);
+    slow.resolve({ accountSignedOut: true });
+    await flush();
+    const types = t.types();
+    expect(types.indexOf(navigationTypes.HIDE_LOADER)).toBeGreaterThan(types.indexOf(T.LOGOUT_FROM_NATIVE_SUCCESS));
+    expect(t.recorder.ofType(navigationTypes.HIDE_LOADER).map((a) => a.payload)).toEqual([{ loader: 'logout' }]);
   });
 
   it('two sign-outs at once run the sequence once', async () => {
-    const slow = deferred<void>();
+    const slow = deferred<unknown>();
     const t = setup({ deviceToken: 'device-token-1', logout: () => slow.promise });
     t.store.dispatch(A.logoutFromNative());
     t.store.dispatch(A.logoutFromNative());
     await flush();
-    slow.resolve();
+    slow.resolve({ accountSignedOut: true });
     await flush();
     expect(t.params.LoginActions.logout).toHaveBeenCalledTimes(1);
     expect(t.request).toHaveBeenCalledTimes(1);
@@ -130,11 +152,13 @@ describe('the sign-out sequence', () => {
     expect(t.recorder.ofType(T.LOGOUT_FROM_NATIVE_SUCCESS)).toHaveLength(2);
   });
 
-  it('the message of a sign-in that failed and signed out stays after the reset; a plain sign-out clears it', async () => {
+  it('the message of a sign-in that failed and signed out comes after the reset, so it stays; a plain sign-out clears it', async () => {
     const t = startSignInStore({ siteList: () => Promise.resolve(null) });
     t.store.dispatch(A.loginWithNative('email'));
     await flush();
     expect(t.recorder.ofType(T.LOGOUT_FROM_NATIVE_SUCCESS)).toHaveLength(1);
+    const types = t.types();
+    expect(types.indexOf(T.NATIVE_LOGIN_FAILURE)).toBeGreaterThan(types.indexOf(T.LOGOUT_FROM_NATIVE_SUCCESS));
     expect(t.state().nativeLoginInfo.error).toMatchObject({ errorKey: 'native_dashboard_login_error_sitelist' });
     t.store.dispatch(A.logoutFromNative());
     await flush();

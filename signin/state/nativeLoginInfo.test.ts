@@ -97,11 +97,7 @@ describe('nativeLoginInfo', () => {
     ],
     ['RESUME_SESSION_SUCCESS', A.resumeSessionSuccess(), { isResuming: false }],
     ['RESUME_SESSION_FAILURE', A.resumeSessionFailure(), { isResuming: false }],
-    [
-      'RESUME_SESSION_FAILURE that keeps the session',
-      A.resumeSessionFailure({ keepSession: true }),
-      { isResuming: false, resumeInterrupted: true },
-    ],
+    ['RESUME_SESSION_INTERRUPTED keeps the splash', A.resumeSessionInterrupted(), { resumeInterrupted: true }],
     ['IMPERSONATE', A.impersonate({ data: 'x' }), { isSubmitting: 'impersonate' }],
     ['IMPERSONATE_FAILURE', A.impersonateFailure(noPayload), { isSubmitting: false, error: noPayload }],
   ])('%s', (_name, action, changes) => {
@@ -125,20 +121,59 @@ describe('nativeLoginInfo', () => {
     expect('fakeLogin' in after).toBe(false);
   });
 
-  it('an interrupted resume lasts until a new token arrives, a new resume starts or the user signs out', () => {
-    const interrupted = nativeLoginInfoReducer(busy, A.resumeSessionFailure({ keepSession: true }));
-    expect(
-      nativeLoginInfoReducer(interrupted, A.nativeLoginFailure({ error: { errorDescription: 'slow' } }))
-        .resumeInterrupted,
-    ).toBe(true);
-    for (const action of [
-      jointLoginActions.loginSuccess({ accessToken: 't', user: { ns: 'com.quor', id: 'u' } }),
-      A.resumeSessionRequest(),
-      A.logoutFromNative(),
-    ]) {
-      expect(nativeLoginInfoReducer(interrupted, action).resumeInterrupted).toBeUndefined();
-    }
-    // Without an interruption, a token leaves the slice as it is.
-    expect(nativeLoginInfoReducer(busy, jointLoginActions.loginSuccess({}))).toBe(busy);
+  describe('the sign-out reset', () => {
+    const failed: NativeLoginInfoState = {
+      ...initialNativeLoginInfo,
+      loaded: true,
+      error: { errorDescription: 'Your sites could not be read', errorKey: 'native_dashboard_login_error_sitelist' },
+    };
+    it.each([
+      ['a sign-in under way', busy],
+      ['a failed sign-in with its message', failed],
+      ['an interrupted resume', { ...busy, resumeInterrupted: true }],
+      ['a fake login', { ...busy, instance: 'fakeInstance', fakeLogin: true }],
+      ['a password reset notice', { ...initialNativeLoginInfo, loaded: true, error: { ok: true, success: true } }],
+    ])('LOGOUT_FROM_NATIVE_SUCCESS after %s: every field back to its start, loaded and error included', (_n, state) => {
+      const after = nativeLoginInfoReducer(state, A.logoutFromNativeSuccess());
+      expect(after).toEqual(initialNativeLoginInfo);
+      expect(after).toMatchObject({ loaded: false, error: null });
+      expect('fakeLogin' in after || 'resumeInterrupted' in after).toBe(false);
+    });
+
+    it.each([
+      ['a sign-in under way', busy],
+      ['a failed sign-in with its message', failed],
+    ])('LOGOUT_FROM_NATIVE after %s: back to the start at once, keeping only loaded', (_n, state) => {
+      expect(nativeLoginInfoReducer(state, A.logoutFromNative())).toEqual({ ...initialNativeLoginInfo, loaded: true });
+    });
+  });
+
+  describe('an interrupted resume', () => {
+    const interrupted = nativeLoginInfoReducer(busy, A.resumeSessionInterrupted());
+
+    it.each([
+      ['the user tries again', A.resumeSessionRetry(), true],
+      ['a new resume starts', A.resumeSessionRequest(), true],
+      ['the resume succeeds late', A.resumeSessionSuccess(), false],
+      ['the resume fails', A.resumeSessionFailure(), false],
+      ['the user signs out', A.logoutFromNative(), false],
+    ])('ends when %s', (_name, action, resuming) => {
+      const after = nativeLoginInfoReducer(interrupted, action);
+      expect('resumeInterrupted' in after).toBe(false);
+      expect(after.isResuming).toBe(resuming);
+    });
+
+    it.each([
+      ['a progress step', A.resumeSessionProgress({ resumeSessionProgress: 0.9 })],
+      ['a new access token', jointLoginActions.loginSuccess({ accessToken: 't', user: { ns: 'com.quor', id: 'u' } })],
+      ['a failure message', A.nativeLoginFailure({ error: { errorDescription: 'x' } })],
+    ])('lasts through %s, with the splash held', (_name, action) => {
+      expect(nativeLoginInfoReducer(interrupted, action)).toMatchObject({ resumeInterrupted: true, isResuming: true });
+    });
+
+    it('is not marked when no resume runs', () => {
+      const idle = { ...busy, isResuming: false };
+      expect(nativeLoginInfoReducer(idle, A.resumeSessionInterrupted())).toBe(idle);
+    });
   });
 });

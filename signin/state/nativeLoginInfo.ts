@@ -4,7 +4,6 @@
  */
 import { STORAGE_LOAD, type StorageLoadAction } from '../../app/persistence/storageActions';
 import type { SliceReducer } from '../../app/store';
-import { JOINT_LOGIN_ACTION_TYPES, type JointLoginAction } from '../jointLoginActions';
 import { FAKE_INSTANCE, NATIVE_LOGIN_ACTION_TYPES as T, type NativeLoginAction } from '../nativeLoginActions';
 
 export type SubmittingKind = 'email' | 'google' | 'facebook' | 'impersonate' | 'forgotPassword' | 'linking';
@@ -13,6 +12,13 @@ export interface AccountLinkRequest {
   /** The account's e-mail, when the account services gave one. */
   email: string | undefined;
   shouldLink: true;
+}
+
+/** The fields of `error` that the login screen reads. */
+export interface LoginErrorRecord {
+  success?: boolean;
+  errorCode?: number;
+  errorDescription?: string;
 }
 
 export interface NativeLoginInfoState {
@@ -29,8 +35,9 @@ export interface NativeLoginInfoState {
   resumeSessionProgress: number;
   accountLinking: AccountLinkRequest | null;
   /**
-   * A resume ran out of time: the login screen shows, but the saved session is kept on the
-   * device and on the server, so the next start resumes again. Cleared by a new token or a sign-out.
+   * A resume ran out of time: the splash stays, with its message and the ways on (try again, sign
+   * out), and the saved session is kept, so the next start resumes too. Cleared when the resume
+   * starts again or ends, and by a sign-out.
    */
   resumeInterrupted?: boolean;
 }
@@ -63,7 +70,7 @@ function socialFailure(payload: unknown): unknown {
   return payload;
 }
 
-type HeardAction = NativeLoginAction | JointLoginAction | StorageLoadAction;
+type HeardAction = NativeLoginAction | StorageLoadAction;
 
 export const nativeLoginInfoReducer: SliceReducer<NativeLoginInfoState, HeardAction> = (
   state = initialNativeLoginInfo,
@@ -78,9 +85,9 @@ export const nativeLoginInfoReducer: SliceReducer<NativeLoginInfoState, HeardAct
     case T.LOGOUT_FROM_NATIVE:
       return { ...initialNativeLoginInfo, loaded: state.loaded };
     case T.LOGOUT_FROM_NATIVE_SUCCESS:
-      // The store reset of the sign-out: a sign-in that failed and signed out keeps its message
-      // (set after the sign-out began), so the login screen can still tell the user what went wrong.
-      return { ...initialNativeLoginInfo, loaded: state.loaded, error: state.error };
+      // The store reset of the sign-out: everything goes, `loaded` and `error` included. A sign-in
+      // that fails and signs out reports its message after this reset, so the message stays.
+      return initialNativeLoginInfo;
     case T.LOGIN_WITH_NATIVE:
       return { ...state, loginType: typeof payload === 'string' ? payload : null };
     case T.NATIVE_LOGIN_REQUEST:
@@ -122,18 +129,16 @@ export const nativeLoginInfoReducer: SliceReducer<NativeLoginInfoState, HeardAct
       return typeof progress === 'number' ? { ...state, resumeSessionProgress: progress } : state;
     }
     case T.RESUME_SESSION_SUCCESS:
-      return { ...state, isResuming: false };
-    case T.RESUME_SESSION_FAILURE: {
-      const keep = isRecord(payload) && payload.keepSession === true;
-      return keep ? { ...state, isResuming: false, resumeInterrupted: true } : { ...state, isResuming: false };
-    }
+    case T.RESUME_SESSION_FAILURE:
+      return { ...withoutInterruption(state), isResuming: false };
+    case T.RESUME_SESSION_INTERRUPTED:
+      return state.isResuming ? { ...state, resumeInterrupted: true } : state;
+    case T.RESUME_SESSION_RETRY:
+      return withoutInterruption(state);
     case T.IMPERSONATE:
       return { ...state, isSubmitting: 'impersonate' };
     case T.IMPERSONATE_FAILURE:
       return { ...state, isSubmitting: false, error: payload ?? null };
-    case JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS:
-      // A new access token ends an interrupted resume: the shell follows the new sign-in.
-      return state.resumeInterrupted ? withoutInterruption(state) : state;
     default:
       return state;
   }
@@ -144,3 +149,39 @@ function withoutInterruption(state: NativeLoginInfoState): NativeLoginInfoState 
   const { resumeInterrupted: _dropped, ...rest } = state;
   return rest;
 }
+
+/** What the login screen reads of the store. */
+export interface NativeLoginSourceState {
+  nativeLoginInfo?: Partial<NativeLoginInfoState> | null;
+}
+
+/** The record the login screen is to answer next (an error, or a password reset's result), or null. */
+export const selectLoginError = (state: NativeLoginSourceState): LoginErrorRecord | null => {
+  const error = state.nativeLoginInfo?.error;
+  return isRecord(error) ? (error as LoginErrorRecord) : null;
+};
+
+/** The request the login screen waits for, or false. */
+export const selectLoginSubmission = (state: NativeLoginSourceState): false | SubmittingKind =>
+  state.nativeLoginInfo?.isSubmitting || false;
+
+/** The resumed session's progress, from 0 to 1. */
+export const selectResumeProgress = (state: NativeLoginSourceState): number => {
+  const progress = state.nativeLoginInfo?.resumeSessionProgress;
+  return typeof progress === 'number' ? progress : 0;
+};
+
+export const selectAccountLinking = (state: NativeLoginSourceState): AccountLinkRequest | null =>
+  state.nativeLoginInfo?.accountLinking ?? null;
+
+/** The resume ran out of time and waits for the user. */
+export const selectResumeInterrupted = (state: NativeLoginSourceState): boolean =>
+  state.nativeLoginInfo?.resumeInterrupted === true;
+
+type WithNativeLoginInfo = { nativeLoginInfo?: { isResuming?: boolean; fakeLogin?: boolean } | null };
+
+/** A saved session is being resumed. */
+export const selectIsResuming = (state: WithNativeLoginInfo): boolean => Boolean(state.nativeLoginInfo?.isResuming);
+
+/** Signed in with an account that has no restaurant site. */
+export const selectFakeLogin = (state: WithNativeLoginInfo): boolean => Boolean(state.nativeLoginInfo?.fakeLogin);

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { biTypes } from '../../app/analytics';
+import { navigationTypes } from '../../app/navigation/navigationActions';
 import { deferred } from '../../app/store/testing';
 import { setConsoleEnabled } from '../../base/log';
+import { ordersTypes } from '../../orders/ordersActions';
 import type { LoginResult } from '../accountLogin';
 import { JOINT_LOGIN_ACTION_TYPES as J } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
@@ -13,6 +15,7 @@ import {
   SIGN_OUT_RESET,
   SIGN_OUT_START,
   type SignInStoreOptions,
+  signOutResetThen,
   startSignInStore,
   TEST_ACCOUNT_BASE,
   TEST_INSTANCE,
@@ -128,8 +131,7 @@ describe('the full sign-in', () => {
       ...(sitesSaved ? [NATIVE_METASITES_ACTION_TYPES.SAVE_METASITES] : []),
       T.LOGOUT_FROM_NATIVE,
       ...SIGN_OUT_START,
-      T.NATIVE_LOGIN_FAILURE,
-      ...SIGN_OUT_RESET,
+      ...signOutResetThen(T.NATIVE_LOGIN_FAILURE),
     ]);
     expect(failureOf(t)).toMatchObject({ errorKey });
     expect(failureOf(t)?.errorDescription).not.toMatch(/timed out/i);
@@ -147,14 +149,13 @@ describe('the full sign-in', () => {
     const t = startSignInStore({ authentication: () => Promise.reject({ type: 'invalid_instance', detail: 'x' }) });
     t.store.dispatch(A.quorLoginWithEmail(EMAIL));
     await flush();
-    expect(t.types().slice(-10)).toEqual([
+    expect(t.types().slice(-12)).toEqual([
       biTypes.LOGIN,
       T.NATIVE_LOGIN_SUCCESS,
       J.LOGIN_FAILURE,
       T.LOGOUT_FROM_NATIVE,
       ...SIGN_OUT_START,
-      T.NATIVE_LOGIN_FAILURE,
-      ...SIGN_OUT_RESET,
+      ...signOutResetThen(T.NATIVE_LOGIN_FAILURE),
     ]);
     expect(failureOf(t)).toMatchObject({ errorKey: 'native_dashboard_login_error_accesstoken' });
     expect(t.state().nativeLoginInfo).toMatchObject({ isSubmitting: false, instance: null });
@@ -289,7 +290,14 @@ describe('the session check', () => {
     [
       'an answer without metasites signs out',
       () => Promise.resolve({}),
-      [T.SESSION_CHECK_REQUEST, T.LOGOUT_FROM_NATIVE, ...SIGN_OUT_START, T.SESSION_CHECK_SUCCESS, ...SIGN_OUT_RESET],
+      [
+        T.SESSION_CHECK_REQUEST,
+        T.LOGOUT_FROM_NATIVE,
+        navigationTypes.SHOW_LOADER,
+        T.SESSION_CHECK_SUCCESS,
+        ordersTypes.CANCEL_REFRESH_ORDERS,
+        ...SIGN_OUT_RESET,
+      ],
     ],
     ['no answer fails', () => Promise.resolve(null), [T.SESSION_CHECK_REQUEST, T.SESSION_CHECK_FAILURE]],
   ])('%s', async (_name, siteList, types) => {

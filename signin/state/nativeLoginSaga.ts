@@ -9,18 +9,21 @@ import { STORAGE_LOAD } from '../../app/persistence/storageActions';
 import { listenWorker } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { SiteListReply } from '../../client';
-import type { LoginResult, PasswordResetResult } from '../accountLogin';
-import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
+import { type LoginResult, type PasswordResetResult, signedInUserId } from '../accountLogin';
+import { JOINT_LOGIN_ACTION_TYPES, type JointLoginAction } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { installEngineHost } from './engineHost';
 import { fullLogin } from './fullLogin';
 import { checkImpersonation, impersonate, SwitchDeclined, type UsedLinks } from './impersonation';
 import { readImpersonationPayload } from './impersonationLink';
-import { flowFailure, signInFailure } from './loginFailures';
+import { OtherAccountSession } from './jointLoginSaga';
+import { flowFailure } from './loginFailures';
 import { logoutWatcher } from './logoutSequence';
 import { resumeSession } from './resumeSession';
+import { createSessionGuard, type SessionGuard, settleSignOut } from './sessionGuard';
 import type { NativeLoginParams } from './signInParams';
 import { hasResumableSession } from './signInSelectors';
+import { signOutThenFail } from './signOutThenFail';
 import { type PendingRelogin, socialLoginWorker } from './socialLogin';
 
 const logger = createLogger('[NativeLoginSaga] ');
@@ -45,12 +48,26 @@ function* canResume(params: NativeLoginParams): SagaIterator<boolean> {
   return (yield select(hasResumableSession)) as boolean;
 }
 
-function* emailLogin(params: NativeLoginParams, payload: Record<string, unknown>): SagaIterator<string> {
+function* emailLogin(
+  params: NativeLoginParams,
+  guard: SessionGuard,
+  payload: Record<string, unknown>,
+): SagaIterator<string> {
+  guard.enteredUserId = null;
+  yield call(settleSignOut, params, guard);
   const service = params.QuorUsersLoginService;
   const answer: LoginResult | null = yield call([service, service.emailLogin], payload);
   // A refusal carries the services' answer (error code, description) to the login screen.
   if (answer?.success !== true) throw answer;
+  guard.enteredUserId = signedInUserId(answer) ?? null;
   return 'email';
+}
+
+/** The impersonation's cookie exchange, once a sign-out still owed is done; the link names no account to check. */
+function* impersonateWorker(params: NativeLoginParams, guard: SessionGuard, payload: { data?: unknown }): SagaIterator {
+  guard.enteredUserId = null;
+  yield call(settleSignOut, params, guard);
+  return yield call(impersonate, params, payload);
 }
 
 function* forgotPassword(
@@ -72,21 +89,29 @@ function* checkSession(params: NativeLoginParams): SagaIterator {
 
 /**
  * A sign-in completes before its access token arrives; when the exchange then fails, the sign-in
- * ends with that failure, so the login screen's veil never stays up without a token coming.
+ * ends with that failure, so the login screen's veil never stays up without a token coming. A
+ * token of another account than the one just signed into is refused: the sign-in signs out.
  */
 function* followExchange(): SagaIterator {
-  const outcome = yield race({
+  const { failure }: { failure?: JointLoginAction<'LOGIN_FAILURE'> } = yield race({
     success: take(JOINT_LOGIN_ACTION_TYPES.LOGIN_SUCCESS),
     failure: take(JOINT_LOGIN_ACTION_TYPES.LOGIN_FAILURE),
     signedOut: take([T.LOGOUT_FROM_NATIVE, T.LOGOUT_FROM_NATIVE_SUCCESS]),
   });
-  if (!outcome.failure) return;
-  logger.warn('the access token exchange failed; the sign-in ends');
-  yield put(A.logoutFromNative());
-  yield put(A.nativeLoginFailure({ error: signInFailure('accessToken') }));
+  if (!failure) return;
+  const otherAccount = failure.payload instanceof OtherAccountSession;
+  logger.warn(
+    otherAccount
+      ? 'the session is of another account; the sign-in ends'
+      : 'the access token exchange failed; the sign-in ends',
+  );
+  const reported: { error: unknown } = yield call(signOutThenFail, otherAccount ? 'otherAccount' : 'accessToken');
+  yield put(A.nativeLoginFailure(reported));
 }
 
 export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
+  // Saga state of this run: the sign-out still owed to the account services, the account just entered.
+  const guard = createSessionGuard();
   yield fork(
     listenWorker({
       listenTo: T.CHECK_SESSION,
@@ -113,7 +138,7 @@ export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
     listenWorker({
       listenTo: T.LOGIN_WITH_NATIVE,
       request: A.nativeLoginRequest,
-      worker: (loginType: unknown) => fullLogin(params, loginType),
+      worker: (loginType: unknown) => fullLogin(params, loginType, guard),
       success: A.nativeLoginSuccess,
       failure: nativeLoginFailure,
     }),
@@ -121,7 +146,7 @@ export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
   yield fork(
     listenWorker({
       listenTo: T.QUOR_LOGIN_WITH_EMAIL,
-      worker: (payload: Record<string, unknown>) => emailLogin(params, payload),
+      worker: (payload: Record<string, unknown>) => emailLogin(params, guard, payload),
       success: A.loginWithNative,
       failure: A.quorLoginEmailFailure,
       cancelOn: T.CANCEL_LOGIN_ACTION,
@@ -149,7 +174,7 @@ export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
   yield fork(
     listenWorker({
       listenTo: T.IMPERSONATE,
-      worker: (payload: { data?: unknown }) => impersonate(params, payload),
+      worker: (payload: { data?: unknown }) => impersonateWorker(params, guard, payload),
       success: A.loginWithNative,
       failure: impersonateFailure,
       cancelOn: T.CANCEL_LOGIN_ACTION,
@@ -158,7 +183,7 @@ export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
   yield fork(
     listenWorker({
       listenTo: T.QUOR_LOGIN_WITH_GOOGLE,
-      worker: () => socialLoginWorker(params, 'google', pending),
+      worker: () => socialLoginWorker(params, 'google', pending, guard),
       success: A.loginWithNative,
       failure: A.quorLoginGoogleFailure,
       cancelOn: T.CANCEL_LOGIN_ACTION,
@@ -167,12 +192,12 @@ export function* NativeLoginSaga(params: NativeLoginParams): SagaIterator {
   yield fork(
     listenWorker({
       listenTo: T.QUOR_LOGIN_WITH_FACEBOOK,
-      worker: () => socialLoginWorker(params, 'facebook', pending),
+      worker: () => socialLoginWorker(params, 'facebook', pending, guard),
       success: A.loginWithNative,
       failure: A.quorLoginFacebookFailure,
       cancelOn: T.CANCEL_LOGIN_ACTION,
     }),
   );
-  yield fork(logoutWatcher, params);
+  yield fork(logoutWatcher, params, guard);
   yield takeLatest(JOINT_LOGIN_ACTION_TYPES.LOGIN_WITH_QUOR, followExchange);
 }

@@ -96,6 +96,17 @@ export const organizationReducer: SliceReducer<OrganizationState, OrganizationLo
   }
 };
 
-/** The loaded restaurant, or null: what the screens read of the slice. */
-export const selectLoadedOrganization = (state: { organization?: Partial<OrganizationState> | null }) =>
-  state.organization?.organization ?? null;
+/** What readers of the loaded restaurant read of the store. */
+export interface OrganizationSourceState {
+  organization?: { organization?: unknown } | null;
+}
+
+/** The loaded restaurant, or null before one is loaded. */
+export const selectLoadedOrganization = (state: OrganizationSourceState): Organization | null =>
+  (state.organization?.organization as Organization | null | undefined) ?? null;
+
+/** The loaded restaurant's id, when one is loaded. */
+export const selectLoadedOrganizationId = (state: OrganizationSourceState): string | undefined => {
+  const id = selectLoadedOrganization(state)?.id;
+  return typeof id === 'string' ? id : undefined;
+};

@@ -6,7 +6,7 @@ import { ORGANIZATION_LIST_ACTION_TYPES as T, type OrganizationListAction } from
 export interface OrganizationListState {
   loading: boolean;
   /** Partial records (id, title, locale, externalIds, products), in role order, no id twice. */
-  organizations: Partial<Organization>[];
+  organizations: readonly Partial<Organization>[];
   error: unknown;
   initialized: boolean;
   /** The last selection's id (an organization id, or a site id), or false. Persisted. */
@@ -16,7 +16,7 @@ export interface OrganizationListState {
 
 export const initialOrganizationList: OrganizationListState = Object.freeze({
   loading: false,
-  organizations: Object.freeze([]) as unknown as Partial<Organization>[],
+  organizations: Object.freeze([]),
   error: null,
   initialized: false,
   selectedOrganizationId: false,
@@ -67,7 +67,32 @@ export const organizationListReducer: SliceReducer<OrganizationListState, Organi
   }
 };
 
-/** The id of the restaurant last selected, or null: what the screens read of the slice. */
-export const selectSelectedOrganizationId = (state: {
-  organizationList?: Partial<OrganizationListState> | null;
-}): string | null => state.organizationList?.selectedOrganizationId || null;
+/** What readers of the organization list read of the store. */
+export interface OrganizationListSourceState {
+  organizationList?: { selectedOrganizationId?: unknown; selectOrganizationError?: unknown } | null;
+}
+
+/** The remembered selection's id, or false when none is remembered. */
+export const selectRememberedOrganizationId = (state: OrganizationListSourceState): string | false =>
+  selectionId(state.organizationList?.selectedOrganizationId);
+
+/** The last selection failed. */
+export const selectSelectOrganizationError = (state: OrganizationListSourceState): boolean =>
+  state.organizationList?.selectOrganizationError === true;
+
+type WithOrganizationList = {
+  organizationList?: { organizations?: readonly unknown[] | null; loading?: boolean; initialized?: boolean } | null;
+};
+
+const NO_ORGANIZATIONS: readonly unknown[] = Object.freeze([]);
+
+/** The user's organizations; the same empty list while there is none. */
+export const selectListedOrganizations = (state: WithOrganizationList): readonly unknown[] =>
+  Array.isArray(state.organizationList?.organizations) ? state.organizationList.organizations : NO_ORGANIZATIONS;
+
+export const selectOrganizationListLoading = (state: WithOrganizationList): boolean =>
+  Boolean(state.organizationList?.loading);
+
+/** The list has been asked for and answered (or refused) once. */
+export const selectOrganizationListInitialized = (state: WithOrganizationList): boolean =>
+  Boolean(state.organizationList?.initialized);

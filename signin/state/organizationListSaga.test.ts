@@ -4,11 +4,11 @@ import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState/organizationL
 import { SETTINGS_ACTION_TYPES } from '../../app/appState/settingsActions';
 import { I18N_ACTION_TYPES } from '../../app/i18n';
 import { navigationTypes } from '../../app/navigation/navigationActions';
-import { createSagaStore } from '../../app/store';
+import { createSagaStore, type StateOfReducers } from '../../app/store';
 import { createActionRecorder, deferred } from '../../app/store/testing';
 import { overrideConfig, resetConfig } from '../../base/config';
 import { setConsoleEnabled } from '../../base/log';
-import type { Organization, OrganizationFull, RestClient } from '../../client';
+import type { Metasite, Organization, OrganizationFull, RestClient } from '../../client';
 import { nativeActiveOrdersTypes } from '../../orders/nativeActiveOrdersActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import { jointLoginActions } from '../jointLoginActions';
@@ -63,7 +63,7 @@ interface Options {
   organizations?: Record<string, Organization>;
   full?: (id: string) => unknown;
   mapping?: (key: string) => unknown;
-  sites?: unknown[] | null;
+  sites?: Metasite[] | null;
   token?: string | null;
   selectedOrganizationId?: string | false;
   loaded?: Organization | null;
@@ -111,13 +111,14 @@ function start(options: Options = {}) {
     biLogger: { init: vi.fn() },
   };
   const recorder = createActionRecorder();
-  const store = createSagaStore<any, typeof params>({
-    reducers: {
-      organization: organizationReducer,
-      organizationList: organizationListReducer,
-      nativeMetasites: nativeMetasitesModule.reducer,
-      jointLoginInfo: (state = { accessToken: options.token === undefined ? 'token-1' : options.token }) => state,
-    },
+  const reducers = {
+    organization: organizationReducer,
+    organizationList: organizationListReducer,
+    nativeMetasites: nativeMetasitesModule.reducer,
+    jointLoginInfo: (state = { accessToken: options.token === undefined ? 'token-1' : options.token }) => state,
+  };
+  const store = createSagaStore<StateOfReducers<typeof reducers>, typeof params>({
+    reducers,
     initialState: {
       organization: {
         organization: options.loaded ?? null,
@@ -342,7 +343,7 @@ describe('the selection', () => {
       [{ organizationId: '1', metasiteId: 'site-1' }],
       [{ biToken: 'site-1' }],
     ]);
-    expect(t.state().organization.organization.id).toBe('1');
+    expect(t.state().organization.organization?.id).toBe('1');
     expect(t.state().organizationList.selectedOrganizationId).toBe('1');
   });
 
@@ -385,7 +386,7 @@ describe('the selection', () => {
     ]);
     expect(t.params.alert.alert).toHaveBeenCalledWith(SELECT_ERROR_TEXT);
     expect(t.state().organizationList).toMatchObject({ selectOrganizationError: true, selectedOrganizationId: '1' });
-    expect(t.state().organization.organization.id).toBe('1');
+    expect(t.state().organization.organization?.id).toBe('1');
   });
 
   it('two failures in a row alert twice, and with nothing loaded the failing id is forgotten', async () => {
@@ -396,6 +397,23 @@ describe('the selection', () => {
     await flush();
     expect(t.params.alert.alert).toHaveBeenCalledTimes(2);
     expect(t.state().organizationList.selectedOrganizationId).toBe(false);
+  });
+
+  it.each([
+    ['refused (not found)', { type: 'not_found', detail: 'x' }, null, false],
+    ['refused (an error status)', { type: 'protocol', detail: 'HTTP 503', status: 503 }, null, false],
+    ['without an answer in time', { type: 'timeout', detail: 'request timed out' }, null, '2'],
+    ['without a connection', { type: 'network_down', detail: 'network is down' }, null, '2'],
+    ['without an answer, another restaurant loaded', { type: 'timeout', detail: 'x' }, BISTRO, '1'],
+  ])('a document %s: what is remembered for the next start', async (_name, failure, loaded, remembered) => {
+    const t = start({ loaded, full: () => Promise.reject(failure) });
+    t.store.dispatch(select('2'));
+    await flush();
+    expect(t.params.alert.alert).toHaveBeenCalledWith(SELECT_ERROR_TEXT);
+    expect(t.state().organizationList).toMatchObject({
+      selectOrganizationError: true,
+      selectedOrganizationId: remembered,
+    });
   });
 
   it('re-selecting the loaded restaurant keeps its refresh loop: no cancel, no reload, no wait', async () => {
@@ -433,7 +451,7 @@ describe('the selection', () => {
         .map((a) => (a.payload as { full: OrganizationFull }).full.restaurant!.id),
     ).toEqual(['2']);
     expect(t.recorder.ofType(T.SELECT_ORGANIZATION_SUCCESS).map((a) => a.payload)).toEqual([{ organizationId: '2' }]);
-    expect(t.state().organization.organization.id).toBe('2');
+    expect(t.state().organization.organization?.id).toBe('2');
     expect(t.state().organizationList.selectedOrganizationId).toBe('2');
     // The overtaken selection hid its loader; the last one showed and hid its own.
     expect(
@@ -459,7 +477,7 @@ describe('the full load', () => {
     await flush();
     expect(t.params.biLogger.init).toHaveBeenCalledWith({ organizationId: '5', metasiteId: 'fallback-site' });
     expect(t.params.dateTime.setDefaultZone).toHaveBeenCalledWith('Asia/Tokyo');
-    expect(t.state().organization.organization.id).toBe('5');
+    expect(t.state().organization.organization?.id).toBe('5');
   });
 
   it.each([

@@ -10,7 +10,16 @@ import { settingsActions } from '../../app/appState/settingsActions';
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { listenWorker, recordPayload } from '../../app/store';
 import { createLogger } from '../../base/log';
-import type { Metasite, Organization, OrganizationFull, RestClient, RolesReply } from '../../client';
+import {
+  isRestClientError,
+  type Metasite,
+  type Organization,
+  type OrganizationFull,
+  type RestClient,
+  RestFailureTypes,
+  restPath,
+  type RolesReply,
+} from '../../client';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import type { AlertLayer } from '../../platform/alert.types';
@@ -25,7 +34,8 @@ import {
   organizationListActions as A,
 } from '../organizationListActions';
 import { type OrgListState, orgListStateSelector } from '../orgListState';
-import { displayTitle, NEW_ORGANIZATION_TITLE } from './organization';
+import { displayTitle, NEW_ORGANIZATION_TITLE, selectLoadedOrganization } from './organization';
+import { selectRememberedOrganizationId } from './organizationList';
 import { accessToken } from './signInSelectors';
 
 const logger = createLogger('[OrganizationListSaga] ');
@@ -59,10 +69,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const loadedOrganization = (state: { organization?: { organization?: unknown } | null }) =>
-  state.organization?.organization ?? null;
-const selectedOrganizationId = (state: { organizationList?: { selectedOrganizationId?: unknown } | null }) =>
-  state.organizationList?.selectedOrganizationId ?? false;
 const translator = (state: { i18n?: { i18n?: unknown } | null }) => (state.i18n?.i18n ?? null) as Translator | null;
 
 /** The first record of each id, in the given order. */
@@ -82,11 +88,7 @@ function* lookupSite(
 ): SagaIterator<Record<string, string | undefined> | null> {
   if (typeof key !== 'string' || key === '') return null;
   try {
-    const reply: { organizationId?: unknown } | null = yield call(
-      mappingClient,
-      `/instances/${encodeURIComponent(key)}`,
-      'get',
-    );
+    const reply: { organizationId?: unknown } | null = yield call(mappingClient, restPath`/instances/${key}`, 'get');
     return { [siteId]: typeof reply?.organizationId === 'string' ? reply.organizationId : undefined };
   } catch (error) {
     logger.warn('a site lookup failed', error);
@@ -134,7 +136,7 @@ export function* fetchOrganizationList(
     logger.log('fetching orgs');
     const organizations: PartialOrganization[] = yield all(
       list.map((role) =>
-        call(params.restClient, `/organizations/${encodeURIComponent(String(role.organizationId))}`, 'get', {
+        call(params.restClient, restPath`/organizations/${String(role.organizationId)}`, 'get', {
           fields: [...ORGANIZATION_FIELDS],
         }),
       ),
@@ -155,7 +157,7 @@ export function* fetchOrganizationList(
 /** Picks the remembered organization, else the one the state names; otherwise a screen. */
 export function* autoSelectOrganization(organizations: unknown): SagaIterator {
   const list = Array.isArray(organizations) ? (organizations as unknown[]).filter(isRecord) : [];
-  const remembered: unknown = yield select(selectedOrganizationId);
+  const remembered: unknown = yield select(selectRememberedOrganizationId);
   const listState: OrgListState = yield select(orgListStateSelector);
   logger.log('account state', listState);
   const known = remembered ? list.find((organization) => organization.id === remembered) : undefined;
@@ -187,26 +189,42 @@ interface SelectPayload {
   isMetasite?: unknown;
 }
 
-function* readFull(restClient: RestClient, organizationId: string): SagaIterator<OrganizationFull | null> {
+/** The full document, or why there is none: the server refused it, or no answer came at all. */
+type FullReading = { full: OrganizationFull } | { failed: 'refused' | 'noAnswer' };
+
+/** A request that ran out of time or reached no server says nothing about the restaurant. */
+function gotNoAnswer(error: unknown): boolean {
+  const type = isRestClientError(error) ? error.type : undefined;
+  return type === RestFailureTypes.TIMEOUT || type === RestFailureTypes.NETWORK_DOWN;
+}
+
+function* readFull(restClient: RestClient, organizationId: string): SagaIterator<FullReading> {
   try {
     const full: OrganizationFull | null = yield call(
       restClient,
-      `/organizations/${encodeURIComponent(organizationId)}/full`,
+      restPath`/organizations/${organizationId}/full`,
       'get',
     );
-    return isRecord(full) ? full : null;
+    return isRecord(full) ? { full } : { failed: 'refused' };
   } catch (error) {
     logger.error('Error fetching get_organization_full', error);
-    return null;
+    return { failed: gotNoAnswer(error) ? 'noAnswer' : 'refused' };
   }
 }
 
-/** The failure shows wherever the user is, and the remembered id falls back to what is loaded. */
-function* failSelection(params: OrganizationListParams): SagaIterator {
-  const loaded: { id?: unknown } | null = yield select(loadedOrganization);
+/**
+ * The failure shows wherever the user is, and the remembered id falls back to what is loaded. With
+ * nothing loaded, a restaurant that got no answer stays remembered for the next try (a connection
+ * that hung says nothing against it); one the server refused is forgotten.
+ */
+function* failSelection(params: OrganizationListParams, failed: 'refused' | 'noAnswer' = 'refused'): SagaIterator {
+  const loaded: { id?: unknown } | null = yield select(selectLoadedOrganization);
   yield put(navigationActions.hideLoader({ loader: LOADER }));
+  const loadedId = typeof loaded?.id === 'string' ? loaded.id : null;
   yield put(
-    A.selectOrganizationFailure({ restoredOrganizationId: typeof loaded?.id === 'string' ? loaded.id : false }),
+    loadedId === null && failed === 'noAnswer'
+      ? A.selectOrganizationFailure()
+      : A.selectOrganizationFailure({ restoredOrganizationId: loadedId ?? false }),
   );
   const i18n: Translator | null = yield select(translator);
   const title = i18n ? i18n.get(SELECT_ERROR_KEY, SELECT_ERROR_TEXT) : SELECT_ERROR_TEXT;
@@ -227,13 +245,14 @@ export function* selectOrganizationSaga(
   let done = false;
   yield put(navigationActions.showLoader({ loader: LOADER }));
   try {
-    const full: OrganizationFull | null = id ? yield call(readFull, params.restClient, id) : null;
-    if (!full) {
+    const reading: FullReading = id ? yield call(readFull, params.restClient, id) : { failed: 'refused' };
+    if (!('full' in reading)) {
       done = true;
-      yield call(failSelection, params);
+      yield call(failSelection, params, reading.failed);
       return;
     }
-    const loaded: { id?: unknown } | null = yield select(loadedOrganization);
+    const { full } = reading;
+    const loaded: { id?: unknown } | null = yield select(selectLoadedOrganization);
     // The loaded restaurant again: its refresh loop goes on, and its orders are there already.
     const reselect = loaded?.id === id;
     if (!reselect) yield put(ordersActions.cancelRefreshOrders());
@@ -241,9 +260,9 @@ export function* selectOrganizationSaga(
     if (!reselect)
       yield race({ orders: take(ordersTypes.UPDATE_ORDERS), late: delay(ORGANIZATION_LIST_LIMITS.firstOrdersMs) });
 
-    const organization: unknown = yield select(loadedOrganization);
-    const metasiteOf: (organization: unknown) => Metasite | undefined = yield select(organizationMetasiteSelector);
-    const site = metasiteOf(organization as never);
+    const organization: ReturnType<typeof selectLoadedOrganization> = yield select(selectLoadedOrganization);
+    const metasiteOf: ReturnType<typeof organizationMetasiteSelector> = yield select(organizationMetasiteSelector);
+    const site = metasiteOf(organization);
     if (site) yield call(initAnalytics, params, { biToken: site.id });
     yield put(navigationActions.navHome());
     yield put(nativeActiveOrdersActions.setActiveOrdersViewStatus('new'));

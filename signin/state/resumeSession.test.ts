@@ -9,10 +9,12 @@ import { settle } from '../../app/store/testing';
 import { overrideConfig, resetConfig } from '../../base/config';
 import { setConsoleEnabled } from '../../base/log';
 import { loadFullActions } from '../loadFullActions';
-import { NATIVE_LOGIN_ACTION_TYPES as T } from '../nativeLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { NATIVE_METASITES_ACTION_TYPES } from '../nativeMetasitesActions';
 import { organizationListActions } from '../organizationListActions';
-import { SIGN_OUT_RESET, SIGN_OUT_START, type SignInStoreOptions, startSignInStore, TEST_SITES } from './testing';
+import { initialNativeLoginInfo } from './nativeLoginInfo';
+import { RESUME_FULL_LOAD_MS, RESUME_SELECTION_MS } from './resumeSession';
+import { SIGN_OUT_START, type SignInStoreOptions, signOutResetThen, startSignInStore, TEST_SITES } from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -180,8 +182,7 @@ describe('a resume whose session is not usable signs out', () => {
       T.RESUME_SESSION_FAILURE,
       T.LOGOUT_FROM_NATIVE,
       ...SIGN_OUT_START,
-      T.NATIVE_LOGIN_FAILURE,
-      ...SIGN_OUT_RESET,
+      ...signOutResetThen(T.NATIVE_LOGIN_FAILURE),
     ]);
     expect(t.failure()).toMatchObject({ errorKey });
     // The message stays for the login screen: it comes after the sign-out's reset of the slice.
@@ -202,53 +203,118 @@ describe('a resume whose session is not usable signs out', () => {
       organizationListActions.getOrganizationListFailure({ error: { errorDescription: 'get_organizations failure' } }),
     );
     await settle();
-    expect(signInTypes(t.types()).slice(-9)).toEqual([
+    expect(signInTypes(t.types()).slice(-11)).toEqual([
       'GET_ORGANIZATION_LIST_FAILURE',
       T.RESUME_SESSION_FAILURE,
       T.LOGOUT_FROM_NATIVE,
       ...SIGN_OUT_START,
-      T.NATIVE_LOGIN_FAILURE,
-      ...SIGN_OUT_RESET,
+      ...signOutResetThen(T.NATIVE_LOGIN_FAILURE),
     ]);
     expect(t.failure()).toMatchObject({ errorKey: 'native_dashboard_login_error_resume_failed' });
   });
 });
 
-describe('a resume that runs out of time keeps the saved session', () => {
+/** A resume left waiting: for the restaurant (nothing loaded), or for its selection (loaded). */
+async function interruptedResume(stage: 'load' | 'select') {
+  const t = resume();
+  await settle();
+  if (stage === 'select') t.store.dispatch(loadFullActions.loadFullSuccess({ full: { restaurant: ORGANIZATION } }));
+  await vi.advanceTimersByTimeAsync(stage === 'load' ? RESUME_FULL_LOAD_MS : RESUME_SELECTION_MS);
+  return t;
+}
+
+describe('a resume that runs out of time stays on the splash with its ways on, and keeps the saved session', () => {
   it.each([
-    ['the restaurant does not load within 10 s', 10_000, false],
-    ['the selection does not come within 15 s', 15_000, true],
-  ])('%s', async (_name, limit, loaded) => {
+    ['the restaurant does not load within 10 s', 'load', RESUME_FULL_LOAD_MS, [0.1, 0.5]],
+    ['the selection does not come within 15 s', 'select', RESUME_SELECTION_MS, [0.1, 0.5, 0.9]],
+  ] as const)('%s', async (_name, stage, limit, steps) => {
+    expect([RESUME_FULL_LOAD_MS, RESUME_SELECTION_MS]).toEqual([10_000, 15_000]);
     const t = resume();
     await settle();
     const saved = pickPaths(t.state(), PERSISTED_PATHS);
-    if (loaded) t.store.dispatch(loadFullActions.loadFullSuccess({ full: { restaurant: ORGANIZATION } }));
+    if (stage === 'select') t.store.dispatch(loadFullActions.loadFullSuccess({ full: { restaurant: ORGANIZATION } }));
     // A failed selection does not end the wait.
     t.store.dispatch(organizationListActions.selectOrganizationFailure());
     await vi.advanceTimersByTimeAsync(limit - 1);
-    expect(t.recorder.ofType(T.RESUME_SESSION_FAILURE)).toEqual([]);
+    expect(t.recorder.ofType(T.RESUME_SESSION_INTERRUPTED)).toEqual([]);
+    expect(t.state().nativeLoginInfo.resumeInterrupted).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(signInTypes(t.types()).slice(-2)).toEqual([T.RESUME_SESSION_FAILURE, T.NATIVE_LOGIN_FAILURE]);
-    expect(t.recorder.ofType(T.LOGOUT_FROM_NATIVE)).toEqual([]);
-    expect(t.progress()).toEqual(loaded ? [0.1, 0.5, 0.9] : [0.1, 0.5]);
-    expect(t.failure()).toMatchObject({
-      errorKey: 'native_dashboard_login_error_resume_timeout',
-      errorDescription: expect.stringMatching(/too long/),
-    });
-    // The login screen shows with its message, and everything the next start resumes from is still there.
-    expect(t.state().nativeLoginInfo).toMatchObject({
-      isResuming: false,
-      loggingIn: false,
-      resumeInterrupted: true,
-      instance: 'saved-instance',
-    });
+    expect(signInTypes(t.types()).at(-1)).toBe(T.RESUME_SESSION_INTERRUPTED);
+    expect(t.progress()).toEqual(steps);
+    // Nothing ends: no sign-out, no failure to show on a login screen the user cannot reach.
+    for (const type of [T.LOGOUT_FROM_NATIVE, T.RESUME_SESSION_FAILURE, T.NATIVE_LOGIN_FAILURE, T.NATIVE_LOGIN_SUCCESS])
+      expect(t.recorder.ofType(type)).toEqual([]);
+    expect(t.state().nativeLoginInfo).toMatchObject({ isResuming: true, resumeInterrupted: true, loggingIn: true });
+    // Everything the next start resumes from is still there.
     expect(pickPaths(t.state(), PERSISTED_PATHS)).toEqual(saved);
     expect(saved).toMatchObject({
       nativeLoginInfo: { instance: 'saved-instance' },
       jointLoginInfo: { accessToken: 'saved-token' },
       organizationList: { selectedOrganizationId: 'org-1' },
     });
+    // It waits for the user as long as it takes.
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(t.state().nativeLoginInfo).toMatchObject({ isResuming: true, resumeInterrupted: true });
+  });
+
+  it.each(['load', 'select'] as const)('after the %s wait, a late selection still ends it well', async (stage) => {
+    const t = await interruptedResume(stage);
+    loadAndSelect(t);
+    await settle();
+    expect(signInTypes(t.types()).slice(-4)).toEqual([
+      T.RESUME_SESSION_PROGRESS,
+      T.RESUME_SESSION_SUCCESS,
+      biTypes.LOGIN,
+      T.NATIVE_LOGIN_SUCCESS,
+    ]);
+    expect(t.recorder.ofType(T.NATIVE_LOGIN_SUCCESS)[0]!.payload).toBe('saved-instance');
+    expect(t.state().nativeLoginInfo).toMatchObject({
+      isResuming: false,
+      loggingIn: false,
+      instance: 'saved-instance',
+    });
+    expect(t.state().nativeLoginInfo.resumeInterrupted).toBeUndefined();
+  });
+
+  it('"Try again" starts the resume over: the site list again, the organization list again, then success', async () => {
+    const t = await interruptedResume('load');
+    expect(t.params.quorApi.fetchMetasites).toHaveBeenCalledTimes(1);
+    t.store.dispatch(A.resumeSessionRetry());
+    await settle();
+    expect(t.params.quorApi.fetchMetasites).toHaveBeenCalledTimes(2);
+    expect(t.recorder.ofType(T.RESUME_SESSION_SYNC)).toHaveLength(2);
+    expect(t.state().nativeLoginInfo).toMatchObject({ isResuming: true, resumeSessionProgress: 0.5 });
+    expect(t.state().nativeLoginInfo.resumeInterrupted).toBeUndefined();
+    // Out of time again: the same ways on.
+    await vi.advanceTimersByTimeAsync(RESUME_FULL_LOAD_MS);
+    expect(t.recorder.ofType(T.RESUME_SESSION_INTERRUPTED)).toHaveLength(2);
+    t.store.dispatch(A.resumeSessionRetry());
+    await settle();
+    loadAndSelect(t);
+    await settle();
+    expect(t.recorder.ofType(T.RESUME_SESSION_SUCCESS)).toHaveLength(1);
+    expect(t.recorder.ofType(T.NATIVE_LOGIN_SUCCESS).map((a) => a.payload)).toEqual(['saved-instance']);
+    expect(t.recorder.ofType(T.LOGOUT_FROM_NATIVE)).toEqual([]);
+  });
+
+  it('"Sign out" ends it through the sign-out, with no message to show', async () => {
+    const t = await interruptedResume('select');
+    t.store.dispatch(A.logoutFromNative());
+    await settle();
+    expect(t.recorder.ofType(T.NATIVE_LOGIN_FAILURE)).toEqual([]);
+    expect(t.recorder.ofType(T.NATIVE_LOGIN_SUCCESS).map((a) => a.payload)).toEqual([undefined]);
+    expect(t.recorder.ofType(T.LOGOUT_FROM_NATIVE_SUCCESS)).toHaveLength(1);
+    expect(t.state().nativeLoginInfo).toEqual(initialNativeLoginInfo);
+  });
+
+  it('an organization list that fails while it waits fails the resume and signs out, with its message', async () => {
+    const t = await interruptedResume('load');
+    t.store.dispatch(organizationListActions.getOrganizationListFailure({ error: {} }));
+    await settle();
+    expect(t.recorder.ofType(T.RESUME_SESSION_FAILURE)).toHaveLength(1);
+    expect(t.failure()).toMatchObject({ errorKey: 'native_dashboard_login_error_resume_failed' });
+    expect(t.state().nativeLoginInfo).toMatchObject({ isResuming: false, error: { errorKey: expect.any(String) } });
   });
 });
 

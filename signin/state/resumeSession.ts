@@ -1,8 +1,9 @@
 /**
  * Resuming a saved session at start-up: the site list is read again with the saved session, the
  * organization list selects the remembered restaurant with the saved access token, and the splash
- * screen follows the progress. A session the account services refuse is signed out; a resume that
- * only ran out of time keeps the saved session (here and on the server) for the next start.
+ * screen follows the progress. A session the account services refuse is signed out. A resume that
+ * only runs out of time keeps the saved session (here and on the server) and stays on the splash,
+ * which offers to try again or to sign out; a restaurant that is selected late still ends it well.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
@@ -13,14 +14,15 @@ import type { CatalogueAction } from '../../app/store';
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import type { SiteListReply } from '../../client';
-import { LOAD_FULL_ACTION_TYPES } from '../loadFullActions';
-import { nativeLoginActions as A } from '../nativeLoginActions';
+import { LOAD_FULL_ACTION_TYPES, type LoadFullAction } from '../loadFullActions';
+import { NATIVE_LOGIN_ACTION_TYPES as T, type NativeLoginAction, nativeLoginActions as A } from '../nativeLoginActions';
 import { nativeMetasitesActions } from '../nativeMetasitesActions';
-import { ORGANIZATION_LIST_ACTION_TYPES } from '../organizationListActions';
+import { ORGANIZATION_LIST_ACTION_TYPES, type OrganizationListAction } from '../organizationListActions';
 import { loginEvent } from './loginEvent';
-import { type SignInFailure, signInFailure, type SignInFailureKind } from './loginFailures';
+import type { SignInFailure, SignInFailureKind } from './loginFailures';
 import type { NativeLoginParams } from './signInParams';
 import { loadedOrganization, savedInstance, xsrfToken } from './signInSelectors';
+import { signOutThenFail } from './signOutThenFail';
 
 const logger = createLogger('[NativeLoginSaga] ');
 
@@ -28,7 +30,12 @@ const logger = createLogger('[NativeLoginSaga] ');
 export const RESUME_FULL_LOAD_MS = 10_000;
 export const RESUME_SELECTION_MS = 15_000;
 
-export type ResumeResult = string | { error: SignInFailure };
+/** The saved instance; a failure that signed out; or nothing, when the user signed out meanwhile. */
+export type ResumeResult = string | { error: SignInFailure } | undefined;
+
+/** An interrupted resume that the user asked to start again. */
+const RETRY = Symbol('retry');
+type ResumeStep = ResumeResult | typeof RETRY;
 
 /** The XSRF value: the session slice's, else the next one the session saga saves (waited for a bounded time). */
 function* resumeXsrfToken(): SagaIterator<string> {
@@ -46,20 +53,53 @@ function* resumeXsrfToken(): SagaIterator<string> {
   return (yield select(xsrfToken)) as string;
 }
 
-/** The session is not usable: the resume fails and the sign-out sequence starts. */
+/** The session is not usable: the resume fails and signs out, and says why once the sign-out is done. */
 function* failResume(kind: SignInFailureKind): SagaIterator<ResumeResult> {
   yield put(A.resumeSessionFailure());
-  yield put(A.logoutFromNative());
-  return { error: signInFailure(kind) };
+  return yield call(signOutThenFail, kind);
 }
 
-/** The resume ran out of time: the login screen shows, and the saved session stays for the next start. */
-function* interruptResume(): SagaIterator<ResumeResult> {
-  yield put(A.resumeSessionFailure({ keepSession: true }));
-  return { error: signInFailure('resumeTimedOut') };
+/** The restaurant is selected: the resume ends well. */
+function* completeResume(params: NativeLoginParams): SagaIterator<ResumeResult> {
+  const organization: { locale?: unknown } | null = yield select(loadedOrganization);
+  yield call(
+    [params.dateTime, params.dateTime.loadDateLocale],
+    typeof organization?.locale === 'string' ? organization.locale : null,
+  );
+  yield put(A.resumeSessionProgress({ resumeSessionProgress: 1 }));
+  yield put(A.resumeSessionSuccess());
+  yield call(putBi, () => loginEvent(params, '', true));
+  return (yield select(savedInstance)) as string;
 }
 
-function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeResult> {
+/** What ends the wait of an interrupted resume. */
+interface InterruptionEnd {
+  selected?: OrganizationListAction<'SELECT_ORGANIZATION_SUCCESS'>;
+  retry?: NativeLoginAction<'RESUME_SESSION_RETRY'>;
+  listFailed?: OrganizationListAction<'GET_ORGANIZATION_LIST_FAILURE'>;
+  signedOut?: NativeLoginAction<'LOGOUT_FROM_NATIVE'>;
+}
+
+/**
+ * The resume ran out of time: the splash stays, says so and offers the ways on, and nothing saved
+ * is touched, so the next start resumes too. The selection may still come late and end it well.
+ */
+function* interruptResume(params: NativeLoginParams): SagaIterator<ResumeStep> {
+  yield put(A.resumeSessionInterrupted());
+  const { selected, retry, listFailed }: InterruptionEnd = yield race({
+    selected: take(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_SUCCESS),
+    retry: take(T.RESUME_SESSION_RETRY),
+    listFailed: take(ORGANIZATION_LIST_ACTION_TYPES.GET_ORGANIZATION_LIST_FAILURE),
+    signedOut: take(T.LOGOUT_FROM_NATIVE),
+  });
+  if (retry) return RETRY;
+  if (listFailed) return yield call(failResume, 'resumeFailed');
+  if (selected) return yield call(completeResume, params);
+  // Signed out from the splash: the sign-out sequence takes it from here.
+  return undefined;
+}
+
+function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeStep> {
   yield put(A.resumeSessionRequest());
   yield put(A.resumeSessionProgress({ resumeSessionProgress: 0.1 }));
 
@@ -77,18 +117,18 @@ function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeResult> {
   yield put(nativeMetasitesActions.saveMetasites(reply.metasites));
 
   if (!(yield select(loadedOrganization))) {
-    const { loaded } = yield race({
+    const { loaded }: { loaded?: LoadFullAction<'LOAD_FULL_SUCCESS'> } = yield race({
       loaded: take(LOAD_FULL_ACTION_TYPES.LOAD_FULL_SUCCESS),
       timeout: delay(RESUME_FULL_LOAD_MS),
     });
     if (!loaded) {
       logger.warn('the restaurant did not load in time');
-      return yield call(interruptResume);
+      return yield call(interruptResume, params);
     }
   }
   yield put(A.resumeSessionProgress({ resumeSessionProgress: 0.9 }));
 
-  const { selected, listFailed } = yield race({
+  const { selected, listFailed }: Omit<InterruptionEnd, 'retry' | 'signedOut'> = yield race({
     selected: take(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION_SUCCESS),
     listFailed: take(ORGANIZATION_LIST_ACTION_TYPES.GET_ORGANIZATION_LIST_FAILURE),
     timeout: delay(RESUME_SELECTION_MS),
@@ -96,26 +136,25 @@ function* resumeSteps(params: NativeLoginParams): SagaIterator<ResumeResult> {
   if (listFailed) return yield call(failResume, 'resumeFailed');
   if (!selected) {
     logger.warn('the restaurant was not selected in time');
-    return yield call(interruptResume);
+    return yield call(interruptResume, params);
   }
-
-  const organization: { locale?: unknown } | null = yield select(loadedOrganization);
-  yield call(
-    [params.dateTime, params.dateTime.loadDateLocale],
-    typeof organization?.locale === 'string' ? organization.locale : null,
-  );
-  yield put(A.resumeSessionProgress({ resumeSessionProgress: 1 }));
-  yield put(A.resumeSessionSuccess());
-  yield call(putBi, () => loginEvent(params, '', true));
-  return (yield select(savedInstance)) as string;
+  return yield call(completeResume, params);
 }
 
-/** The resume worker: a failing step ends like a refused session, so the splash screen never stays. */
+/**
+ * The resume worker: it starts again for as long as the user asks to; a failing step ends like a
+ * refused session, so the splash screen never stays without a way on.
+ */
 export function* resumeSession(params: NativeLoginParams): SagaIterator<ResumeResult> {
-  try {
-    return yield call(resumeSteps, params);
-  } catch (error) {
-    logger.error('resuming the session failed', error);
-    return yield call(failResume, 'resumeFailed');
+  for (;;) {
+    let step: ResumeStep;
+    try {
+      step = yield call(resumeSteps, params);
+    } catch (error) {
+      logger.error('resuming the session failed', error);
+      return yield call(failResume, 'resumeFailed');
+    }
+    if (step !== RETRY) return step;
+    logger.log('resuming the session again');
   }
 }

@@ -1,9 +1,13 @@
 /** What the sign-in sagas read of the store. */
+import { selectLoadedOrganization } from './organization';
+import { selectRememberedOrganizationId } from './organizationList';
 
 export interface SignInSourceState {
   nativeLoginInfo?: { instance?: unknown } | null;
   organizationList?: { selectedOrganizationId?: unknown } | null;
-  organization?: { organization?: { locale?: unknown } | null } | null;
+  organization?: {
+    organization?: { id?: unknown; title?: unknown; locale?: unknown; externalIds?: unknown } | null;
+  } | null;
   nativeSession?: { xsrfToken?: unknown } | null;
   jointLoginInfo?: { accessToken?: unknown } | null;
 }
@@ -14,12 +18,10 @@ export const savedInstance = (state: SignInSourceState): string | null => {
 };
 
 /** A saved instance and a remembered restaurant: the session can be resumed. */
-export const hasResumableSession = (state: SignInSourceState): boolean => {
-  const selected = state.organizationList?.selectedOrganizationId;
-  return savedInstance(state) !== null && typeof selected === 'string' && selected !== '';
-};
+export const hasResumableSession = (state: SignInSourceState): boolean =>
+  savedInstance(state) !== null && selectRememberedOrganizationId(state) !== false;
 
-export const loadedOrganization = (state: SignInSourceState) => state.organization?.organization ?? null;
+export const loadedOrganization = selectLoadedOrganization;
 
 export const xsrfToken = (state: SignInSourceState): string => {
   const token = state.nativeSession?.xsrfToken;

@@ -37,27 +37,39 @@ describe('social sign-in', () => {
     t.store.dispatch(start());
     await flush();
     expect(t.params.LoginActions.loginSocial).toHaveBeenCalledWith(
-      { socialType: type, isSignUp: false },
+      { socialType: type, isSignUp: false, beforeSignIn: expect.any(Function) },
       expect.any(Function),
     );
     expect(t.types().slice(0, 3)).toEqual([requested, T.LOGIN_WITH_NATIVE, T.NATIVE_LOGIN_REQUEST]);
     expect(t.recorder.ofType(T.LOGIN_WITH_NATIVE)[0]!.payload).toBe(type);
   });
 
+  const refused = {
+    errorKey: 'native_dashboard_login_error_social_refused',
+    errorDescription: expect.stringMatching(/did not accept this sign-in/),
+  };
   it.each([
-    ['an answer with an error text fails with it', { error: 'fakeErrorForTests' }, 'failure'],
-    ['an answer with a code and no text counts as success', { errorCode: 9975 }, 'success'],
-    ['a payload replaces the answer', { payload: { error: 'refused inside' } }, 'failure'],
-  ] as const)('%s', async (_name, answer, outcome) => {
+    ['an answer with an error text fails with it', { error: 'fakeErrorForTests' }, { error: 'fakeErrorForTests' }],
+    ['a payload replaces the answer', { payload: { error: 'refused inside' } }, { error: 'refused inside' }],
+    ['an error code without a text is the refusal it is', { errorCode: 9975 }, refused],
+    ['an answer without success is no sign-in', {}, refused],
+    ['a code 0 without success is no sign-in either', { errorCode: 0 }, refused],
+    [
+      'a blocked sign-in window says so, and how to allow it',
+      { error: 'fakeErrorForTests', windowBlocked: true },
+      {
+        errorKey: 'native_dashboard_login_error_window_blocked',
+        errorDescription: expect.stringMatching(/blocked the sign-in window\. Allow pop-ups/),
+      },
+    ],
+  ] as const)('%s', async (_name, answer, error) => {
     const t = setup(async () => answer as SocialLoginResult);
     t.store.dispatch(A.quorLoginWithGoogle());
     await flush();
-    if (outcome === 'failure') {
-      expect(t.types()).toEqual([T.QUOR_LOGIN_WITH_GOOGLE, T.QUOR_LOGIN_GOOGLE_FAILURE]);
-      expect(t.state().nativeLoginInfo).toMatchObject({ isSubmitting: false, accountLinking: null });
-    } else {
-      expect(t.recorder.ofType(T.LOGIN_WITH_NATIVE)[0]!.payload).toBe('google');
-    }
+    expect(t.types()).toEqual([T.QUOR_LOGIN_WITH_GOOGLE, T.QUOR_LOGIN_GOOGLE_FAILURE]);
+    expect(t.recorder.ofType(T.LOGIN_WITH_NATIVE)).toEqual([]);
+    expect(t.state().nativeLoginInfo).toMatchObject({ isSubmitting: false, accountLinking: null });
+    expect(t.state().nativeLoginInfo.error).toEqual(error);
   });
 
   it('a flow that throws fails the sign-in instead of waiting for ever', async () => {

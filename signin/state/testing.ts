@@ -5,6 +5,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { vi } from 'vitest';
 
+import { navigationTypes } from '../../app/navigation/navigationActions';
 import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session/nativeSessionActions';
 import { createSagaStore, type RootSaga } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
@@ -21,6 +22,7 @@ import { jointLoginSaga } from './jointLoginSaga';
 import { nativeLoginInfoReducer } from './nativeLoginInfo';
 import { NativeLoginSaga } from './nativeLoginSaga';
 import { nativeMetasitesModule, nativeMetasitesSaga } from './nativeMetasites';
+import type { NativeLoginParams } from './signInParams';
 
 export const TEST_ACCOUNT_BASE = 'https://www.quor.test/_api/restaurants-metasites-service';
 export const TEST_INSTANCE = 'fake-signature.eyJtc2lkIjoic2l0ZS0xIn0=';
@@ -38,15 +40,22 @@ export const TEST_SITES = Object.freeze([
   }),
 ]);
 
-/** The sign-out's first step that is sent before it waits for the package's sign-out. */
-export const SIGN_OUT_START = [ordersTypes.CANCEL_REFRESH_ORDERS] as const;
+/** The sign-out's first steps before it waits for the package's sign-out (without a push token). */
+export const SIGN_OUT_START = [navigationTypes.SHOW_LOADER, ordersTypes.CANCEL_REFRESH_ORDERS] as const;
 /** The sign-out's closing steps, the store reset among them. */
 export const SIGN_OUT_RESET = [
   JOINT_LOGIN_ACTION_TYPES.LOGOUT,
   ordersTypes.NATIVE_LOG_OUT,
   NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS,
   NATIVE_SESSION_ACTION_TYPES.LOGOUT,
+  navigationTypes.HIDE_LOADER,
 ] as const;
+
+/** The closing steps of a sign-out that a failed sign-in waited for: its failure follows the reset at once. */
+export function signOutResetThen(...reported: string[]): string[] {
+  const at = SIGN_OUT_RESET.indexOf(NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS) + 1;
+  return [...SIGN_OUT_RESET.slice(0, at), ...reported, ...SIGN_OUT_RESET.slice(at)];
+}
 
 function heldSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
   return (state = initial) => state;
@@ -67,8 +76,13 @@ export function instanceFetch(...replies: ({ status?: number; body: unknown } | 
 
 export interface SignInStoreOptions {
   initialState?: Record<string, unknown>;
+  // Tests mix slices of any state (seeded partially) and sagas whose params the doubles only
+  // imitate (a mock stands for the generic request client), so the harness leaves both untyped.
   /** Extra or replacing slices (the organization list's, for example). */
-  reducers?: Record<string, Reducer<any, UnknownAction, any>>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+  reducers?: Record<string, Reducer<any, UnknownAction>>;
+  /** The sagas to run instead of the sign-in ones. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   sagas?: RootSaga<any>[];
   siteList?: () => Promise<SiteListReply | null>;
   signedInstance?: ReturnType<typeof instanceFetch>;
@@ -77,16 +91,17 @@ export interface SignInStoreOptions {
   forgotPassword?: (email: string) => Promise<PasswordResetResult>;
   launchLink?: string | null;
   /** The package's social sign-in; by default the user gives up in the provider's dialog. */
-  loginSocial?: (...args: any[]) => Promise<unknown>;
-  /** The package's sign-out; by default it ends at once. */
-  logout?: () => Promise<void>;
+  loginSocial?: NativeLoginParams['LoginActions']['loginSocial'];
+  /** The package's sign-out; by default it ends at once, confirmed by the account services. */
+  logout?: () => Promise<unknown>;
   params?: Record<string, unknown>;
 }
 
-export function startSignInStore(options: SignInStoreOptions = {}) {
-  const recorder = createActionRecorder();
-  const instance = options.signedInstance ?? instanceFetch();
-  const params = {
+/** The saga params of the sign-in store: what the sign-in sagas take, with doubles. */
+export type SignInTestParams = ReturnType<typeof signInParams>;
+
+function signInParams(options: SignInStoreOptions, instance: ReturnType<typeof instanceFetch>) {
+  return {
     quorApi: {
       baseEndpoint: TEST_ACCOUNT_BASE,
       fetchMetasites: vi.fn(options.siteList ?? (() => Promise.resolve({ metasites: [...TEST_SITES] }))),
@@ -102,7 +117,7 @@ export function startSignInStore(options: SignInStoreOptions = {}) {
     urlOpener: { getInitialURL: () => Promise.resolve(options.launchLink ?? null) },
     LoginActions: {
       loginSocial: vi.fn(options.loginSocial ?? (() => Promise.resolve({ error: 'fakeErrorForTests' }))),
-      logout: vi.fn(options.logout ?? (() => Promise.resolve())),
+      logout: vi.fn(options.logout ?? (() => Promise.resolve({ accountSignedOut: true }))),
     },
     alert: new AlertLayerDouble(),
     base64Decode: decodeBase64,
@@ -114,7 +129,15 @@ export function startSignInStore(options: SignInStoreOptions = {}) {
     screen_height: 780,
     ...options.params,
   };
-  const store = createSagaStore<any, typeof params>({
+}
+
+export function startSignInStore(options: SignInStoreOptions = {}) {
+  const recorder = createActionRecorder();
+  const instance = options.signedInstance ?? instanceFetch();
+  const params = signInParams(options, instance);
+  // The state is left untyped: tests seed slices partially, some with malformed data on purpose.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+  const store = createSagaStore<any, SignInTestParams>({
     reducers: {
       nativeLoginInfo: nativeLoginInfoReducer,
       jointLoginInfo: jointLoginInfoReducer,

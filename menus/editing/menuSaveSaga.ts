@@ -1,0 +1,289 @@
+/**
+ * `menuSaveSaga`: writes the editor form back to the restaurant API (PUT of the menu, then the
+ * dishes' stocks with `set_inventory`), one run at a time; saves asked for during a run are served
+ * together by one follow-up run. It also answers undo, revert, reload, the orderable toggle and the
+ * locale change. A run sends the menu to the restaurant it belongs to, and writes its answer back
+ * only while the slice still holds that restaurant's menu.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+
+import { sessionActions } from '../../app/backOffice/sessionActions';
+import type { ActionEnvelope } from '../../app/store';
+import { createLogger } from '../../base/log';
+import {
+  CategoryProperties,
+  ChangeLocaleModifier,
+  MenuOblen,
+  PropertiesUtils,
+  type RestClient,
+  restPath,
+  sameMenuData,
+  type TarsilService,
+} from '../../client';
+import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderActions';
+import { type EditorMenu, type OblenmenuState, selectOblenmenu } from '../state/oblenmenu';
+import { oblenMenuActions } from '../state/oblenMenuActions';
+import { selectMenuNotice } from '../state/oblenNotifications';
+import { oblenViewActions } from '../state/oblenViewActions';
+import { callbackOf, copyPlain, isRecord, payloadRecord, type Plain } from '../state/plainRecords';
+import { selectAccessToken, selectRestaurant } from '../state/selectors';
+import { noteSavingStatus, noteSendDuration } from './diagnostics';
+import { menuToSend, savePlan, withoutSystems, withServerOptions } from './savePlan';
+
+const log = createLogger('[menuSaveSaga] ');
+
+export interface SaveSagaParams {
+  restClient: RestClient;
+  TarsilService: Pick<TarsilService, 'request'>;
+  uuid: () => string;
+  /** The clock of the send durations; the system clock when absent. */
+  dateTime?: { now(): number };
+}
+
+/** The save queue: what waits to be served, and whether a run is on. */
+interface SaveQueue {
+  pending: Plain[];
+  inProgress: boolean;
+}
+
+interface SaveContext {
+  params: SaveSagaParams;
+  queue: SaveQueue;
+}
+
+/** Why a run failed before anything was sent. */
+class SaveRunError extends Error {
+  constructor(
+    message: string,
+    readonly record: { error: string; errorMessage: string },
+  ) {
+    super(message);
+    this.name = 'SaveRunError';
+  }
+}
+
+type Outcome = 'sent' | 'nothing to send' | 'failed';
+
+function callEach(batch: readonly Plain[], key: 'onSaveSuccess' | 'onSaveError', ...args: unknown[]): void {
+  for (const payload of batch) {
+    const callback = callbackOf(payload, key);
+    if (!callback) continue;
+    try {
+      callback(...args);
+    } catch (error) {
+      log.error(`${key} failed`, error);
+    }
+  }
+}
+
+/** Whether the slice still holds the menu of the restaurant a run works for. */
+function* stillHolds(organizationId: string): SagaIterator<boolean> {
+  const slice: OblenmenuState = yield select(selectOblenmenu);
+  return slice.menu !== null && (slice.organizationId ?? organizationId) === organizationId;
+}
+
+/** A save_error notice on show goes once a send has gone through. */
+function* hideSaveError(): SagaIterator {
+  const notice: { type?: unknown } | null = yield select(selectMenuNotice);
+  if (notice?.type === 'save_error') yield put(oblenViewActions.hideNotification());
+}
+
+/** One save run for a batch of payloads; the outcome tells how it ended. */
+function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outcome> {
+  const started = ctx.params.dateTime?.now() ?? Date.now();
+  noteSavingStatus('saving');
+  const slice: OblenmenuState = yield select(selectOblenmenu);
+  const form: EditorMenu | null = slice.menu;
+  if (!form) {
+    callEach(batch, 'onSaveSuccess');
+    noteSavingStatus('success');
+    return 'nothing to send';
+  }
+  try {
+    yield put(menuBuilderActions.menuStoreForUndo({}));
+    const restaurant: { id?: unknown; locale?: unknown } | null = yield select(selectRestaurant);
+    const organizationId = slice.organizationId ?? (typeof restaurant?.id === 'string' ? restaurant.id : null);
+    if (!organizationId) throw new SaveRunError('no restaurant', { error: 'no_restaurant', errorMessage: 'none' });
+    const lastSaved = slice.lastSaved;
+    const plan = savePlan(form, lastSaved);
+    const locale = typeof restaurant?.locale === 'string' ? restaurant.locale : 'en_US';
+    const converted = withoutSystems(
+      withServerOptions(
+        MenuOblen.convertInternalMenuToServerMenu({ menu: plan.form, generateUuid: ctx.params.uuid, locale }),
+      ),
+    );
+    if (sameMenuData(converted, lastSaved ?? {})) {
+      callEach(batch, 'onSaveSuccess');
+      noteSavingStatus('success');
+      return 'nothing to send';
+    }
+    const menu = menuToSend(converted);
+    const token: string | null = yield select(selectAccessToken);
+    if (yield call(stillHolds, organizationId)) yield put(oblenMenuActions.menuLoad({ menu, retainUndo: true }));
+    const client = ctx.params.restClient;
+    const reply: unknown = yield call(client, restPath`/organizations/${organizationId}/menu`, 'put', menu, {
+      type: 'Bearer',
+      credentials: token ?? '',
+    });
+    const service = ctx.params.TarsilService;
+    yield call([service, service.request], {
+      request: { type: 'set_inventory', accessToken: token, organizationId, inventory: { stocks: plan.stocks } },
+    });
+    noteSendDuration((ctx.params.dateTime?.now() ?? Date.now()) - started);
+    if (yield call(stillHolds, organizationId)) {
+      yield put(menuBuilderActions.menuSaved({ menu: isRecord(reply) ? reply : menu }));
+      yield call(hideSaveError);
+    }
+    callEach(batch, 'onSaveSuccess');
+    noteSavingStatus('success');
+    return 'sent';
+  } catch (error) {
+    log.error('the menu could not be saved', describe(error));
+    callEach(batch, 'onSaveError', error instanceof SaveRunError ? error.record : error);
+    // Whatever failed, before the send or in it, staff see it and can undo.
+    yield put(menuBuilderActions.menuError({ isErrorVisible: true }));
+    yield put(oblenViewActions.showNotification({ type: 'save_error' }));
+    noteSavingStatus('failed');
+    return 'failed';
+  }
+}
+
+/** What a failure is, for the console: its kind and detail, never a token or a body. */
+function describe(error: unknown): string {
+  if (!isRecord(error)) return error instanceof Error ? error.message : String(error);
+  const parts = [error.type ?? error.error, error.status, error.detail ?? error.errorMessage ?? error.message];
+  return parts.filter((part) => part !== undefined && part !== '').join(' ');
+}
+
+/** Queues a save; when no run is on, runs until the queue is empty. */
+export function* requestSave(ctx: SaveContext, payload: Plain): SagaIterator {
+  ctx.queue.pending.push(payload);
+  if (ctx.queue.inProgress) return;
+  while (ctx.queue.pending.length > 0) {
+    const batch = ctx.queue.pending.splice(0);
+    ctx.queue.inProgress = true;
+    try {
+      yield call(saveRun, ctx, batch);
+    } finally {
+      ctx.queue.inProgress = false;
+    }
+    // Saves asked for meanwhile are served by one more run, which has a payload of its own.
+    if (ctx.queue.pending.length > 0) ctx.queue.pending.unshift({});
+  }
+}
+
+function* onSave(ctx: SaveContext, action: ActionEnvelope): SagaIterator {
+  yield call(requestSave, ctx, payloadRecord(action));
+}
+
+/** A save whose outcome the caller waits for. */
+function* saveAndWait(ctx: SaveContext): SagaIterator<boolean> {
+  let settle: (ok: boolean) => void = () => undefined;
+  const done = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  yield call(requestSave, ctx, { onSaveSuccess: () => settle(true), onSaveError: () => settle(false) });
+  return (yield call(() => done)) as boolean;
+}
+
+function* onUndo(ctx: SaveContext): SagaIterator {
+  const slice: OblenmenuState = yield select(selectOblenmenu);
+  if (!slice.lastSaved || !slice.menuForUndo) return;
+  const menu = { ...slice.menuForUndo, modified: slice.lastSaved.modified };
+  // The last saved menu stays what the server holds, so the save below finds the undo to send
+  // (loaded as the last saved menu, the undo would always look like nothing to send).
+  yield put(oblenMenuActions.menuLoad({ menu, retainUndo: true }));
+  const saved: boolean = yield call(saveAndWait, ctx);
+  // The undo notice tells that the undo reached the server.
+  if (saved) yield put(oblenViewActions.showTimedNotification({ type: 'undo', duration: 2000 }));
+}
+
+function* onRevert(_ctx: SaveContext, action: ActionEnvelope): SagaIterator {
+  const slice: OblenmenuState = yield select(selectOblenmenu);
+  if (slice.lastSaved) yield put(oblenMenuActions.menuLoad({ menu: slice.lastSaved }));
+  else if (slice.menu) yield put(menuBuilderActions.menuUpdate({ menu: copyPlain(slice.menu) }));
+  callbackOf(payloadRecord(action), 'callback')?.();
+}
+
+/** The menu read again from the server; callbacks tell how it went. */
+function* onReload(ctx: SaveContext, action: ActionEnvelope): SagaIterator {
+  const payload = payloadRecord(action);
+  try {
+    const restaurant: { id?: unknown } | null = yield select(selectRestaurant);
+    const organizationId = typeof restaurant?.id === 'string' ? restaurant.id : null;
+    if (!organizationId) throw new SaveRunError('no restaurant', { error: 'no_restaurant', errorMessage: 'none' });
+    const reply: unknown = yield call(ctx.params.restClient, restPath`/organizations/${organizationId}/menu`);
+    if (!isRecord(reply)) throw new SaveRunError('no menu', { error: 'protocol', errorMessage: 'not a menu' });
+    // A reply for a restaurant that is no longer the selected one is dropped.
+    const now: { id?: unknown } | null = yield select(selectRestaurant);
+    if (now?.id !== organizationId)
+      throw new SaveRunError('restaurant changed', { error: 'stale', errorMessage: 'another restaurant' });
+    yield put(oblenMenuActions.menuLoad({ menu: reply, organizationId }));
+    yield put(oblenViewActions.hideNotification());
+    yield put(sessionActions.routeAbsolute({ route: ['menubuilderv3'] }));
+  } catch (error) {
+    log.error('the menu could not be reloaded', describe(error));
+    callbackOf(payload, 'onError')?.();
+    return;
+  }
+  callbackOf(payload, 'onSuccess')?.();
+}
+
+function saveCallbacks(payload: Plain): Plain {
+  return { onSaveSuccess: payload.onSaveSuccess, onSaveError: payload.onSaveError };
+}
+
+/**
+ * As specified, the flag is set in the form's server `sections`, which the save does not build
+ * from, so it never reaches the server (one of the edits the save drops).
+ */
+function* onToggleOrderable(_ctx: SaveContext, action: ActionEnvelope): SagaIterator {
+  const payload = payloadRecord(action);
+  const form: EditorMenu | null = (yield select(selectOblenmenu)).menu;
+  if (!form) return;
+  const copy = copyPlain(form);
+  const menu = (Array.isArray(copy.sections) ? copy.sections : []).find((s) => isRecord(s) && s.id === payload.menuId);
+  if (!menu) {
+    log.warn('toggle orderable: no menu by that id');
+    return;
+  }
+  PropertiesUtils.set(menu, CategoryProperties.SYSTEMS_ZAZ, payload.isOrderable === true);
+  yield put(menuBuilderActions.menuUpdate({ menu: copy }));
+  yield put(menuBuilderActions.menuSave(saveCallbacks(payload)));
+}
+
+function* onChangeLocale(_ctx: SaveContext, action: ActionEnvelope): SagaIterator {
+  const payload = payloadRecord(action);
+  const form: EditorMenu | null = (yield select(selectOblenmenu)).menu;
+  if (!form) return;
+  const copy = copyPlain(form);
+  const locales = {
+    oldLocale: typeof payload.oldLocale === 'string' ? payload.oldLocale : undefined,
+    newLocale: typeof payload.newLocale === 'string' ? payload.newLocale : undefined,
+  };
+  ChangeLocaleModifier(locales).modify(copy, payload.shouldDeleteOldLocale === true);
+  yield put(menuBuilderActions.menuUpdate({ menu: copy }));
+  yield put(menuBuilderActions.menuSave(saveCallbacks(payload)));
+}
+
+/** Every handler catches its own failures: one failing run never stops the others. */
+function guarded(handler: (ctx: SaveContext, action: ActionEnvelope) => SagaIterator) {
+  return function* run(ctx: SaveContext, action: ActionEnvelope): SagaIterator {
+    try {
+      yield call(handler, ctx, action);
+    } catch (error) {
+      log.error('unhandled saga exception', error);
+    }
+  };
+}
+
+export function* menuSaveSaga(params: SaveSagaParams): SagaIterator {
+  const ctx: SaveContext = { params, queue: { pending: [], inProgress: false } };
+  yield takeEvery(T.MENU_SAVE, guarded(onSave), ctx);
+  yield takeEvery(T.MENU_UNDO, guarded(onUndo), ctx);
+  yield takeEvery(T.MENU_REVERT, guarded(onRevert), ctx);
+  yield takeEvery(T.MENU_RELOAD, guarded(onReload), ctx);
+  yield takeEvery(T.MENU_TOGGLE_MENU_ORDERABLE, guarded(onToggleOrderable), ctx);
+  yield takeEvery(T.MENU_CHANGE_LOCALE, guarded(onChangeLocale), ctx);
+}

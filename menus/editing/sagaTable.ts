@@ -1,0 +1,43 @@
+/**
+ * The back-office menu sagas' shared frame: one take-every watcher per type, each run catching its
+ * own failure (logged, so one failing run never stops the others), and the menu copy each
+ * operation starts from, made through JSON text as these operations specify.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, select, takeEvery } from 'redux-saga/effects';
+
+import type { ActionEnvelope } from '../../app/store';
+import type { Logger } from '../../base/log';
+import { type EditorMenu, selectEditorMenu } from '../state/oblenmenu';
+import { isRecord, listOf, type Plain } from '../state/plainRecords';
+
+export type TableHandler<P> = (params: P, action: ActionEnvelope) => SagaIterator;
+
+export function watchTable<P>(table: Record<string, TableHandler<P>>, log: Logger) {
+  function* guarded(handler: TableHandler<P>, params: P, action: ActionEnvelope): SagaIterator {
+    try {
+      yield call(handler, params, action);
+    } catch (error) {
+      log.error('unhandled saga exception', error);
+    }
+  }
+  return function* rootSaga(params: P): SagaIterator {
+    for (const [type, handler] of Object.entries(table))
+      yield fork(function* watch() {
+        yield takeEvery(type, guarded, handler, params);
+      });
+  };
+}
+
+/** A copy of the editor menu written as JSON text and read back; null while no menu is loaded. */
+export function* jsonCopyOfMenu(): SagaIterator<EditorMenu | null> {
+  const menu: EditorMenu | null = yield select(selectEditorMenu);
+  return menu ? (JSON.parse(JSON.stringify(menu)) as EditorMenu) : null;
+}
+
+/** The first record of the list with that id. */
+export const firstWithId = (list: unknown, id: unknown): Plain | undefined =>
+  listOf(list).find((node): node is Plain => isRecord(node) && node.id === id);
+
+/** An id a list leaves empty: absent, null or an empty text. */
+export const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';

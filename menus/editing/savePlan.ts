@@ -1,0 +1,121 @@
+/**
+ * What one save run sends: the editor form as the server menu takes it (the dishes that can be
+ * reached, options in the server encoding) and the dishes' stocks. Pure; nothing given changes.
+ */
+import { type InternalMenu, type InventoryStocks, type Menu, MenuOblen, type SimplifiedItem } from '../../client';
+import { withExplicitCatchAllTax } from '../state/menuConversion';
+import { isRecord, listOf } from '../state/plainRecords';
+
+const COMPANY_NAMESPACE = 'com.quor.restaurants';
+
+/**
+ * The ids the menus list, with the dishes the server holds, and then every choice of every option
+ * of a dish reached so far, until nothing new is reached.
+ */
+export function reachableDishes(form: InternalMenu, lastSaved: Menu | null): Set<string> {
+  const reached = new Set<string>();
+  const queue: string[] = [];
+  const reach = (id: unknown) => {
+    if (id === undefined || id === null || id === '') return;
+    const key = String(id);
+    if (reached.has(key)) return;
+    reached.add(key);
+    queue.push(key);
+  };
+  for (const menu of listOf(form.simplifiedMenus))
+    for (const section of listOf(isRecord(menu) ? menu.sections : undefined))
+      for (const id of listOf(isRecord(section) ? section.itemIds : undefined)) reach(id);
+  for (const item of listOf(lastSaved?.items)) if (isRecord(item)) reach(item.id);
+  const dishes = new Map<string, SimplifiedItem>();
+  for (const dish of listOf(form.simplifiedItems))
+    if (isRecord(dish) && !dishes.has(String(dish.id))) dishes.set(String(dish.id), dish as SimplifiedItem);
+  while (queue.length > 0) {
+    const dish = dishes.get(queue.shift()!);
+    for (const option of listOf(dish?.variations))
+      for (const entry of listOf(isRecord(option) ? option.itemIds : undefined))
+        reach(isRecord(entry) ? entry.itemId : entry);
+  }
+  return reached;
+}
+
+/** A kept dish as the conversion takes it: without its editor position. */
+function keptDish(dish: SimplifiedItem): SimplifiedItem {
+  const { idx: _editorOnly, ...rest } = dish;
+  return rest;
+}
+
+/**
+ * The converted menu's options in the server encoding, in place (the menu is the conversion's
+ * own). Converting after the conversion lets it compare each dish's options with the loaded ones
+ * in one encoding; the library's encoding also keeps the prices of other counts than one ("id:3").
+ */
+export function withServerOptions(menu: Menu): Menu {
+  for (const item of listOf(menu.items))
+    if (isRecord(item) && Array.isArray(item.variations))
+      MenuOblen.convertVariationsToExternalVariations(item.variations);
+  return menu;
+}
+
+/** The stock of each kept dish: none for no limit, else what is left. */
+export function stocksOf(dishes: readonly SimplifiedItem[]): InventoryStocks {
+  const stocks: InventoryStocks = {};
+  for (const dish of dishes) {
+    const count = dish.condition?.count;
+    Object.defineProperty(stocks, String(dish.id), {
+      value: typeof count === 'number' && Number.isFinite(count) ? { count } : null,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return stocks;
+}
+
+export interface SavePlan {
+  /** The form handed to the conversion. */
+  form: InternalMenu;
+  stocks: InventoryStocks;
+}
+
+export function savePlan(form: InternalMenu, lastSaved: Menu | null): SavePlan {
+  const sections = listOf(form.sections).filter((s) => !(isRecord(s) && String(s.id).startsWith('__')));
+  let dishes = listOf(form.simplifiedItems).filter(isRecord) as SimplifiedItem[];
+  if (dishes.length > 0) {
+    const reached = reachableDishes(form, lastSaved);
+    dishes = dishes.filter((dish) => reached.has(String(dish.id)));
+  }
+  const kept = dishes.map(keptDish);
+  const modified = lastSaved?.modified ?? form.modified;
+  const planned: InternalMenu = { ...form, sections: sections as InternalMenu['sections'], simplifiedItems: kept };
+  if (modified !== undefined) planned.modified = modified;
+  delete planned.isErrorVisible;
+  return { form: planned, stocks: stocksOf(kept) };
+}
+
+/**
+ * Top-level sections lose `systems` in their company properties (so, as specified, an orderable
+ * flag set by the toggle never reaches the server: one of the edits the save drops).
+ */
+export function withoutSystems(converted: Menu): Menu {
+  const sections = listOf(converted.sections).map((section) => {
+    if (!isRecord(section) || !isRecord(section.properties)) return section;
+    const text = section.properties[COMPANY_NAMESPACE];
+    if (typeof text !== 'string') return section;
+    try {
+      const document = JSON.parse(text) as unknown;
+      if (!isRecord(document) || !('systems' in document)) return section;
+      const { systems: _dropped, ...rest } = document;
+      return { ...section, properties: { ...section.properties, [COMPANY_NAMESPACE]: JSON.stringify(rest) } };
+    } catch {
+      return section;
+    }
+  });
+  return Array.isArray(converted.sections) ? { ...converted, sections: sections as Menu['sections'] } : converted;
+}
+
+/** The menu as sent: without tags, and a tax that excludes nothing written as the include it means. */
+export type SentMenu = Omit<Menu, 'tags'> & { tags: null };
+
+export function menuToSend(menu: Menu): SentMenu {
+  return { ...withExplicitCatchAllTax(menu), tags: null };
+}

@@ -1,0 +1,98 @@
+/**
+ * The reservation selectors. `selectDisplayableReservations` and `selectUnhandledReservations`
+ * take a store-shaped record whose `reservations` branch holds a list: the store itself (the
+ * stored list) or the screens' view, whose list is `localReservations`.
+ */
+import { createSelector } from 'reselect';
+
+import { type DisplayableReservation, getDisplayableReservation } from '../../client';
+import type { DecisionKind } from '../reservationsActions';
+import { isRecord } from './records';
+import type { NativeReservationsState, Reservation, ReservationsState } from './types';
+import { getUnhandled, sortUnhandled } from './unhandled';
+
+/** A store-shaped record: its `reservations` branch holds the list to show (any other field passes through). */
+export interface ReservationsView {
+  reservations?: { reservations?: unknown; [field: string]: unknown } | Partial<ReservationsState> | null;
+}
+
+export interface NativeReservationsView {
+  nativeReservations?: Partial<NativeReservationsState> | null;
+}
+
+const NONE: readonly DisplayableReservation[] = Object.freeze([]);
+
+/** Records are never changed in place, so each one's display form is made once. */
+const displayForms = new WeakMap<object, DisplayableReservation>();
+
+function displayFormOf(reservation: Reservation): DisplayableReservation {
+  let shown = displayForms.get(reservation);
+  if (!shown) {
+    shown = getDisplayableReservation(reservation, null, null, 'restaurant');
+    displayForms.set(reservation, shown);
+  }
+  return shown;
+}
+
+const isShown = (value: unknown): value is Reservation =>
+  isRecord(value) && value.status !== 'pending' && value.restaurantStatus !== 'pending';
+
+const listOf = (state: ReservationsView) => state.reservations?.reservations;
+
+/** The restaurant's view of every reservation that is not pending, in list order. */
+export const selectDisplayableReservations = createSelector([listOf], (list): DisplayableReservation[] =>
+  Array.isArray(list) ? list.filter(isShown).map(displayFormOf) : (NONE as DisplayableReservation[]),
+);
+
+/** The reservations that wait for the restaurant: new first, then by time. */
+export const selectUnhandledReservations = createSelector([selectDisplayableReservations], (list) =>
+  sortUnhandled(getUnhandled(list)),
+);
+
+const localListOf = (state: NativeReservationsView) => state.nativeReservations?.localReservations;
+
+/**
+ * The screens' view: the reservations slice with `localReservations` as its list, so every list
+ * and count shows a decision at once. The same record while neither changes.
+ */
+export const selectScreensView = createSelector(
+  [(state: ReservationsView & NativeReservationsView) => state.reservations, localListOf],
+  (slice, local): ReservationsView => ({ reservations: { ...(slice ?? {}), reservations: local } }),
+);
+
+/** The unhandled reservations of the screens' view: the Open tab and the side drawer's count. */
+export const selectLocalUnhandledReservations = (state: ReservationsView & NativeReservationsView) =>
+  selectUnhandledReservations(selectScreensView(state));
+
+/** A reservation by id: the screens' copy (with its pending decision), else the stored one; null when neither holds it. */
+export function selectReservationRecord(
+  state: ReservationsView & NativeReservationsView,
+  reservationId: string | null | undefined,
+): Reservation | null {
+  if (!reservationId) return null;
+  for (const list of [localListOf(state), listOf(state)]) {
+    if (!Array.isArray(list)) continue;
+    const found = list.find((r: unknown) => isRecord(r) && r.id === reservationId);
+    if (found) return found as Reservation;
+  }
+  return null;
+}
+
+/** The decision waiting or in flight for a reservation (the newest), or null. */
+export function selectPendingDecision(
+  state: NativeReservationsView,
+  reservationId: string | null | undefined,
+): DecisionKind | null {
+  const edits = state.nativeReservations?.pendingEdits;
+  if (!reservationId || !Array.isArray(edits)) return null;
+  const mine = edits.filter((edit) => edit.reservationId === reservationId);
+  return mine.length > 0 ? mine.at(-1)!.kind : null;
+}
+
+/** Whether an accept or an acknowledgement waits or is in flight, for any reservation. */
+export function selectAcceptOrConfirmPending(state: NativeReservationsView): boolean {
+  const slice = state.nativeReservations;
+  if (!slice) return false;
+  if (slice.acceptRequest || slice.confirmRequest) return true;
+  return Array.isArray(slice.pendingEdits) && slice.pendingEdits.some((edit) => edit.kind !== 'reject');
+}
