@@ -1,23 +1,24 @@
 /** An accept made offline: after its window the order is back in New, and the error strip says which command failed. */
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 
 import { translator } from '../../app/shell/testing';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
-import { ids, MIN, order, ordersHarness, ordersServer, restFailure, scriptedRest, T0 } from '../sync/testing';
+import {
+  fakeClockFromT0,
+  ids,
+  MIN,
+  order,
+  ordersHarness,
+  ordersServer,
+  restFailure,
+  scriptedRest,
+  T0,
+} from '../sync/testing';
 import { OrderErrorView } from './OrderError';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockFromT0();
 
 const NEW = order('100001', { created: T0 - 2 * MIN, modified: T0 - 2 * MIN });
 

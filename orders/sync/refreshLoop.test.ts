@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ManualTicker } from '../../platform/ticker.double';
 import { jointLoginActions } from '../../signin/jointLoginActions';
@@ -6,6 +6,7 @@ import { loadFullActions } from '../../signin/loadFullActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
 import {
+  fakeClockFromT0,
   HOUR,
   ids,
   MIN,
@@ -20,16 +21,7 @@ import {
   withScheduleAsNew,
 } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockFromT0();
 
 const listQueries = (h: ReturnType<typeof ordersHarness>) => h.rest.to('/orders', 'get');
 /** What the orders saga dispatched, without the screens' copies. */

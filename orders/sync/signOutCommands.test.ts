@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
@@ -9,18 +9,9 @@ import { orderCommandActions, orderCommandTypes as S } from '../orderCommandActi
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
 import { sendOpenOrderCommands } from './signOutCommands';
-import { MIN, order, ordersHarness, ordersServer, type RestCall, scriptedRest, T0 } from './testing';
+import { fakeClockFromT0, MIN, order, ordersHarness, ordersServer, type RestCall, scriptedRest, T0 } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockFromT0();
 
 const A = order('a', { created: T0 - 2 * MIN, modified: T0 - 2 * MIN });
 const B = order('b', { created: T0 - 3 * MIN, modified: T0 - 3 * MIN });

@@ -3,7 +3,7 @@
  * every call and answers from a handler (or a deferred reply) with a fresh copy, as the wire
  * does, and a real store with the orders slices, the saga and a recorder.
  */
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import {
   ORGANIZATION_LOAD_ACTION_TYPES,
@@ -24,6 +24,20 @@ import { OrdersSaga } from './ordersSaga';
 import type { OrdersSagaParams } from './sagaContext';
 
 export const T0 = Date.UTC(2027, 0, 1, 12, 0, 0);
+
+/** Every test of the calling file runs on fake timers from T0, with the console's warnings and errors kept quiet. */
+export function fakeClockFromT0(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 export const MIN = 60_000;
 export const HOUR = 60 * MIN;
 export const RESTAURANT_ID = 'r-1';
