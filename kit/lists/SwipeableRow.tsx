@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../app/ui';
+import { colors, surfaces } from '../../app/ui';
 import { createRowMotion, type RowMotionProps, type RowSide, type SwipeableRowHandle } from './rowMotion';
 import { RowUnderlay } from './RowUnderlay';
 
@@ -116,7 +116,7 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden', backgroundColor: colors.D80 },
-  content: { backgroundColor: colors.D80, borderBottomWidth: 1, borderBottomColor: '#dfe5eb' },
+  content: { backgroundColor: colors.D80, borderBottomWidth: 1, borderBottomColor: surfaces.rowDivider },
   pressable: { cursor: 'pointer' } as object,
   fill: { flex: 1 },
 });

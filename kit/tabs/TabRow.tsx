@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { colors, isTablet, type ScreenI18n } from '../../app/ui';
+import { colors, isTablet, type ScreenI18n, surfaces } from '../../app/ui';
 import { barPlace, type ButtonPlace, tabGap } from './frameRules';
 import { HeaderButton, type HeaderButtonProps } from './TabButton';
 
@@ -90,6 +90,11 @@ export function Header({ activeIdx, i18n, width, children }: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colors.D80, borderBottomWidth: 1, borderBottomColor: '#dfe5eb' },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.D80,
+    borderBottomWidth: 1,
+    borderBottomColor: surfaces.rowDivider,
+  },
   bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: colors.B10 },
 });

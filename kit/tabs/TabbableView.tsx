@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, isIphoneX, type ScreenI18n, UnscrolledView } from '../../app/ui';
+import { colors, isIphoneX, type ScreenI18n, surfaces, UnscrolledView } from '../../app/ui';
 import { currentPlatform } from '../../platform/platform';
 import { FrameHeader } from './FrameHeader';
 import { FramePages, type TabDescriptor } from './FramePages';
@@ -84,6 +84,6 @@ export function TabbableView(props: TabbableViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, flexDirection: 'column', backgroundColor: '#F0F4F7', overflow: 'hidden' },
+  frame: { flex: 1, flexDirection: 'column', backgroundColor: surfaces.listBackground, overflow: 'hidden' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.D80, zIndex: 10 },
 });

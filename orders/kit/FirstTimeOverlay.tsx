@@ -86,7 +86,7 @@ export abstract class FirstTimeOverlay extends Component<FirstTimeOverlayProps> 
 
 export class FirstTimeAcceptedView extends FirstTimeOverlay {
   protected readonly configuration: HintConfiguration = {
-    backgroundColor: '#60bc57',
+    backgroundColor: colors.G10,
     text: ['native_dashboard_firsttime_accepted', 'Accepted orders are moved to the In Progress tab for easy access.'],
     testID: 'first-time-accepted',
   };
@@ -94,7 +94,7 @@ export class FirstTimeAcceptedView extends FirstTimeOverlay {
 
 export class FirstTimeDeliveredView extends FirstTimeOverlay {
   protected readonly configuration: HintConfiguration = {
-    backgroundColor: '#80c979',
+    backgroundColor: colors.G20,
     text: ['native_dashboard_firsttime_delivered', 'Fulfilled orders can still be accessed in All Orders.'],
     testID: 'first-time-delivered',
   };
@@ -102,7 +102,7 @@ export class FirstTimeDeliveredView extends FirstTimeOverlay {
 
 export class FirstTimeRejectedView extends FirstTimeOverlay {
   protected readonly configuration: HintConfiguration = {
-    backgroundColor: '#ee5951',
+    backgroundColor: colors.R10,
     text: ['native_dashboard_firsttime_rejected', 'Rejected orders can still be accessed in All Orders.'],
     testID: 'first-time-rejected',
   };

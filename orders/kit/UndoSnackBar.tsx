@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { getInstallationId } from '../../app/installationId';
-import type { ScreenI18n } from '../../app/ui';
+import { colors, type ScreenI18n } from '../../app/ui';
 import { createLogger } from '../../base/log';
 import { SnackBar } from '../../kit/bars';
 import { translated } from '../../kit/widgets';
@@ -20,8 +20,8 @@ const TEXTS: Readonly<Record<string, [key: string, english: string]>> = {
   delivered: ['native_dashboard_undo_delivered', 'Marked as delivered'],
 };
 
-export const UNDO_DOT_REJECTED = '#ee5951';
-export const UNDO_DOT_OTHER = '#80c979';
+export const UNDO_DOT_REJECTED = colors.R10;
+export const UNDO_DOT_OTHER = colors.G20;
 
 export interface UndoSnackBarProps {
   showUndo: boolean;
