@@ -10,7 +10,7 @@ import { newReservationRequest } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
 import { changeMenuElsewhere } from './routes/menus';
-import { addOrder } from './routes/orders';
+import { addArrivedOrder } from './routes/orders';
 import { pushNewOrder } from './routes/push';
 import { reservationsOf, touch } from './routes/reservations';
 import {
@@ -135,7 +135,7 @@ export class Sandbox {
   /** A customer's new order for the bistro, as if placed now. */
   addNewOrder() {
     const { organizationId } = SANDBOX_IDS.bistro;
-    const order = addOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+    const order = addArrivedOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
     pushNewOrder(this.world, organizationId);
     return order;
   }
@@ -307,8 +307,7 @@ export class Sandbox {
     if (fault) {
       switch (fault.kind) {
         case 'hang':
-          this.hanging.add(res);
-          res.on('close', () => this.hanging.delete(res));
+          this.hang(res);
           return;
         case 'drop':
           res.socket?.destroy();
@@ -339,11 +338,21 @@ export class Sandbox {
     if (!res.destroyed) this.send(res, reply);
   }
 
+  /** Holds a reply open until the sandbox stops or the caller gives up. */
+  private hang(res: ServerResponse): void {
+    this.hanging.add(res);
+    res.on('close', () => this.hanging.delete(res));
+  }
+
+  /** Replies held open by a hang fault right now. */
+  get hangingCount(): number {
+    return this.hanging.size;
+  }
+
   /** The answer of a route that did its work: a failure, a dropped connection or none at all. */
   private failAfterApplying(res: ServerResponse, fault: Extract<Fault, { kind: 'applied' }>): void {
     if (fault.then === 'hang') {
-      this.hanging.add(res);
-      res.on('close', () => this.hanging.delete(res));
+      this.hang(res);
     } else if (fault.then === 'drop') {
       res.socket?.destroy();
     } else {

@@ -130,6 +130,19 @@ export interface World {
   releases: PublishedRelease[];
   /** The account services: accounts, signed-in sessions, failed sign-ins, password resets. */
   accountServices: AccountServicesState;
+  /** The latest `modified` the world has given an order change, so that every later change is newer. */
+  lastModified: number;
+}
+
+/**
+ * The `modified` of an order change made now: the current time, but always after the order's own
+ * last change and after every change the world has made before, as a database's commit times are.
+ * A list asked after one change thus never misses a later change with an earlier time.
+ */
+export function stampModified(world: World, previous: number | undefined): number {
+  const stamp = Math.max(world.now(), (previous ?? 0) + 1, world.lastModified + 1);
+  world.lastModified = stamp;
+  return stamp;
 }
 
 /** A signed instance: a fake signature, ".", then the base-64 JSON of the instance record. */
@@ -324,6 +337,7 @@ export function createWorld(now: () => number = () => Date.now(), options: World
     pushed: [],
     releases: [],
     accountServices: seedAccountServices(sites, plainSites),
+    lastModified: t,
   };
 }
 

@@ -1,7 +1,8 @@
 /**
  * Seed data of the onboarded sandbox restaurant: its menu and orders (its reservations are in
- * reservationSeed.ts). Times are
- * relative to the world's start, so the orders look fresh whenever the sandbox starts.
+ * reservationSeed.ts). Times are relative to the world's start, so the orders look fresh whenever
+ * the sandbox starts. Order ids are numbers, as the platform's are; one of them lies beyond 2^53,
+ * where a number that is not kept as text would lose its last digits.
  */
 import type { ChargeV2, Item, Menu, Order } from '../client/records/types';
 import { seedBistroCharges } from './detailSeeds';
@@ -196,7 +197,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
   };
   return [
     order(t, restaurantId, {
-      id: 'order-0001',
+      id: '100001',
       status: 'new',
       minutesAgo: 3,
       items: [
@@ -208,7 +209,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
       comment: 'Ring twice, please',
     }),
     order(t, restaurantId, {
-      id: 'order-0002',
+      id: '100002',
       status: 'new',
       minutesAgo: 9,
       items: [{ itemId: 'item-funghi', price: 1450 }],
@@ -216,7 +217,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
       contact: { firstName: 'Mia', lastName: 'Chen', phone: '+12125550188' },
     }),
     order(t, restaurantId, {
-      id: 'order-0003',
+      id: '100003',
       status: 'accepted',
       minutesAgo: 35,
       items: [
@@ -227,7 +228,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
       contact: { firstName: 'Sam', lastName: 'Okafor', phone: '+12125550199', email: 'sam.okafor@example.test' },
     }),
     order(t, restaurantId, {
-      id: 'order-0004',
+      id: '9007199254740993',
       status: 'canceled',
       minutesAgo: 90,
       items: [{ itemId: 'item-margherita', price: 1250 }],
@@ -270,7 +271,7 @@ const GUESTS = [
 export function seedBistroCases(t: number, restaurantId: string): Order[] {
   const guest = (i: number) => GUESTS[i % GUESTS.length]!;
   const delivered = order(t, restaurantId, {
-    id: 'order-0010',
+    id: '100010',
     status: 'accepted',
     minutesAgo: 150,
     items: [{ itemId: 'item-margherita', price: 1250 }],
@@ -280,7 +281,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
   delivered.properties = { 'com.quor.restaurants': JSON.stringify({ delivered: true }) };
   return [
     order(t, restaurantId, {
-      id: 'order-0005',
+      id: '100005',
       status: 'pending',
       minutesAgo: 4,
       items: [{ itemId: 'item-espresso', price: 300 }],
@@ -288,7 +289,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(0),
     }),
     order(t, restaurantId, {
-      id: 'order-0006',
+      id: '100006',
       status: 'new',
       minutesAgo: 12,
       items: [{ itemId: 'item-funghi', price: 1450 }],
@@ -296,7 +297,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(1),
     }),
     order(t, restaurantId, {
-      id: 'order-0007',
+      id: '100007',
       status: 'new',
       minutesAgo: 15,
       items: [
@@ -307,7 +308,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(2),
     }),
     order(t, restaurantId, {
-      id: 'order-0008',
+      id: '100008',
       status: 'accepted',
       minutesAgo: 13 * 60,
       items: [{ itemId: 'item-funghi', price: 1450 }],
@@ -315,7 +316,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(0),
     }),
     order(t, restaurantId, {
-      id: 'order-0009',
+      id: '100009',
       status: 'accepted',
       minutesAgo: 20 * 60,
       items: [{ itemId: 'item-espresso', price: 300, count: 2 }],
@@ -324,7 +325,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
     }),
     delivered,
     order(t, restaurantId, {
-      id: 'order-0011',
+      id: '100011',
       status: 'accepted',
       minutesAgo: 50,
       items: [{ itemId: 'item-caesar', price: 950 }],
@@ -332,7 +333,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(2),
     }),
     order(t, restaurantId, {
-      id: 'order-0012',
+      id: '100012',
       status: 'new',
       minutesAgo: 6,
       items: [
@@ -346,6 +347,9 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
   ];
 }
 
+/** The id of the oldest-but-249 history order; the 250 history orders have the ids that follow it. */
+export const HISTORY_FIRST_ID = 200001;
+
 /**
  * 250 history orders, accepted and canceled, older than every other seed. With `newer` other
  * orders before them, the two at overall places 200 and 201 share one `modified`, so a page
@@ -356,7 +360,7 @@ export function seedBistroHistory(t: number, restaurantId: string, newer: number
   for (let i = 0; i < 250; i += 1) {
     const canceled = i % 5 === 4;
     const seeded = order(t, restaurantId, {
-      id: `history-${String(i + 1).padStart(3, '0')}`,
+      id: String(HISTORY_FIRST_ID + i),
       status: canceled ? 'canceled' : 'accepted',
       minutesAgo: (2 * DAY) / MIN + i * 30,
       items: [{ itemId: i % 2 ? 'item-funghi' : 'item-margherita', price: i % 2 ? 1450 : 1250, count: 1 + (i % 3) }],
@@ -386,13 +390,15 @@ export function seedBistroHistory(t: number, restaurantId: string, newer: number
 }
 
 let arrivals = 0;
+/** Live orders take numbers from here on, as the platform numbers its orders. */
+const FIRST_LIVE_ID = 300001;
 
 /** A new order as a customer would place it now; the sandbox adds one every few minutes under `npm start`. */
 export function newBistroOrder(t: number, restaurantId: string): Order {
   arrivals += 1;
   const guest = GUESTS[arrivals % GUESTS.length]!;
   return order(t, restaurantId, {
-    id: `order-live-${t.toString(36)}-${arrivals}`,
+    id: String(FIRST_LIVE_ID + arrivals - 1),
     status: 'new',
     minutesAgo: 0,
     items: [

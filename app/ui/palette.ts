@@ -77,6 +77,13 @@ export const surfaces = Object.freeze({
   black: '#000000',
   transparentWhite: 'rgba(255, 255, 255, 0)',
   transparent: 'transparent',
+  // Behind the order lists and the tab frames, between the rows, and the deep blue of the snack
+  // bars and the order rows' names.
+  listBackground: '#F0F4F7',
+  rowDivider: '#DFE5EB',
+  deepBlue: '#20455E',
+  // A timer past its time.
+  overdue: '#EF5F58',
 });
 
 function isColorKey(value: string): value is ColorKey {

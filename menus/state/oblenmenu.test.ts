@@ -99,7 +99,7 @@ describe('loading a menu', () => {
 
   it.each([
     ['a menu that is no record', 'text'],
-    ['a dish without an id', { items: [{ title: { en_US: 'nameless' } }] }],
+    ['dishes that are no list', { items: 'dishes' }],
     ['sections that are no list', { sections: 'menus' }],
   ])('keeps the held menu when given %s', (_name, bad) => {
     const held = reduce([load(base())]);

@@ -40,6 +40,9 @@ export const englishTokens: Readonly<Record<string, string>> = {
   tarsil_checkoutconfirmationview_apt: 'Apt',
   tarsil_checkoutconfirmationview_floor: 'Floor',
   tarsil_checkoutconfirmationview_delivery_instructions: 'Instructions',
+  tarsil_checkoutconfirmationview_without: 'Without',
+  tarsil_cartview_delimiter: ', ',
+  tarsil_checkoutconfirmationview_overlay_caption: 'Open in Maps',
   // Delivery-time texts
   deliverytime_asap: 'ASAP',
   deliverytime_asap_upto: 'ASAP (up to ${params.delayMins})',
