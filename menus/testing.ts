@@ -116,6 +116,8 @@ export interface MenuStoreOptions {
   i18n?: TranslationFacade;
   /** Real services in place of the doubles (the loopback tests). */
   services?: Partial<MenuSagaParams>;
+  /** More slices, for the screens' tests (the navigation payload, the session's hints). */
+  extraReducers?: Record<string, (state: any, action: UnknownAction) => unknown>;
 }
 
 export const ALL_MENU_SAGAS: MenuSaga[] = [
@@ -153,6 +155,7 @@ export function menuStore(options: MenuStoreOptions = {}) {
         locale: options.locale ?? 'en_US',
         i18n: options.i18n,
       }),
+      ...(options.extraReducers ?? {}),
     },
     { actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS], filter: () => true },
   );

@@ -2,7 +2,7 @@
 import type { SagaParams } from '../sagaParams';
 import { createSagaModule } from '../store';
 import { navigationActions, navigationTypes } from './navigationActions';
-import type { NavigationSlice, NavigationState } from './navigationTypes';
+import type { NavigationPayload, NavigationSlice, NavigationState } from './navigationTypes';
 import { HOME_ROUTE } from './routeKeys';
 
 /** What the navigation handlers take from the saga params. */
@@ -67,6 +67,12 @@ export const selectNavigationState = (state: NavigationSlice): NavigationState =
     completed.set(slice, whole);
   }
   return whole;
+};
+
+/** The current navigation payload, the record the screens of the stack read; null while none is set. */
+export const selectNavigationPayload = (state: NavigationSlice): NavigationPayload | null => {
+  const payload = selectNavigationState(state).navigationPayload;
+  return payload && typeof payload === 'object' ? payload : null;
 };
 
 /** The key of the top route, absent when there is none. */

@@ -122,7 +122,7 @@ function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outco
     const plan = savePlan(form, lastSaved, memory.memo);
     const locale = typeof restaurant?.locale === 'string' ? restaurant.locale : 'en_US';
     const args = { generateUuid: ctx.params.uuid, locale };
-    const reference = referenceMenu(memory, lastSaved, plan.form, loaded, args);
+    const reference = referenceMenu(memory, lastSaved, loaded, args);
     const conversion = convertPlanned(plan.form, memory.previous, args);
     const verdict = reference
       ? compareWithReference(conversion.sent, conversion.rebuilt, memory.previous, reference)

@@ -9,6 +9,7 @@ import { seedBistroMenu } from '../../sandbox/worldSeed';
 import { menuBuilderActions } from '../state/menuBuilderActions';
 import { menuEditorActions } from '../state/menuEditorActions';
 import { OBLEN_MENU_ACTION_TYPES, oblenMenuActions } from '../state/oblenMenuActions';
+import { oblenViewTypes } from '../state/oblenViewActions';
 import { menuStore } from '../testing';
 import { wholeConversion } from './saveConversion';
 import { savePlan } from './savePlan';
@@ -120,5 +121,27 @@ describe('what later runs compare with', () => {
     soldOut(0);
     s.store.dispatch(oblenMenuActions.menuLoad({ menu: { sections: 'not a list' } as never }));
     expect((await save()).sent).not.toBeNull();
+  });
+
+  it.each<[string, (s: ReturnType<typeof storeOf>) => Promise<void>]>([
+    ['right after a load', async () => undefined],
+    [
+      'after a failed save of another edit than a dish',
+      async ({ s, save }) => {
+        s.rest.when('put', MENU_PATH).fail(restFailure('server', 'down'));
+        const form = s.form();
+        s.store.dispatch(
+          menuBuilderActions.menuUpdate({ menu: { ...form, simplifiedMenus: [...form.simplifiedMenus].reverse() } }),
+        );
+        await save();
+      },
+    ],
+  ])('an undo %s sends nothing: the undo copy is what the server holds', async (_name, before) => {
+    const t = storeOf(seedBistroMenu(Date.UTC(2027, 0, 1)));
+    await before(t);
+    const sent = puts(t.s.rest).length;
+    t.s.store.dispatch(menuBuilderActions.menuUndo());
+    await vi.waitFor(() => expect(t.s.recorder.ofType(oblenViewTypes.SHOW_TIMED_NOTIFICATION)).toHaveLength(1));
+    expect(puts(t.s.rest)).toHaveLength(sent);
   });
 });

@@ -75,16 +75,6 @@ export function convertPlanned(form: InternalMenu, previous: ConvertedPair | nul
   return { converted: quick, sent: menuToSend(quick), rebuilt };
 }
 
-/** Whether only dishes set two planned forms apart: every other field the same record. */
-export function onlyDishesDiffer(form: InternalMenu, other: InternalMenu): boolean {
-  const keys = Object.keys(form);
-  if (keys.length !== Object.keys(other).length) return false;
-  return keys.every(
-    (key) =>
-      key === 'simplifiedItems' || (Object.prototype.hasOwnProperty.call(other, key) && form[key] === other[key]),
-  );
-}
-
 export interface Verdict {
   same: boolean;
   differs: ConvertedPair['differs'];
@@ -164,20 +154,19 @@ export function pendingLoadedPlan(memory: SaveMemory, lastSaved: Menu | null): I
 /**
  * The menu that stands for `lastSaved` in this run's comparison, or null when none is known (the
  * run then compares its menu with `lastSaved` itself). After a load, the conversion of the loaded
- * form (`loaded`, its plan) is made once, when the form changed only in dishes since; it also
- * becomes the pair the run converts from, so that only those dishes are rebuilt.
+ * form (`loaded`, its plan) is made once, at the first save; it also becomes the pair the run
+ * converts from, so that when the form changed only in dishes since, only those are rebuilt.
  */
 export function referenceMenu(
   memory: SaveMemory,
   lastSaved: Menu | null,
-  planned: InternalMenu,
   loaded: InternalMenu | null,
   args: ConversionArgs,
 ): Menu | null {
   const reference = memory.reference;
   if (!lastSaved || !reference || reference.lastSaved !== lastSaved) return null;
   if (reference.as) return reference.as;
-  if (!loaded || !onlyDishesDiffer(planned, loaded)) return null;
+  if (!loaded) return null;
   const as = menuToSend(wholeConversion(loaded, args));
   memory.reference = { lastSaved, loadedForm: null, as };
   memory.previous = { form: loaded, server: as, differs: { against: as, dishes: [] } };
