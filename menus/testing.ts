@@ -88,6 +88,7 @@ export interface MenuSagaParams {
   uuid: () => string;
   dateTime: { now(): number };
   menuReloadFoldMs?: number;
+  getInstallationId?: () => string | null;
 }
 
 type MenuSaga = (params: MenuSagaParams) => SagaIterator;

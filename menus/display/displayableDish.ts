@@ -5,7 +5,7 @@
 import { createSelector } from 'reselect';
 
 import { createLogger } from '../../base/log';
-import { CurrencyUtils, type InternalMenu, type Item, ItemHelper, type MenuLike } from '../../client';
+import { CurrencyUtils, type InternalMenu, type Item, ItemHelper, type MenuLike, PriceRangeMemo } from '../../client';
 import type { ItemsHash } from '../state/menuConversion';
 import { selectOblenmenu } from '../state/oblenmenu';
 import { isRecord } from '../state/plainRecords';
@@ -36,6 +36,8 @@ export interface DisplayableDishArgs {
   menu: InternalMenu | null;
   /** The editor dishes by id, where option choices are looked up; the menu's editor dishes when absent. */
   itemsHash?: ItemsHash | null;
+  /** What the choices add, shared by the dishes of one menu as it stands. */
+  priceMemo?: PriceRangeMemo;
 }
 
 const SPECIAL_LABEL = 'featured';
@@ -46,7 +48,14 @@ export function dishPicture(dish: unknown): string | undefined {
   return typeof logo === 'string' && logo !== '' ? logo : undefined;
 }
 
-function priceText({ dish, locale, currency, menu, itemsHash }: DisplayableDishArgs & { dish: Item }): string {
+function priceText({
+  dish,
+  locale,
+  currency,
+  menu,
+  itemsHash,
+  priceMemo,
+}: DisplayableDishArgs & { dish: Item }): string {
   let text = '';
   try {
     text = ItemHelper.getPriceStr({
@@ -56,6 +65,7 @@ function priceText({ dish, locale, currency, menu, itemsHash }: DisplayableDishA
       menu: menu as MenuLike | null,
       useSimplifiedItems: true,
       itemsHash: itemsHash as Record<string, Item> | null | undefined,
+      memo: priceMemo,
     });
   } catch (error) {
     log.warn('no price text for a dish', error instanceof Error ? error.message : String(error));
@@ -93,7 +103,10 @@ const selectRestaurantCurrency = (state: Parameters<typeof selectRestaurant>[0])
 /** The dish display function of the state: the same function while the locale, currency and menu slice stay. */
 export const selectGetDisplayableDish = createSelector(
   [selectRestaurantLocale, selectRestaurantCurrency, selectOblenmenu],
-  (locale, currency, slice): GetDisplayableDish =>
-    (dish) =>
-      toDisplayableDish({ dish, locale, currency, menu: slice.menu, itemsHash: slice.itemsHash }),
+  (locale, currency, slice): GetDisplayableDish => {
+    // One function per menu as it stands: what a choice adds is worked out once for all its dishes.
+    const priceMemo = new PriceRangeMemo();
+    return (dish) =>
+      toDisplayableDish({ dish, locale, currency, menu: slice.menu, itemsHash: slice.itemsHash, priceMemo });
+  },
 );

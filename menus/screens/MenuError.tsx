@@ -4,7 +4,7 @@
  * a failed save never looks saved once the bar has gone; Undo drops the unsaved changes.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, createWithOrientation, TextMedium, TextRoman } from '../../app/ui';
@@ -20,7 +20,8 @@ export const ERROR_BAR_SLIDE_MS = 500;
 
 export const menuErrorStyles = createWithOrientation({
   mobile: {
-    bar: { position: 'absolute', left: 0, zIndex: 5, backgroundColor: colors.R10 },
+    // As wide as the screen it lies over: the window on a phone, the dish pane on a tablet.
+    bar: { position: 'absolute', left: 0, right: 0, zIndex: 5, backgroundColor: colors.R10 },
     row: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
     icon: { width: 24, height: 24, marginLeft: 18, marginRight: 18 },
     message: { flex: 1, fontSize: 14, color: colors.D80, textAlign: '@start' },
@@ -34,7 +35,6 @@ export function MenuError() {
   const dispatch = useDispatch();
   const notice = useSelector(selectMenuNotice);
   const shown = notice?.type === 'save_error';
-  const { width } = useWindowDimensions();
   const top = useRef(new Animated.Value(shown ? ERROR_BAR_TOP : 0)).current;
   useEffect(() => {
     const slide = Animated.timing(top, {
@@ -55,7 +55,7 @@ export function MenuError() {
       testID="menu-error"
       aria-hidden={!shown}
       pointerEvents={shown ? 'auto' : 'none'}
-      style={[styles.bar, { top, width }]}
+      style={[styles.bar, { top }]}
     >
       {/* Drawn while hidden too: it slides under the header, which covers it. */}
       <View style={styles.row} testID={shown ? 'menu-error-shown' : 'menu-error-hidden'}>
