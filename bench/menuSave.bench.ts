@@ -46,6 +46,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
     .form()
     .simplifiedItems.filter((dish) => !dish.condition.isSoldOut)
     .map((dish) => String(dish.id));
+  let firstSave = 0;
   const save = async (times: number[], keep: boolean) => {
     const saved = s.recorder.ofType(menuBuilderTypes.MENU_SAVED).length;
     const sent = typedRequests;
@@ -54,6 +55,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
       s.store.dispatch(menuBuilderActions.menuSave({ onSaveSuccess: resolve, onSaveError: reject }));
     });
     if (keep) times.push(performance.now() - start);
+    else if (firstSave === 0) firstSave = performance.now() - start;
     if (s.recorder.ofType(menuBuilderTypes.MENU_SAVED).length !== saved + 1 || typedRequests !== sent + 1)
       throw new Error('the run sent nothing');
   };
@@ -89,6 +91,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
       `its save run (the changed dish rebuilt and compared, PUT, set_inventory, menu saved): ${quick.toFixed(1)} ms`,
       `a save run after another edit (the whole form converted, sent, the form rebuilt): ${whole.toFixed(1)} ms`,
       `the sold-out save takes ${((100 * quick) / whole).toFixed(1)} % of the whole one`,
+      `the first save after the load, once (the loaded form converted as what the server holds): ${firstSave.toFixed(1)} ms`,
       `one search key press ("dish 1", ${found} dishes found): ${median(searches).toFixed(2)} ms`,
     ],
   };
