@@ -6,6 +6,7 @@
  */
 import type { ChargeV2, Item, Menu, Order } from '../client/records/types';
 import { seedBistroCharges } from './detailSeeds';
+import { mediaUrl } from './routes/media';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -22,13 +23,38 @@ function item(id: string, title: string, price: number, fields: Partial<Item> = 
   };
 }
 
+const QUINOA_DESCRIPTION =
+  'Red and white quinoa with roasted sweet potato, black beans, avocado, pickled red onion, toasted ' +
+  'pumpkin seeds and a smoky chipotle and lime dressing. Served warm over baby spinach, with a wedge ' +
+  'of lime and fresh coriander. Ask for it without coriander, or with the dressing on the side; the ' +
+  'kitchen can also make it milder for children.';
+
+/** A dish the back office removed: it stays in the trash section, with the date of its removal. */
+function trashedDish(t: number): Item {
+  return item('item-old-special', 'Old Special', 1100, {
+    properties: {
+      'com.quor.restaurants': JSON.stringify({
+        trashInfo: { dateRemoved: new Date(t - 10 * 86_400_000).toISOString(), type: 'dish' },
+      }),
+    },
+  } as Partial<Item>);
+}
+
+/**
+ * The bistro's menu: three menus (one without sections) and the trash. It tries the screens with
+ * labels (an unknown one among them), pictured and unpictured dishes and sections, a long
+ * description, a section without dishes, a dish listed in two menus, Hebrew titles and a dish
+ * without an English title.
+ */
 export function seedBistroMenu(t: number): Menu {
   return {
     modified: t - 2 * 86_400_000,
     items: [
       item('item-margherita', 'Margherita', 1250, {
+        title: { en_US: 'Margherita', he_IL: 'מרגריטה' },
         description: { en_US: 'Tomato, mozzarella, basil' },
-        labels: ['featured'],
+        labels: ['featured', 'vegetarian'],
+        media: { logo: mediaUrl('margherita') },
         variations: [
           {
             title: { en_US: 'Extras' },
@@ -40,34 +66,95 @@ export function seedBistroMenu(t: number): Menu {
           },
         ],
       }),
-      item('item-funghi', 'Funghi', 1450, { description: { en_US: 'Mushrooms, mozzarella' } }),
+      item('item-funghi', 'Funghi', 1450, {
+        title: { en_US: 'Funghi', he_IL: 'פונגי' },
+        description: { en_US: 'Mushrooms, mozzarella' },
+        labels: ['vegetarian'],
+        media: { logo: mediaUrl('funghi') },
+      }),
       item('item-caesar', 'Caesar Salad', 950, { stock: { count: 0 } }),
-      item('item-lemonade', 'Lemonade', 400),
+      item('item-lemonade', 'Lemonade', 400, { title: { en_US: 'Lemonade', he_IL: 'לימונדה' } }),
       item('item-espresso', 'Espresso', 300),
       item('item-extra-cheese', 'Extra cheese', 0),
       item('item-olives', 'Olives', 0),
       // The desserts try the menu editor's edges: a stock that runs out, a dish sold out by the
       // sold-out exception of its hours, and a picture given only as a blob.
-      item('item-tiramisu', 'Tiramisu', 650, { stock: { count: 5 } }),
+      item('item-tiramisu', 'Tiramisu', 650, { stock: { count: 5 }, labels: ['alcoholic'] }),
       item('item-panna-cotta', 'Panna Cotta', 600, { condition: soldOutByException() }),
       item('item-affogato', 'Affogato', 550, {
-        blobs: { logo: { url: 'https://static.localhost/menu/affogato.jpg' } },
+        blobs: { logo: { url: mediaUrl('affogato') } },
       } as Partial<Item>),
+      item('item-diavola', 'Diavola', 1550, {
+        title: { en_US: 'Diavola', he_IL: 'דיאבולה' },
+        description: { en_US: 'Spicy salami, chilli, mozzarella' },
+        labels: ['spicy2'],
+        media: { logo: mediaUrl('diavola') },
+      }),
+      item('item-quinoa-bowl', 'Quinoa Bowl', 1350, {
+        description: { en_US: QUINOA_DESCRIPTION },
+        labels: ['featured', 'vegan', 'spicy2'],
+        media: { logo: mediaUrl('quinoa-bowl') },
+      }),
+      item('item-brownie', 'Brownie', 500, { labels: ['gluten-free'], media: { logo: mediaUrl('brownie') } }),
+      item('item-shakshuka', 'Shakshuka', 1200, { title: { he_IL: 'שקשוקה' } }),
+      trashedDish(t),
     ],
     sections: [
       {
         id: 'menu-dinner',
-        title: { en_US: 'Dinner' },
+        title: { en_US: 'Dinner', he_IL: 'ערב' },
         children: [
-          { id: 'section-pizza', title: { en_US: 'Pizza' }, itemIds: ['item-margherita', 'item-funghi'] },
-          { id: 'section-salads', title: { en_US: 'Salads' }, itemIds: ['item-caesar'] },
+          {
+            id: 'section-pizza',
+            title: { en_US: 'Pizza', he_IL: 'פיצה' },
+            media: { logo: mediaUrl('section-pizza') },
+            itemIds: ['item-margherita', 'item-funghi', 'item-diavola'],
+          },
+          {
+            id: 'section-salads',
+            title: { en_US: 'Salads' },
+            media: { logo: mediaUrl('section-salads') },
+            itemIds: ['item-caesar', 'item-quinoa-bowl'],
+          },
           { id: 'section-drinks', title: { en_US: 'Drinks' }, itemIds: ['item-lemonade', 'item-espresso'] },
           {
             id: 'section-desserts',
             title: { en_US: 'Desserts' },
-            itemIds: ['item-tiramisu', 'item-panna-cotta', 'item-affogato'],
+            itemIds: ['item-tiramisu', 'item-panna-cotta', 'item-affogato', 'item-brownie'],
           },
+          { id: 'section-specials', title: { en_US: 'Chef Specials' }, itemIds: [] },
         ],
+      },
+      {
+        id: 'menu-lunch',
+        title: { en_US: 'Lunch', he_IL: 'צהריים' },
+        children: [
+          {
+            id: 'section-lunch-plates',
+            title: { en_US: 'Plates', he_IL: 'מנות' },
+            media: { logo: mediaUrl('section-lunch') },
+            itemIds: ['item-shakshuka', 'item-quinoa-bowl'],
+          },
+          { id: 'section-lunch-drinks', title: { en_US: 'Drinks' }, itemIds: ['item-lemonade'] },
+        ],
+      },
+      { id: 'menu-brunch', title: { en_US: 'Weekend Brunch' }, children: [] },
+      {
+        id: 'trash',
+        title: { en_US: 'Trash' },
+        description: { en_US: '' },
+        condition: {
+          type: 'and',
+          conditions: [
+            { type: 'false' },
+            { type: 'and', conditions: [] },
+            { type: 'and', conditions: [] },
+            { type: 'order_delivery_time', availability: {} },
+          ],
+        },
+        displayCondition: { type: 'false' },
+        children: [],
+        itemIds: ['item-old-special'],
       },
     ],
     chargesV2: [...seedBistroCharges(), ...seedBistroTaxes()],

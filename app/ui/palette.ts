@@ -86,6 +86,16 @@ export const surfaces = Object.freeze({
   overdue: '#EF5F58',
 });
 
+/** The colours of the platform's dish labels; the three spiciness levels share one. */
+export const dishLabelColours = Object.freeze({
+  vegan: '#a9c360',
+  vegetarian: '#7ec77b',
+  spicy: '#c4270e',
+  glutenFree: '#fbb446',
+  organic: '#228f73',
+  special: '#fb8246',
+});
+
 function isColorKey(value: string): value is ColorKey {
   return Object.prototype.hasOwnProperty.call(scales, value);
 }

@@ -121,9 +121,14 @@ function keepCouponFields(result: InternalMenu, held: InternalMenu | null | unde
     const namesake = heldCharges.find((other) => isRecord(other) && other.id === charge.id) as Plain | undefined;
     const coupon = isRecord(namesake?.filters) ? namesake.filters.coupon : undefined;
     if (!isRecord(coupon)) continue;
+    // Only what the held charge has: an empty field would make the charge look edited at every save.
+    const kept: Plain = {};
+    for (const field of ['realCode', 'codeUsages'])
+      if (Object.prototype.hasOwnProperty.call(coupon, field)) kept[field] = copyPlain(coupon[field]);
+    if (Object.keys(kept).length === 0) continue;
     const filters = (isRecord(charge.filters) ? charge.filters : (charge.filters = {})) as Plain;
     const own = isRecord(filters.coupon) ? filters.coupon : {};
-    filters.coupon = { ...own, realCode: copyPlain(coupon.realCode), codeUsages: copyPlain(coupon.codeUsages) };
+    filters.coupon = { ...own, ...kept };
   }
 }
 

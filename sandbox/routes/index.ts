@@ -7,6 +7,7 @@ import { captchaRoutes } from './captcha';
 import { i18nRoutes } from './i18n';
 import { mappingRoutes } from './mapping';
 import { mapsApiRoutes } from './mapsApi';
+import { mediaRoutes } from './media';
 import { menuRoutes } from './menus';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
@@ -45,6 +46,7 @@ export function allRoutes(world: World): Route[] {
     ...captchaRoutes(),
     ...socialConsentRoutes(world),
     ...siteThumbnailRoutes(world),
+    ...mediaRoutes(),
     ...notifyRoutes(world),
     ...socialProxyRoutes(),
     ...mapsApiRoutes(),
