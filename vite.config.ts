@@ -14,6 +14,10 @@ export default defineConfig({
   envDir: '..',
   envPrefix: 'QUOR_',
   publicDir: false,
+  // Every file refers to the others relative to itself, so a release of the app served from the
+  // update service's folder loads its own files; no module is fetched ahead of its import, so
+  // each one is fetched where the integrity hashes of a release apply.
+  base: './',
   plugins: [react(), judgeMainDomain(), lazyAnimatedLists()],
   resolve: resolveForWeb,
   define: webDefine,
@@ -22,6 +26,7 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    modulePreload: false,
     // Every image is a file of its own, fetched when a screen shows it, never text inside a script.
     assetsInlineLimit: 0,
     rolldownOptions: {

@@ -12,6 +12,7 @@ import { nativeAllOrdersTypes } from '../orders/nativeAllOrdersActions';
 import { nativeNotifyOrderTypes } from '../orders/nativeNotifyOrderActions';
 import { nativeOrdersTypes } from '../orders/nativeOrdersActions';
 import { nativeSearchTypes } from '../orders/nativeSearchActions';
+import { orderCommandTypes } from '../orders/orderCommandActions';
 import { ordersTypes } from '../orders/ordersActions';
 import { SOUND_OVERLAY_ACTION_TYPES } from '../orders/soundOverlayActions';
 import { nativeReservationsTypes } from '../reservations/nativeReservationsActions';
@@ -59,6 +60,7 @@ const catalogues: Record<string, Record<string, string>> = {
   INSTALLED_APPS_ACTION_TYPES,
   INSTANCE_ACTION_TYPES,
   ordersTypes,
+  orderCommandTypes,
   nativeActiveOrdersTypes,
   nativeOrdersTypes,
   nativeNotifyOrderTypes,

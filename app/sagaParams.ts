@@ -4,11 +4,13 @@ import type { AppStateSource } from '../platform/appState.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { HtmlToPdf } from '../platform/htmlToPdf.types';
 import type { PlatformDescriptor } from '../platform/platform.types';
+import type { PushNotifications } from '../platform/pushNotifications.types';
 import type { ReceiptPrinter } from '../platform/receiptPrinter.types';
 import type { SoundPlayer } from '../platform/sound.types';
 import type { KeyValueStorage } from '../platform/storage.types';
 import type { SystemPrint } from '../platform/systemPrint.types';
 import type { Ticker } from '../platform/ticker.types';
+import type { UpdateService } from '../platform/updateService.types';
 import type { UrlOpener } from '../platform/urlOpener.types';
 import type { LoginActions, QuorUsersLoginService } from '../signin/accountLogin';
 import type { BiSagaParams } from './analytics/biEventSaga';
@@ -76,6 +78,10 @@ export interface SagaParams {
   base64Decode: (text: string) => string;
   /** The route-state push and pop that the navigation saga changes the stack with. */
   NavigationStateUtils: NavigationStateUtilsType;
+  /** Over-the-air updates of the app's script. */
+  updateService: UpdateService;
+  /** Push notifications: permissions, the device token, incoming notifications, the app icon badge. */
+  pushNotifications: PushNotifications;
 
   // App core state: services of the session, app-state and analytics sagas. Each falls back to
   // the platform's own when absent; tests pass doubles.

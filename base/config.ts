@@ -166,6 +166,28 @@ export interface AppConfig {
   /** Public sites of two social networks, for page links: {site}/{id}. */
   twitterSiteUrl: string;
   instagramSiteUrl: string;
+  // Settings, notifications and updates
+  /** The over-the-air update service: POST {updateServiceUrl}/check; a release's files under {updateServiceUrl}/releases/{label}/. */
+  updateServiceUrl: string;
+  /**
+   * The public half (SPKI, base-64) of the P-256 key that signs releases. A release whose
+   * signature this key does not verify is never recorded nor run.
+   */
+  updateSigningPublicKey: string;
+  /** The update service's deployment keys: staging and production, for each phone platform. */
+  updateDeploymentKeyStagingIos: string;
+  updateDeploymentKeyStagingAndroid: string;
+  updateDeploymentKeyProductionIos: string;
+  updateDeploymentKeyProductionAndroid: string;
+  /** Longest time a release has, once loaded, to show its first screen before it is dropped for good. */
+  updateFirstScreenTimeoutMs: number;
+  /** The push service of the web build: device tokens (POST {pushServiceUrl}/tokens) and their event stream. */
+  pushServiceUrl: string;
+  /** Host of the App Store link the rating flow opens ("itms-apps://{host}/us/app/id..."). */
+  appStoreHost: string;
+  /** Where the web build opens the two store links as pages. */
+  appStoreWebUrl: string;
+  playStoreWebUrl: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -252,6 +274,20 @@ export const defaultConfig: AppConfig = {
   mediaPlatformDomain: 'mediaplatform.test',
   twitterSiteUrl: 'https://twitter.com',
   instagramSiteUrl: 'https://www.instagram.com',
+  // Settings, notifications and updates
+  updateServiceUrl: `${DEFAULT_ORIGIN}/updates`,
+  // The public half of the sandbox's test signing key.
+  updateSigningPublicKey:
+    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEKSN1TO4av48YDu5db1aA/oPNmcITN0bDVVN1mrINw6Zcdl3Bv2h9ERWiLVodHWcaSbQkv//15c6yr0odLPAuCg==',
+  updateDeploymentKeyStagingIos: 'sandbox-staging-ios-00000000000000000',
+  updateDeploymentKeyStagingAndroid: 'sandbox-staging-android-0000000000000',
+  updateDeploymentKeyProductionIos: 'sandbox-production-ios-00000000000000',
+  updateDeploymentKeyProductionAndroid: 'sandbox-production-android-0000000000',
+  updateFirstScreenTimeoutMs: 30_000,
+  pushServiceUrl: `${DEFAULT_ORIGIN}/push`,
+  appStoreHost: 'apps.store.test',
+  appStoreWebUrl: `${DEFAULT_ORIGIN}/stores/app-store`,
+  playStoreWebUrl: `${DEFAULT_ORIGIN}/stores/play`,
 };
 
 type RawValues = Record<string, unknown>;

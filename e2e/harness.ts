@@ -15,6 +15,11 @@ export interface LaunchOptions {
   open?: boolean;
   /** Which build to serve: the release build, or the development build with the debug-state switch on. */
   build?: 'release' | 'debug';
+  /**
+   * The push prompt of the first restaurant selection (iOS): answered ("Don't Allow") on this
+   * device before, so it stays closed, unless a test asks for a device that never answered it.
+   */
+  pushPrompt?: 'answered' | 'unanswered';
 }
 
 export interface LaunchedApp {
@@ -56,6 +61,15 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   try {
     const browser = await sharedBrowser();
     context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+    if (options.pushPrompt !== 'unanswered') {
+      await context.addInitScript(() => {
+        if (window !== window.top || localStorage.getItem('PushNotification') !== null) return;
+        localStorage.setItem(
+          'PushNotification',
+          JSON.stringify({ answeredPushNotificationOverlay: true, allowedPushNotification: false }),
+        );
+      });
+    }
     page = await context.newPage();
   } catch (error) {
     // The caller gets no app to close: stop what was started here.

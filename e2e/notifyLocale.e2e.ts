@@ -53,7 +53,7 @@ describe('the locale of e-mailed orders in a real browser', () => {
       await signInThroughLoginScreen(page);
       await answerSoundPrompt(page);
 
-      await emailOrder(page, 'order-0001', 'a@example.test');
+      await emailOrder(page, '100001', 'a@example.test');
       await expect.poll(() => sandbox.requestsTo('orderNotify').length, { timeout: 10_000 }).toBe(1);
       expect((sandbox.requestsTo('orderNotify')[0]!.json as { locale: unknown }).locale).toBe('en_US');
       await app.screenshot('notify-locale-after-second-sign-in');

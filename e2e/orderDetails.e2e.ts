@@ -65,8 +65,8 @@ describe('the order details screen against the sandbox', () => {
   ])('on a %s an order opens with its items, total, map and contact links', async (name, viewport) => {
     await withSignedIn({ viewport }, async (app) => {
       const { page } = app;
-      await openOrder(page, 'order-0001', 'tap');
-      expect(await readState(page, 'navigationState.navigationPayload')).toEqual({ orderId: 'order-0001' });
+      await openOrder(page, '100001', 'tap');
+      expect(await readState(page, 'navigationState.navigationPayload')).toEqual({ orderId: '100001' });
       const details = page.getByTestId('order-details');
       expect(await details.getByTestId('header-title').textContent()).toBe('New Order');
       expect(await details.getByTestId('cart-item').allTextContents()).toEqual([
@@ -113,7 +113,7 @@ describe('the order details screen against the sandbox', () => {
   it('Accept Order closes the screen, marks the row, and one accept is sent about 5.75 s later', async () => {
     await withSignedIn({}, async (app) => {
       const { page, sandbox } = app;
-      await openOrder(page, 'order-0002');
+      await openOrder(page, '100002');
       await watchRowMark(page);
       const pressedAt = Date.now();
       await press(page, 'order-accept-button');
@@ -132,12 +132,12 @@ describe('the order details screen against the sandbox', () => {
       expect(sentAfter).toBeGreaterThan(5600);
       expect(sentAfter).toBeLessThan(7500);
       expect(sandbox.requestsTo('orderAccept')[0]!.path).toBe(
-        '/api/organizations/org-bistro-0001/orders/order-0002/accept',
+        '/api/organizations/org-bistro-0001/orders/100002/accept',
       );
       const marks = await page.evaluate(
         () => (window as unknown as { __marks: { at: number; id: string | null }[] }).__marks,
       );
-      const marked = marks.find((m) => m.id === 'order-0002');
+      const marked = marks.find((m) => m.id === '100002');
       expect(marked).toBeDefined();
       expect(marked!.at - pressedAt).toBeGreaterThan(400);
       await page.waitForTimeout(1500);
@@ -148,7 +148,7 @@ describe('the order details screen against the sandbox', () => {
   it('More, Reject with a reason: the undo bar, the cancel with the reason 5 s later, then the stock requests', async () => {
     await withSignedIn({ viewport: TABLET }, async (app) => {
       const { page, sandbox } = app;
-      await openOrder(page, 'order-0001');
+      await openOrder(page, '100001');
       await openOptions(page);
       await press(page, 'option-reject');
       await page.getByTestId('reject-overlay').waitFor({ state: 'visible' });
@@ -173,7 +173,7 @@ describe('the order details screen against the sandbox', () => {
   it('Reject, then Escape, sends nothing; the next reject sends one cancel', async () => {
     await withSignedIn({}, async (app) => {
       const { page, sandbox } = app;
-      await openOrder(page, 'order-0002');
+      await openOrder(page, '100002');
       await openOptions(page);
       await press(page, 'option-reject');
       await page.getByTestId('reject-overlay').waitFor({ state: 'visible' });
@@ -196,7 +196,7 @@ describe('the order details screen against the sandbox', () => {
   it('E-mail to two addresses sends two notices; the sent notice goes after 3 s', async () => {
     await withSignedIn({}, async (app) => {
       const { page, sandbox } = app;
-      await openOrder(page, 'order-0001');
+      await openOrder(page, '100001');
       await openOptions(page);
       await press(page, 'option-email');
       await page.getByTestId('address-modal').waitFor({ state: 'visible' });
@@ -240,7 +240,7 @@ describe('the order details screen against the sandbox', () => {
           if (document.body.innerHTML.includes('New order <abbr')) w.__print.leaked = true;
         }).observe(document, { subtree: true, childList: true, characterData: true });
       });
-      await openOrder(page, 'order-0001');
+      await openOrder(page, '100001');
       await openOptions(page);
       await press(page, 'option-print');
       const report = () => page.evaluate(() => (window as unknown as { __print: { messages: unknown[] } }).__print);
@@ -254,7 +254,7 @@ describe('the order details screen against the sandbox', () => {
       };
       expect(frames).toHaveLength(1);
       expect(frames[0]!.sandbox).toBe('allow-scripts allow-modals');
-      expect(frames[0]!.srcdoc).toContain('New order <abbr title="Number">No.</abbr> order-0001');
+      expect(frames[0]!.srcdoc).toContain('New order <abbr title="Number">No.</abbr> 100001');
       // The system print keeps the links: only the receipt printer turns them into spans.
       expect(frames[0]!.srcdoc).toContain('<a href=');
       expect(leaked).toBe(false);
@@ -267,7 +267,7 @@ describe('the order details screen against the sandbox', () => {
   it('with the receipt printer, the job reaches the sink with links as spans and abbreviations intact', async () => {
     await withSignedIn({ printer: 'starprnt-bt' }, async (app) => {
       const { page, sandbox } = app;
-      await openOrder(page, 'order-0001');
+      await openOrder(page, '100001');
       await openOptions(page);
       await press(page, 'option-print');
       await expect.poll(() => sandbox.requestsTo(RECEIPT_JOBS_ROUTE).length).toBe(1);
@@ -292,7 +292,7 @@ describe('the Android flavour', () => {
   it('offers no Print, and the options stand as full-width bars; Fax opens its overlay', async () => {
     await withSignedIn({ flavour: 'android' }, async (app) => {
       const { page } = app;
-      await openOrder(page, 'order-0001');
+      await openOrder(page, '100001');
       await openOptions(page);
       expect(await page.getByTestId('option-print').count()).toBe(0);
       const boxes = await Promise.all(

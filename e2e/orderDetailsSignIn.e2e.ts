@@ -61,9 +61,9 @@ describe('order details after signing in through the login screen', () => {
         // The menu came with the restaurant's full document, in the editor form the screens read.
         await expect.poll(() => readState(page, 'oblenmenu.itemsHash.item-margherita.title.en_US')).toBe('Margherita');
         await app.screenshot(`signed-in-orders-${name}`);
-        await openFromList(page, 'order-0001');
+        await openFromList(page, '100001');
         const details = page.getByTestId('order-details');
-        expect(await readState(page, 'navigationState.navigationPayload')).toEqual({ orderId: 'order-0001' });
+        expect(await readState(page, 'navigationState.navigationPayload')).toEqual({ orderId: '100001' });
         expect(await details.getByTestId('header-title').textContent()).toBe('New Order');
         // The dish names come from the menu; the counts and prices from the order itself.
         expect(await details.getByTestId('cart-item').allTextContents()).toEqual([
@@ -113,7 +113,7 @@ describe('order details after signing in through the login screen', () => {
         expect(sandbox.requestsTo('orderAccept')).toHaveLength(0);
         await expect.poll(() => sandbox.requestsTo('orderAccept').length, { timeout: 4000 }).toBe(1);
         const [accept] = sandbox.requestsTo('orderAccept');
-        expect(accept!.path).toBe('/api/organizations/org-bistro-0001/orders/order-0001/accept');
+        expect(accept!.path).toBe('/api/organizations/org-bistro-0001/orders/100001/accept');
         expect(accept!.at - pressedAt).toBeGreaterThan(5600);
         expect(accept!.at - pressedAt).toBeLessThan(7500);
         await page.waitForTimeout(1500);
@@ -122,7 +122,7 @@ describe('order details after signing in through the login screen', () => {
           await readState(page, 'orders.newOrders.orders').then((orders) =>
             (orders as { id: string }[]).map((o) => o.id),
           ),
-        ).not.toContain('order-0001');
+        ).not.toContain('100001');
 
         // The window closed without Undo: the first accept's hint covers the list until Got it.
         await page.getByTestId('first-time-accepted').waitFor({ timeout: 3000 });
@@ -131,7 +131,7 @@ describe('order details after signing in through the login screen', () => {
 
         // The phone and e-mail go to the device's handlers; once one is launched the headless
         // browser takes no more input, so they come last, on another order.
-        await openFromList(page, 'order-0022');
+        await openFromList(page, '100022');
         expect(await page.getByTestId('order-details').getByTestId('cart-item').allTextContents()).toEqual([
           '1 xFunghi ($14.50Note Well done (',
           '2 xEspresso ($6',

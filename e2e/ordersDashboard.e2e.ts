@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { CONTROL_TOKEN_HEADER } from '../sandbox/server';
 import { closeBrowser } from './browser';
+import { expectDashboardPlacement } from './dashboardPlacement';
 import { dispatch, launchApp, type LaunchedApp, PHONE, readState, TABLET } from './harness';
 
 afterAll(closeBrowser);
@@ -115,6 +116,7 @@ describe.each([
         await visibleRow(page, '900001').waitFor();
         expect(await page.getByTestId('tab-button-new').textContent()).toContain('2');
         await page.waitForTimeout(600);
+        await expectDashboardPlacement(page, 'ltr', '900001', viewport.width);
         await shot(app, `${device}-rows-en`);
 
         await swipeRight(page, '900001', viewport.width * 0.6);
@@ -146,12 +148,11 @@ describe.each([
         await expect.poll(() => commandRequests(app), { timeout: 9000, interval: 250 }).toHaveLength(1);
         expect(Date.now() - swipedAt).toBeGreaterThanOrEqual(5000);
         expect((await commandRequests(app))[0]).toMatchObject({ method: 'POST' });
-        // The window closed without Undo: the accepted hint covers the screen until Got it.
-        await page.getByTestId('first-time-accepted').waitFor({ timeout: 3000 });
-        await page.getByTestId('first-time-got-it').click();
-        // The sandbox serves no order commands for this restaurant: the command fails.
+        // The sandbox serves no order commands for this restaurant: the command fails, and a
+        // failed command shows no first-time hint.
         await page.getByTestId('order-error').waitFor({ timeout: 5000 });
         await visibleRow(page, '900002').waitFor({ timeout: 5000 });
+        expect(await page.getByTestId('first-time-accepted').count()).toBe(0);
         await page.waitForTimeout(400);
         await shot(app, `${device}-error-strip-en`);
         await page.getByTestId('order-error-clear').click();
@@ -226,6 +227,7 @@ describe('screenshots in Hebrew, right to left', () => {
         await showOrders(page);
         await visibleRow(page, '900001').waitFor();
         await page.waitForTimeout(600);
+        await expectDashboardPlacement(page, 'rtl', '900001', viewport.width);
         await shot(app, `${device}-rows-he`);
         await swipeRight(page, '900001', viewport.width * 0.6);
         await page.getByTestId('snack-bar').waitFor();

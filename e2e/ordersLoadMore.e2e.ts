@@ -33,7 +33,7 @@ describe('load more against the sandbox', () => {
       async (app) => {
         const { page, sandbox } = app;
         const pages = () => sandbox.requestsTo('orders').filter((r) => r.query.limit === '21');
-        await visibleRow(page, 'order-0001').waitFor({ timeout: 10_000 });
+        await visibleRow(page, '100001').waitFor({ timeout: 10_000 });
         expect(await readState<boolean>(page, 'orders.allOrders.hasMore')).toBe(true);
         expect(pages()).toEqual([]);
 

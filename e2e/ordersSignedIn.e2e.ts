@@ -2,14 +2,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { SANDBOX_IDS } from '../sandbox/world';
 import { closeBrowser } from './browser';
+import { expectDashboardPlacement } from './dashboardPlacement';
 import { PHONE, TABLET } from './harness';
 import { shot, swipeRight, visibleRow, withSignedInApp } from './signedInOrders';
 
 afterAll(closeBrowser);
 
 // The bistro's seeded new orders, newest first.
-const FIRST = 'order-0001';
-const SECOND = 'order-0002';
+const FIRST = '100001';
+const SECOND = '100002';
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
 
 describe.each([
@@ -30,6 +31,7 @@ describe.each([
 
       await visibleRow(page, FIRST).waitFor();
       await page.waitForTimeout(400);
+      await expectDashboardPlacement(page, 'ltr', FIRST, viewport.width);
       await shot(app, `${device}-rows-en`);
 
       // A right swipe: the order leaves New at once, with its undo bar.
@@ -97,6 +99,7 @@ describe.each([
         await page.getByTestId('allow-prompt-disallow').click();
         await visibleRow(page, FIRST).waitFor();
         await page.waitForTimeout(400);
+        await expectDashboardPlacement(page, 'rtl', FIRST, viewport.width);
         await shot(app, `${device}-rows-he`);
 
         sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
@@ -105,15 +108,22 @@ describe.each([
         // The bar slides up from the bottom edge.
         await page.waitForTimeout(900);
         await shot(app, `${device}-undo-bar-he`);
-        // The window closes without Undo: the hint shows, then the refused accept's error strip.
-        await page.getByTestId('first-time-accepted').waitFor({ timeout: 8000 });
+        // The window closes without Undo: the refused accept's error strip, and no hint.
+        await page.getByTestId('order-error').waitFor({ timeout: 8000 });
+        await visibleRow(page, FIRST).waitFor({ timeout: 3000 });
+        expect(await page.getByTestId('first-time-accepted').count()).toBe(0);
+        await page.waitForTimeout(400);
+        await shot(app, `${device}-error-strip-he`);
+        await page.getByTestId('order-error-clear').click();
+        // An accept the server carries out: its hint shows once the command has gone through.
+        sandbox.clearFault('orderAccept');
+        await page.waitForTimeout(800);
+        await swipeRight(page, SECOND, viewport.width * 0.6);
+        await expect.poll(() => sandbox.requestsTo('orderAccept').length, { timeout: 9000 }).toBe(2);
+        await page.getByTestId('first-time-accepted').waitFor({ timeout: 5000 });
         await page.waitForTimeout(500);
         await shot(app, `${device}-hint-he`);
         await page.getByTestId('first-time-got-it').click();
-        await page.getByTestId('order-error').waitFor({ timeout: 8000 });
-        await visibleRow(page, FIRST).waitFor({ timeout: 3000 });
-        await page.waitForTimeout(400);
-        await shot(app, `${device}-error-strip-he`);
       },
     );
   }, 90_000);

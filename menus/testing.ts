@@ -88,6 +88,7 @@ export interface MenuSagaParams {
   uuid: () => string;
   dateTime: { now(): number };
   menuReloadFoldMs?: number;
+  getInstallationId?: () => string | null;
 }
 
 type MenuSaga = (params: MenuSagaParams) => SagaIterator;
@@ -116,6 +117,9 @@ export interface MenuStoreOptions {
   i18n?: TranslationFacade;
   /** Real services in place of the doubles (the loopback tests). */
   services?: Partial<MenuSagaParams>;
+  /** More slices, for the screens' tests (the navigation payload, the session's hints). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each test slice keeps its own state shape
+  extraReducers?: Record<string, (state: any, action: UnknownAction) => unknown>;
 }
 
 export const ALL_MENU_SAGAS: MenuSaga[] = [
@@ -153,6 +157,7 @@ export function menuStore(options: MenuStoreOptions = {}) {
         locale: options.locale ?? 'en_US',
         i18n: options.i18n,
       }),
+      ...(options.extraReducers ?? {}),
     },
     { actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS], filter: () => true },
   );

@@ -36,6 +36,8 @@ const entries = [
 export interface OrderOnScreen {
   order?: Order;
   orderId?: string;
+  /** The restaurant of the screen, stamped at the tap on a command handed over later. */
+  restaurantId?: string;
 }
 
 export interface NativeOrdersPayloads {

@@ -5,7 +5,13 @@
 import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes, PropTypes } from '../app/store';
 import type { OrderCommand, OrderErrorInfo, OrdersState } from './state/types';
 
-const command = { order: PropTypes.object, orderId: PropTypes.string, undoable: PropTypes.bool };
+const command = {
+  order: PropTypes.object,
+  orderId: PropTypes.string,
+  undoable: PropTypes.bool,
+  // The restaurant of the screen the command was given on, which it keeps to its end.
+  restaurantId: PropTypes.string,
+};
 
 const entries = [
   {
@@ -55,7 +61,16 @@ const entries = [
   // Payload {undoAction, orderId}.
   'SHOW_UNDO',
   'HIDE_UNDO',
-  { type: 'ORDER_ERROR', propTypes: { error: PropTypes.string, errorMessage: PropTypes.string } },
+  {
+    type: 'ORDER_ERROR',
+    propTypes: {
+      error: PropTypes.string,
+      errorMessage: PropTypes.string,
+      // The order command that failed, when it is one.
+      command: PropTypes.string,
+      orderId: PropTypes.string,
+    },
+  },
   'DISMISS_ORDER_ERROR',
   'INTERRUPT',
   'VIEW_ORDER_DETAILS',

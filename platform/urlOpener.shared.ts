@@ -25,14 +25,19 @@ export class UrlRefusedError extends Error {
   }
 }
 
-/** The scheme of an absolute URL ("https:"), or null for relative or unreadable text. */
-export function schemeOf(url: unknown): string | null {
+/** An absolute URL, parsed; null for relative or unreadable text. */
+function parseAbsolute(url: unknown): URL | null {
   if (typeof url !== 'string') return null;
   try {
-    return new URL(url).protocol;
+    return new URL(url);
   } catch {
     return null;
   }
+}
+
+/** The scheme of an absolute URL ("https:"), or null for relative or unreadable text. */
+export function schemeOf(url: unknown): string | null {
+  return parseAbsolute(url)?.protocol ?? null;
 }
 
 /**
@@ -40,13 +45,8 @@ export function schemeOf(url: unknown): string | null {
  * schemes that the platform opens through a handler of its own (a phone's settings or store).
  */
 export function classifyUrl(url: unknown, extraRoutes: Readonly<Record<string, UrlRoute>> = {}): OpenableUrl | null {
-  if (typeof url !== 'string') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
+  const parsed = parseAbsolute(url);
+  if (!parsed) return null;
   const scheme = parsed.protocol;
   const route = Object.prototype.hasOwnProperty.call(WEB_ROUTES, scheme)
     ? WEB_ROUTES[scheme]
@@ -55,6 +55,37 @@ export function classifyUrl(url: unknown, extraRoutes: Readonly<Record<string, U
       : undefined;
   if (!route) return null;
   return { href: parsed.href, scheme, route };
+}
+
+/** Where the web build shows the two store pages. */
+export interface StorePages {
+  /** The App Store's host in the app's store link. */
+  appStoreHost: string;
+  appStoreWebUrl: string;
+  playStoreWebUrl: string;
+}
+
+const APP_STORE_PATH = /^\/us\/app\/id(\d{1,20})$/;
+const PLAY_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+/**
+ * The web page of a store link the rating flow opens (the App Store link of the app, or the Play
+ * store's market link), or null for any other URL. Only the two exact forms are taken.
+ */
+export function storePageUrl(url: unknown, pages: StorePages): string | null {
+  const parsed = parseAbsolute(url);
+  if (!parsed) return null;
+  if (parsed.protocol === 'itms-apps:') {
+    const id = APP_STORE_PATH.exec(parsed.pathname)?.[1];
+    if (parsed.host !== pages.appStoreHost || !id) return null;
+    return `${pages.appStoreWebUrl.replace(/\/+$/, '')}/us/app/id${id}?mt=8`;
+  }
+  if (parsed.protocol === 'market:') {
+    const id = parsed.searchParams.get('id');
+    if (parsed.host !== 'details' || !id || !PLAY_PACKAGE.test(id)) return null;
+    return `${pages.playStoreWebUrl.replace(/\/+$/, '')}/details?id=${encodeURIComponent(id)}`;
+  }
+  return null;
 }
 
 const logger = createLogger('[UrlOpener] ');

@@ -38,7 +38,8 @@ const schemeTable: [string, Route, string?][] = [
   ['tel:+972-3-555-1234', 'handler'],
   ['mailto:owner@example.test?subject=Order%2017', 'handler'],
   ['app-settings:', 'refused'],
-  ['market://details?id=com.quor.restaurants.dashboard', 'refused'],
+  // The browser opens the app's two store links as pages (below); other store links are refused.
+  ['market://search?q=quor', 'refused'],
   ['itms-apps://apps.apple.test/us/app/id0000000000?mt=8', 'refused'],
   ['javascript:alert(1)', 'refused'],
   ['  JavaScript:alert(document.cookie)', 'refused'],
@@ -167,6 +168,43 @@ describe('the browser opener', () => {
     const { win } = fakeWindow();
     const opener = createWebUrlOpener(() => ({ ...win, document: { ...win.document, body: null } }));
     await expect(opener.openURL('tel:+15550100')).rejects.toBeInstanceOf(UrlRefusedError);
+  });
+});
+
+describe('the store links in the browser', () => {
+  const pages = () => ({
+    appStoreHost: 'apps.store.test',
+    appStoreWebUrl: 'http://www.localhost:4100/stores/app-store/',
+    playStoreWebUrl: 'http://www.localhost:4100/stores/play',
+  });
+
+  it.each<[string, string | null]>([
+    [
+      'itms-apps://apps.store.test/us/app/id1234567890?mt=8',
+      'http://www.localhost:4100/stores/app-store/us/app/id1234567890?mt=8',
+    ],
+    [
+      'market://details?id=com.quor.restaurants.dashboard',
+      'http://www.localhost:4100/stores/play/details?id=com.quor.restaurants.dashboard',
+    ],
+    ['itms-apps://apps.store.test/us/app/id12ab?mt=8', null],
+    ['itms-apps://evil.test/us/app/id1234567890?mt=8', null],
+    ['itms-apps://apps.store.test/../../admin?mt=8', null],
+    ['market://details?id=javascript:alert(1)', null],
+    ['market://details?id=nodots', null],
+    ['market://launch?id=com.quor.restaurants.dashboard', null],
+  ])('%s opens %s', async (url, page) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { win, open } = fakeWindow();
+    const opener = createWebUrlOpener(() => win, pages);
+    expect(await opener.canOpenURL(url)).toBe(page !== null);
+    if (page === null) {
+      await expect(opener.openURL(url)).rejects.toBeInstanceOf(UrlRefusedError);
+      expect(open).not.toHaveBeenCalled();
+    } else {
+      await opener.openURL(url);
+      expect(open).toHaveBeenCalledWith(page, '_blank', 'noopener,noreferrer');
+    }
   });
 });
 

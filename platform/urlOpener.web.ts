@@ -1,4 +1,5 @@
-import { classifyUrl, refuse } from './urlOpener.shared';
+import { config } from '../base/config';
+import { classifyUrl, refuse, type StorePages, storePageUrl } from './urlOpener.shared';
 import type { UrlOpener } from './urlOpener.types';
 
 interface FrameElement {
@@ -20,13 +21,21 @@ export interface BrowserWindow<F extends FrameElement = FrameElement> {
  * The browser's opener. Web pages open in a new tab that cannot reach back into the app
  * (`noopener`) and is not told where it came from (`noreferrer`). A phone number or an e-mail
  * address goes to the browser's handler through a hidden frame, so the app page itself never
- * navigates away. The launch link is never read from the page address: the web build has none.
+ * navigates away. The two store links of the rating flow open as the store pages of the settings;
+ * "app-settings:" and every other scheme are refused (a page cannot open its site settings). The
+ * launch link is never read from the page address: the web build has none.
  */
-export function createWebUrlOpener<F extends FrameElement>(browser?: () => BrowserWindow<F> | undefined): UrlOpener {
-  return browser ? openerOf(browser) : openerOf(pageWindow);
+export function createWebUrlOpener<F extends FrameElement>(
+  browser?: () => BrowserWindow<F> | undefined,
+  storePages: () => StorePages = () => config(),
+): UrlOpener {
+  return browser ? openerOf(browser, storePages) : openerOf(pageWindow, storePages);
 }
 
-function openerOf<F extends FrameElement>(browser: () => BrowserWindow<F> | undefined): UrlOpener {
+function openerOf<F extends FrameElement>(
+  browser: () => BrowserWindow<F> | undefined,
+  storePages: () => StorePages,
+): UrlOpener {
   let handlerFrame: F | null = null;
 
   function frameFor(win: BrowserWindow<F>): F | null {
@@ -44,7 +53,7 @@ function openerOf<F extends FrameElement>(browser: () => BrowserWindow<F> | unde
 
   return {
     openURL(url) {
-      const target = classifyUrl(url);
+      const target = classifyUrl(storePageUrl(url, storePages()) ?? url);
       const win = browser();
       if (!target || !win) return refuse(url);
       if (target.route === 'newTab') {
@@ -58,7 +67,7 @@ function openerOf<F extends FrameElement>(browser: () => BrowserWindow<F> | unde
       return Promise.resolve();
     },
     canOpenURL(url) {
-      return Promise.resolve(classifyUrl(url) !== null && browser() !== undefined);
+      return Promise.resolve(classifyUrl(storePageUrl(url, storePages()) ?? url) !== null && browser() !== undefined);
     },
     getInitialURL() {
       return Promise.resolve(null);

@@ -9,7 +9,7 @@ import type { ChargeV2, Order } from '../client/records/types';
 
 const MIN = 60_000;
 
-export const DETAIL_ORDER_IDS = { social: 'order-0020', noEmail: 'order-0021', charges: 'order-0022' } as const;
+export const DETAIL_ORDER_IDS = { social: '100020', noEmail: '100021', charges: '100022' } as const;
 
 /** The bistro's charges: a grouped happy-hour discount, the sales tax and the tip. */
 export const BISTRO_CHARGE_IDS = {

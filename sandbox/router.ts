@@ -22,11 +22,20 @@ export interface RouteContext {
   origin: string;
 }
 
+/** The open end of a streamed reply (server-sent events). */
+export interface StreamSink {
+  write(text: string): void;
+  /** Told once, when the client goes away or the sandbox stops. */
+  onClose(listener: () => void): void;
+}
+
 export interface Reply {
   status?: number;
   headers?: Record<string, string | string[]>;
   /** A record or list is sent as JSON; a text or buffer as it is. */
   body?: unknown;
+  /** A reply that stays open: the headers go at once, then whatever the stream writes. */
+  stream?: (sink: StreamSink) => void;
 }
 
 export interface Route {

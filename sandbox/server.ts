@@ -5,12 +5,24 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Menu } from '../client/records/types';
+import { CONTENT_TYPES } from './contentTypes';
 import { newReservationRequest } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
 import { changeMenuElsewhere } from './routes/menus';
-import { addOrder } from './routes/orders';
+import { addArrivedOrder } from './routes/orders';
+import { pushNewOrder } from './routes/push';
 import { reservationsOf, touch } from './routes/reservations';
+import {
+  buildRelease,
+  type Deployment,
+  distSource,
+  type PublishedRelease,
+  RELEASE_KINDS,
+  type ReleaseKind,
+  type ReleaseSource,
+  standInSource,
+} from './updates/releases';
 import { createWorld, SANDBOX_IDS, setBistroBeepInterval, type World } from './world';
 import { newBistroOrder } from './worldSeed';
 
@@ -50,25 +62,6 @@ export interface SandboxOptions {
 /** The header that carries the control token to the /__sandbox/ routes. */
 export const CONTROL_TOKEN_HEADER = 'x-sandbox-control-token';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.webm': 'video/webm',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
 const MAX_BODY = 5 * 1024 * 1024;
 
 /** Requests kept for tests; a long interactive run drops the oldest beyond this. */
@@ -97,6 +90,7 @@ export class Sandbox {
   private routes: ReturnType<typeof compile>[];
   private origin = '';
   private arrivals: ReturnType<typeof setInterval>[] = [];
+  private releaseSource: ReleaseSource | null = null;
 
   constructor(private readonly options: SandboxOptions = {}) {
     this.controlToken = randomBytes(24).toString('hex');
@@ -141,7 +135,21 @@ export class Sandbox {
   /** A customer's new order for the bistro, as if placed now. */
   addNewOrder() {
     const { organizationId } = SANDBOX_IDS.bistro;
-    return addOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+    const order = addArrivedOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+    pushNewOrder(this.world, organizationId);
+    return order;
+  }
+
+  /**
+   * Publishes a release to a deployment: the built app's files (a small stand-in set without a
+   * built app), good, signed with another key, changed after signing, or failing at start.
+   */
+  publishRelease(deployment: Deployment, kind: ReleaseKind = 'good'): PublishedRelease {
+    this.releaseSource ??= this.options.distDir ? distSource(this.options.distDir) : standInSource();
+    const label = `${deployment}-${this.world.releases.length + 1}-${kind}`;
+    const release = buildRelease(this.releaseSource, deployment, kind, label);
+    this.world.releases.push(release);
+    return release;
   }
 
   /** A customer's new reservation request for the bistro, as if made now. */
@@ -241,6 +249,10 @@ export class Sandbox {
       receiptSinkUrl: `${o}/receipts`,
       staticAssetsUrl: `${o}/static`,
       mainWebUrl: o,
+      updateServiceUrl: `${o}/updates`,
+      pushServiceUrl: `${o}/push`,
+      appStoreWebUrl: `${o}/stores/app-store`,
+      playStoreWebUrl: `${o}/stores/play`,
     };
   }
 
@@ -295,8 +307,7 @@ export class Sandbox {
     if (fault) {
       switch (fault.kind) {
         case 'hang':
-          this.hanging.add(res);
-          res.on('close', () => this.hanging.delete(res));
+          this.hang(res);
           return;
         case 'drop':
           res.socket?.destroy();
@@ -327,11 +338,21 @@ export class Sandbox {
     if (!res.destroyed) this.send(res, reply);
   }
 
+  /** Holds a reply open until the sandbox stops or the caller gives up. */
+  private hang(res: ServerResponse): void {
+    this.hanging.add(res);
+    res.on('close', () => this.hanging.delete(res));
+  }
+
+  /** Replies held open by a hang fault right now. */
+  get hangingCount(): number {
+    return this.hanging.size;
+  }
+
   /** The answer of a route that did its work: a failure, a dropped connection or none at all. */
   private failAfterApplying(res: ServerResponse, fault: Extract<Fault, { kind: 'applied' }>): void {
     if (fault.then === 'hang') {
-      this.hanging.add(res);
-      res.on('close', () => this.hanging.delete(res));
+      this.hang(res);
     } else if (fault.then === 'drop') {
       res.socket?.destroy();
     } else {
@@ -400,6 +421,20 @@ export class Sandbox {
         : { status: 404, body: { error: 'not_found', errorMessage: 'no open reservation to cancel' } };
     }
     if (method === 'POST' && path === '/__sandbox/menu') return this.renameDishElsewhere(parseJson(body));
+    if (method === 'POST' && path === '/__sandbox/releases') {
+      const input = parseJson(body) as { deployment?: unknown; kind?: unknown } | undefined;
+      const deployment = input?.deployment;
+      const kind = input?.kind ?? 'good';
+      if ((deployment !== 'staging' && deployment !== 'production') || !RELEASE_KINDS.includes(kind as ReleaseKind))
+        return {
+          status: 400,
+          body: {
+            error: 'bad_request',
+            errorMessage: `deployment "staging" or "production", kind one of ${RELEASE_KINDS.join(', ')}`,
+          },
+        };
+      return { body: { label: this.publishRelease(deployment, kind as ReleaseKind).label } };
+    }
     if (method === 'POST' && path === '/__sandbox/beep-interval') {
       const input = parseJson(body) as { ms?: unknown } | undefined;
       const ms = input?.ms;
@@ -455,6 +490,21 @@ export class Sandbox {
   }
 
   private send(res: ServerResponse, reply: Reply): void {
+    if (reply.stream) {
+      res.writeHead(reply.status ?? 200, { ...(reply.headers ?? {}) });
+      res.flushHeaders();
+      this.hanging.add(res);
+      const listeners: (() => void)[] = [];
+      res.on('close', () => {
+        this.hanging.delete(res);
+        for (const listener of listeners.splice(0)) listener();
+      });
+      reply.stream({
+        write: (text) => void (!res.destroyed && res.write(text)),
+        onClose: (l) => void listeners.push(l),
+      });
+      return;
+    }
     const headers: Record<string, string | string[]> = { ...(reply.headers ?? {}) };
     let payload: string | Buffer = '';
     if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') payload = reply.body;

@@ -247,7 +247,7 @@ describe('the typed endpoint', () => {
         })
       ).body,
     ).toEqual({ value: {} });
-    expect(sandbox.world.pushRegistrations).toEqual([push]);
+    expect(sandbox.world.pushRegistrations).toEqual({ 'sandbox-fake-device': push });
   });
 
   it.each([

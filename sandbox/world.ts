@@ -19,6 +19,8 @@ import type { InventoryStocks } from '../client/request/types';
 import { type AccountServicesState, seedAccountServices } from './accounts';
 import { seedBistroDetailOrders } from './detailSeeds';
 import { seedBistroReservations, seedGrillReservations } from './reservationSeed';
+import type { PushNotificationRecord, PushStreams } from './routes/push';
+import type { PublishedRelease } from './updates/releases';
 import { seedBistroCases, seedBistroHistory, seedBistroMenu, seedBistroOrders, seedLakesideMenu } from './worldSeed';
 
 /** The account to sign in with. */
@@ -119,10 +121,28 @@ export interface World {
   accessTokens: Record<string, ClientId>;
   /** Roles by user id. */
   roles: Record<string, RoleRecord[]>;
-  /** Device registrations received by the typed endpoint. */
-  pushRegistrations: Record<string, unknown>[];
+  /** The push registration of each device token, as the typed endpoint last received it. */
+  pushRegistrations: Record<string, Record<string, unknown>>;
+  /** The push service's open event streams by device token, and every notification pushed. */
+  pushStreams: PushStreams;
+  pushed: { token: string; notification: PushNotificationRecord }[];
+  /** The releases the deployment service has published, oldest first. */
+  releases: PublishedRelease[];
   /** The account services: accounts, signed-in sessions, failed sign-ins, password resets. */
   accountServices: AccountServicesState;
+  /** The latest `modified` the world has given an order change, so that every later change is newer. */
+  lastModified: number;
+}
+
+/**
+ * The `modified` of an order change made now: the current time, but always after the order's own
+ * last change and after every change the world has made before, as a database's commit times are.
+ * A list asked after one change thus never misses a later change with an earlier time.
+ */
+export function stampModified(world: World, previous: number | undefined): number {
+  const stamp = Math.max(world.now(), (previous ?? 0) + 1, world.lastModified + 1);
+  world.lastModified = stamp;
+  return stamp;
 }
 
 /** A signed instance: a fake signature, ".", then the base-64 JSON of the instance record. */
@@ -312,8 +332,12 @@ export function createWorld(now: () => number = () => Date.now(), options: World
         { organizationId: lakeside.organizationId, role: 'owner' },
       ],
     },
-    pushRegistrations: [],
+    pushRegistrations: {},
+    pushStreams: new Map(),
+    pushed: [],
+    releases: [],
     accountServices: seedAccountServices(sites, plainSites),
+    lastModified: t,
   };
 }
 

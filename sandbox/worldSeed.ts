@@ -1,10 +1,12 @@
 /**
  * Seed data of the onboarded sandbox restaurant: its menu and orders (its reservations are in
- * reservationSeed.ts). Times are
- * relative to the world's start, so the orders look fresh whenever the sandbox starts.
+ * reservationSeed.ts). Times are relative to the world's start, so the orders look fresh whenever
+ * the sandbox starts. Order ids are numbers, as the platform's are; one of them lies beyond 2^53,
+ * where a number that is not kept as text would lose its last digits.
  */
 import type { ChargeV2, Item, Menu, Order } from '../client/records/types';
 import { seedBistroCharges } from './detailSeeds';
+import { mediaUrl } from './routes/media';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -21,13 +23,38 @@ function item(id: string, title: string, price: number, fields: Partial<Item> = 
   };
 }
 
+const QUINOA_DESCRIPTION =
+  'Red and white quinoa with roasted sweet potato, black beans, avocado, pickled red onion, toasted ' +
+  'pumpkin seeds and a smoky chipotle and lime dressing. Served warm over baby spinach, with a wedge ' +
+  'of lime and fresh coriander. Ask for it without coriander, or with the dressing on the side; the ' +
+  'kitchen can also make it milder for children.';
+
+/** A dish the back office removed: it stays in the trash section, with the date of its removal. */
+function trashedDish(t: number): Item {
+  return item('item-old-special', 'Old Special', 1100, {
+    properties: {
+      'com.quor.restaurants': JSON.stringify({
+        trashInfo: { dateRemoved: new Date(t - 10 * 86_400_000).toISOString(), type: 'dish' },
+      }),
+    },
+  } as Partial<Item>);
+}
+
+/**
+ * The bistro's menu: three menus (one without sections) and the trash. It tries the screens with
+ * labels (an unknown one among them), pictured and unpictured dishes and sections, a long
+ * description, a section without dishes, a dish listed in two menus, Hebrew titles and a dish
+ * without an English title.
+ */
 export function seedBistroMenu(t: number): Menu {
   return {
     modified: t - 2 * 86_400_000,
     items: [
       item('item-margherita', 'Margherita', 1250, {
+        title: { en_US: 'Margherita', he_IL: 'מרגריטה' },
         description: { en_US: 'Tomato, mozzarella, basil' },
-        labels: ['featured'],
+        labels: ['featured', 'vegetarian'],
+        media: { logo: mediaUrl('margherita') },
         variations: [
           {
             title: { en_US: 'Extras' },
@@ -39,34 +66,95 @@ export function seedBistroMenu(t: number): Menu {
           },
         ],
       }),
-      item('item-funghi', 'Funghi', 1450, { description: { en_US: 'Mushrooms, mozzarella' } }),
+      item('item-funghi', 'Funghi', 1450, {
+        title: { en_US: 'Funghi', he_IL: 'פונגי' },
+        description: { en_US: 'Mushrooms, mozzarella' },
+        labels: ['vegetarian'],
+        media: { logo: mediaUrl('funghi') },
+      }),
       item('item-caesar', 'Caesar Salad', 950, { stock: { count: 0 } }),
-      item('item-lemonade', 'Lemonade', 400),
+      item('item-lemonade', 'Lemonade', 400, { title: { en_US: 'Lemonade', he_IL: 'לימונדה' } }),
       item('item-espresso', 'Espresso', 300),
       item('item-extra-cheese', 'Extra cheese', 0),
       item('item-olives', 'Olives', 0),
       // The desserts try the menu editor's edges: a stock that runs out, a dish sold out by the
       // sold-out exception of its hours, and a picture given only as a blob.
-      item('item-tiramisu', 'Tiramisu', 650, { stock: { count: 5 } }),
+      item('item-tiramisu', 'Tiramisu', 650, { stock: { count: 5 }, labels: ['alcoholic'] }),
       item('item-panna-cotta', 'Panna Cotta', 600, { condition: soldOutByException() }),
       item('item-affogato', 'Affogato', 550, {
-        blobs: { logo: { url: 'https://static.localhost/menu/affogato.jpg' } },
+        blobs: { logo: { url: mediaUrl('affogato') } },
       } as Partial<Item>),
+      item('item-diavola', 'Diavola', 1550, {
+        title: { en_US: 'Diavola', he_IL: 'דיאבולה' },
+        description: { en_US: 'Spicy salami, chilli, mozzarella' },
+        labels: ['spicy2'],
+        media: { logo: mediaUrl('diavola') },
+      }),
+      item('item-quinoa-bowl', 'Quinoa Bowl', 1350, {
+        description: { en_US: QUINOA_DESCRIPTION },
+        labels: ['featured', 'vegan', 'spicy2'],
+        media: { logo: mediaUrl('quinoa-bowl') },
+      }),
+      item('item-brownie', 'Brownie', 500, { labels: ['gluten-free'], media: { logo: mediaUrl('brownie') } }),
+      item('item-shakshuka', 'Shakshuka', 1200, { title: { he_IL: 'שקשוקה' } }),
+      trashedDish(t),
     ],
     sections: [
       {
         id: 'menu-dinner',
-        title: { en_US: 'Dinner' },
+        title: { en_US: 'Dinner', he_IL: 'ערב' },
         children: [
-          { id: 'section-pizza', title: { en_US: 'Pizza' }, itemIds: ['item-margherita', 'item-funghi'] },
-          { id: 'section-salads', title: { en_US: 'Salads' }, itemIds: ['item-caesar'] },
+          {
+            id: 'section-pizza',
+            title: { en_US: 'Pizza', he_IL: 'פיצה' },
+            media: { logo: mediaUrl('section-pizza') },
+            itemIds: ['item-margherita', 'item-funghi', 'item-diavola'],
+          },
+          {
+            id: 'section-salads',
+            title: { en_US: 'Salads' },
+            media: { logo: mediaUrl('section-salads') },
+            itemIds: ['item-caesar', 'item-quinoa-bowl'],
+          },
           { id: 'section-drinks', title: { en_US: 'Drinks' }, itemIds: ['item-lemonade', 'item-espresso'] },
           {
             id: 'section-desserts',
             title: { en_US: 'Desserts' },
-            itemIds: ['item-tiramisu', 'item-panna-cotta', 'item-affogato'],
+            itemIds: ['item-tiramisu', 'item-panna-cotta', 'item-affogato', 'item-brownie'],
           },
+          { id: 'section-specials', title: { en_US: 'Chef Specials' }, itemIds: [] },
         ],
+      },
+      {
+        id: 'menu-lunch',
+        title: { en_US: 'Lunch', he_IL: 'צהריים' },
+        children: [
+          {
+            id: 'section-lunch-plates',
+            title: { en_US: 'Plates', he_IL: 'מנות' },
+            media: { logo: mediaUrl('section-lunch') },
+            itemIds: ['item-shakshuka', 'item-quinoa-bowl'],
+          },
+          { id: 'section-lunch-drinks', title: { en_US: 'Drinks' }, itemIds: ['item-lemonade'] },
+        ],
+      },
+      { id: 'menu-brunch', title: { en_US: 'Weekend Brunch' }, children: [] },
+      {
+        id: 'trash',
+        title: { en_US: 'Trash' },
+        description: { en_US: '' },
+        condition: {
+          type: 'and',
+          conditions: [
+            { type: 'false' },
+            { type: 'and', conditions: [] },
+            { type: 'and', conditions: [] },
+            { type: 'order_delivery_time', availability: {} },
+          ],
+        },
+        displayCondition: { type: 'false' },
+        children: [],
+        itemIds: ['item-old-special'],
       },
     ],
     chargesV2: [...seedBistroCharges(), ...seedBistroTaxes()],
@@ -196,7 +284,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
   };
   return [
     order(t, restaurantId, {
-      id: 'order-0001',
+      id: '100001',
       status: 'new',
       minutesAgo: 3,
       items: [
@@ -208,7 +296,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
       comment: 'Ring twice, please',
     }),
     order(t, restaurantId, {
-      id: 'order-0002',
+      id: '100002',
       status: 'new',
       minutesAgo: 9,
       items: [{ itemId: 'item-funghi', price: 1450 }],
@@ -216,7 +304,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
       contact: { firstName: 'Mia', lastName: 'Chen', phone: '+12125550188' },
     }),
     order(t, restaurantId, {
-      id: 'order-0003',
+      id: '100003',
       status: 'accepted',
       minutesAgo: 35,
       items: [
@@ -227,7 +315,7 @@ export function seedBistroOrders(t: number, restaurantId: string): Order[] {
       contact: { firstName: 'Sam', lastName: 'Okafor', phone: '+12125550199', email: 'sam.okafor@example.test' },
     }),
     order(t, restaurantId, {
-      id: 'order-0004',
+      id: '9007199254740993',
       status: 'canceled',
       minutesAgo: 90,
       items: [{ itemId: 'item-margherita', price: 1250 }],
@@ -270,7 +358,7 @@ const GUESTS = [
 export function seedBistroCases(t: number, restaurantId: string): Order[] {
   const guest = (i: number) => GUESTS[i % GUESTS.length]!;
   const delivered = order(t, restaurantId, {
-    id: 'order-0010',
+    id: '100010',
     status: 'accepted',
     minutesAgo: 150,
     items: [{ itemId: 'item-margherita', price: 1250 }],
@@ -280,7 +368,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
   delivered.properties = { 'com.quor.restaurants': JSON.stringify({ delivered: true }) };
   return [
     order(t, restaurantId, {
-      id: 'order-0005',
+      id: '100005',
       status: 'pending',
       minutesAgo: 4,
       items: [{ itemId: 'item-espresso', price: 300 }],
@@ -288,7 +376,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(0),
     }),
     order(t, restaurantId, {
-      id: 'order-0006',
+      id: '100006',
       status: 'new',
       minutesAgo: 12,
       items: [{ itemId: 'item-funghi', price: 1450 }],
@@ -296,7 +384,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(1),
     }),
     order(t, restaurantId, {
-      id: 'order-0007',
+      id: '100007',
       status: 'new',
       minutesAgo: 15,
       items: [
@@ -307,7 +395,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(2),
     }),
     order(t, restaurantId, {
-      id: 'order-0008',
+      id: '100008',
       status: 'accepted',
       minutesAgo: 13 * 60,
       items: [{ itemId: 'item-funghi', price: 1450 }],
@@ -315,7 +403,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(0),
     }),
     order(t, restaurantId, {
-      id: 'order-0009',
+      id: '100009',
       status: 'accepted',
       minutesAgo: 20 * 60,
       items: [{ itemId: 'item-espresso', price: 300, count: 2 }],
@@ -324,7 +412,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
     }),
     delivered,
     order(t, restaurantId, {
-      id: 'order-0011',
+      id: '100011',
       status: 'accepted',
       minutesAgo: 50,
       items: [{ itemId: 'item-caesar', price: 950 }],
@@ -332,7 +420,7 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
       contact: guest(2),
     }),
     order(t, restaurantId, {
-      id: 'order-0012',
+      id: '100012',
       status: 'new',
       minutesAgo: 6,
       items: [
@@ -346,6 +434,9 @@ export function seedBistroCases(t: number, restaurantId: string): Order[] {
   ];
 }
 
+/** The id of the oldest-but-249 history order; the 250 history orders have the ids that follow it. */
+export const HISTORY_FIRST_ID = 200001;
+
 /**
  * 250 history orders, accepted and canceled, older than every other seed. With `newer` other
  * orders before them, the two at overall places 200 and 201 share one `modified`, so a page
@@ -356,7 +447,7 @@ export function seedBistroHistory(t: number, restaurantId: string, newer: number
   for (let i = 0; i < 250; i += 1) {
     const canceled = i % 5 === 4;
     const seeded = order(t, restaurantId, {
-      id: `history-${String(i + 1).padStart(3, '0')}`,
+      id: String(HISTORY_FIRST_ID + i),
       status: canceled ? 'canceled' : 'accepted',
       minutesAgo: (2 * DAY) / MIN + i * 30,
       items: [{ itemId: i % 2 ? 'item-funghi' : 'item-margherita', price: i % 2 ? 1450 : 1250, count: 1 + (i % 3) }],
@@ -386,13 +477,15 @@ export function seedBistroHistory(t: number, restaurantId: string, newer: number
 }
 
 let arrivals = 0;
+/** Live orders take numbers from here on, as the platform numbers its orders. */
+const FIRST_LIVE_ID = 300001;
 
 /** A new order as a customer would place it now; the sandbox adds one every few minutes under `npm start`. */
 export function newBistroOrder(t: number, restaurantId: string): Order {
   arrivals += 1;
   const guest = GUESTS[arrivals % GUESTS.length]!;
   return order(t, restaurantId, {
-    id: `order-live-${t.toString(36)}-${arrivals}`,
+    id: String(FIRST_LIVE_ID + arrivals - 1),
     status: 'new',
     minutesAgo: 0,
     items: [

@@ -58,10 +58,12 @@ export const nativeSettingsReducer: SliceReducer<NativeSettingsState, SettingsAc
   }
 };
 
-type WithSettings = { nativeSettings: NativeSettingsState };
+type WithSettings = { nativeSettings?: NativeSettingsState | null };
 
-export const selectNativeSettings = (state: WithSettings): NativeSettingsState => state.nativeSettings;
-export const selectSoundEnabled = (state: WithSettings): boolean => state.nativeSettings.soundEnabled;
+/** The slice; a store without it (a screen tried on its own) reads the initial settings. */
+export const selectNativeSettings = (state: WithSettings): NativeSettingsState =>
+  state.nativeSettings ?? initialNativeSettings;
+export const selectSoundEnabled = (state: WithSettings): boolean => selectNativeSettings(state).soundEnabled;
 export const selectBackgroundSoundEnabled = (state: WithSettings): boolean =>
-  state.nativeSettings.backgroundSoundEnabled;
-export const selectPrinter = (state: WithSettings): PrinterChoice | null => state.nativeSettings.printer;
+  selectNativeSettings(state).backgroundSoundEnabled;
+export const selectPrinter = (state: WithSettings): PrinterChoice | null => selectNativeSettings(state).printer;

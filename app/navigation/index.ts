@@ -37,6 +37,7 @@ export {
   navigationModule,
   navigationStateReducer,
   navigationStateSaga,
+  selectNavigationPayload,
   selectNavigationState,
   topRouteKey,
 } from './navigationState';

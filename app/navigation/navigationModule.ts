@@ -2,7 +2,7 @@
 import type { SagaParams } from '../sagaParams';
 import { createSagaModule } from '../store';
 import { navigationActions, navigationTypes } from './navigationActions';
-import type { NavigationSlice, NavigationState } from './navigationTypes';
+import type { NavigationPayload, NavigationSlice, NavigationState } from './navigationTypes';
 import { HOME_ROUTE } from './routeKeys';
 
 /** What the navigation handlers take from the saga params. */
@@ -78,6 +78,11 @@ export interface RouteStack {
   index: number;
   routes: readonly { key: string }[];
 }
+/** The current navigation payload, the record the screens of the stack read; null while none is set. */
+export const selectNavigationPayload = (state: NavigationSlice): NavigationPayload | null => {
+  const payload = selectNavigationState(state).navigationPayload;
+  return payload && typeof payload === 'object' ? payload : null;
+};
 
 /** The key of the top route, absent when there is none. */
 export function topRouteKey(navigation: RouteStack): string | undefined {

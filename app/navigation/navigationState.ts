@@ -14,5 +14,11 @@ export const navigationStateReducer = navigationModule.reducer;
 export const navigationStateSaga = navigationModule.saga;
 
 export type { NavigationSagaParams } from './navigationModule';
-export { initialNavigationState, navigationModule, selectNavigationState, topRouteKey } from './navigationModule';
+export {
+  initialNavigationState,
+  navigationModule,
+  selectNavigationPayload,
+  selectNavigationState,
+  topRouteKey,
+} from './navigationModule';
 export { processKey } from './routeKeys';

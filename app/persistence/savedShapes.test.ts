@@ -23,6 +23,20 @@ const sound = {
       countryCode: 'IL',
       isUsingDeviceLocale: false,
     },
+    nativeCodepush: {
+      downloadProgress: { receivedBytes: 10, totalBytes: 20 },
+      isStaging: true,
+      syncStatus: 'upToDate',
+      updateInstalled: true,
+    },
+    nativePushNotification: {
+      deviceToken: 'device-1',
+      registeredWithZaz: true,
+      answeredPushNotificationOverlay: true,
+      allowedPushNotification: false,
+      registeredRestaurantId: 'org-7',
+      registeredDeviceToken: 'device-1',
+    },
   },
   secrets: {
     nativeLoginInfo: { instance: 'signed.instance' },
@@ -57,6 +71,8 @@ describe('saved fields are loaded only with their slice types', () => {
     const { state, errors } = await startWith(sound.plain, sound.secrets);
     expect(state.organizationList!.selectedOrganizationId).toBe('org-7');
     expect(state.nativeSettings).toEqual(sound.plain.nativeSettings);
+    expect(state.nativeCodepush).toEqual(sound.plain.nativeCodepush);
+    expect(state.nativePushNotification).toMatchObject(sound.plain.nativePushNotification);
     expect(state.nativeLoginInfo!.instance).toBe('signed.instance');
     expect(state.jointLoginInfo).toMatchObject(sound.secrets.jointLoginInfo);
     expect(errors).toEqual([]);
@@ -74,6 +90,14 @@ describe('saved fields are loaded only with their slice types', () => {
     ['nativeSettings', 'locale', { en: 1 }],
     ['nativeSettings', 'countryCode', 972],
     ['nativeSettings', 'isUsingDeviceLocale', 'false'],
+    ['nativeCodepush', 'isStaging', 'yes'],
+    ['nativeCodepush', 'downloadProgress', { receivedBytes: -1, totalBytes: 20 }],
+    ['nativeCodepush', 'syncStatus', 'whatever'],
+    ['nativeCodepush', 'updateInstalled', 1],
+    ['nativePushNotification', 'deviceToken', { token: 'x' }],
+    ['nativePushNotification', 'registeredWithZaz', 'true'],
+    ['nativePushNotification', 'allowedPushNotification', 1],
+    ['nativePushNotification', 'registeredRestaurantId', ['org-7']],
     ['nativeLoginInfo', 'instance', { $gt: '' }],
     ['nativeLoginInfo', 'instance', 42],
     ['jointLoginInfo', 'accessToken', { token: 'x' }],

@@ -4,6 +4,7 @@
  * and logged, so the slice keeps its default. The table is typed against the slice table, so a
  * slice whose state changes type no longer compiles until its entry here follows.
  */
+import { UpdateStatus, type UpdateStatusCode } from '../../platform/updateService.types';
 import type { SliceTable } from '../root/sliceTable';
 import { PERSISTED_PATHS, type StateRecord } from './persistedState';
 
@@ -24,7 +25,7 @@ type AtPath<P extends string> = P extends `${infer S}.${infer F}`
   : P extends keyof SavedState
     ? SavedState[P]
     : never;
-/** A saved field is checked as a value; a slice saved whole field by field, or as any record while it has no fields of its own. */
+/** A saved field is checked as a value; a slice saved whole, field by field. */
 type SavedShape<T> = Check<T> | { readonly fields: FieldChecks<T> };
 
 const isRecord = (value: unknown): value is StateRecord =>
@@ -54,6 +55,14 @@ const withFields =
       value[key] === undefined ? optional.includes(key) : checks[key](value[key]),
     );
 
+const count = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const STATUS_CODES: readonly unknown[] = Object.values(UpdateStatus);
+const updateStatus = (value: unknown): value is UpdateStatusCode => STATUS_CODES.includes(value);
+const downloadProgress = withFields<{ receivedBytes: number; totalBytes: number }>({
+  receivedBytes: count,
+  totalBytes: count,
+});
+
 const tokenUser = withFields<{ ns: string; id: string }>({ ns: text, id: text });
 const accessTokenRecord = withFields<{
   accessToken: string;
@@ -66,8 +75,14 @@ export const SAVED_SHAPES = {
   'jointLoginInfo.accessTokens': recordOf(accessTokenRecord),
   'jointLoginInfo.accessToken': orNull(text),
   'organizationList.selectedOrganizationId': either(filledText, isFalse),
-  // Placeholders until the update and push areas bring their slices: any record.
-  nativeCodepush: isRecord,
+  nativeCodepush: {
+    fields: {
+      downloadProgress,
+      isStaging: orNull(flag),
+      syncStatus: updateStatus,
+      updateInstalled: flag,
+    },
+  },
   nativeSettings: {
     fields: {
       soundEnabled: flag,
@@ -78,7 +93,17 @@ export const SAVED_SHAPES = {
       isUsingDeviceLocale: flag,
     },
   },
-  nativePushNotification: isRecord,
+  nativePushNotification: {
+    fields: {
+      deviceToken: orNull(filledText),
+      registeredWithZaz: flag,
+      answeredPushNotificationOverlay: flag,
+      allowedPushNotification: orNull(flag),
+      deviceNotificationsTurnedOn: flag,
+      registeredRestaurantId: orNull(filledText),
+      registeredDeviceToken: orNull(filledText),
+    },
+  },
 } as const satisfies { readonly [P in PersistedPath]: SavedShape<AtPath<P>> };
 
 function describeType(value: unknown): string {

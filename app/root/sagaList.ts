@@ -12,7 +12,7 @@ import { notifyOrderSaga } from '../../orders/documents';
 import * as orders from '../../orders/placeholders';
 import { SoundSaga } from '../../orders/sound';
 import * as reservations from '../../reservations/composition';
-import * as settings from '../../settings/placeholders';
+import * as settings from '../../settings/composition';
 import * as signin from '../../signin/composition';
 import { biEventSaga } from '../analytics';
 import { nativeAppStateModule } from '../appState';

@@ -3,7 +3,7 @@ import type { Reducer } from 'redux';
 import * as menus from '../../menus/composition';
 import * as orders from '../../orders/placeholders';
 import * as reservations from '../../reservations/composition';
-import * as settings from '../../settings/placeholders';
+import * as settings from '../../settings/composition';
 import * as signin from '../../signin/composition';
 import { nativeAppStateModule, nativeSettingsReducer } from '../appState';
 import { backOfficeSessionReducer } from '../backOffice';

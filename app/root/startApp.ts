@@ -26,6 +26,8 @@ import { nativeLogin as platformNativeLogin } from '../../platform/nativeLogin';
 import type { NativeLoginModule } from '../../platform/nativeLogin.types';
 import { currentPlatform } from '../../platform/platform';
 import type { PlatformDescriptor } from '../../platform/platform.types';
+import { pushNotifications as platformPushNotifications } from '../../platform/pushNotifications';
+import type { PushNotifications } from '../../platform/pushNotifications.types';
 import { receiptPrinter } from '../../platform/receiptPrinter';
 import { secureStorage } from '../../platform/secureStorage';
 import type { SecureStorage } from '../../platform/secureStorage.types';
@@ -36,6 +38,8 @@ import type { KeyValueStorage } from '../../platform/storage.types';
 import { systemPrint } from '../../platform/systemPrint';
 import { ticker as platformTicker } from '../../platform/ticker';
 import type { Ticker } from '../../platform/ticker.types';
+import { updateService as platformUpdateService } from '../../platform/updateService';
+import type { UpdateService } from '../../platform/updateService.types';
 import { urlOpener as platformUrlOpener } from '../../platform/urlOpener';
 import type { UrlOpener } from '../../platform/urlOpener.types';
 import {
@@ -87,6 +91,10 @@ export interface StartEnvironment {
   debugState: Record<string, unknown> | null;
   installationId?: InstallationIdService;
   uuid?: () => string;
+  /** The over-the-air update service; the platform's when absent. */
+  updateService?: UpdateService;
+  /** Push notifications; the platform's when absent. */
+  pushNotifications?: PushNotifications;
 }
 
 export function webEnvironment(debugState: Record<string, unknown> | null = null): StartEnvironment {
@@ -208,6 +216,8 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     appState: env.appState,
     jsonStorage,
     deviceStorage: env.storage,
+    updateService: env.updateService ?? platformUpdateService,
+    pushNotifications: env.pushNotifications ?? platformPushNotifications,
   };
 
   let store: Store | null = null;

@@ -70,13 +70,16 @@ export const nativeSessionModule = createSagaModule<NativeSessionState, SessionS
 
 const { updateState } = nativeSessionModule;
 
-type WithSession = { nativeSession: NativeSessionState };
+type WithSession = { nativeSession?: NativeSessionState | null };
 
-export const selectNativeSession = (state: WithSession): NativeSessionState => state.nativeSession;
-export const selectValidConnection = (state: WithSession): boolean => state.nativeSession.validConnection;
-export const selectFirstTimeXp = (state: WithSession): FirstTimeFlags => state.nativeSession.firstTimeXp;
-export const selectDismissedSoundWarning = (state: WithSession): boolean => state.nativeSession.dismissedSoundWarning;
-export const selectXsrfToken = (state: WithSession): string | null => state.nativeSession.xsrfToken;
+/** The slice; a store without it (a screen tried on its own) reads the initial session. */
+export const selectNativeSession = (state: WithSession): NativeSessionState =>
+  state.nativeSession ?? initialNativeSession;
+export const selectValidConnection = (state: WithSession): boolean => selectNativeSession(state).validConnection;
+export const selectFirstTimeXp = (state: WithSession): FirstTimeFlags => selectNativeSession(state).firstTimeXp;
+export const selectDismissedSoundWarning = (state: WithSession): boolean =>
+  selectNativeSession(state).dismissedSoundWarning;
+export const selectXsrfToken = (state: WithSession): string | null => selectNativeSession(state).xsrfToken;
 
 const selectLoginType = (state: { nativeLoginInfo?: { loginType?: unknown } }): unknown =>
   state.nativeLoginInfo?.loginType;

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { TranslationFacade } from '../../client/i18n';
+import { initialNativeSettings, nativeSettingsReducer, type NativeSettingsState } from '../appState/nativeSettings';
 import { I18N } from '../i18n/I18N';
 import { localeDataFor } from '../i18n/testing';
 import { TranslationContext } from '../i18n/translationContext';
@@ -29,6 +30,7 @@ export interface ShellTestState {
   orders: { newOrders?: { orders: unknown[] } };
   nativeReservations: { localReservations?: unknown[] };
   nativeMetasites: { metasites?: unknown[]; metaSiteIdToOrganizationId?: Record<string, string> };
+  nativeSettings: NativeSettingsState;
 }
 
 /** A slice that holds what the test gives it and answers one test-only replace action. */
@@ -76,6 +78,7 @@ export function startShellStore(state: Partial<ShellTestState> = {}) {
     orders: {},
     nativeReservations: {},
     nativeMetasites: {},
+    nativeSettings: initialNativeSettings,
   };
   const initial = { ...defaults, ...state };
   const held = <K extends keyof ShellTestState>(key: K) => heldSlice<ShellTestState[K]>(key, initial[key]);
@@ -91,6 +94,7 @@ export function startShellStore(state: Partial<ShellTestState> = {}) {
       orders: held('orders'),
       nativeReservations: held('nativeReservations'),
       nativeMetasites: held('nativeMetasites'),
+      nativeSettings: nativeSettingsReducer,
     },
     initialState: initial,
     sagas: [navigationStateSaga],

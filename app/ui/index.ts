@@ -25,7 +25,7 @@ export {
   windowOrientationSource,
 } from './orientation';
 export type { ColorKey } from './palette';
-export { colors, lastChild, surfaces, toRgbArr } from './palette';
+export { colors, dishLabelColours, lastChild, surfaces, toRgbArr } from './palette';
 export type { TextFace, TextFaceProps } from './textFaces';
 export { TextLight, TextMedium, TextRoman, TextThin } from './textFaces';
 

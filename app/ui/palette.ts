@@ -77,6 +77,23 @@ export const surfaces = Object.freeze({
   black: '#000000',
   transparentWhite: 'rgba(255, 255, 255, 0)',
   transparent: 'transparent',
+  // Behind the order lists and the tab frames, between the rows, and the deep blue of the snack
+  // bars and the order rows' names.
+  listBackground: '#F0F4F7',
+  rowDivider: '#DFE5EB',
+  deepBlue: '#20455E',
+  // A timer past its time.
+  overdue: '#EF5F58',
+});
+
+/** The colours of the platform's dish labels; the three spiciness levels share one. */
+export const dishLabelColours = Object.freeze({
+  vegan: '#a9c360',
+  vegetarian: '#7ec77b',
+  spicy: '#c4270e',
+  glutenFree: '#fbb446',
+  organic: '#228f73',
+  special: '#fb8246',
 });
 
 function isColorKey(value: string): value is ColorKey {

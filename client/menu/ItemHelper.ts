@@ -8,7 +8,7 @@ import { ownField } from '../plainData';
 import type { Item } from '../records';
 import { CachedStatus } from './CachedStatus';
 import { itemStatus } from './itemStatus';
-import { basePrice, CircularDependencyError, type ItemLookup, itemPriceRange } from './priceRange';
+import { basePrice, CircularDependencyError, type ItemLookup, itemPriceRange, type PriceRangeMemo } from './priceRange';
 import type { ImageDistributor, MenuLike, PriceRange } from './types';
 
 const log = createLogger('[ItemHelper] ');
@@ -19,6 +19,8 @@ export interface PriceRangeArgs {
   useSimplifiedItems?: boolean;
   /** Item id to item; taken from the menu when absent. */
   itemsHash?: Record<string, Item> | null;
+  /** Shared by the questions about the items of one unchanged menu. */
+  memo?: PriceRangeMemo;
 }
 
 export interface PriceTextArgs extends PriceRangeArgs {
@@ -40,7 +42,7 @@ function lookupOf({ menu, useSimplifiedItems, itemsHash }: PriceRangeArgs): Item
 function getPriceRange(args: PriceRangeArgs): PriceRange {
   const price = basePrice(args.item);
   try {
-    return itemPriceRange(args.item, price, lookupOf(args));
+    return itemPriceRange(args.item, price, lookupOf(args), args.memo);
   } catch (error) {
     if (!(error instanceof CircularDependencyError)) throw error;
     log.warn('Circular dependency. Skipping price range');

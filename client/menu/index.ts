@@ -2,5 +2,5 @@
 export { CachedStatus, StatusCache } from './CachedStatus';
 export { CategoryHelper } from './CategoryHelper';
 export { ItemHelper, type PriceRangeArgs, type PriceTextArgs } from './ItemHelper';
-export { CircularDependencyError } from './priceRange';
+export { CircularDependencyError, PriceRangeMemo } from './priceRange';
 export type { ImageDistributor, MenuCategory, MenuLike, PriceRange } from './types';

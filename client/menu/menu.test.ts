@@ -6,7 +6,7 @@ import { MAX_TIME } from '../availability';
 import type { InternalVariation } from '../orderLines';
 import type { Availability, Item } from '../records';
 import { restaurantFixtures } from '../records';
-import { CachedStatus, CategoryHelper, ItemHelper, StatusCache } from './index';
+import { CachedStatus, CategoryHelper, ItemHelper, PriceRangeMemo, StatusCache } from './index';
 import type { PriceRange } from './types';
 
 const ZONE = 'America/New_York';
@@ -241,6 +241,40 @@ describe('price range and price text', () => {
       max: 1600,
       range: true,
     });
+  });
+
+  it('a memo shared by the items of a menu gives each the range it has alone, circles and chains included', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      // Chains that end (n0 to n6), a plain choice (n12), and a chain (n13 on) into a circle of n20 to n25.
+      const ids = Array.from({ length: 30 }, (_, i) => `n${i}`);
+      const next = (i: number) => (i === 25 ? 'n20' : i === 29 ? 'a' : ids[i + 1]!);
+      const items: Item[] = ids.map((id, i) => ({
+        id,
+        price: 100 + i,
+        variations: (i === 6
+          ? []
+          : i === 12
+            ? [required(['a', 'b'], { a: 50, b: 80 })]
+            : [required([next(i), 'a'], { [next(i)]: 20, a: 30 })]) as unknown as Item['variations'],
+      }));
+      const menu = menuOf(...items);
+      const alone = items.map((item) => ItemHelper.getPriceRange({ item, menu }));
+      const memo = new PriceRangeMemo();
+      const shared = [...items]
+        .reverse()
+        .map((item) => ItemHelper.getPriceRange({ item, menu, memo }))
+        .reverse();
+      expect(shared).toEqual(alone);
+      // The items that lead into the circle get their own price; the others their range.
+      expect([alone[13], alone[22]]).toEqual([
+        { min: 113, max: 113, range: false },
+        { min: 122, max: 122, range: false },
+      ]);
+      expect([alone[0]!.range, alone[12]]).toEqual([true, { min: 162, max: 192, range: true }]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('a circular chain of choices gives the item its own price, with a warning', () => {

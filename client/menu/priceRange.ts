@@ -108,16 +108,34 @@ function frameOf(item: Item, id: string | null, lookup: ItemLookup): Frame {
   return { item, id, pending: pending.reverse() };
 }
 
-/** The item's range at the base price; fails with a `CircularDependencyError` on a circular chain of choices. */
-export function itemPriceRange(item: Item, base: number, lookup: ItemLookup): PriceRange {
-  const added = new Map<string, Added>();
+/**
+ * What the choices of one menu add, kept between questions about its items: a caller that asks
+ * about many items of the same menu (a whole menu's price texts) works each choice out once in
+ * all, where chains of choices run through most of the menu. Only for one menu, unchanged.
+ */
+export class PriceRangeMemo {
+  readonly added = new Map<string, Added>();
+  /** Choices from which a circular chain can be reached: asking about them fails at once. */
+  readonly circular = new Set<string>();
+}
+
+/**
+ * The item's range at the base price; fails with a `CircularDependencyError` on a circular chain
+ * of choices. Only finished choices enter the memo, so a chain that fails leaves none half done.
+ */
+export function itemPriceRange(item: Item, base: number, lookup: ItemLookup, memo?: PriceRangeMemo): PriceRange {
+  const added = memo?.added ?? new Map<string, Added>();
   const onPath = new Set<string>();
   const stack: Frame[] = [frameOf(item, null, lookup)];
   for (;;) {
     const frame = stack[stack.length - 1]!;
     const next = frame.pending.pop();
     if (next !== undefined) {
-      if (onPath.has(next)) throw new CircularDependencyError();
+      if (onPath.has(next) || memo?.circular.has(next)) {
+        // Every choice on the path leads back into the circle.
+        for (const id of onPath) memo?.circular.add(id);
+        throw new CircularDependencyError();
+      }
       if (added.has(next)) continue;
       onPath.add(next);
       stack.push(frameOf(lookup(next)!, next, lookup));

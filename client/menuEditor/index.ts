@@ -5,6 +5,7 @@ export { MenuHelper } from './menuHelper';
 export { MenuOblen } from './MenuOblen';
 export { copyPlain as copyMenuData, sameData as sameMenuData } from './plainEquality';
 export type { PreviousSave } from './quickSave';
+export { quickSave } from './quickSave';
 export type { SaveArgs } from './serverForm';
 export type {
   EditorCondition,

@@ -134,7 +134,13 @@ const protocolRecord = { type: 'protocol', detail: UNSAFE_SEGMENT_DETAIL };
 /** What each builder answers for a refused id: its own failure form. */
 const refusal: Record<string, unknown> = {
   'a typed request': { value: { error: 'protocol', errorMessage: 'protocol error' } },
-  'an order command': { error: { error: { error: 'protocol', errorMessage: UNSAFE_SEGMENT_DETAIL } } },
+  // An order query throws an error of its own that carries the record.
+  'an order command': {
+    error: expect.objectContaining({
+      name: 'OrderRequestError',
+      record: { error: { error: 'protocol', errorMessage: UNSAFE_SEGMENT_DETAIL } },
+    }),
+  },
   'a social-page lookup': { error: expect.any(FullDoesNotExist) },
   'an older typed request': { error: { error: { code: 'protocol', description: 'protocol error' } } },
 };

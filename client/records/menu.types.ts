@@ -109,6 +109,6 @@ export interface Menu {
   sections?: Section[];
   charges?: unknown[];
   chargesV2?: ChargeV2[];
-  tags?: unknown[];
+  tags?: unknown[] | null;
   modified?: number;
 }

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ButtonHighlight, isIphoneX, nativeDriverForTransforms } from '../../app/ui';
+import { ButtonHighlight, colors, isIphoneX, nativeDriverForTransforms, surfaces } from '../../app/ui';
 
 export const SNACKBAR_SLIDE_MS = 300;
 
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingLeft: 18,
-    backgroundColor: '#20455e',
+    backgroundColor: surfaces.deepBlue,
   },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  text: { marginLeft: 10, color: '#ffffff', fontSize: 14 },
-  button: { color: '#3899ec', fontSize: 14, paddingVertical: 12, paddingHorizontal: 18 },
+  text: { marginLeft: 10, color: colors.D80, fontSize: 14 },
+  button: { color: colors.B10, fontSize: 14, paddingVertical: 12, paddingHorizontal: 18 },
 });

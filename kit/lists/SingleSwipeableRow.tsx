@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 
-import { SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
+import { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
 
-export interface SingleSwipeableRowProps extends SwipeableRowProps {
+export interface SingleSwipeableRowProps extends Omit<SwipeableRowProps, 'ref'> {
   /** The row is built anew whenever this changes (a dish's id and sold-out state, say). */
   elementKey: string;
   /** Receives the row, for its `reset` and `peek`. */
-  rowRef?: Ref<SwipeableRow>;
+  rowRef?: Ref<SwipeableRowHandle>;
 }
 
 /**

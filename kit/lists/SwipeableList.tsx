@@ -1,31 +1,33 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import {
   FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
-  StyleSheet,
-  View,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, type ScreenI18n } from '../../app/ui';
+import type { ScreenI18n } from '../../app/ui';
+import { MoreFooter } from './MoreFooter';
 import { PullToRefresh, refreshPropsOf } from './PullToRefresh';
+import { createRowRegistry, type SideElement } from './rowRegistry';
 import { SwipeableRow, type SwipeTheme } from './SwipeableRow';
 
+export type { SideElement } from './rowRegistry';
 export { ANIMATION_DURATION } from './SwipeableRow';
 
 /** A click this soon after a pull ends belongs to the pull. */
 const PULL_CLICK_MS = 300;
-
-/** A side element: with `useCache` the list keeps the element under its `id` and reuses it. */
-export interface SideElement {
-  useCache?: boolean;
-  id: string;
-  element: ReactNode;
-}
 
 /** What a list's owner can scroll: the list's scroll view, to an offset. */
 export interface ScrollTarget {
@@ -44,6 +46,16 @@ export interface SwipeableListScrollProps {
   scrollEventThrottle?: number;
   refreshControl?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  /** The size of everything the list holds, each time it changes. */
+  onContentSizeChange?: (width: number, height: number) => void;
+}
+
+/** What a list's owner may ask of it. */
+export interface SwipeableListHandle {
+  /** Closes any row that stands open. */
+  reset(): void;
+  /** Plays a full right swipe on the row of the item with this id, then reports it like a user's swipe. */
+  swipeRight(id: string): void;
 }
 
 export interface SwipeableListProps<T extends { id: string }> extends SwipeableListScrollProps {
@@ -64,172 +76,108 @@ export interface SwipeableListProps<T extends { id: string }> extends SwipeableL
   onDemoEnd?: () => void;
   animateEnter?: boolean;
   i18n?: ScreenI18n;
-}
-
-interface ListState {
-  /** The width inside the list's scroll view, once laid out: a scrollbar that takes width is left out. */
-  contentWidth: number | null;
+  ref?: Ref<SwipeableListHandle>;
 }
 
 /** The swipeable list of rows, each hiding a side action under its left and its right edge. */
-export class SwipeableList<T extends { id: string }> extends Component<SwipeableListProps<T>, ListState> {
-  override state: ListState = { contentWidth: null };
-  private readonly rows = new Map<string, SwipeableRow>();
-  private readonly sideCache = new Map<string, ReactNode>();
-  private scrollY = 0;
+export function SwipeableList<T extends { id: string }>({ ref, ...props }: SwipeableListProps<T>) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [registry] = useState(createRowRegistry);
+  /** The width inside the list's scroll view, once laid out: a scrollbar that takes width is left out. */
+  const [contentWidth, setContentWidth] = useState<number | null>(null);
+  const scrollY = useRef(0);
   /** When the last pull ended: with a mouse, the click that ends a pull lands on a row and is no tap. */
-  private lastPullEnd = 0;
-  private demoPlayed = false;
+  const lastPullEnd = useRef(0);
+  const demoPlayed = useRef(false);
 
-  override componentWillUnmount(): void {
-    this.props.scrollRef?.(null);
-  }
+  useImperativeHandle(
+    ref,
+    () => ({
+      reset: () => {
+        for (const row of registry.rows()) row.reset();
+      },
+      swipeRight: (id) => {
+        const item = latest.current.list.find((entry) => entry.id === id);
+        if (!item) return;
+        const report = () => latest.current.onSwipeRight?.(item);
+        const row = registry.row(id);
+        // A row scrolled out of the rendered window has nothing to animate: the swipe reports at once.
+        if (!row) report();
+        else row.fullRight(report);
+      },
+    }),
+    [registry],
+  );
+  useEffect(() => () => latest.current.scrollRef?.(null), []);
 
-  /** Closes any row that stands open. */
-  reset(): void {
-    for (const row of this.rows.values()) row.reset();
-  }
-
-  /** Plays a full right swipe on the row of the item with this id, then reports it like a user's swipe. */
-  swipeRight(id: string): void {
-    const item = this.props.list.find((entry) => entry.id === id);
-    if (!item) return;
-    const report = () => this.props.onSwipeRight?.(item);
-    const row = this.rows.get(id);
-    // A row scrolled out of the rendered window has nothing to animate: the swipe reports at once.
-    if (!row) report();
-    else row.fullRight(report);
-  }
-
-  private side(element: SideElement | null | undefined): ReactNode {
-    if (!element) return null;
-    if (!element.useCache) return element.element;
-    let cached = this.sideCache.get(element.id);
-    if (cached === undefined) {
-      cached = element.element;
-      this.sideCache.set(element.id, cached);
-    }
-    return cached;
-  }
-
-  private readonly setList = (list: FlatList<T> | null) => {
-    this.props.scrollRef?.(
+  const setList = useCallback((list: FlatList<T> | null) => {
+    latest.current.scrollRef?.(
       list ? { scrollTo: ({ y, animated }) => list.scrollToOffset({ offset: y, animated: animated ?? false }) } : null,
     );
-  };
-
-  private readonly handleScroll: ScrollHandler = (event) => {
-    this.scrollY = event.nativeEvent?.contentOffset?.y ?? 0;
-    this.props.onScroll?.(event);
-  };
-
+  }, []);
+  const handleScroll = useCallback<ScrollHandler>((event) => {
+    scrollY.current = event.nativeEvent?.contentOffset?.y ?? 0;
+    latest.current.onScroll?.(event);
+  }, []);
   // Rows take the width they are laid out in rather than the one their owner computed: a
   // desktop browser's scrollbar narrows the list, and a row under it would hide its end.
-  private readonly handleContentSize = (width: number) => {
-    if (width > 0 && width !== this.state.contentWidth) this.setState({ contentWidth: width });
-  };
+  const handleContentSize = useCallback((width: number, height: number) => {
+    if (width > 0) setContentWidth((held) => (width !== held ? width : held));
+    latest.current.onContentSizeChange?.(width, height);
+  }, []);
+  const handlePullEnd = useCallback(() => void (lastPullEnd.current = Date.now()), []);
+  const atTop = useCallback(() => scrollY.current <= 0, []);
+  const keyOf = useCallback((item: T) => latest.current.elementKey(item), []);
 
-  private rowWidth(): number {
-    const { contentWidth } = this.state;
-    return contentWidth ?? this.props.width;
-  }
-
-  private readonly handlePullEnd = () => {
-    this.lastPullEnd = Date.now();
-  };
-
-  private readonly atTop = () => this.scrollY <= 0;
-
-  private readonly keyOf = (item: T) => this.props.elementKey(item);
-
-  private readonly renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
-    const width = this.rowWidth();
-    const {
-      renderContent,
-      renderLeftItem,
-      renderRightItem,
-      leftTheme,
-      rightTheme,
-      springBack,
-      onSwipeRight,
-      onSwipeLeft,
-      onSelect,
-      showDemo,
-      onDemoEnd,
-      animateEnter,
-    } = this.props;
-    const demo = Boolean(showDemo) && index === 0 && !this.demoPlayed;
-    if (demo) this.demoPlayed = true;
+  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
+    const p = latest.current;
+    const demo = Boolean(p.showDemo) && index === 0 && !demoPlayed.current;
+    if (demo) demoPlayed.current = true;
     return (
       <SwipeableRow
-        ref={(row) => {
-          if (row) this.rows.set(item.id, row);
-          else if (this.rows.get(item.id) && !this.props.list.some((entry) => entry.id === item.id))
-            this.rows.delete(item.id);
-        }}
+        ref={registry.track(item.id, () => latest.current.list.some((entry) => entry.id === item.id))}
         testID={`swipe-row-${item.id}`}
-        width={width}
-        content={renderContent(item)}
-        leftElement={this.side(renderLeftItem?.(item))}
-        rightElement={this.side(renderRightItem?.(item))}
-        leftTheme={leftTheme?.(item) ?? null}
-        rightTheme={rightTheme ?? null}
-        springBack={springBack ?? null}
-        onSwipeRight={() => onSwipeRight?.(item)}
-        onSwipeLeft={() => onSwipeLeft?.(item)}
+        width={contentWidth ?? p.width}
+        content={p.renderContent(item)}
+        leftElement={registry.side(p.renderLeftItem?.(item))}
+        rightElement={registry.side(p.renderRightItem?.(item))}
+        leftTheme={p.leftTheme?.(item) ?? null}
+        rightTheme={p.rightTheme ?? null}
+        springBack={p.springBack ?? null}
+        onSwipeRight={() => latest.current.onSwipeRight?.(item)}
+        onSwipeLeft={() => latest.current.onSwipeLeft?.(item)}
         onSelect={() => {
-          if (Date.now() - this.lastPullEnd >= PULL_CLICK_MS) onSelect?.(item);
+          if (Date.now() - lastPullEnd.current >= PULL_CLICK_MS) latest.current.onSelect?.(item);
         }}
         demo={demo}
-        onDemoEnd={onDemoEnd}
-        animateEnter={animateEnter}
+        onDemoEnd={p.onDemoEnd}
+        animateEnter={p.animateEnter}
       />
     );
   };
 
-  override render() {
-    const {
-      list,
-      hasMore,
-      style,
-      refreshControl,
-      scrollEventThrottle,
-      onScrollEndDrag,
-      onMomentumScrollBegin,
-      onMomentumScrollEnd,
-    } = this.props;
-    return (
-      <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={this.atTop} onPullEnd={this.handlePullEnd}>
-        <FlatList
-          ref={this.setList}
-          testID="swipeable-list"
-          data={list as T[]}
-          extraData={[this.props, this.state.contentWidth]}
-          keyExtractor={this.keyOf}
-          renderItem={this.renderItem}
-          style={style}
-          onScroll={this.handleScroll}
-          onContentSizeChange={this.handleContentSize}
-          onScrollEndDrag={onScrollEndDrag}
-          onMomentumScrollBegin={onMomentumScrollBegin}
-          onMomentumScrollEnd={onMomentumScrollEnd}
-          scrollEventThrottle={scrollEventThrottle ?? 16}
-          initialNumToRender={15}
-          ListFooterComponent={hasMore ? <MoreFooter /> : null}
-        />
-      </PullToRefresh>
-    );
-  }
-}
-
-function MoreFooter() {
+  const { list, hasMore, style, refreshControl, scrollEventThrottle } = props;
   return (
-    <View testID="list-more" style={styles.footer}>
-      <ActivityIndicator color={colors.B10} />
-    </View>
+    <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={atTop} onPullEnd={handlePullEnd}>
+      <FlatList
+        ref={setList}
+        testID="swipeable-list"
+        data={list as T[]}
+        // Every render of the list renders its rows again, with the width they are laid out in.
+        extraData={[props, contentWidth]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        style={style}
+        onScroll={handleScroll}
+        onContentSizeChange={handleContentSize}
+        onScrollEndDrag={props.onScrollEndDrag}
+        onMomentumScrollBegin={props.onMomentumScrollBegin}
+        onMomentumScrollEnd={props.onMomentumScrollEnd}
+        scrollEventThrottle={scrollEventThrottle ?? 16}
+        initialNumToRender={15}
+        ListFooterComponent={hasMore ? <MoreFooter /> : null}
+      />
+    </PullToRefresh>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingVertical: 18, alignItems: 'center' },
-});

@@ -12,9 +12,15 @@ export {
 } from './PullToRefresh';
 export type { SingleSwipeableRowProps } from './SingleSwipeableRow';
 export { SingleSwipeableRow } from './SingleSwipeableRow';
-export type { ScrollTarget, SideElement, SwipeableListProps, SwipeableListScrollProps } from './SwipeableList';
+export type {
+  ScrollTarget,
+  SideElement,
+  SwipeableListHandle,
+  SwipeableListProps,
+  SwipeableListScrollProps,
+} from './SwipeableList';
 export { SwipeableList } from './SwipeableList';
-export type { SwipeableRowProps, SwipeTheme } from './SwipeableRow';
+export type { SwipeableRowHandle, SwipeableRowProps, SwipeTheme } from './SwipeableRow';
 export { ANIMATION_DURATION, DEMO_PEEK, SwipeableRow, SWIPED_OUT_RETURN_MS, THEME_COLOURS } from './SwipeableRow';
 export type { Release, SwipeOutcome } from './swipeRules';
 export { dragOffset, releaseOutcome, startsSwipe } from './swipeRules';

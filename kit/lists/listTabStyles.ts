@@ -1,10 +1,10 @@
-import { createWithOrientation, isAndroidPhone } from '../../app/ui';
+import { createWithOrientation, isAndroidPhone, surfaces } from '../../app/ui';
 
 /** The list tab's style sheet: the orders and the reservation list tabs share it. */
 export const ordersListTabStyles = createWithOrientation({
   mobile: {
     // The list fills its page on every flavour: in a browser a scroll view needs a bounded height to scroll.
-    container: { flexDirection: 'column', backgroundColor: '#f0f4f7', flex: 1 },
+    container: { flexDirection: 'column', backgroundColor: surfaces.listBackground, flex: 1 },
     listViewContainer: { flex: 1 },
     listView: { backgroundColor: 'transparent', overflow: 'visible' },
     loadingContainer: isAndroidPhone
@@ -12,6 +12,6 @@ export const ordersListTabStyles = createWithOrientation({
       : { justifyContent: 'center', flex: 1 },
   },
   tablet: {
-    container: { flexDirection: 'column', backgroundColor: '#f0f4f7', flex: 1, paddingHorizontal: 36 },
+    container: { flexDirection: 'column', backgroundColor: surfaces.listBackground, flex: 1, paddingHorizontal: 36 },
   },
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SingleSwipeableRow, type SingleSwipeableRowProps } from './SingleSwipeableRow';
-import { ANIMATION_DURATION, DEMO_PEEK, SwipeableRow } from './SwipeableRow';
+import { ANIMATION_DURATION, DEMO_PEEK, type SwipeableRowHandle } from './SwipeableRow';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
@@ -26,7 +26,7 @@ const offset = () => {
 
 /** A dish row as the dish list uses it: one left action, springing back, click-to-swipe on. */
 function renderRow(overrides: Partial<SingleSwipeableRowProps> = {}) {
-  const ref = createRef<SwipeableRow>();
+  const ref = createRef<SwipeableRowHandle>();
   const calls = { right: 0, select: 0 };
   const props: SingleSwipeableRowProps = {
     elementKey: 'dish-1false',

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakeTimersPerCase, wait } from '../../app/testing/fakeClock';
 import { PullRefreshControl } from './PullToRefresh';
-import { SwipeableList, type SwipeableListProps } from './SwipeableList';
+import { SwipeableList, type SwipeableListHandle, type SwipeableListProps } from './SwipeableList';
 import { ANIMATION_DURATION, SWIPED_OUT_RETURN_MS } from './SwipeableRow';
 
 vi.hoisted(() => {
@@ -26,7 +26,7 @@ const items: Item[] = [
 ];
 
 function renderList(overrides: Partial<SwipeableListProps<Item>> = {}) {
-  const ref = createRef<SwipeableList<Item>>();
+  const ref = createRef<SwipeableListHandle>();
   const calls = { right: [] as string[], left: [] as string[], select: [] as string[], demoEnd: 0 };
   const props: SwipeableListProps<Item> = {
     list: items,

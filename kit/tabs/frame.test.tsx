@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -72,14 +71,14 @@ describe('the tabbed frame', () => {
   });
 
   it('hands each page its scroll handlers, which feed the offset without rendering the frame again', () => {
+    // Each render of the frame asks for its pages again: the calls count the frame's renders.
     const seen: unknown[] = [];
-    const renders = vi.spyOn(TabbableView.prototype, 'render');
     renderFrame({ renderTab: (tab, _i, handlers) => (seen.push(handlers), (<Text>{tab.status}</Text>)) });
-    const before = renders.mock.calls.length;
+    const before = seen.length;
+    expect(before).toBeGreaterThan(0);
     const handlers = seen[0] as { onScroll: (e: unknown) => void };
     act(() => handlers.onScroll({ nativeEvent: { contentOffset: { y: 40 } } }));
-    expect(renders.mock.calls.length).toBe(before);
-    renders.mockRestore();
+    expect(seen.length).toBe(before);
   });
 });
 
@@ -87,12 +86,16 @@ describe('the page area under a collapsing header (phone, iOS flavour: collapse 
   const FRAME = 780;
   const HEADER = 115;
   // The frame and header heights a layout pass would report.
+  /** Reports a height to a view's layout handler, as the renderer's resize observer would. */
+  const layOut = (testID: string, height: number) =>
+    (screen.getByTestId(testID) as unknown as { __reactLayoutHandler: (e: unknown) => void }).__reactLayoutHandler({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+
   function laidOut(overrides: Partial<TabbableViewProps> = {}) {
-    const frame = createRef<TabbableView>();
     const seen: ScrollHandlers[] = [];
     render(
       <TabbableView
-        ref={frame}
         tabs={TABS}
         activeIdx={0}
         i18n={testI18n()}
@@ -100,13 +103,9 @@ describe('the page area under a collapsing header (phone, iOS flavour: collapse 
         {...overrides}
       />,
     );
-    const layout = frame.current as unknown as {
-      handleFrameLayout: (e: unknown) => void;
-      handleHeaderLayout: (e: unknown) => void;
-    };
     act(() => {
-      layout.handleFrameLayout({ nativeEvent: { layout: { height: FRAME } } });
-      layout.handleHeaderLayout({ nativeEvent: { layout: { height: HEADER } } });
+      layOut('tabbable-view', FRAME);
+      layOut('frame-header', HEADER);
     });
     const area = () => screen.getByTestId('tab-page-active').parentElement!;
     const scroll = (y: number) => {

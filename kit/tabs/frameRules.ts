@@ -65,3 +65,37 @@ export function tabGap(rowWidth: number, buttonWidths: readonly number[]): numbe
 export function shadowOpacity(scrollOffset: number): number {
   return Math.min(1, Math.max(0, scrollOffset / 6));
 }
+
+/** Where a button of the tab row stands, and how wide it is. */
+export interface ButtonPlace {
+  x: number;
+  width: number;
+}
+
+/**
+ * Where the bar under the active tab goes: on a tablet each button has its share of the row; on
+ * a phone, once every button is measured, the active one's place follows from the widths and the
+ * equal gaps (the outer two included). Until then the bar waits at the start, 1 wide.
+ */
+export function barPlace(input: {
+  count: number;
+  activeIdx: number;
+  width: number;
+  rtl: boolean;
+  tablet: boolean;
+  measured: readonly (ButtonPlace | undefined)[];
+}): ButtonPlace {
+  const { activeIdx, width, rtl } = input;
+  const count = Math.max(1, input.count);
+  if (input.tablet) {
+    const slot = rtl ? count - 1 - activeIdx : activeIdx;
+    return { x: slot * (width / count), width: width / count };
+  }
+  const widths = Array.from({ length: count }, (_, i) => input.measured[i]?.width);
+  const own = widths[activeIdx];
+  if (own === undefined || widths.some((w) => w === undefined)) return { x: 0, width: 1 };
+  const gap = tabGap(width, widths as number[]);
+  const before = rtl ? widths.slice(activeIdx + 1) : widths.slice(0, activeIdx);
+  const x = gap + before.reduce((sum: number, w) => sum + (w as number) + gap, 0);
+  return { x, width: own };
+}

@@ -7,7 +7,8 @@ import { nativeMenuActions } from '../nativeMenuActions';
 import { menuBuilderTypes as B } from '../state/menuBuilderActions';
 import { menuEditorActions as E, menuEditorTypes } from '../state/menuEditorActions';
 import type { EditorMenu } from '../state/oblenmenu';
-import { menuStore, smallMenu, tarsilDouble } from '../testing';
+import { ALL_MENU_SAGAS, menuStore, smallMenu, tarsilDouble } from '../testing';
+import { soldOutSaga } from './soldOutSaga';
 
 const SIZE = { title: { en_US: 'Size' }, itemIds: [{ itemId: 'c', count: 1 }], minNumAllowed: 1, maxNumAllowed: 1 };
 const REMOVE = { title: { en_US: 'Remove' }, itemIds: [{ itemId: 'c', count: 1 }], displayType: 'diff', defaults: {} };
@@ -308,6 +309,19 @@ describe('the sold-out change from a menu screen', () => {
       ]);
     },
   );
+});
+
+describe("the app's sold-out saga", () => {
+  it('takes the installation id the start-up put in the saga parameters', () => {
+    const s = menuStore({
+      sagas: [soldOutSaga, ...ALL_MENU_SAGAS.slice(2)],
+      services: { getInstallationId: () => 'install-of-the-app' },
+    });
+    s.store.dispatch(nativeMenuActions.changeDishSoldout({ id: 'b', isSoldOut: true, source: 'button' }));
+    expect(s.recorder.ofType(biTypes.MENU_ACTION).map((a) => (a.payload as { install_id: string }).install_id)).toEqual(
+      ['install-of-the-app'],
+    );
+  });
 });
 
 describe('the inventory refresh', () => {

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { deferred, settle } from '../../app/store/testing';
+import type { Menu } from '../../client';
+import { generatedMenu } from '../../client/menuEditor/fixtures/generatedMenu';
 import { RestClientDriver } from '../../client/rest/RestClientDriver';
 import { restFailure } from '../../client/rest/restErrors';
+import { seedBistroMenu } from '../../sandbox/worldSeed';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeMenuActions } from '../nativeMenuActions';
 import { menuBuilderActions, menuBuilderTypes as B } from '../state/menuBuilderActions';
@@ -71,6 +74,19 @@ describe('the save queue', () => {
     expect(puts(s.rest)).toEqual([]);
     expect(s.tarsil.requests).toEqual([]);
     expect(s.recorder.ofType(B.MENU_SAVED)).toEqual([]);
+  });
+
+  it.each<[string, () => Menu]>([
+    ['the seeded sandbox menu (dishes without options among them)', () => seedBistroMenu(Date.UTC(2027, 0, 1))],
+    ['a dish without options, stock or labels', () => smallMenu({ items: [{ id: 'a', title: { en_US: 'A' } }] })],
+    ['a generated menu of 300 dishes', () => generatedMenu(300)],
+  ])('%s, loaded and saved without a change, sends nothing', async (_name, make) => {
+    const s = menuStore({ menu: make() });
+    const done = vi.fn();
+    s.store.dispatch(menuBuilderActions.menuSave({ onSaveSuccess: done }));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(puts(s.rest)).toEqual([]);
+    expect(s.tarsil.requests).toEqual([]);
   });
 
   it.each<[string, (rest: RestClientDriver, tarsil: ReturnType<typeof tarsilDouble>) => void, number]>([

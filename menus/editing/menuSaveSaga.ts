@@ -14,7 +14,7 @@ import { createLogger } from '../../base/log';
 import {
   CategoryProperties,
   ChangeLocaleModifier,
-  MenuOblen,
+  type Menu,
   PropertiesUtils,
   type RestClient,
   restPath,
@@ -22,14 +22,24 @@ import {
   type TarsilService,
 } from '../../client';
 import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderActions';
-import { type EditorMenu, type OblenmenuState, selectOblenmenu } from '../state/oblenmenu';
-import { oblenMenuActions } from '../state/oblenMenuActions';
+import { type EditorMenu, type OblenmenuState, selectEditorMenu, selectOblenmenu } from '../state/oblenmenu';
+import { OBLEN_MENU_ACTION_TYPES, oblenMenuActions } from '../state/oblenMenuActions';
 import { selectMenuNotice } from '../state/oblenNotifications';
 import { oblenViewActions } from '../state/oblenViewActions';
 import { callbackOf, copyPlain, isRecord, payloadRecord, type Plain } from '../state/plainRecords';
 import { selectAccessToken, selectRestaurant } from '../state/selectors';
 import { noteSavingStatus, noteSendDuration } from './diagnostics';
-import { menuToSend, savePlan, withoutSystems, withServerOptions } from './savePlan';
+import {
+  compareWithReference,
+  convertPlanned,
+  createSaveMemory,
+  noteLoaded,
+  noteSaved,
+  pendingLoadedPlan,
+  referenceMenu,
+  type SaveMemory,
+} from './saveConversion';
+import { savePlan } from './savePlan';
 
 const log = createLogger('[menuSaveSaga] ');
 
@@ -50,6 +60,7 @@ interface SaveQueue {
 interface SaveContext {
   params: SaveSagaParams;
   queue: SaveQueue;
+  memory: SaveMemory;
 }
 
 /** Why a run failed before anything was sent. */
@@ -106,23 +117,37 @@ function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outco
     const organizationId = slice.organizationId ?? (typeof restaurant?.id === 'string' ? restaurant.id : null);
     if (!organizationId) throw new SaveRunError('no restaurant', { error: 'no_restaurant', errorMessage: 'none' });
     const lastSaved = slice.lastSaved;
-    const plan = savePlan(form, lastSaved);
+    const memory = ctx.memory;
+    const loaded = pendingLoadedPlan(memory, lastSaved);
+    const plan = savePlan(form, lastSaved, memory.memo);
     const locale = typeof restaurant?.locale === 'string' ? restaurant.locale : 'en_US';
-    const converted = withoutSystems(
-      withServerOptions(
-        MenuOblen.convertInternalMenuToServerMenu({ menu: plan.form, generateUuid: ctx.params.uuid, locale }),
-      ),
-    );
-    if (sameMenuData(converted, lastSaved ?? {})) {
+    const args = { generateUuid: ctx.params.uuid, locale };
+    const reference = referenceMenu(memory, lastSaved, loaded, args);
+    const conversion = convertPlanned(plan.form, memory.previous, args);
+    const verdict = reference
+      ? compareWithReference(conversion.sent, conversion.rebuilt, memory.previous, reference)
+      : { same: sameMenuData(conversion.converted, lastSaved ?? {}), differs: null };
+    memory.previous = { form: plan.form, server: conversion.sent, differs: verdict.differs };
+    if (verdict.same) {
       callEach(batch, 'onSaveSuccess');
       noteSavingStatus('success');
       return 'nothing to send';
     }
-    const menu = menuToSend(converted);
+    const menu = conversion.sent;
     const token: string | null = yield select(selectAccessToken);
-    if (yield call(stillHolds, organizationId)) yield put(oblenMenuActions.menuLoad({ menu, retainUndo: true }));
+    // A form converted whole is rebuilt from what is sent (new charge ids, the trash as the server
+    // will hold it), and the next run starts from that form. When only dishes were rebuilt, the
+    // form already is what the sent menu gives back, so it stays as it is.
+    if (conversion.rebuilt === null && (yield call(stillHolds, organizationId))) {
+      yield put(oblenMenuActions.menuLoad({ menu, retainUndo: true }));
+      const rebuilt: EditorMenu | null = yield select(selectEditorMenu);
+      memory.previous = rebuilt
+        ? { form: savePlan(rebuilt, lastSaved, memory.memo).form, server: menu, differs: null }
+        : null;
+    }
     const client = ctx.params.restClient;
-    const reply: unknown = yield call(client, restPath`/organizations/${organizationId}/menu`, 'put', menu, {
+    const body: Plain = { ...menu };
+    const reply: unknown = yield call(client, restPath`/organizations/${organizationId}/menu`, 'put', body, {
       type: 'Bearer',
       credentials: token ?? '',
     });
@@ -132,9 +157,11 @@ function* saveRun(ctx: SaveContext, batch: readonly Plain[]): SagaIterator<Outco
     });
     noteSendDuration((ctx.params.dateTime?.now() ?? Date.now()) - started);
     if (yield call(stillHolds, organizationId)) {
-      yield put(menuBuilderActions.menuSaved({ menu: isRecord(reply) ? reply : menu }));
+      const saved = isRecord(reply) ? (reply as Menu) : menu;
+      yield put(menuBuilderActions.menuSaved({ menu: saved }));
+      noteSaved(memory, saved);
       yield call(hideSaveError);
-    }
+    } else memory.previous = null;
     callEach(batch, 'onSaveSuccess');
     noteSavingStatus('success');
     return 'sent';
@@ -230,6 +257,13 @@ function* onReload(ctx: SaveContext, action: ActionEnvelope): SagaIterator {
   callbackOf(payload, 'onSuccess')?.();
 }
 
+/** A menu loaded afresh (not a save's own rebuild) becomes what later runs compare with. */
+function* onLoad(ctx: SaveContext, action: ActionEnvelope): SagaIterator {
+  if (payloadRecord(action).retainUndo === true) return;
+  const slice: OblenmenuState = yield select(selectOblenmenu);
+  noteLoaded(ctx.memory, slice.lastSaved, slice.menu);
+}
+
 function saveCallbacks(payload: Plain): Plain {
   return { onSaveSuccess: payload.onSaveSuccess, onSaveError: payload.onSaveError };
 }
@@ -279,7 +313,8 @@ function guarded(handler: (ctx: SaveContext, action: ActionEnvelope) => SagaIter
 }
 
 export function* menuSaveSaga(params: SaveSagaParams): SagaIterator {
-  const ctx: SaveContext = { params, queue: { pending: [], inProgress: false } };
+  const ctx: SaveContext = { params, queue: { pending: [], inProgress: false }, memory: createSaveMemory() };
+  yield takeEvery(OBLEN_MENU_ACTION_TYPES.MENU_LOAD, guarded(onLoad), ctx);
   yield takeEvery(T.MENU_SAVE, guarded(onSave), ctx);
   yield takeEvery(T.MENU_UNDO, guarded(onUndo), ctx);
   yield takeEvery(T.MENU_REVERT, guarded(onRevert), ctx);

@@ -4,7 +4,7 @@
  */
 import { type InternalMenu, type InventoryStocks, type Menu, MenuOblen, type SimplifiedItem } from '../../client';
 import { withExplicitCatchAllTax } from '../state/menuConversion';
-import { isRecord, listOf } from '../state/plainRecords';
+import { isRecord, listOf, setOwn } from '../state/plainRecords';
 
 const COMPANY_NAMESPACE = 'com.quor.restaurants';
 
@@ -45,6 +45,60 @@ function keptDish(dish: SimplifiedItem): SimplifiedItem {
 }
 
 /**
+ * What one run's plan shares with the next: each dish record and each section list keeps the
+ * planned copy it was given, so a plan of a form that changed only in a few dishes holds the very
+ * records of the previous plan everywhere else (what the quick conversion of a save relies on). A
+ * dish record that is new but holds the very values of the dish planned at its place before (the
+ * copy an update makes to give a dish its position) keeps that planned copy too.
+ */
+export interface PlanMemo {
+  dishes: WeakMap<object, SimplifiedItem>;
+  sections: WeakMap<object, unknown[]>;
+  /** The dishes of the last plan, by place. */
+  lastKept: readonly SimplifiedItem[];
+}
+
+export const createPlanMemo = (): PlanMemo => ({ dishes: new WeakMap(), sections: new WeakMap(), lastKept: [] });
+
+function memoised<K extends object, V>(memo: WeakMap<K, V> | undefined, key: K, make: (key: K) => V): V {
+  if (!memo) return make(key);
+  let value = memo.get(key);
+  if (value === undefined) {
+    value = make(key);
+    memo.set(key, value);
+  }
+  return value;
+}
+
+/** Whether the planned dish holds the very values of the dish's fields (its position aside). */
+function holdsSameValues(planned: SimplifiedItem | undefined, dish: SimplifiedItem): boolean {
+  if (!planned) return false;
+  let fields = 0;
+  for (const key of Object.keys(dish)) {
+    if (key === 'idx') continue;
+    if (!Object.prototype.hasOwnProperty.call(planned, key) || planned[key] !== dish[key]) return false;
+    fields += 1;
+  }
+  return fields === Object.keys(planned).length;
+}
+
+function keptDishes(dishes: SimplifiedItem[], memo: PlanMemo | undefined): SimplifiedItem[] {
+  if (!memo) return dishes.map(keptDish);
+  const before = memo.lastKept;
+  const kept = dishes.map((dish, index) =>
+    memoised(memo.dishes, dish, () => (holdsSameValues(before[index], dish) ? before[index]! : keptDish(dish))),
+  );
+  memo.lastKept = kept;
+  return kept;
+}
+
+/** The sections the server takes: those whose id does not begin with "__"; the list itself when all are. */
+function sentSections(sections: unknown[]): unknown[] {
+  const kept = sections.filter((s) => !(isRecord(s) && String(s.id).startsWith('__')));
+  return kept.length === sections.length ? sections : kept;
+}
+
+/**
  * The converted menu's options in the server encoding, in place (the menu is the conversion's
  * own). Converting after the conversion lets it compare each dish's options with the loaded ones
  * in one encoding; the library's encoding also keeps the prices of other counts than one ("id:3").
@@ -61,12 +115,7 @@ export function stocksOf(dishes: readonly SimplifiedItem[]): InventoryStocks {
   const stocks: InventoryStocks = {};
   for (const dish of dishes) {
     const count = dish.condition?.count;
-    Object.defineProperty(stocks, String(dish.id), {
-      value: typeof count === 'number' && Number.isFinite(count) ? { count } : null,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    setOwn(stocks, String(dish.id), typeof count === 'number' && Number.isFinite(count) ? { count } : null);
   }
   return stocks;
 }
@@ -77,14 +126,14 @@ export interface SavePlan {
   stocks: InventoryStocks;
 }
 
-export function savePlan(form: InternalMenu, lastSaved: Menu | null): SavePlan {
-  const sections = listOf(form.sections).filter((s) => !(isRecord(s) && String(s.id).startsWith('__')));
+export function savePlan(form: InternalMenu, lastSaved: Menu | null, memo?: PlanMemo): SavePlan {
+  const sections = Array.isArray(form.sections) ? memoised(memo?.sections, form.sections, sentSections) : [];
   let dishes = listOf(form.simplifiedItems).filter(isRecord) as SimplifiedItem[];
   if (dishes.length > 0) {
     const reached = reachableDishes(form, lastSaved);
     dishes = dishes.filter((dish) => reached.has(String(dish.id)));
   }
-  const kept = dishes.map(keptDish);
+  const kept = keptDishes(dishes, memo);
   const modified = lastSaved?.modified ?? form.modified;
   const planned: InternalMenu = { ...form, sections: sections as InternalMenu['sections'], simplifiedItems: kept };
   if (modified !== undefined) planned.modified = modified;

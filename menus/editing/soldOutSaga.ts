@@ -7,7 +7,6 @@ import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import { appEventFields, biActions, putBi } from '../../app/analytics';
-import { getInstallationId as appInstallationId } from '../../app/installationId';
 import type { ActionEnvelope } from '../../app/store';
 import { sagaCreator } from '../../app/store';
 import { nativeMenuTypes } from '../nativeMenuActions';
@@ -33,10 +32,21 @@ export function soldOutHandler(getInstallationId: () => string | null) {
   };
 }
 
-/** The saga; tests give it their own installation id. */
-export function createSoldOutSaga(getInstallationId: () => string | null = appInstallationId) {
-  return sagaCreator({
-    [nativeMenuTypes.CHANGE_DISH_SOLDOUT]: { handler: soldOutHandler(getInstallationId), noParams: true },
+interface SoldOutSagaParams {
+  /** The installation id the app's start-up read or made; the events carry it. */
+  getInstallationId?: () => string | null;
+}
+
+/**
+ * The saga. The installation id comes from the saga parameters, where the start-up puts the one it
+ * loaded (the module's own service is never started in the app); tests may give their own.
+ */
+export function createSoldOutSaga(getInstallationId?: () => string | null) {
+  return sagaCreator<SoldOutSagaParams>({
+    [nativeMenuTypes.CHANGE_DISH_SOLDOUT]: {
+      handler: (params: SoldOutSagaParams | undefined) =>
+        soldOutHandler(getInstallationId ?? params?.getInstallationId ?? (() => null)),
+    },
   });
 }
 

@@ -1,3 +1,6 @@
-/** The screens that the route table shows; each is replaced here when its real screen lands. */
+/** The screens that the route table shows. */
 export { MenuSearch } from '../search/MenuSearch';
-export * from './placeholderScreens';
+export { Inventory } from './Inventory';
+export { MenuItem } from './MenuItem';
+export { MenuSectionScreen } from './MenuSectionScreen';
+export { MenuSubsection } from './MenuSubsection';

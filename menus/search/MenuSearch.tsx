@@ -2,42 +2,38 @@
  * The menu search screen: the search box in the header, the results, and a panel when nothing
  * matches. It opens empty; a result opens its menu, section or dish above it.
  */
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TranslationContext } from '../../app/i18n/translationContext';
 import { navigationActions } from '../../app/navigation/navigationActions';
-import { colors, create, isTablet, QuorRestHeader, type ScreenI18n, TextLight } from '../../app/ui';
+import { colors, createWithOrientation, QuorRestHeader, TextLight } from '../../app/ui';
 import noResultsPng from '../../src/components/resources/orders/no_results.png';
-import { nativeMenuActions } from '../nativeMenuActions';
 import { nativeMenuItemSearchActions } from '../nativeMenuItemSearchActions';
-import type { SearchedSection } from './menuSearch';
-import { MenuSearchResultsList } from './MenuSearchResultsList';
+import { MenuSearchResults } from '../screens/MenuSearchResults';
+import { useScreenI18n } from '../screens/useMenuScreen';
 import { selectMenuSearch, selectMenuSearchResults } from './nativeMenuItemSearch';
-import { selectSearchRowTexts } from './searchRowTexts';
 
-export const menuSearchStyles = create({
-  screen: { flex: 1, backgroundColor: colors.D80 },
-  results: { flex: 1 },
-  collapsed: { height: 0, overflow: 'hidden' },
-  panel: { alignItems: 'center', paddingHorizontal: 36 },
-  picture: { width: 144, height: 144, marginTop: 69 },
-  title: { marginTop: 18, fontSize: 24, textAlign: 'center', color: colors.D20 },
-  subtitle: { marginTop: 11, fontSize: 18, textAlign: 'center', color: colors.D40 },
+export const menuSearchStyles = createWithOrientation({
+  mobile: {
+    screen: { flex: 1, backgroundColor: colors.D80 },
+    results: { flex: 1 },
+    collapsed: { height: 0, overflow: 'hidden' },
+    panel: { alignItems: 'center', paddingHorizontal: 36 },
+    picture: { width: 144, height: 144, marginTop: 69 },
+    title: { marginTop: 18, fontSize: 24, textAlign: 'center', color: colors.D20 },
+    subtitle: { marginTop: 11, fontSize: 18, textAlign: 'center', color: colors.D40 },
+  },
 });
 
 const NO_RESULTS_PICTURE = { uri: noResultsPng };
 const SEPARATOR_AFTER = 5;
 
-const silentI18n: ScreenI18n = { get: (_key, english) => english ?? '', isRtlDir: () => false };
-
 export function MenuSearch() {
-  const i18n: ScreenI18n = useContext(TranslationContext).i18n ?? silentI18n;
+  const i18n = useScreenI18n();
   const dispatch = useDispatch();
-  const { searchString } = useSelector(selectMenuSearch);
+  const { searchString, isSearching } = useSelector(selectMenuSearch);
   const results = useSelector(selectMenuSearchResults);
-  const describe = useSelector(selectSearchRowTexts);
   const [scrolled, setScrolled] = useState(0);
   const styles = menuSearchStyles.get(i18n.isRtlDir());
 
@@ -46,29 +42,14 @@ export function MenuSearch() {
     [dispatch],
   );
   const onClear = useCallback(() => dispatch(nativeMenuItemSearchActions.clearSearchBox()), [dispatch]);
-  const onBack = useCallback(() => dispatch(navigationActions.navPop()), [dispatch]);
+  const onBack = useCallback(
+    () => dispatch(isSearching ? nativeMenuItemSearchActions.closeSearchBox() : navigationActions.navPop()),
+    [dispatch, isSearching],
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y),
     [],
   );
-  const onSelectMenu = useCallback(
-    (menuId: unknown) => dispatch(nativeMenuActions.selectMenuSection({ sectionId: String(menuId) })),
-    [dispatch],
-  );
-  const onSelectSection = useCallback(
-    (section: SearchedSection) => {
-      const payload = { sectionId: String(section.parentId), subsectionId: String(section.id) };
-      dispatch(
-        isTablet ? nativeMenuActions.selectMenuSection(payload) : nativeMenuActions.selectMenuSubsection(payload),
-      );
-    },
-    [dispatch],
-  );
-  const onSelectDish = useCallback(
-    (dishId: unknown) => dispatch(nativeMenuActions.selectMenuItem({ itemId: String(dishId) })),
-    [dispatch],
-  );
-
   return (
     <View style={styles.screen} testID="menu-search">
       <QuorRestHeader
@@ -83,17 +64,7 @@ export function MenuSearch() {
         handleBackClick={onBack}
       />
       <View style={results ? styles.results : styles.collapsed}>
-        {results ? (
-          <MenuSearchResultsList
-            data={results}
-            i18n={i18n}
-            describe={describe}
-            onScroll={onScroll}
-            onSelectMenu={onSelectMenu}
-            onSelectSection={onSelectSection}
-            onSelectDish={onSelectDish}
-          />
-        ) : null}
+        <MenuSearchResults data={results} onScroll={onScroll} />
       </View>
       {searchString !== '' && !results ? (
         <View style={styles.panel} testID="menu-search-no-results">

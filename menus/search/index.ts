@@ -2,8 +2,6 @@
 export { MenuSearch } from './MenuSearch';
 export type { MenuSearchResults, SearchedSection } from './menuSearch';
 export { searchMenu } from './menuSearch';
-export type { MenuSearchResultsListProps } from './MenuSearchResultsList';
-export { MenuSearchResultsList } from './MenuSearchResultsList';
 export type { MenuSearchState } from './nativeMenuItemSearch';
 export { selectMenuSearch, selectMenuSearchResults } from './nativeMenuItemSearch';
 export type { RowTexts } from './searchRowTexts';

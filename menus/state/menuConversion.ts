@@ -5,8 +5,11 @@
  * views of the client library. Nothing given is changed: a catch-all filter is made explicit in
  * a copy of the server menu, which the caller keeps as the last saved menu.
  */
+import { createLogger } from '../../base/log';
 import { type ChargeV2, type InternalMenu, type Menu, MenuOblen, type SimplifiedItem } from '../../client';
 import { copyPlain, isRecord, type Plain, setOwn } from './plainRecords';
+
+const log = createLogger('[oblenmenu] ');
 
 /** A dish of the editor form with its place in `simplifiedItems`. */
 export type IndexedItem = SimplifiedItem & { idx: number };
@@ -118,9 +121,14 @@ function keepCouponFields(result: InternalMenu, held: InternalMenu | null | unde
     const namesake = heldCharges.find((other) => isRecord(other) && other.id === charge.id) as Plain | undefined;
     const coupon = isRecord(namesake?.filters) ? namesake.filters.coupon : undefined;
     if (!isRecord(coupon)) continue;
+    // Only what the held charge has: an empty field would make the charge look edited at every save.
+    const kept: Plain = {};
+    for (const field of ['realCode', 'codeUsages'])
+      if (Object.prototype.hasOwnProperty.call(coupon, field)) kept[field] = copyPlain(coupon[field]);
+    if (Object.keys(kept).length === 0) continue;
     const filters = (isRecord(charge.filters) ? charge.filters : (charge.filters = {})) as Plain;
     const own = isRecord(filters.coupon) ? filters.coupon : {};
-    filters.coupon = { ...own, realCode: copyPlain(coupon.realCode), codeUsages: copyPlain(coupon.codeUsages) };
+    filters.coupon = { ...own, ...kept };
   }
 }
 
@@ -131,13 +139,40 @@ export interface EditorMenuResult {
   itemsHash: ItemsHash;
 }
 
+const isDishId = (id: unknown) =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/** What makes one dish unusable, or null: no record, no id, a condition that is no record, a tax that is no rate. */
+function dishFault(item: unknown): string | null {
+  if (!isRecord(item)) return 'is not a record';
+  if (!isDishId(item.id)) return 'has no id';
+  if (item.condition !== undefined && item.condition !== null && !isRecord(item.condition))
+    return 'has a condition that is not a record';
+  const tax = item.tax;
+  if (tax !== undefined && tax !== null && !(typeof tax === 'number' && Number.isFinite(tax) && tax >= 0))
+    return 'has a tax that is not a rate';
+  return null;
+}
+
+/** The menu without its malformed dishes, each skipped with a log line; the menu itself when all are sound. */
+function withoutMalformedDishes(menu: Menu & Plain): Menu & Plain {
+  if (!Array.isArray(menu.items)) return menu;
+  const items = menu.items.filter((item: unknown, index: number) => {
+    const fault = dishFault(item);
+    if (fault) log.warn(`dish ${index} of the menu ${fault} and was skipped`);
+    return fault === null;
+  });
+  return items.length === menu.items.length ? menu : { ...menu, items };
+}
+
 /**
  * The editor form of a server menu. `held` is the editor menu held now, whose coupon fields
- * carry over. Throws (a `MenuConversionError` among others) on a malformed menu.
+ * carry over. A malformed dish is skipped (and logged) so the rest of the menu loads. Throws (a
+ * `MenuConversionError` among others) on a menu malformed beyond its dishes.
  */
 export function convertServerMenu(given: Menu, held?: InternalMenu | null): EditorMenuResult {
   const serverMenu = withExplicitCatchAllTax(given);
-  const copy = copyPlain(serverMenu) as Menu & Plain;
+  const copy = withoutMalformedDishes(copyPlain(serverMenu) as Menu & Plain);
   eachNode(copy, mediaFromBlobs);
   // Missing lists are empty; a field of the wrong kind is left for the check to refuse.
   copy.sections ??= [];

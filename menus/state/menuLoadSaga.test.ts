@@ -127,7 +127,7 @@ describe('loading the menu of a full document', () => {
   it('a malformed menu leaves the held one in place, and the next document still loads', async () => {
     const { store, loads, slice } = setup({ held: menuOf(10) });
     const before = slice();
-    store.dispatch(full('bistro', menuOf(11, { items: [{ title: { en_US: 'no id' } } as never] })));
+    store.dispatch(full('bistro', menuOf(11, { sections: 'menus' as never })));
     await settle();
     expect(loads()).toHaveLength(1);
     expect(slice()).toBe(before);

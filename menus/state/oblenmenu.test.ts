@@ -99,7 +99,7 @@ describe('loading a menu', () => {
 
   it.each([
     ['a menu that is no record', 'text'],
-    ['a dish without an id', { items: [{ title: { en_US: 'nameless' } }] }],
+    ['dishes that are no list', { items: 'dishes' }],
     ['sections that are no list', { sections: 'menus' }],
   ])('keeps the held menu when given %s', (_name, bad) => {
     const held = reduce([load(base())]);
@@ -110,7 +110,7 @@ describe('loading a menu', () => {
 
   it('runs on the seeded sandbox menu: dish titles and option groups come through', () => {
     const state = reduce([load(seedBistroMenu(Date.UTC(2027, 0, 1)))]);
-    expect(state.itemsHash!['item-margherita']!.title).toEqual({ en_US: 'Margherita' });
+    expect(state.itemsHash!['item-margherita']!.title).toEqual({ en_US: 'Margherita', he_IL: 'מרגריטה' });
     expect(state.itemsHash!['item-caesar']!.condition.isSoldOut).toBe(true);
     expect(state.menu!.simplifiedOptions.length).toBeGreaterThan(0);
   });

@@ -153,9 +153,11 @@ export const selectEditorMenu = (state: WithMenu): EditorMenu | null => state.ob
 export const selectItemsHash = (state: WithMenu): ItemsHash | null => state.oblenmenu?.itemsHash ?? null;
 export const selectLastSaved = (state: WithMenu): Menu | null => state.oblenmenu?.lastSaved ?? null;
 export const selectMenuOwner = (state: WithMenu): string | null => state.oblenmenu?.organizationId ?? null;
-/** Whether the dish with this id shows as sold out. */
-export const selectDishSoldOut = (state: WithMenu, id: string): boolean => {
-  const hash = state.oblenmenu?.itemsHash;
+/** Whether the dish with this id is sold out in these dishes by id. */
+export function dishSoldOutIn(hash: ItemsHash | null | undefined, id: string): boolean {
   const dish = hash && Object.prototype.hasOwnProperty.call(hash, id) ? hash[id] : undefined;
-  return dish?.condition?.isSoldOut === true;
-};
+  return isRecord(dish) && isRecord(dish.condition) && dish.condition.isSoldOut === true;
+}
+/** Whether the dish with this id shows as sold out. */
+export const selectDishSoldOut = (state: WithMenu, id: string): boolean =>
+  dishSoldOutIn(state.oblenmenu?.itemsHash, id);

@@ -1,18 +1,16 @@
-/** The smaller parts of the details screen: the map, the avatar, the id and time row, the bottom buttons. */
-import { Component } from 'react';
-import { Image, LayoutAnimation, Pressable, View } from 'react-native';
+/** The smaller parts of the details screen: the map, the avatar, the id and time row. */
+import { Pressable, View } from 'react-native';
 
 import type { DateTimeLibrary } from '../../app/dateTime';
-import { GracefulImage, type ImageResource, isIphoneX, type ScreenI18n, TextRoman } from '../../app/ui';
+import { GracefulImage, type ScreenI18n, TextRoman } from '../../app/ui';
 import { createLogger } from '../../base/log';
 import type { Order, Organization } from '../../client';
 import { Avatar, AVATAR_TYPES } from '../../kit/widgets';
 import { staticMapFor } from '../../platform/staticMap';
 import { urlOpener as platformOpener } from '../../platform/urlOpener';
 import type { UrlOpener } from '../../platform/urlOpener.types';
-import { ORDER_IMAGES } from '../kit/images';
 import { openableLink } from './contactGroups';
-import { buttonHeight, type OrderDetailsStyles, sizes } from './orderDetailsStyles';
+import { type OrderDetailsStyles, sizes } from './orderDetailsStyles';
 
 const logger = createLogger('[OrderDetails] ');
 
@@ -147,80 +145,6 @@ export function OrderMetaData({ styles, order, i18n, organization, dateTime, isT
       </TextRoman>
     </View>
   );
-}
-
-export const BUTTON_GROW_DELAY_MS = 100;
-export const BUTTON_GROW_MS = 200;
-
-interface BottomButtonProps {
-  styles: OrderDetailsStyles;
-  i18n: ScreenI18n;
-  order: Order;
-  onPress: (payload: { order: Order }) => void;
-}
-
-interface BottomButtonState {
-  height: number;
-}
-
-/** The full-width bottom button: 0 high at first, grown 100 ms after it appears. */
-class BottomButton extends Component<BottomButtonProps & { kind: 'accept' | 'handle' }, BottomButtonState> {
-  override state: BottomButtonState = { height: 0 };
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      LayoutAnimation.configureNext({
-        duration: BUTTON_GROW_MS,
-        update: { type: 'easeOut' },
-        create: { type: 'easeOut', property: 'opacity' },
-      });
-      this.setState({ height: buttonHeight(isIphoneX) });
-    }, BUTTON_GROW_DELAY_MS);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private readonly press = () => this.props.onPress({ order: this.props.order });
-
-  override render() {
-    const { styles, i18n, kind } = this.props;
-    const accept = kind === 'accept';
-    const icon: ImageResource = accept ? ORDER_IMAGES.accept : ORDER_IMAGES.delivered;
-    return (
-      <Pressable
-        testID={accept ? 'order-accept-button' : 'order-handle-button'}
-        accessibilityRole="button"
-        onPress={this.press}
-        style={[styles.button, accept ? styles.buttonAccept : styles.buttonHandle, { height: this.state.height }]}
-      >
-        <Image source={icon} style={styles.buttonIcon} resizeMode="contain" />
-        <TextRoman style={styles.buttonText}>
-          {accept
-            ? i18n.get('native_dashboard_acceptorder', 'Accept Order')
-            : i18n.get('tarsil_myorders_deliver', 'Mark Delivered')}
-        </TextRoman>
-      </Pressable>
-    );
-  }
-}
-
-export function OrderAcceptButton({
-  acceptOrder,
-  ...props
-}: Omit<BottomButtonProps, 'onPress'> & { acceptOrder: BottomButtonProps['onPress'] }) {
-  return <BottomButton {...props} kind="accept" onPress={acceptOrder} />;
-}
-
-export function OrderHandleButton({
-  handleOrder,
-  ...props
-}: Omit<BottomButtonProps, 'onPress'> & { handleOrder: BottomButtonProps['onPress'] }) {
-  return <BottomButton {...props} kind="handle" onPress={handleOrder} />;
 }
 
 export const mapHeight = (tablet: boolean): number => (tablet ? sizes.TABLET_MAP_HEIGHT : sizes.MAP_HEIGHT);

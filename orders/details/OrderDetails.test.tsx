@@ -111,9 +111,15 @@ describe('title, theme and button by status', () => {
     expect(screen.queryByTestId('header-subtitle') !== null).toBe(timer);
   });
 
-  it('the title names the order through its parameter', () => {
-    renderDetails({ orders: { all: [deliveryOrder] }, locale: 'en_US' });
-    expect(screen.getByTestId('header-title').textContent).toBe('New Order');
+  it.each([
+    ['new', {}, 'native_dashboard_orderdetails_title_new'],
+    ['accepted', { status: 'accepted' }, 'native_dashboard_orderdetails_title_accepted'],
+  ])('the %s title names the order through its parameter', (word, change, key) => {
+    renderDetails({
+      orders: { all: [{ ...deliveryOrder, ...change } as never] },
+      tokens: { [key]: `Order \${params.id} (${word})` },
+    });
+    expect(screen.getByTestId('header-title').textContent).toBe(`Order o-77 (${word})`);
   });
 });
 

@@ -6,20 +6,26 @@ import { createSelector } from 'reselect';
 import { dispatchBi } from '../../app/analytics';
 import { I18nifyWrapper, type TranslationProps } from '../../app/i18n/I18nifyWrapper';
 import type { ActionEnvelope } from '../../app/store';
-import type { Order, Organization } from '../../client';
+import type { Order } from '../../client';
 import { nativeMenuActions } from '../../menus/nativeMenuActions';
+import { selectOblenmenu } from '../../menus/state/oblenmenu';
+import { selectLoadedOrganization } from '../../signin/state/organization';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { type DetailsState, selectDetailsOrder } from './findOrder';
 import { OrderDetails } from './OrderDetails';
 
-const selectOrganization = (state: DetailsState) => (state.organization?.organization ?? null) as Organization | null;
-const selectMenu = (state: DetailsState) => (state.oblenmenu ?? null) as { menu?: unknown } | null;
+type ContainerState = DetailsState &
+  Parameters<typeof selectLoadedOrganization>[0] &
+  Parameters<typeof selectOblenmenu>[0];
 
-const mapState = createSelector([selectOrganization, selectMenu, selectDetailsOrder], (organization, menu, order) => ({
-  organization,
-  menu,
-  order,
-}));
+const mapState = createSelector(
+  [
+    (state: ContainerState) => selectLoadedOrganization(state),
+    (state: ContainerState) => selectOblenmenu(state),
+    selectDetailsOrder,
+  ],
+  (organization, menu, order) => ({ organization, menu, order }),
+);
 
 const mapDispatch = (dispatch: Dispatch) => ({
   acceptOrder: (payload: { order: Order }) => dispatch(nativeOrdersActions.acceptOrderModal(payload)),

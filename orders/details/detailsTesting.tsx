@@ -50,6 +50,8 @@ export interface DetailsRender {
   orderId?: string;
   locale?: string;
   menu?: unknown;
+  /** Translations laid over the fixture's own. */
+  tokens?: Record<string, string>;
 }
 
 /** The details screen as the route shows it: a row tap pushes it with {orderId}. */
@@ -58,11 +60,12 @@ export function renderDetails({
   orderId = 'o-77',
   locale = 'en_US',
   menu = makeMenu(),
+  tokens = {},
 }: DetailsRender = {}) {
   const harness = renderOverlays(
     {
       locale,
-      tokens: TOKENS,
+      tokens: { ...TOKENS, ...tokens },
       organization: makeOrganization() as never,
       slices: {
         nativeOrders: {

@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 import isEmail from 'validator/lib/isEmail';
 
 import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
-import { type I18nState, selectInterfaceLocale } from '../../app/i18n/i18nSlice';
+import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import type { ScreenI18n } from '../../app/ui';
 import { type Order, PhoneUtils } from '../../client';
 import { EmailModal, FaxModal } from '../../kit/overlays';
@@ -12,6 +12,7 @@ import { decodeEntities } from '../../kit/widgets';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { ContactPickerModule } from '../../platform/contactPicker.types';
+import { selectLoadedOrganization } from '../../signin/state/organization';
 import { nativeNotifyOrderActions } from '../nativeNotifyOrderActions';
 
 export interface NotifyOverlayProps {
@@ -109,15 +110,12 @@ export class FaxOrderView extends Component<NotifyOverlayProps> {
   }
 }
 
-interface NotifyState {
-  i18n?: Partial<Pick<I18nState, 'locale' | 'i18n'>> | null;
-  organization?: { organization?: { address?: { countryCode?: string } } | null };
-}
+type NotifyState = Parameters<typeof selectInterfaceLocale>[0] & Parameters<typeof selectLoadedOrganization>[0];
 
 const mapState = (state: NotifyState) => ({
   // The saga stands in the translator's locale for an empty one.
   locale: selectInterfaceLocale(state) ?? '',
-  countryCode: state.organization?.organization?.address?.countryCode ?? null,
+  countryCode: selectLoadedOrganization(state)?.address?.countryCode ?? null,
 });
 const mapDispatch = (dispatch: Dispatch) => ({
   sendOrderEmail: (payload: { orderId: string; locale: string; address: string }) =>

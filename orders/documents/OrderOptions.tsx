@@ -3,9 +3,8 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
+import { dispatchBi } from '../../app/analytics';
 import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
-import { getInstallationId as appInstallationId } from '../../app/installationId';
 import type { ActionEnvelope } from '../../app/store';
 import { DualStyleComponent, type ScreenI18n } from '../../app/ui';
 import type { Order, Organization } from '../../client';
@@ -19,6 +18,8 @@ import {
   optionsOverlayStyles,
 } from '../../kit/overlays';
 import { currentPlatform } from '../../platform/platform';
+import { selectLoadedOrganization } from '../../signin/state/organization';
+import { orderActionEvent } from '../kit/orderActionEvent';
 import { nativeNotifyOrderActions } from '../nativeNotifyOrderActions';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { getOrderStatuses } from '../screens/orderStatus';
@@ -69,15 +70,10 @@ export class OrderOptionsView extends DualStyleComponent<OrderOptionsProps, obje
   private readonly _onModalClose = () => this.props.hideOrderOptions();
 
   private report(action: string): void {
-    const { organization, getInstallationId = appInstallationId } = this.props;
+    const { organization, getInstallationId } = this.props;
+    const orderId = this.order().id;
     this.props.orderAction(() =>
-      biActions.orderAction({
-        action,
-        orderId: this.order().id,
-        rest_id: organization?.id as string,
-        source: 'button',
-        ...appEventFields(getInstallationId),
-      }),
+      orderActionEvent({ action, orderId, organization, source: 'button', getInstallationId }),
     );
   }
 
@@ -181,11 +177,9 @@ export class OrderOptionsView extends DualStyleComponent<OrderOptionsProps, obje
   }
 }
 
-interface OptionsState {
-  organization?: { organization?: Organization | null };
-}
-
-const mapState = (state: OptionsState) => ({ organization: state.organization?.organization ?? null });
+const mapState = (state: Parameters<typeof selectLoadedOrganization>[0]) => ({
+  organization: selectLoadedOrganization(state),
+});
 const mapDispatch = (dispatch: Dispatch) => ({
   acceptOrder: (payload: OrderRef) => dispatch(nativeOrdersActions.acceptOrder(payload)),
   rejectOrder: (order: Order) => dispatch(nativeOrdersActions.rejectOrder(order)),

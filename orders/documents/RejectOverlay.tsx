@@ -8,6 +8,7 @@ import { type ScreenI18n, TextLight } from '../../app/ui';
 import { type Order, type Organization, PhoneUtils } from '../../client';
 import { ClearableTextInput, PromptModal, REJECT, rejectPromptStyles } from '../../kit/overlays';
 import { decodeEntities } from '../../kit/widgets';
+import { selectLoadedOrganization } from '../../signin/state/organization';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 
 const PHONE_MARK = '####';
@@ -132,11 +133,9 @@ export class RejectOverlayView extends Component<RejectOverlayProps, State> {
   }
 }
 
-interface WithOrganization {
-  organization?: { organization?: Organization | null };
-}
-
-const mapState = (state: WithOrganization) => ({ organization: state.organization?.organization ?? null });
+const mapState = (state: Parameters<typeof selectLoadedOrganization>[0]) => ({
+  organization: selectLoadedOrganization(state),
+});
 const mapDispatch = (dispatch: Dispatch) => ({
   rejectOverlayConfirm: (payload: { comment: string }) => dispatch(nativeOrdersActions.rejectOverlayConfirm(payload)),
   rejectOverlayCancel: () => dispatch(nativeOrdersActions.rejectOverlayCancel()),

@@ -68,9 +68,12 @@ export abstract class FirstTimeOverlay extends Component<FirstTimeOverlayProps> 
           style={[styles.menuIcon, { top: menuTop }, rtl ? { right: 0 } : { left: 0 }]}
         />
         <View testID="first-time-column" style={[styles.column, { top: columnTop }]}>
-          <View style={[styles.arrow, rtl ? { transform: [{ scaleX: -1 }] } : null]}>
-            <Image source={ORDER_IMAGES.firstTimeArrow} style={{ width: 30, height: 41 }} />
-          </View>
+          {/* Right to left, the picture drawn the other way round: a transformed picture got a box behind it. */}
+          <Image
+            testID="first-time-arrow"
+            source={rtl ? ORDER_IMAGES.firstTimeArrowMirrored : ORDER_IMAGES.firstTimeArrow}
+            style={styles.arrow}
+          />
           <TextLight style={styles.text}>{i18n.get(text[0], text[1])}</TextLight>
           <TouchableOpacity testID="first-time-got-it" onPress={this.handleGotIt} style={styles.button}>
             <TextRoman style={styles.buttonText}>{i18n.get('native_dashboard_firsttime_gotit', 'Got it')}</TextRoman>
@@ -83,7 +86,7 @@ export abstract class FirstTimeOverlay extends Component<FirstTimeOverlayProps> 
 
 export class FirstTimeAcceptedView extends FirstTimeOverlay {
   protected readonly configuration: HintConfiguration = {
-    backgroundColor: '#60bc57',
+    backgroundColor: colors.G10,
     text: ['native_dashboard_firsttime_accepted', 'Accepted orders are moved to the In Progress tab for easy access.'],
     testID: 'first-time-accepted',
   };
@@ -91,7 +94,7 @@ export class FirstTimeAcceptedView extends FirstTimeOverlay {
 
 export class FirstTimeDeliveredView extends FirstTimeOverlay {
   protected readonly configuration: HintConfiguration = {
-    backgroundColor: '#80c979',
+    backgroundColor: colors.G20,
     text: ['native_dashboard_firsttime_delivered', 'Fulfilled orders can still be accessed in All Orders.'],
     testID: 'first-time-delivered',
   };
@@ -99,7 +102,7 @@ export class FirstTimeDeliveredView extends FirstTimeOverlay {
 
 export class FirstTimeRejectedView extends FirstTimeOverlay {
   protected readonly configuration: HintConfiguration = {
-    backgroundColor: '#ee5951',
+    backgroundColor: colors.R10,
     text: ['native_dashboard_firsttime_rejected', 'Rejected orders can still be accessed in All Orders.'],
     testID: 'first-time-rejected',
   };

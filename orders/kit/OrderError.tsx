@@ -2,20 +2,48 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { selectValidConnection } from '../../app/session/nativeSession';
 import { colors, create, QuorRestHeaderButton, type ScreenI18n, TextRoman } from '../../app/ui';
 import { translated } from '../../kit/widgets';
 import { ordersActions } from '../ordersActions';
+import { selectDisplayError } from '../state';
+import { type CommandKindName, FAILED_COMMAND_LINES, isCommandKind } from './commandTexts';
 
 export interface OrderErrorRecord {
   error?: unknown;
   errorMessage?: unknown;
+  command?: unknown;
+  orderId?: unknown;
 }
 
-/** An order error the strip shows: a record with a code, other than the network being down. */
+/** The failed order command a record names, if it names one. */
+function failedCommand(record: OrderErrorRecord): { kind: CommandKindName; orderId: string } | null {
+  const { command, orderId } = record;
+  return isCommandKind(command) && typeof orderId === 'string' && orderId !== '' ? { kind: command, orderId } : null;
+}
+
+/**
+ * An order error the strip shows: a record with a code, other than the network being down (the
+ * strip's no-connection text says that). A failed order command shows whatever its code, the
+ * network being down included: the user is told which command did not go through.
+ */
 export function isValidError(displayError: OrderErrorRecord | null | undefined): displayError is { error: string } {
   if (!displayError || typeof displayError !== 'object') return false;
   const { error } = displayError;
-  return typeof error === 'string' && error !== '' && error !== 'network_down';
+  if (typeof error !== 'string' || error === '') return false;
+  return error !== 'network_down' || failedCommand(displayError) !== null;
+}
+
+/** The strip's text of an order error: the failed command's line and the code's own text, or the code's text alone. */
+function errorText(i18n: ScreenI18n, record: { error: string } & OrderErrorRecord): string {
+  const key = `native_dashboard_order_error_${record.error}`;
+  const command = failedCommand(record);
+  // A code without a text of its own (a server's problem type, say) reads the general one.
+  if (!command) return i18n.get(key, '') || i18n.get('native_dashboard_order_error', 'Error occurred.');
+  const [lineKey, english] = FAILED_COMMAND_LINES[command.kind];
+  const line = i18n.get(lineKey, english, { params: { id: command.orderId } });
+  const detail = i18n.get(key, '');
+  return detail ? `${line} ${detail}` : line;
 }
 
 export const orderErrorStyles = create({
@@ -40,7 +68,7 @@ export function OrderErrorView({ displayError, validConnection, dismiss, i18n }:
   if (!valid && validConnection) return null;
   const styles = orderErrorStyles.get(i18n.isRtlDir());
   const text = valid
-    ? i18n.get(`native_dashboard_order_error_${(displayError as { error: string }).error}`, 'Error occurred.')
+    ? errorText(i18n, displayError)
     : i18n.get('native_dashboard_noconnection', 'No Internet Connection');
   return (
     <View testID="order-error" style={styles.container}>
@@ -61,14 +89,11 @@ export function OrderErrorView({ displayError, validConnection, dismiss, i18n }:
   );
 }
 
-interface OrderErrorState {
-  displayError?: { displayError?: OrderErrorRecord | null };
-  nativeSession?: { validConnection?: boolean };
-}
+type OrderErrorState = Parameters<typeof selectDisplayError>[0] & Parameters<typeof selectValidConnection>[0];
 
 const mapErrorState = (state: OrderErrorState) => ({
-  displayError: state.displayError?.displayError ?? null,
-  validConnection: state.nativeSession?.validConnection !== false,
+  displayError: selectDisplayError(state),
+  validConnection: selectValidConnection(state) !== false,
 });
 
 const mapErrorDispatch = (dispatch: Dispatch) => ({ dismiss: () => dispatch(ordersActions.dismissOrderError()) });

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { colors, type ScreenI18n, TextRoman } from '../../app/ui';
+import { colors, type ScreenI18n, surfaces, TextRoman } from '../../app/ui';
 import { translated } from '../../kit/widgets';
 import { isOverdue, timerValue } from './timerValue';
 
@@ -73,7 +73,7 @@ export class OrderTimerView extends Component<OrderTimerProps, State> {
 }
 
 /** The red of an overdue count-down. */
-const OVERDUE_RED = '#EF5F58';
+const OVERDUE_RED = surfaces.overdue;
 
 const styles = StyleSheet.create({
   text: { paddingHorizontal: 5, fontWeight: '400', fontSize: 14, lineHeight: 18 },

@@ -4,11 +4,13 @@ import type { Dispatch } from 'redux';
 
 import { appEventFields, biActions, dispatchBi } from '../../app/analytics';
 import { getInstallationId } from '../../app/installationId';
-import type { ScreenI18n } from '../../app/ui';
+import { colors, type ScreenI18n } from '../../app/ui';
 import { createLogger } from '../../base/log';
 import { SnackBar } from '../../kit/bars';
 import { translated } from '../../kit/widgets';
+import { selectRememberedOrganizationId } from '../../signin/state/organizationList';
 import { ordersActions } from '../ordersActions';
+import { selectUndoWindow } from '../state';
 
 const logger = createLogger('[UndoSnackBar] ');
 
@@ -18,8 +20,8 @@ const TEXTS: Readonly<Record<string, [key: string, english: string]>> = {
   delivered: ['native_dashboard_undo_delivered', 'Marked as delivered'],
 };
 
-export const UNDO_DOT_REJECTED = '#ee5951';
-export const UNDO_DOT_OTHER = '#80c979';
+export const UNDO_DOT_REJECTED = colors.R10;
+export const UNDO_DOT_OTHER = colors.G20;
 
 export interface UndoSnackBarProps {
   showUndo: boolean;
@@ -70,16 +72,11 @@ export class UndoSnackBarView extends Component<UndoSnackBarProps> {
   }
 }
 
-export interface UndoState {
-  orders?: { showUndo?: boolean; undoAction?: string; undoableOrderId?: string | null };
-  organizationList?: { selectedOrganizationId?: string | null };
-}
+export type UndoState = Parameters<typeof selectUndoWindow>[0] & Parameters<typeof selectRememberedOrganizationId>[0];
 
 export const mapUndoState = (state: UndoState) => ({
-  showUndo: Boolean(state.orders?.showUndo),
-  undoAction: state.orders?.undoAction ?? null,
-  undoableOrderId: state.orders?.undoableOrderId ?? null,
-  selectedOrganizationId: state.organizationList?.selectedOrganizationId ?? null,
+  ...selectUndoWindow(state),
+  selectedOrganizationId: selectRememberedOrganizationId(state) || null,
 });
 
 const mapUndoDispatch = (dispatch: Dispatch) => ({ dispatch, undo: () => dispatch(ordersActions.undo()) });

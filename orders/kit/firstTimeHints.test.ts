@@ -5,9 +5,13 @@ import { createSagaStore } from '../../app/store';
 import { createActionRecorder, settle } from '../../app/store/testing';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
+import { orderCommandActions } from '../orderCommandActions';
 import { ordersActions } from '../ordersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
 import { MIN, order, ordersHarness, ordersServer, scriptedRest, T0 } from '../sync/testing';
+
+const ended = (orderId: string, undoAction: string, outcome: 'sent' | 'failed' | 'undone' | 'dropped') =>
+  orderCommandActions.commandEnded({ orderId, undoAction: undoAction as 'accepted', outcome });
 
 const SHOW_TYPES: string[] = [
   nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY,
@@ -43,14 +47,41 @@ describe('the first-time hints', () => {
     ['accepted', nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY],
     ['delivered', nativeOrdersTypes.SHOW_FIRST_TIME_DELIVERED_OVERLAY],
     ['rejected', nativeOrdersTypes.SHOW_FIRST_TIME_REJECTED_OVERLAY],
-  ])('a %s window that closes without Undo shows its hint', async (undoAction, type) => {
+  ])(
+    'a %s window that closes without Undo shows its hint once its command is carried out',
+    async (undoAction, type) => {
+      const t = setup();
+      t.store.dispatch(ordersActions.showUndo({ undoAction, orderId: '1' }));
+      await settle();
+      expect(t.shown()).toEqual([]);
+      t.store.dispatch(ordersActions.hideUndo());
+      await settle();
+      expect(t.shown()).toEqual([]);
+      t.store.dispatch(ended('1', undoAction, 'sent'));
+      await settle();
+      expect(t.shown()).toEqual([type]);
+    },
+  );
+
+  it.each([
+    ['failed', 'failed'],
+    ['was dropped at a sign-out', 'dropped'],
+  ] as const)('a command that %s after its window shows no hint', async (_name, outcome) => {
     const t = setup();
-    t.store.dispatch(ordersActions.showUndo({ undoAction, orderId: '1' }));
+    t.store.dispatch(ordersActions.showUndo({ undoAction: 'accepted', orderId: '1' }));
+    t.store.dispatch(ordersActions.hideUndo());
+    t.store.dispatch(ended('1', 'accepted', outcome));
     await settle();
     expect(t.shown()).toEqual([]);
+  });
+
+  it("another order's command does not count for this window", async () => {
+    const t = setup();
+    t.store.dispatch(ordersActions.showUndo({ undoAction: 'accepted', orderId: '1' }));
     t.store.dispatch(ordersActions.hideUndo());
+    t.store.dispatch(ended('2', 'accepted', 'sent'));
     await settle();
-    expect(t.shown()).toEqual([type]);
+    expect(t.shown()).toEqual([]);
   });
 
   it('an Undo shows nothing', async () => {
@@ -70,6 +101,7 @@ describe('the first-time hints', () => {
     const t = setup({ [flag]: true });
     t.store.dispatch(ordersActions.showUndo({ undoAction, orderId: '1' }));
     t.store.dispatch(ordersActions.hideUndo());
+    t.store.dispatch(ended('1', undoAction, 'sent'));
     await settle();
     expect(t.shown()).toEqual([]);
   });
@@ -81,6 +113,8 @@ describe('the first-time hints', () => {
     await settle();
     t.store.dispatch(ordersActions.showUndo({ undoAction: 'accepted', orderId: '2' }));
     t.store.dispatch(ordersActions.hideUndo());
+    t.store.dispatch(ended('1', 'rejected', 'sent'));
+    t.store.dispatch(ended('2', 'accepted', 'sent'));
     await settle();
     expect(t.shown()).toEqual([nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY]);
   });
@@ -128,6 +162,23 @@ describe('the accepted hint along a real swipe accept', () => {
     expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([
       nativeOrdersTypes.SHOW_FIRST_TIME_ACCEPTED_OVERLAY,
     ]);
+  });
+
+  it('a refused accept shows nothing, then or later', async () => {
+    const h = ordersHarness({
+      rest: scriptedRest((call) =>
+        call.method === 'post'
+          ? Promise.reject({ type: 'x/errors/conflict', detail: 'canceled by the customer', status: 409 })
+          : ordersServer(() => [NEW])(call),
+      ),
+    });
+    h.load();
+    await h.advance(0);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.store.dispatch(nativeOrdersActions.acceptOrder({ order: NEW }));
+    await h.advance(15_000);
+    expect(h.state().displayError.displayError).toMatchObject({ error: 'x/errors/conflict' });
+    expect(h.types().filter((t) => SHOW_TYPES.includes(t))).toEqual([]);
   });
 
   it('an Undo at 4.9 s shows nothing, then or later', async () => {

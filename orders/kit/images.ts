@@ -6,6 +6,7 @@ import declinedPng from '../../src/components/resources/orders/declined.png';
 import deliveredPng from '../../src/components/resources/orders/delivered.png';
 import deliveredSmallPng from '../../src/components/resources/orders/delivered_small.png';
 import firstTimeArrowPng from '../../src/components/resources/orders/firstTimeArrow.png';
+import firstTimeArrowMirroredPng from '../../src/components/resources/orders/firstTimeArrowMirrored.png';
 import hamburgerWhitePng from '../../src/components/resources/orders/hamburgerWhite.png';
 import noOrdersFirstTimePng from '../../src/components/resources/orders/no_orders_first_time.png';
 import noResultsPng from '../../src/components/resources/orders/no_results.png';
@@ -26,6 +27,8 @@ export const ORDER_IMAGES = {
   noorders: file(noordersPng),
   hamburgerWhite: file(hamburgerWhitePng),
   firstTimeArrow: file(firstTimeArrowPng),
+  /** The arrow drawn the other way round, for right-to-left layouts. */
+  firstTimeArrowMirrored: file(firstTimeArrowMirroredPng),
   notifySuccess: file(notifySuccessPng),
   soundIllustration: file(soundIllustrationPng),
 } as const;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testI18n } from '../../app/ui/testI18n';
 import { OVERLAY_ANIMATION_MS, OVERLAY_DELAY_MS } from '../../kit/overlays';
 import { FirstTimeAcceptedView, FirstTimeDeliveredView, FirstTimeRejectedView } from './FirstTimeOverlay';
+import { ORDER_IMAGES } from './images';
 import { OrderNotificationSuccessView } from './OrderNotificationSuccess';
 import { SoundOverlayView } from './SoundOverlay';
 
@@ -128,6 +129,18 @@ describe('the first-time hints', () => {
     render(<FirstTimeAcceptedView i18n={testI18n()} gotIt={() => {}} />);
     expect(getComputedStyle(screen.getByTestId('first-time-menu-icon')).top).toBe('37px');
     expect(getComputedStyle(screen.getByTestId('first-time-column')).top).toBe('42px');
+  });
+
+  it.each([
+    [false, 'firstTimeArrow'],
+    [true, 'firstTimeArrowMirrored'],
+  ] as const)('right to left %s: the arrow is its own picture, drawn with nothing behind it', (rtl, picture) => {
+    render(<FirstTimeAcceptedView i18n={testI18n({ rtl })} gotIt={() => {}} />);
+    const arrow = screen.getByTestId('first-time-arrow');
+    const style = getComputedStyle(arrow);
+    expect(arrow.querySelector('img')!.getAttribute('src')).toBe(ORDER_IMAGES[picture].uri);
+    expect(ORDER_IMAGES.firstTimeArrowMirrored.uri).not.toBe(ORDER_IMAGES.firstTimeArrow.uri);
+    expect([style.transform, style.backgroundColor]).toEqual(['', 'rgba(0, 0, 0, 0)']);
   });
 
   it.each([

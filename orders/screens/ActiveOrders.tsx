@@ -4,15 +4,26 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { createSelector } from 'reselect';
 
+import { selectSoundEnabled } from '../../app/appState/nativeSettings';
+import { selectNavigationState } from '../../app/navigation/navigationModule';
 import { isTablet, type ScreenI18n } from '../../app/ui';
 import type { ScrollTarget } from '../../kit/lists';
 import { type ScrollHandlers, TabbableView, type TabDescriptor } from '../../kit/tabs';
 import { translated } from '../../kit/widgets';
+import { selectLoadedOrganization } from '../../signin/state/organization';
 import { OrderError } from '../kit/OrderError';
 import { SoundWarning } from '../kit/SoundWarning';
 import { UndoSnackBar } from '../kit/UndoSnackBar';
 import { nativeActiveOrdersActions } from '../nativeActiveOrdersActions';
-import { localOrderSelectors, type Order, type OrdersView } from '../state';
+import {
+  localOrderSelectors,
+  type Order,
+  type OrdersView,
+  selectActiveOrdersTab,
+  selectLocalOrders,
+  selectNativeSearch,
+  selectSearchOpen,
+} from '../state';
 import { ORDER_TABS, OrdersListTab, type OrderTab } from './OrdersListTab';
 import { OrdersSearchHeader } from './OrdersSearchHeader';
 
@@ -133,45 +144,35 @@ const styles = StyleSheet.create({
   soundWarning: { zIndex: 3 },
 });
 
-interface ScreenState {
-  nativeOrders?: { localOrders?: unknown };
-  nativeSearch?: { searching?: boolean; submittedSearchString?: unknown };
-  nativeActiveOrders?: { activeTab?: string };
-  navigationState?: { modalOverlay?: string | null };
-  nativeSettings?: { soundEnabled?: boolean };
-  organization?: { organization?: { id?: string } | null };
-}
-
-const NO_LOCAL_ORDERS = Object.freeze({});
+type ScreenState = Parameters<typeof selectLocalOrders>[0] &
+  Parameters<typeof selectNativeSearch>[0] &
+  Parameters<typeof selectActiveOrdersTab>[0] &
+  Parameters<typeof selectNavigationState>[0] &
+  Parameters<typeof selectSoundEnabled>[0] &
+  Parameters<typeof selectLoadedOrganization>[0];
 
 /** The selectors' view of the screens' copy: one record while the copy and the search slice stay the same. */
-const viewOf = createSelector(
-  [
-    (state: ScreenState) => state.nativeOrders?.localOrders ?? NO_LOCAL_ORDERS,
-    (state: ScreenState) => state.nativeSearch,
-  ],
-  (orders, nativeSearch): OrdersView => ({
-    orders: orders as OrdersView['orders'],
-    nativeSearch: nativeSearch as OrdersView['nativeSearch'],
-  }),
-);
+const viewOf = createSelector([selectLocalOrders, selectNativeSearch], (orders, nativeSearch): OrdersView => ({
+  orders,
+  nativeSearch,
+}));
 
 export const mapActiveOrdersState = (state: ScreenState) => {
   const view = viewOf(state);
   const displayed = localOrderSelectors.selectDisplayedOrders(view);
   const counts = localOrderSelectors.selectOrderCounts(view);
-  const overlay = state.navigationState?.modalOverlay ?? null;
+  const overlay = selectNavigationState(state).modalOverlay ?? null;
   return {
     allOrders: localOrderSelectors.selectAllOrders(view),
     newOrders: displayed.newOrders,
     acceptedOrders: displayed.acceptedOrders,
     newOrdersCount: counts.newOrdersCount,
     acceptedOrdersCount: counts.acceptedOrdersCount,
-    activeTab: state.nativeActiveOrders?.activeTab ?? 'new',
-    searching: state.nativeSearch?.searching === true,
+    activeTab: selectActiveOrdersTab(state),
+    searching: selectSearchOpen(state),
     isOrderOptionsModalOpen: overlay !== null && (ORDER_OPTIONS_OVERLAYS as readonly string[]).includes(overlay),
-    soundEnabled: state.nativeSettings?.soundEnabled !== false,
-    organization: state.organization?.organization ?? null,
+    soundEnabled: selectSoundEnabled(state) !== false,
+    organization: selectLoadedOrganization(state),
   };
 };
 

@@ -1,10 +1,10 @@
 import { Image, View } from 'react-native';
 
-import { colors, create, type ImageResource, type ScreenI18n, TextLight, TextRoman } from '../../app/ui';
+import { colors, create, type ImageResource, type ScreenI18n, surfaces, TextLight, TextRoman } from '../../app/ui';
 import { ORDER_IMAGES } from '../kit/images';
 
 export const noOrdersStyles = create({
-  container: { flex: 1, alignItems: 'center', backgroundColor: '#f0f4f7', paddingHorizontal: 36 },
+  container: { flex: 1, alignItems: 'center', backgroundColor: surfaces.listBackground, paddingHorizontal: 36 },
   content: { flex: 1, alignItems: 'center' },
   image: { marginTop: 60 },
   title: { marginTop: 18, fontSize: 24, textAlign: 'center', color: colors.D20 },

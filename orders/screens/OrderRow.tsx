@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, View } from 'react-native';
 
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
-import { createWithOrientation, type ScreenI18n, TextRoman } from '../../app/ui';
+import { colors, createWithOrientation, type ScreenI18n, surfaces, TextRoman } from '../../app/ui';
 import { getOrderExtraData } from '../../client/orders';
 import { Avatar, AVATAR_TYPES } from '../../kit/widgets';
 import { OrderStatusIcon } from '../kit/OrderStatusIcon';
@@ -27,9 +27,9 @@ export const orderRowStyles = createWithOrientation({
     },
     avatar: { width: 48, height: 48, borderRadius: 25 },
     orderDetails: { flex: 1, paddingHorizontal: 18 },
-    name: { fontSize: 16, color: '#20455e', textAlign: '@start', marginBottom: 1 },
-    address: { fontSize: 12, color: '#7a92a5', textAlign: '@start' },
-    datePrice: { fontSize: 12, color: '#7a92a5', textAlign: '@start' },
+    name: { fontSize: 16, color: surfaces.deepBlue, textAlign: '@start', marginBottom: 1 },
+    address: { fontSize: 12, color: colors.D40, textAlign: '@start' },
+    datePrice: { fontSize: 12, color: colors.D40, textAlign: '@start' },
     // The status corner: the top right, mirrored with the layout in right-to-left.
     status: { flexDirection: 'row', position: 'absolute', top: 24, right: 18 },
     timer: { position: 'absolute', right: 10, top: -4 },
@@ -57,7 +57,7 @@ export class OrderRow extends Component<OrderRowProps> {
   }
 
   override shouldComponentUpdate(next: OrderRowProps): boolean {
-    return !sameProps(this.props as unknown as Record<string, unknown>, next as unknown as Record<string, unknown>);
+    return !sameProps(this.props, next);
   }
 
   override componentDidMount(): void {

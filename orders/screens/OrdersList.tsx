@@ -2,7 +2,13 @@ import { Component, createRef } from 'react';
 import { Image, View } from 'react-native';
 
 import { colors, create, isTablet, type ScreenI18n, TextMedium } from '../../app/ui';
-import { type SideElement, SwipeableList, type SwipeableListScrollProps, type SwipeTheme } from '../../kit/lists';
+import {
+  type SideElement,
+  SwipeableList,
+  type SwipeableListHandle,
+  type SwipeableListScrollProps,
+  type SwipeTheme,
+} from '../../kit/lists';
 import { MoreOptionsButton } from '../../kit/widgets';
 import { ORDER_IMAGES } from '../kit/images';
 import type { Order } from '../state';
@@ -74,7 +80,7 @@ const NO_ORDERS: readonly Order[] = Object.freeze([]);
 
 /** The orders of one tab on the swipeable list. */
 export class OrdersList extends Component<OrdersListProps> {
-  private readonly list = createRef<SwipeableList<Order>>();
+  private readonly list = createRef<SwipeableListHandle>();
   private readonly more: SideElement;
   /** Order versions a menu reload was asked for: one request per version, however often it renders. */
   private readonly reloadsAsked = new Set<string>();
@@ -132,6 +138,7 @@ export class OrdersList extends Component<OrdersListProps> {
         onScrollEndDrag={p.onScrollEndDrag}
         onMomentumScrollBegin={p.onMomentumScrollBegin}
         onMomentumScrollEnd={p.onMomentumScrollEnd}
+        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={p.scrollEventThrottle}
         refreshControl={p.refreshControl}
         springBack={p.springBack}

@@ -9,6 +9,7 @@ import { translated } from '../../kit/widgets';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import { nativeSearchActions } from '../nativeSearchActions';
+import { selectSearchOpen, selectSearchString } from '../state';
 import { type SearchSubmitPayload, searchSubmitPayload } from './searchSubmit';
 
 export interface OrdersSearchHeaderProps {
@@ -69,13 +70,9 @@ export class OrdersSearchHeaderView extends Component<OrdersSearchHeaderProps> {
   }
 }
 
-interface SearchState {
-  nativeSearch?: { searchString?: string | null; searching?: boolean };
-}
-
-const mapState = (state: SearchState) => ({
-  searchString: state.nativeSearch?.searchString ?? null,
-  searchMode: state.nativeSearch?.searching === true,
+const mapState = (state: Parameters<typeof selectSearchString>[0]) => ({
+  searchString: selectSearchString(state),
+  searchMode: selectSearchOpen(state),
 });
 
 const mapDispatch = (dispatch: Dispatch) => ({

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { mapActiveOrdersState } from './ActiveOrders';
+import { mapActiveOrdersState as mapState } from './ActiveOrders';
+
+/** The fixtures hold only the slices and fields the screen reads. */
+const mapActiveOrdersState = (state: object) => mapState(state as Parameters<typeof mapState>[0]);
 
 describe('what the active-orders screen reads', () => {
   const o = (id: string, status: string, extra: Record<string, unknown> = {}) => ({ id, status, ...extra });
@@ -41,7 +44,7 @@ describe('what the active-orders screen reads', () => {
     const props = mapActiveOrdersState({
       ...base,
       nativeSearch: { searching: true, submittedSearchString: { orderId: '9' } },
-    } as never);
+    });
     expect(props.newOrders.map((x) => x.id)).toEqual(['9']);
     expect(props.acceptedOrders.map((x) => x.id)).toEqual(['9']);
     expect(props.newOrdersCount).toBe(2);

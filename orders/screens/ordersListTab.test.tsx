@@ -271,6 +271,61 @@ describe('reaching the bottom', () => {
     expect(onScroll).toHaveBeenCalledTimes(2);
   });
 
+  /** The list's content reports its height, as the renderer does once rows are laid out. */
+  function contentLaidOut(height: number) {
+    const content = screen.getByTestId('swipeable-list').firstElementChild as unknown as {
+      __reactLayoutHandler: (e: unknown) => void;
+    };
+    act(() => content.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+  }
+
+  describe('once a history page is answered', () => {
+    const all = { isListAll: true, activeTab: 'all', canLoadMoreOrders: true, historyLoading: true };
+
+    it('a list whose content still ends in view asks for the next page itself, once per page', async () => {
+      const t = await loaded(all);
+      scrollTo(100);
+      expect(t.calls.loadMoreHistory).toHaveLength(1);
+      // The page comes, but its rows leave the content ending in view: nothing scrolls, so the list asks.
+      await t.update({ historyLoading: false });
+      contentLaidOut(500);
+      expect(t.calls.loadMoreHistory).toHaveLength(2);
+      contentLaidOut(505);
+      expect(t.calls.loadMoreHistory).toHaveLength(2);
+      // The next page comes the same way: one more ask.
+      await t.update({ historyLoading: true });
+      await t.update({ historyLoading: false });
+      contentLaidOut(500);
+      expect(t.calls.loadMoreHistory).toHaveLength(3);
+    });
+
+    it.each<[string, Partial<OrdersListTabProps>, number]>([
+      ['content that now fills past the bottom', {}, 900],
+      ['the end of the history', { canLoadMoreOrders: false }, 500],
+    ])('asks nothing more with %s', async (_name, after, height) => {
+      const t = await loaded(all);
+      scrollTo(100);
+      await t.update({ historyLoading: false, ...after });
+      contentLaidOut(height);
+      expect(t.calls.loadMoreHistory).toHaveLength(1);
+    });
+
+    it('the next scroll event at the new end asks, though the list never left the end between', async () => {
+      const t = await loaded(all);
+      scrollTo(100);
+      expect(t.calls.loadMoreHistory).toHaveLength(1);
+      // A fast scroll lands right on the end of the longer content, with no event in between.
+      await t.update({ historyLoading: false });
+      const list = screen.getByTestId('swipeable-list');
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1500 });
+      Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 400 });
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: 1100 });
+      fireEvent.scroll(list);
+      vi.advanceTimersByTime(20);
+      expect(t.calls.loadMoreHistory).toHaveLength(2);
+    });
+  });
+
   it('asks once per arrival at the bottom, not at every scroll event there', async () => {
     const t = await loaded({ isListAll: true, activeTab: 'all', canLoadMoreOrders: true });
     scrollTo(50);

@@ -20,11 +20,11 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** Every property the same in value; functions and elements compared by identity. */
-export function sameProps(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+export function sameProps<P extends object>(a: P, b: P): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const key of keys) {
-    const x = a[key];
-    const y = b[key];
+    const x: unknown = Reflect.get(a, key);
+    const y: unknown = Reflect.get(b, key);
     if (typeof x === 'function' || typeof y === 'function') {
       if (x !== y) return false;
     } else if (!sameValue(x, y)) return false;

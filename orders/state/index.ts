@@ -1,5 +1,10 @@
 /** The orders area's state: slices, screen-state modules and selectors. */
-export { nativeActiveOrdersModule, nativeActiveOrdersReducer, nativeActiveOrdersSaga } from './nativeActiveOrders';
+export {
+  nativeActiveOrdersModule,
+  nativeActiveOrdersReducer,
+  nativeActiveOrdersSaga,
+  selectActiveOrdersTab,
+} from './nativeActiveOrders';
 export { nativeAllOrdersModule, nativeAllOrdersReducer, nativeAllOrdersSaga } from './nativeAllOrders';
 export type { LocalOrders, NativeOrdersState } from './nativeOrders';
 export {
@@ -7,10 +12,33 @@ export {
   nativeOrdersModule,
   nativeOrdersReducer,
   nativeOrdersSaga,
+  selectAnimateOrderId,
+  selectLocalOrders,
   selectNativeOrdersInitialized,
+  selectOrdersLoading,
+  selectRefreshing,
 } from './nativeOrders';
 export type { NativeSearchState, SubmittedSearch } from './nativeSearch';
-export { nativeSearchModule, nativeSearchReducer, nativeSearchSaga, SEARCH_BOX_ID } from './nativeSearch';
-export { displayErrorReducer, initialOrdersState, ordersReducer } from './ordersSlice';
+export {
+  nativeSearchModule,
+  nativeSearchReducer,
+  nativeSearchSaga,
+  SEARCH_BOX_ID,
+  selectNativeSearch,
+  selectSearchClearScreen,
+  selectSearchLoading,
+  selectSearchOpen,
+  selectSearchString,
+} from './nativeSearch';
+export {
+  displayErrorReducer,
+  initialOrdersState,
+  ordersReducer,
+  selectCanLoadMoreOrders,
+  selectDisplayError,
+  selectHistoryPageLoading,
+  selectNeverReceivedOrders,
+  selectUndoWindow,
+} from './ordersSlice';
 export * from './selectors';
 export * from './types';

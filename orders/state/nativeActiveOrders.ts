@@ -28,3 +28,7 @@ nativeActiveOrdersModule.handle(T.SET_ACTIVE_ORDERS_VIEW_STATUS, function* setTa
 
 export const nativeActiveOrdersReducer = nativeActiveOrdersModule.reducer;
 export const nativeActiveOrdersSaga = nativeActiveOrdersModule.saga;
+
+/** The tab chosen on the active-orders screen, for the screens. */
+export const selectActiveOrdersTab = (state: { nativeActiveOrders?: Partial<NativeActiveOrdersState> | null }) =>
+  state.nativeActiveOrders?.activeTab ?? 'new';

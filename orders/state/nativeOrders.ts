@@ -4,7 +4,7 @@
  * reject-reason overlay, the row animation and the `ORDERS_` commands.
  */
 import type { SagaIterator } from 'redux-saga';
-import { delay, put, select, take } from 'redux-saga/effects';
+import { delay, put, race, select, take } from 'redux-saga/effects';
 
 import { createSagaModule } from '../../app/store';
 import { followUndoWindow } from '../kit/firstTimeHints';
@@ -14,8 +14,9 @@ import {
   nativeOrdersTypes as N,
   type OrderOnScreen,
 } from '../nativeOrdersActions';
+import { orderCommandTypes } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
-import type { OrderGroup, OrderSearchResult } from './types';
+import type { Order, OrderCommand, OrderGroup, OrderSearchResult } from './types';
 
 export interface LocalOrders {
   allOrders?: OrderGroup & { hasMore?: boolean };
@@ -80,31 +81,65 @@ nativeOrdersModule.handle(N.REFRESH_ORDERS, function* pullToRefresh(): SagaItera
   yield put(ordersActions.refreshOrders({ interval: null }));
 });
 
-/** The command's order: the record, or only its id when a caller sent no record. */
-function commandOf(action: NativeOrdersAction<'ACCEPT_ORDER' | 'MARK_ORDER_DELIVERED'>) {
-  const { order, orderId } = action.payload ?? {};
-  return order || typeof orderId !== 'string' ? { order, undoable: true } : { orderId, undoable: true };
+interface SelectedRestaurantShape {
+  organization?: { organization?: { id?: unknown } | null } | null;
+}
+const selectedRestaurantId = (state: SelectedRestaurantShape): string | null => {
+  const id = state.organization?.organization?.id;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+/**
+ * The restaurant to stamp on a command at the tap, so that it keeps it whatever is selected later:
+ * the one the payload already names; none when the order names its own (the orders saga reads
+ * that); else the one selected now.
+ */
+function* tappedRestaurant(payload: { order?: Order; restaurantId?: unknown }): SagaIterator<string | null> {
+  if (typeof payload.restaurantId === 'string' && payload.restaurantId !== '') return payload.restaurantId;
+  const own = payload.order?.restaurantId;
+  if (typeof own === 'string' && own !== '') return null;
+  return yield select(selectedRestaurantId);
+}
+
+/** The command's order (the record, or only its id when a caller sent no record) and its restaurant. */
+function* commandOf(action: NativeOrdersAction<'ACCEPT_ORDER' | 'MARK_ORDER_DELIVERED'>): SagaIterator<OrderCommand> {
+  const payload = action.payload ?? {};
+  const { order, orderId } = payload;
+  const command: OrderCommand =
+    order || typeof orderId !== 'string' ? { order, undoable: true } : { orderId, undoable: true };
+  const restaurantId: string | null = yield* tappedRestaurant(payload);
+  return restaurantId ? { ...command, restaurantId } : command;
 }
 
 nativeOrdersModule.handle(N.ACCEPT_ORDER, function* accept(_params, action): SagaIterator {
   yield put(clearRowMark());
-  yield put(ordersActions.acceptOrder(commandOf(action)));
+  yield put(ordersActions.acceptOrder(yield* commandOf(action)));
 });
 
 nativeOrdersModule.handle(N.MARK_ORDER_DELIVERED, function* markDelivered(_params, action): SagaIterator {
   yield put(clearRowMark());
-  yield put(ordersActions.markOrderDelivered(commandOf(action)));
+  yield put(ordersActions.markOrderDelivered(yield* commandOf(action)));
 });
+
+/** Waits, unless a sign-out starts sending the open commands: then this one goes with them at once. */
+function* waitUnlessSignOut(ms: number): SagaIterator<boolean> {
+  const { signOut } = yield race({ waited: delay(ms), signOut: take(orderCommandTypes.SEND_OPEN_COMMANDS) });
+  return signOut === undefined;
+}
 
 function fromOrderScreen(send: (payload: OrderOnScreen | undefined) => NativeOrdersAction) {
   return function* animateThenSend(
     _params: unknown,
     action: NativeOrdersAction<'ACCEPT_ORDER_MODAL' | 'MARK_ORDER_DELIVERED_MODAL'>,
   ): SagaIterator {
-    yield delay(ROW_MARK_DELAY_MS);
-    yield put(update({ animateOrderId: action.payload?.order?.id ?? null }));
-    yield delay(ROW_SEND_DELAY_MS);
-    yield put(send(action.payload));
+    const payload = action.payload ?? {};
+    const restaurantId: string | null = yield* tappedRestaurant(payload);
+    const stamped = restaurantId ? { ...payload, restaurantId } : action.payload;
+    if (yield* waitUnlessSignOut(ROW_MARK_DELAY_MS)) {
+      yield put(update({ animateOrderId: payload.order?.id ?? null }));
+      yield* waitUnlessSignOut(ROW_SEND_DELAY_MS);
+    }
+    yield put(send(stamped));
   };
 }
 nativeOrdersModule.handle(
@@ -143,12 +178,14 @@ function* overlayAnswer(): SagaIterator<OverlayAnswer> {
 
 nativeOrdersModule.handle(N.REJECT_ORDER, function* reject(_params, action): SagaIterator {
   const order = action.payload;
+  const restaurantId: string | null = yield* tappedRestaurant({ order });
   yield put(clearRowMark());
   yield put(nativeOrdersActions.rejectOverlayDisplay());
   const answer: OverlayAnswer = yield* overlayAnswer();
   if (!answer.confirmed) return;
   yield put(nativeOrdersActions.hideOrderDetails());
-  yield put(ordersActions.rejectOrder({ order, undoable: true, comment: answer.comment }));
+  const command = { order, undoable: true, comment: answer.comment };
+  yield put(ordersActions.rejectOrder(restaurantId ? { ...command, restaurantId } : command));
 });
 
 // The one-time hints: an accept, delivery or reject whose undo window closed without Undo shows its hint.
@@ -159,6 +196,19 @@ nativeOrdersModule.handle(ordersTypes.SHOW_UNDO, function* hintAfterUndoWindow(_
 export const nativeOrdersReducer = nativeOrdersModule.reducer;
 export const nativeOrdersSaga = nativeOrdersModule.saga;
 
+/** Selectors of the slice, for the screens. */
+type WithNativeOrders = { nativeOrders?: Partial<NativeOrdersState> | null };
+const NO_LOCAL_ORDERS: LocalOrders = Object.freeze({});
+/** The screens' copy of the order lists. */
+export const selectLocalOrders = (state: WithNativeOrders): LocalOrders =>
+  state.nativeOrders?.localOrders ?? NO_LOCAL_ORDERS;
+/** A pull to refresh is running. */
+export const selectRefreshing = (state: WithNativeOrders): boolean => state.nativeOrders?.refreshing === true;
+/** No order list has arrived yet. */
+export const selectOrdersLoading = (state: WithNativeOrders): boolean => state.nativeOrders?.isLoading !== false;
+/** The row the order list is to swipe away, or null. */
+export const selectAnimateOrderId = (state: WithNativeOrders): string | null =>
+  state.nativeOrders?.animateOrderId ?? null;
 /** The screens' copy of the lists has been filled once. */
 export const selectNativeOrdersInitialized = (state: { nativeOrders?: { initialized?: boolean } | null }): boolean =>
   Boolean(state.nativeOrders?.initialized);

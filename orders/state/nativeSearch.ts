@@ -81,3 +81,13 @@ export function* nativeSearchSaga(params: unknown): SagaIterator {
   yield fork(nativeSearchModule.saga, params);
   yield takeLatest(T.SEARCH_SUBMIT, submit);
 }
+
+/** Selectors of the slice, for the screens. */
+type WithNativeSearch = { nativeSearch?: Partial<NativeSearchState> | null };
+/** The search box is open (the header shows the search field). */
+export const selectSearchOpen = (state: WithNativeSearch): boolean => state.nativeSearch?.searching === true;
+export const selectSearchLoading = (state: WithNativeSearch): boolean => state.nativeSearch?.isLoading === true;
+export const selectSearchClearScreen = (state: WithNativeSearch): boolean => state.nativeSearch?.clearScreen === true;
+export const selectSearchString = (state: WithNativeSearch): string | null => state.nativeSearch?.searchString ?? null;
+/** The slice as the order selectors read it. */
+export const selectNativeSearch = (state: WithNativeSearch) => state.nativeSearch ?? undefined;

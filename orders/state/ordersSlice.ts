@@ -77,3 +77,25 @@ export const displayErrorReducer: SliceReducer<DisplayErrorState, OrdersAction> 
       return state;
   }
 };
+
+/** Selectors of the two slices, for the screens. */
+type WithOrders = { orders?: Partial<OrdersState> | null };
+/** The server holds more history than the all-orders list. */
+export const selectCanLoadMoreOrders = (state: WithOrders): boolean => state.orders?.allOrders?.hasMore === true;
+/** The restaurant has no order at all in its history. */
+export const selectNeverReceivedOrders = (state: WithOrders): boolean => {
+  const orders = state.orders?.allOrders?.orders;
+  return !(Array.isArray(orders) && orders.length > 0);
+};
+/** A history page has been asked for and not answered yet. */
+export const selectHistoryPageLoading = (state: WithOrders): boolean =>
+  state.orders?.loadMoreHistoryState === 'waiting';
+/** The open undo window as the undo bar shows it. */
+export const selectUndoWindow = (state: WithOrders) => ({
+  showUndo: Boolean(state.orders?.showUndo),
+  undoAction: state.orders?.undoAction ?? null,
+  undoableOrderId: state.orders?.undoableOrderId ?? null,
+});
+/** The last order failure, or null. */
+export const selectDisplayError = (state: { displayError?: Partial<DisplayErrorState> | null }) =>
+  state.displayError?.displayError ?? null;

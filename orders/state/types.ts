@@ -21,6 +21,9 @@ export interface OrderSearchResult {
 export interface OrderErrorInfo {
   error?: string;
   errorMessage?: string;
+  /** The order command that failed, and its order: the strip names them. */
+  command?: 'accept' | 'reject' | 'deliver';
+  orderId?: string;
 }
 
 export interface OrderCommand {
@@ -28,6 +31,8 @@ export interface OrderCommand {
   orderId?: string;
   comment?: string;
   undoable?: boolean;
+  /** The restaurant of the screen the command was given on; its request and rollback go there. */
+  restaurantId?: string;
 }
 
 export type UndoAction = 'accepted' | 'rejected' | 'delivered';

@@ -82,21 +82,14 @@ describe('the orders saga against the sandbox', () => {
     const lists = s.orders();
     expect(lists.allOrders.orders).toHaveLength(200);
     expect(lists.allOrders.hasMore).toBe(true);
-    expect(ids(lists.newOrders.orders)).toEqual([
-      'order-0020',
-      'order-0001',
-      'order-0012',
-      'order-0022',
-      'order-0002',
-      'order-0006',
-    ]);
-    expect(ids(lists.futureOrders.orders)).toEqual(['order-0007']);
-    expect(ids(lists.allOrders.orders)).not.toContain('order-0005');
+    expect(ids(lists.newOrders.orders)).toEqual(['100020', '100001', '100012', '100022', '100002', '100006']);
+    expect(ids(lists.futureOrders.orders)).toEqual(['100007']);
+    expect(ids(lists.allOrders.orders)).not.toContain('100005');
     const byId = new Map(lists.allOrders.orders.map((o) => [o.id, o]));
     expect([
-      byId.get('order-0008')!.hideInProgress,
-      byId.get('order-0010')!.delivered,
-      byId.get('order-0011')!.hideInProgress,
+      byId.get('100008')!.hideInProgress,
+      byId.get('100010')!.delivered,
+      byId.get('100011')!.hideInProgress,
     ]).toEqual([true, true, undefined]);
   });
 
@@ -121,28 +114,26 @@ describe('the orders saga against the sandbox', () => {
 
   it('accept: POST …/accept?as=restaurant with an empty body; the server copy is merged', async () => {
     const s = await loaded();
-    s.store.dispatch(ordersActions.acceptOrder({ orderId: 'order-0001', undoable: true }));
+    s.store.dispatch(ordersActions.acceptOrder({ orderId: '100001', undoable: true }));
     await vi.waitFor(() => expect(s.sandbox.requestsTo('orderAccept')).toHaveLength(1));
     const [post] = s.sandbox.requestsTo('orderAccept');
     expect([post!.path, post!.query, post!.json, post!.headers.authorization]).toEqual([
-      `/api/organizations/${BISTRO}/orders/order-0001/accept`,
+      `/api/organizations/${BISTRO}/orders/100001/accept`,
       { as: 'restaurant' },
       {},
       `Bearer ${SANDBOX_ACCESS_TOKEN}`,
     ]);
     await vi.waitFor(() =>
-      expect(s.orders().allOrders.orders.find((o) => o.id === 'order-0001')!.modified).toBe(
-        held(s, 'order-0001').modified,
-      ),
+      expect(s.orders().allOrders.orders.find((o) => o.id === '100001')!.modified).toBe(held(s, '100001').modified),
     );
-    expect(held(s, 'order-0001').status).toBe('accepted');
+    expect(held(s, '100001').status).toBe('accepted');
   });
 
   it('reject with a reason: the comment kept as "canceled [reason]", the stock asked for and given back', async () => {
     const s = await loaded();
-    s.store.dispatch(ordersActions.rejectOrder({ orderId: 'order-0002', undoable: false, comment: 'Out of dough' }));
+    s.store.dispatch(ordersActions.rejectOrder({ orderId: '100002', undoable: false, comment: 'Out of dough' }));
     await vi.waitFor(() => expect(s.sandbox.requestsTo('tarsil')).toHaveLength(2));
-    expect(held(s, 'order-0002').log!.at(-1)).toMatchObject({
+    expect(held(s, '100002').log!.at(-1)).toMatchObject({
       status: 'canceled',
       actingAs: 'restaurant',
       comment: 'canceled [Out of dough]',
@@ -156,31 +147,31 @@ describe('the orders saga against the sandbox', () => {
 
   it('mark delivered: PUT …/properties with the whole bag', async () => {
     const s = await loaded();
-    s.store.dispatch(ordersActions.markOrderDelivered({ orderId: 'order-0003', undoable: false }));
+    s.store.dispatch(ordersActions.markOrderDelivered({ orderId: '100003', undoable: false }));
     await vi.waitFor(() => expect(s.sandbox.requestsTo('orderProperties')).toHaveLength(1));
     expect(s.sandbox.requestsTo('orderProperties')[0]!.json).toEqual({ 'com.quor.restaurants': '{"delivered":true}' });
-    await vi.waitFor(() =>
-      expect(s.orders().allOrders.orders.find((o) => o.id === 'order-0003')!.delivered).toBe(true),
-    );
+    await vi.waitFor(() => expect(s.orders().allOrders.orders.find((o) => o.id === '100003')!.delivered).toBe(true));
   });
 
   it.each([
-    ['an unknown number', 'order-none', []],
-    ["another restaurant's order of the account", 'grill-0001', []],
-    ['an order of this restaurant', 'order-0004', ['order-0004']],
+    ['an unknown number', '999999', []],
+    ["another restaurant's order of the account", '400001', []],
+    ['an order of this restaurant, its number beyond 2^53 to the last digit', '9007199254740993', ['9007199254740993']],
+    ['the number one below it', '9007199254740992', []],
+    ['a number of the seed', '100003', ['100003']],
   ])('search by %s', async (_name, orderId, expected) => {
     const s = await loaded();
     addOrder(s.sandbox.world, SANDBOX_IDS.grill.organizationId, {
-      ...held(s, 'order-0001'),
-      id: 'grill-0001',
+      ...held(s, '100001'),
+      id: '400001',
       restaurantId: SANDBOX_IDS.grill.organizationId,
     });
     s.store.dispatch(ordersActions.search({ searchId: 'searchid', orderId }));
     await vi.waitFor(() => expect(s.orders().searchedOrders.searchid?.orders).not.toBeNull());
     expect(ids(s.orders().searchedOrders.searchid!.orders)).toEqual(expected);
     expect(s.store.getState().displayError.displayError).toBeNull();
-    if (orderId === 'grill-0001')
-      expect(s.sandbox.requestsTo('order').at(-1)!.path).toBe(`/api/organizations/${BISTRO}/orders/grill-0001`);
+    if (orderId === '400001')
+      expect(s.sandbox.requestsTo('order').at(-1)!.path).toBe(`/api/organizations/${BISTRO}/orders/400001`);
   });
 
   it('search by phone asks the user of the normalised number', async () => {
@@ -188,13 +179,13 @@ describe('the orders saga against the sandbox', () => {
     s.store.dispatch(ordersActions.search({ searchId: 'searchid', orderPhone: '212 555 0123' }));
     await vi.waitFor(() => expect(s.orders().searchedOrders.searchid?.orders).not.toBeNull());
     expect(s.sandbox.requestsTo('orders').at(-1)!.query.user).toBe('tel:+12125550123');
-    expect(ids(s.orders().searchedOrders.searchid!.orders)).toEqual(['order-0001']);
+    expect(ids(s.orders().searchedOrders.searchid!.orders)).toEqual(['100001']);
   });
 
   it('e-mail: one notify call per address with the channel and locale', async () => {
     const s = await loaded();
     s.store.dispatch(
-      ordersActions.sendOrderEmail({ orderId: 'order-0001', addresses: ['a@example.test', 'b@example.test'] }),
+      ordersActions.sendOrderEmail({ orderId: '100001', addresses: ['a@example.test', 'b@example.test'] }),
     );
     await vi.waitFor(() => expect(notifications(s.sandbox.world)).toHaveLength(2));
     expect(notifications(s.sandbox.world).map((n) => n.body)).toEqual([
@@ -216,8 +207,8 @@ describe('the orders saga against the sandbox', () => {
   it('a failing accept route: the order is back in New', async () => {
     const s = await loaded();
     s.sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
-    s.store.dispatch(ordersActions.acceptOrder({ orderId: 'order-0001', undoable: false }));
+    s.store.dispatch(ordersActions.acceptOrder({ orderId: '100001', undoable: false }));
     await vi.waitFor(() => expect(s.recorder.ofType(T.ORDER_ERROR)).toHaveLength(1));
-    expect(ids(s.orders().newOrders.orders)).toContain('order-0001');
+    expect(ids(s.orders().newOrders.orders)).toContain('100001');
   });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PropertiesUtils } from '../../client';
+import { nativeOrdersActions } from '../nativeOrdersActions';
+import { orderCommandTypes } from '../orderCommandActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import { storeOrderSelectors } from '../state/selectors';
 import type { Order } from '../state/types';
@@ -94,7 +96,15 @@ describe('accept', () => {
     await h.advance(10_000);
     expect(commandCalls(h)).toEqual([]);
     const types = sagaTypes(h);
-    expect(types.slice(types.indexOf(T.UNDO))).toEqual([T.UNDO, T.HIDE_UNDO, T.UPDATE_ORDERS]);
+    expect(types.slice(types.indexOf(T.UNDO))).toEqual([
+      T.UNDO,
+      T.HIDE_UNDO,
+      T.UPDATE_ORDERS,
+      orderCommandTypes.COMMAND_ENDED,
+    ]);
+    expect(h.recorder.ofType(orderCommandTypes.COMMAND_ENDED).map((a) => a.payload)).toEqual([
+      { orderId: 'a', undoAction: 'accepted', outcome: 'undone' },
+    ]);
     expect(ids(h.state().orders.newOrders.orders)).toEqual(ids(before.newOrders.orders));
     expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toEqual(A);
   });
@@ -143,6 +153,8 @@ describe('accept', () => {
     expect(h.state().displayError.displayError).toEqual({
       error: 'x/errors/conflict',
       errorMessage: 'already accepted',
+      command: 'accept',
+      orderId: 'a',
     });
     expect(ids(h.state().orders.newOrders.orders)).toEqual(['c', 'a', 'b']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('OrdersSaga: sendOrderCmd error'));
@@ -171,6 +183,20 @@ describe('accept', () => {
     expect(commandCalls(h)).toEqual([]);
     expect(sagaTypes(h)).toEqual([T.ACCEPT_ORDER]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no list holds'));
+  });
+
+  it('a command naming only an id held in the new list alone finds it there', async () => {
+    const h = await loaded();
+    const onlyNew = order('n', { created: T0 - MIN, modified: T0 - MIN });
+    h.store.dispatch(
+      ordersActions.updateOrders({
+        ...h.state().orders,
+        newOrders: { orders: [onlyNew, ...h.state().orders.newOrders.orders] },
+      } as never),
+    );
+    h.store.dispatch(ordersActions.acceptOrder({ orderId: 'n', undoable: false }));
+    await h.advance(0);
+    expect(commandCalls(h).map((c) => c.path)).toEqual(['/organizations/r-1/orders/n/accept?as=restaurant']);
   });
 
   it('a command naming only an id finds the held order', async () => {
@@ -312,7 +338,7 @@ describe('a restaurant switch during the undo window', () => {
     expect(h.state().orders.allOrders).toBe(afterSwitch.allOrders);
   });
 
-  it('a failure then shows nothing and rolls nothing back into the new lists', async () => {
+  it('a failure then rolls nothing back into the new lists: no strip there, an alert names the order', async () => {
     const h = await loaded();
     h.rest.hold((c) => c.method === 'post');
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
@@ -324,5 +350,178 @@ describe('a restaurant switch during the undo window', () => {
     await h.advance(0);
     expect(h.state().orders.allOrders).toBe(afterSwitch.allOrders);
     expect(h.state().displayError.displayError).toBeNull();
+    expect(h.alerts.raised.map((a) => [a.title, a.message])).toEqual([
+      ['Order not updated', 'Order a could not be accepted.'],
+    ]);
+  });
+
+  it('a failure once its restaurant is shown again: the strip, and the rollback in its own lists', async () => {
+    const h = await loaded();
+    h.rest.hold((c) => c.method === 'post');
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+    await h.advance(0);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant());
+    await h.advance(0);
+    h.rest.held[0]!.reject(restFailure('x/errors/conflict', 'already canceled'));
+    await h.advance(0);
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'x/errors/conflict',
+      errorMessage: 'already canceled',
+      command: 'accept',
+      orderId: 'a',
+    });
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['a', 'b']);
+    expect(h.alerts.raised).toEqual([]);
+  });
+
+  it('a command queued behind another keeps its restaurant: sent there after a switch, shown nowhere else', async () => {
+    const h = await loaded();
+    h.rest.hold((c) => c.path.includes('/a/'));
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+    await h.advance(500);
+    h.store.dispatch(ordersActions.acceptOrder({ order: { ...B, restaurantId: undefined }, undoable: true }));
+    await h.advance(500);
+    // A's window was ended by B; A is out, B waits behind it.
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    const otherLists = h.state().orders;
+    h.rest.held[0]!.resolve({ ...A, status: 'accepted', modified: T0 + 1_000 });
+    await h.advance(5_000);
+    expect(commandCalls(h).map((c) => c.path)).toEqual([
+      '/organizations/r-1/orders/a/accept?as=restaurant',
+      '/organizations/r-1/orders/b/accept?as=restaurant',
+    ]);
+    expect(h.state().orders.allOrders).toBe(otherLists.allOrders);
+    expect(h.state().orders.newOrders).toBe(otherLists.newOrders);
+  });
+
+  it("the order screen's accept keeps the restaurant of its tap through the 750 ms hand-off", async () => {
+    const h = await loaded();
+    const noOwnRestaurant = { ...B, restaurantId: undefined };
+    h.store.dispatch(nativeOrdersActions.acceptOrderModal({ order: noOwnRestaurant }));
+    await h.advance(300);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(450 + 5_000);
+    expect(commandCalls(h).map((c) => c.path)).toEqual(['/organizations/r-1/orders/b/accept?as=restaurant']);
+    expect(h.recorder.ofType(T.ACCEPT_ORDER)[0]!.payload).toMatchObject({ restaurantId: 'r-1', undoable: true });
+  });
+});
+
+describe('a late answer', () => {
+  it('never overwrites a newer copy that a refresh brought while the request was out', async () => {
+    let table = [A, B];
+    const h = ordersHarness({ rest: scriptedRest(commandServer(() => table)) });
+    h.load();
+    await h.advance(0);
+    h.rest.hold((c) => c.method === 'post');
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+    await h.advance(0);
+    // The customer changes the order after the server accepted it; a refresh brings that copy.
+    table = [{ ...A, status: 'accepted', comment: 'no onions', modified: T0 + 2_000 }, B];
+    await h.advance(20_000);
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')!.comment).toBe('no onions');
+    h.rest.held[0]!.resolve({ ...A, status: 'accepted', modified: T0 + 1_000 });
+    await h.advance(0);
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toMatchObject({
+      comment: 'no onions',
+      modified: T0 + 2_000,
+    });
+  });
+});
+
+describe('a request whose outcome is unknown', () => {
+  /** The command's request never answers; the order fetched afterwards is `copy`. */
+  function unanswered(copy: (order: Order) => unknown) {
+    const list = ordersServer(() => [A, B]);
+    return scriptedRest((call) => {
+      if (call.method !== 'get') return new Promise(() => undefined);
+      const single = /\/orders\/([^/]+)$/.exec(call.path);
+      if (single) return copy([A, B].find((o) => o.id === single[1])!);
+      return list(call);
+    });
+  }
+
+  async function start(copy: (order: Order) => unknown, tarsil = tarsilDouble()) {
+    const h = ordersHarness({ rest: unanswered(copy), tarsil });
+    h.load();
+    await h.advance(0);
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.rest.calls.length = 0;
+    return h;
+  }
+
+  it('a time-out on a reject the server carried out: the order is fetched once, kept rejected, its stock given back', async () => {
+    const tarsil = tarsilDouble((request) =>
+      request.type === 'get_inventory' ? { value: { stocks: { x: { count: 5 } } } } : { value: {} },
+    );
+    const canceled = (o: Order) => ({
+      ...o,
+      status: 'canceled',
+      modified: T0 + 9_000,
+      log: [{ type: 'status', status: 'canceled', actingAs: 'restaurant' }],
+    });
+    const h = await start(canceled, tarsil);
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: 'Closed' }));
+    await h.advance(9_999);
+    expect(h.rest.calls.filter((c) => c.method === 'get')).toEqual([]);
+    await h.advance(1);
+    expect(h.rest.calls.map((c) => [c.method, c.path, c.at - T0])).toEqual([
+      ['post', '/organizations/r-1/orders/a/cancel?as=restaurant', 0],
+      ['get', '/organizations/r-1/orders/a', 10_000],
+    ]);
+    expect(h.state().displayError.displayError).toBeNull();
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toMatchObject({
+      status: 'canceled',
+      modified: T0 + 9_000,
+    });
+    expect(tarsil.requests.map((r) => r.type)).toEqual(['get_inventory', 'add_inventory']);
+  });
+
+  it.each([
+    ['the server still holds it new', (o: Order) => o],
+    ['the fetch fails too', () => Promise.reject(restFailure('timeout', 'request timed out'))],
+    [
+      'the customer canceled it meanwhile',
+      (o: Order) => ({
+        ...o,
+        status: 'canceled',
+        modified: T0 + 1,
+        log: [{ type: 'status', status: 'canceled', actingAs: 'customer' }],
+      }),
+    ],
+  ])('a time-out on an accept, and %s: the strip and the rollback', async (name, copy) => {
+    const h = await start(copy as (order: Order) => unknown);
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+    await h.advance(10_000);
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'timeout',
+      errorMessage: 'request timed out',
+      command: 'accept',
+      orderId: 'a',
+    });
+    const back = h.state().orders.allOrders.orders.find((o) => o.id === 'a')!;
+    expect(back.status).toBe(name.includes('customer') ? 'canceled' : 'new');
+    expect(h.rest.calls.filter((c) => c.method === 'get')).toHaveLength(1);
+  });
+
+  it('a refusal is not fetched again: the strip and the rollback at once', async () => {
+    const h = await loaded();
+    h.rest.handler = (call) =>
+      call.method === 'post' ? Promise.reject({ ...restFailure('x/errors/conflict', 'accepted'), status: 409 }) : {};
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+    await h.advance(0);
+    expect(h.rest.calls.map((c) => c.method)).toEqual(['post']);
+    expect(h.state().displayError.displayError).toEqual({
+      error: 'x/errors/conflict',
+      errorMessage: 'accepted',
+      command: 'accept',
+      orderId: 'a',
+    });
   });
 });

@@ -8,107 +8,63 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
 import { OrderProperties, PropertiesUtils } from '../../client';
+import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrderCommand, OrdersState, UndoAction } from '../state/types';
-import { isUsable } from './orderRules';
-import { mergeOrder, restoreOrder } from './ordersMerge';
-import { isErrorRecord, postOrderCommand, putOrderProperties, toOrderError } from './ordersQueries';
 import {
+  type CommandPlan,
+  type CommandScope,
+  droppedAtSignOut,
+  restore,
+  sendingStep,
+  writeOrder,
+} from './commandSending';
+import { OrderRequestError, postOrderCommand, putOrderProperties, toOrderError } from './ordersQueries';
+import {
+  type CommandKind,
+  type CommandOutcome,
   DEFAULT_UNDO_TIMEOUT,
   newLink,
   type OrdersContext,
+  type RunningCommand,
   selectOrders,
   selectRestaurant,
   selectToken,
-  updateOrdersWith,
 } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
 
-export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'dropped';
-
-export interface CommandPlan {
-  /** Sends the request for the restaurant the command began in; gives the server's answer. */
-  request: (restaurantId: string | undefined) => SagaIterator<unknown> | Promise<unknown>;
-  newOrder: Order;
-  undoable: boolean;
-  undoAction: UndoAction;
-}
-
-/** Writes one order into the current lists. */
-function* writeOrder(ctx: OrdersContext, order: Order, restaurant: Organization | null): SagaIterator {
-  const current: OrdersState = yield select(selectOrders);
-  yield put(updateOrdersWith(mergeOrder(current, order, restaurant, ctx.params.dateTime.now())));
-}
-
-/** Puts the command's own order back as the snapshot held it; the rest of the lists stays. */
-function* restore(snapshot: OrdersState, orderId: string): SagaIterator {
-  const current: OrdersState = yield select(selectOrders);
-  yield put(updateOrdersWith(restoreOrder(current, snapshot, orderId)));
-}
+export type { CommandOutcome, CommandPlan };
 
 /**
- * Whether the lists are still the ones the command began on: no sign-out and the same restaurant.
- * A command's answer or rollback is never written into another restaurant's lists.
+ * Runs one command: chain, snapshot, optimistic change, undo window, request. The command keeps
+ * the restaurant it was given for from its take to its end: its request goes there, and its
+ * change, answer and rollback show only in that restaurant's lists.
  */
-function* stillCurrent(ctx: OrdersContext, session: number, restaurant: Organization | null): SagaIterator<boolean> {
-  if (ctx.memory.session !== session) return false;
-  const selected: Organization | null = yield select(selectRestaurant);
-  return (selected?.id ?? null) === (restaurant?.id ?? null);
-}
-
-function* sendingStep(
+export function* sendOrderCmd(
   ctx: OrdersContext,
   plan: CommandPlan,
-  snapshot: OrdersState,
-  restaurant: Organization | null,
-  session: number,
+  scope: CommandScope,
 ): SagaIterator<CommandOutcome> {
-  if (ctx.memory.session !== session) {
-    log.warn('a command from before the sign-out was dropped');
-    return 'dropped';
-  }
-  let answer: unknown;
-  try {
-    answer = yield call(plan.request, restaurant?.id);
-  } catch (failure) {
-    log.warn('OrdersSaga: sendOrderCmd error', failure);
-    if (!(yield call(stillCurrent, ctx, session, restaurant))) return 'failed';
-    yield put(ordersActions.orderError(isErrorRecord(failure) ? failure.error : toOrderError(failure)));
-    yield call(restore, snapshot, plan.newOrder.id);
-    return 'failed';
-  }
-  if (!isUsable(answer)) {
-    if (answer !== null && answer !== undefined) log.warn('a command answer without id or modified was not merged');
-  } else if (yield call(stillCurrent, ctx, session, restaurant)) {
-    yield call(writeOrder, ctx, answer, restaurant);
-  }
-  return 'sent';
-}
-
-/** Runs one command: chain, snapshot, optimistic change, undo window, request. */
-export function* sendOrderCmd(ctx: OrdersContext, plan: CommandPlan): SagaIterator<CommandOutcome> {
   const { memory } = ctx;
-  const session = memory.session;
-  const link = plan.undoable ? newLink() : null;
+  const { session } = scope;
+  // While a sign-out sends the open commands, a new one neither waits nor opens a window.
+  const link = plan.undoable && !memory.flushing ? newLink() : null;
   try {
     if (link) {
       yield put(ordersActions.interrupt());
       const previous = memory.chain;
+      const signal = memory.flushSignal;
       memory.chain = link;
       memory.openLinks.add(link);
-      yield call(() => previous.promise);
-      if (memory.session !== session) {
-        log.warn('a command waiting behind one from before the sign-out was dropped');
-        return 'dropped';
-      }
+      yield call(() => Promise.race([previous.promise, signal.promise]));
+      if (memory.session !== session) return yield call(droppedAtSignOut, ctx, scope);
     }
-    const restaurant: Organization | null = yield select(selectRestaurant);
     const snapshot: OrdersState = yield select(selectOrders);
     memory.lastListWrite = ctx.params.dateTime.now();
-    yield call(writeOrder, ctx, plan.newOrder, restaurant);
+    yield call(writeOrder, ctx, scope, plan.newOrder);
 
-    if (!link) return yield call(sendingStep, ctx, plan, snapshot, restaurant, session);
+    if (!link || memory.flushing) return yield call(sendingStep, ctx, plan, scope, snapshot);
 
     yield put(ordersActions.showUndo({ undoAction: plan.undoAction, orderId: plan.newOrder.id }));
     const winner: { undo?: unknown } = yield race({
@@ -118,10 +74,10 @@ export function* sendOrderCmd(ctx: OrdersContext, plan: CommandPlan): SagaIterat
     });
     yield put(ordersActions.hideUndo());
     if (winner.undo !== undefined) {
-      if (yield call(stillCurrent, ctx, session, restaurant)) yield call(restore, snapshot, plan.newOrder.id);
+      yield call(restore, ctx, scope, snapshot);
       return 'undone';
     }
-    return yield call(sendingStep, ctx, plan, snapshot, restaurant, session);
+    return yield call(sendingStep, ctx, plan, scope, snapshot);
   } catch (error) {
     log.error('sendOrderCmd failed', error);
     throw error;
@@ -147,27 +103,30 @@ function* commandOrder(action: CommandAction): SagaIterator<Order | null> {
   return found ?? null;
 }
 
-function* requestContext(): SagaIterator<{ restaurantId: string; token: string | null }> {
-  const restaurant: Organization | null = yield select(selectRestaurant);
-  const token: string | null = yield select(selectToken);
-  return { restaurantId: restaurant?.id ?? '', token };
-}
-
-type Kind = 'accept' | 'reject' | 'deliver';
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
- * The request of a command, to the restaurant the command began in (a switch during the undo
- * window must not send it to another restaurant), with the token read when it goes out.
+ * The restaurant a command is for: the one its screen stamped on it, else the order's own, else
+ * the one selected when the command is taken. Never the one selected when it is sent.
  */
+function* commandRestaurant(payload: OrderCommand, order: Order): SagaIterator<string | null> {
+  if (nonEmpty(payload.restaurantId)) return payload.restaurantId;
+  if (nonEmpty(order.restaurantId)) return order.restaurantId;
+  const selected: Organization | null = yield select(selectRestaurant);
+  return nonEmpty(selected?.id) ? selected.id : null;
+}
+
+/** The request of a command to its restaurant, with the token read when it goes out. */
 function* sendRequest(
   ctx: OrdersContext,
-  kind: Kind,
+  kind: CommandKind,
   newOrder: Order,
   comment: string | undefined,
-  restaurantId: string | undefined,
+  restaurantId: string,
 ): SagaIterator<unknown> {
   const token: string | null = yield select(selectToken);
-  if (!restaurantId) throw { error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } };
+  if (!restaurantId)
+    throw new OrderRequestError({ error: { error: 'no_restaurant', errorMessage: 'no restaurant is selected' } });
   const client = ctx.params.restClient;
   if (kind === 'deliver')
     return yield call(
@@ -190,7 +149,7 @@ function* sendRequest(
 }
 
 /** The changed order, the request and the undo text of a command. */
-export function commandPlan(ctx: OrdersContext, kind: Kind, order: Order, payload: OrderCommand): CommandPlan {
+export function commandPlan(ctx: OrdersContext, kind: CommandKind, order: Order, payload: OrderCommand): CommandPlan {
   const undoable = payload.undoable === true;
   const comment = typeof payload.comment === 'string' ? payload.comment : undefined;
   let newOrder: Order;
@@ -205,6 +164,7 @@ export function commandPlan(ctx: OrdersContext, kind: Kind, order: Order, payloa
     undoAction = kind === 'accept' ? 'accepted' : 'rejected';
   }
   return {
+    kind,
     newOrder,
     undoable,
     undoAction,
@@ -212,14 +172,12 @@ export function commandPlan(ctx: OrdersContext, kind: Kind, order: Order, payloa
   };
 }
 
-/** Gives a rejected order's lines back to the stock, once per order. */
-export function* giveBackStock(ctx: OrdersContext, order: Order): SagaIterator {
+/** Gives a rejected order's lines back to its restaurant's stock, once per order. */
+export function* giveBackStock(ctx: OrdersContext, order: Order, restaurantId: string): SagaIterator {
   if (ctx.memory.givenBack.has(order.id)) return;
   ctx.memory.givenBack.add(order.id);
   try {
-    const { restaurantId: selectedId, token } = yield call(requestContext);
-    const restaurantId = typeof order.restaurantId === 'string' && order.restaurantId ? order.restaurantId : selectedId;
-    if (!restaurantId) return;
+    const token: string | null = yield select(selectToken);
     const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
     const itemIds = lines.map((line) => line?.itemId).filter((id): id is string => typeof id === 'string');
     const service = ctx.params.TarsilService;
@@ -242,22 +200,48 @@ export function* giveBackStock(ctx: OrdersContext, order: Order): SagaIterator {
   }
 }
 
+function deferredOutcome() {
+  let resolve!: (outcome: CommandOutcome) => void;
+  const done = new Promise<CommandOutcome>((settle) => (resolve = settle));
+  return { done, resolve };
+}
+
 /** The worker of `ACCEPT_ORDER`, `REJECT_ORDER` and `MARK_ORDER_DELIVERED`. */
-export function* orderCommand(ctx: OrdersContext, kind: Kind, action: CommandAction): SagaIterator {
+export function* orderCommand(ctx: OrdersContext, kind: CommandKind, action: CommandAction): SagaIterator {
   const order: Order | null = yield call(commandOrder, action);
   if (!order) {
     log.warn(`${kind} of an order that no list holds was ignored`);
     return;
   }
+  const payload = action.payload ?? {};
   let plan: CommandPlan;
   try {
-    plan = commandPlan(ctx, kind, order, action.payload ?? {});
+    plan = commandPlan(ctx, kind, order, payload);
   } catch (error) {
     // Such as a delivered flag that cannot be written into a malformed property bag.
     log.error(`${kind} of order could not be prepared`, error);
     yield put(ordersActions.orderError(toOrderError(error)));
     return;
   }
-  const outcome: CommandOutcome = yield call(sendOrderCmd, ctx, plan);
-  if (kind === 'reject' && outcome === 'sent') yield call(giveBackStock, ctx, order);
+  const restaurantId: string | null = yield call(commandRestaurant, payload, order);
+  const selected: Organization | null = yield select(selectRestaurant);
+  const { done, resolve } = deferredOutcome();
+  const run: RunningCommand = { orderId: order.id, kind, restaurantId: restaurantId ?? '', done };
+  const scope: CommandScope = {
+    run,
+    restaurant: selected?.id === restaurantId ? selected : null,
+    session: ctx.memory.session,
+  };
+  ctx.memory.commands.add(run);
+  let outcome: CommandOutcome = 'dropped';
+  try {
+    outcome = yield call(sendOrderCmd, ctx, plan, scope);
+  } finally {
+    // The command has ended here; the stock give-back that may follow is no part of it.
+    ctx.memory.commands.delete(run);
+    run.outcome = outcome;
+    resolve(outcome);
+  }
+  yield put(orderCommandActions.commandEnded({ orderId: order.id, undoAction: plan.undoAction, outcome }));
+  if (kind === 'reject' && outcome === 'sent') yield call(giveBackStock, ctx, order, run.restaurantId);
 }

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { nativeSearchActions } from '../nativeSearchActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
 import {
+  fakeClockFromT0,
   ids,
   MIN,
   order,
@@ -18,16 +19,7 @@ import {
   withScheduleAsNew,
 } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockFromT0();
 
 const NOT_FOUND = restFailure('http://api/errors/not_found', 'order not found');
 const mine = order('1234', { contact: { phone: '+12125550123' } });
@@ -189,6 +181,9 @@ describe('load more', () => {
   // Each case also has one more order at the oldest held time, which "lt:" oldest + 1 must find.
   it.each([
     [45, 20, true],
+    // Exactly a page kept is the end of the history; one more is not.
+    [19, 20, false],
+    [20, 20, true],
     [12, 13, false],
     [0, 1, false],
   ])('%i older orders and one at the edge: %i added, hasMore %s', async (count, added, hasMore) => {

@@ -22,7 +22,14 @@ import {
   queryOrders,
   queryOrdersByPhone,
 } from './ordersQueries';
-import { type OrdersContext, selectOrders, selectRestaurant, selectToken, updateOrdersWith } from './sagaContext';
+import {
+  type OrdersContext,
+  raiseCursor,
+  selectOrders,
+  selectRestaurant,
+  selectToken,
+  updateOrdersWith,
+} from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
 
@@ -141,7 +148,9 @@ export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
     return;
   }
   const fetched = replies.flatMap((reply) => usableResults(reply)).sort(byModifiedDesc);
-  if (yield call(sameRestaurant, restaurant)) {
+  const lists = ctx.memory.listsRestaurantId;
+  if ((yield call(sameRestaurant, restaurant)) && (lists === null || lists === restaurant.id)) {
+    raiseCursor(ctx.memory, restaurant.id, fetched);
     const current: OrdersState = yield select(selectOrders);
     yield put(updateOrdersWith(historyPage(current, fetched, restaurant, ctx.params.dateTime.now())));
     const written: OrdersState = yield select(selectOrders);

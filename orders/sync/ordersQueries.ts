@@ -1,7 +1,8 @@
 /**
  * The orders saga's requests to the restaurant API. Every request sends the bare access token;
- * ids are encoded into single path segments. Two forms: the failing form rejects with
- * {error: OrderErrorInfo}, the settling form resolves with the reply or that same record.
+ * ids are encoded into single path segments. Two forms: the failing form rejects with an
+ * `OrderRequestError` carrying the record {error: OrderErrorInfo}, the settling form resolves with
+ * the reply or that same record.
  */
 import type { RestClient } from '../../client';
 import { restPath } from '../../client';
@@ -9,6 +10,8 @@ import type { OrderErrorInfo } from '../state/types';
 
 export interface ErrorRecord {
   error: OrderErrorInfo;
+  /** The HTTP status of a failure that had one. */
+  status?: number;
 }
 
 export function isErrorRecord(value: unknown): value is ErrorRecord {
@@ -20,8 +23,20 @@ export function isErrorRecord(value: unknown): value is ErrorRecord {
   );
 }
 
+/** A failed order request, thrown: it carries the error record that the settling form would give. */
+export class OrderRequestError extends Error {
+  readonly record: ErrorRecord;
+
+  constructor(record: ErrorRecord) {
+    super(record.error.errorMessage ?? record.error.error ?? 'the order request failed');
+    this.name = 'OrderRequestError';
+    this.record = record;
+  }
+}
+
 /** The order error of any failure: a REST failure's type and detail. */
 export function toOrderError(failure: unknown): OrderErrorInfo {
+  if (failure instanceof OrderRequestError) return failure.record.error;
   if (failure && typeof failure === 'object') {
     const { type, detail } = failure as { type?: unknown; detail?: unknown };
     const info: OrderErrorInfo = {};
@@ -33,12 +48,18 @@ export function toOrderError(failure: unknown): OrderErrorInfo {
   return { error: 'unknown', errorMessage: failure instanceof Error ? failure.message : String(failure) };
 }
 
-/** The failing form: the reply, or a rejection with {error}. */
+/** The error record of a failure, with its HTTP status when it had one. */
+function recordOf(failure: unknown): ErrorRecord {
+  const status = failure && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;
+  return typeof status === 'number' ? { error: toOrderError(failure), status } : { error: toOrderError(failure) };
+}
+
+/** The failing form: the reply, or a rejection with an `OrderRequestError`. */
 export async function failing<T>(request: () => Promise<T>): Promise<T> {
   try {
     return await request();
   } catch (failure) {
-    throw { error: toOrderError(failure) } satisfies ErrorRecord;
+    throw new OrderRequestError(recordOf(failure));
   }
 }
 
@@ -47,12 +68,24 @@ export async function settling<T>(request: () => Promise<T>): Promise<T | ErrorR
   try {
     return await request();
   } catch (failure) {
-    return { error: toOrderError(failure) };
+    return recordOf(failure);
   }
+}
+
+/**
+ * Whether a failed request may still have been carried out on the server: no answer in time, a
+ * lost connection, an answer that cannot be read, or a server error. A refusal (a 4xx answer) was not.
+ */
+export function outcomeUnknown(record: ErrorRecord): boolean {
+  const kind = record.error.error;
+  if (kind === 'timeout' || kind === 'network_down') return true;
+  if (record.status === undefined) return kind === 'protocol' || kind === 'unknown';
+  return record.status >= 500 || record.status < 400;
 }
 
 /** The error record a failing call rejected with (or one made from any other throw). */
 export function asErrorRecord(thrown: unknown): ErrorRecord {
+  if (thrown instanceof OrderRequestError) return thrown.record;
   return isErrorRecord(thrown) ? thrown : { error: toOrderError(thrown) };
 }
 

@@ -9,11 +9,13 @@ import { ORGANIZATION_LOAD_ACTION_TYPES } from '../../app/appState';
 import { createLogger } from '../../base/log';
 import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
+import { orderCommandTypes } from '../orderCommandActions';
 import { ordersTypes as T } from '../ordersActions';
 import { orderCommand } from './orderCommands';
 import { loadMoreHistory, searchOrders, searchRequest, sendOrderDocument } from './orderSearch';
 import { endRefreshes, firstLoadOrders, onLoadFullSuccess, onRefreshOrders } from './refreshLoop';
 import { createMemory, newLink, type OrdersContext, type OrdersSagaParams } from './sagaContext';
+import { sendOpenCommands } from './signOutCommands';
 
 const log = createLogger('[OrdersSaga] ');
 
@@ -36,6 +38,8 @@ function contained<Args extends unknown[], A>(
 function* forgetSession(ctx: OrdersContext): SagaIterator {
   const { memory } = ctx;
   memory.loadedRestaurantId = null;
+  memory.listsRestaurantId = null;
+  memory.cursor = null;
   memory.session += 1;
   memory.givenBack.clear();
   for (const link of memory.openLinks) link.release();
@@ -68,6 +72,7 @@ export function* OrdersSaga(params: OrdersSagaParams): SagaIterator {
   yield takeEvery(T.REFRESH_ORDERS, contained(onRefreshOrders, ctx));
   yield takeEvery(T.CANCEL_REFRESH_ORDERS, contained(endRefreshes, ctx));
   yield takeEvery(T.NATIVE_LOG_OUT, contained(forgetSession, ctx));
+  yield takeEvery(orderCommandTypes.SEND_OPEN_COMMANDS, contained(sendOpenCommands, ctx));
   yield takeEvery(T.SEND_ORDER_EMAIL, contained(sendOrderDocument, ctx, 'email'));
   yield takeEvery(T.SEND_ORDER_FAX, contained(sendOrderDocument, ctx, 'fax'));
 }

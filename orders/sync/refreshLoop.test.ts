@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ManualTicker } from '../../platform/ticker.double';
 import { jointLoginActions } from '../../signin/jointLoginActions';
@@ -6,6 +6,7 @@ import { loadFullActions } from '../../signin/loadFullActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import type { Order } from '../state/types';
 import {
+  fakeClockFromT0,
   HOUR,
   ids,
   MIN,
@@ -20,16 +21,7 @@ import {
   withScheduleAsNew,
 } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeClockFromT0();
 
 const listQueries = (h: ReturnType<typeof ordersHarness>) => h.rest.to('/orders', 'get');
 /** What the orders saga dispatched, without the screens' copies. */
@@ -87,13 +79,18 @@ describe('first load', () => {
     });
   });
 
-  it('keeps the 200 newest of 250 history orders, with hasMore', async () => {
-    const held = history(250);
+  it.each([
+    [250, true],
+    [201, true],
+    // Exactly 200 is the whole history.
+    [200, false],
+  ])('keeps the 200 newest of %i history orders, hasMore %s', async (count, hasMore) => {
+    const held = history(count);
     const h = ordersHarness({ rest: scriptedRest(ordersServer(() => held)) });
     h.load();
     await h.advance(0);
     const all = h.state().orders.allOrders;
-    expect(all.hasMore).toBe(true);
+    expect(all.hasMore).toBe(hasMore);
     expect(ids(all.orders)).toEqual(ids(held.slice(0, 200)));
   });
 
@@ -317,6 +314,51 @@ describe('refresh', () => {
     await h.advance(0);
     expect(ids(h.state().orders.allOrders.orders)).toEqual(['a']);
     expect(sagaTypes(h).slice(-2)).toEqual([T.UPDATE_ORDERS_END, 'SESSION_SET_CONNECTIVITY']);
+  });
+
+  it("asks from what list answers brought, never from a command's answer: a change made before that answer is fetched", async () => {
+    let table = [order('a', { modified: T0 - 3 * MIN }), order('b', { modified: T0 - 4 * MIN })];
+    const list = ordersServer(() => table);
+    const h = ordersHarness({
+      rest: scriptedRest((call) => {
+        if (call.method !== 'post') return list(call);
+        table = [{ ...table[0]!, status: 'accepted', modified: Date.now() }, table[1]!];
+        return { ...table[0]! };
+      }),
+    });
+    h.load();
+    await h.advance(1_000);
+    // The customer edits b on the server; then an accept of a is answered with a newer modified.
+    table = [table[0]!, { ...table[1]!, comment: 'no onions', modified: T0 + 1_000 }];
+    await h.advance(1_000);
+    h.store.dispatch(ordersActions.acceptOrder({ orderId: 'a', undoable: false }));
+    await h.advance(0);
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')!.modified).toBe(T0 + 2_000);
+    await h.advance(18_000);
+    expect(listQueries(h).at(-1)!.params!.modified).toBe(`gte:${T0 - 3 * MIN}`);
+    expect(h.state().orders.newOrders.orders.find((o) => o.id === 'b')!.comment).toBe('no onions');
+    // That refresh's answer moves the cursor: the next one asks from the newest it brought.
+    await h.advance(20_000);
+    expect(listQueries(h).at(-1)!.params!.modified).toBe(`gte:${T0 + 2_000}`);
+  });
+
+  it("another restaurant's refresh never writes into the lists held: they are still the first one's", async () => {
+    const { h } = await loaded([order('a', { modified: T0 - 3 * MIN })]);
+    const first = h.rest.handler;
+    // The second restaurant's first load fails, so the lists stay the first one's.
+    h.rest.handler = (call) => {
+      if (!call.path.includes('/r-2/')) return first(call);
+      if (call.params?.limit === 201) return Promise.reject(restFailure('x/errors/down'));
+      return { results: [order('x', { restaurantId: 'r-2', modified: T0 })] };
+    };
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(1_000);
+    h.store.dispatch({ type: 'NATIVE_ORDERS_REFRESH_ORDERS' });
+    await h.advance(0);
+    expect(listQueries(h).at(-1)!.path).toBe('/organizations/r-2/orders');
+    expect(ids(h.state().orders.allOrders.orders)).toEqual(['a']);
+    expect(h.types()).toContain(T.UPDATE_ORDERS_END);
   });
 
   it('a refresh whose request was sent before a command started writes nothing', async () => {

@@ -26,6 +26,8 @@ import {
   DEFAULT_FIRST_LOAD_RETRY_MS,
   DEFAULT_REFRESH_INTERVAL,
   type OrdersContext,
+  raiseCursor,
+  refreshSince,
   selectOrders,
   selectRestaurant,
   selectToken,
@@ -102,6 +104,9 @@ function* firstLoadOnce(ctx: OrdersContext, restaurantId: string, token: string)
   const restaurant = yield select(selectRestaurant);
   const lists = firstLoadLists(history as Order[], fresh as Order[], restaurant, now(ctx), count);
   ctx.memory.lastListWrite = now(ctx);
+  ctx.memory.listsRestaurantId = restaurantId;
+  ctx.memory.cursor = null;
+  raiseCursor(ctx.memory, restaurantId, [...(history as Order[]), ...(fresh as Order[])]);
   yield put(ordersActions.updateOrders(lists));
   return true;
 }
@@ -197,7 +202,10 @@ function* fetchChanges(
   }
 }
 
-/** One refresh: fetch what changed since the newest held order and merge it, unless the lists moved meanwhile. */
+/**
+ * One refresh: fetch what changed since the refresh cursor and merge it, unless the lists moved
+ * meanwhile or no longer belong to the restaurant that asked. Only a merged answer moves the cursor.
+ */
 export function* refreshOnce(ctx: OrdersContext): SagaIterator {
   let ended = false;
   try {
@@ -212,7 +220,8 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
       yield put(ordersActions.updateOrdersEnd());
       return;
     }
-    const since = newestModified(held);
+    const heldNewest = newestModified(held);
+    const since = refreshSince(ctx.memory, restaurant.id, heldNewest);
     const fetched: Fetched = yield call(fetchChanges, ctx, restaurant.id, token, full, since);
     if (isErrorRecord(fetched)) {
       yield put(ordersActions.orderError(fetched.error));
@@ -222,9 +231,15 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
       return;
     }
     const current: OrdersState = yield select(selectOrders);
-    const moved = !fetched.full && newestModified(current) !== since;
-    if (!moved && start > ctx.memory.lastListWrite) {
+    const selected = yield select(selectRestaurant);
+    const moved =
+      !fetched.full &&
+      (newestModified(current) !== heldNewest || refreshSince(ctx.memory, restaurant.id, heldNewest) !== since);
+    const lists = ctx.memory.listsRestaurantId;
+    const answersTheLists = selected?.id === restaurant.id && (lists === null || lists === restaurant.id);
+    if (!moved && answersTheLists && start > ctx.memory.lastListWrite) {
       const next = refreshMerge(current, fetched.orders, restaurant, now(ctx));
+      raiseCursor(ctx.memory, restaurant.id, fetched.orders);
       if (!sameSlice(next, current)) {
         yield put(updateOrdersWith(next));
         ctx.memory.lastListWrite = now(ctx);

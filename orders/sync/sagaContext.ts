@@ -6,6 +6,7 @@ import type { Task } from 'redux-saga';
 
 import type { DateTimeLibrary } from '../../app/dateTime';
 import type { Organization, RestClient, TarsilService } from '../../client';
+import type { AlertLayer } from '../../platform/alert.types';
 import type { Ticker } from '../../platform/ticker.types';
 import { ordersActions } from '../ordersActions';
 import type { OrdersState } from '../state/types';
@@ -33,6 +34,8 @@ export interface OrdersSagaParams {
   ticker?: Ticker;
   /** Replaces the wait-or-cancel step between refreshes: called with the interval and the follow-up. */
   scheduleTask?: (interval: number, followUp: () => Generator) => unknown;
+  /** Tells the user of a command that failed where its error strip is not shown, and at a sign-out. */
+  alert?: Pick<AlertLayer, 'alert'>;
 }
 
 export const DEFAULT_REFRESH_INTERVAL = 30_000;
@@ -70,7 +73,46 @@ export interface OrdersMemory {
   givenBack: Set<string>;
   /** The last history page answered: its restaurant, its cursor and the list it left behind. */
   lastHistoryPage: HistoryPageMark | null;
+  /**
+   * The refresh cursor: the newest `modified` that list answers brought for a restaurant. The next
+   * refresh asks from it. A command's answer or a single-order fetch never moves it, so a change the
+   * server made before such an answer is still asked for.
+   */
+  cursor: RefreshCursor | null;
+  /** The restaurant whose lists the slice holds: set by its first load, cleared at sign-out. */
+  listsRestaurantId: string | null;
+  /** Every command from its take to its end, for the sign-out that sends the open ones first. */
+  commands: Set<RunningCommand>;
+  /** True while a sign-out sends the open commands: no window opens and the chain holds none back. */
+  flushing: boolean;
+  /** Released when a sign-out starts sending the open commands, which wakes those waiting on the chain. */
+  flushSignal: Link;
 }
+
+export interface RefreshCursor {
+  restaurantId: string;
+  modified: number;
+}
+
+export type CommandKind = 'accept' | 'reject' | 'deliver';
+
+/** One command as the sign-out sees it: what it is, and its end. */
+export interface RunningCommand {
+  orderId: string;
+  kind: CommandKind;
+  restaurantId: string;
+  /** Resolves with how the command ended. */
+  done: Promise<CommandOutcome>;
+  /** How the command ended; absent while it runs. */
+  outcome?: CommandOutcome;
+  /** Set when the command failed during a sign-out: the sign-out's alert reports it. */
+  unsent?: boolean;
+  /** Set once an alert has named the command, so no second one does. */
+  reported?: boolean;
+}
+
+/** How a command ended: sent (and answered or found applied), undone, failed (reported), or dropped. */
+export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'dropped';
 
 export interface HistoryPageMark {
   restaurantId: string;
@@ -90,6 +132,11 @@ export function createMemory(now: number): OrdersMemory {
     pulls: new Set(),
     givenBack: new Set(),
     lastHistoryPage: null,
+    cursor: null,
+    listsRestaurantId: null,
+    commands: new Set(),
+    flushing: false,
+    flushSignal: newLink(),
   };
 }
 
@@ -139,4 +186,30 @@ export function updateOrdersWith(state: OrdersState) {
   };
   for (const key of SLICE_KEYS) copy(key);
   return ordersActions.updateOrders(payload);
+}
+
+/** The newest `modified` among orders, or undefined when none has one above 0. */
+function newestOf(orders: readonly { modified?: unknown }[]): number | undefined {
+  let newest = 0;
+  for (const order of orders)
+    if (typeof order.modified === 'number' && Number.isFinite(order.modified) && order.modified > newest)
+      newest = order.modified;
+  return newest > 0 ? newest : undefined;
+}
+
+/** A list answer for the restaurant moves the cursor up to the newest `modified` it brought. */
+export function raiseCursor(memory: OrdersMemory, restaurantId: string, orders: readonly { modified?: unknown }[]) {
+  const newest = newestOf(orders);
+  const held = memory.cursor?.restaurantId === restaurantId ? memory.cursor.modified : undefined;
+  const modified = Math.max(held ?? 0, newest ?? 0);
+  memory.cursor = { restaurantId, modified };
+}
+
+/**
+ * The lower bound of the next refresh for the restaurant: its cursor, or, for lists that no list
+ * answer wrote (there is no cursor for the restaurant), the newest `modified` they hold.
+ */
+export function refreshSince(memory: OrdersMemory, restaurantId: string, heldNewest: number | undefined) {
+  if (memory.cursor?.restaurantId !== restaurantId) return heldNewest;
+  return memory.cursor.modified > 0 ? memory.cursor.modified : undefined;
 }

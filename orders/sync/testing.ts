@@ -1,9 +1,9 @@
 /**
  * Test kit of the orders saga: order records, a restaurant, a scripted REST client that records
- * every call and answers from a handler (or a deferred reply), and a real store with the orders
- * slices, the saga and a recorder.
+ * every call and answers from a handler (or a deferred reply) with a fresh copy, as the wire
+ * does, and a real store with the orders slices, the saga and a recorder.
  */
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import {
   ORGANIZATION_LOAD_ACTION_TYPES,
@@ -14,6 +14,7 @@ import { backOfficeSessionReducer } from '../../app/backOffice';
 import { createSagaStore, type SagaStore, type SliceReducer } from '../../app/store';
 import { type ActionRecorder, createActionRecorder, type Deferred, deferred } from '../../app/store/testing';
 import type { Organization, RestClient, TarsilResponse } from '../../client';
+import { AlertLayerDouble } from '../../platform/alert.double';
 import { type NativeOrdersAction, nativeOrdersTypes } from '../nativeOrdersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
 import { nativeSearchReducer, nativeSearchSaga } from '../state/nativeSearch';
@@ -23,6 +24,20 @@ import { OrdersSaga } from './ordersSaga';
 import type { OrdersSagaParams } from './sagaContext';
 
 export const T0 = Date.UTC(2027, 0, 1, 12, 0, 0);
+
+/** Every test of the calling file runs on fake timers from T0, with the console's warnings and errors kept quiet. */
+export function fakeClockFromT0(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 export const MIN = 60_000;
 export const HOUR = 60 * MIN;
 export const RESTAURANT_ID = 'r-1';
@@ -83,6 +98,9 @@ export interface ScriptedRest {
   handler: RestHandler;
 }
 
+/** A reply as it comes over the wire: a fresh copy, never a record the test (or the store) holds. */
+const overTheWire = <T>(reply: T): T => (reply === undefined ? reply : structuredClone(reply));
+
 /** A REST failure as the client rejects with it. */
 export const restFailure = (type: string, detail = 'failed') => ({ type, detail });
 
@@ -109,9 +127,9 @@ export function scriptedRest(handler: RestHandler = () => ({ results: [] })): Sc
       if (holds.some((m) => m(recorded))) {
         const reply = deferred<unknown>();
         held.push(reply);
-        return reply.promise;
+        return reply.promise.then(overTheWire);
       }
-      return rest.handler(recorded);
+      return overTheWire(await rest.handler(recorded));
     }) as RestClient,
   };
   return rest;
@@ -180,7 +198,8 @@ const tokenSlice: SliceReducer<TestState['jointLoginInfo'], HarnessAction> = (
   state = { accessToken: null },
   action: HarnessAction,
 ) => (action.type === SET_TOKEN ? { accessToken: action.payload } : state);
-const organizationSlice: SliceReducer<TestState['organization'], HarnessAction> = (
+/** The selected restaurant as far as the orders saga reads it: the one of the last `ORGANIZATION_LOAD`. */
+export const organizationSlice: SliceReducer<TestState['organization'], HarnessAction> = (
   state = { organization: null },
   action: HarnessAction,
 ) =>
@@ -202,6 +221,8 @@ export interface OrdersHarness {
   recorder: ActionRecorder;
   rest: ScriptedRest;
   tarsil: TarsilDouble;
+  /** The alerts the saga raised. */
+  alerts: AlertLayerDouble;
   state: () => TestState;
   /** Signs in and loads the restaurant (the first load starts). */
   load(org?: Organization): void;
@@ -225,11 +246,13 @@ export function ordersHarness(options: HarnessOptions = {}): OrdersHarness {
   const rest = options.rest ?? scriptedRest();
   const tarsil = options.tarsil ?? tarsilDouble();
   const recorder = createActionRecorder();
+  const alerts = new AlertLayerDouble();
   const params: OrdersSagaParams = {
     restClient: rest.client,
     TarsilService: tarsil.service,
     dateTime: { now: () => Date.now() },
     ordersSagaConfig: { refreshInterval: 20_000, timeout: 10_000 },
+    alert: alerts,
     ...options.params,
   };
   const store = createSagaStore<TestState, OrdersSagaParams>({
@@ -254,6 +277,7 @@ export function ordersHarness(options: HarnessOptions = {}): OrdersHarness {
     recorder,
     rest,
     tarsil,
+    alerts,
     state: () => store.getState(),
     load: (org = restaurant()) => void store.dispatch(organizationLoadActions.organizationLoad({ organization: org })),
     setToken: (token) => void store.dispatch({ type: SET_TOKEN, payload: token }),

@@ -7,10 +7,12 @@ import { captchaRoutes } from './captcha';
 import { i18nRoutes } from './i18n';
 import { mappingRoutes } from './mapping';
 import { mapsApiRoutes } from './mapsApi';
+import { mediaRoutes } from './media';
 import { menuRoutes } from './menus';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
+import { pushRoutes } from './push';
 import { receiptRoutes } from './receipts';
 import { rendererRoutes } from './renderer';
 import { reservationRoutes } from './reservations';
@@ -19,6 +21,8 @@ import { siteThumbnailRoutes } from './siteThumbnail';
 import { socialConsentRoutes } from './socialConsent';
 import { socialProxyRoutes } from './socialProxies';
 import { staticMapRoutes } from './staticMap';
+import { storeRoutes } from './stores';
+import { updateRoutes } from './updates';
 
 /**
  * Every service route of the sandbox. Each service keeps its routes in its own file here and
@@ -42,8 +46,12 @@ export function allRoutes(world: World): Route[] {
     ...captchaRoutes(),
     ...socialConsentRoutes(world),
     ...siteThumbnailRoutes(world),
+    ...mediaRoutes(),
     ...notifyRoutes(world),
     ...socialProxyRoutes(),
     ...mapsApiRoutes(),
+    ...pushRoutes(world),
+    ...updateRoutes(world),
+    ...storeRoutes(),
   ];
 }

@@ -52,6 +52,38 @@ describe('the menu resource', () => {
     expect(JSON.stringify(dish(body, 'item-panna-cotta').condition)).toContain('"reason":"soldout"');
   });
 
+  it('every picture the seeded menu names is served; an unknown one is not', async () => {
+    const { body } = await call('GET', menuPath());
+    const pictures = [
+      ...body.items.map((item: Loose) => item.media?.logo ?? item.blobs?.logo?.url),
+      ...body.sections.flatMap((menu: Loose) => (menu.children ?? []).map((section: Loose) => section.media?.logo)),
+    ].filter((url: unknown): url is string => typeof url === 'string');
+    expect(pictures.length).toBeGreaterThan(5);
+    for (const url of pictures) {
+      const picture = await fetch(loopback.origin + url);
+      expect([url, picture.status, picture.headers.get('content-type')]).toEqual([url, 200, 'image/svg+xml']);
+      expect(await picture.text()).toMatch(/^<svg /);
+    }
+    for (const path of ['/media/nothing.svg', '/media/margherita.png', '/media/..%2Fworld.svg'])
+      expect((await fetch(loopback.origin + path)).status).toBe(404);
+  });
+
+  it('the seed tries the menu screens: labels, a menu without sections, an empty section, the trash, a dish in two menus', async () => {
+    const { body } = await call('GET', menuPath());
+    const menus = body.sections.map((menu: Loose) => [menu.id, (menu.children ?? []).length]);
+    expect(menus).toEqual([
+      ['menu-dinner', 5],
+      ['menu-lunch', 2],
+      ['menu-brunch', 0],
+      ['trash', 0],
+    ]);
+    const listing = (id: string) =>
+      body.sections.flatMap((menu: Loose) => (menu.children ?? []).filter((s: Loose) => s.itemIds.includes(id)));
+    expect(listing('item-lemonade')).toHaveLength(2);
+    expect(dish(body, 'item-quinoa-bowl').labels).toEqual(['featured', 'vegan', 'spicy2']);
+    expect(dish(body, 'item-shakshuka').title).toEqual({ he_IL: 'שקשוקה' });
+  });
+
   it.each<[string, Record<string, string>, unknown, number]>([
     ['without credentials', {}, { items: [] }, 401],
     ['with an unknown token', { authorization: 'Bearer nope' }, { items: [] }, 401],

@@ -19,12 +19,12 @@ async function outbox(): Promise<OutboxEntry[]> {
 
 describe('the notify outbox', () => {
   it('keeps each order and reservation notice the app asks for, in order', async () => {
-    await client()(orderNotifyPath(org, 'order-0001'), 'post', body, {
+    await client()(orderNotifyPath(org, '100001'), 'post', body, {
       type: 'Bearer',
       credentials: SANDBOX_ACCESS_TOKEN,
     });
     await client()(
-      orderNotifyPath(org, 'order-0001'),
+      orderNotifyPath(org, '100001'),
       'post',
       { locale: 'fr_FR', channel: { channelParam: '(212) 555-0100', channelId: 'fax' } },
       SANDBOX_ACCESS_TOKEN,
@@ -34,7 +34,7 @@ describe('the notify outbox', () => {
       {
         kind: 'order',
         organizationId: org,
-        documentId: 'order-0001',
+        documentId: '100001',
         locale: 'en_US',
         channelId: 'email',
         channelParam: 'a@x.test',
@@ -42,7 +42,7 @@ describe('the notify outbox', () => {
       {
         kind: 'order',
         organizationId: org,
-        documentId: 'order-0001',
+        documentId: '100001',
         locale: 'fr_FR',
         channelId: 'fax',
         channelParam: '(212) 555-0100',
@@ -59,17 +59,17 @@ describe('the notify outbox', () => {
   });
 
   it.each([
-    ['no credentials', orderNotifyPath(org, 'order-0001'), body, null, 401],
-    ['an unknown token', orderNotifyPath(org, 'order-0001'), body, 'sandbox-fake-guess', 401],
+    ['no credentials', orderNotifyPath(org, '100001'), body, null, 401],
+    ['an unknown token', orderNotifyPath(org, '100001'), body, 'sandbox-fake-guess', 401],
     ['an unknown order', orderNotifyPath(org, 'order-9999'), body, SANDBOX_ACCESS_TOKEN, 404],
     [
       "another restaurant's order",
-      orderNotifyPath(SANDBOX_IDS.grill.organizationId, 'order-0001'),
+      orderNotifyPath(SANDBOX_IDS.grill.organizationId, '100001'),
       body,
       SANDBOX_ACCESS_TOKEN,
       404,
     ],
-    ['no viewMode', `/organizations/${org}/orders/order-0001/notify`, body, SANDBOX_ACCESS_TOKEN, 400],
+    ['no viewMode', `/organizations/${org}/orders/100001/notify`, body, SANDBOX_ACCESS_TOKEN, 400],
     ['a reservation notice without a token', reservationNotifyPath(org, 'reservation-0001'), body, null, 401],
     ['an unknown reservation', reservationNotifyPath(org, 'reservation-9999'), body, SANDBOX_ACCESS_TOKEN, 404],
     [
@@ -93,10 +93,10 @@ describe('the notify outbox', () => {
 
   it('fails while its fault switch is on, and an empty outbox comes with a reset', async () => {
     loopback.sandbox.setFault(NOTIFY_ORDER_ROUTE, { kind: 'fail', status: 503 }, 1);
-    await expect(
-      client()(orderNotifyPath(org, 'order-0001'), 'post', body, SANDBOX_ACCESS_TOKEN),
-    ).rejects.toMatchObject({ status: 503 });
-    await client()(orderNotifyPath(org, 'order-0001'), 'post', body, SANDBOX_ACCESS_TOKEN);
+    await expect(client()(orderNotifyPath(org, '100001'), 'post', body, SANDBOX_ACCESS_TOKEN)).rejects.toMatchObject({
+      status: 503,
+    });
+    await client()(orderNotifyPath(org, '100001'), 'post', body, SANDBOX_ACCESS_TOKEN);
     expect(await outbox()).toHaveLength(1);
     loopback.sandbox.reset();
     expect(await outbox()).toEqual([]);

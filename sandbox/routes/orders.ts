@@ -6,7 +6,7 @@
 import type { LogEntry, Order } from '../../client/records/types';
 import { bearerUser, notFound, problem, unauthorized } from '../credentials';
 import type { Reply, Route, RouteContext } from '../router';
-import { hasRole, lookup, type World } from '../world';
+import { hasRole, lookup, stampModified, type World } from '../world';
 
 /** Notify calls received, newest last. */
 export interface NotifyRecord {
@@ -42,8 +42,13 @@ export function changeOrder(
 ): Order | null {
   const order = ordersOf(world, organizationId).find((o) => o.id === orderId);
   if (!order) return null;
-  Object.assign(order, change, { modified: Math.max(world.now(), (order.modified ?? 0) + 1) });
+  Object.assign(order, change, { modified: stampModified(world, order.modified) });
   return order;
+}
+
+/** A customer's order placed now: it arrives with a `modified` after every change before it. */
+export function addArrivedOrder(world: World, organizationId: string, order: Order): Order {
+  return addOrder(world, organizationId, { ...order, modified: stampModified(world, order.modified) });
 }
 
 type Guarded = (ctx: RouteContext, organizationId: string) => Reply;
@@ -104,11 +109,22 @@ function getOrder(world: World, ctx: RouteContext): Reply {
   return notFound(ctx, 'order');
 }
 
+/**
+ * The statuses each command may leave. A restaurant accepts a new order, or one it rejected
+ * before; it rejects a new or an accepted one. Any other status refuses the command.
+ */
+const COMMAND_FROM: Readonly<Record<'accept' | 'cancel', readonly string[]>> = {
+  accept: ['new', 'canceled'],
+  cancel: ['new', 'accepted'],
+};
+
 function command(world: World, verb: 'accept' | 'cancel') {
   return guarded(world, (ctx, organizationId) => {
     if (one(ctx.request.query.as) !== 'restaurant') return badRequest(ctx, 'as must be "restaurant"');
     const order = ordersOf(world, organizationId).find((o) => o.id === ctx.params.orderId);
     if (!order) return notFound(ctx, 'order');
+    if (!COMMAND_FROM[verb].includes(String(order.status)))
+      return problem(ctx, 409, 'conflict', `an order in status "${String(order.status)}" cannot be ${verb}ed`);
     const body = (ctx.request.json ?? {}) as { comment?: unknown };
     const comment = typeof body.comment === 'string' && body.comment !== '' ? body.comment : undefined;
     const status = verb === 'accept' ? 'accepted' : 'canceled';

@@ -63,10 +63,16 @@ export const typedHandlers: Record<string, TypedHandler> = {
     }),
   register_push_notifications: (world, request) => {
     if (!userForToken(world, request.accessToken)) return failure('invalid_token', 'missing or invalid access token');
-    const registration = request.pushNotification;
+    const registration = request.pushNotification as Record<string, unknown> | undefined;
     if (!registration || typeof registration !== 'object')
       return failure('bad_request', 'pushNotification is required');
-    world.pushRegistrations.push(registration as Record<string, unknown>);
+    const { deviceToken, restaurantIds } = registration;
+    if (typeof deviceToken !== 'string' || deviceToken === '' || deviceToken === '__proto__')
+      return failure('bad_request', 'pushNotification.deviceToken is required');
+    if (!Array.isArray(restaurantIds) || !restaurantIds.every((id) => typeof id === 'string'))
+      return failure('bad_request', 'pushNotification.restaurantIds must be a list of ids');
+    // One registration per device: the last one sent holds (an empty list withdraws it).
+    world.pushRegistrations[deviceToken] = { ...registration };
     return { value: {} };
   },
 };

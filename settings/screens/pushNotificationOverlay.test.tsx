@@ -44,3 +44,56 @@ describe('the push prompt', () => {
     expect(decodeEntities(text)).toBe(expected);
   });
 });
+
+describe('the push prompt’s layout', () => {
+  const margins = (testId: string) => {
+    const style = getComputedStyle(screen.getByTestId(testId));
+    return { left: style.marginLeft, right: style.marginRight };
+  };
+
+  it.each([
+    [false, { left: '24px', right: '9px' }, { left: '9px', right: '24px' }],
+    [true, { left: '9px', right: '24px' }, { left: '24px', right: '9px' }],
+  ])('right to left %s: the pill buttons’ outer and inner margins', async (rtl, disallow, allow) => {
+    render(
+      <PushNotificationOverlayView
+        i18n={testI18n({ rtl })}
+        allowPushNotifications={() => undefined}
+        disallowPushNotifications={() => undefined}
+      />,
+    );
+    await wait(OVERLAY_DELAY_MS + OVERLAY_ANIMATION_MS);
+    expect(margins('allow-prompt-disallow')).toEqual(disallow);
+    expect(margins('allow-prompt-allow')).toEqual(allow);
+  });
+
+  it('answers 250 ms after the tap, not before', async () => {
+    const answers: string[] = [];
+    render(
+      <PushNotificationOverlayView
+        i18n={testI18n()}
+        allowPushNotifications={() => answers.push('allow')}
+        disallowPushNotifications={() => answers.push('disallow')}
+      />,
+    );
+    await wait(OVERLAY_DELAY_MS + OVERLAY_ANIMATION_MS);
+    fireEvent.click(screen.getByTestId('allow-prompt-disallow'));
+    await wait(OVERLAY_ANIMATION_MS - 1);
+    expect(answers).toEqual([]);
+    await wait(1);
+    expect(answers).toEqual(['disallow']);
+  });
+
+  it('shows the phone picture at 200 by 180 on a phone in portrait', async () => {
+    render(
+      <PushNotificationOverlayView
+        i18n={testI18n()}
+        allowPushNotifications={() => undefined}
+        disallowPushNotifications={() => undefined}
+      />,
+    );
+    await wait(OVERLAY_DELAY_MS);
+    const picture = getComputedStyle(screen.getByTestId('allow-prompt-picture'));
+    expect({ width: picture.width, height: picture.height }).toEqual({ width: '200px', height: '180px' });
+  });
+});

@@ -1,6 +1,7 @@
 /**
- * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: push unregistration, the end of
- * the order refresh, the account services' and social networks' sign-out, then the store reset.
+ * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: the open order commands sent,
+ * push unregistration, the end of the order refresh, the account services' and social networks'
+ * sign-out, then the store reset.
  * The reset always runs, even when a step before it fails or hangs, so a sign-out never leaves the
  * app half signed in; the loader shows from the start to the reset. A sign-out that arrives while
  * one runs joins it instead of running again.
@@ -12,7 +13,8 @@ import { navigationActions } from '../../app/navigation/navigationActions';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { createLogger } from '../../base/log';
 import { ordersActions } from '../../orders/ordersActions';
-import { unregister as standInUnregister } from '../../settings/placeholders';
+import { sendOpenOrderCommands } from '../../orders/sync/signOutCommands';
+import { unregister } from '../../settings';
 import { jointLoginActions } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { accountSignOut, createSessionGuard, type SessionGuard } from './sessionGuard';
@@ -28,8 +30,10 @@ export function* logoutSequence(params: NativeLoginParams, guard: SessionGuard =
   guard.signOutOwed = true;
   yield put(navigationActions.showLoader({ loader: SIGN_OUT_LOADER }));
   try {
+    // Order commands whose undo window is open go out first, while the access token still holds.
+    yield call(sendOpenOrderCommands);
     try {
-      yield call(params.pushUnregister ?? standInUnregister, params.TarsilService);
+      yield call(params.pushUnregister ?? unregister, params.TarsilService);
     } catch (error) {
       logger.warn('push unregistration failed', error instanceof Error ? error.message : error);
     }

@@ -1,0 +1,68 @@
+/** The menus screen: the restaurant's menus as picture cards under the menu header; a tap opens a menu. */
+import { useCallback, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Section } from '../../client';
+import { sectionsOf, selectMenus } from '../display/menuTree';
+import { nativeMenuActions } from '../nativeMenuActions';
+import { EmptyState } from './EmptyState';
+import { MenuHeader } from './MenuHeader';
+import { scrollOffsetOf, SEPARATOR_AFTER } from './scrolling';
+import { menuCardStyles, SectionListItem } from './SectionListItem';
+import { useLocalize, useScreenI18n } from './useMenuScreen';
+
+export function Inventory() {
+  const i18n = useScreenI18n();
+  const localize = useLocalize();
+  const dispatch = useDispatch();
+  const menus = useSelector(selectMenus);
+  const [scrollTop, setScrollTop] = useState(0);
+  const styles = menuCardStyles.get(i18n.isRtlDir());
+  const onPress = useCallback(
+    (sectionId: string) => dispatch(nativeMenuActions.selectMenuSection({ sectionId })),
+    [dispatch],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollTop(scrollOffsetOf(event)),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Section }) => {
+      const sections = sectionsOf(item);
+      return (
+        <SectionListItem
+          menuId={String(item.id)}
+          title={localize(item.title)}
+          numSections={sections.length}
+          oblenmenu={{ sections: Array.isArray(item.children) ? item.children : sections }}
+          i18n={i18n}
+          onPress={onPress}
+        />
+      );
+    },
+    [i18n, localize, onPress],
+  );
+  return (
+    <View style={styles.screen} testID="menus-screen">
+      <MenuHeader
+        title={i18n.get('tarsil_sessionstore_menus2', 'Menus')}
+        showHamburger
+        showSeparator={scrollTop > SEPARATOR_AFTER}
+      />
+      {menus.length > 0 ? (
+        <FlatList
+          testID="menus-list"
+          style={styles.list}
+          data={menus}
+          keyExtractor={(menu, index) => `${index}-${String(menu.id)}`}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      ) : (
+        <EmptyState viewMode="menus" />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { RestClientDriver } from '../../client/rest/RestClientDriver';
+import { menuBuilderTypes } from '../state/menuBuilderActions';
+import { oblenViewActions, oblenViewTypes } from '../state/oblenViewActions';
+import { ERROR_BAR_SLIDE_MS, ERROR_BAR_TOP, MenuError } from './MenuError';
+import { renderMenuScreen, screenMenu } from './testing';
+
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+async function wait(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const top = () => screen.getByTestId('menu-error').style.top;
+const shown = () => screen.queryByTestId('menu-error-shown') !== null;
+
+function renderBar(language?: 'he') {
+  const rest = new RestClientDriver();
+  rest.when('put', /\/menu$/).replyWith((call) => ({ ...(call.parametersOrBody as object), modified: 200 }));
+  return renderMenuScreen(<MenuError />, { menu: screenMenu(), language, rest });
+}
+
+describe('the menu error bar', () => {
+  it('slides in below the header for a failed save and stays while the notice is there', async () => {
+    const s = renderBar();
+    expect([shown(), top()]).toEqual([false, '0px']);
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    expect([shown(), top()]).toEqual([true, `${ERROR_BAR_TOP}px`]);
+    expect(screen.getByText('Your changes could not be saved.')).toBeTruthy();
+    // A failed save never looks saved: no timer hides it.
+    await wait(10_000);
+    expect([shown(), top()]).toEqual([true, `${ERROR_BAR_TOP}px`]);
+    expect(s.recorder.ofType(oblenViewTypes.HIDE_NOTIFICATION)).toEqual([]);
+  });
+
+  it('slides out once the notice goes (a save that went through hides it)', async () => {
+    const s = renderBar();
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    act(() => void s.store.dispatch(oblenViewActions.hideNotification()));
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    expect([shown(), top()]).toEqual([false, '0px']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the undo notice', { type: 'undo', duration: 2000 }],
+    ['a notice of another kind', { type: 'trash_restored' }],
+  ])('%s is no error: the bar stays hidden', async (_name, notice) => {
+    const s = renderBar();
+    act(() => void s.store.dispatch(oblenViewActions.showNotification(notice)));
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    expect([shown(), top()]).toEqual([false, '0px']);
+  });
+
+  it('Undo asks for the undo, then hides the notice', async () => {
+    const s = renderBar();
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    fireEvent.click(screen.getByTestId('menu-error-undo'));
+    const types = s.recorder.actions
+      .map((a) => a.type)
+      .filter((type) => type === menuBuilderTypes.MENU_UNDO || type === oblenViewTypes.HIDE_NOTIFICATION);
+    expect(types.slice(0, 2)).toEqual([menuBuilderTypes.MENU_UNDO, oblenViewTypes.HIDE_NOTIFICATION]);
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    expect(shown()).toBe(false);
+  });
+
+  it('in Hebrew: the translated message and UNDO in the translation', async () => {
+    const s = renderBar('he');
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    expect(screen.getByText('לא ניתן היה לשמור את השינויים.')).toBeTruthy();
+    expect(screen.getByTestId('menu-error-undo').textContent).toBe('ביטול');
+  });
+});

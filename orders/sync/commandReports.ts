@@ -1,0 +1,69 @@
+/**
+ * What the user is told of a command that did not reach the server where its error strip cannot
+ * show it: after a restaurant switch, and at a sign-out. Each names the order and what was meant.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+
+import { createLogger } from '../../base/log';
+import type { TranslationFacade } from '../../client/i18n';
+import { decodeEntities } from '../../kit/widgets';
+import { FAILED_COMMAND_LINES } from '../kit/commandTexts';
+import type { CommandKind, OrdersContext } from './sagaContext';
+
+const log = createLogger('[OrdersSaga] ');
+
+type Text = readonly [key: string, english: string];
+
+const FAILED_TITLE: Text = ['native_dashboard_command_failed_title', 'Order not updated'];
+const SIGN_OUT_TITLE: Text = ['native_dashboard_signout_unsent_title', 'Not sent before signing out'];
+
+/** The texts of a report, in the shape the alert layer shows. */
+export interface CommandReport {
+  title: string;
+  message: string;
+}
+
+const translatorOf = (state: { i18n?: { i18n?: unknown } | null }): TranslationFacade | null => {
+  const facade = state.i18n?.i18n;
+  return facade && typeof (facade as TranslationFacade).get === 'function' ? (facade as TranslationFacade) : null;
+};
+
+function textOf(i18n: TranslationFacade | null, [key, english]: Text, id?: string): string {
+  const params = id === undefined ? undefined : { params: { id } };
+  // Before any locale has loaded the facade gives "", so the English text stands in.
+  const translated = i18n?.get(key, english, params) || english.replace('${params.id}', id ?? '');
+  return decodeEntities(translated);
+}
+
+export interface FailedCommand {
+  kind: CommandKind;
+  orderId: string;
+}
+
+/** The report of commands that failed: one line each, under the title of a sign-out or of a failure. */
+export function* commandReport(failed: readonly FailedCommand[], atSignOut: boolean): SagaIterator<CommandReport> {
+  const i18n: TranslationFacade | null = yield select(translatorOf);
+  return {
+    title: textOf(i18n, atSignOut ? SIGN_OUT_TITLE : FAILED_TITLE),
+    message: failed.map((command) => textOf(i18n, FAILED_COMMAND_LINES[command.kind], command.orderId)).join('\n'),
+  };
+}
+
+/** Shows the report through the app's alerts; without an alert layer it is only logged. */
+export function* showCommandReport(
+  ctx: OrdersContext,
+  failed: readonly FailedCommand[],
+  atSignOut: boolean,
+): SagaIterator {
+  if (failed.length === 0) return;
+  const report: CommandReport = yield call(commandReport, failed, atSignOut);
+  log.warn(`${failed.length} order command(s) not sent`);
+  const alert = ctx.params.alert;
+  if (!alert) return;
+  try {
+    yield call([alert, alert.alert], report.title, report.message);
+  } catch (error) {
+    log.error('the alert could not be shown', error);
+  }
+}

@@ -1,0 +1,171 @@
+/**
+ * Test kit for timelines of the orders saga against the sandbox over loopback, on fake timers:
+ * a real store with the order slices, the screens' order module, the real sign-out sequence and
+ * the sign-out reset, real REST and typed-request clients. Time moves only when the test moves it;
+ * between steps the real requests run to their answers (or to the sandbox holding them open).
+ */
+import type { SagaIterator } from 'redux-saga';
+import { vi } from 'vitest';
+
+import { organizationLoadActions } from '../../app/appState';
+import { I18N } from '../../app/i18n/I18N';
+import { localeDataFor } from '../../app/i18n/testing';
+import { createSagaStore, resettableReducers, type SagaStore } from '../../app/store';
+import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
+import type { FetchLike, Order, Organization } from '../../client';
+import { createRestClient, createTarsilService } from '../../client';
+import { TranslationFacade } from '../../client/i18n';
+import { AlertLayerDouble } from '../../platform/alert.double';
+import type { Sandbox } from '../../sandbox/server';
+import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
+import { jointLoginActions } from '../../signin/jointLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES, nativeLoginActions } from '../../signin/nativeLoginActions';
+import { jointLoginInfoReducer } from '../../signin/state/jointLoginInfo';
+import { logoutWatcher } from '../../signin/state/logoutSequence';
+import { nativeOrdersActions } from '../nativeOrdersActions';
+import { ordersActions } from '../ordersActions';
+import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
+import { displayErrorReducer, ordersReducer } from '../state/ordersSlice';
+import type { OrdersState } from '../state/types';
+import { OrdersSaga } from './ordersSaga';
+import type { OrdersSagaParams } from './sagaContext';
+import { organizationSlice } from './testing';
+
+export const BISTRO = SANDBOX_IDS.bistro.organizationId;
+export const LAKESIDE = SANDBOX_IDS.lakeside.organizationId;
+/** The saga's own time limit of a command request in these timelines, and the REST client's. */
+export const COMMAND_LIMIT_MS = 3_000;
+export const REST_LIMIT_MS = 5_000;
+export const REFRESH_MS = 20_000;
+const STEP_MS = 250;
+
+const REAL_IMMEDIATE = globalThis.setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => REAL_IMMEDIATE(resolve));
+
+/** Fake clocks for `Date` and the timers; the event loop's own turns (and so the network) stay real. */
+export function useTimelineClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+interface TimelineState {
+  orders: OrdersState;
+  displayError: ReturnType<typeof displayErrorReducer>;
+  nativeOrders: ReturnType<typeof nativeOrdersReducer>;
+  jointLoginInfo: ReturnType<typeof jointLoginInfoReducer>;
+  organization: { organization: Organization | null };
+  i18n: { i18n: TranslationFacade };
+}
+
+export interface Timeline {
+  store: SagaStore<TimelineState>;
+  recorder: ActionRecorder;
+  alerts: AlertLayerDouble;
+  sandbox: Sandbox;
+  state(): TimelineState;
+  /** Requests of this store still waiting for their answer. */
+  inFlight(): number;
+  /** Lets the real requests run until each has its answer or is held open by the sandbox. */
+  settle(): Promise<void>;
+  /** Moves the clock on by `ms` in steps (250 ms unless given), letting the requests run at every step. */
+  pass(ms: number, step?: number): Promise<void>;
+  /** Selects a restaurant as the restaurant selection does: the refresh ends, the restaurant loads. */
+  select(organizationId: string): void;
+  signOut(): void;
+  /** Signs in again (the token back) and selects the bistro. */
+  signIn(): void;
+  /** One pull to refresh. */
+  pull(): void;
+  /** The server's copy of one of the bistro's orders. */
+  server(orderId: string): Order;
+}
+
+/** A fresh signed-in store on the sandbox with the bistro selected and its first load done. */
+export async function startTimeline(sandbox: Sandbox, origin: string): Promise<Timeline> {
+  let inFlight = 0;
+  const counted: FetchLike = async (url, init) => {
+    inFlight += 1;
+    try {
+      return await fetch(url, init);
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  const tarsil = createTarsilService({ fetch: counted });
+  tarsil.setApiUrl(`${origin}/api/v1.1`);
+  const alerts = new AlertLayerDouble();
+  const i18n = new TranslationFacade();
+  i18n.install(new I18N(localeDataFor('en_US')));
+  const recorder = createActionRecorder();
+  const params: OrdersSagaParams & Record<string, unknown> = {
+    restClient: createRestClient({ baseUrl: `${origin}/api`, timeout: REST_LIMIT_MS, fetch: counted }),
+    TarsilService: tarsil,
+    dateTime: { now: () => Date.now() },
+    ordersSagaConfig: { refreshInterval: REFRESH_MS, timeout: COMMAND_LIMIT_MS },
+    alert: alerts,
+    LoginActions: { logout: () => Promise.resolve() },
+    pushUnregister: function* noDevice(): SagaIterator {},
+  };
+  const fixed =
+    <S>(value: S) =>
+    (state: S = value) =>
+      state;
+  const store = createSagaStore<TimelineState, typeof params>({
+    reducers: resettableReducers(
+      {
+        orders: ordersReducer,
+        displayError: displayErrorReducer,
+        nativeOrders: nativeOrdersReducer,
+        jointLoginInfo: jointLoginInfoReducer,
+        organization: organizationSlice,
+        i18n: fixed({ i18n }),
+      },
+      {
+        actions: [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS],
+        filter: (key) => key !== 'i18n',
+      },
+    ),
+    sagas: [OrdersSaga, nativeOrdersSaga, logoutWatcher as never],
+    sagaParams: params,
+    middlewares: [recorder.middleware],
+    useLogger: false,
+  });
+  const settle = async () => {
+    for (let turn = 0; ; turn += 1) {
+      await nextTurn();
+      if (inFlight <= sandbox.hangingCount && turn >= 3) return;
+      if (turn > 20_000) throw new Error(`requests never settled: ${inFlight} in flight`);
+    }
+  };
+  const timeline: Timeline = {
+    store,
+    recorder,
+    alerts,
+    sandbox,
+    state: () => store.getState(),
+    inFlight: () => inFlight,
+    settle,
+    pass: async (ms, step = STEP_MS) => {
+      for (let left = ms; left > 0; left -= step) {
+        await settle();
+        await vi.advanceTimersByTimeAsync(Math.min(step, left));
+      }
+      await settle();
+    },
+    select: (organizationId) => {
+      store.dispatch(ordersActions.cancelRefreshOrders());
+      store.dispatch(
+        organizationLoadActions.organizationLoad({ organization: sandbox.world.organizations[organizationId]! }),
+      );
+    },
+    signOut: () => void store.dispatch(nativeLoginActions.logoutFromNative()),
+    signIn: () => {
+      store.dispatch(jointLoginActions.setAccessToken({ accessToken: SANDBOX_ACCESS_TOKEN }));
+      timeline.select(BISTRO);
+    },
+    pull: () => void store.dispatch(nativeOrdersActions.refreshOrders()),
+    server: (orderId) => sandbox.world.orders[BISTRO]!.find((o) => o.id === orderId)!,
+  };
+  timeline.signIn();
+  await settle();
+  return timeline;
+}

@@ -1,0 +1,259 @@
+/**
+ * The web build's update service. A check posts the deployment key and the running release to
+ * the update service (`updateServiceUrl`); a release offered is checked against the settings'
+ * public key, downloaded file by file with progress, each file checked against its SHA-256, and
+ * recorded for the next start only when all of it holds. The web entry then loads it with
+ * integrity hashes instead of the built-in bundle (see `updateBoot.web.ts`).
+ */
+import { config } from '../base/config';
+import { createLogger } from '../base/log';
+import { type FetchLike, fetchText, globalFetch } from '../client';
+import { appState as platformAppState } from './appState';
+import type { AppStateSource, AppStateStatus } from './appState.types';
+import { deviceStorage } from './storage';
+import type { KeyValueStorage } from './storage.types';
+import { runningBoot } from './updateBoot.shared';
+import { createReleaseRecords, type ReleaseRecordsStore } from './updateRecords';
+import {
+  checkedManifest,
+  isReleaseLabel,
+  releaseBaseUrl,
+  releaseFileUrl,
+  type ReleaseManifest,
+  sha256Base64,
+  type SignedRelease,
+  type SubtleCryptoLike,
+  totalBytes,
+} from './updateService.shared';
+import {
+  type DownloadProgress,
+  type SyncOptions,
+  type UpdateService,
+  UpdateStatus,
+  type UpdateStatusCode,
+} from './updateService.types';
+
+export interface WebUpdateServiceOptions {
+  fetch?: FetchLike;
+  storage?: KeyValueStorage;
+  appState?: AppStateSource;
+  subtle?: SubtleCryptoLike;
+  /** The label of the release that runs; the web entry's by default. */
+  runningRelease?: () => string | null;
+}
+
+const logger = createLogger('[UpdateService] ');
+
+class RefusedRelease extends Error {
+  constructor(readonly reason: string) {
+    super(`the release was refused: ${reason}`);
+    this.name = 'RefusedRelease';
+  }
+}
+
+class FailedDownload extends Error {
+  constructor(readonly reason: string) {
+    super(`the update could not be fetched: ${reason}`);
+    this.name = 'FailedDownload';
+  }
+}
+
+/** Reads one file whole within the time limit, telling each chunk's size as it arrives. */
+async function download(
+  fetch: FetchLike,
+  url: string,
+  timeoutMs: number,
+  onChunk: (bytes: number) => void,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
+    if (!response.ok) throw new FailedDownload(`status ${response.status}`);
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    const reader = response.body?.getReader();
+    if (!reader) {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      onChunk(whole.length);
+      return whole;
+    }
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      size += value.length;
+      onChunk(value.length);
+    }
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.length;
+    }
+    return bytes;
+  } catch (error) {
+    if (error instanceof FailedDownload) throw error;
+    throw new FailedDownload(controller.signal.aborted ? 'timeout' : 'network');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function offeredRelease(value: unknown): SignedRelease | null | 'malformed' {
+  if (typeof value !== 'object' || value === null) return 'malformed';
+  const release = (value as { release?: unknown }).release;
+  if (release === null || release === undefined) return null;
+  if (typeof release !== 'object') return 'malformed';
+  const { label, manifest, signature } = release as Record<string, unknown>;
+  if (!isReleaseLabel(label) || typeof manifest !== 'string' || typeof signature !== 'string') return 'malformed';
+  return { label, manifest, signature };
+}
+
+export function createWebUpdateService(options: WebUpdateServiceOptions = {}): UpdateService {
+  const fetch = options.fetch ?? globalFetch;
+  const appState = options.appState ?? platformAppState;
+  const subtle = options.subtle ?? globalThis.crypto?.subtle;
+  const records: ReleaseRecordsStore = createReleaseRecords(options.storage ?? deviceStorage);
+  const running = options.runningRelease ?? (() => runningBoot()?.label ?? null);
+  let listening = false;
+  let followed: {
+    deploymentKey: string;
+    onStatus: (status: UpdateStatusCode) => void;
+    onProgress: (progress: DownloadProgress) => void;
+  } | null = null;
+  let checking = false;
+
+  async function fetchRelease(
+    release: SignedRelease,
+    manifest: ReleaseManifest,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<void> {
+    const settings = config();
+    const base = releaseBaseUrl(settings.updateServiceUrl, release.label);
+    const total = totalBytes(manifest);
+    let received = 0;
+    let lastPercent = -1;
+    const tell = () => {
+      const percent = total === 0 ? 100 : Math.floor((100 * received) / total);
+      if (percent === lastPercent && received !== total) return;
+      lastPercent = percent;
+      onProgress({ receivedBytes: Math.min(received, total), totalBytes: total });
+    };
+    tell();
+    for (const file of manifest.files) {
+      const bytes = await download(fetch, releaseFileUrl(base, file.path), settings.requestTimeoutMs, (size) => {
+        received += size;
+        tell();
+      });
+      if (bytes.length !== file.size || (await sha256Base64(subtle!, bytes)) !== file.sha256)
+        throw new RefusedRelease(`the file ${file.path} does not match the manifest`);
+    }
+  }
+
+  async function check(
+    deploymentKey: string,
+    onStatus: (status: UpdateStatusCode) => void,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<UpdateStatusCode> {
+    const report = (status: UpdateStatusCode) => {
+      onStatus(status);
+      return status;
+    };
+    const settings = config();
+    report(UpdateStatus.checking);
+    const answer = await fetchText(
+      fetch,
+      `${settings.updateServiceUrl.replace(/\/+$/, '')}/check`,
+      {
+        method: 'POST',
+        credentials: 'omit',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ deploymentKey, label: running(), platform: settings.flavour }),
+      },
+      settings.requestTimeoutMs,
+    );
+    if (answer.kind !== 'reply' || answer.status < 200 || answer.status >= 300) {
+      logger.warn('the update check failed', answer.kind === 'reply' ? `status ${answer.status}` : answer.kind);
+      return report(UpdateStatus.failed);
+    }
+    let release: SignedRelease | null | 'malformed';
+    try {
+      release = offeredRelease(JSON.parse(answer.text));
+    } catch {
+      release = 'malformed';
+    }
+    if (release === 'malformed') {
+      logger.warn('the update service answered something that is not a release');
+      return report(UpdateStatus.failed);
+    }
+    if (release === null || release.label === running()) return report(UpdateStatus.upToDate);
+    const held = await records.read();
+    if (held.dropped.includes(release.label)) {
+      logger.warn(`the release ${release.label} was dropped before; it is not installed again`);
+      return report(UpdateStatus.refused);
+    }
+    if (held.pending?.label === release.label) return report(UpdateStatus.updateInstalled);
+    if (!subtle) return report(UpdateStatus.refused);
+    const manifest = await checkedManifest(subtle, release, settings.updateSigningPublicKey);
+    if (!manifest) {
+      logger.warn(`the release ${release.label} is not signed by the publisher's key; it is not downloaded`);
+      return report(UpdateStatus.refused);
+    }
+    report(UpdateStatus.downloading);
+    try {
+      await fetchRelease(release, manifest, onProgress);
+    } catch (error) {
+      if (error instanceof RefusedRelease) {
+        logger.warn(error.message);
+        return report(UpdateStatus.refused);
+      }
+      logger.warn(error instanceof Error ? error.message : 'the update could not be fetched');
+      return report(UpdateStatus.failed);
+    }
+    report(UpdateStatus.installing);
+    await records.writePending(release);
+    return report(UpdateStatus.updateInstalled);
+  }
+
+  async function guardedCheck(...args: Parameters<typeof check>): Promise<UpdateStatusCode> {
+    if (checking) return UpdateStatus.checking;
+    checking = true;
+    try {
+      return await check(...args);
+    } catch (error) {
+      logger.warn('the update check failed', error instanceof Error ? error.message : error);
+      args[1](UpdateStatus.failed);
+      return UpdateStatus.failed;
+    } finally {
+      checking = false;
+    }
+  }
+
+  return {
+    sync(syncOptions: SyncOptions, onStatus, onProgress) {
+      // The latest synchronisation is the one the checks on resume report to.
+      followed = { deploymentKey: syncOptions.deploymentKey, onStatus, onProgress };
+      if (!listening) {
+        listening = true;
+        let last: AppStateStatus = appState.currentState();
+        try {
+          appState.addEventListener('change', (state) => {
+            const returned = state === 'active' && last !== 'active';
+            last = state;
+            if (returned && followed) void guardedCheck(followed.deploymentKey, followed.onStatus, followed.onProgress);
+          });
+        } catch (error) {
+          logger.warn('app-state events are not available: no check on resume', error);
+        }
+      }
+      return guardedCheck(syncOptions.deploymentKey, onStatus, onProgress);
+    },
+    runningRelease: () => running(),
+    notifyFirstScreen() {
+      runningBoot()?.confirm();
+    },
+  } satisfies UpdateService;
+}
+
+export const updateService: UpdateService = createWebUpdateService();
