@@ -14,9 +14,9 @@ import { localeDataFor } from '../../app/i18n/testing';
 import { navigationStateReducer, navigationStateSaga, NavigationStateUtils } from '../../app/navigation';
 import { createSagaStore, resettableReducers, type SagaStore } from '../../app/store';
 import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
+import { type RestCall, type RestHandler, type ScriptedRest, scriptedRest } from '../../app/testing/scriptedRest';
 import type { Organization, RestClient } from '../../client';
 import { TranslationFacade } from '../../client/i18n';
-import { type RestCall, type RestHandler, type ScriptedRest, scriptedRest } from '../../orders/sync/testing';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { HtmlToPdfDouble } from '../../platform/htmlToPdf.double';
 import { ReceiptPrinterDouble } from '../../platform/receiptPrinter.double';
@@ -33,7 +33,7 @@ import { nativeReservationsSaga } from './nativeReservationsSaga';
 import { reservationsSaga } from './reservationsModule';
 import type { ReservationScreensSagaParams, ReservationsSagaParams } from './sagaContext';
 
-export { restFailure, scriptedRest } from '../../orders/sync/testing';
+export { restFailure, scriptedRest } from '../../app/testing/scriptedRest';
 export type { RestCall, ScriptedRest };
 
 /** Wednesday 6 January 2027, 15:00 UTC. */
