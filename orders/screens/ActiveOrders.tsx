@@ -5,13 +5,14 @@ import type { Dispatch } from 'redux';
 import { createSelector } from 'reselect';
 
 import { isTablet, type ScreenI18n } from '../../app/ui';
+import { OrderError } from '../../kit/bars';
 import type { ScrollTarget } from '../../kit/lists';
 import { type ScrollHandlers, TabbableView, type TabDescriptor } from '../../kit/tabs';
 import { translated } from '../../kit/widgets';
-import { OrderError } from '../kit/OrderError';
 import { SoundWarning } from '../kit/SoundWarning';
 import { UndoSnackBar } from '../kit/UndoSnackBar';
 import { nativeActiveOrdersActions } from '../nativeActiveOrdersActions';
+import { ordersActions } from '../ordersActions';
 import { localOrderSelectors, type Order, type OrdersView } from '../state';
 import { ORDER_TABS, OrdersListTab, type OrderTab } from './OrdersListTab';
 import { OrdersSearchHeader } from './OrdersSearchHeader';
@@ -66,7 +67,7 @@ export class ActiveOrders extends Component<ActiveOrdersProps> {
     />
   );
 
-  private readonly renderError = () => <OrderError />;
+  private readonly renderError = () => <OrderError dismissAction={ordersActions.dismissOrderError} />;
 
   private readonly renderTab = (_tab: TabDescriptor, index: number, handlers: ScrollHandlers): ReactNode => {
     const { searching, activeTab, newOrders, acceptedOrders, allOrders, isOrderOptionsModalOpen } = this.props;
