@@ -64,6 +64,8 @@ export interface SwipeableListProps<T extends { id: string }> extends SwipeableL
   onDemoEnd?: () => void;
   animateEnter?: boolean;
   i18n?: ScreenI18n;
+  /** Right to left: every row's sides swap (see `SwipeableRow`). */
+  mirrored?: boolean;
 }
 
 interface ListState {
@@ -157,6 +159,7 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
       showDemo,
       onDemoEnd,
       animateEnter,
+      mirrored,
     } = this.props;
     const demo = Boolean(showDemo) && index === 0 && !this.demoPlayed;
     if (demo) this.demoPlayed = true;
@@ -183,6 +186,7 @@ export class SwipeableList<T extends { id: string }> extends Component<Swipeable
         demo={demo}
         onDemoEnd={onDemoEnd}
         animateEnter={animateEnter}
+        mirrored={mirrored}
       />
     );
   };

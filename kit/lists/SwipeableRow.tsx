@@ -42,6 +42,8 @@ export interface SwipeableRowProps {
   height?: number;
   /** A press on the uncovered left action carries it out, as a full right swipe would. */
   clickToSwipe?: boolean;
+  /** Right to left: the sides swap, so a swipe towards the left does what a right swipe does. */
+  mirrored?: boolean;
   testID?: string;
 }
 
@@ -54,6 +56,8 @@ interface State {
 export class SwipeableRow extends Component<SwipeableRowProps, State> {
   override state: State = { side: null };
   private readonly offset = new Animated.Value(0);
+  /** The offset as drawn in a mirrored row. */
+  private readonly mirroredOffset = Animated.multiply(this.offset, -1);
   private readonly enter = new Animated.Value(1);
   private current = 0;
   private open = false;
@@ -79,11 +83,11 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
       },
       onPanResponderMove: (_e, g) => {
         const base = this.open ? -RIGHT_OPEN_WIDTH : 0;
-        this.offset.setValue(dragOffset(base + g.dx, this.props.width, this.hasLeft(), this.hasRight()));
+        this.offset.setValue(dragOffset(base + this.sign() * g.dx, this.props.width, this.hasLeft(), this.hasRight()));
       },
       onPanResponderRelease: (_e, g) => {
         this.lastDragEnd = Date.now();
-        this.release(g.dx + (this.open ? -RIGHT_OPEN_WIDTH : 0), g.vx);
+        this.release(this.sign() * g.dx + (this.open ? -RIGHT_OPEN_WIDTH : 0), this.sign() * g.vx);
       },
       onPanResponderTerminate: () => this.reset(),
       onPanResponderTerminationRequest: () => false,
@@ -102,6 +106,11 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
     this.stop();
     this.offset.removeAllListeners();
     if (this.returnTimer) clearTimeout(this.returnTimer);
+  }
+
+  /** The direction of the screen's movements in the row's own: -1 when mirrored. */
+  private sign(): number {
+    return this.props.mirrored ? -1 : 1;
   }
 
   private hasLeft(): boolean {
@@ -206,7 +215,7 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
   };
 
   override render() {
-    const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, testID } =
+    const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, mirrored, testID } =
       this.props;
     const { side } = this.state;
     const background =
@@ -226,7 +235,12 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
       >
         <View
           testID={testID ? `${testID}-under` : undefined}
-          style={[StyleSheet.absoluteFill, styles.under, { backgroundColor: background ?? 'transparent' }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.under,
+            mirrored ? styles.underMirrored : null,
+            { backgroundColor: background ?? 'transparent' },
+          ]}
         >
           {clickToSwipe ? (
             <Pressable
@@ -245,7 +259,11 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
           </Pressable>
         </View>
         <Animated.View
-          style={[styles.content, height != null ? styles.fill : null, { transform: [{ translateX: this.offset }] }]}
+          style={[
+            styles.content,
+            height != null ? styles.fill : null,
+            { transform: [{ translateX: mirrored ? this.mirroredOffset : this.offset }] },
+          ]}
           {...this.responder.panHandlers}
         >
           <Pressable
@@ -261,10 +279,11 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
   }
 }
 
-// The row's sides are physical: a right swipe uncovers the left edge in either reading direction.
+// The row's sides are physical (a right swipe uncovers the left edge) unless it is mirrored.
 const styles = StyleSheet.create({
   row: { overflow: 'hidden', backgroundColor: colors.D80 },
   under: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
+  underMirrored: { flexDirection: 'row-reverse' },
   leftSlot: { minWidth: 90, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
   rightSlot: { width: RIGHT_OPEN_WIDTH, justifyContent: 'center', alignItems: 'center' },
   content: { backgroundColor: colors.D80, borderBottomWidth: 1, borderBottomColor: '#dfe5eb' },
