@@ -6,4 +6,5 @@ export type { MoreOptionsButtonProps } from './MoreOptionsButton';
 export { MoreOptionsButton, moreOptionsButtonStyles } from './MoreOptionsButton';
 export type { OrderStatusIconProps, StatusIconStatus } from './OrderStatusIcon';
 export { ICON_SWAP_MS, OrderStatusIcon } from './OrderStatusIcon';
+export { sameProps, sameValue } from './sameValue';
 export { translated } from './translated';

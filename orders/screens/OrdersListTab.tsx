@@ -17,7 +17,7 @@ import {
   refreshPropsOf,
   type ScrollTarget,
 } from '../../kit/lists';
-import { translated } from '../../kit/widgets';
+import { sameProps, translated } from '../../kit/widgets';
 import { nativeMenuActions } from '../../menus/nativeMenuActions';
 import { urlOpener } from '../../platform/urlOpener';
 import { nativeOrdersActions } from '../nativeOrdersActions';
@@ -27,7 +27,6 @@ import { reachedBottom, type ScrollMetrics, tabView } from './listTabRules';
 import { NoOrders } from './NoOrders';
 import type { RowMenu } from './orderRowModel';
 import { OrdersList } from './OrdersList';
-import { sameProps } from './sameValue';
 
 export const ORDER_TABS = ['new', 'inProgress', 'all'] as const;
 export type OrderTab = (typeof ORDER_TABS)[number];
