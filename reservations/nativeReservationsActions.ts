@@ -4,7 +4,7 @@
  * time; their types are below.
  */
 import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes } from '../app/store';
-import type { Reservation } from '../client';
+import type { DisplayableReservation, Reservation } from '../client';
 
 /** "swipe" or "button": how the user asked, as the analytics event tells. */
 export type RequestSource = 'swipe' | 'button' | (string & {});
@@ -21,7 +21,7 @@ export interface ListActionRequest {
 
 /** The record an overlay is opened with: the display form from the list, the server form from the details screen. */
 export interface ReservationPayload {
-  reservation: Reservation;
+  reservation: Reservation | DisplayableReservation;
 }
 
 /** The payloads of the entries, as the slice and the sagas read them. */

@@ -83,9 +83,9 @@ describe('getScreen', () => {
   });
 
   it('renders a stand-in screen that shows its key and properties', () => {
-    render(getScreen({ key: 'scene_reservationOptions' }, { showBack: true }));
-    expect(screen.getByTestId('route-reservationOptions')).toBeTruthy();
-    expect(screen.getByTestId('route-key').textContent).toBe('reservationOptions');
+    render(getScreen({ key: 'scene_notifications' }, { showBack: true }));
+    expect(screen.getByTestId('route-notifications')).toBeTruthy();
+    expect(screen.getByTestId('route-key').textContent).toBe('notifications');
     expect(JSON.parse(screen.getByTestId('route-properties').textContent ?? '')).toEqual({ showBack: true });
   });
 });

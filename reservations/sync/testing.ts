@@ -132,6 +132,8 @@ export interface HarnessOptions {
   tokens?: Record<string, string>;
   /** The access token a sign-in gets. */
   token?: string;
+  /** Further slices of the app's store, for screens that read them (reset at sign-out like the others). */
+  slices?: Record<string, Reducer<any, UnknownAction, any>>;
 }
 
 export interface ReservationsHarness {
@@ -205,6 +207,7 @@ export function reservationsHarness(options: HarnessOptions = {}): ReservationsH
       navigationState: navigationStateReducer,
       nativeSettings: printerSlice,
       i18n: ((state = { locale: 'en_US', i18n: facade }) => state) as Reducer<TestState['i18n'], UnknownAction, any>,
+      ...options.slices,
     },
     { actions: [nativeLoginActions.logoutFromNativeSuccess().type], filter: (key) => key !== 'i18n' },
   );
