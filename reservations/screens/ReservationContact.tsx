@@ -31,6 +31,7 @@ export const reservationContactStyles = createWithOrientation({
     picture: { width: 24, height: 24, 'margin@End': 18 },
     text: { flex: 1, fontSize: 16, lineHeight: 24, color: colors.D10, textAlign: '@start' },
   },
+  // A variant keeps every key of the phone's set it does not name: sides the phone has are reset here.
   tablet: {
     block: {
       backgroundColor: colors.D80,
@@ -40,16 +41,23 @@ export const reservationContactStyles = createWithOrientation({
       paddingTop: 36,
       paddingHorizontal: 36,
     },
-    avatarPart: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingBottom: 36 },
-    avatar: { width: 114, height: 114, borderRadius: 57, 'margin@End': 24 },
+    avatarPart: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      paddingTop: 0,
+      paddingHorizontal: 0,
+      paddingBottom: 36,
+    },
+    avatar: { width: 114, height: 114, borderRadius: 57, marginBottom: 0, 'margin@End': 24 },
     name: { fontSize: 24, lineHeight: 30, color: colors.D10, textAlign: '@start' },
     rows: { flexDirection: 'row', ...rule },
-    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 24 },
-    phoneRow: {},
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 24, paddingHorizontal: 0 },
+    phoneRow: { borderTopWidth: 0, borderBottomWidth: 0 },
   },
   tabletLandscape: {
     avatarPart: { flexDirection: 'column', alignItems: 'flex-start', paddingBottom: 24 },
-    avatar: { width: 114, height: 114, borderRadius: 57, marginBottom: 12 },
+    avatar: { width: 114, height: 114, borderRadius: 57, marginBottom: 12, 'margin@End': 0 },
     rows: { flexDirection: 'column', ...rule, paddingVertical: 14 },
     row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   },

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { dateTime } from '../../app/dateTime';
 import { isTablet, type ScreenI18n } from '../../app/ui';
 import type { DisplayableReservation } from '../../client';
 import { OrderError } from '../../kit/bars';
@@ -125,8 +126,9 @@ const styles = StyleSheet.create({
 });
 
 function ReservationsScreen({ i18n }: { i18n: ScreenI18n }) {
-  const now = useMinuteClock();
-  const shown = useSelector((state: ScreensState) => selectDashboard(state, now), shallowEqual);
+  // Drawn at least once a minute; Upcoming is worked out for the time it is drawn.
+  useMinuteClock();
+  const shown = useSelector((state: ScreensState) => selectDashboard(state, dateTime.now()), shallowEqual);
   const dispatch = useDispatch();
   const actions = useMemo(
     () => ({

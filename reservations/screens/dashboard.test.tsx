@@ -197,6 +197,18 @@ describe('swipes', () => {
     expect(getComputedStyle(content()).transform).toBe('translateX(0px)');
   });
 
+  it('a row left open closes when its tab stops being the one shown', async () => {
+    const h = await dashboard();
+    await drag('Omar Haddad', -250);
+    const openTab = within(screen.getByTestId('reservations-tab-unhandled'));
+    const content = () => openTab.getByTestId('swipe-row-later-content').parentElement!;
+    expect(getComputedStyle(content()).transform).not.toBe('translateX(0px)');
+    h.dispatch(N.setActiveTab({ tab: 'all' }));
+    await pass(3 * ANIMATION_DURATION);
+    expect(h.state().navigationState.modalOverlay).toBe('reservationOptions');
+    expect(getComputedStyle(content()).transform).toBe('translateX(0px)');
+  });
+
   it('a press opens the details screen', async () => {
     const h = await dashboard();
     fireEvent.click(page().getByText('Omar Haddad'));

@@ -1,7 +1,8 @@
 /**
- * A clock that moves on once a minute, shared by every screen that shows it: the Upcoming list is
- * made again at each of its ticks, so reservations leave and enter the window on time. It runs on
- * the app's ticker (which keeps time in a hidden tab) only while someone listens.
+ * A clock that moves on once a minute, shared by every screen that shows it: the reservations
+ * screen draws again at each of its ticks, so the Upcoming list, worked out for the time it is
+ * drawn, lets reservations leave and enter its window on time. It runs on the app's ticker
+ * (which keeps time in a hidden tab) only while someone listens.
  */
 import { useSyncExternalStore } from 'react';
 

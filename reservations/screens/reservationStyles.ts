@@ -10,8 +10,9 @@ export const reservationStyles = createWithOrientation({
     scrollContent: { flexGrow: 1 },
     requestLine: { marginTop: 15 },
     content: {},
-    details: { flex: 1, marginBottom: 18 },
-    contact: { flex: 1, marginBottom: 42 },
+    // Each block keeps its content's height and takes a share of what is left.
+    details: { flexGrow: 1, marginBottom: 18 },
+    contact: { flexGrow: 1, marginBottom: 42 },
     shadow: { position: 'absolute', top: 0, left: 0, right: 0 },
     button: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     buttonIcon: { width: 14, height: 10.7, 'margin@End': 6 },
@@ -19,8 +20,15 @@ export const reservationStyles = createWithOrientation({
   },
   tabletLandscape: {
     content: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-    details: { flex: 530, marginBottom: 0 },
-    contact: { flex: 494, marginBottom: 0, 'border@StartWidth': 1, 'border@StartColor': colors.D60 },
+    details: { flexGrow: 530, flexShrink: 1, flexBasis: 0, marginBottom: 0 },
+    contact: {
+      flexGrow: 494,
+      flexShrink: 1,
+      flexBasis: 0,
+      marginBottom: 0,
+      'border@StartWidth': 1,
+      'border@StartColor': colors.D60,
+    },
   },
   iphoneX: {
     button: { height: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

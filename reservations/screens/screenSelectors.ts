@@ -50,7 +50,7 @@ export const selectReservationOverlayOpen = (state: ScreensState): boolean => {
   return overlay !== null && RESERVATION_OVERLAYS.includes(overlay);
 };
 
-/** What the dashboard shows at `now` (the time of its minute ticker). */
+/** What the dashboard shows at `now`. */
 export function selectDashboard(state: ScreensState, now: number) {
   const view = selectScreensView(state);
   return {

@@ -60,14 +60,17 @@ describe('the Upcoming window', () => {
     expect(ids(createUpcomingSelector()(view(list), NOW))).toEqual(['soon', 'b', 'c', 'late']);
   });
 
-  it('is the same list within a minute, and made again at the next minute', () => {
+  it.each<[string, number, number]>([
+    ['leaves an hour after it began', NOW - 30 * MINUTE_MS, 30 * MINUTE_MS],
+    ['enters once less than 25 h are left', NOW + 25 * HOUR_MS + 10 * MINUTE_MS, 10 * MINUTE_MS + 1],
+  ])('a reservation that %s: the same list until that millisecond, then made again', (_name, time, edge) => {
     const upcoming = createUpcomingSelector();
-    const state = view([r('leaving', { time: NOW - 60 * MINUTE_MS + 30_000 })]);
+    const state = view([r('x', { time }), r('steady', { time: NOW + 3 * HOUR_MS })]);
     const first = upcoming(state, NOW);
-    expect(ids(first)).toEqual(['leaving']);
-    expect(upcoming(state, NOW + 20_000)).toBe(first);
-    // A minute on, the reservation began more than an hour ago.
-    expect(ids(upcoming(state, NOW + MINUTE_MS))).toEqual([]);
+    expect(upcoming(state, NOW + edge - 1)).toBe(first);
+    const after = upcoming(state, NOW + edge);
+    expect(after).not.toBe(first);
+    expect(ids(after).includes('x')).toBe(!ids(first).includes('x'));
   });
 
   it('follows the list: a reservation accepted on the screens stays in the window, marked confirmed', () => {

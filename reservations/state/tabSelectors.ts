@@ -56,17 +56,42 @@ export function upcomingAt(list: readonly DisplayableReservation[], now: number)
 }
 
 /**
- * The Upcoming list of a store-shaped record. Made again when the list changes or a new minute
- * has begun (the screens pass the time of their minute ticker), so reservations leave and enter
- * the window on time; within one minute the same list is the same array.
+ * The first time after `now` at which the reservation enters or leaves the window, or null when
+ * it never will again (or never can).
+ */
+function nextEdgeAfter(reservation: DisplayableReservation, now: number): number | null {
+  if (!UPCOMING_STATUSES.has(reservation.displayStatus ?? '')) return null;
+  const time = timeOf(reservation);
+  if (time === null) return null;
+  // It enters once less than 25 hours are left, and leaves an hour after it began.
+  const enters = time - (UPCOMING_WHOLE_HOURS + 1) * HOUR_MS + 1;
+  if (now < enters) return enters;
+  const leaves = time + UPCOMING_PAST_MS;
+  return now < leaves ? leaves : null;
+}
+
+/**
+ * The Upcoming list of a store-shaped record at `now`. The list made last is given again while
+ * the reservations are the same and no reservation has crossed an edge of the window since, so
+ * a list is the same array until something in it changes; the screens draw at least once a
+ * minute, so reservations leave and enter on time.
  */
 export function createUpcomingSelector() {
-  let last: { list: readonly DisplayableReservation[]; minute: number; result: DisplayableReservation[] } | null = null;
+  let last: {
+    list: readonly DisplayableReservation[];
+    from: number;
+    until: number;
+    result: DisplayableReservation[];
+  } | null = null;
   return (state: ReservationsView, now: number): DisplayableReservation[] => {
     const list = selectDisplayableReservations(state);
-    const minute = Math.floor(now / MINUTE_MS);
-    if (last && last.list === list && last.minute === minute) return last.result;
-    last = { list, minute, result: upcomingAt(list, now) };
+    if (last && last.list === list && now >= last.from && now < last.until) return last.result;
+    let until = Number.POSITIVE_INFINITY;
+    for (const reservation of list) {
+      const edge = nextEdgeAfter(reservation, now);
+      if (edge !== null && edge < until) until = edge;
+    }
+    last = { list, from: now, until, result: upcomingAt(list, now) };
     return last.result;
   };
 }
