@@ -1,23 +1,8 @@
-import { afterAll, describe, it } from 'vitest';
+import { afterAll, describe } from 'vitest';
 
 import { closeBrowser } from './browser';
-import { PHONE, TABLET } from './harness';
-import { screenshotScreens, withReservations } from './reservationsSession';
+import { screenshotCases } from './reservationsSession';
 
 afterAll(closeBrowser);
 
-const TABLET_PORTRAIT = { width: 768, height: 1024 };
-
-describe('screenshots of the reservation screens in English', () => {
-  it.each([
-    ['phone', PHONE, 'ios'],
-    ['tablet', TABLET, 'ios'],
-    ['tablet-portrait', TABLET_PORTRAIT, 'android'],
-  ] as const)(
-    'on a %s: the three tabs, details, options, decline and e-mail',
-    async (device, viewport, flavour) => {
-      await withReservations({ viewport, flavour, locale: 'en_US' }, (app) => screenshotScreens(app, `${device}-en`));
-    },
-    120_000,
-  );
-});
+describe('screenshots of the reservation screens in English', () => screenshotCases('en', 'en_US'));

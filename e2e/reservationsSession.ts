@@ -4,11 +4,12 @@
  * undo windows and the sent notice can be stepped through.
  */
 import type { Page } from 'playwright-core';
+import { it } from 'vitest';
 
 import { SANDBOX_HOST_NAME } from '../sandbox/accounts';
 import { CONTROL_TOKEN_HEADER } from '../sandbox/server';
 import { SANDBOX_IDS } from '../sandbox/world';
-import type { LaunchedApp } from './harness';
+import { type LaunchedApp, PHONE, TABLET } from './harness';
 import { withSignedInApp } from './signedInOrders';
 
 export const BISTRO = SANDBOX_IDS.bistro.organizationId;
@@ -146,4 +147,19 @@ export async function screenshotScreens(app: LaunchedApp, name: string): Promise
   await page.getByTestId('reservation-details-screen').waitFor();
   await settle();
   await shot(app, `${name}-details-cancelled`);
+}
+
+/** The screenshot cases of one language: a phone and a tablet in both ways, on both flavours. */
+export function screenshotCases(short: 'en' | 'he', locale: 'en_US' | 'he_IL'): void {
+  it.each([
+    ['phone', PHONE, 'ios'],
+    ['tablet', TABLET, 'ios'],
+    ['tablet-portrait', { width: 768, height: 1024 }, 'android'],
+  ] as const)(
+    'on a %s: the three tabs, details, options, decline and e-mail',
+    async (device, viewport, flavour) => {
+      await withReservations({ viewport, flavour, locale }, (app) => screenshotScreens(app, `${device}-${short}`));
+    },
+    120_000,
+  );
 }

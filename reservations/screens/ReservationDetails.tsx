@@ -43,7 +43,7 @@ function Requests({ items, styles, form }: { items: DetailItems; styles: Styles;
   );
 }
 
-function useItems(form: DetailsForm, props: ReservationDetailsProps) {
+function itemsOf(form: DetailsForm, props: ReservationDetailsProps) {
   const { i18n, organization, reservation, dateTime = appDateTime } = props;
   return {
     items: detailItems(form, reservation, organization, i18n, dateTime),
@@ -53,7 +53,7 @@ function useItems(form: DetailsForm, props: ReservationDetailsProps) {
 
 /** One column in the order of the items. */
 export function ReservationDetailsPhone(props: ReservationDetailsProps) {
-  const { items, styles } = useItems('phone', props);
+  const { items, styles } = itemsOf('phone', props);
   return (
     <View testID="reservation-details-phone" style={[styles.block, props.style]}>
       <Cancellation items={items} styles={styles} />
@@ -68,7 +68,7 @@ export function ReservationDetailsPhone(props: ReservationDetailsProps) {
 
 /** Date beside time, party size beside hold time; in landscape every item stacks. */
 export function ReservationDetailsTablet(props: ReservationDetailsProps) {
-  const { items, styles } = useItems('tablet', props);
+  const { items, styles } = itemsOf('tablet', props);
   return (
     <View testID="reservation-details-tablet" style={[styles.block, props.style]}>
       <Cancellation items={items} styles={styles} />

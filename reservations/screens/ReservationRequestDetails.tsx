@@ -6,30 +6,22 @@ import { colors, createWithOrientation, isTablet, type ScreenI18n, TextRoman } f
 import type { Organization, Reservation } from '../../client';
 import { formatIn, RECEIVED_FORMAT } from './reservationTexts';
 
+const lineRow = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  borderTopWidth: 1,
+  borderTopColor: colors.D60,
+  backgroundColor: colors.D80,
+} as const;
+
 export const requestDetailsStyles = createWithOrientation({
   mobile: {
-    row: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      borderTopWidth: 1,
-      borderTopColor: colors.D60,
-      backgroundColor: colors.D80,
-      padding: 18,
-    },
+    row: { ...lineRow, padding: 18 },
     text: { fontSize: 14, lineHeight: 16, color: colors.D30 },
   },
   tablet: {
-    row: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      borderTopWidth: 1,
-      borderTopColor: colors.D60,
-      backgroundColor: colors.D80,
-      paddingHorizontal: 36,
-      paddingVertical: 18,
-    },
+    row: { ...lineRow, paddingHorizontal: 36, paddingVertical: 18 },
   },
 });
 

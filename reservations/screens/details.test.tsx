@@ -19,6 +19,7 @@ import {
   renderScreens,
   reservation,
   restaurant,
+  rgb,
   type ScreensHarness,
   screensStore,
   T0,
@@ -57,12 +58,6 @@ const byRestaurant = (comment?: string) => [
     ...(comment ? { comment } : {}),
   },
 ];
-const rgb = (hex: string) =>
-  `rgb(${hex
-    .slice(1)
-    .match(/../g)!
-    .map((h) => parseInt(h, 16))
-    .join(', ')})`;
 const text = (id: string) => screen.getByTestId(id).textContent;
 const named = (h: ScreensHarness, type: string) => h.recorder.ofType(type).map((a) => a.payload);
 

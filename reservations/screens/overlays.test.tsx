@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideConfig, resetConfig } from '../../base/config';
 import { OVERLAY_FADE_MS } from '../../kit/overlays';
-import { alertPresenter } from '../../platform/alert';
+import { drainAlerts } from '../../platform/alert.testing';
 import { nativeReservationsActions as N, nativeReservationsTypes as NT } from '../nativeReservationsActions';
 import type { Reservation } from '../state/types';
 import { allAddressesValid } from './EmailReservation';
@@ -13,16 +13,6 @@ import { pass, renderScreens, reservation, type ScreensHarness, screensStore, T0
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
-
-/** Every alert the app's layer raised, taken off its queue. */
-function drainAlerts(): { title: string; message: string }[] {
-  const seen: { title: string; message: string }[] = [];
-  for (let shown = alertPresenter.current(); shown; shown = alertPresenter.current()) {
-    seen.push({ title: shown.title, message: shown.message });
-    alertPresenter.cancel(shown.id);
-  }
-  return seen;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

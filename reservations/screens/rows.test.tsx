@@ -8,7 +8,7 @@ import { type DisplayableReservation, getDisplayableReservation, type Organizati
 import { NoReservations } from './NoReservations';
 import { ReservationRow, sameRow } from './ReservationRow';
 import { ReservationUndoBar, undoKindOf } from './ReservationUndoBar';
-import { HOUR, reservation, restaurant, T0 } from './screenTesting';
+import { HOUR, reservation, restaurant, rgb, T0 } from './screenTesting';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,12 +23,6 @@ const shown = (fields: Parameters<typeof reservation>[1] = {}): DisplayableReser
   getDisplayableReservation(reservation('r-1', fields), null, null, 'restaurant');
 const byCustomer = [{ type: 'status', status: 'canceled', actingAs: 'customer' }] as const;
 const byRestaurant = [{ type: 'status', status: 'canceled', actingAs: 'restaurant' }] as const;
-const rgb = (hex: string) =>
-  `rgb(${hex
-    .slice(1)
-    .match(/../g)!
-    .map((h) => parseInt(h, 16))
-    .join(', ')})`;
 
 function renderRow(fields: Parameters<typeof reservation>[1] = {}, organization: Organization | null = restaurant()) {
   return render(<ReservationRow i18n={i18n} organization={organization} reservation={shown(fields)} />);

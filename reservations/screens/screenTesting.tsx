@@ -106,3 +106,11 @@ export async function pass(ms: number): Promise<void> {
     });
   } while (left > 0);
 }
+
+/** A palette colour as the renderer writes it in a computed style: "#3899EC" → "rgb(56, 153, 236)". */
+export const rgb = (hex: string) =>
+  `rgb(${hex
+    .slice(1)
+    .match(/../g)!
+    .map((h) => parseInt(h, 16))
+    .join(', ')})`;
