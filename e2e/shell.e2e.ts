@@ -87,10 +87,11 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         if (!(await page.getByTestId('drawer').isVisible())) await openDrawer(page);
         await page.getByTestId(`drawer-entry-${entry}`).click();
         await expect.poll(() => topRoute(page)).toBe(route);
-        // The orders dashboard is built; the other routes still show their stand-ins.
+        // The orders and reservations dashboards are built; the other routes still show their stand-ins.
+        const built: Record<string, string> = { activeOrders: 'active-orders', reservations: 'reservations' };
         await page
           .getByTestId(`scene_${route}`)
-          .getByTestId(route === 'activeOrders' ? 'active-orders' : `route-${route}`)
+          .getByTestId(built[route] ?? `route-${route}`)
           .waitFor({ state: 'visible' });
         await expect.poll(() => page.getByTestId('drawer').isVisible()).toBe(false);
         expect(await readState<boolean>(page, 'navigationState.isDrawerOpen')).toBe(false);
