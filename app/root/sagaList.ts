@@ -1,7 +1,7 @@
 import type { Flavour } from '../../base/config';
 import * as menus from '../../menus/composition';
 import { notifyOrderSaga } from '../../orders/documents';
-import * as orders from '../../orders/placeholders';
+import * as orders from '../../orders/rootEntries';
 import { SoundSaga } from '../../orders/sound';
 import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/composition';

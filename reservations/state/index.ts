@@ -9,5 +9,6 @@ export {
   reservationsReducer,
 } from './reservationsSlice';
 export * from './selectors';
+export * from './tabSelectors';
 export type * from './types';
 export { getUnhandled, isUnhandledReservation, sortUnhandled } from './unhandled';
