@@ -21,8 +21,7 @@ import type { JsonStorage } from './storage/jsonStorage';
 
 /**
  * The one record handed to every saga at start-up. Each service is reached only through it, so
- * tests hand sagas doubles. Areas that are not built yet leave their services out; their owners
- * add the fields with their real types.
+ * tests hand sagas doubles.
  */
 export interface SagaParams {
   /** The restaurant API's REST resources. */

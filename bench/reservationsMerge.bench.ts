@@ -25,7 +25,8 @@ const STATUSES = [
   ['canceled', 'canceled'],
 ] as const;
 
-function held(count: number): Reservation[] {
+/** `count` reservations of every kind, one an hour from 250 hours ahead down. */
+export function held(count: number): Reservation[] {
   return Array.from({ length: count }, (_, i) => {
     const [status, restaurantStatus] = STATUSES[i % STATUSES.length]!;
     return {

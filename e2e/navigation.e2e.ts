@@ -5,8 +5,8 @@ import { dispatch, launchApp, readState } from './harness';
 
 afterAll(closeBrowser);
 
-// The orders dashboard is built; the other routes still show their stand-ins.
-const SCREEN_IDS: Record<string, string> = { activeOrders: 'active-orders' };
+// The orders and reservations dashboards are built; the other routes still show their stand-ins.
+const SCREEN_IDS: Record<string, string> = { activeOrders: 'active-orders', reservations: 'reservations' };
 
 const visibleRoute = (page: import('playwright-core').Page, key: string) =>
   page

@@ -87,11 +87,15 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         if (!(await page.getByTestId('drawer').isVisible())) await openDrawer(page);
         await page.getByTestId(`drawer-entry-${entry}`).click();
         await expect.poll(() => topRoute(page)).toBe(route);
-        // The orders dashboard and the menus are built; the other routes still show their stand-ins.
-        const screen = { activeOrders: 'active-orders', inventory: 'menus-screen' } as Record<string, string>;
+        // Each route shows its own screen; the settings and feedback screens carry their route's test id.
+        const built: Record<string, string> = {
+          activeOrders: 'active-orders',
+          reservations: 'reservations',
+          inventory: 'menus-screen',
+        };
         await page
           .getByTestId(`scene_${route}`)
-          .getByTestId(screen[route] ?? `route-${route}`)
+          .getByTestId(built[route] ?? `route-${route}`)
           .waitFor({ state: 'visible' });
         await expect.poll(() => page.getByTestId('drawer').isVisible()).toBe(false);
         expect(await readState<boolean>(page, 'navigationState.isDrawerOpen')).toBe(false);

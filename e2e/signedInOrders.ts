@@ -26,8 +26,8 @@ export interface SignedInOptions {
   locale?: 'en_US' | 'he_IL';
   /** Records a sound choice beforehand, so the sound prompt stays closed. */
   soundAnswered?: boolean;
-  /** Changes the sandbox's world before the app signs in. */
-  prepare?: (app: LaunchedApp) => void;
+  /** Changes the sandbox's world (or the page, such as its clock) before the app opens. */
+  prepare?: (app: LaunchedApp) => void | Promise<void>;
 }
 
 export async function withSignedInApp(
@@ -55,7 +55,7 @@ export async function withSignedInApp(
         localStorage.setItem('answeredSoundOverlay', 'true');
     }, options.soundAnswered ?? false);
     if (options.locale === 'he_IL') await saveSettings(app, { locale: 'he_IL' });
-    options.prepare?.(app);
+    await options.prepare?.(app);
     await app.open();
     await signIn(app.page, options.via ?? 'screen');
     await chooseRestaurant(app.page, options.organizationId);

@@ -3,9 +3,8 @@
  * distinct from the data layer's "RESERVATIONS_"): plain names, payloads not checked at run
  * time; their types are below.
  */
-import { createActions, createTypes } from '../app/store';
-import type { Reservation } from '../client';
-import { isOfCatalogue, type TypedAction, type TypedCreators } from './typedCatalogue';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes } from '../app/store';
+import type { DisplayableReservation, Reservation } from '../client';
 
 /** "swipe" or "button": how the user asked, as the analytics event tells. */
 export type RequestSource = 'swipe' | 'button' | (string & {});
@@ -22,10 +21,11 @@ export interface ListActionRequest {
 
 /** The record an overlay is opened with: the display form from the list, the server form from the details screen. */
 export interface ReservationPayload {
-  reservation: Reservation;
+  reservation: Reservation | DisplayableReservation;
 }
 
-interface Payloads {
+/** The payloads of the entries, as the slice and the sagas read them. */
+export interface NativeReservationsPayloads {
   SET_ACTIVE_TAB: { tab: string };
   SHOW_RESERVATION_DETAILS: { reservationId: string };
   REFRESH: undefined;
@@ -66,13 +66,19 @@ const entries = [
   'HIDE_EMAIL_RESERVATION',
   'SEND_RESERVATION_EMAIL',
   'PRINT_RESERVATION',
-] as const satisfies readonly (keyof Payloads)[];
+] as const satisfies readonly (keyof NativeReservationsPayloads)[];
 
 // Distinct from the data layer's "RESERVATIONS_" types.
 const PREFIX = 'NATIVE_RESERVATIONS_';
 
 export const nativeReservationsTypes = createTypes(entries, PREFIX);
-export const nativeReservationsActions: TypedCreators<Payloads, typeof PREFIX> = createActions(entries, PREFIX);
-
-export type NativeReservationsAction = TypedAction<Payloads, typeof PREFIX>;
-export const isNativeReservationsAction = isOfCatalogue<NativeReservationsAction>(nativeReservationsTypes);
+export const nativeReservationsActions = createActions<typeof entries, typeof PREFIX, NativeReservationsPayloads>(
+  entries,
+  PREFIX,
+);
+export type NativeReservationsEntry = CatalogueEntryName<typeof nativeReservationsTypes>;
+/** The actions of the catalogue, or those of the named entries. */
+export type NativeReservationsAction<N extends NativeReservationsEntry = NativeReservationsEntry> = CatalogueAction<
+  typeof nativeReservationsActions,
+  N
+>;

@@ -3,9 +3,8 @@
  * run time; their types are below). Screens speak the screens' catalogue; its saga hands the
  * decisions over here once their undo window has passed.
  */
-import { createActions, createTypes } from '../app/store';
+import { type CatalogueAction, type CatalogueEntryName, createActions, createTypes } from '../app/store';
 import type { Reservation } from '../client';
-import { isOfCatalogue, type TypedAction, type TypedCreators } from './typedCatalogue';
 
 /** The three decisions on a reservation: accept, decline, acknowledge a customer's cancellation. */
 export type DecisionKind = 'accept' | 'reject' | 'confirm';
@@ -38,7 +37,8 @@ export interface StatusResultPayload {
   reservation?: Reservation;
 }
 
-interface Payloads {
+/** The payloads of the entries, as the slice and the sagas read them. */
+export interface ReservationsPayloads {
   FIRST_FETCH: FirstFetchPayload | undefined;
   START_REFRESH_LOOP: undefined;
   STOP_REFRESH_LOOP: undefined;
@@ -84,12 +84,15 @@ const entries = [
   'SHOW_REJECT_MODAL',
   'CANCEL_REJECT_MODAL',
   'ACCEPT_REJECT_MODAL',
-] as const satisfies readonly (keyof Payloads)[];
+] as const satisfies readonly (keyof ReservationsPayloads)[];
 
 const PREFIX = 'RESERVATIONS_';
 
 export const reservationsTypes = createTypes(entries, PREFIX);
-export const reservationsActions: TypedCreators<Payloads, typeof PREFIX> = createActions(entries, PREFIX);
-
-export type ReservationsAction = TypedAction<Payloads, typeof PREFIX>;
-export const isReservationsAction = isOfCatalogue<ReservationsAction>(reservationsTypes);
+export const reservationsActions = createActions<typeof entries, typeof PREFIX, ReservationsPayloads>(entries, PREFIX);
+export type ReservationsEntry = CatalogueEntryName<typeof reservationsTypes>;
+/** The actions of the catalogue, or those of the named entries. */
+export type ReservationsAction<N extends ReservationsEntry = ReservationsEntry> = CatalogueAction<
+  typeof reservationsActions,
+  N
+>;

@@ -223,3 +223,26 @@ export function newReservationRequest(now: number, restaurantId: string, number:
     heldUntil: time + 30 * MIN,
   };
 }
+
+/** A guest's reservation of the restaurant at an exact time, booked an hour before now. */
+export function reservationAt(
+  now: number,
+  restaurantId: string,
+  id: string,
+  time: number,
+  status: 'new' | 'accepted' = 'new',
+): Reservation {
+  const placed = reservation(now, restaurantId, {
+    id,
+    hoursAhead: 0,
+    status,
+    createdHoursAgo: 1,
+    modifiedHoursAgo: 0,
+    contact: GUESTS[Math.abs(Math.round(time / MIN)) % GUESTS.length]!,
+    log:
+      status === 'accepted'
+        ? (created) => [entry(created, 'customer', 'new'), entry(created + MIN, 'restaurant', 'accepted')]
+        : undefined,
+  });
+  return { ...placed, time, heldUntil: time + 30 * MIN };
+}

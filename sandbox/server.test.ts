@@ -141,6 +141,26 @@ describe('sandbox server', () => {
       expect(sandbox.world.orders['org-bistro-0001']![0]!.id).toBe(added.id);
     });
 
+    it('places reservations at offsets from now, and empties a restaurant', async () => {
+      const before = Date.now();
+      const reply = await post('/__sandbox/reservations/at', {
+        placements: [{ minutes: -59, status: 'accepted' }, { minutes: 25 * 60 }],
+      });
+      expect(reply.status).toBe(200);
+      const placed = (await reply.json()) as { id: string; time: number; status: string; restaurantStatus: string }[];
+      expect(placed.map((r) => [r.status, r.restaurantStatus])).toEqual([
+        ['accepted', 'accepted'],
+        ['new', 'new'],
+      ]);
+      expect(placed[0]!.time - before).toBeGreaterThanOrEqual(-59 * 60_000);
+      expect(placed[0]!.time - Date.now()).toBeLessThanOrEqual(-59 * 60_000);
+      const held = sandbox.world.reservations['org-bistro-0001']!;
+      expect(held.slice(0, 2).map((r) => r.id)).toEqual(placed.map((r) => r.id));
+      expect((await post('/__sandbox/reservations/at', { placements: [{ minutes: 'soon' }] })).status).toBe(400);
+      expect((await post('/__sandbox/reservations/clear')).status).toBe(200);
+      expect(sandbox.world.reservations['org-bistro-0001']).toEqual([]);
+    });
+
     it.each([
       ['a positive interval', { ms: 5000 }, 200, '{"vezavororirirad":{"beepInterval":5000}}'],
       ['zero', { ms: 0 }, 400, '{"vezavororirirad":{"beepInterval":20000}}'],

@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Menu } from '../client/records/types';
 import { CONTENT_TYPES } from './contentTypes';
-import { newReservationRequest } from './reservationSeed';
+import { newReservationRequest, reservationAt } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
 import { changeMenuElsewhere } from './routes/menus';
@@ -187,6 +187,28 @@ export class Sandbox {
   /** Changes a restaurant's menu as another device's save would (a new `modified`); the bistro's when none is named. */
   changeMenuElsewhere(change: (menu: Menu) => void, organizationId: string = SANDBOX_IDS.bistro.organizationId) {
     return changeMenuElsewhere(this.world, organizationId, change);
+  }
+
+  /**
+   * Reservations of a restaurant (the bistro by default) at these offsets from now, in minutes,
+   * each new unless its status says "accepted": the edges of the Upcoming window, for instance.
+   */
+  placeReservations(
+    placements: readonly { minutes: number; status?: 'new' | 'accepted' }[],
+    organizationId: string = SANDBOX_IDS.bistro.organizationId,
+  ) {
+    const held = reservationsOf(this.world, organizationId);
+    const now = this.world.now();
+    const placed = placements.map(({ minutes, status }, index) =>
+      reservationAt(now, organizationId, `reservation-at-${held.length + index + 1}`, now + minutes * 60_000, status),
+    );
+    held.unshift(...placed);
+    return placed;
+  }
+
+  /** Empties a restaurant's reservations (the bistro by default): the first-time state. */
+  clearReservations(organizationId: string = SANDBOX_IDS.bistro.organizationId): void {
+    this.world.reservations[organizationId] = [];
   }
 
   /** Changes the bistro's beep interval in the running world; the app sees it at its next restaurant load. */
@@ -434,6 +456,32 @@ export class Sandbox {
           },
         };
       return { body: { label: this.publishRelease(deployment, kind as ReleaseKind).label } };
+    }
+    if (method === 'POST' && path === '/__sandbox/reservations/at') {
+      const input = parseJson(body) as { placements?: unknown; organizationId?: unknown } | undefined;
+      const placements = Array.isArray(input?.placements) ? input.placements : null;
+      const valid =
+        placements !== null &&
+        placements.every(
+          (p: { minutes?: unknown; status?: unknown }) =>
+            typeof p?.minutes === 'number' &&
+            Number.isFinite(p.minutes) &&
+            (p.status === undefined || p.status === 'new' || p.status === 'accepted'),
+        );
+      if (!valid)
+        return {
+          status: 400,
+          body: { error: 'bad_request', errorMessage: 'placements of {minutes, status?} are required' },
+        };
+      const organizationId = typeof input?.organizationId === 'string' ? input.organizationId : undefined;
+      return {
+        body: this.placeReservations(placements as { minutes: number; status?: 'new' | 'accepted' }[], organizationId),
+      };
+    }
+    if (method === 'POST' && path === '/__sandbox/reservations/clear') {
+      const input = parseJson(body) as { organizationId?: unknown } | undefined;
+      this.clearReservations(typeof input?.organizationId === 'string' ? input.organizationId : undefined);
+      return { body: { ok: true } };
     }
     if (method === 'POST' && path === '/__sandbox/beep-interval') {
       const input = parseJson(body) as { ms?: unknown } | undefined;

@@ -10,7 +10,6 @@ export { showLoginScreen, showNotOnBoarded, showOrganizationSelect } from './gat
 export { navigationConfig } from './navigationConfig';
 export type { KnownRouteKey, RouteKey } from './routeKeys';
 export { baseKey, HOME_ROUTE, processKey, ROUTE_KEYS, withoutRepeatSuffix } from './routeKeys';
-export { RoutePlaceholder, routePlaceholder } from './RoutePlaceholder';
 export type { RouteScreen, SceneLike, ScreenProperties } from './routeScreens';
 export { getScreen, isKnownRouteKey, ROUTE_SCREENS } from './routeScreens';
 export type { DrawerPosition, TransitionProps, TransitionTiming } from './transitions';

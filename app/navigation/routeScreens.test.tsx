@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -91,12 +90,5 @@ describe('getScreen', () => {
     const element = getScreen(scene, payload);
     expect(element.type).toBe(View);
     expect(element.props).toEqual({});
-  });
-
-  it('renders a stand-in screen that shows its key and properties', () => {
-    render(getScreen({ key: 'scene_reservationOptions' }, { showBack: true }));
-    expect(screen.getByTestId('route-reservationOptions')).toBeTruthy();
-    expect(screen.getByTestId('route-key').textContent).toBe('reservationOptions');
-    expect(JSON.parse(screen.getByTestId('route-properties').textContent ?? '')).toEqual({ showBack: true });
   });
 });

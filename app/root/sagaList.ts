@@ -9,7 +9,7 @@ import * as menus from '../../menus/composition';
 import { convertServerMenu } from '../../menus/state/menuConversion';
 import { useMenuConversion } from '../../menus/state/oblenmenu';
 import { notifyOrderSaga } from '../../orders/documents';
-import * as orders from '../../orders/placeholders';
+import * as orders from '../../orders/rootEntries';
 import { SoundSaga } from '../../orders/sound';
 import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/composition';

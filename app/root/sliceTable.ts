@@ -1,7 +1,7 @@
 import type { Reducer } from 'redux';
 
 import * as menus from '../../menus/composition';
-import * as orders from '../../orders/placeholders';
+import * as orders from '../../orders/rootEntries';
 import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/composition';
 import * as signin from '../../signin/composition';

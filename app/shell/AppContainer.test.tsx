@@ -7,10 +7,10 @@ import { AppContainer } from './AppContainer';
 import { createBackKeyDispatcher } from './backKeyDispatcher';
 import { renderWithStore, type ShellTestState, signedInState, startShellStore, translator } from './testing';
 
-// The card stack's own behaviour: the route's screen is a stand-in that prints the payload it is given.
+// The card stack's own behaviour: the route's screen is a double that prints the payload it is given.
 vi.mock('../../settings/screens', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../settings/screens')>()),
-  Notifications: (await import('../navigation/RoutePlaceholder')).routePlaceholder('notifications'),
+  Notifications: (await import('../navigation/payloadScreen.testing')).payloadScreen('notifications'),
 }));
 
 function renderShell(state: Partial<ShellTestState> = signedInState(), i18n = translator()) {

@@ -11,6 +11,8 @@ export interface RowUnderlayProps {
   rightElement?: ReactNode;
   /** The uncovered left action is a button that carries it out. */
   clickToSwipe?: boolean;
+  /** Right to left: the left action lies under the right edge. */
+  mirrored?: boolean;
   onLeftPress: () => void;
   onMorePress: () => void;
   testID?: string;
@@ -18,12 +20,18 @@ export interface RowUnderlayProps {
 
 /** What lies under a swipeable row: the left action, the right one, on the colour of the side uncovered. */
 export function RowUnderlay(props: RowUnderlayProps) {
-  const { side, background, leftElement, rightElement, clickToSwipe, onLeftPress, onMorePress, testID } = props;
+  const { side, background, leftElement, rightElement, clickToSwipe, mirrored, onLeftPress, onMorePress, testID } =
+    props;
   const left = side === 'left' ? leftElement : null;
   return (
     <View
       testID={testID ? `${testID}-under` : undefined}
-      style={[StyleSheet.absoluteFill, styles.under, { backgroundColor: background ?? 'transparent' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.under,
+        mirrored ? styles.underMirrored : null,
+        { backgroundColor: background ?? 'transparent' },
+      ]}
     >
       {clickToSwipe ? (
         <Pressable
@@ -44,9 +52,10 @@ export function RowUnderlay(props: RowUnderlayProps) {
   );
 }
 
-// The row's sides are physical: a right swipe uncovers the left edge in either reading direction.
+// The row's sides are physical (a right swipe uncovers the left edge) unless it is mirrored.
 const styles = StyleSheet.create({
   under: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
+  underMirrored: { flexDirection: 'row-reverse' },
   leftSlot: { minWidth: 90, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
   rightSlot: { width: RIGHT_OPEN_WIDTH, justifyContent: 'center', alignItems: 'center' },
 });

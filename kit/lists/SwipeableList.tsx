@@ -76,6 +76,8 @@ export interface SwipeableListProps<T extends { id: string }> extends SwipeableL
   onDemoEnd?: () => void;
   animateEnter?: boolean;
   i18n?: ScreenI18n;
+  /** Right to left: every row's sides swap (see `SwipeableRow`). */
+  mirrored?: boolean;
   ref?: Ref<SwipeableListHandle>;
 }
 
@@ -153,6 +155,7 @@ export function SwipeableList<T extends { id: string }>({ ref, ...props }: Swipe
         demo={demo}
         onDemoEnd={p.onDemoEnd}
         animateEnter={p.animateEnter}
+        mirrored={p.mirrored}
       />
     );
   };

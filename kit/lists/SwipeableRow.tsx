@@ -40,6 +40,8 @@ export interface SwipeableRowProps {
   height?: number;
   /** A press on the uncovered left action carries it out, as a full right swipe would. */
   clickToSwipe?: boolean;
+  /** Right to left: the sides swap, so a swipe towards the left does what a right swipe does. */
+  mirrored?: boolean;
   testID?: string;
   ref?: Ref<SwipeableRowHandle>;
 }
@@ -60,6 +62,8 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
     }, Boolean(props.animateEnter)),
   );
   const [side, setSide] = useState<RowSide>(null);
+  // The offset as drawn in a mirrored row.
+  const [mirroredOffset] = useState(() => Animated.multiply(motion.offset, -1));
   useLayoutEffect(() => {
     motion.mount({
       animateEnter: Boolean(latest.current.animateEnter),
@@ -84,7 +88,8 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
     motion.fullRight(() => latest.current.onSwipeRight?.());
   }, [motion]);
 
-  const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, testID } = props;
+  const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, mirrored, testID } =
+    props;
   const fixed = height != null;
   return (
     <Animated.View testID={testID} style={[styles.row, { width, opacity: motion.enter }, fixed ? { height } : null]}>
@@ -94,12 +99,17 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
         leftElement={leftElement}
         rightElement={rightElement}
         clickToSwipe={clickToSwipe}
+        mirrored={mirrored}
         onLeftPress={handleLeftPress}
         onMorePress={handleMorePress}
         testID={testID}
       />
       <Animated.View
-        style={[styles.content, fixed ? styles.fill : null, { transform: [{ translateX: motion.offset }] }]}
+        style={[
+          styles.content,
+          fixed ? styles.fill : null,
+          { transform: [{ translateX: mirrored ? mirroredOffset : motion.offset }] },
+        ]}
         {...motion.responder.panHandlers}
       >
         <Pressable

@@ -25,6 +25,8 @@ export interface RowMotionProps {
   onSwipeRight?: () => void;
   onSwipeLeft?: () => void;
   onDemoEnd?: () => void;
+  /** Right to left: a swipe towards the left does what a right swipe does. */
+  mirrored?: boolean;
 }
 
 /** What a row's owner may ask of it. */
@@ -107,6 +109,9 @@ export function createRowMotion(props: () => RowMotionProps, animateEnter: boole
     });
   };
 
+  /** The direction of the screen's movements in the row's own: -1 when mirrored. */
+  const sign = () => (props().mirrored ? -1 : 1);
+
   const release = (dx: number, vx: number) => {
     const p = props();
     const outcome = releaseOutcome({ dx, vx, width: p.width, hasLeft: p.hasLeft, hasRight: p.hasRight });
@@ -124,11 +129,11 @@ export function createRowMotion(props: () => RowMotionProps, animateEnter: boole
     onPanResponderMove: (_e, g) => {
       const p = props();
       const base = open ? -RIGHT_OPEN_WIDTH : 0;
-      offset.setValue(dragOffset(base + g.dx, p.width, p.hasLeft, p.hasRight));
+      offset.setValue(dragOffset(base + sign() * g.dx, p.width, p.hasLeft, p.hasRight));
     },
     onPanResponderRelease: (_e, g) => {
       lastDragEnd = Date.now();
-      release(g.dx + (open ? -RIGHT_OPEN_WIDTH : 0), g.vx);
+      release(sign() * g.dx + (open ? -RIGHT_OPEN_WIDTH : 0), sign() * g.vx);
     },
     onPanResponderTerminate: () => reset(),
     onPanResponderTerminationRequest: () => false,

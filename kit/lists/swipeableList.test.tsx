@@ -173,3 +173,42 @@ describe('dragging a row', () => {
     if (right.length === 0 && left.length === 0) expect(offsetOf(id)).toBe(0);
   });
 });
+
+describe('a mirrored row (right to left)', () => {
+  async function drag(dx: number) {
+    const target = screen.getByText('Ann');
+    const start = { clientX: 200, clientY: 20, pageX: 200, pageY: 20, buttons: 1 };
+    fireEvent.mouseDown(target, start);
+    for (let i = 1; i <= 5; i += 1) {
+      vi.advanceTimersByTime(40);
+      fireEvent.mouseMove(target, { ...start, clientX: 200 + (dx * i) / 5, pageX: 200 + (dx * i) / 5 });
+    }
+    fireEvent.mouseUp(target, { ...start, clientX: 200 + dx, pageX: 200 + dx, buttons: 0 });
+  }
+
+  it.each<[string, number, string[], string[]]>([
+    ['a swipe to the left is the right swipe, the row moving left', -240, ['a'], []],
+    ['a swipe to the right opens the options', 240, [], ['a']],
+  ])('%s', async (_name, dx, right, left) => {
+    const t = renderList({ mirrored: true });
+    await drag(dx);
+    await wait(ANIMATION_DURATION / 2);
+    if (right.length > 0) expect(offsetOf('a')).toBeLessThan(0);
+    await wait(3 * ANIMATION_DURATION);
+    expect(t.calls.right).toEqual(right);
+    expect(t.calls.left).toEqual(left);
+  });
+
+  it('swipeRight plays towards the left and reports', async () => {
+    const t = renderList({ mirrored: true });
+    act(() => t.ref.current!.swipeRight('a'));
+    await wait(ANIMATION_DURATION + 20);
+    expect(t.calls.right).toEqual(['a']);
+    expect(offsetOf('a')).toBe(-400);
+  });
+
+  it('lays the leading action under the right edge', () => {
+    renderList({ mirrored: true });
+    expect(getComputedStyle(screen.getByTestId('swipe-row-a-under')).flexDirection).toBe('row-reverse');
+  });
+});

@@ -1,27 +1,21 @@
 /** The order documents: e-mail, fax and print, and the request bodies the reservations share. */
-export type { NotifyRequest, OrderRenderParams, RenderRequest, ReservationRenderParams } from './documentRequests';
+export type { NotifyRequest } from '../../client/documents';
 export {
+  NOTIFICATION_SUCCESS_MS,
   notifyRequest,
-  orderNotifyPath,
-  orderRenderRequest,
   renderDocument,
   RenderFailure,
   renderWidthFor,
-  reservationNotifyPath,
-  reservationRenderRequest,
   STARPRNT_PRINTER,
-} from './documentRequests';
+} from '../../client/documents';
+export { RECEIPT_PORT, RECEIPT_PRINT_WIDTH } from '../../platform/documentPrint';
+export { linksToSpans } from '../../platform/receiptMarkup';
+export type { OrderRenderParams, RenderRequest } from './documentRequests';
+export { orderNotifyPath, orderRenderRequest } from './documentRequests';
 export type { NotifyOverlayProps } from './EmailFaxOrder';
 export { EmailOrder, EmailOrderView, FaxOrder, FaxOrderView } from './EmailFaxOrder';
 export type { NotifyOrderSagaParams } from './notifyOrderSaga';
-export {
-  NOTIFICATION_SUCCESS_MS,
-  notifyOrderSaga,
-  RECEIPT_PORT,
-  RECEIPT_PRINT_WIDTH,
-  sendOrderNotification,
-} from './notifyOrderSaga';
+export { notifyOrderSaga, sendOrderNotification } from './notifyOrderSaga';
 export type { OrderOptionsProps } from './OrderOptions';
 export { OrderOptions, OrderOptionsView } from './OrderOptions';
-export { linksToSpans } from './receiptMarkup';
 export { rejectFootnote, RejectOverlay, RejectOverlayView } from './RejectOverlay';

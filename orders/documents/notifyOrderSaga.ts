@@ -12,8 +12,10 @@ import { navigationActions } from '../../app/navigation/navigationActions';
 import { createSagaModule } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { FetchLike, Order, RestClient } from '../../client';
+import { NOTIFICATION_SUCCESS_MS, type NotifyRequest, notifyRequest, renderDocument } from '../../client/documents';
 import { decodeEntities } from '../../kit/widgets';
 import type { AlertLayer } from '../../platform/alert.types';
+import { printRenderedHtml } from '../../platform/documentPrint';
 import type { HtmlToPdf } from '../../platform/htmlToPdf.types';
 import type { ReceiptPrinter } from '../../platform/receiptPrinter.types';
 import type { SystemPrint } from '../../platform/systemPrint.types';
@@ -22,14 +24,7 @@ import {
   nativeNotifyOrderActions,
   nativeNotifyOrderTypes,
 } from '../nativeNotifyOrderActions';
-import {
-  type NotifyRequest,
-  notifyRequest,
-  orderNotifyPath,
-  orderRenderRequest,
-  renderDocument,
-  STARPRNT_PRINTER,
-} from './documentRequests';
+import { orderNotifyPath, orderRenderRequest } from './documentRequests';
 import {
   isOrder,
   selectAccessToken,
@@ -40,12 +35,6 @@ import {
   selectPrinterSetting,
   selectTranslator,
 } from './documentState';
-import { linksToSpans } from './receiptMarkup';
-
-/** How long the sent-successfully notice stays. */
-export const NOTIFICATION_SUCCESS_MS = 3000;
-export const RECEIPT_PORT = 'BT:Star Micronics';
-export const RECEIPT_PRINT_WIDTH = 560;
 
 export interface NotifyOrderSagaParams {
   restClient: RestClient;
@@ -192,16 +181,7 @@ function* printDocument(params: NotifyOrderSagaParams, order: Order): SagaIterat
   const printer: unknown = yield select(selectPrinterSetting);
   const request = orderRenderRequest({ locale, restaurant, order, menu, printer });
   const html: string = yield call(renderDocument, request, params.rendererFetch);
-  if (printer === STARPRNT_PRINTER) {
-    const { starPrnt } = params.nativeModules;
-    yield call([starPrnt, starPrnt.printHtml], linksToSpans(html), RECEIPT_PORT, '', RECEIPT_PRINT_WIDTH);
-    return;
-  }
-  const document: Awaited<ReturnType<HtmlToPdf['convert']>> = yield call([params.htmlToPdf, params.htmlToPdf.convert], {
-    html,
-  });
-  const { systemPrint } = params.nativeModules;
-  yield call([systemPrint, systemPrint.print], document);
+  yield call(printRenderedHtml, params, html, printer);
 }
 
 /**

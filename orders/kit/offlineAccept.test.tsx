@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 
 import { translator } from '../../app/shell/testing';
+import { OrderErrorView } from '../../kit/bars';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import {
@@ -16,7 +17,6 @@ import {
   scriptedRest,
   T0,
 } from '../sync/testing';
-import { OrderErrorView } from './OrderError';
 
 fakeClockFromT0();
 

@@ -7,14 +7,15 @@ import { createSelector } from 'reselect';
 import { selectSoundEnabled } from '../../app/appState/nativeSettings';
 import { selectNavigationState } from '../../app/navigation/navigationModule';
 import { isTablet, type ScreenI18n } from '../../app/ui';
+import { OrderError } from '../../kit/bars';
 import type { ScrollTarget } from '../../kit/lists';
 import { type ScrollHandlers, TabbableView, type TabDescriptor } from '../../kit/tabs';
 import { translated } from '../../kit/widgets';
 import { selectLoadedOrganization } from '../../signin/state/organization';
-import { OrderError } from '../kit/OrderError';
 import { SoundWarning } from '../kit/SoundWarning';
 import { UndoSnackBar } from '../kit/UndoSnackBar';
 import { nativeActiveOrdersActions } from '../nativeActiveOrdersActions';
+import { ordersActions } from '../ordersActions';
 import {
   localOrderSelectors,
   type Order,
@@ -77,7 +78,7 @@ export class ActiveOrders extends Component<ActiveOrdersProps> {
     />
   );
 
-  private readonly renderError = () => <OrderError />;
+  private readonly renderError = () => <OrderError dismissAction={ordersActions.dismissOrderError} />;
 
   private readonly renderTab = (_tab: TabDescriptor, index: number, handlers: ScrollHandlers): ReactNode => {
     const { searching, activeTab, newOrders, acceptedOrders, allOrders, isOrderOptionsModalOpen } = this.props;

@@ -4,13 +4,11 @@ import { Animated, View } from 'react-native';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { colors, createWithOrientation, type ScreenI18n, surfaces, TextRoman } from '../../app/ui';
 import { getOrderExtraData } from '../../client/orders';
-import { Avatar, AVATAR_TYPES } from '../../kit/widgets';
-import { OrderStatusIcon } from '../kit/OrderStatusIcon';
+import { Avatar, AVATAR_TYPES, OrderStatusIcon, sameProps } from '../../kit/widgets';
 import { OrderTimer } from '../kit/OrderTimer';
 import type { Order } from '../state';
 import { displayedTotal, menuLacksOrder, orderRowDetails, type RowMenu } from './orderRowModel';
 import { iconStatusOf } from './orderStatus';
-import { sameProps } from './sameValue';
 
 export const STATUS_FADE_MS = 200;
 export const STATUS_FADE_IN_DELAY_MS = 200;

@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 
 import type { ScreenI18n } from '../../app/ui';
 import { ordersListTabStyles, PullRefreshControl, type ScrollTarget } from '../../kit/lists';
+import { sameProps } from '../../kit/widgets';
 import type { Order } from '../state';
 import { TabEmpty, TabList, TabSpinner } from './ListTabBody';
 import { type ScrollHandler, useListTabHandlers } from './listTabHandlers';
@@ -11,7 +12,6 @@ import { tabView } from './listTabRules';
 import { NO_ORDERS, useListTabState } from './listTabTimers';
 import type { RowMenu } from './orderRowModel';
 import type { OrdersList } from './OrdersList';
-import { sameProps } from './sameValue';
 
 export const ORDER_TABS = ['new', 'inProgress', 'all'] as const;
 export type OrderTab = (typeof ORDER_TABS)[number];

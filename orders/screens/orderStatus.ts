@@ -1,5 +1,5 @@
 /** An order's status flags, its status word and the status its icon shows. */
-import type { StatusIconStatus } from '../kit/OrderStatusIcon';
+import type { StatusIconStatus } from '../../kit/widgets';
 import type { Order } from '../state';
 
 export interface OrderStatusFlags {

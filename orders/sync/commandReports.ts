@@ -7,8 +7,8 @@ import { call, select } from 'redux-saga/effects';
 
 import { createLogger } from '../../base/log';
 import type { TranslationFacade } from '../../client/i18n';
+import { FAILED_COMMAND_LINES } from '../../kit/bars/commandTexts';
 import { decodeEntities } from '../../kit/widgets';
-import { FAILED_COMMAND_LINES } from '../kit/commandTexts';
 import type { CommandKind, OrdersContext } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');

@@ -12,8 +12,9 @@ import {
 } from '../../app/appState';
 import { backOfficeSessionReducer } from '../../app/backOffice';
 import { createSagaStore, type SagaStore, type SliceReducer } from '../../app/store';
-import { type ActionRecorder, createActionRecorder, type Deferred, deferred } from '../../app/store/testing';
-import type { Organization, RestClient, TarsilResponse } from '../../client';
+import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
+import { type RestHandler, type ScriptedRest, scriptedRest } from '../../app/testing/scriptedRest';
+import type { Organization, TarsilResponse } from '../../client';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { type NativeOrdersAction, nativeOrdersTypes } from '../nativeOrdersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
@@ -22,6 +23,9 @@ import { displayErrorReducer, ordersReducer } from '../state/ordersSlice';
 import type { Order } from '../state/types';
 import { OrdersSaga } from './ordersSaga';
 import type { OrdersSagaParams } from './sagaContext';
+
+export type { RestCall, RestHandler, ScriptedRest } from '../../app/testing/scriptedRest';
+export { restFailure, scriptedRest } from '../../app/testing/scriptedRest';
 
 export const T0 = Date.UTC(2027, 0, 1, 12, 0, 0);
 
@@ -74,65 +78,6 @@ export function withScheduleAsNew(minutes: number, fields: Partial<Organization>
       'com.tarsil': JSON.stringify({ vezavororirirad: { futureOrders: { scheduleAsNewMinutes: minutes } } }),
     },
   });
-}
-
-export interface RestCall {
-  path: string;
-  method: string;
-  params: Record<string, unknown> | null;
-  credentials: unknown;
-  at: number;
-}
-
-export type RestHandler = (call: RestCall) => unknown | Promise<unknown>;
-
-export interface ScriptedRest {
-  client: RestClient;
-  calls: RestCall[];
-  /** Calls whose path ends with the text (and, when given, of the method). */
-  to(pathEnd: string, method?: string): RestCall[];
-  /** Replies held back by `hold`: settle them from the test. */
-  held: Deferred<unknown>[];
-  /** The next matching calls wait for a deferred reply. */
-  hold(match: (call: RestCall) => boolean): void;
-  handler: RestHandler;
-}
-
-/** A reply as it comes over the wire: a fresh copy, never a record the test (or the store) holds. */
-const overTheWire = <T>(reply: T): T => (reply === undefined ? reply : structuredClone(reply));
-
-/** A REST failure as the client rejects with it. */
-export const restFailure = (type: string, detail = 'failed') => ({ type, detail });
-
-export function scriptedRest(handler: RestHandler = () => ({ results: [] })): ScriptedRest {
-  const calls: RestCall[] = [];
-  const held: Deferred<unknown>[] = [];
-  const holds: ((call: RestCall) => boolean)[] = [];
-  const rest: ScriptedRest = {
-    calls,
-    held,
-    handler,
-    to: (pathEnd, method) =>
-      calls.filter((c) => c.path.split('?')[0]!.endsWith(pathEnd) && (!method || c.method === method)),
-    hold: (match) => void holds.push(match),
-    client: (async (path: string, method?: string | null, params?: unknown, credentials?: unknown) => {
-      const recorded: RestCall = {
-        path,
-        method: (method ?? 'get').toLowerCase(),
-        params: (params ?? null) as RestCall['params'],
-        credentials,
-        at: Date.now(),
-      };
-      calls.push(recorded);
-      if (holds.some((m) => m(recorded))) {
-        const reply = deferred<unknown>();
-        held.push(reply);
-        return reply.promise.then(overTheWire);
-      }
-      return overTheWire(await rest.handler(recorded));
-    }) as RestClient,
-  };
-  return rest;
 }
 
 /** Answers list queries from a table of orders, as the restaurant API would filter them. */

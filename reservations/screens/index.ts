@@ -1,2 +1,6 @@
-/** The screens that the route table shows; each is replaced here when its real screen lands. */
-export * from './placeholderScreens';
+/** The reservation screens and overlays that the route table shows. */
+export { EmailReservation } from './EmailReservation';
+export { ReservationContainer } from './ReservationContainer';
+export { ReservationOptions } from './ReservationOptions';
+export { ReservationRejectOverlay } from './ReservationRejectOverlay';
+export { ReservationsContainer } from './Reservations';

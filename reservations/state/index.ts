@@ -10,5 +10,6 @@ export {
   reservationsReducer,
 } from './reservationsSlice';
 export * from './selectors';
+export * from './tabSelectors';
 export type * from './types';
 export { getUnhandled, isUnhandledReservation, sortUnhandled } from './unhandled';

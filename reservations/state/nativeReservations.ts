@@ -4,16 +4,10 @@
  * pending decision applied to a copy of its reservation. A plain reducer over the actions of both
  * reservation catalogues.
  */
-import type { UnknownAction } from 'redux';
-
-import {
-  isNativeReservationsAction,
-  type NativeReservationsAction,
-  nativeReservationsTypes as N,
-} from '../nativeReservationsActions';
+import type { SliceReducer } from '../../app/store';
+import { type NativeReservationsAction, nativeReservationsTypes as N } from '../nativeReservationsActions';
 import {
   type DecisionKind,
-  isReservationsAction,
   type ReservationsAction,
   reservationsTypes as R,
   type StatusResultPayload,
@@ -132,7 +126,10 @@ function isTab(value: unknown): value is ReservationTab {
   return typeof value === 'string' && (TABS as readonly string[]).includes(value);
 }
 
-function screenAnswer(state: NativeReservationsState, action: NativeReservationsAction): NativeReservationsState {
+/** What the slice hears: the screens' catalogue and the data layer's. */
+type Heard = NativeReservationsAction | ReservationsAction;
+
+function screenAnswer(state: NativeReservationsState, action: Heard): NativeReservationsState {
   switch (action.type) {
     case N.SET_ACTIVE_TAB: {
       const tab = action.payload?.tab;
@@ -159,11 +156,11 @@ function screenAnswer(state: NativeReservationsState, action: NativeReservations
     case N.CANCEL_CONFIRM_RESERVATION:
       return undo(state, 'confirm');
     default:
-      return state;
+      return dataAnswer(state, action);
   }
 }
 
-function dataAnswer(state: NativeReservationsState, action: ReservationsAction): NativeReservationsState {
+function dataAnswer(state: NativeReservationsState, action: Heard): NativeReservationsState {
   switch (action.type) {
     case R.REFRESH_END:
       return state.refreshing ? { ...state, refreshing: false } : state;
@@ -198,11 +195,7 @@ function dataAnswer(state: NativeReservationsState, action: ReservationsAction):
   }
 }
 
-export function nativeReservationsReducer(
-  state: NativeReservationsState = INITIAL,
-  action: UnknownAction,
-): NativeReservationsState {
-  if (isNativeReservationsAction(action)) return screenAnswer(state, action);
-  if (isReservationsAction(action)) return dataAnswer(state, action);
-  return state;
-}
+export const nativeReservationsReducer: SliceReducer<NativeReservationsState, Heard> = (
+  state = INITIAL,
+  action: Heard,
+) => screenAnswer(state, action);

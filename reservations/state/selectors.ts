@@ -6,7 +6,14 @@ import { createSelector } from 'reselect';
 
 import type { DecisionKind } from '../reservationsActions';
 import { isRecord } from './records';
-import type { NativeReservationsState, Reservation, ReservationsState } from './types';
+import {
+  type ListActionRequest,
+  type NativeReservationsState,
+  type Reservation,
+  type ReservationsState,
+  type ReservationTab,
+  TABS,
+} from './types';
 
 /** A store-shaped record: its `reservations` branch holds the list to show (any other field passes through). */
 export interface ReservationsView {
@@ -63,3 +70,36 @@ export function selectAcceptOrConfirmPending(state: NativeReservationsView): boo
   if (slice.acceptRequest || slice.confirmRequest) return true;
   return Array.isArray(slice.pendingEdits) && slice.pendingEdits.some((edit) => edit.kind !== 'reject');
 }
+
+/** The tab shown: a `TABS` id, "unhandled" (Open) at first. */
+export const selectActiveTab = (state: NativeReservationsView): ReservationTab => {
+  const tab = state.nativeReservations?.activeTab;
+  return tab && (TABS as readonly string[]).includes(tab) ? tab : 'unhandled';
+};
+
+export const selectRefreshing = (state: NativeReservationsView): boolean =>
+  state.nativeReservations?.refreshing === true;
+
+/** The details screen's request that the list swipe a row, or null. */
+export const selectListActionRequest = (state: NativeReservationsView): ListActionRequest | null =>
+  state.nativeReservations?.requestForListAction ?? null;
+
+export interface PendingSlots {
+  acceptRequest: string | null;
+  rejectRequest: string | null;
+  confirmRequest: string | null;
+}
+
+/** The three undo slots: the reservation whose decision of each kind waits in its window, else null. */
+export const selectPendingSlots = createSelector(
+  [
+    (state: NativeReservationsView) => state.nativeReservations?.acceptRequest ?? null,
+    (state: NativeReservationsView) => state.nativeReservations?.rejectRequest ?? null,
+    (state: NativeReservationsView) => state.nativeReservations?.confirmRequest ?? null,
+  ],
+  (acceptRequest, rejectRequest, confirmRequest): PendingSlots => ({ acceptRequest, rejectRequest, confirmRequest }),
+);
+
+/** The All page was full: the end of the All tab may load older reservations. */
+export const selectCanShowMore = (state: ReservationsView): boolean =>
+  (state.reservations as { showMore?: unknown } | null | undefined)?.showMore === true;

@@ -108,6 +108,45 @@ describe('selection and navigation', () => {
   });
 });
 
+describe("the details screen's accept when no tab carries it out", () => {
+  const ofType = (h: Awaited<ReturnType<typeof signedIn>>) =>
+    h.recorder.ofType(N.acceptReservationRequest({ reservationId: '' }).type).map((a) => a.payload);
+
+  it('a second later the saga sends the accept itself, with the source "button"', async () => {
+    const h = await signedIn();
+    h.dispatch(N.requestForListAction({ reservationId: 'res/7', type: 'acceptRequest' }));
+    await h.advance(999);
+    expect(ofType(h)).toEqual([]);
+    await h.advance(1);
+    expect(ofType(h)).toEqual([{ reservationId: 'res/7', source: 'button' }]);
+    expect(h.state().nativeReservations.requestForListAction).toBeNull();
+    await h.advance(5000);
+    expect(h.recorder.ofType(T.ACCEPT_RESERVATION)).toHaveLength(1);
+  });
+
+  it('sends nothing when a tab carried it out', async () => {
+    const h = await signedIn();
+    h.dispatch(N.requestForListAction({ reservationId: 'res/7', type: 'acceptRequest' }));
+    await h.advance(300);
+    h.dispatch(N.acceptReservationRequest({ reservationId: 'res/7', source: 'button' }));
+    await h.advance(1000);
+    expect(ofType(h)).toHaveLength(1);
+  });
+
+  it.each<[string, (h: Awaited<ReturnType<typeof signedIn>>) => void]>([
+    ['a sign-out', (h) => h.signOut()],
+    ['a switch to another restaurant', (h) => h.switchTo(restaurant('org-2'))],
+    ['another decision on it', (h) => h.dispatch(N.confirmCancellationRequest({ reservationId: 'res/7' }))],
+  ])('sends nothing after %s inside the second', async (_name, act) => {
+    const h = await signedIn();
+    h.dispatch(N.requestForListAction({ reservationId: 'res/7', type: 'acceptRequest' }));
+    await h.advance(500);
+    act(h);
+    await h.advance(1500);
+    expect(ofType(h)).toEqual([]);
+  });
+});
+
 describe('e-mail', () => {
   it('one notify call with the whole typed text in the restaurant locale, then the sent notice for 3 s', async () => {
     const h = await signedIn();

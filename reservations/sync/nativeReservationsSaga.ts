@@ -13,6 +13,7 @@ import { ORGANIZATION_LIST_ACTION_TYPES, type OrganizationListAction } from '../
 import { type NativeReservationsAction, nativeReservationsTypes as N } from '../nativeReservationsActions';
 import { reservationsActions as A } from '../reservationsActions';
 import { createWindowsMemory, delayedSend, undoEvent, type WindowsMemory } from './delayedSends';
+import { carryOutListAction } from './listActionFallback';
 import { printReservation, sendReservationEmail } from './reservationDocuments';
 import type { ReservationScreensSagaParams, ReservationsStore } from './sagaContext';
 
@@ -61,6 +62,11 @@ export function screensTable(memory: WindowsMemory): HandlerTable<Params, Heard>
     [N.SHOW_RESERVATION_DETAILS]: answer((action) =>
       navigationActions.navPush({ state: { key: 'reservation' }, navigationPayload: action.payload ?? {} }),
     ),
+    // A newer request replaces the one before: the slice names only the newest.
+    [N.REQUEST_FOR_LIST_ACTION]: {
+      handler: () => (action: Payloaded) => carryOutListAction(action),
+      takeLatest: true,
+    },
     [N.ACCEPT_RESERVATION_REQUEST]: delayedSend(memory, 'accept'),
     [N.REJECT_RESERVATION_REQUEST]: delayedSend(memory, 'reject'),
     [N.CONFIRM_CANCELLATION_REQUEST]: delayedSend(memory, 'confirm'),

@@ -13,22 +13,14 @@ import { navigationActions } from '../../app/navigation/navigationActions';
 import type { ActionEnvelope } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
-import {
-  linksToSpans,
-  NOTIFICATION_SUCCESS_MS,
-  notifyRequest,
-  RECEIPT_PORT,
-  RECEIPT_PRINT_WIDTH,
-  renderDocument,
-  reservationNotifyPath,
-  reservationRenderRequest,
-  STARPRNT_PRINTER,
-} from '../../orders/documents';
+import { NOTIFICATION_SUCCESS_MS, notifyRequest, renderDocument } from '../../client/documents';
+// The sent-successfully notice is the orders' overlay; its catalogue is their public vocabulary.
 import { nativeNotifyOrderActions } from '../../orders/nativeNotifyOrderActions';
-import type { HtmlToPdf } from '../../platform/htmlToPdf.types';
+import { printRenderedHtml } from '../../platform/documentPrint';
 import { nativeReservationsActions as N, type ReservationPayload } from '../nativeReservationsActions';
 import { isRecord, textOf } from '../state/records';
 import { EMAIL_FAILED, PRINT_FAILED, showAlert } from './alerts';
+import { reservationNotifyPath, reservationRenderRequest } from './reservationDocumentRequests';
 import {
   type ReservationScreensSagaParams,
   type ReservationsStore,
@@ -104,16 +96,7 @@ function* printDocument(
   const locale: string = yield call(documentLocale, restaurant);
   const request = reservationRenderRequest({ locale, restaurant, reservation, printer });
   const html: string = yield call(renderDocument, request, params.rendererFetch);
-  if (printer === STARPRNT_PRINTER) {
-    const { starPrnt } = params.nativeModules;
-    yield call([starPrnt, starPrnt.printHtml], linksToSpans(html), RECEIPT_PORT, '', RECEIPT_PRINT_WIDTH);
-    return;
-  }
-  const document: Awaited<ReturnType<HtmlToPdf['convert']>> = yield call([params.htmlToPdf, params.htmlToPdf.convert], {
-    html,
-  });
-  const { systemPrint } = params.nativeModules;
-  yield call([systemPrint, systemPrint.print], document);
+  yield call(printRenderedHtml, params, html, printer);
 }
 
 /**

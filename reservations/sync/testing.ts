@@ -14,9 +14,9 @@ import { localeDataFor } from '../../app/i18n/testing';
 import { navigationStateReducer, navigationStateSaga, NavigationStateUtils } from '../../app/navigation';
 import { createSagaStore, resettableReducers, type SagaStore } from '../../app/store';
 import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
+import { type RestCall, type RestHandler, type ScriptedRest, scriptedRest } from '../../app/testing/scriptedRest';
 import type { Organization, RestClient } from '../../client';
 import { TranslationFacade } from '../../client/i18n';
-import { type RestCall, type RestHandler, type ScriptedRest, scriptedRest } from '../../orders/sync/testing';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { HtmlToPdfDouble } from '../../platform/htmlToPdf.double';
 import { ReceiptPrinterDouble } from '../../platform/receiptPrinter.double';
@@ -33,7 +33,7 @@ import { nativeReservationsSaga } from './nativeReservationsSaga';
 import { reservationsSaga } from './reservationsModule';
 import type { ReservationScreensSagaParams, ReservationsSagaParams } from './sagaContext';
 
-export { restFailure, scriptedRest } from '../../orders/sync/testing';
+export { restFailure, scriptedRest } from '../../app/testing/scriptedRest';
 export type { RestCall, ScriptedRest };
 
 /** Wednesday 6 January 2027, 15:00 UTC. */
@@ -132,6 +132,9 @@ export interface HarnessOptions {
   tokens?: Record<string, string>;
   /** The access token a sign-in gets. */
   token?: string;
+  /** Further slices of the app's store, for screens that read them (reset at sign-out like the others). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices of any shape, each with its own state
+  slices?: Record<string, Reducer<any, UnknownAction, any>>;
 }
 
 export interface ReservationsHarness {
@@ -205,6 +208,7 @@ export function reservationsHarness(options: HarnessOptions = {}): ReservationsH
       navigationState: navigationStateReducer,
       nativeSettings: printerSlice,
       i18n: ((state = { locale: 'en_US', i18n: facade }) => state) as Reducer<TestState['i18n'], UnknownAction>,
+      ...options.slices,
     },
     { actions: [nativeLoginActions.logoutFromNativeSuccess().type], filter: (key) => key !== 'i18n' },
   );

@@ -16,6 +16,8 @@ const PREFIXES = [
   'native_dashboard',
   'tarsil',
   'reservations_dashboard',
+  'reservations_details',
+  'reservations_app',
   'deliverytime',
   'modify_reservation',
   'exceptions_printer',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { createRestClient } from '../../client/rest/createRestClient';
-import { orderNotifyPath, reservationNotifyPath } from '../../orders/documents/documentRequests';
+import { orderNotifyPath } from '../../orders/documents/documentRequests';
+import { reservationNotifyPath } from '../../reservations/sync/reservationDocumentRequests';
 import { useLoopbackSandbox } from '../testing';
 import { SANDBOX_ACCESS_TOKEN } from '../world';
 import { SANDBOX_IDS } from '../world';

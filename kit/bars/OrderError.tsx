@@ -1,12 +1,9 @@
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 
-import { selectValidConnection } from '../../app/session/nativeSession';
 import { colors, create, QuorRestHeaderButton, type ScreenI18n, TextRoman } from '../../app/ui';
-import { translated } from '../../kit/widgets';
-import { ordersActions } from '../ordersActions';
-import { selectDisplayError } from '../state';
+import { translated } from '../widgets';
 import { type CommandKindName, FAILED_COMMAND_LINES, isCommandKind } from './commandTexts';
 
 export interface OrderErrorRecord {
@@ -89,14 +86,31 @@ export function OrderErrorView({ displayError, validConnection, dismiss, i18n }:
   );
 }
 
-type OrderErrorState = Parameters<typeof selectDisplayError>[0] & Parameters<typeof selectValidConnection>[0];
+interface OrderErrorState {
+  displayError?: { displayError?: OrderErrorRecord | null };
+  nativeSession?: { validConnection?: boolean };
+}
+
+/** The error the strip shows: the `displayError` slice's record. */
+export const selectStripError = (state: OrderErrorState): OrderErrorRecord | null =>
+  state.displayError?.displayError ?? null;
+/** Whether the connectivity probe last succeeded; true until it has said otherwise. */
+export const selectStripConnection = (state: OrderErrorState): boolean =>
+  state.nativeSession?.validConnection !== false;
 
 const mapErrorState = (state: OrderErrorState) => ({
-  displayError: selectDisplayError(state),
-  validConnection: selectValidConnection(state) !== false,
+  displayError: selectStripError(state),
+  validConnection: selectStripConnection(state),
 });
 
-const mapErrorDispatch = (dispatch: Dispatch) => ({ dismiss: () => dispatch(ordersActions.dismissOrderError()) });
+export interface OrderErrorOwnProps {
+  /** The creator of the action that dismisses the error: its area's own. */
+  dismissAction: () => UnknownAction;
+}
+
+const mapErrorDispatch = (dispatch: Dispatch, own: OrderErrorOwnProps) => ({
+  dismiss: () => dispatch(own.dismissAction()),
+});
 
 /** The strip as the dashboards put it under their tab row: it reads the store itself. */
 export const OrderError = translated(connect(mapErrorState, mapErrorDispatch)(OrderErrorView));

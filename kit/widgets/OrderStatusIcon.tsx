@@ -2,7 +2,7 @@ import { Component, type ReactElement } from 'react';
 import { Animated, Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, nativeDriverForTransforms } from '../../app/ui';
-import { ORDER_IMAGES } from './images';
+import { WIDGET_IMAGES } from './widgetImages';
 
 export type StatusIconStatus = 'new' | 'canceled' | 'declined' | 'confirmed' | 'delivered';
 
@@ -19,10 +19,10 @@ const styles = StyleSheet.create({
 // Made once and shared by every row.
 const ICONS: Readonly<Record<StatusIconStatus, ReactElement>> = {
   new: <View testID="status-icon-new" style={styles.dot} />,
-  canceled: <Image testID="status-icon-canceled" source={ORDER_IMAGES.declined} style={styles.small} />,
-  declined: <Image testID="status-icon-declined" source={ORDER_IMAGES.declined} style={styles.small} />,
-  confirmed: <Image testID="status-icon-confirmed" source={ORDER_IMAGES.acceptGreen} style={styles.small} />,
-  delivered: <Image testID="status-icon-delivered" source={ORDER_IMAGES.deliveredSmall} style={styles.delivered} />,
+  canceled: <Image testID="status-icon-canceled" source={WIDGET_IMAGES.declined} style={styles.small} />,
+  declined: <Image testID="status-icon-declined" source={WIDGET_IMAGES.declined} style={styles.small} />,
+  confirmed: <Image testID="status-icon-confirmed" source={WIDGET_IMAGES.acceptGreen} style={styles.small} />,
+  delivered: <Image testID="status-icon-delivered" source={WIDGET_IMAGES.deliveredSmall} style={styles.delivered} />,
 };
 
 function iconOf(status: string): ReactElement | null {
@@ -38,7 +38,7 @@ interface State {
   shown: string;
 }
 
-/** A status icon that swaps by shrinking to nothing and growing back with the new status. */
+/** The status mark of an order or reservation row: a status icon that swaps by shrinking to nothing and growing back with the new status. */
 export class OrderStatusIcon extends Component<OrderStatusIconProps, State> {
   private readonly progress = new Animated.Value(1);
   private animation: Animated.CompositeAnimation | null = null;
