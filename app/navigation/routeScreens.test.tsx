@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import * as menus from '../../menus/screens';
 import * as orders from '../../orders/screens';
@@ -8,7 +8,7 @@ import * as settings from '../../settings/screens';
 import * as signin from '../../signin/screens';
 import { loadRouteChunks } from '../testing/routeChunks';
 import { type KnownRouteKey, ROUTE_KEYS } from './routeKeys';
-import { getScreen, ROUTE_SCREENS } from './routeScreens';
+import { getScreen, ROUTE_SCREENS, shared } from './routeScreens';
 
 const payload = { orderId: '17', channel: 'email' };
 
@@ -90,5 +90,22 @@ describe('getScreen', () => {
     const element = getScreen(scene, payload);
     expect(element.type).toBe(View);
     expect(element.props).toEqual({});
+  });
+});
+
+describe('a chunk shared by several routes', () => {
+  it('is asked for once while its request runs, and again after a failure', async () => {
+    const chunk = { Screen: View };
+    const loadChunk = vi
+      .fn<() => Promise<typeof chunk>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(chunk);
+    const load = shared(loadChunk);
+    const [first, second] = await Promise.allSettled([load(), load()]);
+    expect(first).toEqual({ status: 'rejected', reason: new Error('offline') });
+    expect(second).toEqual(first);
+    expect(loadChunk).toHaveBeenCalledTimes(1);
+    await expect(Promise.all([load(), load()])).resolves.toEqual([chunk, chunk]);
+    expect(loadChunk).toHaveBeenCalledTimes(2);
   });
 });

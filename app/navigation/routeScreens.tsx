@@ -12,14 +12,24 @@ export interface RouteScreen extends ChunkScreen {
   properties: ScreenProperties;
 }
 
+/** One request of a chunk for all its routes at a time; a failed one is made again next time. */
+export function shared<M>(loadChunk: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | null = null;
+  return () =>
+    (pending ??= loadChunk().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}
+
 // The chunks of screens: each loads when the first of its routes shows, so the first screen
 // (the login screen) pays only for itself.
-const ordersDashboard = () => import('./screenChunks/ordersDashboard');
-const orderDetails = () => import('./screenChunks/orderDetails');
-const menus = () => import('../../menus/screens');
-const reservations = () => import('../../reservations/screens');
-const settings = () => import('../../settings/screens');
-const signin = () => import('../../signin/screens');
+const ordersDashboard = shared(() => import('./screenChunks/ordersDashboard'));
+const orderDetails = shared(() => import('./screenChunks/orderDetails'));
+const menus = shared(() => import('../../menus/screens'));
+const reservations = shared(() => import('../../reservations/screens'));
+const settings = shared(() => import('../../settings/screens'));
+const signin = shared(() => import('../../signin/screens'));
 
 function route<M extends Record<K, AnyScreen>, K extends keyof M & string>(
   chunk: () => Promise<M>,
