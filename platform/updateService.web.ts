@@ -58,6 +58,9 @@ class FailedDownload extends Error {
   }
 }
 
+/** How many files of a release are downloaded at once. */
+const PARALLEL_DOWNLOADS = 6;
+
 /** Reads one file whole within the time limit, telling each chunk's size as it arrives. */
 async function download(
   fetch: FetchLike,
@@ -141,14 +144,27 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
       onProgress({ receivedBytes: Math.min(received, total), totalBytes: total });
     };
     tell();
-    for (const file of manifest.files) {
-      const bytes = await download(fetch, releaseFileUrl(base, file.path), settings.requestTimeoutMs, (size) => {
-        received += size;
-        tell();
-      });
-      if (bytes.length !== file.size || (await sha256Base64(subtle!, bytes)) !== file.sha256)
-        throw new RefusedRelease(`the file ${file.path} does not match the manifest`);
+    const files = [...manifest.files];
+    let failed = false;
+    // A release is many small files: a few at a time, as the browser itself loads them, each
+    // checked as it arrives; after a failure no further file is asked for.
+    async function worker(): Promise<void> {
+      for (let file = files.shift(); file && !failed; file = files.shift()) {
+        const bytes = await download(fetch, releaseFileUrl(base, file.path), settings.requestTimeoutMs, (size) => {
+          received += size;
+          tell();
+        });
+        if (bytes.length !== file.size || (await sha256Base64(subtle!, bytes)) !== file.sha256)
+          throw new RefusedRelease(`the file ${file.path} does not match the manifest`);
+      }
     }
+    const workers = Array.from({ length: Math.min(PARALLEL_DOWNLOADS, files.length) }, () =>
+      worker().catch((error: unknown) => {
+        failed = true;
+        throw error;
+      }),
+    );
+    await Promise.all(workers);
   }
 
   async function check(
