@@ -1,6 +1,7 @@
 /** Reservations in the client library: the display form and the reservation form's questions. */
-export { cancellationEntry, displayStatusOf, getDisplayableReservation } from './displayableReservation';
+export { getDisplayableReservation } from './displayableReservation';
 export { createReservationHelper, ReservationHelper, type ReservationHelperDeps } from './ReservationHelper';
+export { cancellationEntry, displayStatusOf } from './reservationStatus';
 export type {
   DisplayableReservation,
   DisplayUser,

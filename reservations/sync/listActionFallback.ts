@@ -8,7 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 import { delay, put, race, select, take } from 'redux-saga/effects';
 
 import type { ActionEnvelope } from '../../app/store';
-import { getDisplayableReservation } from '../../client';
+import { displayStatusOf } from '../../client';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeReservationsActions as N } from '../nativeReservationsActions';
 import { textOf } from '../state/records';
@@ -35,6 +35,6 @@ export function* carryOutListAction(action: ListActionAction): SagaIterator {
   const record: ReturnType<typeof selectReservationRecord> = yield select((state: ReservationsStore) =>
     selectReservationRecord(state, reservationId),
   );
-  if (!record || getDisplayableReservation(record, null, null, 'restaurant').displayStatus !== 'new') return;
+  if (!record || displayStatusOf(record, 'restaurant') !== 'new') return;
   yield put(N.acceptReservationRequest({ reservationId, source: 'button' }));
 }
