@@ -97,6 +97,7 @@ export async function run(): Promise<BenchResult> {
     const appInitial = sizeOf(appDist, initialFiles(appDist));
     const bareInitial = sizeOf(bareDist, initialFiles(bareDist));
     const signedInFiles = [...fetched('signedIn')];
+    const loginFiles = sizeOf(appDist, fetched('login'));
     return {
       name: `start-up in headless Chromium: navigation to the first screen, median of ${ROUNDS} fresh browsers each`,
       lines: [
@@ -108,7 +109,9 @@ export async function run(): Promise<BenchResult> {
         `initial chunk, app:   ${describeSize(appInitial)}`,
         `initial chunk, bare:  ${describeSize(bareInitial)}`,
         `initial chunk, app / bare: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,
-        `fetched by the login screen:              ${describeSize(sizeOf(appDist, fetched('login')))}`,
+        `fetched by the login screen:              ${describeSize(loginFiles)}`,
+        `  (the page's entry is only the update boot: what the login screen fetched is the app's initial JS)`,
+        `initial JS, login screen / bare page: ${ratio(loginFiles.raw, bareInitial.raw)} raw, ${ratio(loginFiles.gzipped, bareInitial.gzipped)} gzipped`,
         `fetched by the signed-in All tab's first row: ${describeSize(sizeOf(appDist, signedInFiles))}`,
         `  ${signedInFiles.map((path) => basename(path)).join(', ')}`,
         `whole app build:      ${describeSize(wholeBuild(appDist))}`,
