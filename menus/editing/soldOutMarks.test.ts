@@ -141,6 +141,28 @@ describe('a reload of the menu while a sold-out mark is being saved', () => {
     expect(server.stock('a')).toEqual({ count: 0 });
   });
 
+  it('a reload overtaken by a save each time it reads gives up after three reads and keeps every mark', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const server = menuServer({ holdPuts: false });
+    server.holdGets();
+    const s = menuStore({ rest: server.rest });
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    s.store.dispatch(menuBuilderActions.menuReload({ onError, onSuccess }));
+    for (const [read, id] of ['a', 'b', 'c'].entries()) {
+      await tick();
+      expect(server.getCount()).toBe(read + 1);
+      swipe(s, id);
+      await tick();
+      server.gets[read]!.resolve();
+    }
+    await tick();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(server.getCount()).toBe(3);
+    expect([soldOut(s, 'a'), soldOut(s, 'b'), soldOut(s, 'c')]).toEqual([true, true, true]);
+  });
+
   it('a reload after a failed save shows what the server holds and takes the bar down', async () => {
     vi.useFakeTimers({ now: 0 });
     const server = menuServer({ holdPuts: false });
