@@ -10,7 +10,6 @@ import { AddressHelper, facebookProfileUrl, UserHelper } from '../users';
 import { cancellationEntry, displayStatusOf } from './reservationStatus';
 import type { DisplayableReservation, DisplayUser, RelativeTimeLibrary, ReservationViewer } from './types';
 
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function socialId(user: Record<string, unknown>): string | null {
