@@ -74,6 +74,12 @@ async function openApp(page: Page, url: string): Promise<{ rowHeight: number; li
   const orders = makeOrders(ORDERS);
   await page.evaluate((list) => {
     const store = (window as Window & { __quorStore?: { dispatch(a: unknown): void } }).__quorStore!;
+    // A menu that knows the orders' dish, as a signed-in restaurant's does: rows whose dish the
+    // menu lacks would each log a warning and ask for the menu again, which is not a scroll's cost.
+    store.dispatch({
+      type: 'OBLEN_MENU_SET_MENU',
+      payload: { menu: { items: [{ id: 'item-margherita', title: { en_US: 'Margherita' }, price: 1250 }] } },
+    });
     store.dispatch({
       type: 'ORDERS_UPDATE_ORDERS',
       payload: {
@@ -177,6 +183,6 @@ async function inBrowser(): Promise<string[]> {
 }
 
 export async function run(): Promise<BenchResult> {
-  const lines = [...inDocument(), ...(await inBrowser())];
+  const lines = [...(await inDocument()), ...(await inBrowser())];
   return { name: 'order rows', lines };
 }

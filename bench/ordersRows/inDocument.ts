@@ -65,7 +65,7 @@ function describeRefresh(label: string, tally: RenderTally): string {
   );
 }
 
-export function inDocument(): string[] {
+export async function inDocument(): Promise<string[]> {
   const lines: string[] = [];
   for (const size of SIZES) firstRender(size);
   const times = new Map<number, number[]>(SIZES.map((size) => [size, []]));
@@ -88,6 +88,8 @@ export function inDocument(): string[] {
   const { root, unmount } = mount();
   const orders = makeOrders(200);
   flushSync(() => root.render(element(orders)));
+  // What the rows do once mounted (their effects' own updates) is done before the refresh comes.
+  await new Promise((done) => setTimeout(done, 100));
   // A refresh brings equal copies of every order.
   const unchanged = tallied(() => flushSync(() => root.render(element(orders.map((o) => structuredClone(o))))));
   const oneChanged = orders.map((o) => structuredClone(o));

@@ -183,6 +183,9 @@ export function SwipeableList<T extends { id: string }>({ ref, ...props }: Swipe
         onMomentumScrollEnd={handleMomentumEnd}
         scrollEventThrottle={scrollEventThrottle ?? 16}
         initialNumToRender={15}
+        // Two screens of rows kept ready on each side of the visible ones (the default is ten):
+        // plenty ahead of a fling, and a fraction of the rows to mount and lay out.
+        windowSize={5}
         ListFooterComponent={footer}
       />
     </PullToRefresh>
