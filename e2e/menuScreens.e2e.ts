@@ -104,9 +104,14 @@ describe('the menu screens on a phone', () => {
       await expect.poll(() => readState(page, 'oblenNotifications.notification.type')).toBe('undo');
       expect(heldStock(app, 'item-lemonade')).toBeNull();
       expect(heldSoldOut(app, 'item-lemonade')).toBe(false);
-      // The undo found the menu as the server holds it: nothing more was sent.
-      expect(puts(app)).toHaveLength(1);
-      expect(inventorySets(app)).toHaveLength(0);
+      // A server failure may have come after the menu was stored: the undo sends the dish in stock.
+      expect(puts(app)).toHaveLength(2);
+      expect(inventorySets(app)).toHaveLength(1);
+      expect(
+        (inventorySets(app)[0]!.json as { inventory: { stocks: Record<string, unknown> } }).inventory.stocks,
+      ).toMatchObject({
+        'item-lemonade': null,
+      });
     });
   });
 

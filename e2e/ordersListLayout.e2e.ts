@@ -67,7 +67,13 @@ describe.each([
       async (app) => {
         const { page } = app;
         for (const moment of ['signed-in', 'reloaded']) {
-          if (moment === 'reloaded') await page.reload();
+          if (moment === 'reloaded') {
+            // A second start resumes the session the first one saved.
+            await expect
+              .poll(() => page.evaluate(() => localStorage.getItem('savedAppState') ?? ''), { timeout: 15_000 })
+              .toContain(BISTRO);
+            await page.reload();
+          }
           await waitForRows(page);
           // The All tab holds enough orders to scroll, so its list has a scrollbar.
           await page.getByTestId('tab-button-all').click();

@@ -97,6 +97,21 @@ describe('saving the persisted state', () => {
     expect(JSON.parse(storage.writes[0]!.value!).nativeSettings.count).toBe(9);
   });
 
+  it('writes a stream of actions that never pauses 2 s after its first change, and again 2 s later', async () => {
+    const { persistence, store, storage } = setup();
+    await persistence.load(store.dispatch);
+    // An action every 100 ms for 5 s: the quiet time never comes.
+    for (let i = 0; i < 50; i += 1) {
+      store.dispatch(set('nativeSettings', { count: i }));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    const counts = storage.writes.map((w) => JSON.parse(w.value!).nativeSettings.count);
+    // Written at 2 s (the 20th action's state) and at 4 s (the 40th), not once the stream ends.
+    expect(counts).toEqual([19, 39]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(storage.writes.map((w) => JSON.parse(w.value!).nativeSettings.count)).toEqual([19, 39, 49]);
+  });
+
   it('saves what a saga changes in answer to the load itself', async () => {
     const storage = new MemoryStorage();
     const secure = new MemorySecureStorage();

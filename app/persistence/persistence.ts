@@ -27,6 +27,11 @@ export interface PersistenceOptions {
   neverSave: readonly string[];
   /** Quiet time after the last action before the state is written. */
   debounceMs?: number;
+  /**
+   * The longest a change waits for that quiet time: a stream of actions that never pauses (a list
+   * loading, rows animating) still has its state written this long after its first change.
+   */
+  maxWaitMs?: number;
   /** Action types after which the stored secrets are erased at once: the completed sign-out. */
   signOutTypes?: readonly string[];
   logger?: Logger;
@@ -99,6 +104,7 @@ type Slices = Record<string, { [field: string]: unknown } | undefined>;
 export function createPersistence(options: PersistenceOptions): Persistence {
   const logger = options.logger ?? createLogger('[Persistence] ');
   const debounceMs = options.debounceMs ?? 500;
+  const maxWaitMs = Math.max(debounceMs, options.maxWaitMs ?? 2000);
   const skip = new Set([...options.neverSave, STORAGE_LOAD, STORAGE_SAVE]);
   const signOutTypes = new Set(options.signOutTypes ?? [NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE_SUCCESS]);
   let loadStarted = false;
@@ -106,6 +112,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
   let signedOutBeforeLoad = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: StateRecord | null = null;
+  // When the oldest change not yet written was made.
+  let pendingSince: number | null = null;
   // What the stores hold now, so an unchanged record is not written again.
   let lastPlainText: string | null = null;
   let lastSecretsText: string | null = null;
@@ -130,6 +138,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 
   const write = () => {
     timer = null;
+    pendingSince = null;
     const state = pending;
     pending = null;
     if (!state) return;
@@ -209,8 +218,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     }
     if (loaded && typeof type === 'string' && !skip.has(type)) {
       pending = state;
+      const now = Date.now();
+      pendingSince ??= now;
       if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(write, debounceMs);
+      timer = setTimeout(write, Math.max(0, Math.min(debounceMs, pendingSince + maxWaitMs - now)));
     }
     return result;
   };

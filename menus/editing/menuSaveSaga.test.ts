@@ -176,10 +176,10 @@ describe('the save queue', () => {
 });
 
 describe('undo', () => {
-  it('after a failed save: back to the copy stored at the failed run, a save run, then the undo notice', async () => {
+  it('after a refused save: back to the copy stored at the failed run, a save run, then the undo notice', async () => {
     vi.useFakeTimers();
     const rest = new RestClientDriver();
-    rest.when('put', MENU_PATH).fail(restFailure('server', 'down'));
+    rest.when('put', MENU_PATH).fail(restFailure('bad_request', 'refused', 400));
     const s = menuStore({ rest });
     s.store.dispatch(soldOut('a'));
     s.store.dispatch(menuBuilderActions.menuSave());
@@ -187,7 +187,8 @@ describe('undo', () => {
     s.store.dispatch(menuBuilderActions.menuUndo());
     await vi.waitFor(() => expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION)).toHaveLength(1));
     expect(s.dish('a').condition.isSoldOut).not.toBe(true);
-    // The copy is what the server holds, so the save run that follows finds nothing to send.
+    // A refused save left the server as it was: the copy is what it holds, so the save run that
+    // follows finds nothing to send (after a failure that may have been applied, it sends the copy).
     expect(puts(rest)).toHaveLength(1);
     expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION)[0]!.payload).toEqual({ type: 'undo', duration: 2000 });
     expect(s.notice()).toMatchObject({ type: 'undo' });

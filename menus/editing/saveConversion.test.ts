@@ -99,9 +99,9 @@ describe.each(MENUS)('saves of %s', (_name, make) => {
 });
 
 describe('what later runs compare with', () => {
-  it('a dish switched back after its change failed to save sends nothing: the server still holds that state', async () => {
+  it('a dish switched back after its change was refused sends nothing: the server still holds that state', async () => {
     const rest = new RestClientDriver();
-    rest.when('put', MENU_PATH).fail(restFailure('server', 'down'));
+    rest.when('put', MENU_PATH).fail(restFailure('bad_request', 'refused', 400));
     const { s, save, soldOut } = storeOf(generatedMenu(60), rest);
     soldOut(0);
     await save();
@@ -126,9 +126,9 @@ describe('what later runs compare with', () => {
   it.each<[string, (s: ReturnType<typeof storeOf>) => Promise<void>]>([
     ['right after a load', async () => undefined],
     [
-      'after a failed save of another edit than a dish',
+      'after a refused save of another edit than a dish',
       async ({ s, save }) => {
-        s.rest.when('put', MENU_PATH).fail(restFailure('server', 'down'));
+        s.rest.when('put', MENU_PATH).fail(restFailure('bad_request', 'refused', 400));
         const form = s.form();
         s.store.dispatch(
           menuBuilderActions.menuUpdate({ menu: { ...form, simplifiedMenus: [...form.simplifiedMenus].reverse() } }),

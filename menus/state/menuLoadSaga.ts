@@ -1,7 +1,7 @@
 /**
  * `menuLoadSaga`: every full document a restaurant selection loads brings its menu into the menu
- * slice, once the restaurant itself is loaded, unless the held menu is that restaurant's with the
- * same `modified`. A held menu belongs to its restaurant: another restaurant's document always
+ * slice, once the restaurant itself is loaded, unless the held menu is that restaurant's and the
+ * document's `modified` is the held menu's or the one this app last saved. A held menu belongs to its restaurant: another restaurant's document always
  * replaces it, and one without a menu empties the slice rather than leave the other menu showing.
  *
  * Coupon codes are not read back into the loaded charges: this app holds neither the coupon
@@ -16,7 +16,7 @@ import type { Menu } from '../../client';
 import { LOAD_FULL_ACTION_TYPES } from '../../signin/loadFullActions';
 import { noteLoadedMenu } from '../editing/diagnostics';
 import { withMediaFromBlobs } from './menuConversion';
-import { type EditorMenu, initialOblenmenu, selectEditorMenu, selectMenuOwner } from './oblenmenu';
+import { type EditorMenu, initialOblenmenu, selectEditorMenu, selectLastSaved, selectMenuOwner } from './oblenmenu';
 import { OBLEN_MENU_ACTION_TYPES, oblenMenuActions } from './oblenMenuActions';
 import { isRecord } from './plainRecords';
 
@@ -33,6 +33,7 @@ export function* loadMenuOfFull(action: ActionEnvelope): SagaIterator {
   // Read before any wait: two documents waiting for the same restaurant are each compared with it.
   const held: EditorMenu | null = yield select(selectEditorMenu);
   const owner: string | null = yield select(selectMenuOwner);
+  const lastSaved: { modified?: unknown } | null = yield select(selectLastSaved);
   let organization: unknown = yield select(selectLoadedOrganization);
   if (!isRecord(organization) || Object.keys(organization).length === 0) {
     const loaded: ActionEnvelope = yield take(ORGANIZATION_LOAD_ACTION_TYPES.ORGANIZATION_LOAD);
@@ -48,8 +49,10 @@ export function* loadMenuOfFull(action: ActionEnvelope): SagaIterator {
     if (held && !sameRestaurant) yield put(oblenMenuActions.setMenu(initialOblenmenu));
     return;
   }
-  // Unchanged on the server.
-  if (held && sameRestaurant && hasModified(menu) && menu.modified === held.modified) return;
+  // Unchanged on the server: the menu as loaded, or as this app last saved it. The held form is
+  // that menu and the changes on their way to the server, which the older copy would undo.
+  const known = menu.modified === held?.modified || menu.modified === lastSaved?.modified;
+  if (held && sameRestaurant && hasModified(menu) && known) return;
   const given = withMediaFromBlobs(menu as Menu);
   yield put(oblenMenuActions.menuLoad(restaurantId ? { menu: given, organizationId: restaurantId } : { menu: given }));
 }
