@@ -1,177 +1,184 @@
 /**
- * The order rows: how many rows an unchanged refresh of 200 orders renders again (by a render
- * counter on the row; it should be none, and one for one changed order), the first render of
- * 200 and 500 orders in the list, and a scripted scroll through 500 rows of the dashboard in
- * headless Chromium (the development build, orders put in through its exposed store), with the
- * median and the worst frame.
+ * The order rows. In a jsdom document: the first render of 200 and 500 orders, and what a
+ * refresh of 200 renders again, every component of a row counted (see ordersRows/inDocument).
+ * In headless Chromium: a scripted scroll through 500 orders of the dashboard's All tab (the
+ * development build, orders put in through its exposed store) beside a bare list of the same
+ * count and row height (a plain FlatList of simple rows, built the same way): frame intervals
+ * p50, p95 and max, and the rows each scroll renders again. Each sample is a fresh browser; the
+ * two pages alternate, a first round of each thrown away.
  */
+import './ordersRows/installHooks';
+
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-import { createElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
 
-import type { Order } from '../client';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { OrderRow } from '../orders/screens/OrderRow';
-import { OrdersList } from '../orders/screens/OrdersList';
 import { Sandbox } from '../sandbox/server';
-import { dom } from './ordersRows/domGlobals';
+import { makeOrders } from './ordersRows/fixture';
+import { inDocument } from './ordersRows/inDocument';
+import { type CounterGlobal, installRenderCounter, type RenderTally } from './ordersRows/renderCounter';
 import type { BenchResult } from './run';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const debugDist = join(root, 'dist-debug');
-const ROUNDS = 5;
+const ORDERS = 500;
+const SCROLL_ROUNDS = 3;
+const VIEWPORT = { width: 390, height: 780 };
+const APP_LIST = '[data-testid="tab-page-active"] [data-testid="swipeable-list"]';
 
-function makeOrders(count: number, stamp = 0): Order[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(700000 + i),
-    status: i % 3 === 0 ? 'accepted' : 'new',
-    created: now - i * 60_000,
-    modified: now - i * 60_000 + stamp,
-    price: 1500 + i,
-    currency: 'USD',
-    contact: { firstName: `Guest${i}`, lastName: 'Example' },
-    delivery:
-      i % 2
-        ? { type: 'takeout', time: now + i * 1000 }
-        : { type: 'delivery', time: now + i * 1000, address: { formatted: `${i} Test Street` } },
-    orderItems: [{ itemId: 'item-margherita', price: 1250, count: 1 }],
-  }));
+/** The frame intervals of one scripted scroll, and what it rendered. */
+interface Scroll {
+  intervals: number[];
+  tally: RenderTally;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+};
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** Rendering in a document of jsdom, with the row's render counted. */
-async function inDocument(): Promise<string[]> {
-  const i18n = { get: (_key: string, english = '') => english, isRtlDir: () => false };
-  const organization = { id: 'org', locale: 'en_US' };
-  const menu = { menu: { items: [{ id: 'item-margherita' }] } };
-  let renders = 0;
-  const render = OrderRow.prototype.render;
-  OrderRow.prototype.render = function counted(this: InstanceType<typeof OrderRow>) {
-    renders += 1;
-    return render.call(this);
-  };
-  const element = (list: Order[]) =>
-    createElement(OrdersList, {
-      list,
-      organization,
-      i18n,
-      menu,
-      menuReload: () => {},
-      windowWidth: 390,
-    });
-
-  const lines: string[] = [];
-  for (const size of [200, 500]) {
-    const times: number[] = [];
-    let mounted = 0;
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const container = dom.window.document.createElement('div');
-      dom.window.document.body.appendChild(container);
-      const rootNode = createRoot(container);
-      const orders = makeOrders(size);
-      renders = 0;
-      const start = performance.now();
-      flushSync(() => rootNode.render(element(orders)));
-      times.push(performance.now() - start);
-      mounted = renders;
-      rootNode.unmount();
-      container.remove();
-    }
-    lines.push(
-      `first render of ${size} orders: ${ms(median(times))} median of ${ROUNDS} (${mounted} rows mounted at once; the list renders the rest as it scrolls)`,
-    );
+/** Scrolls the list 40 points a frame until its end shows, timing each frame; runs in the page. */
+async function scrollThrough(selector: string): Promise<Scroll> {
+  const counter = window as Window & CounterGlobal;
+  const scroller = document.querySelector(selector) as HTMLElement | null;
+  if (!scroller) throw new Error(`no list ${selector}`);
+  counter.__resetRenderTally?.();
+  const intervals: number[] = [];
+  let last = performance.now();
+  for (
+    let frame = 0;
+    frame < 3000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+    frame += 1
+  ) {
+    scroller.scrollTop += 40;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise(requestAnimationFrame);
+    const now = performance.now();
+    intervals.push(now - last);
+    last = now;
   }
-
-  const container = dom.window.document.createElement('div');
-  dom.window.document.body.appendChild(container);
-  const rootNode = createRoot(container);
-  const orders = makeOrders(200);
-  flushSync(() => rootNode.render(element(orders)));
-  renders = 0;
-  // A refresh brings equal copies of every order.
-  flushSync(() => rootNode.render(element(orders.map((o) => structuredClone(o)))));
-  const unchanged = renders;
-  renders = 0;
-  const oneChanged = orders.map((o) => structuredClone(o));
-  oneChanged[0] = { ...oneChanged[0]!, price: 9999, modified: Number(oneChanged[0]!.modified) + 1 };
-  flushSync(() => rootNode.render(element(oneChanged)));
-  lines.push(
-    `rows rendered again by an unchanged refresh of 200 orders: ${unchanged}; with one order changed: ${renders}`,
-  );
-  rootNode.unmount();
-  OrderRow.prototype.render = render;
-  return lines;
+  return { intervals, tally: counter.__renderTally! };
 }
 
-/** A scripted scroll through 500 rows of the dashboard in headless Chromium. */
+/** Opens the dashboard's All tab holding the benchmark's orders; gives the row height and the list's. */
+async function openApp(page: Page, url: string): Promise<{ rowHeight: number; listHeight: number }> {
+  await page.goto(`${url}/`);
+  await page.getByTestId('active-orders').waitFor({ timeout: 20_000 });
+  const orders = makeOrders(ORDERS);
+  await page.evaluate((list) => {
+    const store = (window as Window & { __quorStore?: { dispatch(a: unknown): void } }).__quorStore!;
+    // A menu that knows the orders' dish, as a signed-in restaurant's does: rows whose dish the
+    // menu lacks would each log a warning and ask for the menu again, which is not a scroll's cost.
+    store.dispatch({
+      type: 'OBLEN_MENU_SET_MENU',
+      payload: { menu: { items: [{ id: 'item-margherita', title: { en_US: 'Margherita' }, price: 1250 }] } },
+    });
+    store.dispatch({
+      type: 'ORDERS_UPDATE_ORDERS',
+      payload: {
+        allOrders: { orders: list, hasMore: false },
+        newOrders: { orders: list.filter((o) => o.status === 'new') },
+        futureOrders: { orders: [] },
+      },
+    });
+  }, orders);
+  await page.getByTestId('tab-button-all').click();
+  await page.locator(`${APP_LIST} [data-testid="order-row-700000"]`).waitFor();
+  await page.waitForTimeout(1000);
+  return page.evaluate((selector) => {
+    const list = document.querySelector(selector) as HTMLElement;
+    const row = list.querySelector('[data-testid^="swipe-row-"]') as HTMLElement;
+    return { rowHeight: row.getBoundingClientRect().height, listHeight: list.clientHeight };
+  }, APP_LIST);
+}
+
+async function sample(which: 'app' | 'bare', urls: { app: string; bare: string }, shape: string): Promise<Scroll> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] });
+  try {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.addInitScript(installRenderCounter, []);
+    if (which === 'app') await openApp(page, urls.app);
+    else {
+      await page.goto(`${urls.bare}/?${shape}`);
+      await page.getByTestId('bare-ready').waitFor();
+      await page.waitForTimeout(1000);
+    }
+    return await page.evaluate(scrollThrough, which === 'app' ? APP_LIST : '[data-testid="bare-list"]');
+  } finally {
+    await browser.close();
+  }
+}
+
+function summary(label: string, scrolls: Scroll[]) {
+  const p50 = percentile(
+    scrolls.map((s) => percentile(s.intervals, 50)),
+    50,
+  );
+  const p95 = percentile(
+    scrolls.map((s) => percentile(s.intervals, 95)),
+    50,
+  );
+  const max = Math.max(...scrolls.map((s) => Math.max(...s.intervals)));
+  const last = scrolls.at(-1)!;
+  const line =
+    `${label}: ${last.intervals.length} frames, p50 ${ms(p50)}, p95 ${ms(p95)}, max ${ms(max)}; ` +
+    `${last.tally.rowsRendered} rows rendered again, ${last.tally.rowsMounted} mounted, ` +
+    `${last.tally.rowComponents} components in rows`;
+  return { p50, p95, max, line };
+}
+
 async function inBrowser(): Promise<string[]> {
   if (!existsSync(join(debugDist, 'index.html'))) {
     const made = spawnSync('npm', ['run', 'build:debug'], { cwd: root, stdio: 'inherit' });
     if (made.status !== 0) throw new Error('the development build failed');
   }
-  const executablePath = findChromium();
-  const sandbox = new Sandbox({ port: 0, distDir: debugDist, appSettings: { exposeStore: true, debugState: true } });
-  const url = await sandbox.start();
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] });
+  const bareDist = mkdtempSync(join(tmpdir(), 'bare-list-'));
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench', 'ordersRows', 'page'),
+    logLevel: 'warn',
+    build: { outDir: bareDist, emptyOutDir: true },
+  });
+  const app = new Sandbox({ port: 0, distDir: debugDist, appSettings: { exposeStore: true, debugState: true } });
+  const bare = new Sandbox({ port: 0, distDir: bareDist });
+  const urls = { app: await app.start(), bare: await bare.start() };
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-    await page.goto(`${url}/`);
-    await page.getByTestId('active-orders').waitFor({ timeout: 20_000 });
-    const orders = makeOrders(500).map((o) => ({ ...o, status: 'new' }));
-    await page.evaluate((list) => {
-      const store = (window as Window & { __quorStore?: { dispatch(a: unknown): void } }).__quorStore!;
-      store.dispatch({
-        type: 'ORDERS_UPDATE_ORDERS',
-        payload: {
-          allOrders: { orders: list, hasMore: false },
-          newOrders: { orders: list },
-          futureOrders: { orders: [] },
-        },
-      });
-    }, orders);
-    await page.locator('[data-testid="tab-page-active"] [data-testid="order-row-700000"]').waitFor();
-    await page.waitForTimeout(1000);
-    const frames = await page.evaluate(async () => {
-      const scroller = [
-        ...document.querySelectorAll('[data-testid="tab-page-active"] [data-testid="swipeable-list"]'),
-      ].find((el) => (el as HTMLElement).scrollHeight > (el as HTMLElement).clientHeight) as HTMLElement | undefined;
-      if (!scroller) return { intervals: [] as number[], rows: 0 };
-      const intervals: number[] = [];
-      let last = performance.now();
-      // 500 rows of 86 points: step 40 points a frame until the last row shows.
-      for (
-        let frame = 0;
-        frame < 2000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
-        frame += 1
-      ) {
-        scroller.scrollTop += 40;
-        scroller.dispatchEvent(new Event('scroll'));
-        await new Promise(requestAnimationFrame);
-        const now = performance.now();
-        intervals.push(now - last);
-        last = now;
+    const probe = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] });
+    let shape: string;
+    try {
+      const page = await probe.newPage({ viewport: VIEWPORT });
+      const { rowHeight, listHeight } = await openApp(page, urls.app);
+      shape = `rows=${ORDERS}&height=${rowHeight}&view=${listHeight}`;
+    } finally {
+      await probe.close();
+    }
+    const runs = { app: [] as Scroll[], bare: [] as Scroll[] };
+    for (let round = 0; round <= SCROLL_ROUNDS; round += 1) {
+      const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        const scroll = await sample(which, urls, shape);
+        if (round > 0) runs[which].push(scroll);
       }
-      return {
-        intervals,
-        rows: document.querySelectorAll('[data-testid="tab-page-active"] [data-testid^="order-row-"]').length,
-      };
-    });
-    if (frames.intervals.length === 0) return ['scroll through 500 rows: the list did not scroll'];
+    }
+    const a = summary(`scroll through ${ORDERS} orders of the All tab`, runs.app);
+    const b = summary(`a bare list of ${ORDERS} rows`, runs.bare);
     return [
-      `scroll through 500 rows in Chromium: ${frames.intervals.length} frames, median ${ms(median(frames.intervals))}, worst ${ms(Math.max(...frames.intervals))} (${frames.rows} rows in the document at the end)`,
+      a.line,
+      b.line,
+      `scroll against the bare list (medians of ${SCROLL_ROUNDS} fresh browsers each): p50 ${(a.p50 / b.p50).toFixed(2)}x, ` +
+        `p95 ${(a.p95 / b.p95).toFixed(2)}x, max ${(a.max / b.max).toFixed(2)}x (${shape})`,
     ];
   } finally {
-    await browser.close();
-    await sandbox.stop();
+    await app.stop();
+    await bare.stop();
+    rmSync(bareDist, { recursive: true, force: true });
   }
 }
 

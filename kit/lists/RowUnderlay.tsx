@@ -23,6 +23,10 @@ export function RowUnderlay(props: RowUnderlayProps) {
   const { side, background, leftElement, rightElement, clickToSwipe, mirrored, onLeftPress, onMorePress, testID } =
     props;
   const left = side === 'left' ? leftElement : null;
+  // A closed row covers its underlay whole: its slots are made once a side shows (a list keeps
+  // dozens of rows mounted, and each slot is a pressable of its own). A row whose left action
+  // takes presses keeps its slots, as that action can be pressed when peeked.
+  const slots = side !== null || clickToSwipe;
   return (
     <View
       testID={testID ? `${testID}-under` : undefined}
@@ -33,7 +37,7 @@ export function RowUnderlay(props: RowUnderlayProps) {
         { backgroundColor: background ?? 'transparent' },
       ]}
     >
-      {clickToSwipe ? (
+      {!slots ? null : clickToSwipe ? (
         <Pressable
           testID={testID ? `${testID}-left` : undefined}
           accessibilityRole="button"
@@ -45,9 +49,11 @@ export function RowUnderlay(props: RowUnderlayProps) {
       ) : (
         <View style={styles.leftSlot}>{left}</View>
       )}
-      <Pressable accessibilityRole="button" onPress={onMorePress} style={styles.rightSlot}>
-        {side === 'right' ? rightElement : null}
-      </Pressable>
+      {slots ? (
+        <Pressable accessibilityRole="button" onPress={onMorePress} style={styles.rightSlot}>
+          {side === 'right' ? rightElement : null}
+        </Pressable>
+      ) : null}
     </View>
   );
 }

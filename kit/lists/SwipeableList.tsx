@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -20,8 +21,11 @@ import {
 import type { ScreenI18n } from '../../app/ui';
 import { MoreFooter } from './MoreFooter';
 import { PullToRefresh, refreshPropsOf } from './PullToRefresh';
+import { createRowHost } from './rowHost';
 import { createRowRegistry, type SideElement } from './rowRegistry';
-import { SwipeableRow, type SwipeTheme } from './SwipeableRow';
+import { SwipeableListRow } from './SwipeableListRow';
+import type { SwipeTheme } from './SwipeableRow';
+import { useRowLook } from './useRowLook';
 
 export type { SideElement } from './rowRegistry';
 export { ANIMATION_DURATION } from './SwipeableRow';
@@ -78,6 +82,11 @@ export interface SwipeableListProps<T extends { id: string }> extends SwipeableL
   i18n?: ScreenI18n;
   /** Right to left: every row's sides swap (see `SwipeableRow`). */
   mirrored?: boolean;
+  /**
+   * What the rows show besides their item, compared value by value: rows are drawn again only
+   * when one of these changes (or their item does).
+   */
+  extraData?: readonly unknown[];
   ref?: Ref<SwipeableListHandle>;
 }
 
@@ -113,6 +122,14 @@ export function SwipeableList<T extends { id: string }>({ ref, ...props }: Swipe
   );
   useEffect(() => () => latest.current.scrollRef?.(null), []);
 
+  const [host] = useState(() =>
+    createRowHost<T>({
+      registry,
+      props: () => latest.current,
+      tapAllowed: () => Date.now() - lastPullEnd.current >= PULL_CLICK_MS,
+    }),
+  );
+
   const setList = useCallback((list: FlatList<T> | null) => {
     latest.current.scrollRef?.(
       list ? { scrollTo: ({ y, animated }) => list.scrollToOffset({ offset: y, animated: animated ?? false }) } : null,
@@ -122,6 +139,9 @@ export function SwipeableList<T extends { id: string }>({ ref, ...props }: Swipe
     scrollY.current = event.nativeEvent?.contentOffset?.y ?? 0;
     latest.current.onScroll?.(event);
   }, []);
+  const handleScrollEndDrag = useCallback<ScrollHandler>((event) => latest.current.onScrollEndDrag?.(event), []);
+  const handleMomentumBegin = useCallback<ScrollHandler>((event) => latest.current.onMomentumScrollBegin?.(event), []);
+  const handleMomentumEnd = useCallback<ScrollHandler>((event) => latest.current.onMomentumScrollEnd?.(event), []);
   // Rows take the width they are laid out in rather than the one their owner computed: a
   // desktop browser's scrollbar narrows the list, and a row under it would hide its end.
   const handleContentSize = useCallback((width: number, height: number) => {
@@ -132,54 +152,41 @@ export function SwipeableList<T extends { id: string }>({ ref, ...props }: Swipe
   const atTop = useCallback(() => scrollY.current <= 0, []);
   const keyOf = useCallback((item: T) => latest.current.elementKey(item), []);
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
-    const p = latest.current;
-    const demo = Boolean(p.showDemo) && index === 0 && !demoPlayed.current;
-    if (demo) demoPlayed.current = true;
-    return (
-      <SwipeableRow
-        ref={registry.track(item.id, () => latest.current.list.some((entry) => entry.id === item.id))}
-        testID={`swipe-row-${item.id}`}
-        width={contentWidth ?? p.width}
-        content={p.renderContent(item)}
-        leftElement={registry.side(p.renderLeftItem?.(item))}
-        rightElement={registry.side(p.renderRightItem?.(item))}
-        leftTheme={p.leftTheme?.(item) ?? null}
-        rightTheme={p.rightTheme ?? null}
-        springBack={p.springBack ?? null}
-        onSwipeRight={() => latest.current.onSwipeRight?.(item)}
-        onSwipeLeft={() => latest.current.onSwipeLeft?.(item)}
-        onSelect={() => {
-          if (Date.now() - lastPullEnd.current >= PULL_CLICK_MS) latest.current.onSelect?.(item);
-        }}
-        demo={demo}
-        onDemoEnd={p.onDemoEnd}
-        animateEnter={p.animateEnter}
-        mirrored={p.mirrored}
-      />
-    );
-  };
+  const look = useRowLook(props, contentWidth ?? props.width);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => {
+      const p = latest.current;
+      const demo = Boolean(p.showDemo) && index === 0 && !demoPlayed.current;
+      if (demo) demoPlayed.current = true;
+      return <SwipeableListRow item={item} look={look} host={host} demo={demo} animateEnter={p.animateEnter} />;
+    },
+    [look, host],
+  );
 
   const { list, hasMore, style, refreshControl, scrollEventThrottle } = props;
+  const footer = useMemo(() => (hasMore ? <MoreFooter /> : null), [hasMore]);
   return (
     <PullToRefresh control={refreshPropsOf(refreshControl)} atTop={atTop} onPullEnd={handlePullEnd}>
       <FlatList
         ref={setList}
         testID="swipeable-list"
         data={list as T[]}
-        // Every render of the list renders its rows again, with the width they are laid out in.
-        extraData={[props, contentWidth]}
+        // Rows are drawn again only for a new look; a row whose item changed draws itself again.
+        extraData={look}
         keyExtractor={keyOf}
         renderItem={renderItem}
         style={style}
         onScroll={handleScroll}
         onContentSizeChange={handleContentSize}
-        onScrollEndDrag={props.onScrollEndDrag}
-        onMomentumScrollBegin={props.onMomentumScrollBegin}
-        onMomentumScrollEnd={props.onMomentumScrollEnd}
+        onScrollEndDrag={handleScrollEndDrag}
+        onMomentumScrollBegin={handleMomentumBegin}
+        onMomentumScrollEnd={handleMomentumEnd}
         scrollEventThrottle={scrollEventThrottle ?? 16}
         initialNumToRender={15}
-        ListFooterComponent={hasMore ? <MoreFooter /> : null}
+        // Two screens of rows kept ready on each side of the visible ones (the default is ten):
+        // plenty ahead of a fling, and a fraction of the rows to mount and lay out.
+        windowSize={5}
+        ListFooterComponent={footer}
       />
     </PullToRefresh>
   );

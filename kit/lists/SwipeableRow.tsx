@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, surfaces } from '../../app/ui';
 import { createRowMotion, type RowMotionProps, type RowSide, type SwipeableRowHandle } from './rowMotion';
@@ -62,6 +62,7 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
     }, Boolean(props.animateEnter)),
   );
   const [side, setSide] = useState<RowSide>(null);
+  const [fades] = useState(() => Boolean(props.animateEnter));
   // The offset as drawn in a mirrored row.
   const [mirroredOffset] = useState(() => Animated.multiply(motion.offset, -1));
   useLayoutEffect(() => {
@@ -91,8 +92,13 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
   const { width, height, content, leftElement, rightElement, leftTheme, rightTheme, clickToSwipe, mirrored, testID } =
     props;
   const fixed = height != null;
+  // Only a row that fades in needs an animated frame; the others take a plain one, cheaper to mount.
+  const Frame = fades ? Animated.View : View;
   return (
-    <Animated.View testID={testID} style={[styles.row, { width, opacity: motion.enter }, fixed ? { height } : null]}>
+    <Frame
+      testID={testID}
+      style={[styles.row, { width }, fades ? { opacity: motion.enter } : null, fixed ? { height } : null]}
+    >
       <RowUnderlay
         side={side}
         background={backgroundOf(side, leftTheme, rightTheme)}
@@ -120,7 +126,7 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
           {content}
         </Pressable>
       </Animated.View>
-    </Animated.View>
+    </Frame>
   );
 }
 

@@ -63,6 +63,7 @@ export interface TabListProps {
   i18n: ScreenI18n;
   menu: RowMenu | null;
   menuReload: () => void;
+  locale?: string | null;
 }
 
 /** The tab's swipeable order list. */

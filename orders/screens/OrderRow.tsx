@@ -41,6 +41,8 @@ export interface OrderRowProps {
   /** Asks for a menu reload; the list sends it once per order version. */
   menuReload: (order: Order) => void;
   i18n: ScreenI18n;
+  /** The interface language: a new one draws the row again (the facade stays the same object). */
+  locale?: string | null;
   dateTime?: Pick<DateTimeLibrary, 'format'>;
 }
 

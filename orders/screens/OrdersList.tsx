@@ -73,6 +73,8 @@ export interface OrdersListProps extends SwipeableListScrollProps {
   enterData?: boolean;
   /** The window width; the list's rows are 74 narrower on tablets. */
   windowWidth: number;
+  /** The interface language: a new one draws the rows again (the facade stays the same object). */
+  locale?: string | null;
 }
 
 const nothing = () => {};
@@ -106,9 +108,16 @@ export class OrdersList extends Component<OrdersListProps> {
   };
 
   private readonly renderContent = (order: Order) => {
-    const { organization, menu, i18n } = this.props;
+    const { organization, menu, i18n, locale } = this.props;
     return (
-      <OrderRow order={order} organization={organization} menu={menu} menuReload={this.menuReloadOnce} i18n={i18n} />
+      <OrderRow
+        order={order}
+        organization={organization}
+        menu={menu}
+        menuReload={this.menuReloadOnce}
+        i18n={i18n}
+        locale={locale}
+      />
     );
   };
 
@@ -155,6 +164,8 @@ export class OrdersList extends Component<OrdersListProps> {
         renderLeftItem={this.renderLeftItem}
         renderRightItem={this.renderRightItem}
         onSelect={this.handleSelect}
+        // The row renderers read these from the latest properties: rows are drawn again when one changes.
+        extraData={[p.organization, p.menu, p.i18n, p.locale]}
       />
     );
   }

@@ -105,6 +105,7 @@ function ListTab(p: OrdersListTabProps) {
           i18n={p.i18n}
           menu={p.menu}
           menuReload={p.menuReload}
+          locale={p.interfaceLocale}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { testI18n } from '../../app/ui/testI18n';
@@ -219,5 +219,47 @@ describe('OrdersList', () => {
     t.rerender([order({ price: 100 }), order({ id: '124' }), order({ id: '125' })]);
     expect(renders).toHaveBeenCalledTimes(1);
     renders.mockRestore();
+  });
+
+  it('one changed order in a refresh shows its change; the other rows draw nothing', () => {
+    const renders = vi.spyOn(OrderRow.prototype, 'render');
+    const t = renderList([order(), order({ id: '124' })]);
+    renders.mockClear();
+    t.rerender([order(), order({ id: '124', price: 4550, contact: { firstName: 'Ben' } })]);
+    expect(renders.mock.contexts.map((row) => (row as OrderRow).props.order.id)).toEqual(['124']);
+    expect(screen.getAllByTestId('order-row-name').map((n) => n.textContent)).toEqual(['Ann Lee', 'Ben']);
+    expect(screen.getAllByTestId('order-row-date-price')[1]!.textContent).toMatch(/\$45\.50$/);
+    renders.mockRestore();
+  });
+
+  it('a new interface language draws the rows again, the facade being the same object', () => {
+    const i18n = testI18n();
+    const organization = { id: 'org', locale: 'en_US' };
+    const element = (locale: string) => (
+      <OrdersList
+        list={[order({ delivery: { type: 'takeout' } })]}
+        organization={organization}
+        i18n={i18n}
+        menu={null}
+        menuReload={() => {}}
+        windowWidth={390}
+        locale={locale}
+      />
+    );
+    const view = render(element('en_US'));
+    i18n.setTokens({ tarsil_orderpane_quor_pickup: 'Abholung' });
+    view.rerender(element('de_DE'));
+    expect(screen.getByTestId('order-row-address').textContent).toBe('Abholung');
+  });
+
+  it('a tap selects through the handler the tab gave last', () => {
+    const props = { organization: null, i18n: testI18n(), menu: null, menuReload: () => {}, windowWidth: 390 };
+    const first = vi.fn();
+    const latest = vi.fn();
+    const view = render(<OrdersList list={[order()]} onSelect={first} {...props} />);
+    view.rerender(<OrdersList list={[order()]} onSelect={latest} {...props} />);
+    fireEvent.click(screen.getByText('Ann Lee'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ orderId: '123' });
   });
 });
