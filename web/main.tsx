@@ -1,3 +1,4 @@
+import { requestStartLocaleFile } from '../app/i18n/earlyLocaleFile';
 import { startWebApp } from '../platform/updateBoot';
 
 // The built-in app, or the release the update service installed for this start.
@@ -7,5 +8,7 @@ void startWebApp(() => {
   // these (a failure here is asked for again there).
   import('../app/root/sagaList').catch(() => undefined);
   import('../app/dateTime/dateTime').catch(() => undefined);
+  // The first start's translations are on their way while the app loads and runs.
+  requestStartLocaleFile().catch(() => undefined);
   return import('./app').then((app) => app.startBuiltApp());
 });

@@ -9,10 +9,12 @@ import { MemoryStorage } from '../../platform/storage.double';
 import { nativeSettingsReducer } from '../appState/nativeSettings';
 import { settingsActions } from '../appState/settingsActions';
 import { createDateTime } from '../dateTime';
+import { SAVED_STATE_KEY } from '../persistence/persistedState';
 import { STORAGE_LOAD } from '../persistence/storageActions';
 import { createJsonStorage } from '../storage/jsonStorage';
 import { createSagaStore } from '../store';
 import { type Deferred, deferred } from '../store/testing';
+import { requestStartLocaleFile } from './earlyLocaleFile';
 import { I18nifyWrapper, type TranslationProps } from './I18nifyWrapper';
 import { ConnectedI18nNativeLoader } from './I18nNativeLoader';
 import { createI18nReducer, i18nActions } from './i18nSlice';
@@ -121,6 +123,52 @@ beforeEach(() => setConsoleEnabled(false));
 afterEach(() => {
   setConsoleEnabled(true);
   vi.useRealTimers();
+});
+
+describe("the first start's file, asked for by the web entry", () => {
+  // The device the app's start-up sees too (its locale "en_US").
+  const device = { getDeviceLocale: () => 'en-US', getDeviceCountry: () => 'US' };
+  const askEarly = (app: ReturnType<typeof startApp>) =>
+    act(() => requestStartLocaleFile({ storage: app.storage, deviceInfo: device, fetchJson: app.server.fetchJson }));
+
+  it('is the request the loader uses: asked once, before start-up, and its texts shown', async () => {
+    const app = startApp();
+    await askEarly(app);
+    expect(app.server.urls()).toEqual([`${APPS}/i18n/en_US`]);
+    await app.boot();
+    expect(app.server.urls()).toEqual([`${APPS}/i18n/en_US`]);
+    expect(app.shellText()).toBeNull();
+    await app.server.answer('en_US');
+    expect(app.shellText()).toBe('Orders');
+    expect(app.server.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['kept locale data', { [LOCALE_DATA_KEY]: JSON.stringify(localeDataFor('de_DE')) }],
+    ['a saved state', { [SAVED_STATE_KEY]: '{}' }],
+  ])('is not asked for when the device holds %s', async (_name, stored) => {
+    const app = startApp({ stored });
+    await askEarly(app);
+    expect(app.server.calls).toHaveLength(0);
+  });
+
+  it('fails like any load: the loader asks again a second later and shows that reply', async () => {
+    vi.useFakeTimers();
+    const app = startApp();
+    await askEarly(app);
+    await app.server.fail('en_US');
+    await app.boot();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(app.server.calls).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(app.server.urls()).toEqual([`${APPS}/i18n/en_US`, `${APPS}/i18n/en_US`]);
+    await app.server.answer('en_US', 1);
+    expect(app.shellText()).toBe('Orders');
+  });
 });
 
 describe('the gate', () => {

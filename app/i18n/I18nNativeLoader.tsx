@@ -1,13 +1,15 @@
 /**
- * The app's translation loader: locale files come from the restaurant apps host, and the locale
- * data found in storage at start-up is served without a request.
+ * The app's translation loader: locale files come from the restaurant apps host, the locale
+ * data found in storage at start-up is served without a request, and a file the web entry asked
+ * for early is taken instead of asking again.
  */
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
-import { config } from '../../base/config';
+import { takeEarlyLocaleFile } from './earlyLocaleFile';
 import { I18nLoader, type I18nLoaderProps } from './I18nLoader';
 import { i18nActions, selectI18nState } from './i18nSlice';
+import { localeFileUrl } from './localeFileUrl';
 import { type NativeI18nState, selectNativeI18n } from './nativeI18n';
 
 export interface I18nNativeLoaderProps extends I18nLoaderProps {
@@ -19,7 +21,7 @@ export class I18nNativeLoader extends I18nLoader<I18nNativeLoaderProps> {
   protected override skipLocaleSideEffect = true;
 
   protected override _getUrl(locale: string): string {
-    return `${config().appsHostUrl.replace(/\/+$/, '')}/i18n/${encodeURIComponent(locale)}`;
+    return localeFileUrl(locale);
   }
 
   protected override _fetchData(locale: string): Promise<unknown> {
@@ -27,7 +29,7 @@ export class I18nNativeLoader extends I18nLoader<I18nNativeLoaderProps> {
     if (stored?.localeData && stored.organizationLocale === locale) {
       return Promise.resolve({ value: stored.localeData });
     }
-    return super._fetchData(locale);
+    return takeEarlyLocaleFile(this._getUrl(locale)) ?? super._fetchData(locale);
   }
 }
 

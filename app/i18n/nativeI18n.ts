@@ -32,9 +32,9 @@ import {
 } from '../store';
 import { I18N_ACTION_TYPES, i18nActions, selectI18nFacade, selectRequestedLocale } from './i18nSlice';
 import { isLocaleData, toLocaleData } from './localeData';
+import { LOCALE_DATA_KEY } from './localeFileUrl';
 
-/** Storage key of the locale data installed last. */
-export const LOCALE_DATA_KEY = 'localeData';
+export { LOCALE_DATA_KEY } from './localeFileUrl';
 
 export interface NativeI18nState {
   /** The start-up locale for which stored data was found. */

@@ -1,0 +1,9 @@
+/** Where the app's locale files are served: the restaurant apps host. */
+import { config } from '../../base/config';
+
+/** Storage key of the locale data installed last. */
+export const LOCALE_DATA_KEY = 'localeData';
+
+export function localeFileUrl(locale: string): string {
+  return `${config().appsHostUrl.replace(/\/+$/, '')}/i18n/${encodeURIComponent(locale)}`;
+}
