@@ -34,6 +34,6 @@ export function menuUpdater(): Context {
 }
 
 /** `update` of the facility with the menu editor's command. */
-export function updateWith<T>(object: T, spec: object): T {
-  return menuUpdater().update(object, spec as never);
+export function updateWith<T>(object: T, command: object): T {
+  return menuUpdater().update(object, command as never);
 }

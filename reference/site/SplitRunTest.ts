@@ -25,8 +25,8 @@ function parameterValue(address: string, name: string): string | null {
   const start = withoutFragment.indexOf('?');
   if (start === -1 || name === '') return null;
   const query = withoutFragment.slice(start + 1);
-  for (const piece of query.split('&')) {
-    if (piece.startsWith(`${name}=`)) return piece.slice(name.length + 1);
+  for (const pair of query.split('&')) {
+    if (pair.startsWith(`${name}=`)) return pair.slice(name.length + 1);
   }
   return null;
 }

@@ -83,14 +83,14 @@ function familyList(value: unknown): string[] {
 
 const NO_UPPERCASE = ['snellroundhandw', 'niconne'];
 
-function finished(spec: FontSpec, arial: boolean): FontSpec {
-  const family = arial ? ['Arial'] : familyList(spec.family);
+function finished(font: FontSpec, arial: boolean): FontSpec {
+  const family = arial ? ['Arial'] : familyList(font.family);
   return {
-    ...spec,
+    ...font,
     family: family.map((name) => name.replace(/\s*;\s*$/, '')),
     supports: { uppercase: !family.some((name) => NO_UPPERCASE.some((part) => name.includes(part))) },
-    size: spec.size === 'normal' ? '1em' : spec.size,
-    lineHeight: spec.lineHeight === 'normal' ? '1.5em' : spec.lineHeight,
+    size: font.size === 'normal' ? '1em' : font.size,
+    lineHeight: font.lineHeight === 'normal' ? '1.5em' : font.lineHeight,
   };
 }
 
@@ -122,12 +122,12 @@ function getFullFontStyles({
   Object.assign(map, given);
   for (const [preset, text] of ownEntries(siteTextPresets)) {
     if (hasOwnKey(given, preset)) continue;
-    const spec: FontSpec = { ...fontSpecOf(ownField(text, 'value')), preset };
+    const font: FontSpec = { ...fontSpecOf(ownField(text, 'value')), preset };
     const editorKey = ownField(text, 'editorKey');
-    if (typeof editorKey === 'string') spec.editorKey = editorKey;
+    if (typeof editorKey === 'string') font.editorKey = editorKey;
     const displayName = ownField(text, 'displayName');
-    if (typeof displayName === 'string' && displayName !== '') spec.displayName = displayName;
-    map[preset] = spec;
+    if (typeof displayName === 'string' && displayName !== '') font.displayName = displayName;
+    map[preset] = font;
   }
   for (const [key, text] of WEIGHT_FONTS) map[key] = fontSpecOf(isHebrew ? '12px Arial' : text);
   // No default is deferred: one that names a later default fails.
@@ -136,19 +136,19 @@ function getFullFontStyles({
   }
   const arial = isHebrew && forceArial;
   const full = emptyMap<FontSpec>();
-  for (const [key, spec] of Object.entries(map)) full[key] = finished(spec, arial);
+  for (const [key, font] of Object.entries(map)) full[key] = finished(font, arial);
   return full;
 }
 
 /** The font as the UI library's font record. */
-function fontToUiLibStructure(spec: FontSpec) {
+function fontToUiLibStructure(font: FontSpec) {
   return {
-    size: Number.parseInt(String(spec.size), 10),
+    size: Number.parseInt(String(font.size), 10),
     style: {},
-    family: familyList(spec.family).join(','),
-    preset: spec.preset,
-    editorKey: spec.editorKey,
-    displayName: spec.displayName,
+    family: familyList(font.family).join(','),
+    preset: font.preset,
+    editorKey: font.editorKey,
+    displayName: font.displayName,
   };
 }
 
@@ -161,7 +161,7 @@ export const QuorStylesFontUtils = Object.freeze({
   parseFontFamilies,
   getFullFontStyles,
   fontToUiLibStructure,
-  toFontCssValue: (spec: FontSpec): string => fontCssValue(spec),
+  toFontCssValue: (font: FontSpec): string => fontCssValue(font),
   calcValueFromString,
   getFontFamilyWithFallbacks,
   /** The font table, read-only. */

@@ -14,9 +14,9 @@ function buildQueryHash(address: string = pageAddress()): StyleMap<string> {
   if (start === -1) return query;
   const end = address.indexOf('?', start + 1);
   const text = address.slice(start + 1, end === -1 ? undefined : end);
-  for (const piece of text.split('&')) {
-    if (piece === '') continue;
-    const [name = '', value = ''] = piece.split('=');
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const [name = '', value = ''] = pair.split('=');
     query[decodeURIComponent(name)] = decodeURIComponent(value);
   }
   return query;

@@ -59,7 +59,7 @@ export function getViewState(state: OrgListState, i18n: ScreenI18n): ViewState {
     };
   }
   const english = `Go to ${config().mainDomain} on your desktop and add your info to the Quor Restaurants App. \${link.begin}Learn more\${link.end}`;
-  const pieces = i18n
+  const parts = i18n
     .get('native_dashboard_notonboarded_desc_finishconfiguring', english, {
       link: { begin: LINK_MARK, end: LINK_MARK },
     })
@@ -67,8 +67,8 @@ export function getViewState(state: OrgListState, i18n: ScreenI18n): ViewState {
   return {
     headerTitle: state.title,
     title: i18n.get('native_dashboard_notonboarded_title_finishconfiguring', 'Set Up Quor Restaurants'),
-    description: pieces[0] ?? '',
-    ...(pieces.length > 1 && pieces[1] ? { linkLabel: pieces[1] } : {}),
+    description: parts[0] ?? '',
+    ...(parts.length > 1 && parts[1] ? { linkLabel: parts[1] } : {}),
     picture: noRestaurant,
   };
 }

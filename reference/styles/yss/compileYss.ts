@@ -79,9 +79,9 @@ class Compiler {
     return this.prefix === null ? field : `${this.prefix}.${field}`;
   }
 
-  plain(piece: string): void {
-    if (piece.trim() === '') return;
-    const text = this.withoutDeclarations(piece);
+  plain(chunk: string): void {
+    if (chunk.trim() === '') return;
+    const text = this.withoutDeclarations(chunk);
     let position = 0;
     while (position < text.length) {
       const open = text.indexOf('"', position);
@@ -98,20 +98,20 @@ class Compiler {
   }
 
   /** Records the colour and font default declarations; those followed by ";" leave the output. */
-  private withoutDeclarations(piece: string): string {
+  private withoutDeclarations(chunk: string): string {
     let kept = '';
     let from = 0;
-    for (const match of piece.matchAll(DECLARATION)) {
+    for (const match of chunk.matchAll(DECLARATION)) {
       const [whole, name = '', expression = '', semicolon] = match;
       const kind: DefaultKind | null = name.startsWith('color-') ? 'colors' : name.startsWith('font-') ? 'fonts' : null;
       if (kind === null) continue;
       this.declared.push([kind, name.slice(kind === 'colors' ? 'color-'.length : 'font-'.length), expression]);
       if (semicolon === ';') {
-        kept += piece.slice(from, match.index);
+        kept += chunk.slice(from, match.index);
         from = match.index + whole.length;
       }
     }
-    return from === 0 ? piece : kept + piece.slice(from);
+    return from === 0 ? chunk : kept + chunk.slice(from);
   }
 
   private quoted(inner: string): void {

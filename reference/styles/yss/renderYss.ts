@@ -131,7 +131,7 @@ function marker(render: Render, part: YssMarker): string {
   return '';
 }
 
-function piece(render: Render, token: YssToken): string {
+function tokenText(render: Render, token: YssToken): string {
   const { input } = render;
   switch (token.type) {
     case 'text':
@@ -168,7 +168,7 @@ function piece(render: Render, token: YssToken): string {
   }
 }
 
-/** A piece whose value would not be a value is left out (logged); other failures pass on. */
+/** A token whose value would not be a value is left out (logged); other failures pass on. */
 function guarded<T>(render: Render, write: (render: Render, part: T) => string, part: T): string {
   try {
     return write(render, part);
@@ -183,7 +183,7 @@ export function renderYss(tokens: readonly YssToken[], input: YssRenderInput): s
   const render = new Render(input, DIRECTIONS[input.isRtl ? 'rtl' : 'ltr']);
   let css = '';
   for (const token of tokens) {
-    if (isPlainRecord(token)) css += guarded(render, piece, token);
+    if (isPlainRecord(token)) css += guarded(render, tokenText, token);
   }
   return css;
 }

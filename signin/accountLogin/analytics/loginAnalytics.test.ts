@@ -19,10 +19,10 @@ function setup(options: { isBuildAgent?: boolean; random?: () => number } = {}) 
 }
 
 describe('the run id', () => {
-  it('is 32 hexadecimal digits in 8-4-4-4-12, each four-digit piece its own number with leading zeros', () => {
-    const pieces = [0, 1 / 65536, 0.5, 65535 / 65536, 0.25, 0.75, 0.125, 0.0625];
+  it('is 32 hexadecimal digits in 8-4-4-4-12, each four-digit group its own number with leading zeros', () => {
+    const draws = [0, 1 / 65536, 0.5, 65535 / 65536, 0.25, 0.75, 0.125, 0.0625];
     let i = 0;
-    expect(makeLdSessionId(() => pieces[i++]!)).toBe('00000001-8000-ffff-4000-c00020001000');
+    expect(makeLdSessionId(() => draws[i++]!)).toBe('00000001-8000-ffff-4000-c00020001000');
   });
 
   it('stays the same for every event of one run; a new run has a new one', () => {

@@ -26,13 +26,13 @@ export function cryptoRandom(): number {
   return word[0]! / 2 ** 32;
 }
 
-/** 32 lowercase hexadecimal digits as 8-4-4-4-12, made of independent 16-bit pieces. */
+/** 32 lowercase hexadecimal digits as 8-4-4-4-12, made of independent 16-bit groups. */
 export function makeLdSessionId(random: () => number = cryptoRandom): string {
-  const piece = () =>
+  const group = () =>
     Math.floor(random() * 65536)
       .toString(16)
       .padStart(4, '0');
-  return `${piece()}${piece()}-${piece()}-${piece()}-${piece()}-${piece()}${piece()}${piece()}`;
+  return `${group()}${group()}-${group()}-${group()}-${group()}-${group()}${group()}${group()}`;
 }
 
 /** "google" and "facebook" name themselves; any other login type gives an empty text. */
