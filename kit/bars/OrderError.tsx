@@ -54,7 +54,7 @@ export const orderErrorStyles = create({
 export interface OrderErrorProps {
   displayError?: OrderErrorRecord | null;
   validConnection: boolean;
-  /** Dispatches `DISMISS_ORDER_ERROR` of the orders catalogue. */
+  /** Clears the error: the connected strip dispatches its area's dismiss action. */
   dismiss: () => void;
   i18n: ScreenI18n;
 }

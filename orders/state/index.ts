@@ -35,7 +35,6 @@ export {
   initialOrdersState,
   ordersReducer,
   selectCanLoadMoreOrders,
-  selectDisplayError,
   selectHistoryPageLoading,
   selectNeverReceivedOrders,
   selectUndoWindow,

@@ -96,6 +96,3 @@ export const selectUndoWindow = (state: WithOrders) => ({
   undoAction: state.orders?.undoAction ?? null,
   undoableOrderId: state.orders?.undoableOrderId ?? null,
 });
-/** The last order failure, or null. */
-export const selectDisplayError = (state: { displayError?: Partial<DisplayErrorState> | null }) =>
-  state.displayError?.displayError ?? null;
