@@ -9,13 +9,13 @@ import { prepareConfigCheck } from '../base/config';
  * rather than awaits at the top of the module: one module that awaits at its top turns off the
  * bundler's merging of shared code into the chunks that load it first.
  */
-export async function startBuiltApp(): Promise<void> {
+export async function startBuiltApp(nothingSaved: Promise<boolean> = Promise.resolve(false)): Promise<void> {
   // The debug-state fixture exists only in development builds made with the switch on.
   const debugState =
     import.meta.env.QUOR_DEBUG_STATE === 'true'
       ? ((await import('../app/debug/debugStateFixture')).debugStateFixture as Record<string, unknown>)
       : null;
-  const environment = webEnvironment(debugState);
+  const environment = { ...webEnvironment(debugState), nothingSaved: await nothingSaved };
   // Whatever the settings need judged before the app may start (a main domain the build was not made with).
   await prepareConfigCheck(environment.config);
   const { store } = startApp(environment);

@@ -11,8 +11,10 @@ import type { AppStoreState, SliceTable } from './sliceTable';
 
 export interface AppStoreOptions<Params> {
   reducers: SliceTable;
-  /** A promise while the sagas are being loaded: the store holds its actions until they start. */
+  /** A promise while the sagas are being loaded: the store holds its actions until they start (see `firstSagas`). */
   sagas: RootSaga<Params>[] | Promise<RootSaga<Params>[]>;
+  /** Sagas that run from the store's creation; a promised list then replays what they saw instead of holding it. */
+  firstSagas?: RootSaga<Params>[];
   sagaParams: Params;
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
@@ -43,6 +45,8 @@ export function createAppStore<Params>(options: AppStoreOptions<Params>) {
   const store = createSagaStore<AppStoreState, Params>({
     reducers: options.reducers,
     sagas: options.sagas,
+    firstSagas: options.firstSagas,
+    waitForSagas: options.firstSagas?.length ? 'replay' : 'hold',
     sagaParams: options.sagaParams,
     middlewares: [persistence.middleware],
     initialState,

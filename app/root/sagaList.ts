@@ -1,8 +1,9 @@
 /**
  * The sagas the store starts, with the client library they use: a chunk of its own. Start-up
- * loads it beside the saved state (`loadSagas.ts`), hands the slices what they take from it
- * (`prepareSlices`), and the store starts every saga once it is in (`createSagaStore` holds the
- * actions until then, so every saga sees every action as if it had started with the store).
+ * loads it beside the saved state, or once the login screen shows at a start with nothing saved
+ * (`loadSagas.ts`, `startApp.ts`), hands the slices what they take from it (`prepareSlices`), and
+ * the store starts every saga once it is in (`createSagaStore` holds the actions until then, or
+ * replays them, so every saga sees every action as if it had started with the store).
  */
 import type { Flavour } from '../../base/config';
 import * as menus from '../../menus/composition';

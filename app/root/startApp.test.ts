@@ -16,7 +16,7 @@ import { ManualTicker } from '../../platform/ticker.double';
 import { UrlOpenerDouble } from '../../platform/urlOpener.double';
 import { createDateTime } from '../dateTime';
 import { INSTALLATION_ID_KEY } from '../installationId';
-import { startApp, type StartEnvironment } from './startApp';
+import { FIRST_SCREEN_WAIT_MS, startApp, type StartEnvironment } from './startApp';
 
 const INSTALLATION = 311;
 const LOCALE_FALLBACK = 310;
@@ -214,5 +214,55 @@ describe('start-up settings', () => {
     expect(() => startApp(env)).toThrow('The main-domain setting "test" is a bare suffix');
     expect(env.fetchHost.fetch).toBe(fetchBefore);
     expect(platformFetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start with nothing saved', () => {
+  function gate() {
+    let open: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { shown, open };
+  }
+  const settled = (promise: Promise<unknown>) =>
+    Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 50))]);
+
+  it('loads its state and asks for its translations at once, and starts the other sagas after the first screen', async () => {
+    const { env, analytics } = environment();
+    const firstScreen = gate();
+    const app = startApp({ ...env, nothingSaved: true, firstScreen: firstScreen.shown });
+    const i18n = () => (app.store.getState() as { i18n: { requestedLocale: string | null } }).i18n;
+    await vi.waitFor(() => expect(i18n().requestedLocale).toBe('en_US'));
+    expect(await settled(app.ready)).toBe(false);
+    // The installation is reported through a saga of the list: not yet, and not lost.
+    expect(eventsOf(analytics, INSTALLATION)).toEqual([]);
+
+    firstScreen.open();
+    await app.ready;
+    await vi.waitFor(() => expect(eventsOf(analytics, INSTALLATION)).toHaveLength(1));
+  });
+
+  it('starts the other sagas after a while when the first screen never shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { env, analytics } = environment();
+      const app = startApp({ ...env, nothingSaved: true, firstScreen: new Promise<void>(() => undefined) });
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
+      expect(eventsOf(analytics, INSTALLATION)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await app.ready;
+      await vi.waitFor(() => expect(eventsOf(analytics, INSTALLATION)).toHaveLength(1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with something saved starts every saga at once', async () => {
+    const { env, analytics } = environment();
+    const app = startApp({ ...env, nothingSaved: false, firstScreen: new Promise<void>(() => undefined) });
+    await app.ready;
+    await vi.waitFor(() => expect(eventsOf(analytics, INSTALLATION)).toHaveLength(1));
   });
 });

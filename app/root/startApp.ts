@@ -50,7 +50,7 @@ import {
 } from '../../signin/accountLogin';
 import { BI, biActions, dispatchBi } from '../analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
-import { LocaleHelpers } from '../i18n';
+import { LocaleHelpers, nativeI18nSaga } from '../i18n';
 import { createInstallationId, type InstallationIdService } from '../installationId';
 import { NavigationStateUtils } from '../navigation';
 import type { SagaParams } from '../sagaParams';
@@ -60,7 +60,9 @@ import { createAppStore } from './createAppStore';
 import { resolveDeviceLocale } from './deviceLocale';
 import { errorText, installErrorHandler } from './errorHandler';
 import { createXsrfFetch } from './fetchWrapper';
+import { firstScreenShown } from './firstScreen';
 import { loadSagaList } from './loadSagas';
+import type { RootSaga } from './sagaList';
 import { buildSliceTable } from './sliceTable';
 
 export const APP_NAME = 'QuorRestDashboard';
@@ -95,6 +97,16 @@ export interface StartEnvironment {
   updateService?: UpdateService;
   /** Push notifications; the platform's when absent. */
   pushNotifications?: PushNotifications;
+  /**
+   * A start with nothing saved (no saved state, no debug state): the login screen comes first.
+   * The store's reducers and the translation saga run at once, the other sagas and the date
+   * engine load once `firstScreen` has resolved, and are handed every action dispatched before.
+   * Otherwise (and when absent) every saga loads at once and the store holds its actions until
+   * they have all started, so a resumed session never shows the login form on its way.
+   */
+  nothingSaved?: boolean;
+  /** The first screen's showing (after its paint); the platform's when absent. */
+  firstScreen?: Promise<void>;
 }
 
 export function webEnvironment(debugState: Record<string, unknown> | null = null): StartEnvironment {
@@ -121,6 +133,19 @@ export function webEnvironment(debugState: Record<string, unknown> | null = null
 }
 
 const logger = createLogger('[Startup] ');
+
+/** A first screen that never shows (its translations never arrive) holds the rest of the start this long at most. */
+export const FIRST_SCREEN_WAIT_MS = 3_000;
+
+function afterFirstScreen(shown: Promise<void>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    void shown.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 function silence(target: StartEnvironment['console']): void {
   const quiet = () => {};
@@ -162,9 +187,15 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   if (!settings.isDev) silence(env.console);
 
   const reducers = buildSliceTable();
-  // The sagas and the date engine are chunks of their own, loaded beside the saved state; the
-  // store holds every action (the saved state's load included) until all the sagas have started.
-  const sagas = Promise.all([loadSagaList(env.platform.OS), env.dateTime.ready?.()]).then(([list]) => list);
+  // The sagas and the date engine are chunks of their own. With something saved they load beside
+  // the saved state and the store holds every action (the load included) until all have started;
+  // with nothing saved the translation saga lets the login screen show, and the rest follows it.
+  const fresh = Boolean(env.nothingSaved) && !(settings.debugState && env.debugState);
+  const firstSagas: RootSaga[] = fresh ? [nativeI18nSaga] : [];
+  const wanted = fresh ? afterFirstScreen(env.firstScreen ?? firstScreenShown()) : Promise.resolve();
+  const sagas = wanted.then(() =>
+    Promise.all([loadSagaList(env.platform.OS, firstSagas), env.dateTime.ready?.()]).then(([list]) => list),
+  );
 
   const quorApi = new QuorApi({ fetchTimeout: 60000 });
   const usersService = createUsersLoginService({
@@ -224,6 +255,7 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   const { store: created, begin } = createAppStore({
     reducers,
     sagas,
+    firstSagas,
     sagaParams,
     storage: env.storage,
     secureStorage: env.secureStorage,

@@ -2,9 +2,13 @@
  * The store factory: combines the slice reducers, chains the middlewares with the saga
  * middleware (and, in development, the action logger), creates the store and starts every saga
  * with the one saga params record. Sagas that come in a chunk of their own arrive as a promise
- * of the list: until it is in, the store holds every action dispatched to it (nothing sees them,
- * no reducer and no saga), then starts the whole list and lets the held actions through in their
- * order, so every saga sees every action as if they had all started with the store.
+ * of the list, and the store waits for it in one of two ways:
+ * - holding (the default): every action dispatched meanwhile is held (nothing sees it, no reducer
+ *   and no saga), then the whole list starts and the held actions go through in their order, so
+ *   every saga sees every action as if they had all started with the store;
+ * - replaying: the reducers and the first sagas (started with the store) see each action at
+ *   once, and the list's sagas, once started, are handed every action dispatched before, in its
+ *   order, before any later one. A screen can then show before the list is in.
  */
 import {
   applyMiddleware,
@@ -15,7 +19,7 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator, stdChannel } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
 import { createLogger } from '../../base/log';
@@ -38,6 +42,10 @@ export interface StoreOptions<S, Params = unknown> {
   reducers?: SliceReducers<S>;
   /** The sagas, started in this order; a promise while some of them are still being loaded. */
   sagas?: readonly RootSaga<Params>[] | Promise<readonly RootSaga<Params>[]>;
+  /** How the store waits for a promised list: holding every action (the default) or replaying them. */
+  waitForSagas?: 'hold' | 'replay';
+  /** Sagas started with the store, before the list arrives; they see every action as it comes. */
+  firstSagas?: readonly RootSaga<Params>[];
   sagaParams?: Params;
   middlewares?: readonly Middleware[];
   /** The state to start from; absent or null lets each slice start from its own initial state. */
@@ -78,6 +86,8 @@ export function createSagaStore<S extends object, Params = unknown>(
   const {
     reducers,
     sagas = [],
+    waitForSagas = 'hold',
+    firstSagas = [],
     sagaParams = {} as Params,
     middlewares = [],
     initialState,
@@ -86,9 +96,17 @@ export function createSagaStore<S extends object, Params = unknown>(
     onSagaError,
   } = options;
 
-  const sagaMiddleware = createSagaMiddleware();
-  const hold = sagas instanceof Promise ? holdUntilStarted() : null;
-  const chain: Middleware[] = [...(hold ? [hold.middleware] : []), ...middlewares, sagaMiddleware];
+  const promised = sagas instanceof Promise;
+  const replay = promised && waitForSagas === 'replay' ? replayChannel() : null;
+  const sagaMiddleware = createSagaMiddleware(replay ? { channel: replay.channel } : {});
+  const firstMiddleware = firstSagas.length > 0 ? createSagaMiddleware() : null;
+  const hold = promised && !replay ? holdUntilStarted() : null;
+  const chain: Middleware[] = [
+    ...(hold ? [hold.middleware] : []),
+    ...middlewares,
+    ...(firstMiddleware ? [firstMiddleware] : []),
+    sagaMiddleware,
+  ];
   if (useLogger) chain.push(createActionLogger(blackListedRegexes));
 
   let rootReducer: Reducer<S, UnknownAction>;
@@ -103,23 +121,45 @@ export function createSagaStore<S extends object, Params = unknown>(
   const preloaded = (initialState ?? undefined) as S | undefined;
   const store = createStore(rootReducer, preloaded, applyMiddleware(...chain)) as SagaStore<S>;
 
-  const start = (list: readonly RootSaga<Params>[]) =>
-    sagaMiddleware.run(function* rootSaga(): SagaIterator {
+  const runList = (middleware: typeof sagaMiddleware, list: readonly RootSaga<Params>[], offset: number) =>
+    middleware.run(function* rootSaga(): SagaIterator {
       // Each saga is spawned on its own, so one failure never cancels its siblings.
-      for (const [index, saga] of list.entries()) yield spawn(isolated<Params>, saga, index, sagaParams, onSagaError);
+      for (const [index, saga] of list.entries())
+        yield spawn(isolated<Params>, saga, offset + index, sagaParams, onSagaError);
     });
+  const start = (list: readonly RootSaga<Params>[]) => runList(sagaMiddleware, list, firstSagas.length);
 
+  if (firstMiddleware) runList(firstMiddleware, firstSagas, 0);
   if (sagas instanceof Promise) {
     void sagas.then(
       (list) => {
         start(list);
         hold?.release();
+        replay?.open();
       },
-      (error: unknown) => logger.error('the sagas could not be loaded; the store holds its actions', error),
+      (error: unknown) => logger.error('the sagas could not be loaded; their actions wait for them', error),
     );
   } else start(sagas);
 
   return store;
+}
+
+/** A saga channel that keeps every action put into it until `open`, then hands them on in their order. */
+function replayChannel() {
+  const channel = stdChannel<UnknownAction>();
+  const put = channel.put.bind(channel);
+  let kept: UnknownAction[] | null = [];
+  channel.put = (action: UnknownAction) => {
+    if (kept) kept.push(action);
+    else put(action);
+  };
+  const open = () => {
+    const queue = kept ?? [];
+    kept = null;
+    // What a started saga dispatches in answer to one of them goes through before the next one, as it would have then.
+    for (const action of queue) put(action);
+  };
+  return { channel, open };
 }
 
 /** A middleware that queues every action until `release`, then lets the queue and all later actions through. */
