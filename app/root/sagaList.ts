@@ -73,3 +73,11 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
 export function prepareSlices(): void {
   useMenuConversion(convertServerMenu);
 }
+
+/** The list without the sagas the store already runs, once the slices have what they take from this chunk. */
+export function sagasBesides(flavour: Flavour, running: readonly RootSaga[]): RootSaga[] {
+  prepareSlices();
+  return buildSagaList(flavour).filter((saga) => !running.includes(saga));
+}
+
+export { buildSagaServices } from './sagaServices';

@@ -156,13 +156,14 @@ describe('start-up', () => {
     ['ios', 'client-id-ios'],
     ['android', 'client-id-android'],
   ] as const)(
-    "on %s hands the platform's Google sign-in client id to the account-login package once",
-    (flavour, clientId) => {
+    "on %s hands the platform's Google sign-in client id to the account-login package once, with the sagas",
+    async (flavour, clientId) => {
       const { env } = environment({
         config: { googleSignInClientIdIos: 'client-id-ios', googleSignInClientIdAndroid: 'client-id-android' },
       });
       const nativeLogin = new NativeLoginDouble();
       const app = startApp({ ...env, platform: platformDouble(flavour), nativeLogin });
+      await app.ready;
       expect(nativeLogin.callsOf('setGoogleClientId')).toEqual([[clientId]]);
       // The sagas get the package's own services, not stand-ins (which have no operations of their own).
       expect(Object.keys(app.sagaParams.QuorUsersLoginService)).toEqual(
@@ -238,8 +239,12 @@ describe('a start with nothing saved', () => {
     // The installation is reported through a saga of the list: not yet, and not lost.
     expect(eventsOf(analytics, INSTALLATION)).toEqual([]);
 
+    // The services only sagas use come with their chunk.
+    expect(app.sagaParams.quorApi).toBeUndefined();
+
     firstScreen.open();
     await app.ready;
+    expect(app.sagaParams.quorApi).toBeDefined();
     await vi.waitFor(() => expect(eventsOf(analytics, INSTALLATION)).toHaveLength(1));
   });
 

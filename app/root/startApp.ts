@@ -3,14 +3,7 @@ import type { Store } from 'redux';
 import { decodeBase64, encodeBase64 } from '../../base/base64';
 import { type AppConfig, checkConfig, config } from '../../base/config';
 import { createLogger, setConsoleEnabled } from '../../base/log';
-import {
-  createServiceRestClients,
-  createTarsilService,
-  globalFetch,
-  installDateLibrary,
-  NumberFormatUtils,
-  QuorApi,
-} from '../../client';
+import { globalFetch, installDateLibrary, NumberFormatUtils } from '../../client';
 import { alertLayer } from '../../platform/alert';
 import type { AlertLayer } from '../../platform/alert.types';
 import { nativeAnalyticsLogger } from '../../platform/analyticsLogger';
@@ -21,33 +14,22 @@ import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
 import { globalErrors as platformGlobalErrors } from '../../platform/globalErrors';
 import type { GlobalErrors } from '../../platform/globalErrors.types';
-import { htmlToPdf } from '../../platform/htmlToPdf';
-import { nativeLogin as platformNativeLogin } from '../../platform/nativeLogin';
 import type { NativeLoginModule } from '../../platform/nativeLogin.types';
 import { currentPlatform } from '../../platform/platform';
 import type { PlatformDescriptor } from '../../platform/platform.types';
-import { pushNotifications as platformPushNotifications } from '../../platform/pushNotifications';
 import type { PushNotifications } from '../../platform/pushNotifications.types';
-import { receiptPrinter } from '../../platform/receiptPrinter';
 import { secureStorage } from '../../platform/secureStorage';
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import { soundPlayer } from '../../platform/sound';
 import type { SoundPlayer } from '../../platform/sound.types';
 import { deviceStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage.types';
-import { systemPrint } from '../../platform/systemPrint';
 import { ticker as platformTicker } from '../../platform/ticker';
 import type { Ticker } from '../../platform/ticker.types';
 import { updateService as platformUpdateService } from '../../platform/updateService';
 import type { UpdateService } from '../../platform/updateService.types';
 import { urlOpener as platformUrlOpener } from '../../platform/urlOpener';
 import type { UrlOpener } from '../../platform/urlOpener.types';
-import {
-  createLoginActions,
-  createUsersLoginService,
-  LoginModule,
-  type LoginModuleServices,
-} from '../../signin/accountLogin';
 import { BI, biActions, dispatchBi } from '../analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
 import { LocaleHelpers, nativeI18nSaga } from '../i18n';
@@ -61,8 +43,9 @@ import { resolveDeviceLocale } from './deviceLocale';
 import { errorText, installErrorHandler } from './errorHandler';
 import { createXsrfFetch } from './fetchWrapper';
 import { firstScreenShown } from './firstScreen';
-import { loadSagaList } from './loadSagas';
+import { loadSagaChunk } from './loadSagas';
 import type { RootSaga } from './sagaList';
+import type { SagaServiceKey } from './sagaServices';
 import { buildSliceTable } from './sliceTable';
 
 export const APP_NAME = 'QuorRestDashboard';
@@ -120,7 +103,6 @@ export function webEnvironment(debugState: Record<string, unknown> | null = null
     appState: platformAppState,
     analyticsLogger: nativeAnalyticsLogger,
     sound: soundPlayer(),
-    nativeLogin: platformNativeLogin,
     urlOpener: platformUrlOpener,
     alert: alertLayer,
     ticker: platformTicker,
@@ -167,14 +149,6 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
 
   // The new-order beep never interrupts music playing on the device.
   env.sound.setCategory('Ambient');
-  // The account-login package's configuration exists before its users service is made.
-  let accountLogin: LoginModuleServices | null = null;
-  const loginModule = new LoginModule(() => {
-    if (!accountLogin) throw new Error('the account-login services are not set up yet');
-    return accountLogin;
-  });
-  loginModule.init();
-
   // Numbers, analytics and dates are ready before any saga runs.
   NumberFormatUtils.initIntl(Intl);
   BI.useNative(env.analyticsLogger);
@@ -193,35 +167,27 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
   const fresh = Boolean(env.nothingSaved) && !(settings.debugState && env.debugState);
   const firstSagas: RootSaga[] = fresh ? [nativeI18nSaga] : [];
   const wanted = fresh ? afterFirstScreen(env.firstScreen ?? firstScreenShown()) : Promise.resolve();
-  const sagas = wanted.then(() =>
-    Promise.all([loadSagaList(env.platform.OS, firstSagas), env.dateTime.ready?.()]).then(([list]) => list),
-  );
-
-  const quorApi = new QuorApi({ fetchTimeout: 60000 });
-  const usersService = createUsersLoginService({
-    config: loginModule.config(),
-    signInPageUrl: settings.accountSignInPageUrl,
+  // The services only sagas use come with their chunk, and are in the params before any of them starts.
+  const sagas = wanted.then(async () => {
+    const [chunk] = await Promise.all([loadSagaChunk(), env.dateTime.ready?.()]);
+    Object.assign(
+      sagaParams,
+      chunk.buildSagaServices({
+        config: settings,
+        platform: env.platform,
+        nativeLogin: env.nativeLogin,
+        pushNotifications: env.pushNotifications,
+      }),
+    );
+    return chunk.sagasBesides(env.platform.OS, firstSagas);
   });
-  const loginActions = createLoginActions(usersService, env.nativeLogin ?? platformNativeLogin);
-  accountLogin = { usersService, loginActions };
-  loginActions.setGoogleClientId(
-    env.platform.OS === 'android' ? settings.googleSignInClientIdAndroid : settings.googleSignInClientIdIos,
-  );
 
   const country = env.deviceInfo.getDeviceCountry();
   const locale = resolveDeviceLocale(env.deviceInfo.getDeviceLocale(), country, LocaleHelpers.bestLocaleFor);
 
   const jsonStorage = createJsonStorage(env.storage);
   const installation = env.installationId ?? createInstallationId({ storage: jsonStorage });
-  const { restClient, mappingClient, authentication } = createServiceRestClients();
-  const sagaParams: SagaParams = {
-    restClient,
-    mappingClient,
-    authentication,
-    quorApi,
-    TarsilService: createTarsilService(),
-    LoginActions: loginActions,
-    QuorUsersLoginService: usersService,
+  const params: Omit<SagaParams, SagaServiceKey> = {
     httpFetch: globalFetch,
     uuid: env.uuid ?? (() => crypto.randomUUID()),
     dateTime: env.dateTime,
@@ -237,8 +203,6 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     ticker: env.ticker,
     platform: env.platform,
     getInstallationId: installation.getInstallationId,
-    nativeModules: { systemPrint, starPrnt: receiptPrinter },
-    htmlToPdf,
     deviceInfo: env.deviceInfo,
     screen_width: env.screen.width,
     screen_height: env.screen.height,
@@ -248,8 +212,10 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     jsonStorage,
     deviceStorage: env.storage,
     updateService: env.updateService ?? platformUpdateService,
-    pushNotifications: env.pushNotifications ?? platformPushNotifications,
   };
+  // Completed with the services before the list starts; the sagas that start with the store (the
+  // translation saga) read none of them.
+  const sagaParams = params as SagaParams;
 
   let store: Store | null = null;
   const { store: created, begin } = createAppStore({
