@@ -8,6 +8,7 @@ import { createLogger } from '../../base/log';
 import { type ActionEnvelope, type CreatorName, creatorName, undeclaredFieldMessage } from '../store';
 import { type BiValidator, validatorFor } from './biValidators';
 import { type EventName, events, type EventSchema, type SchemaFieldType } from './eventSchema';
+import { provideBiActions } from './whenLoaded';
 
 export const BI_PREFIX = 'QUORREST_BI_';
 
@@ -106,3 +107,5 @@ const appCatalogue = () => (catalogue ??= createBiCatalogue(events));
 export const biTypes = lazyObject(() => appCatalogue().types) as BiTypes;
 /** Creator name → checked creator. */
 export const biActions = lazyObject(() => appCatalogue().actions) as BiActions;
+// Events made before this module was loaded waited for it; from now on they are made at once.
+provideBiActions(biActions);

@@ -27,6 +27,8 @@ export type { EventName, EventSchema, FieldDeclaration, SchemaEntry, SchemaField
 export { commonFields, events } from './eventSchema';
 export type { WebCollectorClient, WebCollectorFactory, WebCollectorOptions } from './webCollector';
 export { createWebCollectorFactory, webCollectorFactory } from './webCollector';
+export type { BiBuilder } from './whenLoaded';
+export { dispatchBiWhenLoaded, loadBiActions, putBiWhenLoaded } from './whenLoaded';
 
 /** The package's store parts: the catalogue, the saga and the screen decorator. */
 export const storeParts = Object.freeze({

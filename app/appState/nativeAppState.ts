@@ -9,7 +9,7 @@ import { call, put, take } from 'redux-saga/effects';
 import { createLogger } from '../../base/log';
 import { appState as platformAppState } from '../../platform/appState';
 import type { AppStateSource, AppStateStatus } from '../../platform/appState.types';
-import { appEventFields, biActions, putBi } from '../analytics';
+import { appEventFields, putBiWhenLoaded } from '../analytics';
 import { createSagaModule, type SagaModule } from '../store';
 import { appStateChannel } from './appStateChannel';
 import { NATIVE_APP_STATE_ACTION_TYPES, nativeAppStateActions } from './nativeAppStateActions';
@@ -36,8 +36,8 @@ function* reportState(
   yield put(nativeAppStateActions.appStateChange({ appState: state }));
   if (state === 'inactive') return;
   // Before the installation id is known the event cannot be made; it is dropped, the loop goes on.
-  yield* putBi(() =>
-    biActions.appActivityStatus({ activity_status: state, ...appEventFields(params.getInstallationId) }),
+  yield* putBiWhenLoaded((bi) =>
+    bi.appActivityStatus({ activity_status: state, ...appEventFields(params.getInstallationId) }),
   );
 }
 

@@ -12,10 +12,11 @@ import { useMenuConversion } from '../../menus/state/oblenmenu';
 import { notifyOrderSaga } from '../../orders/documents';
 import * as orders from '../../orders/rootEntries';
 import { SoundSaga } from '../../orders/sound';
+import type { NativeAnalyticsLoggerFactory } from '../../platform/analyticsLogger.types';
 import * as reservations from '../../reservations/composition';
 import * as settings from '../../settings/composition';
 import * as signin from '../../signin/composition';
-import { biEventSaga } from '../analytics';
+import { BI, biEventSaga } from '../analytics';
 import { nativeAppStateModule } from '../appState';
 import { nativeI18nSaga } from '../i18n';
 import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
@@ -78,6 +79,12 @@ export function prepareSlices(): void {
 export function sagasBesides(flavour: Flavour, running: readonly RootSaga[]): RootSaga[] {
   prepareSlices();
   return buildSagaList(flavour).filter((saga) => !running.includes(saga));
+}
+
+/** Analytics events go out through the platform's logger from the first one on. */
+export function prepareAnalytics(logger: NativeAnalyticsLoggerFactory): void {
+  BI.useNative(logger);
+  BI.init();
 }
 
 export { buildSagaServices } from './sagaServices';

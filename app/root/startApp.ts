@@ -30,7 +30,7 @@ import { updateService as platformUpdateService } from '../../platform/updateSer
 import type { UpdateService } from '../../platform/updateService.types';
 import { urlOpener as platformUrlOpener } from '../../platform/urlOpener';
 import type { UrlOpener } from '../../platform/urlOpener.types';
-import { BI, biActions, dispatchBi } from '../analytics';
+import { dispatchBiWhenLoaded } from '../analytics';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../dateTime';
 import { LocaleHelpers, nativeI18nSaga } from '../i18n';
 import { createInstallationId, type InstallationIdService } from '../installationId';
@@ -149,10 +149,8 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
 
   // The new-order beep never interrupts music playing on the device.
   env.sound.setCategory('Ambient');
-  // Numbers, analytics and dates are ready before any saga runs.
+  // Numbers and dates are ready before any saga runs (analytics too: see the sagas below).
   NumberFormatUtils.initIntl(Intl);
-  BI.useNative(env.analyticsLogger);
-  BI.init();
   env.dateTime.loadDateLocale('fr');
   env.dateTime.loadDateLocale('en');
   installDateLibrary(env.dateTime);
@@ -179,6 +177,7 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
         pushNotifications: env.pushNotifications,
       }),
     );
+    chunk.prepareAnalytics(env.analyticsLogger);
     return chunk.sagasBesides(env.platform.OS, firstSagas);
   });
 
@@ -247,8 +246,9 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
       logger.error('a saga failed during start-up', error);
       return;
     }
-    dispatchBi(store.dispatch, () =>
-      biActions.errorReport({
+    const { dispatch } = store;
+    void dispatchBiWhenLoaded(dispatch, (bi) =>
+      bi.errorReport({
         brand: env.deviceInfo.getBrand(),
         device_name: env.deviceInfo.getDeviceName(),
         device_id: env.deviceInfo.getDeviceId(),
@@ -268,10 +268,12 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
 
   const installed = installation
     .initInstallationId()
-    .then(({ installationId, isNew }) => {
+    .then(async ({ installationId, isNew }) => {
+      // Reported once the sagas (and the event catalogue with them) are in, in this order.
+      await sagas;
       if (isNew) {
-        dispatchBi(created.dispatch, () =>
-          biActions.installation({
+        await dispatchBiWhenLoaded(created.dispatch, (bi) =>
+          bi.installation({
             appVersion,
             device: env.deviceInfo.getDeviceName(),
             install_id: installationId,
@@ -281,8 +283,8 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
       }
       if (locale.replaced) {
         const { requested, fallback } = locale.replaced;
-        dispatchBi(created.dispatch, () =>
-          biActions.localeFallback({
+        await dispatchBiWhenLoaded(created.dispatch, (bi) =>
+          bi.localeFallback({
             appVersion,
             device: env.deviceInfo.getDeviceName(),
             requested_locale: requested,

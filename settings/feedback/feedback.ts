@@ -7,7 +7,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { appEventFields, biActions, putBi } from '../../app/analytics';
+import { appEventFields, putBiWhenLoaded } from '../../app/analytics';
 import { createSagaModule } from '../../app/store';
 import { config } from '../../base/config';
 import type { PlatformDescriptor } from '../../platform/platform.types';
@@ -72,7 +72,7 @@ feedbackModule.handle(T.SEND, function* send(params): SagaIterator {
   const { rating, review }: FeedbackState = yield select(selectFeedback);
   // Without stars there is nothing to send (the screen's button is off then).
   if (!(rating >= 1)) return;
-  yield* putBi(() => biActions.appFeedback({ rate: rating, review, ...appEventFields(params.getInstallationId) }));
+  yield* putBiWhenLoaded((bi) => bi.appFeedback({ rate: rating, review, ...appEventFields(params.getInstallationId) }));
   yield put(rating < HIGH_RATING_FROM ? A.goToLowRatingScreen() : A.goToHighRatingScreen());
 });
 

@@ -8,7 +8,7 @@
 import { buffers, type EventChannel, eventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
-import { appEventFields, biActions, putBi } from '../../app/analytics';
+import { appEventFields, putBiWhenLoaded } from '../../app/analytics';
 import { SETTINGS_ACTION_TYPES, type SettingsAction } from '../../app/appState/settingsActions';
 import { type JsonStorage, jsonStorage as platformJsonStorage } from '../../app/storage/jsonStorage';
 import { createSagaModule } from '../../app/store';
@@ -177,8 +177,8 @@ nativePushNotificationModule.handle(
     const record = { answeredPushNotificationOverlay: true, allowedPushNotification: yes };
     storageOf(params).save(ANSWER_KEY, record);
     yield put(updateState(record));
-    yield* putBi(() =>
-      biActions.pushNotifications({ value: yes ? 'yes' : 'no', ...appEventFields(params.getInstallationId) }),
+    yield* putBiWhenLoaded((bi) =>
+      bi.pushNotifications({ value: yes ? 'yes' : 'no', ...appEventFields(params.getInstallationId) }),
     );
     if (yes) yield call(registration, params);
   },
