@@ -6,6 +6,6 @@ import { startWebApp } from '../platform/updateBoot';
 void startWebApp(() => {
   const nothingSaved = nothingSavedAtStart();
   // The first start's translations are on their way while the app loads and runs.
-  requestStartLocaleFile().catch(() => undefined);
+  requestStartLocaleFile({ nothingSaved }).catch(() => undefined);
   return import('./app').then((app) => app.startBuiltApp(nothingSaved));
 });

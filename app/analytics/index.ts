@@ -28,7 +28,7 @@ export { commonFields, events } from './eventSchema';
 export type { WebCollectorClient, WebCollectorFactory, WebCollectorOptions } from './webCollector';
 export { createWebCollectorFactory, webCollectorFactory } from './webCollector';
 export type { BiBuilder } from './whenLoaded';
-export { dispatchBiWhenLoaded, loadBiActions, putBiWhenLoaded } from './whenLoaded';
+export { dispatchBiWhenLoaded, putBiWhenLoaded } from './whenLoaded';
 
 /** The package's store parts: the catalogue, the saga and the screen decorator. */
 export const storeParts = Object.freeze({

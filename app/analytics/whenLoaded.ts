@@ -23,8 +23,7 @@ export function provideBiActions(bi: BiActions): void {
 }
 
 /** The event catalogue once its chunk is in (asked for again until it is). */
-export function loadBiActions(): Promise<BiActions> {
-  if (provided) return Promise.resolve(provided);
+function loadBiActions(): Promise<BiActions> {
   return untilLoaded('the analytics catalogue', () => import('./biCatalogue')).then((chunk) => chunk.biActions);
 }
 

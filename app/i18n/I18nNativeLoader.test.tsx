@@ -152,6 +152,19 @@ describe("the first start's file, asked for by the web entry", () => {
     expect(app.server.calls).toHaveLength(0);
   });
 
+  it("takes start-up's own reading of the saved state when it is handed one", async () => {
+    const app = startApp();
+    await act(() =>
+      requestStartLocaleFile({
+        storage: app.storage,
+        deviceInfo: device,
+        fetchJson: app.server.fetchJson,
+        nothingSaved: Promise.resolve(false),
+      }),
+    );
+    expect(app.server.calls).toHaveLength(0);
+  });
+
   it('fails like any load: the loader asks again a second later and shows that reply', async () => {
     vi.useFakeTimers();
     const app = startApp();

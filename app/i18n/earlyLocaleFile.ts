@@ -13,8 +13,8 @@ import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
 import { deviceStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage.types';
-import { SAVED_STATE_KEY } from '../persistence/persistedState';
 import { resolveDeviceLocale } from '../root/deviceLocale';
+import { nothingSavedAtStart } from '../root/savedAtStart';
 import { fetchJsonWithPlatformFetch, type JsonFetcher } from './fetchLocaleFile';
 import { LOCALE_DATA_KEY, localeFileUrl } from './localeFileUrl';
 import { DEFAULT_LOCALE, LocaleHelpers } from './localeHelpers';
@@ -34,20 +34,27 @@ export interface EarlyLocaleFileOptions {
   storage?: KeyValueStorage;
   deviceInfo?: Pick<DeviceInfo, 'getDeviceLocale' | 'getDeviceCountry'>;
   fetchJson?: JsonFetcher;
+  /** Whether the start has no saved state, when start-up has already read it; read here otherwise. */
+  nothingSaved?: Promise<boolean>;
 }
 
 /** Asks for the device locale's file at a start with nothing saved; resolves once decided. */
 export async function requestStartLocaleFile(options: EarlyLocaleFileOptions = {}): Promise<void> {
   const storage = options.storage ?? deviceStorage;
   const device = options.deviceInfo ?? platformDeviceInfo;
-  let kept: (string | null)[];
+  let keptLocale: string | null;
+  let fresh: boolean;
   try {
-    kept = await Promise.all([storage.getItem(LOCALE_DATA_KEY), storage.getItem(SAVED_STATE_KEY)]);
+    [keptLocale, fresh] = await Promise.all([
+      storage.getItem(LOCALE_DATA_KEY),
+      options.nothingSaved ?? nothingSavedAtStart(storage),
+    ]);
   } catch {
     // Storage that cannot be read: the loader's own request follows whatever start-up makes of it.
     return;
   }
-  if (kept.some((text) => text !== null)) return;
+  // (Unreadable saved state counts as something saved, as it does for the rest of start-up.)
+  if (keptLocale !== null || !fresh) return;
   const country = device.getDeviceCountry();
   const { locale } = resolveDeviceLocale(device.getDeviceLocale(), country, LocaleHelpers.bestLocaleFor);
   // The file the loader asks for: an id outside the table never goes into a path.

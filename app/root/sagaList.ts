@@ -71,7 +71,7 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
 }
 
 /** What the slices take from this chunk: the menu slice converts the menus it is given with the menu editor. */
-export function prepareSlices(): void {
+function prepareSlices(): void {
   useMenuConversion(convertServerMenu);
 }
 
