@@ -11,6 +11,7 @@ import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { SANDBOX_ACCOUNT, SANDBOX_IDS } from '../sandbox/world';
 import { dispatch, launchApp, type LaunchedApp, readState } from './harness';
 import { saveSettings } from './orderDetailsSession';
+import { pickRestaurant } from './realSignIn';
 
 export const BISTRO = SANDBOX_IDS.bistro.organizationId;
 
@@ -61,11 +62,7 @@ export async function signInToBistro(page: Page): Promise<void> {
     type: 'QUOR_LOGIN_WITH_EMAIL',
     payload: { email: SANDBOX_ACCOUNT.email, password: SANDBOX_ACCOUNT.password },
   });
-  const chooser = page.getByTestId('route-selectSite');
-  await chooser.waitFor({ timeout: 20_000 });
-  await page.getByTestId(`site-row-${BISTRO}`).click();
-  await chooser.waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByTestId('active-orders').waitFor();
+  await pickRestaurant(page, BISTRO);
 }
 
 /** The top route's key. */
