@@ -6,7 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { Section } from '../../client';
 import type { ItemsHash } from '../state/menuConversion';
-import { selectOblenmenu } from '../state/oblenmenu';
+import { selectItemsHash } from '../state/oblenmenu';
 import { isRecord, listOf, ownField } from '../state/plainRecords';
 import {
   dishPicture,
@@ -50,17 +50,14 @@ type CoverState = Parameters<typeof selectGetDisplayableDish>[0];
 
 /**
  * A cover selector of its own for one card, memoised on the display function, the card's
- * sections and the menu slice: {dish}, the cover, or no dish.
+ * sections and the dishes: {dish}, the cover, or no dish.
  */
 export function makeSelectCoverDish() {
   return createSelector(
-    [selectGetDisplayableDish, (_state: CoverState, props: CoverProps) => props.oblenmenu.sections, selectOblenmenu],
-    (getDisplayableDish, sections, slice): { dish?: DisplayableDish } => {
-      const dish = coverDishOf(listOf(sections), slice.itemsHash, getDisplayableDish);
+    [selectGetDisplayableDish, (_state: CoverState, props: CoverProps) => props.oblenmenu.sections, selectItemsHash],
+    (getDisplayableDish, sections, itemsHash): { dish?: DisplayableDish } => {
+      const dish = coverDishOf(listOf(sections), itemsHash, getDisplayableDish);
       return dish ? { dish } : {};
     },
   );
 }
-
-/** The cover of one card's properties (a shared memo: cards of a list each make their own). */
-export const selectCoverDish = makeSelectCoverDish();

@@ -7,7 +7,7 @@ import { createSelector } from 'reselect';
 import { createLogger } from '../../base/log';
 import { CurrencyUtils, type InternalMenu, type Item, ItemHelper, type MenuLike, PriceRangeMemo } from '../../client';
 import type { ItemsHash } from '../state/menuConversion';
-import { selectOblenmenu } from '../state/oblenmenu';
+import { selectEditorMenu, selectItemsHash } from '../state/oblenmenu';
 import { isRecord } from '../state/plainRecords';
 import { selectRestaurant, selectRestaurantLocale } from '../state/selectors';
 import { type DishLabel, dishLabelOf } from './dishLabelTable';
@@ -100,13 +100,15 @@ const selectRestaurantCurrency = (state: Parameters<typeof selectRestaurant>[0])
   return typeof currency === 'string' && currency !== '' ? currency : null;
 };
 
-/** The dish display function of the state: the same function while the locale, currency and menu slice stay. */
+/**
+ * The dish display function of the state: the same function while the locale, currency, menu and
+ * dishes stay (a save's bookkeeping in the slice makes no new one).
+ */
 export const selectGetDisplayableDish = createSelector(
-  [selectRestaurantLocale, selectRestaurantCurrency, selectOblenmenu],
-  (locale, currency, slice): GetDisplayableDish => {
+  [selectRestaurantLocale, selectRestaurantCurrency, selectEditorMenu, selectItemsHash],
+  (locale, currency, menu, itemsHash): GetDisplayableDish => {
     // One function per menu as it stands: what a choice adds is worked out once for all its dishes.
     const priceMemo = new PriceRangeMemo();
-    return (dish) =>
-      toDisplayableDish({ dish, locale, currency, menu: slice.menu, itemsHash: slice.itemsHash, priceMemo });
+    return (dish) => toDisplayableDish({ dish, locale, currency, menu, itemsHash, priceMemo });
   },
 );

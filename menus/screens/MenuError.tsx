@@ -7,11 +7,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, createWithOrientation, TextMedium, TextRoman } from '../../app/ui';
+import { colors, createWithOrientation, ICONS, TextMedium, TextRoman } from '../../app/ui';
 import { menuBuilderActions } from '../state/menuBuilderActions';
 import { selectMenuNotice } from '../state/oblenNotifications';
 import { oblenViewActions } from '../state/oblenViewActions';
-import { MENU_IMAGES } from './menuImages';
 import { useScreenI18n } from './useMenuScreen';
 
 /** Where the bar rests while shown: below the header. */
@@ -59,7 +58,7 @@ export function MenuError() {
     >
       {/* Drawn while hidden too: it slides under the header, which covers it. */}
       <View style={styles.row} testID={shown ? 'menu-error-shown' : 'menu-error-hidden'}>
-        <Image source={MENU_IMAGES.errorIcon} style={styles.icon} />
+        <Image source={ICONS.ErrorIcon} style={styles.icon} />
         <TextRoman style={styles.message}>
           {i18n.get('tarsil_checkoutordererror_title', 'Your changes could not be saved.')}
         </TextRoman>

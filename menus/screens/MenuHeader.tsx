@@ -17,9 +17,6 @@ export interface MenuHeaderProps {
   showBack?: boolean;
   hideSearch?: boolean;
   showSeparator?: boolean;
-  /** Handed over by the screens; the bar does not use them. */
-  sectionId?: string;
-  subsectionId?: string;
 }
 
 export const menuHeaderStyles = create({

@@ -1,6 +1,5 @@
 /** The pictures of the menu screens, as the image view takes them. */
 import type { ImageResource } from '../../app/ui';
-import errorIconPng from '../../src/components/resources/ErrorIcon.png';
 import blueGradientPng from '../../src/components/resources/menus/bluegradient.png';
 import disclosurePng from '../../src/components/resources/menus/DisclosureIndicator.png';
 import emptyDishesPng from '../../src/components/resources/menus/EmptyStateDishes.png';
@@ -31,7 +30,6 @@ export const MENU_IMAGES = {
   emptySections: file(emptySectionsPng),
   emptyDishes: file(emptyDishesPng),
   whiteGradient: file(whiteGradientPng),
-  errorIcon: file(errorIconPng),
 };
 
 /** The dish screen's picture of each label id; any other id shows none. */
