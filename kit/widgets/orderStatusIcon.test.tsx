@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
+import { fakeTimersPerCase, wait } from '../../app/testing/fakeClock';
 import { OrderStatusIcon } from './OrderStatusIcon';
 
 // The renderer swaps in instant animations under NODE_ENV "test"; the swaps are checked along their real timing.
@@ -8,18 +9,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function wait(ms: number) {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+fakeTimersPerCase();
 
 const css = (id: string) => getComputedStyle(screen.getByTestId(id));
 

@@ -1,10 +1,7 @@
 /** The images of the orders dashboard, as the image view takes them. */
 import type { ImageResource } from '../../app/ui';
 import acceptPng from '../../src/components/resources/orders/accept.png';
-import acceptGreenPng from '../../src/components/resources/orders/AcceptGreen.png';
-import declinedPng from '../../src/components/resources/orders/declined.png';
 import deliveredPng from '../../src/components/resources/orders/delivered.png';
-import deliveredSmallPng from '../../src/components/resources/orders/delivered_small.png';
 import firstTimeArrowPng from '../../src/components/resources/orders/firstTimeArrow.png';
 import firstTimeArrowMirroredPng from '../../src/components/resources/orders/firstTimeArrowMirrored.png';
 import hamburgerWhitePng from '../../src/components/resources/orders/hamburgerWhite.png';
@@ -17,9 +14,6 @@ import soundIllustrationPng from '../../src/components/resources/orders/soundIll
 const file = (uri: string): ImageResource => ({ uri });
 
 export const ORDER_IMAGES = {
-  declined: file(declinedPng),
-  acceptGreen: file(acceptGreenPng),
-  deliveredSmall: file(deliveredSmallPng),
   accept: file(acceptPng),
   delivered: file(deliveredPng),
   noResults: file(noResultsPng),

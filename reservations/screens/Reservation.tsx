@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { onOrientationChange, QuorRestHeader, type ScreenI18n, TextRoman } from '../../app/ui';
-import { getDisplayableReservation, type Organization, type Reservation as ReservationRecord } from '../../client';
+import { displayStatusOf, type Organization, type Reservation as ReservationRecord } from '../../client';
 import { AnimatedShadow } from '../../kit/tabs';
 import type { PendingSlots } from '../state';
 import { RESERVATION_IMAGES } from './images';
@@ -44,9 +44,9 @@ const isShown = (reservation: ReservationRecord | null): reservation is Reservat
 /** The bottom button, by the reservation's state: accept a new one, acknowledge a customer's cancellation, or none. */
 export function buttonOf(reservation: ReservationRecord, decisionPending: boolean): 'accept' | 'acknowledge' | null {
   if (decisionPending) return null;
-  const shown = getDisplayableReservation(reservation, null, null, 'restaurant');
-  if (shown.displayStatus === 'new') return 'accept';
-  return reservation.status === 'canceled' && !shown.restaurantConfirmedCancellation ? 'acknowledge' : null;
+  if (displayStatusOf(reservation, 'restaurant') === 'new') return 'accept';
+  // A cancellation the restaurant has not confirmed yet.
+  return reservation.status === 'canceled' && reservation.restaurantStatus !== 'canceled' ? 'acknowledge' : null;
 }
 
 /** One reservation in full, with the one decision it waits for. */
@@ -62,9 +62,7 @@ export function Reservation({ i18n, organization, slots, decisionPending, action
   }, [props.reservation]);
 
   const styles = reservationStyles.get(i18n.isRtlDir());
-  const status = reservation
-    ? (getDisplayableReservation(reservation, null, null, 'restaurant').displayStatus ?? '')
-    : '';
+  const status = reservation ? (displayStatusOf(reservation, 'restaurant') ?? '') : '';
   const header = detailsHeaderOf(status);
   const button = reservation ? buttonOf(reservation, decisionPending) : null;
   const id = reservation?.id ?? '';

@@ -21,7 +21,6 @@ import {
   type ScrollEvent,
 } from './listTabRules';
 import { NoReservations, TEST_RESERVATION_ARTICLE } from './NoReservations';
-import { displayStatusOf } from './reservationTexts';
 import { selectListTabStore } from './screenSelectors';
 import { type ReservationListHandle, SwipeableReservationList } from './SwipeableReservationList';
 import { useListTab } from './useListTab';
@@ -51,7 +50,7 @@ export function ReservationListTabView(props: ReservationListTabProps) {
     (reservation: DisplayableReservation) => {
       // The details screen's button, carried out by this swipe.
       const source = requested.current === reservation.id ? 'button' : 'swipe';
-      const status = displayStatusOf(reservation);
+      const status = reservation.displayStatus ?? '';
       if (status === 'new') actions.acceptReservationRequest({ reservationId: reservation.id, source });
       else if (status === 'canceledByCustomer')
         actions.confirmCancellationRequest({ reservationId: reservation.id, source });

@@ -5,12 +5,7 @@
  */
 import type { DateTimeLibrary, ZoneOption } from '../../app/dateTime';
 import type { BorderTheme, ScreenI18n } from '../../app/ui';
-import {
-  type DisplayableReservation,
-  getDisplayableReservation,
-  type Organization,
-  type Reservation,
-} from '../../client';
+import type { Organization, Reservation } from '../../client';
 import type { StatusIconStatus } from '../../kit/widgets';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -20,11 +15,6 @@ export const ROW_DATE_FORMAT = 'dddd, MMM D, LT';
 export const DETAILS_DATE_FORMAT = 'dddd, MMM D';
 export const DETAILS_TIME_FORMAT = 'LT';
 export const RECEIVED_FORMAT = 'D MMM YYYY, LT';
-
-/** The restaurant's view of a reservation's status: "new", "accepted", "canceledByCustomer"... */
-export function displayStatusOf(reservation: Reservation | DisplayableReservation | null | undefined): string {
-  return getDisplayableReservation(reservation, null, null, 'restaurant').displayStatus ?? '';
-}
 
 /** The customer's first and last name, joined by a space. */
 export function fullName(reservation: { contact?: Reservation['contact'] } | null | undefined): string {

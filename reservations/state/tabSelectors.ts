@@ -38,7 +38,8 @@ function latestFirst(a: DisplayableReservation, b: DisplayableReservation): numb
 export const selectAllReservations = createSelector(
   [selectDisplayableReservations, selectCanShowMore],
   (list, showMore): AllReservations => ({
-    reservations: list.filter((reservation) => reservation.status !== 'pending').sort(latestFirst),
+    // The displayable list holds no pending reservation; a copy, as the memoised input is not to be sorted.
+    reservations: [...list].sort(latestFirst),
     showMore,
   }),
 );
@@ -101,4 +102,4 @@ export const selectUpcomingReservations = createUpcomingSelector();
 
 /** The restaurant has no reservation at all (pending ones aside): every tab shows its first-time state. */
 export const selectIsFirstTime = (state: ReservationsView): boolean =>
-  selectAllReservations(state).reservations.length === 0;
+  selectDisplayableReservations(state).length === 0;
