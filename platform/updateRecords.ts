@@ -70,9 +70,6 @@ export function createReleaseRecords(storage: KeyValueStorage) {
         dropped: Array.isArray(dropped) ? dropped.filter(isReleaseLabel) : [],
       };
     },
-    async isDropped(label: string): Promise<boolean> {
-      return (await records.read()).dropped.includes(label);
-    },
     writePending(release: SignedRelease): Promise<void> {
       return write(UPDATE_RECORD_KEYS.pending, release);
     },

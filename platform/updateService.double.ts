@@ -8,7 +8,6 @@ import type { DownloadProgress, SyncOptions, UpdateService, UpdateStatusCode } f
 export class UpdateServiceDouble implements UpdateService {
   readonly syncs: SyncOptions[] = [];
   firstScreens = 0;
-  running: string | null = null;
   private statusListener: ((status: UpdateStatusCode) => void) | null = null;
   private progressListener: ((progress: DownloadProgress) => void) | null = null;
   private failure: unknown = null;
@@ -51,10 +50,6 @@ export class UpdateServiceDouble implements UpdateService {
   finish(status: UpdateStatusCode): void {
     this.pending?.resolve(status);
     this.pending = null;
-  }
-
-  runningRelease(): string | null {
-    return this.running;
   }
 
   notifyFirstScreen(): void {

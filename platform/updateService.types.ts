@@ -48,8 +48,6 @@ export interface UpdateService {
     onStatus: (status: UpdateStatusCode) => void,
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<UpdateStatusCode>;
-  /** The label of the release that runs, or null for the script the app was built with. */
-  runningRelease(): string | null;
   /**
    * Called once the app shows its first screen: a release that has just been installed has then
    * proven it starts, and runs from then on.

@@ -265,7 +265,6 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
       }
       return guardedCheck(syncOptions.deploymentKey, onStatus, onProgress);
     },
-    runningRelease: () => running(),
     notifyFirstScreen() {
       runningBoot()?.confirm();
     },

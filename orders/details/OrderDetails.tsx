@@ -20,7 +20,6 @@ import {
 } from './useOrderDetails';
 
 export { extractMapLink, headerTheme, mapSize } from './orderDetailsModel';
-export { ORIENTATION_RELAYOUT_MS, SEPARATOR_OFFSET } from './useOrderDetails';
 
 export interface OrderDetailsProps extends DisplayableInput, CommandInput {
   order: Order | Record<string, never>;

@@ -34,12 +34,6 @@ export function headerTitle(i18n: ScreenI18n, word: OrderStatusWord | null, orde
   return i18n.get(key, english, { params: { id: order?.id } });
 }
 
-export function isOrder(order: unknown): order is Order {
-  return (
-    order !== null && typeof order === 'object' && typeof (order as Order).id === 'string' && (order as Order).id !== ''
-  );
-}
-
 /** The map link: the link of the first location line, when the app may open it. */
 export function extractMapLink(displayable: Pick<DisplayableOrder, 'details'> | null | undefined): string | null {
   const details = Array.isArray(displayable?.details) ? displayable.details : [];

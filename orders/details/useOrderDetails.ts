@@ -12,8 +12,8 @@ import { createLogger } from '../../base/log';
 import { getDisplayableOrder, type Order, type Organization } from '../../client';
 import type { DisplayableOrder } from '../../client/orders/displayable/types';
 import { Creditcards, Gateways } from '../../reference';
+import { isOrder } from '../documents/documentState';
 import { orderActionEvent } from '../kit/orderActionEvent';
-import { isOrder } from './orderDetailsModel';
 
 const logger = createLogger('[OrderDetails] ');
 

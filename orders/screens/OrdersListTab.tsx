@@ -27,8 +27,7 @@ import {
 } from '../state';
 import { type OrdersListTabProps, OrdersListTabView } from './OrdersListTabView';
 
-export { TEST_ORDER_ARTICLE } from './listTabHandlers';
-export { EMPTY_SWITCH_EXTRA_MS, LOADING_END_MS, ORIENTATION_RENDER_MS, ROW_SWIPE_DELAY_MS } from './listTabTimers';
+export { EMPTY_SWITCH_EXTRA_MS, LOADING_END_MS, ROW_SWIPE_DELAY_MS } from './listTabTimers';
 export type { OrdersListTabProps, OrderTab } from './OrdersListTabView';
 export { ORDER_TABS, OrdersListTabView } from './OrdersListTabView';
 

@@ -7,6 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { delay, put, race, select, take } from 'redux-saga/effects';
 
 import { createSagaModule } from '../../app/store';
+import { selectOrganizationId } from '../documents/documentState';
 import { followUndoWindow } from '../kit/firstTimeHints';
 import {
   type NativeOrdersAction,
@@ -81,14 +82,6 @@ nativeOrdersModule.handle(N.REFRESH_ORDERS, function* pullToRefresh(): SagaItera
   yield put(ordersActions.refreshOrders({ interval: null }));
 });
 
-interface SelectedRestaurantShape {
-  organization?: { organization?: { id?: unknown } | null } | null;
-}
-const selectedRestaurantId = (state: SelectedRestaurantShape): string | null => {
-  const id = state.organization?.organization?.id;
-  return typeof id === 'string' && id !== '' ? id : null;
-};
-
 /**
  * The restaurant to stamp on a command at the tap, so that it keeps it whatever is selected later:
  * the one the payload already names; none when the order names its own (the orders saga reads
@@ -98,7 +91,7 @@ function* tappedRestaurant(payload: { order?: Order; restaurantId?: unknown }): 
   if (typeof payload.restaurantId === 'string' && payload.restaurantId !== '') return payload.restaurantId;
   const own = payload.order?.restaurantId;
   if (typeof own === 'string' && own !== '') return null;
-  return yield select(selectedRestaurantId);
+  return yield select(selectOrganizationId);
 }
 
 /** The command's order (the record, or only its id when a caller sent no record) and its restaurant. */

@@ -9,6 +9,7 @@ import { createLogger } from '../../base/log';
 import type { TranslationFacade } from '../../client/i18n';
 import { FAILED_COMMAND_LINES } from '../../kit/bars/commandTexts';
 import { decodeEntities } from '../../kit/widgets';
+import { selectTranslator } from '../documents/documentState';
 import type { CommandKind, OrdersContext } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
@@ -24,11 +25,6 @@ export interface CommandReport {
   message: string;
 }
 
-const translatorOf = (state: { i18n?: { i18n?: unknown } | null }): TranslationFacade | null => {
-  const facade = state.i18n?.i18n;
-  return facade && typeof (facade as TranslationFacade).get === 'function' ? (facade as TranslationFacade) : null;
-};
-
 function textOf(i18n: TranslationFacade | null, [key, english]: Text, id?: string): string {
   const params = id === undefined ? undefined : { params: { id } };
   // Before any locale has loaded the facade gives "", so the English text stands in.
@@ -43,7 +39,7 @@ export interface FailedCommand {
 
 /** The report of commands that failed: one line each, under the title of a sign-out or of a failure. */
 export function* commandReport(failed: readonly FailedCommand[], atSignOut: boolean): SagaIterator<CommandReport> {
-  const i18n: TranslationFacade | null = yield select(translatorOf);
+  const i18n: TranslationFacade | null = yield select(selectTranslator);
   return {
     title: textOf(i18n, atSignOut ? SIGN_OUT_TITLE : FAILED_TITLE),
     message: failed.map((command) => textOf(i18n, FAILED_COMMAND_LINES[command.kind], command.orderId)).join('\n'),

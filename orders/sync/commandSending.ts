@@ -16,7 +16,7 @@ import { ordersActions } from '../ordersActions';
 import type { Order, OrdersState, UndoAction } from '../state/types';
 import { showCommandReport } from './commandReports';
 import { isUsable, modifiedOf } from './orderRules';
-import { mergeOrder, restoreOrder } from './ordersMerge';
+import { findIn, mergeOrder, restoreOrder } from './ordersMerge';
 import { asErrorRecord, type ErrorRecord, getOrder, isErrorRecord, outcomeUnknown } from './ordersQueries';
 import {
   type CommandKind,
@@ -80,14 +80,6 @@ export function* shown(ctx: OrdersContext, scope: CommandScope): SagaIterator<bo
   return selected?.id === scope.run.restaurantId;
 }
 
-function heldCopy(state: OrdersState, orderId: string): Order | undefined {
-  for (const group of [state.allOrders, state.newOrders, state.futureOrders]) {
-    const found = (Array.isArray(group?.orders) ? group.orders : []).find((o) => o.id === orderId);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /** Writes one order into the lists of its restaurant when they are shown. */
 export function* writeOrder(ctx: OrdersContext, scope: CommandScope, order: Order): SagaIterator {
   if (!(yield call(shown, ctx, scope))) return;
@@ -97,7 +89,7 @@ export function* writeOrder(ctx: OrdersContext, scope: CommandScope, order: Orde
 
 /** The server's copy, unless the lists hold a newer one (a refresh may have brought it meanwhile). */
 function* writeAnswer(ctx: OrdersContext, scope: CommandScope, answer: Order): SagaIterator {
-  const held = heldCopy((yield select(selectOrders)) as OrdersState, answer.id);
+  const held = findIn((yield select(selectOrders)) as OrdersState, answer.id);
   if (held && modifiedOf(held) > modifiedOf(answer)) return;
   yield call(writeOrder, ctx, scope, answer);
 }

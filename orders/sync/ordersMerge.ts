@@ -175,7 +175,8 @@ export function mergeOrder(held: OrdersState, order: Order, restaurant: Restaura
   return rebuild(held, [order], restaurant, now, order);
 }
 
-function findIn(state: OrdersState, orderId: string): Order | undefined {
+/** The copy of an order the lists hold (all, new, then future orders); undefined when none does. */
+export function findIn(state: OrdersState, orderId: string): Order | undefined {
   for (const group of [state.allOrders, state.newOrders, state.futureOrders]) {
     const found = heldOrders(group).find((o) => o.id === orderId);
     if (found) return found;

@@ -7,6 +7,7 @@ import { selectPrinter } from '../../app/appState/nativeSettings';
 import { type ChangePrinterPayload, type PrinterChoice, settingsActions } from '../../app/appState/settingsActions';
 import { selectI18nState } from '../../app/i18n/i18nSlice';
 import { QuorRestHeader, type ScreenI18n } from '../../app/ui';
+import { STARPRNT_PRINTER } from '../../client/documents';
 import { translated } from '../../kit/widgets';
 import { SelectableListItem } from './SelectableListItem';
 import { settingsStyles } from './settingsStyles';
@@ -21,7 +22,7 @@ export interface PrintersProps {
 
 export const PRINTER_CHOICES = [
   { key: 'native_dashboard_settings_printer_airprint', english: 'AirPrint', value: null },
-  { key: 'native_dashboard_settings_printer_starprnt_bt', english: 'StarPRNT (Bluetooth)', value: 'starprnt-bt' },
+  { key: 'native_dashboard_settings_printer_starprnt_bt', english: 'StarPRNT (Bluetooth)', value: STARPRNT_PRINTER },
 ] as const;
 
 export function Printers({ i18n, printer, changePrinter }: PrintersProps) {

@@ -12,9 +12,9 @@ import { settingsActions } from '../../app/appState/settingsActions';
 import { selectI18nState } from '../../app/i18n/i18nSlice';
 import { QuorRestHeader, type ScreenI18n, TextRoman } from '../../app/ui';
 import { translated } from '../../kit/widgets';
+import { selectListedOrganizations } from '../../signin/state/organizationList';
 import { localeGroups, type LocaleRow } from './localeGroups';
 import { SelectableListItem } from './SelectableListItem';
-import { selectUserOrganizations } from './settingsSelectors';
 import { settingsStyles } from './settingsStyles';
 
 export interface SelectLocaleProps {
@@ -88,7 +88,7 @@ export function SelectLocale(props: SelectLocaleProps) {
 
 type LocaleSourceState = Parameters<typeof selectNativeSettings>[0] &
   Parameters<typeof selectI18nState>[0] &
-  Parameters<typeof selectUserOrganizations>[0];
+  Parameters<typeof selectListedOrganizations>[0];
 
 const mapState = (state: LocaleSourceState) => {
   const settings = selectNativeSettings(state);
@@ -97,7 +97,7 @@ const mapState = (state: LocaleSourceState) => {
     countryCode: settings.countryCode,
     isUsingDeviceLocale: settings.isUsingDeviceLocale,
     i18nReducer: selectI18nState(state),
-    organizationList: selectUserOrganizations(state),
+    organizationList: selectListedOrganizations(state),
   };
 };
 

@@ -127,7 +127,6 @@ export function createNativeCodepushModule(): SagaModule<NativeCodepushState, Na
       const status: UpdateStatusCode = yield take(streams.status);
       try {
         const stored: { updateInstalled: boolean } = yield call(readInstalled, storage);
-        yield put(updateState(stored));
         const updateInstalled =
           stored.updateInstalled || status === UpdateStatus.updateInstalled || status === UpdateStatus.upToDate;
         yield put(updateState({ syncStatus: status, updateInstalled }));
