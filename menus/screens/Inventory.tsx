@@ -1,14 +1,14 @@
 /** The menus screen: the restaurant's menus as picture cards under the menu header; a tap opens a menu. */
-import { useCallback, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Section } from '../../client';
+import { useHeaderSeparator } from '../../kit/bars';
 import { sectionsOf, selectMenus } from '../display/menuTree';
 import { nativeMenuActions } from '../nativeMenuActions';
 import { EmptyState } from './EmptyState';
 import { MenuHeader } from './MenuHeader';
-import { scrollOffsetOf, SEPARATOR_AFTER } from './scrolling';
 import { menuCardStyles, SectionListItem } from './SectionListItem';
 import { useLocalize, useScreenI18n } from './useMenuScreen';
 
@@ -17,15 +17,11 @@ export function Inventory() {
   const localize = useLocalize();
   const dispatch = useDispatch();
   const menus = useSelector(selectMenus);
-  const [scrollTop, setScrollTop] = useState(0);
+  const { showSeparator, onScroll } = useHeaderSeparator();
   const styles = menuCardStyles.get(i18n.isRtlDir());
   const onPress = useCallback(
     (sectionId: string) => dispatch(nativeMenuActions.selectMenuSection({ sectionId })),
     [dispatch],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollTop(scrollOffsetOf(event)),
-    [],
   );
   const renderItem = useCallback(
     ({ item }: { item: Section }) => {
@@ -45,11 +41,7 @@ export function Inventory() {
   );
   return (
     <View style={styles.screen} testID="menus-screen">
-      <MenuHeader
-        title={i18n.get('tarsil_sessionstore_menus2', 'Menus')}
-        showHamburger
-        showSeparator={scrollTop > SEPARATOR_AFTER}
-      />
+      <MenuHeader title={i18n.get('tarsil_sessionstore_menus2', 'Menus')} showHamburger showSeparator={showSeparator} />
       {menus.length > 0 ? (
         <FlatList
           testID="menus-list"

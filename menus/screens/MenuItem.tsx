@@ -3,11 +3,12 @@
  * an In stock switch that marks it sold out or back in stock and saves the menu at once. A tablet
  * in landscape shows two panes.
  */
-import { useCallback, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, createWithOrientation, QuorRestHeader } from '../../app/ui';
+import { useHeaderSeparator } from '../../kit/bars';
 import { selectGetDisplayableDish } from '../display/displayableDish';
 import { hasAnyText } from '../display/localize';
 import { selectDishesById, selectMenuSelection } from '../display/menuTree';
@@ -17,7 +18,6 @@ import { dishSoldOutIn, selectItemsHash } from '../state/oblenmenu';
 import { DishDetails } from './DishDetails';
 import { DishStock } from './DishStock';
 import { MenuError } from './MenuError';
-import { scrollOffsetOf, SEPARATOR_AFTER } from './scrolling';
 import { useLandscapePanes } from './useLandscapePanes';
 import { useKeptId, useLocalize, useScreenI18n } from './useMenuScreen';
 
@@ -32,8 +32,6 @@ export const menuItemStyles = createWithOrientation({
   },
 });
 
-type Offsets = { single: number; left: number; right: number };
-
 export function MenuItem() {
   const i18n = useScreenI18n();
   const localize = useLocalize();
@@ -45,14 +43,10 @@ export function MenuItem() {
   const getDisplayableDish = useSelector(selectGetDisplayableDish);
   const twoPanes = useLandscapePanes();
   const { width } = useWindowDimensions();
-  const [offsets, setOffsets] = useState<Offsets>({ single: 0, left: 0, right: 0 });
-  const track = useCallback(
-    (pane: keyof Offsets) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = scrollOffsetOf(event);
-      setOffsets((current) => (current[pane] === y ? current : { ...current, [pane]: y }));
-    },
-    [],
-  );
+  // One separator state a pane: the header shows it while any pane is scrolled past the offset.
+  const single = useHeaderSeparator();
+  const left = useHeaderSeparator();
+  const right = useHeaderSeparator();
   const isSoldOut = itemId ? dishSoldOutIn(itemsHash, itemId) : false;
   const onStockChange = useCallback(
     (inStock: boolean) => {
@@ -71,7 +65,7 @@ export function MenuItem() {
         showCloseDark
         showBorderBottom
         title={dish ? localize(dish.title) : ''}
-        showSeparator={Math.max(offsets.single, offsets.left, offsets.right) > SEPARATOR_AFTER}
+        showSeparator={single.showSeparator || left.showSeparator || right.showSeparator}
       />
     </View>
   );
@@ -107,20 +101,20 @@ export function MenuItem() {
       <MenuError />
       {twoPanes ? (
         <View style={styles.panes}>
-          <ScrollView testID="dish-pane-left" style={styles.leftPane} onScroll={track('left')} scrollEventThrottle={16}>
+          <ScrollView testID="dish-pane-left" style={styles.leftPane} onScroll={left.onScroll} scrollEventThrottle={16}>
             {details(width / 2)}
           </ScrollView>
           <ScrollView
             testID="dish-pane-right"
             style={styles.rightPane}
-            onScroll={track('right')}
+            onScroll={right.onScroll}
             scrollEventThrottle={16}
           >
             {stock}
           </ScrollView>
         </View>
       ) : (
-        <ScrollView testID="dish-column" style={styles.body} onScroll={track('single')} scrollEventThrottle={16}>
+        <ScrollView testID="dish-column" style={styles.body} onScroll={single.onScroll} scrollEventThrottle={16}>
           {details(width)}
           {stock}
         </ScrollView>

@@ -1,15 +1,15 @@
 /** A menu's screen on a phone: its sections as a list; a tap opens the section's dishes. */
-import { useCallback, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, createWithOrientation } from '../../app/ui';
 import type { Section } from '../../client';
+import { useHeaderSeparator } from '../../kit/bars';
 import { findMenu, sectionsOf, selectMenus, selectMenuSelection } from '../display/menuTree';
 import { nativeMenuActions } from '../nativeMenuActions';
 import { EmptyState } from './EmptyState';
 import { MenuHeader } from './MenuHeader';
-import { scrollOffsetOf, SEPARATOR_AFTER } from './scrolling';
 import { SubsectionListItem } from './SubsectionListItem';
 import { useKeptId, useLocalize, useScreenI18n } from './useMenuScreen';
 
@@ -31,23 +31,19 @@ export function MenuSectionPhone() {
   const dispatch = useDispatch();
   const menuId = useKeptId(useSelector(selectMenuSelection).sectionId);
   const menu = findMenu(useSelector(selectMenus), menuId);
-  const [scrollTop, setScrollTop] = useState(0);
+  const { showSeparator, onScroll } = useHeaderSeparator();
   const styles = menuSectionStyles.get(i18n.isRtlDir());
   const onPress = useCallback(
     (section: Section) =>
       dispatch(nativeMenuActions.selectMenuSubsection({ subsectionId: String(section.id), sectionId: menuId })),
     [dispatch, menuId],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollTop(scrollOffsetOf(event)),
-    [],
-  );
   if (!menu) return <View style={styles.screen} testID="menu-section-missing" />;
   const sections = sectionsOf(menu);
   const showImage = sections.some(hasPicture);
   return (
     <View style={styles.screen} testID="menu-section-screen">
-      <MenuHeader title={localize(menu.title)} showBack showSeparator={scrollTop > SEPARATOR_AFTER} />
+      <MenuHeader title={localize(menu.title)} showBack showSeparator={showSeparator} />
       {sections.length > 0 ? (
         <FlatList
           style={styles.list}

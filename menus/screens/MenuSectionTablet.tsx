@@ -4,23 +4,16 @@
  * a tap selects a section, never navigates.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, FlatList, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors, createWithOrientation } from '../../app/ui';
 import type { Section } from '../../client';
+import { useHeaderSeparator } from '../../kit/bars';
 import { findMenu, findSection, sectionsOf, selectMenus, selectMenuSelection } from '../display/menuTree';
 import { EmptyState } from './EmptyState';
 import { MenuHeader } from './MenuHeader';
 import { MenuSubsection } from './MenuSubsection';
-import { scrollOffsetOf, SEPARATOR_AFTER } from './scrolling';
 import { SubsectionListItem } from './SubsectionListItem';
 import { useKeptId, useLocalize, useScreenI18n } from './useMenuScreen';
 
@@ -51,7 +44,7 @@ export function MenuSectionTablet() {
     return opened && findSection(menu, opened) ? opened : null;
   });
   const sideWidth = useRef(new Animated.Value(selectedId ? SIDE_LIST_WIDTH : width)).current;
-  const [scrollTop, setScrollTop] = useState(0);
+  const { showSeparator, onScroll } = useHeaderSeparator();
   useEffect(() => {
     // While nothing is selected the side list takes the whole window, also after a turn.
     if (!selectedId) sideWidth.setValue(width);
@@ -68,10 +61,6 @@ export function MenuSectionTablet() {
     },
     [selectedId, sideWidth],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollTop(scrollOffsetOf(event)),
-    [],
-  );
   const styles = menuSectionTabletStyles.get(i18n.isRtlDir());
   if (!menu) return <View style={styles.screen} testID="menu-section-missing" />;
   const selected = findSection(menu, selectedId);
@@ -84,7 +73,7 @@ export function MenuSectionTablet() {
           title={localize(menu.title)}
           showBack
           hideSearch={selected !== null}
-          showSeparator={scrollTop > SEPARATOR_AFTER}
+          showSeparator={showSeparator}
         />
         {sections.length > 0 ? (
           <FlatList

@@ -3,11 +3,12 @@
  * and saves the menu at once; a tap opens the dish. The screen of a section on phones and the
  * right-hand pane of a menu on tablets.
  */
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, createWithOrientation, isTablet } from '../../app/ui';
+import { useHeaderSeparator } from '../../kit/bars';
 import { selectGetDisplayableDish } from '../display/displayableDish';
 import {
   dishIdsOf,
@@ -24,7 +25,6 @@ import { DishListItem, type DishRow } from './DishListItem';
 import { EmptyState } from './EmptyState';
 import { MenuError } from './MenuError';
 import { MenuHeader } from './MenuHeader';
-import { scrollOffsetOf, SEPARATOR_AFTER } from './scrolling';
 import { useKeptId, useLocalize, useScreenI18n } from './useMenuScreen';
 import { useRowDemo } from './useRowDemo';
 
@@ -65,7 +65,7 @@ export function MenuSubsection({ overrideSectionId, overrideSubsectionId }: Menu
   const itemsHash = useSelector(selectItemsHash);
   const getDisplayableDish = useSelector(selectGetDisplayableDish);
   const { width } = useWindowDimensions();
-  const [scrollTop, setScrollTop] = useState(0);
+  const { showSeparator, onScroll } = useHeaderSeparator();
   const rows = useMemo((): DishRow[] => {
     const found: DishRow[] = [];
     dishIdsOf(section).forEach((id, index) => {
@@ -96,21 +96,13 @@ export function MenuSubsection({ overrideSectionId, overrideSubsectionId }: Menu
     },
     [dispatch],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollTop(scrollOffsetOf(event)),
-    [],
-  );
   const styles = menuSubsectionStyles.get(i18n.isRtlDir());
   if (!section) return <View style={styles.screen} testID="menu-subsection-missing" />;
   const showImage = rows.length > 0 && rows.every((row) => row.picture !== null);
   const rowWidth = isTablet ? width - TABLET_ROW_INSET : width;
   return (
     <View style={styles.screen} testID="menu-subsection-screen">
-      <MenuHeader
-        title={localize(section.title)}
-        showBack={!isTablet}
-        showSeparator={!isTablet && scrollTop > SEPARATOR_AFTER}
-      />
+      <MenuHeader title={localize(section.title)} showBack={!isTablet} showSeparator={!isTablet && showSeparator} />
       <MenuError />
       {rows.length > 0 ? (
         <FlatList

@@ -2,12 +2,13 @@
  * The menu search screen: the search box in the header, the results, and a panel when nothing
  * matches. It opens empty; a result opens its menu, section or dish above it.
  */
-import { useCallback, useState } from 'react';
-import { Image, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { colors, createWithOrientation, QuorRestHeader, TextLight } from '../../app/ui';
+import { useHeaderSeparator } from '../../kit/bars';
 import noResultsPng from '../../src/components/resources/orders/no_results.png';
 import { nativeMenuItemSearchActions } from '../nativeMenuItemSearchActions';
 import { MenuSearchResults } from '../screens/MenuSearchResults';
@@ -27,14 +28,13 @@ export const menuSearchStyles = createWithOrientation({
 });
 
 const NO_RESULTS_PICTURE = { uri: noResultsPng };
-const SEPARATOR_AFTER = 5;
 
 export function MenuSearch() {
   const i18n = useScreenI18n();
   const dispatch = useDispatch();
   const { searchString, isSearching } = useSelector(selectMenuSearch);
   const results = useSelector(selectMenuSearchResults);
-  const [scrolled, setScrolled] = useState(0);
+  const { showSeparator, onScroll } = useHeaderSeparator();
   const styles = menuSearchStyles.get(i18n.isRtlDir());
 
   const onChange = useCallback(
@@ -46,10 +46,6 @@ export function MenuSearch() {
     () => dispatch(isSearching ? nativeMenuItemSearchActions.closeSearchBox() : navigationActions.navPop()),
     [dispatch, isSearching],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y),
-    [],
-  );
   return (
     <View style={styles.screen} testID="menu-search">
       <QuorRestHeader
@@ -58,7 +54,7 @@ export function MenuSearch() {
         textBoxPlaceholder={i18n.get('tarsil_inventory_searchbox_placeholder_focused', 'Enter item name')}
         showClear={searchString !== ''}
         showBorderBottom
-        showSeparator={scrolled > SEPARATOR_AFTER}
+        showSeparator={showSeparator}
         onChange={onChange}
         onClear={onClear}
         handleBackClick={onBack}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { type ScreenI18n, TextLight } from '../../app/ui';
 import type { Order } from '../../client';
+import { useHeaderSeparator } from '../../kit/bars';
 import type { UrlOpener } from '../../platform/urlOpener.types';
 import { getOrderStatusesString } from '../screens/orderStatus';
 import { OrderAcceptButton, OrderHandleButton } from './BottomButtons';
@@ -15,7 +16,6 @@ import {
   useDetailCommands,
   useDisplayable,
   useRelayoutOnTurn,
-  useSeparator,
   useShownOrder,
 } from './useOrderDetails';
 
@@ -34,7 +34,7 @@ export interface OrderDetailsProps extends DisplayableInput, CommandInput {
 export function OrderDetails(props: OrderDetailsProps) {
   const { i18n, organization, dateTime = appDateTime, urlOpener } = props;
   useRelayoutOnTurn();
-  const { showSeparator, onScroll } = useSeparator();
+  const { showSeparator, onScroll } = useHeaderSeparator();
   const order = useShownOrder(props.order, props.orderId);
   const displayable = useDisplayable(order, props);
   const commands = useDetailCommands(order, props);

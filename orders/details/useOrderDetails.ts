@@ -4,7 +4,6 @@
  * model (a failure asks once per order version for the menu again), and the bottom buttons' commands.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ActionEnvelope } from '../../app/store';
 import { onOrientationChange, type ScreenI18n } from '../../app/ui';
@@ -18,7 +17,6 @@ import { orderActionEvent } from '../kit/orderActionEvent';
 const logger = createLogger('[OrderDetails] ');
 
 export const ORIENTATION_RELAYOUT_MS = 100;
-export const SEPARATOR_OFFSET = 5;
 
 /** A render 100 ms after each turn of the screen, which reads the window's new size. */
 export function useRelayoutOnTurn(): void {
@@ -37,17 +35,6 @@ export function useRelayoutOnTurn(): void {
       if (timer !== null) clearTimeout(timer);
     };
   }, []);
-}
-
-/** Whether the content is scrolled down past the separator offset, and the scroll handler that follows it. */
-export function useSeparator() {
-  const [showSeparator, setShowSeparator] = useState(false);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setShowSeparator(event.nativeEvent.contentOffset.y > SEPARATOR_OFFSET),
-    [],
-  );
-  return { showSeparator, onScroll };
 }
 
 /**
