@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NATIVE_SESSION_ACTION_TYPES } from '../../app/session';
 import { translator } from '../../app/shell/testing';
+import { fakeTimersPerCase, wait } from '../../app/testing/fakeClock';
 import { overrideDeviceFlags, resetDeviceFlags } from '../../app/ui';
 import { ANIMATION_DURATION, DEMO_PEEK, type SwipeableRowHandle } from '../../kit/lists';
 import { englishTokens } from '../../sandbox/locales/en';
@@ -20,22 +21,11 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
+fakeTimersPerCase(() => {
   overrideDeviceFlags({ isTablet: false });
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 780, scale: 1, fontScale: 1 });
 });
-afterEach(() => {
-  vi.useRealTimers();
-  resetDeviceFlags();
-  vi.restoreAllMocks();
-});
-
-async function wait(ms: number) {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+afterEach(() => resetDeviceFlags());
 
 const RED = 'rgb(238, 89, 81)';
 const GREEN = 'rgb(96, 188, 87)';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { fakeTimersPerCase, wait } from '../../app/testing/fakeClock';
 import { RestClientDriver } from '../../client/rest/RestClientDriver';
 import { menuBuilderTypes } from '../state/menuBuilderActions';
 import { oblenViewActions, oblenViewTypes } from '../state/oblenViewActions';
@@ -11,14 +12,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
-beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
-
-async function wait(ms: number) {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+fakeTimersPerCase();
 
 const top = () => screen.getByTestId('menu-error').style.top;
 const shown = () => screen.queryByTestId('menu-error-shown') !== null;
