@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { firstScreenChunks } from './vite.firstScreen.ts';
 import { lazyAnimatedLists } from './vite.lazyLists.ts';
 import { judgeMainDomain } from './vite.mainDomain.ts';
 import { resolveForWeb, webDefine } from './vite.shared.ts';
@@ -15,10 +16,11 @@ export default defineConfig({
   envPrefix: 'QUOR_',
   publicDir: false,
   // Every file refers to the others relative to itself, so a release of the app served from the
-  // update service's folder loads its own files; no module is fetched ahead of its import, so
-  // each one is fetched where the integrity hashes of a release apply.
+  // update service's folder loads its own files; no module is fetched ahead of its import by the
+  // bundler's own means, so each one is fetched where the integrity hashes of a release apply.
+  // The page asks ahead for the built-in app's first scripts only when no release is recorded.
   base: './',
-  plugins: [react(), judgeMainDomain(), lazyAnimatedLists()],
+  plugins: [react(), judgeMainDomain(), lazyAnimatedLists(), firstScreenChunks()],
   resolve: resolveForWeb,
   define: webDefine,
   build: {

@@ -22,6 +22,7 @@ export default defineConfig({
           setupFiles: ['./app/testing/setupEngines.ts'],
           include: [
             '{base,app,kit,client,signin,orders,reservations,menus,settings,reference,platform,sandbox,src}/**/*.test.ts',
+            'vite.*.test.ts',
           ],
         },
       },

@@ -5,7 +5,8 @@ import { setConsoleEnabled } from '../base/log';
 import { buildRelease, type ReleaseKind, standInSource } from '../sandbox/updates/releases';
 import { MemoryStorage } from './storage.double';
 import { chooseRelease } from './updateBoot.web';
-import { createReleaseRecords, UPDATE_RECORD_KEYS } from './updateRecords';
+import { UPDATE_RECORD_KEYS } from './updateRecordKeys';
+import { createReleaseRecords } from './updateRecords';
 import { integrityImportMap, parseReleaseManifest, releaseBaseUrl } from './updateService.shared';
 
 const KEY = defaultConfig.updateSigningPublicKey;

@@ -5,15 +5,9 @@
  * reads them at each start.
  */
 import type { KeyValueStorage } from './storage.types';
+import { UPDATE_RECORD_KEYS } from './updateRecordKeys';
 import type { SignedRelease } from './updateService.shared';
 import { isReleaseLabel } from './updateService.shared';
-
-export const UPDATE_RECORD_KEYS = Object.freeze({
-  pending: 'QuorUpdates.pending',
-  current: 'QuorUpdates.current',
-  trial: 'QuorUpdates.trial',
-  dropped: 'QuorUpdates.dropped',
-});
 
 /** Labels remembered as dropped; the oldest go first. */
 const MAX_DROPPED = 50;

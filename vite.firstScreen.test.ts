@@ -1,0 +1,148 @@
+import type { Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+import { UPDATE_RECORD_KEYS } from './platform/updateRecordKeys';
+import { type PageFiles, pageFiles, preloadScript } from './vite.firstScreen';
+
+interface FakeChunk {
+  fileName: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  isEntry?: boolean;
+  facadeModuleId?: string | null;
+}
+
+function bundle(...chunks: FakeChunk[]): Rolldown.OutputBundle {
+  const files: Record<string, unknown> = {
+    'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' },
+  };
+  for (const chunk of chunks) {
+    files[chunk.fileName] = {
+      type: 'chunk',
+      imports: [],
+      dynamicImports: [],
+      isEntry: false,
+      facadeModuleId: null,
+      ...chunk,
+    };
+  }
+  return files as unknown as Rolldown.OutputBundle;
+}
+
+const named = (page: string[]) => (file: string) => page.includes(file);
+
+describe('the first screen scripts the page asks for', () => {
+  const app = bundle(
+    {
+      fileName: 'assets/index.js',
+      isEntry: true,
+      facadeModuleId: '/x/web/index.html',
+      imports: ['assets/helper.js'],
+      dynamicImports: ['assets/app.js'],
+    },
+    { fileName: 'assets/helper.js' },
+    {
+      fileName: 'assets/app.js',
+      facadeModuleId: '/x/web/app.tsx',
+      imports: ['assets/runtime.js', 'assets/renderer.js', 'assets/helper.js'],
+      dynamicImports: ['assets/sagas.js'],
+    },
+    {
+      fileName: 'assets/renderer.js',
+      isEntry: true,
+      facadeModuleId: '/x/node_modules/react-dom/client.js',
+      imports: ['assets/runtime.js'],
+    },
+    { fileName: 'assets/runtime.js' },
+    { fileName: 'assets/sagas.js', facadeModuleId: '/x/app/root/sagaList.ts', imports: ['assets/runtime.js'] },
+  );
+
+  it.each<[string, Rolldown.OutputBundle, string[], PageFiles]>([
+    [
+      'the app: the entry’s imports on every start, the app’s chunk with its imports beside, none lazy',
+      app,
+      ['assets/index.js'],
+      { entry: ['assets/helper.js'], app: ['assets/app.js', 'assets/runtime.js', 'assets/renderer.js'] },
+    ],
+    [
+      'a page with no app of its own: only what its script imports',
+      bundle(
+        {
+          fileName: 'assets/index.js',
+          isEntry: true,
+          facadeModuleId: '/x/bare/index.html',
+          imports: ['assets/renderer.js'],
+        },
+        { fileName: 'assets/renderer.js', isEntry: true, imports: [] },
+      ),
+      ['assets/index.js'],
+      { entry: ['assets/renderer.js'], app: [] },
+    ],
+    [
+      'a file the page names itself is not asked for twice',
+      app,
+      ['assets/index.js', 'assets/runtime.js'],
+      { entry: ['assets/helper.js'], app: ['assets/app.js', 'assets/renderer.js'] },
+    ],
+  ])('%s', (_, built, page, expected) => {
+    expect(pageFiles(built, named(page))).toEqual(expected);
+  });
+});
+
+describe('the page script that asks for them', () => {
+  const files: PageFiles = { entry: ['assets/helper.js'], app: ['assets/app.js', 'assets/renderer.js'] };
+  const release = JSON.stringify({ label: 'v2', manifest: '{}', signature: 'x' });
+
+  /** Runs the script against a document and a storage of its own; the paths it asked for. */
+  function run(stored: Record<string, string> | 'unreadable'): { href: string; rel: string; crossOrigin: string }[] {
+    const links: { href: string; rel: string; crossOrigin: string }[] = [];
+    const document = {
+      createElement: () => ({ href: '', rel: '', crossOrigin: null as string | null }),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    const storage = {
+      getItem: (key: string) => (stored === 'unreadable' ? null : (stored[key] ?? null)),
+    };
+    const scope = stored === 'unreadable' ? {} : { localStorage: storage };
+    const globals = new Proxy(scope, {
+      has: () => true,
+      get: (target, key) => {
+        if (key === Symbol.unscopables) return undefined;
+        if (key === 'document') return document;
+        if (key === 'localStorage' && stored === 'unreadable') throw new Error('SecurityError');
+        return (target as Record<PropertyKey, unknown>)[key] ?? (globalThis as Record<PropertyKey, unknown>)[key];
+      },
+    });
+
+    new Function('scope', `with (scope) { ${preloadScript(files)} }`)(globals);
+    return links;
+  }
+
+  it.each<[string, Record<string, string> | 'unreadable', string[]]>([
+    ['nothing recorded: every first script', {}, ['./assets/helper.js', './assets/app.js', './assets/renderer.js']],
+    [
+      'a release pending: only the entry’s own imports',
+      { [UPDATE_RECORD_KEYS.pending]: release },
+      ['./assets/helper.js'],
+    ],
+    [
+      'a release current: only the entry’s own imports',
+      { [UPDATE_RECORD_KEYS.current]: release },
+      ['./assets/helper.js'],
+    ],
+    [
+      'only a trial or dropped labels left: the built-in app',
+      { [UPDATE_RECORD_KEYS.trial]: '"v2"', [UPDATE_RECORD_KEYS.dropped]: '["v1"]' },
+      ['./assets/helper.js', './assets/app.js', './assets/renderer.js'],
+    ],
+    [
+      'storage that cannot be read holds no release',
+      'unreadable',
+      ['./assets/helper.js', './assets/app.js', './assets/renderer.js'],
+    ],
+  ])('%s', (_, stored, expected) => {
+    const links = run(stored);
+    expect(links.map((link) => link.href)).toEqual(expected);
+    for (const link of links) expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+  });
+});

@@ -1,0 +1,87 @@
+import { resolve } from 'node:path';
+
+import type { Plugin, Rolldown } from 'vite';
+
+import { UPDATE_RECORD_KEYS } from './platform/updateRecordKeys.ts';
+
+type Chunk = Rolldown.OutputChunk;
+
+/** The module the web entry imports to start this build's own app. */
+const APP_MODULE = /[\\/]web[\\/]app\.tsx$/;
+
+/** The renderer, in a chunk of its own: the browser parses it beside the app's chunk, on another thread. */
+const RENDERER = 'react-dom/client';
+
+/** Each chunk and every chunk it imports statically, in the order they are found. */
+function withImports(starts: readonly Chunk[], byName: ReadonlyMap<string, Chunk>): string[] {
+  const found: string[] = [];
+  const visit = (chunk: Chunk) => {
+    if (found.includes(chunk.fileName)) return;
+    found.push(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  starts.forEach(visit);
+  return found;
+}
+
+export interface PageFiles {
+  /** What the page's own script imports statically: fetched on every start. */
+  entry: string[];
+  /** The app's chunk and what it imports statically: fetched when this build's own app starts. */
+  app: string[];
+}
+
+/** The scripts to ask for ahead, leaving out those the page names itself (`named`). */
+export function pageFiles(bundle: Rolldown.OutputBundle, named: (file: string) => boolean): PageFiles {
+  const chunks = Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const pageScripts = chunks.filter((chunk) => chunk.isEntry && named(chunk.fileName));
+  const entry = withImports(pageScripts, byName).filter((file) => !named(file));
+  const apps = chunks.filter((chunk) => chunk.facadeModuleId !== null && APP_MODULE.test(chunk.facadeModuleId));
+  const app = withImports(apps, byName).filter((file) => !named(file) && !entry.includes(file));
+  return { entry, app };
+}
+
+/**
+ * The page's own script that asks for the first screen's scripts at once: the entry imports the
+ * app only after it has looked for an installed release, and a chunk finds the chunks it imports
+ * only once it has been parsed. A start that may run a release (one is recorded as pending or
+ * current) does not ask for the built-in app: the entry decides, and a release loads its own
+ * files under its integrity hashes. Storage that cannot be read holds no release.
+ */
+export function preloadScript({ entry, app }: PageFiles): string {
+  const releaseKeys = JSON.stringify([UPDATE_RECORD_KEYS.pending, UPDATE_RECORD_KEYS.current]);
+  const paths = (files: string[]) => JSON.stringify(files.map((file) => `./${file}`));
+  return [
+    '(function(){',
+    'function ask(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}',
+    `${paths(entry)}.forEach(ask);`,
+    `try{var s=localStorage;if(${releaseKeys}.some(function(k){return s.getItem(k)!==null}))return}catch(e){}`,
+    `${paths(app)}.forEach(ask)`,
+    '})()',
+  ].join('');
+}
+
+/** The first screen's scripts in chunks fetched and parsed side by side, asked for by the page itself. */
+export function firstScreenChunks(): Plugin {
+  return {
+    name: 'quor-first-screen-chunks',
+    apply: 'build',
+    config(config) {
+      const root = resolve(config.root ?? '.');
+      return { build: { rolldownOptions: { input: { index: resolve(root, 'index.html'), renderer: RENDERER } } } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return [];
+        const files = pageFiles(context.bundle, (file) => html.includes(`/${file}"`));
+        if (files.entry.length + files.app.length === 0) return [];
+        return [{ tag: 'script', children: preloadScript(files), injectTo: 'head' }];
+      },
+    },
+  };
+}
