@@ -8,8 +8,9 @@
  *   cold start to the login screen.
  * Each sample is a fresh browser on a profile of its own; the three pages alternate in a turning
  * order, a first round of each is thrown away (disk and server warm up), and the figures are
- * medians. Sizes, raw and gzipped: the initial chunk (what the HTML loads) of both builds, the
- * scripts fetched by the login screen and those fetched by the time of the first order row.
+ * medians. Sizes, raw and gzipped: the initial chunk (the script the HTML names) of both builds, the
+ * scripts fetched by each first screen (the bare page's, the login screen's) and those fetched by
+ * the time of the first order row.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -23,11 +24,17 @@ import { findChromium } from '../e2e/browser';
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { Sandbox } from '../sandbox/server';
 import { describeSize, initialFiles, sizeOf, wholeBuild } from './coldStart/chunks';
-import { median, type Sample, sample, type StartPage } from './coldStart/sampling';
+import { FirstScreenWatch, median, type Sample, sample, type StartPage } from './coldStart/sampling';
 import { prepareSavedSession } from './coldStart/savedSession';
 import type { BenchResult } from './run';
 
 const ROUNDS = 7;
+
+const FIRST_SCREENS = {
+  login: '[data-testid="route-login"]',
+  signedIn: '[data-testid="tab-page-active"] [data-testid^="order-row-"]',
+  bare: '[data-testid="bare-ready"]',
+};
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = join(root, 'dist');
@@ -55,35 +62,33 @@ export async function run(): Promise<BenchResult> {
   ensureAppBuild();
   const executablePath = findChromium();
   const bareDist = mkdtempSync(join(tmpdir(), 'quor-bare-page-'));
+  const watch = new FirstScreenWatch(Object.values(FIRST_SCREENS));
+  const watched = { pageScript: watch.pageScript, extraRoutes: [watch.route] };
   // The sandbox counts as one of the maker's hosts, as it does for a real sign-in.
   const appSandbox = new Sandbox({
     port: 0,
     distDir: appDist,
     hostName: SANDBOX_HOST_NAME,
     appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
+    ...watched,
   });
-  const bareSandbox = new Sandbox({ port: 0, distDir: bareDist });
+  const bareSandbox = new Sandbox({ port: 0, distDir: bareDist, ...watched });
   let savedSession: string | null = null;
   try {
     await buildBarePage(bareDist);
     const appUrl = `${await appSandbox.start()}/`;
     savedSession = await prepareSavedSession(appUrl, executablePath);
     const pages: StartPage[] = [
-      { label: 'login', url: appUrl, firstScreen: '[data-testid="route-login"]' },
-      {
-        label: 'signedIn',
-        url: appUrl,
-        firstScreen: '[data-testid="tab-page-active"] [data-testid^="order-row-"]',
-        profile: savedSession,
-      },
-      { label: 'bare', url: `${await bareSandbox.start()}/`, firstScreen: '[data-testid="bare-ready"]' },
+      { label: 'login', url: appUrl, firstScreen: FIRST_SCREENS.login },
+      { label: 'signedIn', url: appUrl, firstScreen: FIRST_SCREENS.signedIn, profile: savedSession },
+      { label: 'bare', url: `${await bareSandbox.start()}/`, firstScreen: FIRST_SCREENS.bare },
     ];
 
-    for (const page of pages) await sample(page, executablePath);
+    for (const page of pages) await sample(page, executablePath, watch);
     const samples: Record<string, Sample[]> = { login: [], signedIn: [], bare: [] };
     for (let round = 0; round < ROUNDS; round += 1) {
       const order = [...pages.slice(round % pages.length), ...pages.slice(0, round % pages.length)];
-      for (const page of order) samples[page.label]!.push(await sample(page, executablePath));
+      for (const page of order) samples[page.label]!.push(await sample(page, executablePath, watch));
     }
 
     const figure = (label: string, key: 'inDocument' | 'nextFrame') => median(samples[label]!.map((s) => s[key]));
@@ -98,6 +103,7 @@ export async function run(): Promise<BenchResult> {
     const bareInitial = sizeOf(bareDist, initialFiles(bareDist));
     const signedInFiles = [...fetched('signedIn')];
     const loginFiles = sizeOf(appDist, fetched('login'));
+    const bareFiles = sizeOf(bareDist, fetched('bare'));
     return {
       name: `start-up in headless Chromium: navigation to the first screen, median of ${ROUNDS} fresh browsers each`,
       lines: [
@@ -109,9 +115,10 @@ export async function run(): Promise<BenchResult> {
         `initial chunk, app:   ${describeSize(appInitial)}`,
         `initial chunk, bare:  ${describeSize(bareInitial)}`,
         `initial chunk, app / bare: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,
+        `fetched by the bare page's screen:        ${describeSize(bareFiles)}`,
         `fetched by the login screen:              ${describeSize(loginFiles)}`,
         `  (the page's entry is only the update boot: what the login screen fetched is the app's initial JS)`,
-        `initial JS, login screen / bare page: ${ratio(loginFiles.raw, bareInitial.raw)} raw, ${ratio(loginFiles.gzipped, bareInitial.gzipped)} gzipped`,
+        `initial JS, login screen / bare page: ${ratio(loginFiles.raw, bareFiles.raw)} raw, ${ratio(loginFiles.gzipped, bareFiles.gzipped)} gzipped`,
         `fetched by the signed-in All tab's first row: ${describeSize(sizeOf(appDist, signedInFiles))}`,
         `  ${signedInFiles.map((path) => basename(path)).join(', ')}`,
         `whole app build:      ${describeSize(wholeBuild(appDist))}`,

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { CONTROL_TOKEN_HEADER, Sandbox } from './server';
@@ -235,6 +239,25 @@ describe('sandbox server', () => {
       }
     } finally {
       await withApp.stop();
+    }
+  });
+
+  it('puts the page script of a benchmark ahead of the settings and of the page itself', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'sandbox-page-'));
+    writeFileSync(join(dist, 'index.html'), '<html><head><script type="module" src="./a.js"></script></head></html>');
+    const plain = new Sandbox({ port: 0, distDir: dist });
+    const watched = new Sandbox({ port: 0, distDir: dist, pageScript: 'window.__watched = 1;' });
+    try {
+      const plainPage = await (await fetch(`${await plain.start()}/`)).text();
+      const watchedPage = await (await fetch(`${await watched.start()}/`)).text();
+      expect(plainPage).not.toContain('__watched');
+      expect(watchedPage).toMatch(
+        /^<html><head><script>window\.__watched = 1;<\/script><script>window\.__QUOR_SETTINGS__=/,
+      );
+      expect(watchedPage).toContain('<script type="module" src="./a.js"></script>');
+    } finally {
+      await Promise.all([plain.stop(), watched.stop()]);
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 });

@@ -57,6 +57,8 @@ export interface SandboxOptions {
    * loopback too, and lets the app treat the sandbox as one of the maker's own hosts.
    */
   hostName?: string;
+  /** A script the app page runs before any of its own (benchmarks: it watches for the first screen). */
+  pageScript?: string;
 }
 
 /** The header that carries the control token to the /__sandbox/ routes. */
@@ -526,7 +528,8 @@ export class Sandbox {
     const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     if (file.endsWith('index.html')) {
       const settings = { ...this.serviceSettings(), ...(this.options.appSettings ?? {}) };
-      const script = `<script>window.__QUOR_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
+      const pageScript = this.options.pageScript ? `<script>${this.options.pageScript}</script>` : '';
+      const script = `${pageScript}<script>window.__QUOR_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
       this.send(res, {
         status: 200,
         headers: { 'content-type': type, 'cache-control': 'no-store' },
