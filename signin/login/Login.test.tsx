@@ -199,11 +199,15 @@ describe('resuming with the splash', () => {
     expect(screenNumber()).toBe(0);
     expect(screen.getByTestId('resume-progress').textContent).toBe('Chopping vegetables...');
     await wait(OPENING_MS + 100);
-    await press('quor.login.FACEBOOK_BUTTON');
-    expect(t.quorLoginWithFacebook).not.toHaveBeenCalled();
+    // The splash covers the form: it is not drawn until the splash lets go.
+    expect(screen.queryByTestId('quor.login.FACEBOOK_BUTTON')).toBeNull();
+    expect(screen.queryByTestId('quor.login.EMAIL_INPUT')).toBeNull();
     await t.update({ constantSplashScreen: false });
     expect(screenNumber()).toBe(1);
     expect(screen.getByTestId('resume-progress').textContent).toBe('');
+    await wait(OPENING_MS + 100);
+    await press('quor.login.FACEBOOK_BUTTON');
+    expect(t.quorLoginWithFacebook).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -154,6 +154,10 @@ export function Login(props: LoginProps) {
     }
   });
 
+  // Drawn from the first opening on, and kept: a later hold of the splash keeps what was typed.
+  const opened = useRef(false);
+  opened.current ||= !props.constantSplashScreen;
+
   const styles = props.styles ?? loginStyles;
   if (showCaptcha) {
     const onCaptchaResponse = (answer?: string | null) => {
@@ -187,6 +191,7 @@ export function Login(props: LoginProps) {
       constantSplashScreen={Boolean(props.constantSplashScreen)}
       progress={props.progress}
       interrupted={Boolean(props.constantSplashScreen && props.resumeInterrupted)}
+      formShown={opened.current}
       emailRef={emailBlock}
       handlers={on}
     />

@@ -42,6 +42,11 @@ export interface LoginSurfaceProps {
   progress: number;
   /** The held splash offers its ways on instead of its progress. */
   interrupted: boolean;
+  /**
+   * Whether the video and the form are drawn: not under a splash held from the start (a saved
+   * session resuming), which covers them, and which the app mostly leaves for its dashboard.
+   */
+  formShown: boolean;
   emailRef: Ref<Email>;
   handlers: LoginSurfaceHandlers;
 }
@@ -60,7 +65,7 @@ export function LoginSurface(props: LoginSurfaceProps) {
     <View style={styles.container} testID="route-login">
       <StatusBar barStyle="light-content" />
       <View style={styles.containerBackground} />
-      <LoginVideo styles={styles} />
+      {props.formShown ? <LoginVideo styles={styles} /> : null}
       <View style={styles.splash} pointerEvents="none">
         <SplashScreen
           circleAnimValue={values.circleAnimValue}
@@ -72,42 +77,48 @@ export function LoginSurface(props: LoginSurfaceProps) {
       </View>
       {props.interrupted ? <ResumeInterrupted i18n={i18n} onRetry={on.retryResume} onSignOut={on.signOut} /> : null}
       <View testID={LoginTestIds.LOGIN_VIEW} {...screenMark(screen)} style={styles.container} pointerEvents="box-none">
-        <Initial
-          styles={styles}
-          staggerAnimations={values.staggerAnimations}
-          containerAnimation={values.fields}
-          i18n={i18n}
-          isSubmitting={isSubmitting}
-          screen={screen}
-          quorLoginWithFacebook={on.loginWithFacebook}
-          quorLoginWithGoogle={on.loginWithGoogle}
-        />
-        <Email
-          ref={props.emailRef}
-          styles={styles}
-          email={props.email}
-          password={props.password}
-          containerAnimation={values.fields}
-          staggerAnimations={values.staggerAnimations}
-          screen={screen}
-          isSubmitting={isSubmitting}
-          accountLinking={props.accountLinking}
-          i18n={i18n}
-          offset={startupOffset}
-          onEmailFocus={on.onEmailFocus}
-          onMailChange={on.onMailChange}
-          onPasswordChange={on.onPasswordChange}
-          forgotPassword={on.forgotPasswordScreen}
-          onButtonPress={on.onButtonPress}
-          onEmailEntered={on.onEmailEntered}
-        />
+        {props.formShown ? (
+          <>
+            <Initial
+              styles={styles}
+              staggerAnimations={values.staggerAnimations}
+              containerAnimation={values.fields}
+              i18n={i18n}
+              isSubmitting={isSubmitting}
+              screen={screen}
+              quorLoginWithFacebook={on.loginWithFacebook}
+              quorLoginWithGoogle={on.loginWithGoogle}
+            />
+            <Email
+              ref={props.emailRef}
+              styles={styles}
+              email={props.email}
+              password={props.password}
+              containerAnimation={values.fields}
+              staggerAnimations={values.staggerAnimations}
+              screen={screen}
+              isSubmitting={isSubmitting}
+              accountLinking={props.accountLinking}
+              i18n={i18n}
+              offset={startupOffset}
+              onEmailFocus={on.onEmailFocus}
+              onMailChange={on.onMailChange}
+              onPasswordChange={on.onPasswordChange}
+              forgotPassword={on.forgotPasswordScreen}
+              onButtonPress={on.onButtonPress}
+              onEmailEntered={on.onEmailEntered}
+            />
+          </>
+        ) : null}
       </View>
-      <Animated.View
-        style={[styles.emailBackButton, backButtonInterpolation(values.fields)]}
-        pointerEvents={backShown ? 'auto' : 'none'}
-      >
-        <BackButton onPress={on.back} disabled={!backShown} />
-      </Animated.View>
+      {props.formShown ? (
+        <Animated.View
+          style={[styles.emailBackButton, backButtonInterpolation(values.fields)]}
+          pointerEvents={backShown ? 'auto' : 'none'}
+        >
+          <BackButton onPress={on.back} disabled={!backShown} />
+        </Animated.View>
+      ) : null}
       <View testID="login-veil" style={isSubmitting ? styles.overlay : styles.overlayHidden} />
     </View>
   );
