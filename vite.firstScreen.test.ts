@@ -1,6 +1,7 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 
+import { SAVED_STATE_KEY } from './app/persistence/persistedState';
 import { UPDATE_RECORD_KEYS } from './platform/updateRecordKeys';
 import { type PageFiles, pageFiles, preloadScript } from './vite.firstScreen';
 
@@ -54,15 +55,28 @@ describe('the first screen scripts the page asks for', () => {
       imports: ['assets/runtime.js'],
     },
     { fileName: 'assets/runtime.js' },
-    { fileName: 'assets/sagas.js', facadeModuleId: '/x/app/root/sagaList.ts', imports: ['assets/runtime.js'] },
+    {
+      fileName: 'assets/sagas.js',
+      facadeModuleId: '/x/app/root/sagaList.ts',
+      imports: ['assets/runtime.js', 'assets/currency.js'],
+      dynamicImports: ['assets/dashboard.js'],
+    },
+    { fileName: 'assets/currency.js' },
+    { fileName: 'assets/dateTime.js', facadeModuleId: '/x/app/dateTime/dateTime.ts', imports: ['assets/luxon.js'] },
+    { fileName: 'assets/luxon.js' },
+    { fileName: 'assets/dashboard.js', facadeModuleId: '/x/orders/screens/dashboard.tsx' },
   );
 
   it.each<[string, Rolldown.OutputBundle, string[], PageFiles]>([
     [
-      'the app: the entry’s imports on every start, the app’s chunk with its imports beside, none lazy',
+      'the app: the entry’s imports on every start, the app’s chunk with its imports beside, the sagas and the date engine with theirs for a saved start, nothing a screen asks for later',
       app,
       ['assets/index.js'],
-      { entry: ['assets/helper.js'], app: ['assets/app.js', 'assets/runtime.js', 'assets/renderer.js'] },
+      {
+        entry: ['assets/helper.js'],
+        app: ['assets/app.js', 'assets/runtime.js', 'assets/renderer.js'],
+        savedStart: ['assets/sagas.js', 'assets/currency.js', 'assets/dateTime.js', 'assets/luxon.js'],
+      },
     ],
     [
       'a page with no app of its own: only what its script imports',
@@ -76,13 +90,17 @@ describe('the first screen scripts the page asks for', () => {
         { fileName: 'assets/renderer.js', isEntry: true, imports: [] },
       ),
       ['assets/index.js'],
-      { entry: ['assets/renderer.js'], app: [] },
+      { entry: ['assets/renderer.js'], app: [], savedStart: [] },
     ],
     [
       'a file the page names itself is not asked for twice',
       app,
       ['assets/index.js', 'assets/runtime.js'],
-      { entry: ['assets/helper.js'], app: ['assets/app.js', 'assets/renderer.js'] },
+      {
+        entry: ['assets/helper.js'],
+        app: ['assets/app.js', 'assets/renderer.js'],
+        savedStart: ['assets/sagas.js', 'assets/currency.js', 'assets/dateTime.js', 'assets/luxon.js'],
+      },
     ],
   ])('%s', (_, built, page, expected) => {
     expect(pageFiles(built, named(page))).toEqual(expected);
@@ -90,7 +108,13 @@ describe('the first screen scripts the page asks for', () => {
 });
 
 describe('the page script that asks for them', () => {
-  const files: PageFiles = { entry: ['assets/helper.js'], app: ['assets/app.js', 'assets/renderer.js'] };
+  const files: PageFiles = {
+    entry: ['assets/helper.js'],
+    app: ['assets/app.js', 'assets/renderer.js'],
+    savedStart: ['assets/sagas.js'],
+  };
+  const saved = { [SAVED_STATE_KEY]: '{}' };
+  const first = ['./assets/helper.js', './assets/app.js', './assets/renderer.js'];
   const release = JSON.stringify({ label: 'v2', manifest: '{}', signature: 'x' });
 
   /** Runs the script against a document and a storage of its own; the paths it asked for. */
@@ -119,10 +143,11 @@ describe('the page script that asks for them', () => {
   }
 
   it.each<[string, Record<string, string> | 'unreadable', string[]]>([
-    ['nothing recorded: every first script', {}, ['./assets/helper.js', './assets/app.js', './assets/renderer.js']],
+    ['nothing recorded, nothing saved: the first screen’s scripts', {}, first],
+    ['a saved state: the sagas too, which that start waits for', saved, [...first, './assets/sagas.js']],
     [
       'a release pending: only the entry’s own imports',
-      { [UPDATE_RECORD_KEYS.pending]: release },
+      { ...saved, [UPDATE_RECORD_KEYS.pending]: release },
       ['./assets/helper.js'],
     ],
     [
@@ -133,12 +158,12 @@ describe('the page script that asks for them', () => {
     [
       'only a trial or dropped labels left: the built-in app',
       { [UPDATE_RECORD_KEYS.trial]: '"v2"', [UPDATE_RECORD_KEYS.dropped]: '["v1"]' },
-      ['./assets/helper.js', './assets/app.js', './assets/renderer.js'],
+      first,
     ],
     [
-      'storage that cannot be read holds no release',
+      'storage that cannot be read: no release, and counted as saved, as the app counts it',
       'unreadable',
-      ['./assets/helper.js', './assets/app.js', './assets/renderer.js'],
+      [...first, './assets/sagas.js'],
     ],
   ])('%s', (_, stored, expected) => {
     const links = run(stored);

@@ -2,12 +2,16 @@ import { resolve } from 'node:path';
 
 import type { Plugin, Rolldown } from 'vite';
 
+import { SAVED_STATE_KEY } from './app/persistence/persistedState.ts';
 import { UPDATE_RECORD_KEYS } from './platform/updateRecordKeys.ts';
 
 type Chunk = Rolldown.OutputChunk;
 
 /** The module the web entry imports to start this build's own app. */
 const APP_MODULE = /[\\/]web[\\/]app\.tsx$/;
+
+/** What the app asks for at once when it starts with a saved state: the sagas and the date engine. */
+const SAVED_START_MODULES = /[\\/]app[\\/](root[\\/]sagaList|dateTime[\\/]dateTime)\.ts$/;
 
 /** The renderer, in a chunk of its own: the browser parses it beside the app's chunk, on another thread. */
 const RENDERER = 'react-dom/client';
@@ -32,6 +36,8 @@ export interface PageFiles {
   entry: string[];
   /** The app's chunk and what it imports statically: fetched when this build's own app starts. */
   app: string[];
+  /** What that app imports at once when it starts with a saved state, with their own imports. */
+  savedStart: string[];
 }
 
 /** The scripts to ask for ahead, leaving out those the page names itself (`named`). */
@@ -40,9 +46,13 @@ export function pageFiles(bundle: Rolldown.OutputBundle, named: (file: string) =
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const pageScripts = chunks.filter((chunk) => chunk.isEntry && named(chunk.fileName));
   const entry = withImports(pageScripts, byName).filter((file) => !named(file));
-  const apps = chunks.filter((chunk) => chunk.facadeModuleId !== null && APP_MODULE.test(chunk.facadeModuleId));
-  const app = withImports(apps, byName).filter((file) => !named(file) && !entry.includes(file));
-  return { entry, app };
+  const facades = (module: RegExp) =>
+    chunks.filter((chunk) => chunk.facadeModuleId !== null && module.test(chunk.facadeModuleId));
+  const app = withImports(facades(APP_MODULE), byName).filter((file) => !named(file) && !entry.includes(file));
+  const savedStart = withImports(facades(SAVED_START_MODULES), byName).filter(
+    (file) => !named(file) && !entry.includes(file) && !app.includes(file),
+  );
+  return { entry, app, savedStart };
 }
 
 /**
@@ -50,9 +60,11 @@ export function pageFiles(bundle: Rolldown.OutputBundle, named: (file: string) =
  * app only after it has looked for an installed release, and a chunk finds the chunks it imports
  * only once it has been parsed. A start that may run a release (one is recorded as pending or
  * current) does not ask for the built-in app: the entry decides, and a release loads its own
- * files under its integrity hashes. Storage that cannot be read holds no release.
+ * files under its integrity hashes. Storage that cannot be read holds no release. A start with a
+ * saved state (or storage that cannot be read, which the app counts as one) waits for the sagas
+ * before anything shows, so it asks for them too.
  */
-export function preloadScript({ entry, app }: PageFiles): string {
+export function preloadScript({ entry, app, savedStart }: PageFiles): string {
   const releaseKeys = JSON.stringify([UPDATE_RECORD_KEYS.pending, UPDATE_RECORD_KEYS.current]);
   const paths = (files: string[]) => JSON.stringify(files.map((file) => `./${file}`));
   return [
@@ -60,7 +72,9 @@ export function preloadScript({ entry, app }: PageFiles): string {
     'function ask(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}',
     `${paths(entry)}.forEach(ask);`,
     `try{var s=localStorage;if(${releaseKeys}.some(function(k){return s.getItem(k)!==null}))return}catch(e){}`,
-    `${paths(app)}.forEach(ask)`,
+    `${paths(app)}.forEach(ask);`,
+    `var saved=true;try{saved=localStorage.getItem(${JSON.stringify(SAVED_STATE_KEY)})!==null}catch(e){}`,
+    `if(saved)${paths(savedStart)}.forEach(ask)`,
     '})()',
   ].join('');
 }
