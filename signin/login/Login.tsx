@@ -154,10 +154,6 @@ export function Login(props: LoginProps) {
     }
   });
 
-  // Drawn from the first opening on, and kept: a later hold of the splash keeps what was typed.
-  const opened = useRef(false);
-  opened.current ||= !props.constantSplashScreen;
-
   const styles = props.styles ?? loginStyles;
   if (showCaptcha) {
     const onCaptchaResponse = (answer?: string | null) => {
@@ -191,7 +187,8 @@ export function Login(props: LoginProps) {
       constantSplashScreen={Boolean(props.constantSplashScreen)}
       progress={props.progress}
       interrupted={Boolean(props.constantSplashScreen && props.resumeInterrupted)}
-      formShown={opened.current}
+      // Drawn from the first opening on, and kept once it has run: a later hold keeps what was typed.
+      formShown={!props.constantSplashScreen || screens$.passedSplashScreen}
       emailRef={emailBlock}
       handlers={on}
     />
