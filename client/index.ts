@@ -3,6 +3,25 @@
  * account services, the platform's records, the property bag, money, number and phone texts,
  * availability, the menu model, order lines, charges in both forms and their conditions.
  */
+export {
+  type FetchLike,
+  type FetchOutcome,
+  fetchText,
+  globalFetch,
+  isSuccessStatus,
+  parseJsonText,
+} from '../base/net/timedFetch';
+export {
+  buildQuery,
+  encodePathSegment,
+  isUnsafeSegment,
+  joinUrl,
+  PathSegmentError,
+  type QueryParameters,
+  type QueryValue,
+  restPath,
+  unsafePathProblem,
+} from '../base/net/url';
 export * from './account';
 export * from './availability';
 export {
@@ -23,25 +42,6 @@ export * from './i18n';
 export * from './menu';
 export * from './menuEditor';
 export { requestTimeLimit, TYPED_REQUEST_PATH, typedRequestUrl } from './net/serviceUrls';
-export {
-  type FetchLike,
-  type FetchOutcome,
-  fetchText,
-  globalFetch,
-  isSuccessStatus,
-  parseJsonText,
-} from './net/timedFetch';
-export {
-  buildQuery,
-  encodePathSegment,
-  isUnsafeSegment,
-  joinUrl,
-  PathSegmentError,
-  type QueryParameters,
-  type QueryValue,
-  restPath,
-  unsafePathProblem,
-} from './net/url';
 export * from './orderLines';
 export * from './orders';
 export * from './organization';

@@ -1,8 +1,8 @@
 import { config } from '../../base/config';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus } from '../../base/net/timedFetch';
+import { appendQuery, buildQuery, joinUrl } from '../../base/net/url';
+import { isPlainRecord } from '../../base/plainData';
 import { requestTimeLimit } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isSuccessStatus } from '../net/timedFetch';
-import { appendQuery, buildQuery, joinUrl } from '../net/url';
-import { isPlainRecord } from '../plainData';
 import type { SiteListReply } from './types';
 
 export interface QuorApiOptions {

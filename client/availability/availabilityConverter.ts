@@ -15,7 +15,7 @@
  *
  * Malformed input is refused with the list of what is wrong, each with its place in the record.
  */
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../../base/plainData';
 import type { Availability, AvailabilityException, CalendarDateTime, WeeklyWindow } from '../records';
 import { wallOfFields } from './zoneClock';
 

@@ -2,7 +2,7 @@
  * The weekly windows of an availability as covered stretches of the week, in milliseconds from
  * Sunday 00:00 on the wall clock. Windows may wrap past the end of the week and may overlap.
  */
-import { isFiniteNumber } from '../plainData';
+import { isFiniteNumber } from '../../base/plainData';
 import type { WeeklyWindow } from '../records';
 import { MS_PER_MINUTE, MS_PER_WEEK } from './zoneClock';
 

@@ -2,7 +2,7 @@
  * A weekly availability counted from the first day of the locale's week instead of Sunday, and
  * the short day names in that order.
  */
-import { copyData } from '../plainData';
+import { copyData } from '../../base/plainData';
 import type { Availability, WeeklyWindow } from '../records';
 import { MINUTES_PER_WEEK } from '../records';
 

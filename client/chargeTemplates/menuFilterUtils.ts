@@ -1,6 +1,6 @@
 /** The editor's choice of dishes or sections as the id filter of a charge's operator. */
+import { sameId } from '../../base/plainData';
 import type { IdFilter } from '../conditions';
-import { sameId } from '../plainData';
 import type { Menu } from '../records';
 import type { MenuFilter } from './types';
 

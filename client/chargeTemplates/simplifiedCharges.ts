@@ -2,7 +2,7 @@
  * Stored charges to the editor's simplified charges and back, through the charge templates.
  * Both directions work on copies and clean their result the same way.
  */
-import { copyData, isPlainRecord } from '../plainData';
+import { copyData, isPlainRecord } from '../../base/plainData';
 import { PropertiesUtils } from '../properties';
 import type { Availability, ChargeV2, ConditionNode, Menu } from '../records';
 import { ChargeTemplates } from './chargeTemplates';

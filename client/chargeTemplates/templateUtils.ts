@@ -2,7 +2,7 @@
  * Filling a template's placeholders ("%{name}") with parameters, and reading them back by
  * matching a record against a template.
  */
-import { isPlainRecord, setOwnField } from '../plainData';
+import { isPlainRecord, setOwnField } from '../../base/plainData';
 
 export type TemplateParams = Record<string, unknown>;
 

@@ -6,11 +6,11 @@
 import { DateTime } from 'luxon';
 
 import { createLogger } from '../../base/log';
+import { finite, idText, isFiniteNumber } from '../../base/plainData';
 import { Status } from '../availability';
 import { NO_STATUS_LOG_LINE } from '../conditions/conditionCore';
 import { entryCount, sumOfSmallest, unitPriceEntries } from '../conditions/operatorCore';
 import { getTotalPrice, unitsOf } from '../orderLines/orderLineTotals';
-import { finite, idText, isFiniteNumber } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { OrderItem } from '../records';
 import { type ChargeI18n, localizedText } from './localizedText';

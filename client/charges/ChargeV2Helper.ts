@@ -2,6 +2,7 @@
  * The library's own helper for charges with condition and operator trees: applicability,
  * display, amount, texts, and the coupon-code operations the menu-charge editing uses.
  */
+import { copyData, isPlainRecord, sameId } from '../../base/plainData';
 import {
   getCountriesWithTaxes,
   getDefaultCouponCode,
@@ -10,7 +11,6 @@ import {
   normalizeCouponCode,
 } from '../conditions/couponCodes';
 import { LIBRARY_RULES } from '../conditions/rules';
-import { copyData, isPlainRecord, sameId } from '../plainData';
 import type { ChargeV2, Menu, OrderCharge } from '../records';
 import { chargeV2Evaluator } from './chargeV2Evaluator';
 import { type ChargeI18n, localizedText } from './localizedText';

@@ -2,10 +2,10 @@
  * The restaurants client package's ChargeV2 helper: its conditions know the coupon, a missing
  * delivery time does not restrict, and a tip's amount is the order's tip.
  */
+import { finite, isPlainRecord, list, record } from '../../base/plainData';
 import { evaluateOperator } from '../conditions/operatorCore';
 import { CLIENT_RULES } from '../conditions/rules';
 import type { ChargeContext } from '../conditions/types';
-import { finite, isPlainRecord, list, record } from '../plainData';
 import type { OrderItem } from '../records';
 import { chargeV2Evaluator } from './chargeV2Evaluator';
 

@@ -1,5 +1,5 @@
 /** Texts of charges in the facade's current locale, else in the restaurant's default locale. */
-import { ownField } from '../plainData';
+import { ownField } from '../../base/plainData';
 
 /** What the charge helpers need of the translation facade. */
 export interface ChargeI18n {

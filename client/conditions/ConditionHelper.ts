@@ -3,7 +3,7 @@
  * delivery types, excluded platforms, and hours (with the sold-out mark). The menu editor keeps
  * them as a few settings; these operations convert between the two. Neither changes its input.
  */
-import { copyData, isPlainRecord } from '../plainData';
+import { copyData, isPlainRecord } from '../../base/plainData';
 import type { Availability, AvailabilityException, ConditionNode } from '../records';
 
 export const DELIVERY_TYPES = ['delivery', 'takeout'] as const;

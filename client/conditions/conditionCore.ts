@@ -4,9 +4,9 @@
  * deciding node or, when reasons are wanted, evaluating every node and saying why it failed.
  */
 import { createLogger } from '../../base/log';
+import { isFiniteNumber, isPlainRecord, list } from '../../base/plainData';
 import { Status } from '../availability';
 import { getTotalPrice } from '../orderLines/orderLineTotals';
-import { isFiniteNumber, isPlainRecord, list } from '../plainData';
 import type { Availability } from '../records';
 import { TreeRefusedError, TreeWalk } from './treeWalk';
 import type { ChargeContext, ConditionNode, ConditionResult, ConditionRules, ReasonRecord } from './types';

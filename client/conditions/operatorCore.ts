@@ -4,8 +4,8 @@
  * from zero however large the factors are.
  */
 import { createLogger } from '../../base/log';
+import { isPlainRecord, list, numeric, records, sameId } from '../../base/plainData';
 import { getTotalPrice, unitsOf } from '../orderLines/orderLineTotals';
-import { isPlainRecord, list, numeric, records, sameId } from '../plainData';
 import type { OrderCharge, OrderItem } from '../records';
 import { TreeRefusedError, TreeWalk } from './treeWalk';
 import type { ChargeContext, OperatorNode } from './types';

@@ -4,9 +4,9 @@
  */
 import type { DateTime } from 'luxon';
 
+import { finite, record } from '../../base/plainData';
 import type { AvailabilitySource } from '../availability';
 import { iteratorFactory, MAX_TIME } from '../availability';
-import { finite, record } from '../plainData';
 import type { Availability, DeliveryInfo, Organization } from '../records';
 import { type Clock, defaultClock, nowIn } from './clock';
 import { options } from './optionAvailability';

@@ -1,6 +1,6 @@
 /** Which time an order or cart is for, and whether a future order should show as new yet. */
 import { dateTime } from '../../app/dateTime';
-import { record } from '../plainData';
+import { record } from '../../base/plainData';
 import { PropertiesUtils, PropertyNamespaces, RestaurantProperties } from '../properties';
 import type { PropertyHolder } from '../properties/types';
 

@@ -1,9 +1,9 @@
 /** Whether a dispatch option is open at a time. */
 import type { DateTime } from 'luxon';
 
+import { record, records } from '../../base/plainData';
 import type { AvailabilitySource } from '../availability';
 import { iteratorFactory } from '../availability';
-import { record, records } from '../plainData';
 import type { Availability, DeliveryInfo, Organization } from '../records';
 
 export function options(restaurant: unknown): DeliveryInfo[] {

@@ -4,8 +4,8 @@
  */
 import { DateTime } from 'luxon';
 
+import { finite, record } from '../../base/plainData';
 import { getEarliestAvailableTime, iteratorFactory } from '../availability';
-import { finite, record } from '../plainData';
 import type { Availability, Organization } from '../records';
 import { type Clock, defaultClock, nowIn } from './clock';
 import { type DeliveryOptionStatus, getDeliveryOptions } from './deliveryOptions';

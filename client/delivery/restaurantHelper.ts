@@ -6,10 +6,10 @@
 import { DateTime } from 'luxon';
 
 import { config } from '../../base/config';
+import { finite, record, text } from '../../base/plainData';
 import { GeoUtils } from '../../reference/geo/GeoUtils';
 import type { StatusIterator, StatusIteratorFactory } from '../availability';
 import { emptyIterator, iteratorFactory, MAX_TIME, Status } from '../availability';
-import { finite, record, text } from '../plainData';
 import type { Availability, DeliveryInfo, LatLng, Organization } from '../records';
 import { asDateTime, type Clock, defaultClock } from './clock';
 import { getDeliveryOptions } from './deliveryOptions';

@@ -3,8 +3,8 @@
  * delay), as soon as possible after a pre-order time, or about a chosen future time.
  */
 import { dateTime, type DateTimeLibrary } from '../../app/dateTime';
+import { isPlainRecord } from '../../base/plainData';
 import { getDelayMins, isAsap, isPreorder } from '../orders/orderStatus';
-import { isPlainRecord } from '../plainData';
 import type { Organization } from '../records';
 import { type Clock, defaultClock } from './clock';
 import { futureDeliveryHelper } from './futureDeliveryHelper';

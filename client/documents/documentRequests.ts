@@ -4,8 +4,8 @@
  * credentials: it needs none, and a cookie or token sent there would leave the app for nothing.
  */
 import { config } from '../../base/config';
-import { type FetchLike, fetchText, globalFetch, parseJsonText } from '../net/timedFetch';
-import { joinUrl } from '../net/url';
+import { type FetchLike, fetchText, globalFetch, parseJsonText } from '../../base/net/timedFetch';
+import { joinUrl } from '../../base/net/url';
 
 /** How long the sent-successfully notice of a notify call stays. */
 export const NOTIFICATION_SUCCESS_MS = 3000;

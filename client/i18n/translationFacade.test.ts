@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import type { TranslationParams, Translator } from '../../base/i18n/types';
 import { TranslationFacade } from './translationFacade';
-import type { TranslationParams, Translator } from './types';
 
 /** A translator that records its calls and answers from a small table, expanding nothing. */
 function recordingTranslator(tokens: Record<string, string> = {}, locale = 'en_US') {

@@ -4,8 +4,8 @@
  * forwards to the translator installed last, after adding the markers texts use for italics and
  * links. The object lives for the whole run; only its translator changes.
  */
-import { withFields } from '../plainData';
-import type { TranslationParams, Translator } from './types';
+import type { TranslationParams, Translator } from '../../base/i18n/types';
+import { withFields } from '../../base/plainData';
 
 export const ITALIC_DECORATION = Object.freeze({ italicStart: '<i>', italicEnd: '</i>' });
 export const LINK_MARKERS = Object.freeze({ begin: '####', end: '####' });

@@ -2,9 +2,9 @@
 import type { DateTime } from 'luxon';
 
 import { createLogger } from '../../base/log';
+import { ownField } from '../../base/plainData';
 import type { AvailabilityStatus } from '../availability';
 import { CurrencyUtils } from '../format';
-import { ownField } from '../plainData';
 import type { Item } from '../records';
 import { CachedStatus } from './CachedStatus';
 import { itemStatus } from './itemStatus';

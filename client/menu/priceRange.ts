@@ -8,8 +8,8 @@
  * required groups lists the next dish twice at every step stays linear. The walk keeps its own
  * stack, so a chain deeper than the call stack is followed too.
  */
+import { choicePrice, finite, list, ownField } from '../../base/plainData';
 import type { InternalVariation } from '../orderLines';
-import { choicePrice, finite, list, ownField } from '../plainData';
 import type { Item } from '../records';
 import type { PriceRange } from './types';
 

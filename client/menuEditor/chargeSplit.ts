@@ -3,8 +3,8 @@
  * rate, each discount is split per tax rate so that a tax can cover the discounts of its own
  * items, and tips are written as they are.
  */
+import { isPlainRecord } from '../../base/plainData';
 import { ChargeTemplates, type SimplifiedCharge, SimplifiedCharges, TemplateUtils } from '../chargeTemplates';
-import { isPlainRecord } from '../plainData';
 import { PropertiesUtils } from '../properties';
 import type { ChargeV2, Menu } from '../records';
 import { copyPlain } from './plainEquality';

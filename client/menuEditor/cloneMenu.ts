@@ -6,8 +6,8 @@
  * choices, defaults and prices of option groups, the id filters of charge operators, and the
  * dish filter and group of a charge's bookkeeping), never in a text that merely equals one.
  */
+import { isPlainRecord, setOwnField } from '../../base/plainData';
 import { ConditionHelper } from '../conditions';
-import { isPlainRecord, setOwnField } from '../plainData';
 import { PropertiesUtils } from '../properties';
 import type { ChargeV2, ConditionNode, Item, Menu, Section } from '../records';
 import { copyPlain } from './plainEquality';

@@ -1,6 +1,6 @@
 /** Server menu to editor form: simplified charges, items, option groups, menus and the trash. */
+import { isPlainRecord } from '../../base/plainData';
 import { ConditionHelper } from '../conditions';
-import { isPlainRecord } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { Item, Menu, Section, Variation } from '../records';
 import { groupCharges } from './chargeGrouping';

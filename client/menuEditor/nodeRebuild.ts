@@ -4,8 +4,8 @@
  * express included); a sold-out change alone only adds or removes the sold-out mark; any other
  * change writes the node's conditions afresh from its settings.
  */
+import { isPlainRecord } from '../../base/plainData';
 import { type ComplicateOptions, ConditionHelper, SOLD_OUT_REASON } from '../conditions';
-import { isPlainRecord } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { Availability, ConditionNode } from '../records';
 import { copyPlain, inOrderOf, sameData } from './plainEquality';

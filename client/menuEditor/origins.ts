@@ -6,7 +6,7 @@
  * id, when no other node of its kind has that id. A node found neither way is written afresh from
  * its settings.
  */
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../../base/plainData';
 import type { Item, Menu, Section } from '../records';
 import { conditionSettings, menuCondition, sectionCondition, trashEntryOf } from './editorForm';
 import type { NodeOrigin } from './nodeRebuild';

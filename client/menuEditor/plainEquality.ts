@@ -3,7 +3,7 @@
  * an own "__proto__" field; it is written with a definition, never an assignment, so it stays a
  * field and never becomes the record's prototype.
  */
-import { isPlainRecord, setOwnField } from '../plainData';
+import { isPlainRecord, setOwnField } from '../../base/plainData';
 
 /** Writes a field of a record built here, "__proto__" included. */
 export function putField(record: Record<string, unknown>, key: string, value: unknown): void {

@@ -5,7 +5,7 @@
  * as the previous save did. Taken only when nothing but dishes changed, and none of them in a way
  * that reaches the charges (id or tax rate) or the trash; any other change is a full save.
  */
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../../base/plainData';
 import type { Item, Menu } from '../records';
 import { Origins } from './origins';
 import { putField } from './plainEquality';

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 
+import { copyData } from '../../base/plainData';
 import { seedBistroMenu } from '../../sandbox/worldSeed';
 import { checkCondition, ConditionHelper } from '../conditions';
-import { copyData } from '../plainData';
 import type { ConditionNode, Item, Menu, Section } from '../records';
 import { generatedMenu } from './fixtures/generatedMenu';
 import { MenuOblen } from './MenuOblen';

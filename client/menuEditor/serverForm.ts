@@ -3,8 +3,8 @@
  * what it did not change comes back exactly as the server sent it, so a load and a save without
  * an edit give the menu that was loaded.
  */
+import { isPlainRecord } from '../../base/plainData';
 import type { SimplifiedCharge } from '../chargeTemplates';
-import { isPlainRecord } from '../plainData';
 import { PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { ChargeV2, Item, Menu, Section } from '../records';
 import { groupCharges } from './chargeGrouping';

@@ -1,5 +1,5 @@
 /** Editor dishes, sections and menus back to server nodes, each matched with the node it came from. */
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../../base/plainData';
 import type { Item, Section } from '../records';
 import { type NodeOrigin, rebuildConditions } from './nodeRebuild';
 import type { Origins, Place } from './origins';

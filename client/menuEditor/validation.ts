@@ -2,7 +2,7 @@
  * Checks a server menu or an editor form before anything is converted, so that a malformed one
  * is refused as a whole with the list of what is wrong, never converted half.
  */
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../../base/plainData';
 import { MenuConversionError } from './types';
 
 type Problems = string[];

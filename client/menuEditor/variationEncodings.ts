@@ -3,13 +3,13 @@
  * prices of every count: a price for 3 units is written under "id:3" (and one for "max" under
  * "id:max"), which reading the server encoding turns back into the same prices.
  */
+import { isPlainRecord, ownField, setOwnField } from '../../base/plainData';
 import {
   convertVariationsToExternalVariations as toServerEncoding,
   convertVariationsToInternalVariations,
   VariationEncodingError,
 } from '../orderLines';
 import { internalCopies } from '../orderLines/variationEncodings';
-import { isPlainRecord, ownField, setOwnField } from '../plainData';
 import type { Variation } from '../records';
 
 type PriceKeys = [string, number][];

@@ -1,5 +1,5 @@
 import { config } from '../../base/config';
-import { joinUrl } from './url';
+import { joinUrl } from '../../base/net/url';
 
 /** Path of the typed-request endpoint on the restaurant API host. */
 export const TYPED_REQUEST_PATH = '/v1.1';

@@ -2,6 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideConfig, resetConfig } from '../../base/config';
 import { setConsoleEnabled } from '../../base/log';
+import {
+  encodePathSegment,
+  isUnsafeSegment,
+  PathSegmentError,
+  restPath,
+  UNSAFE_SEGMENT_DETAIL,
+  unsafePathProblem,
+} from '../../base/net/url';
 import { postOrderCommand } from '../../orders/sync/ordersQueries';
 import { Distributor } from '../organization/distributor';
 import { syncRestaurantWithBusinessInfo } from '../organization/restaurantsSyncService';
@@ -10,14 +18,6 @@ import { TarsilClient } from '../request/TarsilClient';
 import type { TarsilResponse } from '../request/types';
 import { createRestClient } from '../rest/createRestClient';
 import { VezaVoroririradClient } from '../rest/VezaVoroririradClient';
-import {
-  encodePathSegment,
-  isUnsafeSegment,
-  PathSegmentError,
-  restPath,
-  UNSAFE_SEGMENT_DETAIL,
-  unsafePathProblem,
-} from './url';
 
 setConsoleEnabled(false);
 afterEach(() => resetConfig());

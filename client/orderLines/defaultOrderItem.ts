@@ -1,8 +1,8 @@
 /** The order line a menu item starts as: its default choices, priced by their group. */
 import type { DateTime } from 'luxon';
 
+import { choicePrice, copyData, isPlainRecord, ownField } from '../../base/plainData';
 import { ItemHelper } from '../menu';
-import { choicePrice, copyData, isPlainRecord, ownField } from '../plainData';
 import type { Item, OrderItem } from '../records';
 import type { InternalVariation } from './types';
 

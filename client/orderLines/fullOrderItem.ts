@@ -1,6 +1,16 @@
 /** Order lines expanded against the menu for display: full records, flat groups, text lines. */
+import {
+  copyData,
+  finite,
+  isPlainRecord,
+  list,
+  ownField,
+  records,
+  setOwnField,
+  text,
+  withFields,
+} from '../../base/plainData';
 import type { LocalizedText } from '../i18n';
-import { copyData, finite, isPlainRecord, list, ownField, records, setOwnField, text, withFields } from '../plainData';
 import type { Item, OrderItem, Variation } from '../records';
 import { foldLine } from './lineTree';
 import { lineCount, unitsOf } from './orderLineTotals';

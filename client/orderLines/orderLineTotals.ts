@@ -1,5 +1,5 @@
 /** Totals and item ids of order lines, nested choices included. */
-import { finite, isFiniteNumber } from '../plainData';
+import { finite, isFiniteNumber } from '../../base/plainData';
 import type { OrderItem } from '../records';
 import { foldLine } from './lineTree';
 

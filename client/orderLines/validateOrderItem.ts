@@ -3,7 +3,7 @@
  * option groups are the menu item's groups, and every group's choices are allowed and number
  * between the group's minimum and maximum.
  */
-import { finite, list, ownField } from '../plainData';
+import { finite, list, ownField } from '../../base/plainData';
 import type { Item, OrderItem, Variation } from '../records';
 import { walkLine } from './lineTree';
 

@@ -8,7 +8,7 @@
  * list they are given and return it; they check every group first, so a group that cannot be
  * converted leaves the whole list as it was and fails with a `VariationEncodingError`.
  */
-import { idText, isPlainRecord, ownField, setOwnField } from '../plainData';
+import { idText, isPlainRecord, ownField, setOwnField } from '../../base/plainData';
 import type { Variation } from '../records';
 import type { InternalVariation, PricesByCount, ServerVariation, VariationChoice } from './types';
 

@@ -8,10 +8,10 @@
 import { DateTime } from 'luxon';
 
 import { createLogger } from '../../base/log';
+import { idText, isPlainRecord, optionalText as text, record, records } from '../../base/plainData';
 import { type ChargeV2Evaluator, ClientChargeV2, TarsilChargeV2 } from '../charges';
 import type { ChargeContext } from '../conditions/types';
 import { isKnownZone } from '../delivery/knownZone';
-import { idText, isPlainRecord, optionalText as text, record, records } from '../plainData';
 import type { ChargeV2, OrderCharge, OrderItem } from '../records';
 
 const log = createLogger('[OrderCharges] ');

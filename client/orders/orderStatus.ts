@@ -3,7 +3,7 @@
  * and the cancellation reason, and whether it is for as soon as possible, a pre-order or a
  * future order. Every reader takes malformed records (D20): a missing field is no value.
  */
-import { record } from '../plainData';
+import { record } from '../../base/plainData';
 import { UserHelper } from '../users/userHelper';
 
 export type DisplayStatus = 'new' | 'accepted' | 'delivered' | 'canceled' | (string & {});

@@ -5,11 +5,11 @@
  */
 import { DateTime } from 'luxon';
 
+import { copyData, finite, idText, record, records } from '../../base/plainData';
 import { type Charge, ChargeHelper, ChargeV2Helper, ClientOrderItem } from '../charges';
 import type { ChargeContext } from '../conditions/types';
 import { isKnownZone } from '../delivery/knownZone';
 import { getTotalPrice } from '../orderLines';
-import { copyData, finite, idText, record, records } from '../plainData';
 import type { ChargeV2, OrderCharge, OrderItem } from '../records';
 
 function orderItems(order: unknown): OrderItem[] {

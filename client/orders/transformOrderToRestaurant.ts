@@ -6,9 +6,9 @@
  * new record.
  */
 import { createLogger } from '../../base/log';
+import { copyData, isPlainRecord, ownField, presentId, record, records } from '../../base/plainData';
 import type { Charge } from '../charges';
 import { I18n } from '../i18n';
-import { copyData, isPlainRecord, ownField, presentId, record, records } from '../plainData';
 import type { Item, Order, OrderItem, OrganizationFull, Variation } from '../records';
 import { OrderTotals } from './orderTotals';
 

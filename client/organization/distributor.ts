@@ -1,5 +1,5 @@
 /** Picture URLs of a distributor: its logo, its icon and its no-image picture. */
-import { encodePathSegment } from '../net/url';
+import { encodePathSegment } from '../../base/net/url';
 
 export interface DistributorRecord {
   id?: string;

@@ -3,7 +3,7 @@
  * the beep sound files, walking the document's organizations in their fixed order.
  */
 import { config } from '../../base/config';
-import { isPlainRecord, ownField } from '../plainData';
+import { isPlainRecord, ownField } from '../../base/plainData';
 import type { Organization, OrganizationFull } from '../records';
 
 type MaybeOrganization = Organization | null | undefined;

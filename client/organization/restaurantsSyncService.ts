@@ -1,6 +1,6 @@
 /** Asks the sync service to copy a site's business details into its restaurant. */
 import { config } from '../../base/config';
-import { joinUrl, restPath } from '../net/url';
+import { joinUrl, restPath } from '../../base/net/url';
 
 export interface SyncArgs {
   metasiteId: string;

@@ -5,8 +5,8 @@
  */
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
-import { buildQuery, joinUrl, restPath } from '../net/url';
-import { isPlainRecord } from '../plainData';
+import { buildQuery, joinUrl, restPath } from '../../base/net/url';
+import { isPlainRecord } from '../../base/plainData';
 import type { MappingReply, OrganizationFull } from '../records';
 import type { RestClient } from '../rest/types';
 

@@ -1,5 +1,8 @@
 /** Basic records shared by orders, reservations and organizations. */
+import type { LatLng } from '../../reference/geo/GeoUtils';
 import type { PropertyBag } from '../properties/types';
+
+export type { LatLng };
 
 /** Texts per locale, such as {"en_US": "Pizza"}. */
 export type LocaleMap = Record<string, string>;
@@ -43,11 +46,6 @@ export interface LogEntry {
   properties?: PropertyBag;
   status?: string;
   comment?: string;
-}
-
-export interface LatLng {
-  lat: number;
-  lng: number;
 }
 
 export interface Address {

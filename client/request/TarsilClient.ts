@@ -1,8 +1,8 @@
 import { createLogger } from '../../base/log';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../../base/net/timedFetch';
+import { unsafePathProblem } from '../../base/net/url';
+import { isPlainRecord } from '../../base/plainData';
 import { requestTimeLimit, typedRequestUrl } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
-import { unsafePathProblem } from '../net/url';
-import { isPlainRecord } from '../plainData';
 import { isErrorRecord, localFailure } from './failures';
 import type { TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';
 

@@ -1,6 +1,6 @@
 import { createLogger } from '../../base/log';
-import { type FetchLike, globalFetch } from '../net/timedFetch';
-import { isPlainRecord } from '../plainData';
+import { type FetchLike, globalFetch } from '../../base/net/timedFetch';
+import { isPlainRecord } from '../../base/plainData';
 import { isTarsilFailure, localFailure } from './failures';
 import { TarsilClient } from './TarsilClient';
 import type { TarsilBatchRequest, TarsilCallback, TarsilRequest, TarsilResponse, TarsilTransport } from './types';

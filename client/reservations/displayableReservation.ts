@@ -3,8 +3,8 @@
  * cancellation and, when given, the restaurant's title, phone and address. The record handed in
  * is never changed; a missing or malformed field gives an empty text, null or false.
  */
+import { isPlainRecord } from '../../base/plainData';
 import { PhoneUtils } from '../phone';
-import { isPlainRecord } from '../plainData';
 import type { Organization, Reservation } from '../records';
 import { AddressHelper, facebookProfileUrl, UserHelper } from '../users';
 import { cancellationEntry, displayStatusOf } from './reservationStatus';

@@ -5,12 +5,12 @@
  */
 import { DateTime, type DurationUnit } from 'luxon';
 
+import { isPlainRecord } from '../../base/plainData';
 import { iteratorFactory } from '../availability';
 import type { Clock } from '../delivery/clock';
 import { OrderingAvailability } from '../delivery/orderingRules';
 import { serializeDate } from '../delivery/timeUtils';
 import { Restaurant } from '../organization/restaurant';
-import { isPlainRecord } from '../plainData';
 import type { Availability, Organization, ReservationsInfo } from '../records';
 import { nowInZone, reservationSettings, toZoned, untilIn } from './reservationTime';
 import type { NonAvailableDays, ReservationsEnabled, ReservationValidity, TimeInput } from './types';

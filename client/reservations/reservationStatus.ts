@@ -2,7 +2,7 @@
  * The status a reservation shows and the log entry that cancelled it: what the sagas read of a
  * reservation, apart from its display form (which needs the phone library).
  */
-import { isPlainRecord } from '../plainData';
+import { isPlainRecord } from '../../base/plainData';
 import type { ReservationViewer } from './types';
 
 type Entry = Record<string, unknown>;

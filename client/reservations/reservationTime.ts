@@ -1,9 +1,9 @@
 /** Times of the reservation form members: in the restaurant's zone, read through the injected clock. */
 import { DateTime } from 'luxon';
 
+import { isPlainRecord } from '../../base/plainData';
 import { type Clock, nowIn } from '../delivery/clock';
 import { isKnownZone } from '../delivery/knownZone';
-import { isPlainRecord } from '../plainData';
 import type { Availability, Organization } from '../records';
 import type { TimeInput } from './types';
 

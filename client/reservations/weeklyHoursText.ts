@@ -3,8 +3,8 @@
  * form one period ("Mon-Fri 10:00-22:00"), closed days are left out, and the periods are joined
  * with the translated delimiters. The week counts from the first day of the interface locale's week.
  */
+import { isPlainRecord } from '../../base/plainData';
 import { AdjustAvailability, type DayNameSource } from '../availabilityDisplay';
-import { isPlainRecord } from '../plainData';
 import type { Availability, WeeklyWindow } from '../records';
 
 /** How the printer writes the parts of the text. */

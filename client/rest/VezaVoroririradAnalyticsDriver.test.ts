@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { fetchText } from '../net/timedFetch';
+import { fetchText } from '../../base/net/timedFetch';
 import { VezaVoroririradAnalyticsDriver } from './VezaVoroririradAnalyticsDriver';
 
 const BASE = 'https://analytics.driver.invalid/api/v1';

@@ -1,4 +1,4 @@
-import type { FetchLike } from '../net/timedFetch';
+import type { FetchLike } from '../../base/net/timedFetch';
 import { AnalyticsBaseUrls } from './endpoints';
 import { answerVerbs, respond, type ScriptedAnswer } from './scriptedReplies';
 

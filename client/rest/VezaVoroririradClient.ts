@@ -1,7 +1,7 @@
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../../base/net/timedFetch';
+import { unsafePathProblem } from '../../base/net/url';
+import { isPlainRecord } from '../../base/plainData';
 import { requestTimeLimit } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
-import { unsafePathProblem } from '../net/url';
-import { isPlainRecord } from '../plainData';
 import { localFailure, type LocalFailureCode } from '../request/failures';
 import type { TarsilRequest } from '../request/types';
 import { Endpoints } from './endpoints';

@@ -1,4 +1,4 @@
-import type { FetchLike } from '../net/timedFetch';
+import type { FetchLike } from '../../base/net/timedFetch';
 import { answerVerbs, respond, type ScriptedAnswer } from './scriptedReplies';
 import { VezaVoroririradClient, type VezaVoroririradClientOptions } from './VezaVoroririradClient';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { setConsoleEnabled } from '../../base/log';
+import { restPath } from '../../base/net/url';
 import type { Fault, Route } from '../../sandbox/router';
 import { refusedOrigin, useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
-import { restPath } from '../net/url';
 import { authorizationHeader, createRestClient } from './createRestClient';
 import type { RestCredentials } from './types';
 

@@ -1,9 +1,16 @@
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
+import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../../base/net/timedFetch';
+import {
+  appendQuery,
+  buildQuery,
+  joinUrl,
+  type QueryParameters,
+  unsafePathProblem,
+  withoutQuery,
+} from '../../base/net/url';
+import { isPlainRecord } from '../../base/plainData';
 import { requestTimeLimit } from '../net/serviceUrls';
-import { type FetchLike, fetchText, globalFetch, isSuccessStatus, parseJsonText } from '../net/timedFetch';
-import { appendQuery, buildQuery, joinUrl, type QueryParameters, unsafePathProblem, withoutQuery } from '../net/url';
-import { isPlainRecord } from '../plainData';
 import { restFailure, RestFailureTypes } from './restErrors';
 import type {
   RestCallOptions,

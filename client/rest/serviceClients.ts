@@ -1,5 +1,5 @@
 import { config } from '../../base/config';
-import type { FetchLike } from '../net/timedFetch';
+import type { FetchLike } from '../../base/net/timedFetch';
 import { createRestClient } from './createRestClient';
 import type { RestClient } from './types';
 

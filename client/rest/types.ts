@@ -1,4 +1,4 @@
-import type { QueryParameters } from '../net/url';
+import type { QueryParameters } from '../../base/net/url';
 
 export type RestMethod = 'get' | 'post' | 'put' | 'delete';
 

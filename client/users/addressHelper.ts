@@ -1,6 +1,6 @@
 /** The lines in which a restaurant's address is shown, after its comment-override mode. */
 import { config } from '../../base/config';
-import { isPlainRecord, text } from '../plainData';
+import { isPlainRecord, text } from '../../base/plainData';
 import { AddressProperties, PropertiesUtils, PropertyNamespaces } from '../properties';
 import type { PropertyHolder } from '../properties/types';
 

@@ -5,9 +5,9 @@
  * calls, as the component family expects; the caller's records are never changed.
  */
 import { createLogger } from '../../base/log';
+import { finite, isPlainRecord, list, ownField, type PlainRecord as Rec, record, records } from '../../base/plainData';
 import { flattenVariations } from '../orderLines/fullOrderItem';
 import { unitsOf } from '../orderLines/orderLineTotals';
-import { finite, isPlainRecord, list, ownField, type PlainRecord as Rec, record, records } from '../plainData';
 import type { OrderItem } from '../records';
 
 const log = createLogger('');

@@ -4,8 +4,8 @@
  * customer's id is percent-encoded as one path segment, so no id can change where a link leads.
  */
 import { config } from '../../base/config';
-import { encodeComponent, joinUrl } from '../net/url';
-import { isPlainRecord } from '../plainData';
+import { encodeComponent, joinUrl } from '../../base/net/url';
+import { isPlainRecord } from '../../base/plainData';
 
 export const FACEBOOK_NAMESPACE = 'com.facebook';
 

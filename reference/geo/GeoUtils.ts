@@ -1,5 +1,11 @@
 /** Distances between coordinates, delivery-area tests, and distances written for the user. */
-import type { LatLng, TranslationFacade } from '../../client';
+import type { Translator } from '../../base/i18n/types';
+
+/** A point on the Earth, in degrees. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
 
 export type DistanceUnit = 'km' | 'mi';
 
@@ -9,7 +15,7 @@ export interface LocalizedDistance {
 }
 
 /** What the distance text needs of the translation facade. */
-export type DistanceTranslator = Pick<TranslationFacade, 'get'>;
+export type DistanceTranslator = Pick<Translator, 'get'>;
 
 /** Twice the Earth radius the platform measures with (6,369,628.75 m). */
 const EARTH_DIAMETER_M = 12_739_257.5;

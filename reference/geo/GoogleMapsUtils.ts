@@ -3,9 +3,7 @@
  * fixed; what the caller gives only ever becomes percent-encoded query entries, so no address or
  * coordinate can change where the link leads.
  */
-// The leaf module rather than the client's index, which re-exports this folder.
-import type { TranslationFacade } from '../../client';
-import { buildQuery } from '../../client/net/url';
+import { buildQuery } from '../../base/net/url';
 
 export const GOOGLE_MAPS_BASE_URL = 'https://maps.google.com/';
 
@@ -16,7 +14,9 @@ export const GoogleMapsFields = Object.freeze({ language: 'hl', latLng: 'll' } a
 export type MapLinkParameters = Readonly<Record<string, string | number | null | undefined>>;
 
 /** What the localized link needs of the translation facade. */
-export type GoogleLanguageSource = Pick<TranslationFacade, 'getGoogleLanguage'>;
+export interface GoogleLanguageSource {
+  getGoogleLanguage(): string | null;
+}
 
 /** The map site's address, followed by "?" and the encoded entries when there are any. */
 function buildGoogleMapsUrl(parameters: MapLinkParameters = {}): string {

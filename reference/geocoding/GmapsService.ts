@@ -2,7 +2,7 @@
  * A thin adapter over the page's maps API, with one reply form for address suggestions and
  * geocoding: {value: results} or {error: {code, message}}.
  */
-import { isPlainRecord } from '../../client/plainData';
+import { isPlainRecord } from '../../base/plainData';
 import { type MapsApi, type MapsCallback, pageTimers, webPage } from '../page/webPage';
 
 export interface GmapsError {

@@ -4,8 +4,8 @@
  * request drops the pending one and a pending locate, and a locate drops pending suggestions.
  */
 import { createLogger } from '../../base/log';
-import { isPlainRecord } from '../../client/plainData';
-import type { LatLng } from '../../client/records';
+import { isPlainRecord } from '../../base/plainData';
+import type { LatLng } from '../geo/GeoUtils';
 import { FreshRequestFilter, type FreshRequestFilterInstance } from './FreshRequestFilter';
 import { type GmapsReply, GmapsService } from './GmapsService';
 import { LocalizedGmapsService } from './LocalizedGmapsService';

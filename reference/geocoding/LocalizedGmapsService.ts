@@ -7,7 +7,7 @@
  */
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
-import { isPlainRecord } from '../../client/plainData';
+import { isPlainRecord } from '../../base/plainData';
 import { type HiddenFrame, pageTimers, webPage } from '../page/webPage';
 
 export interface TranslateFormatArgs {

@@ -1,5 +1,5 @@
 /** The properties a component was given but does not declare, to pass on to what it wraps. */
-import { ownField, setOwnField } from '../../client/plainData';
+import { ownField, setOwnField } from '../../base/plainData';
 import { hasOwnKey, ownEntries } from '../styles/styleMaps';
 
 /** A new record of the given properties whose keys the declared record lacks, in their order. */

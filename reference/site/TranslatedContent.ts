@@ -2,9 +2,9 @@
  * The texts of a content table through the translator, with a fallback per entry: the entry's own
  * English text, another translation key (`external`), or another entry of the table (`global`).
  */
+import type { TranslationParams } from '../../base/i18n/types';
 import { createLogger } from '../../base/log';
-import type { TranslationParams } from '../../client/i18n/types';
-import { isPlainRecord, ownField } from '../../client/plainData';
+import { isPlainRecord, ownField } from '../../base/plainData';
 
 /** What the content needs of the translation facade. */
 export interface ContentTranslator {

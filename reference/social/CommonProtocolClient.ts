@@ -3,9 +3,9 @@
  * the parameters as JSON; the answer is {value} or {error}. Every failure is a `ProxyRequestError`
  * carrying the proxy's error, or one of the client's own: "timeout", "network_down", "protocol".
  */
-import { type FetchLike, fetchText, globalFetch, parseJsonText } from '../../client/net/timedFetch';
-import { encodePathSegment } from '../../client/net/url';
-import { isPlainRecord as isRecord } from '../../client/plainData';
+import { type FetchLike, fetchText, globalFetch, parseJsonText } from '../../base/net/timedFetch';
+import { encodePathSegment } from '../../base/net/url';
+import { isPlainRecord as isRecord } from '../../base/plainData';
 
 export interface ProxyError {
   code: string;

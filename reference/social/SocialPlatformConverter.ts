@@ -1,6 +1,6 @@
 /** The public page of an id on a social or review site. The id is percent-encoded wherever it goes. */
 import { config } from '../../base/config';
-import { encodeComponent, joinUrl } from '../../client/net/url';
+import { encodeComponent, joinUrl } from '../../base/net/url';
 import { FoursquareLocales, TripadvisorLocales, YelpLocales } from './reviewSites';
 
 function idToUrl(platform: string, id: unknown, locale = 'en_US', isScreenName = false): string | null {

@@ -4,7 +4,7 @@
  * instead when it has a signed-in user; that road never fails, its errors come as answers.
  */
 import { config } from '../../base/config';
-import { isPlainRecord as isRecord } from '../../client/plainData';
+import { isPlainRecord as isRecord } from '../../base/plainData';
 import { type FacebookSdk, pageTimers, webPage } from '../page/webPage';
 import { PROXY_ERRORS } from './CommonProtocolClient';
 import {

@@ -1,6 +1,6 @@
 /** One client per social proxy on the restaurant apps host, each over the common protocol. */
 import { config } from '../../base/config';
-import type { FetchLike } from '../../client/net/timedFetch';
+import type { FetchLike } from '../../base/net/timedFetch';
 import { CommonProtocolClient } from './CommonProtocolClient';
 
 export interface ProxyClientOptions {

@@ -3,7 +3,7 @@
  * on them. Ids and query values are percent-encoded, so an id can never change the page or the
  * host a link leads to.
  */
-import { encodeComponent } from '../../client/net/url';
+import { encodeComponent } from '../../base/net/url';
 
 type Hosts = Readonly<Record<string, string>>;
 

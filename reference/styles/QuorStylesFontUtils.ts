@@ -2,7 +2,7 @@
  * The font half of a site's styles: the text presets of the site's public data, the full font map
  * of a widget, the font expressions of style templates, and fonts written as CSS font values.
  */
-import { copyData } from '../../client/plainData';
+import { copyData } from '../../base/plainData';
 import { presetOfEditorKey } from './disabledStyles';
 import { calcFontValue, fontCssValue, type FontMap, type FontSpec, fontSpecOf } from './fontSpec';
 import { fontTable, type FontTableEntry, getFontFamilyWithFallbacks } from './fontTable';

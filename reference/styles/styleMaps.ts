@@ -3,7 +3,7 @@
  * prototype and read as own fields only, so that no key ("__proto__", "constructor") reaches an
  * object's prototype.
  */
-import { isPlainRecord, ownField } from '../../client/plainData';
+import { isPlainRecord, ownField } from '../../base/plainData';
 
 export type StyleMap<T> = Record<string, T>;
 

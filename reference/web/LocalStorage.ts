@@ -3,7 +3,7 @@
  * of {obj, expire}. Without a page storage (as in the app, which installs no page) nothing is
  * stored and every answer is null; no storage or parse error ever escapes.
  */
-import { isPlainRecord } from '../../client/plainData';
+import { isPlainRecord } from '../../base/plainData';
 import { type PageStorage, pageTimers, webPage } from '../page/webPage';
 
 function storage(): PageStorage | null {

@@ -1,5 +1,5 @@
 /** Whether the page was opened for a mobile device, and scaling the page to a width of 320. */
-import { ownField } from '../../client/plainData';
+import { ownField } from '../../base/plainData';
 import { pageAddress, webPage } from '../page/webPage';
 import { QueryUtils } from './QueryUtils';
 

@@ -1,9 +1,5 @@
 /** The cart of a displayable order: item lines, charge lines and the summary lines. */
 import { createLogger } from '../../../base/log';
-import { type Charge, ChargeHelper } from '../../charges';
-import { getTotalPrice, MissingMenuItemError, OrderItemHelper } from '../../orderLines';
-import { expandOrderItem, type FlatVariations } from '../../orderLines/fullOrderItem';
-import { unitsOf } from '../../orderLines/orderLineTotals';
 import {
   finite,
   idText,
@@ -14,7 +10,11 @@ import {
   record,
   setOwnField,
   withFields,
-} from '../../plainData';
+} from '../../../base/plainData';
+import { type Charge, ChargeHelper } from '../../charges';
+import { getTotalPrice, MissingMenuItemError, OrderItemHelper } from '../../orderLines';
+import { expandOrderItem, type FlatVariations } from '../../orderLines/fullOrderItem';
+import { unitsOf } from '../../orderLines/orderLineTotals';
 import { PropertiesUtils } from '../../properties';
 import type { ChargeV2, Item, OrderItem } from '../../records';
 import type { DisplayContext } from './displayContext';

@@ -3,11 +3,11 @@
  * customer data are safe: "tel:" only for a valid phone number, the e-mail percent-encoded after
  * "mailto:", and ids encoded in profile addresses.
  */
+import { encodeComponent } from '../../../base/net/url';
+import { isFiniteNumber, type PlainRecord, record, text } from '../../../base/plainData';
 import { GoogleMapsUtils } from '../../../reference/geo/GoogleMapsUtils';
 import { getOrderTimeGuaranteeText } from '../../delivery/timeGuaranteeText';
-import { encodeComponent } from '../../net/url';
 import { PhoneUtils } from '../../phone';
-import { isFiniteNumber, type PlainRecord, record, text } from '../../plainData';
 import { PropertyNamespaces } from '../../properties';
 import { facebookClientId, facebookProfileUrl } from '../../users/userHelper';
 import type { DisplayContext } from './displayContext';

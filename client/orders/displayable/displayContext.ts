@@ -2,9 +2,9 @@
  * What every line of one displayable order shares: the money text in the order's currency and
  * locale, texts per locale, translations, and reading malformed server data without failing.
  */
+import { finite, isPlainRecord, type PlainRecord } from '../../../base/plainData';
 import { MoneyFormat } from '../../format';
 import type { LocalizedText } from '../../i18n';
-import { finite, isPlainRecord, type PlainRecord } from '../../plainData';
 import { lineEnglish } from './englishTexts';
 import type { DisplayI18n } from './types';
 

@@ -4,9 +4,9 @@
  * or charge that has left the menu shows as the order has it, marked as not found in the menu,
  * and malformed fields give empty texts or leave their lines out.
  */
+import { idText, presentEntries, record, setOwnField, text } from '../../../base/plainData';
 import { Creditcards as CardTables } from '../../../reference/cards/creditcardsPackage';
 import { Gateways as GatewayTables } from '../../../reference/payments/paymentsPackage';
-import { idText, presentEntries, record, setOwnField, text } from '../../plainData';
 import { PropertiesUtils, RestaurantProperties } from '../../properties';
 import type { ChargeV2, Item } from '../../records';
 import { facebookProfileUrl as facebookProfileLink } from '../../users/userHelper';

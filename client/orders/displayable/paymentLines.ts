@@ -2,7 +2,7 @@
  * One line per payment of an order. Card tokens are never shown or logged: a card's title names
  * its network with the last digits, or its expiry in the full style.
  */
-import { type PlainRecord, presentEntries, record, text } from '../../plainData';
+import { type PlainRecord, presentEntries, record, text } from '../../../base/plainData';
 import type { DisplayContext } from './displayContext';
 import type { CardNames, GatewayNames, PaymentLine } from './types';
 

@@ -3,7 +3,7 @@
  * font and number expressions, default markers and direction words. It is compiled once, and
  * rendered into CSS for a widget's colours, fonts, numbers and text direction.
  */
-import { copyData } from '../../../client/plainData';
+import { copyData } from '../../../base/plainData';
 import { compileYss } from './compileYss';
 import { renderYss, type YssRenderInput } from './renderYss';
 import type { CompiledYss, YssDefaults, YssToken } from './yssTypes';

@@ -2,7 +2,7 @@
  * URL building that keeps outside text from changing a URL's meaning: every id and query value is
  * percent-encoded, and a base and a path meet in exactly one "/".
  */
-import { percentDecode } from '../../base/decoding';
+import { percentDecode } from '../decoding';
 
 /** Joins a base URL and a path with exactly one "/" between them; the path keeps its own query. */
 export function joinUrl(base: string, path: string): string {
