@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Menu } from '../client/records/types';
+import { SANDBOX_HOST_NAME } from './accounts';
 import { CONTENT_TYPES } from './contentTypes';
 import { newReservationRequest, reservationAt } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
@@ -68,6 +69,19 @@ const MAX_BODY = 5 * 1024 * 1024;
 
 /** Requests kept for tests; a long interactive run drops the oldest beyond this. */
 const MAX_RECORDED = 10_000;
+
+/** The loopback names the sandbox answers under, besides the host name it was given. */
+const LOOPBACK_NAMES: readonly string[] = ['127.0.0.1', 'localhost', SANDBOX_HOST_NAME];
+
+/** The host name of a Host header ("name:port" or "[v6]:port"), lower case; null when there is none. */
+export function hostNameOf(header: string | undefined): string | null {
+  if (!header) return null;
+  try {
+    return new URL(`http://${header}`).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
 
 /** Route id of the requests for the built app's own files. */
 export const APP_ROUTE = 'app';
@@ -285,7 +299,24 @@ export class Sandbox {
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
+  /**
+   * Whether a request names the sandbox itself. A page of another name whose address was turned
+   * to loopback (DNS rebinding) would otherwise read the outbox, the orders and the control routes.
+   */
+  private ownHost(req: IncomingMessage): boolean {
+    const name = hostNameOf(req.headers.host);
+    return name !== null && (name === this.options.hostName?.toLowerCase() || LOOPBACK_NAMES.includes(name));
+  }
+
   private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!this.ownHost(req)) {
+      req.resume();
+      this.send(res, {
+        status: 421,
+        body: { error: 'misdirected_request', errorMessage: 'the sandbox answers only under its own names' },
+      });
+      return;
+    }
     const url = new URL(req.url ?? '/', this.origin || 'http://127.0.0.1');
     const body = await readBody(req);
     const query: Record<string, string | string[]> = {};
