@@ -158,14 +158,26 @@ export class Sandbox {
 
   /**
    * Publishes a release to a deployment: the built app's files (a small stand-in set without a
-   * built app), good, signed with another key, changed after signing, or failing at start.
+   * built app), good, signed with another key, changed after signing, failing at start, leaving a
+   * module out of its manifest, serving a file far larger than signed, or with a swapped picture.
+   * Each has a signed number above every release published before.
    */
   publishRelease(deployment: Deployment, kind: ReleaseKind = 'good'): PublishedRelease {
     this.releaseSource ??= this.options.distDir ? distSource(this.options.distDir) : standInSource();
-    const label = `${deployment}-${this.world.releases.length + 1}-${kind}`;
-    const release = buildRelease(this.releaseSource, deployment, kind, label);
+    const number = this.world.releases.length + 1;
+    const label = `${deployment}-${number}-${kind}`;
+    const release = buildRelease(this.releaseSource, deployment, kind, label, number);
     this.world.releases.push(release);
     return release;
+  }
+
+  /** Offers a release published earlier again, as the newest of its deployment (a rollback). */
+  offerAgain(label: string): PublishedRelease | null {
+    const index = this.world.releases.findIndex((release) => release.label === label);
+    if (index < 0) return null;
+    const [release] = this.world.releases.splice(index, 1);
+    this.world.releases.push(release!);
+    return release!;
   }
 
   /** A customer's new reservation request for the bistro, as if made now. */
