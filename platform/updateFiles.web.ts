@@ -106,12 +106,9 @@ export async function checkedReleaseFiles(
   },
 ): Promise<Map<string, string> | null> {
   const files = manifest.files.filter((file) => !isModuleFile(file.path));
-  let cache: Cache | null = null;
-  try {
-    cache = options.caches ? await options.caches.open(cacheName(manifest.label)) : null;
-  } catch {
-    cache = null;
-  }
+  const cache: Cache | null = options.caches
+    ? await options.caches.open(cacheName(manifest.label)).catch(() => null)
+    : null;
   const addresses = new Map<string, string>();
   for (const file of files) {
     const url = releaseFileUrl(baseUrl, file.path);
