@@ -304,6 +304,8 @@ describe('over-the-air updates in a real browser', () => {
       await app.page.reload({ waitUntil: 'load' });
       await app.page.getByTestId('route-login').waitFor({ timeout: 30_000 });
       await expect.poll(() => running(app.page), { timeout: 20_000 }).toBeNull();
+      // Its own module graph is broken, not the network: dropped for good.
+      await expect.poll(() => record(app.page, 'dropped'), { timeout: 20_000 }).toEqual([release.label]);
       expect(filesAfter(app, restarted).filter((request) => request.path.endsWith(release.changedPath!))).toEqual([]);
       expect(
         await app.page.evaluate(() => (window as unknown as { __unlistedRan?: boolean }).__unlistedRan ?? false),
