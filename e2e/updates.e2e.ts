@@ -13,18 +13,22 @@ afterAll(closeBrowser);
 const running = (page: Page) =>
   page.evaluate(() => (window as unknown as { __QUOR_RELEASE__?: { label: string } }).__QUOR_RELEASE__?.label ?? null);
 
-const record = (page: Page, name: 'pending' | 'current' | 'dropped') =>
+const record = (page: Page, name: 'pending' | 'current' | 'dropped' | 'trial' | 'fallback') =>
   page.evaluate((key) => {
     const text = localStorage.getItem(`QuorUpdates.${key}`);
     const value = text === null ? null : JSON.parse(text);
     return value && typeof value === 'object' && 'label' in value ? (value.label as string) : value;
   }, name);
 
-async function withUpdatesApp(run: (app: LaunchedApp) => Promise<void>, viewport = PHONE) {
+async function withUpdatesApp(
+  run: (app: LaunchedApp) => Promise<void>,
+  viewport = PHONE,
+  appSettings: Record<string, unknown> = {},
+) {
   const app = await launchApp({
     open: false,
     viewport,
-    appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
+    appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN, ...appSettings },
     sandbox: { hostName: SANDBOX_HOST_NAME },
   });
   try {
@@ -54,6 +58,30 @@ async function installed(app: LaunchedApp, kind: ReleaseKind) {
 
 const filesAfter = (app: LaunchedApp, since: number) =>
   app.sandbox.requestsTo(UPDATE_FILE_ROUTE).filter((request) => request.at >= since);
+
+/** A release installed and then started once: the one that runs from now on. */
+async function startedRelease(app: LaunchedApp, kind: ReleaseKind = 'good') {
+  const release = await installed(app, kind);
+  await start(app, true);
+  expect(await running(app.page)).toBe(release.label);
+  await expect.poll(() => record(app.page, 'current')).toBe(release.label);
+  return release;
+}
+
+/** The addresses of the pictures and the video the page shows now. */
+const shownMedia = (page: Page) =>
+  page.evaluate(() => {
+    const addresses = [
+      ...[...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
+      ...[...document.querySelectorAll('video, video source')].map((video) => video.getAttribute('src') ?? ''),
+      ...[...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].map(
+        (element) => /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1] ?? '',
+      ),
+    ];
+    return addresses.filter((address) => address !== '');
+  });
+
+const isModulePath = (path: string) => path.endsWith('.js') || path.endsWith('.mjs');
 
 describe('over-the-air updates in a real browser', () => {
   it.each([
@@ -125,7 +153,7 @@ describe('over-the-air updates in a real browser', () => {
     });
   }, 60_000);
 
-  it('a file changed after the release was recorded is refused by the browser at start; the release is dropped', async () => {
+  it('a module changed after the release was recorded is refused by the browser at each start: the built-in app runs, and three such starts drop it', async () => {
     await withUpdatesApp(async (app) => {
       const release = await installed(app, 'good');
       const manifest = JSON.parse(release.manifest) as { files: { path: string }[] };
@@ -133,15 +161,176 @@ describe('over-the-air updates in a real browser', () => {
       const appChunk = manifest.files.find((file) => /^assets\/app-.*\.js$/.test(file.path))!.path;
       const original = release.served.get(appChunk)!;
       release.served.set(appChunk, Buffer.concat([original, Buffer.from('\nwindow.__changed = true;\n')]));
-      await app.page.reload({ waitUntil: 'load' });
-      await app.page.getByTestId('route-login').waitFor({ timeout: 30_000 });
+      for (let attempt = 1; attempt <= 3; attempt += 1) {
+        await app.page.reload({ waitUntil: 'load' });
+        await app.page.getByTestId('route-login').waitFor({ timeout: 30_000 });
+        // The failed start left it out once and the page started again with the built-in app.
+        await expect.poll(() => running(app.page), { timeout: 20_000 }).toBeNull();
+        expect(await app.page.evaluate(() => (window as unknown as { __changed?: boolean }).__changed ?? false)).toBe(
+          false,
+        );
+        if (attempt < 3) {
+          expect(await record(app.page, 'dropped')).toBeNull();
+          expect(await record(app.page, 'pending')).toBe(release.label);
+        }
+      }
+      await start(app, true);
       await expect.poll(() => record(app.page, 'dropped'), { timeout: 20_000 }).toEqual([release.label]);
       expect(await running(app.page)).toBeNull();
-      expect(await app.page.evaluate(() => (window as unknown as { __changed?: boolean }).__changed ?? false)).toBe(
-        false,
-      );
     });
-  }, 60_000);
+  }, 120_000);
+
+  it.each<[string, Record<string, unknown>, (app: LaunchedApp) => Promise<void>]>([
+    [
+      'two of its modules answer 503',
+      {},
+      async (app) => {
+        app.sandbox.setFault(UPDATE_FILE_ROUTE, { kind: 'fail', status: 503 }, 2);
+        await app.page.reload({ waitUntil: 'load' });
+      },
+    ],
+    [
+      'its first screen comes later than the time limit',
+      { updateFirstScreenTimeoutMs: 1500 },
+      async (app) => {
+        app.sandbox.setFault(UPDATE_FILE_ROUTE, { kind: 'delay', ms: 3000 }, 1);
+        await app.page.reload({ waitUntil: 'load' });
+      },
+    ],
+  ])(
+    'a release whose first start fails because %s is kept, and runs at the following start',
+    async (_name, settings, disturb) => {
+      await withUpdatesApp(
+        async (app) => {
+          const release = await installed(app, 'good');
+          await disturb(app);
+          await app.page.getByTestId('route-login').waitFor({ timeout: 30_000 });
+          await expect.poll(() => running(app.page), { timeout: 20_000 }).toBeNull();
+          expect(await record(app.page, 'dropped')).toBeNull();
+          expect(await record(app.page, 'pending')).toBe(release.label);
+          app.sandbox.clearFault(UPDATE_FILE_ROUTE);
+          await start(app, true);
+          expect(await running(app.page)).toBe(release.label);
+          await expect.poll(() => record(app.page, 'current')).toBe(release.label);
+          // And from the next start on.
+          await start(app, true);
+          expect(await running(app.page)).toBe(release.label);
+        },
+        PHONE,
+        settings,
+      );
+    },
+    120_000,
+  );
+
+  it('a release whose first start never came back (the tab reloaded meanwhile) runs at the following start', async () => {
+    await withUpdatesApp(async (app) => {
+      const release = await installed(app, 'good');
+      // The first start waits for its entry, and the tab is reloaded before it arrives.
+      app.sandbox.setFault(UPDATE_FILE_ROUTE, { kind: 'delay', ms: 4000 }, 1);
+      await app.page.reload({ waitUntil: 'commit' });
+      await expect.poll(() => record(app.page, 'trial'), { timeout: 10_000 }).toEqual({ [release.label]: 1 });
+      await app.page.reload({ waitUntil: 'load' });
+      await app.page.getByTestId('route-login').waitFor({ timeout: 30_000 });
+      expect(await running(app.page)).toBe(release.label);
+      await expect.poll(() => record(app.page, 'current')).toBe(release.label);
+      expect(await record(app.page, 'trial')).toBeNull();
+      expect(await record(app.page, 'dropped')).toBeNull();
+    });
+  }, 90_000);
+
+  it('its pictures, beep and video come from the checked download: a picture swapped on the server is never fetched nor shown', async () => {
+    await withUpdatesApp(async (app) => {
+      const release = await startedRelease(app);
+      const manifest = JSON.parse(release.manifest) as { files: { path: string }[] };
+      const picture = manifest.files.find((file) => file.path.endsWith('.png'))!.path;
+      release.served.set(picture, Buffer.from('not the signed picture'));
+      const restarted = Date.now();
+      await start(app, true);
+      expect(await running(app.page)).toBe(release.label);
+      // Only modules were fetched from the update service: the browser checked each one.
+      expect(filesAfter(app, restarted).filter((request) => !isModulePath(request.path))).toEqual([]);
+      // The login video plays from its checked copy.
+      const video = app.page.getByTestId('quor.login.VIDEO_VIEW').locator('video');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0), { timeout: 20_000 })
+        .toBe(true);
+      expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/);
+      const media = await shownMedia(app.page);
+      expect(media.length).toBeGreaterThan(1);
+      expect(media.filter((address) => address.includes('/updates/releases/'))).toEqual([]);
+      expect(media.every((address) => address.startsWith('blob:'))).toBe(true);
+      // Past the splash's opening: the login screen over its video.
+      await app.page.waitForTimeout(2500);
+      await app.screenshot('update-checked-media');
+    });
+  }, 90_000);
+
+  it.each<[string, ReleaseKind]>([
+    ['a manifest that leaves out a module it imports', 'unlisted'],
+    ['a file far larger than its manifest says', 'oversized'],
+    ['a picture swapped after signing', 'swappedPicture'],
+  ])(
+    'a release with %s is refused at download; nothing of it runs',
+    async (_name, kind) => {
+      await withUpdatesApp(async (app) => {
+        const release = app.sandbox.publishRelease('production', kind);
+        await start(app);
+        await expect.poll(() => readState(app.page, 'nativeCodepush.syncStatus'), { timeout: 20_000 }).toBe('refused');
+        expect(await record(app.page, 'pending')).toBeNull();
+        const restarted = Date.now();
+        await start(app, true);
+        expect(await running(app.page)).toBeNull();
+        expect(filesAfter(app, restarted).filter((request) => request.path.includes(release.changedPath!))).toEqual([]);
+        expect(
+          await app.page.evaluate(() => (window as unknown as { __unlistedRan?: boolean }).__unlistedRan ?? false),
+        ).toBe(false);
+      });
+    },
+    90_000,
+  );
+
+  it('a recorded release whose manifest leaves out a module never loads that module', async () => {
+    await withUpdatesApp(async (app) => {
+      const release = app.sandbox.publishRelease('production', 'unlisted');
+      await start(app);
+      // As if it had been recorded by a build that did not look for unlisted modules.
+      await app.page.evaluate((record) => localStorage.setItem('QuorUpdates.pending', JSON.stringify(record)), {
+        label: release.label,
+        manifest: release.manifest,
+        signature: release.signature,
+      });
+      const restarted = Date.now();
+      await app.page.reload({ waitUntil: 'load' });
+      await app.page.getByTestId('route-login').waitFor({ timeout: 30_000 });
+      await expect.poll(() => running(app.page), { timeout: 20_000 }).toBeNull();
+      // Its own module graph is broken, not the network: dropped for good.
+      await expect.poll(() => record(app.page, 'dropped'), { timeout: 20_000 }).toEqual([release.label]);
+      expect(filesAfter(app, restarted).filter((request) => request.path.endsWith(release.changedPath!))).toEqual([]);
+      expect(
+        await app.page.evaluate(() => (window as unknown as { __unlistedRan?: boolean }).__unlistedRan ?? false),
+      ).toBe(false);
+    });
+  }, 90_000);
+
+  it('an older signed release offered again is refused; the newer one goes on running', async () => {
+    await withUpdatesApp(async (app) => {
+      const older = await startedRelease(app);
+      const newer = app.sandbox.publishRelease('production', 'good');
+      await start(app, true);
+      await expect.poll(() => record(app.page, 'pending'), { timeout: 20_000 }).toBe(newer.label);
+      await start(app, true);
+      expect(await running(app.page)).toBe(newer.label);
+      app.sandbox.offerAgain(older.label);
+      const checked = Date.now();
+      await start(app, true);
+      await expect.poll(() => readState(app.page, 'nativeCodepush.syncStatus'), { timeout: 20_000 }).toBe('refused');
+      expect(await record(app.page, 'pending')).toBeNull();
+      expect(filesAfter(app, checked).filter((request) => request.path.includes(older.label))).toEqual([]);
+      await start(app, true);
+      expect(await running(app.page)).toBe(newer.label);
+    });
+  }, 120_000);
 });
 
 describe('the staging deployment', () => {

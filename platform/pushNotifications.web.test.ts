@@ -5,7 +5,7 @@ import { setConsoleEnabled } from '../base/log';
 import { PUSH_EVENTS_ROUTE } from '../sandbox/routes/push';
 import { useLoopbackSandbox } from '../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../sandbox/world';
-import { parseEventStream, readNotification } from './pushNotifications.shared';
+import { createEventStreamReader, MAX_EVENT_CHARS, readNotification } from './pushNotifications.shared';
 import type { PushNotifications, RemoteNotification } from './pushNotifications.types';
 import { createWebPushNotifications, DEVICE_TOKEN_KEY, type NotificationApi } from './pushNotifications.web';
 import { MemoryStorage } from './storage.double';
@@ -38,7 +38,9 @@ function browserNotifications(answer: 'granted' | 'denied' | 'default') {
   return { api, asked, shown };
 }
 
-function layer(options: { storage?: MemoryStorage; answer?: 'granted' | 'denied'; hidden?: boolean } = {}) {
+function layer(
+  options: { storage?: MemoryStorage; answer?: 'granted' | 'denied'; hidden?: boolean; idleMs?: number } = {},
+) {
   const storage = options.storage ?? new MemoryStorage();
   const browser = browserNotifications(options.answer ?? 'granted');
   const page = { title: 'Quor Restaurants', visibilityState: options.hidden ? 'hidden' : 'visible' };
@@ -47,6 +49,7 @@ function layer(options: { storage?: MemoryStorage; answer?: 'granted' | 'denied'
     notifications: () => browser.api,
     page: () => page,
     reconnectMs: 100,
+    ...(options.idleMs === undefined ? {} : { idleMs: options.idleMs }),
   });
   const tokens: string[] = [];
   const notifications: RemoteNotification[] = [];
@@ -159,19 +162,106 @@ describe('the web push layer against the push stand-in', () => {
     t.push.setApplicationIconBadgeNumber(0);
     expect(t.page.title).toBe('Quor Restaurants');
   });
+
+  it.each([1e21, -1, 2.5, Number.NaN, Number.POSITIVE_INFINITY, 100_000])(
+    'a badge of %s is no count: the title keeps what it showed',
+    (count) => {
+      const t = layer();
+      t.push.setApplicationIconBadgeNumber(4);
+      t.push.setApplicationIconBadgeNumber(count);
+      expect(t.page.title).toBe('(4) Quor Restaurants');
+      t.push.setApplicationIconBadgeNumber(0);
+      expect(t.page.title).toBe('Quor Restaurants');
+    },
+  );
+
+  it('a title left with a badge that is no number is cleared by the next count', () => {
+    const t = layer();
+    t.page.title = '(1e+21) Quor Restaurants';
+    t.push.setApplicationIconBadgeNumber(2);
+    expect(t.page.title).toBe('(2) Quor Restaurants');
+  });
+
+  it('a service that keeps refusing the stream is tried again after growing gaps', async () => {
+    loopback.sandbox.setFault(PUSH_EVENTS_ROUTE, { kind: 'fail', status: 503 }, 3);
+    const t = layer();
+    listen(t.push, []);
+    await t.push.requestPermissions();
+    await vi.waitFor(() => expect(loopback.sandbox.world.pushStreams.get(t.tokens[0]!)?.size).toBe(1), {
+      timeout: 5000,
+    });
+    const at = loopback.sandbox.requestsTo(PUSH_EVENTS_ROUTE).map((request) => request.at);
+    expect(at).toHaveLength(4);
+    const gaps = at.slice(1).map((time, i) => time - at[i]!);
+    // 200, 400 and 800 ms after a first wait of 100 ms doubled at each failure.
+    expect(gaps[0]).toBeGreaterThanOrEqual(180);
+    expect(gaps[1]).toBeGreaterThan(gaps[0]! * 1.5);
+    expect(gaps[2]).toBeGreaterThan(gaps[1]! * 1.5);
+  });
+
+  it('a stream that hangs, headers or body, is opened again', async () => {
+    // The first try never answers; the second answers and then goes quiet without its keep-alive.
+    loopback.sandbox.setFault(PUSH_EVENTS_ROUTE, { kind: 'hang' }, 1);
+    const t = layer({ idleMs: 300 });
+    const heard: RemoteNotification[] = [];
+    listen(t.push, heard);
+    await t.push.requestPermissions();
+    await vi.waitFor(() => expect(loopback.sandbox.world.pushStreams.get(t.tokens[0]!)?.size).toBe(1), {
+      timeout: 3000,
+    });
+    expect(loopback.sandbox.requestsTo(PUSH_EVENTS_ROUTE)).toHaveLength(2);
+    // Quiet longer than the idle limit (the sandbox's keep-alive is far apart): opened once more.
+    await vi.waitFor(() => expect(loopback.sandbox.requestsTo(PUSH_EVENTS_ROUTE)).toHaveLength(3), {
+      timeout: 3000,
+    });
+    await vi.waitFor(() => expect(loopback.sandbox.world.pushStreams.get(t.tokens[0]!)?.size).toBe(1));
+    await register(t.tokens[0]!, [BISTRO]);
+    loopback.sandbox.addNewOrder();
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+  });
 });
 
 describe('reading the event stream', () => {
-  it('gives each whole event and keeps the part still arriving', () => {
-    expect(parseEventStream(': connected\n\ndata: {"badge":2}\n\ndata: {"ba')).toEqual({
-      events: ['{"badge":2}'],
-      rest: 'data: {"ba',
-    });
+  const read = (chunks: string[]) => {
+    const reader = createEventStreamReader();
+    return chunks.flatMap((chunk) => reader.feed(chunk));
+  };
+
+  it.each<[string, string[], string[]]>([
+    ['whole events, a comment skipped', [': connected\n\ndata: {"badge":2}\n\ndata: {"ba'], ['{"badge":2}']],
+    ['an event completed by the next chunk', ['data: {"ba', 'dge":2}\n', '\n'], ['{"badge":2}']],
+    ['CRLF line ends split between chunks', ['data: a\r', '\ndata: b\r\n\r', '\n'], ['a\nb']],
+    ['CR alone as the line end', ['data: a\rdata: b\r\r'], ['a\nb']],
+    ['a CR at a chunk end then a blank line', ['data: a\r', '\r\n'], ['a']],
+    ['data without a space, and a field without value', ['data:x\ndata\nid: 3\n\n'], ['x\n']],
+  ])('%s', (_name, chunks, events) => {
+    expect(read(chunks)).toEqual(events);
+  });
+
+  it('drops an event larger than the bound whole, in linear time, and reads the next one', () => {
+    // 16 MiB in 1 KiB chunks: read again whole at each chunk, this would take minutes.
+    const reader = createEventStreamReader();
+    const chunk = 'x'.repeat(1024);
+    const heard: string[] = [...reader.feed('data: ')];
+    const started = performance.now();
+    for (let i = 0; i < 16 * 1024; i += 1) heard.push(...reader.feed(chunk));
+    heard.push(...reader.feed('\n\ndata: {"badge":1}\n\n'));
+    expect(performance.now() - started).toBeLessThan(10_000);
+    expect(heard).toEqual(['{"badge":1}']);
+  });
+
+  it('drops an event whose many short lines pass the bound', () => {
+    const line = `data: ${'y'.repeat(1000)}\n`;
+    const lines = Math.ceil(MAX_EVENT_CHARS / 1000) + 1;
+    expect(read([line.repeat(lines), '\n', 'data: ok\n\n'])).toEqual(['ok']);
+    expect(read([line.repeat(lines - 2), '\n'])).toHaveLength(1);
   });
 
   it.each<[string, RemoteNotification | null]>([
     ['{"badge":3,"sound":"default","alert":"New order"}', { badge: 3, sound: 'default', alert: 'New order' }],
     ['{"badge":-1,"sound":"","alert":7}', { badge: null, sound: null, alert: null }],
+    ['{"badge":1e21}', { badge: null, sound: null, alert: null }],
+    ['{"badge":2.5}', { badge: null, sound: null, alert: null }],
     ['not json', null],
     ['[1,2]', null],
   ])('%s', (data, expected) => {

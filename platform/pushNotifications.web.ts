@@ -7,7 +7,7 @@
 import { config } from '../base/config';
 import { createLogger } from '../base/log';
 import { type FetchLike, fetchText, globalFetch } from '../client';
-import { parseEventStream, readNotification } from './pushNotifications.shared';
+import { createEventStreamReader, isBadgeCount, readNotification } from './pushNotifications.shared';
 import type {
   PushNotifications,
   PushPermissions,
@@ -34,14 +34,19 @@ export interface WebPushOptions {
   storage?: KeyValueStorage;
   notifications?: () => NotificationApi | undefined;
   page?: () => PageDocument | undefined;
-  /** Wait before the event stream is opened again after it ended or failed. */
+  /** The first wait before the event stream is opened again after it ended or failed; it doubles at each failure in a row. */
   reconnectMs?: number;
+  /** The longest wait between two tries. */
+  maxReconnectMs?: number;
+  /** A stream that brings nothing (not even the service's keep-alive) for this long counts as hung and is opened again. */
+  idleMs?: number;
 }
 
 export const DEVICE_TOKEN_KEY = 'PushNotifications.deviceToken';
 const TOKEN_HEADER = 'x-push-token';
 const TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
-const BADGE_PREFIX = /^\(\d+\) /;
+/** The badge this layer puts before the title; a title of an earlier build may carry any text in it. */
+const BADGE_PREFIX = /^\([^()]{0,40}\) /;
 
 const logger = createLogger('[PushNotifications] ');
 
@@ -51,7 +56,11 @@ export function createWebPushNotifications(options: WebPushOptions = {}): PushNo
   const notificationsApi =
     options.notifications ?? (() => (globalThis as { Notification?: NotificationApi }).Notification);
   const page = options.page ?? (() => (globalThis as { document?: PageDocument }).document);
-  const reconnectMs = options.reconnectMs ?? 5000;
+  const reconnectMs = options.reconnectMs ?? 1000;
+  const maxReconnectMs = options.maxReconnectMs ?? 60_000;
+  const idleMs = options.idleMs ?? 45_000;
+  /** Failed or empty streams in a row: the next wait grows with them. */
+  let failures = 0;
   const tokenListeners = new Set<(token: string) => void>();
   const notificationListeners = new Set<(notification: RemoteNotification) => void>();
   let asked = false;
@@ -112,7 +121,19 @@ export function createWebPushNotifications(options: WebPushOptions = {}): PushNo
   }
 
   async function listen(controller: AbortController, held: string): Promise<void> {
+    let idle: ReturnType<typeof setTimeout> | null = null;
+    let hung = false;
+    const awake = () => {
+      if (idle) clearTimeout(idle);
+      idle = setTimeout(() => {
+        hung = true;
+        controller.abort();
+      }, idleMs);
+    };
+    const opened = Date.now();
+    let delivered = false;
     try {
+      awake();
       const response = await fetch(`${serviceUrl()}/events`, {
         method: 'GET',
         credentials: 'omit',
@@ -122,26 +143,33 @@ export function createWebPushNotifications(options: WebPushOptions = {}): PushNo
       const reader = response.ok ? response.body?.getReader() : undefined;
       if (!reader) return;
       const decoder = new TextDecoder();
-      let buffered = '';
+      const events = createEventStreamReader();
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        const parsed = parseEventStream(buffered + decoder.decode(value, { stream: true }));
-        buffered = parsed.rest;
-        for (const data of parsed.events) {
+        awake();
+        for (const data of events.feed(decoder.decode(value, { stream: true }))) {
           const notification = readNotification(data);
-          if (notification) deliver(notification);
+          if (!notification) continue;
+          delivered = true;
+          deliver(notification);
         }
       }
     } catch {
-      // A dropped stream is opened again below.
+      // A dropped or hung stream is opened again below.
+      if (hung) logger.warn('the push event stream brought nothing for too long; it is opened again');
     } finally {
-      if (stream === controller && !controller.signal.aborted) {
+      if (idle) clearTimeout(idle);
+      if (stream === controller && (hung || !controller.signal.aborted)) {
         stream = null;
+        // A stream that worked (it brought a push, or stayed open a while) starts the waits over;
+        // each failure in a row doubles them, so a service that keeps failing is not hammered.
+        failures = delivered || Date.now() - opened >= idleMs ? 0 : failures + 1;
+        const wait = Math.min(maxReconnectMs, reconnectMs * 2 ** Math.min(failures, 16));
         reconnect = setTimeout(() => {
           reconnect = null;
           void openStream();
-        }, reconnectMs);
+        }, wait);
       }
     }
   }
@@ -204,8 +232,12 @@ export function createWebPushNotifications(options: WebPushOptions = {}): PushNo
     setApplicationIconBadgeNumber(count) {
       const doc = page();
       if (!doc) return;
+      if (!isBadgeCount(count)) {
+        logger.warn('a badge that is no count of new orders is not shown');
+        return;
+      }
       const title = doc.title.replace(BADGE_PREFIX, '');
-      doc.title = Number.isInteger(count) && count > 0 ? `(${count}) ${title}` : title;
+      doc.title = count > 0 ? `(${count}) ${title}` : title;
     },
   } satisfies PushNotifications;
 }

@@ -4,4 +4,5 @@ export const UPDATE_RECORD_KEYS = Object.freeze({
   current: 'QuorUpdates.current',
   trial: 'QuorUpdates.trial',
   dropped: 'QuorUpdates.dropped',
+  fallback: 'QuorUpdates.fallback',
 });

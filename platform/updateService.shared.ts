@@ -15,6 +15,11 @@ export interface ReleaseFile {
 
 export interface ReleaseManifest {
   label: string;
+  /**
+   * The release's number in its deployment, signed with the rest: a release runs only in place
+   * of one with a lower number, so an older release offered again is refused.
+   */
+  release: number;
   /** The file the release starts from: a module script among `files`. */
   entry: string;
   files: ReleaseFile[];
@@ -70,6 +75,8 @@ export function parseReleaseManifest(text: string): ReleaseManifest | null {
     return null;
   }
   if (!isRecord(value) || !isReleaseLabel(value.label) || !Array.isArray(value.files)) return null;
+  const release = value.release;
+  if (typeof release !== 'number' || !Number.isSafeInteger(release) || release < 1) return null;
   if (value.files.length === 0 || value.files.length > MAX_FILES) return null;
   const files: ReleaseFile[] = [];
   const seen = new Set<string>();
@@ -84,7 +91,7 @@ export function parseReleaseManifest(text: string): ReleaseManifest | null {
   if (total > MAX_TOTAL_BYTES) return null;
   const entry = value.entry;
   if (typeof entry !== 'string' || !seen.has(entry) || !entry.endsWith('.js')) return null;
-  return { label: value.label, entry, files };
+  return { label: value.label, release, entry, files };
 }
 
 export function totalBytes(manifest: ReleaseManifest): number {
@@ -168,12 +175,54 @@ export function integrityOf(file: ReleaseFile): string {
   return `sha256-${file.sha256}`;
 }
 
-/** The import map that makes the browser check every module script of the release against its hash. */
-export function integrityImportMap(manifest: ReleaseManifest, baseUrl: string): { integrity: Record<string, string> } {
+/** A module script of a release: the browser checks it against its hash as it loads it. */
+export function isModuleFile(path: string): boolean {
+  return path.endsWith('.js') || path.endsWith('.mjs');
+}
+
+export interface ReleaseImportMap {
+  /** Every listed module maps to itself; anything else under the release folder is blocked. */
+  imports: Record<string, string | null>;
+  integrity: Record<string, string>;
+}
+
+/**
+ * The import map a release loads with: the browser checks every module of the manifest against
+ * its hash, and refuses to resolve any other module under the release's folder (a module the
+ * manifest leaves out would otherwise load unchecked).
+ */
+export function integrityImportMap(manifest: ReleaseManifest, baseUrl: string): ReleaseImportMap {
+  const imports: Record<string, string | null> = { [baseUrl]: null };
   const integrity: Record<string, string> = {};
   for (const file of manifest.files) {
-    if (file.path.endsWith('.js') || file.path.endsWith('.mjs'))
-      integrity[releaseFileUrl(baseUrl, file.path)] = integrityOf(file);
+    if (!isModuleFile(file.path)) continue;
+    const url = releaseFileUrl(baseUrl, file.path);
+    imports[url] = url;
+    integrity[url] = integrityOf(file);
   }
-  return { integrity };
+  return { imports, integrity };
+}
+
+/** Quoted relative paths to module files, as a bundled module names the modules it imports. */
+const MODULE_REFERENCE = /(["'`])(\.{1,2}\/[^"'`\s\\]{1,512}?\.m?js)\1/g;
+
+/**
+ * The module files that a module's text names by a relative path (static and dynamic imports and
+ * the bundler's own lists of chunks), resolved against the module's own path, that are not in
+ * the manifest. One pass over the text. A release that names a module it does not list is
+ * refused before it is recorded; the import map blocks such a module in any case.
+ */
+export function unlistedModules(text: string, path: string, listed: ReadonlySet<string>): string[] {
+  const folder = `https://release.invalid/${path}`;
+  const missing = new Set<string>();
+  for (const found of text.matchAll(MODULE_REFERENCE)) {
+    let resolved: string;
+    try {
+      resolved = new URL(found[2]!, folder).pathname.slice(1);
+    } catch {
+      continue;
+    }
+    if (!listed.has(resolved)) missing.add(resolved);
+  }
+  return [...missing];
 }

@@ -4,6 +4,7 @@ import { overrideConfig, resetConfig } from '../base/config';
 import { setConsoleEnabled } from '../base/log';
 import { UPDATE_CHECK_ROUTE, UPDATE_FILE_ROUTE } from '../sandbox/routes/updates';
 import { useLoopbackSandbox } from '../sandbox/testing';
+import type { PublishedRelease } from '../sandbox/updates/releases';
 import { AppStateDouble } from './appState.double';
 import { MemoryStorage } from './storage.double';
 import { chooseRelease } from './updateBoot.web';
@@ -25,11 +26,50 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function service(options: { running?: string | null; storage?: MemoryStorage } = {}) {
+/** The browser's cache storage, in memory: what the download keeps of a release's files. */
+function memoryCaches() {
+  const held = new Map<string, Map<string, Response>>();
+  const caches = {
+    async open(name: string) {
+      const cache = held.get(name) ?? new Map<string, Response>();
+      held.set(name, cache);
+      return {
+        async put(url: string, response: Response) {
+          cache.set(url, response);
+        },
+        async match(url: string) {
+          return cache.get(url)?.clone();
+        },
+      } as unknown as Cache;
+    },
+    async keys() {
+      return [...held.keys()];
+    },
+    async delete(name: string) {
+      return held.delete(name);
+    },
+  };
+  return { caches, held };
+}
+
+function service(
+  options: {
+    running?: { label: string; release: number } | null;
+    storage?: MemoryStorage;
+    fetch?: typeof fetch;
+  } = {},
+) {
   const storage = options.storage ?? new MemoryStorage();
   const appState = new AppStateDouble('active');
   let running = options.running ?? null;
-  const updates = createWebUpdateService({ storage, appState, runningRelease: () => running });
+  const kept = memoryCaches();
+  const updates = createWebUpdateService({
+    storage,
+    appState,
+    runningRelease: () => running,
+    caches: kept.caches,
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
   const statuses: UpdateStatusCode[] = [];
   const progress: DownloadProgress[] = [];
   const sync = (deploymentKey = PRODUCTION_KEY) =>
@@ -47,7 +87,8 @@ function service(options: { running?: string | null; storage?: MemoryStorage } =
     progress,
     sync,
     records,
-    setRunning: (label: string | null) => void (running = label),
+    kept: kept.held,
+    setRunning: (release: { label: string; release: number } | null) => void (running = release),
   };
 }
 
@@ -123,12 +164,86 @@ describe('the web update service against the deployment service', () => {
 
   it('the running release is up to date; a release dropped before is refused', async () => {
     const release = loopback.sandbox.publishRelease('production', 'good');
-    const running = service({ running: release.label });
+    const running = service({ running: { label: release.label, release: release.release } });
     expect(await running.sync()).toBe(S.upToDate);
     const other = service();
     await other.records.drop(release.label);
     expect(await other.sync()).toBe(S.refused);
     expect(loopback.sandbox.requestsTo(UPDATE_FILE_ROUTE)).toEqual([]);
+  });
+
+  it('keeps the checked copies of the release’s files but its modules', async () => {
+    const release = loopback.sandbox.publishRelease('production', 'good');
+    const t = service();
+    expect(await t.sync()).toBe(S.updateInstalled);
+    const copies = t.kept.get(`QuorRelease.${release.label}`)!;
+    const base = `${loopback.origin}/updates/releases/${release.label}/`;
+    expect([...copies.keys()]).toEqual([`${base}assets/picture.png`]);
+    expect(Buffer.from(await copies.get(`${base}assets/picture.png`)!.arrayBuffer())).toEqual(
+      release.served.get('assets/picture.png'),
+    );
+  });
+
+  it.each([
+    ['older than the one that runs', (newer: PublishedRelease) => newer.release],
+    ['of the number of the one that runs', (_newer: PublishedRelease, older: PublishedRelease) => older.release],
+  ])('a release %s is refused without a download', async (_name, runningNumber) => {
+    const older = loopback.sandbox.publishRelease('production', 'good');
+    const newer = loopback.sandbox.publishRelease('production', 'good');
+    const t = service({ running: { label: 'running-build', release: runningNumber(newer, older) } });
+    loopback.sandbox.offerAgain(older.label);
+    expect(await t.sync()).toBe(S.refused);
+    expect(loopback.sandbox.requestsTo(UPDATE_FILE_ROUTE)).toEqual([]);
+    expect((await t.records.read()).pending).toBeNull();
+  });
+
+  it('a release older than the one installed for the next start is refused', async () => {
+    const older = loopback.sandbox.publishRelease('production', 'good');
+    const newer = loopback.sandbox.publishRelease('production', 'good');
+    const t = service();
+    expect(await t.sync()).toBe(S.updateInstalled);
+    loopback.sandbox.offerAgain(older.label);
+    const files = loopback.sandbox.requestsTo(UPDATE_FILE_ROUTE).length;
+    expect(await t.sync()).toBe(S.refused);
+    expect(loopback.sandbox.requestsTo(UPDATE_FILE_ROUTE)).toHaveLength(files);
+    expect((await t.records.read()).pending?.label).toBe(newer.label);
+  });
+
+  it.each([
+    ['leaves out a module it imports', 'unlisted'],
+    ['swaps a picture after signing', 'swappedPicture'],
+    ['serves a file far larger than signed', 'oversized'],
+  ] as const)('a release that %s is refused; nothing is recorded or kept', async (_name, kind) => {
+    loopback.sandbox.publishRelease('production', kind);
+    const t = service();
+    expect(await t.sync()).toBe(S.refused);
+    expect(t.statuses).toEqual([S.checking, S.downloading, S.refused]);
+    expect(await t.records.read()).toMatchObject({ pending: null, current: null });
+    expect(t.kept.size).toBe(0);
+  });
+
+  it('a file larger than its manifest says is read no further than its size', async () => {
+    const release = loopback.sandbox.publishRelease('production', 'good');
+    const entry = (JSON.parse(release.manifest) as { entry: string }).entry;
+    let pulled = 0;
+    // An endless body without a length: only the reader's stop ends it.
+    const endless: typeof fetch = async (input, init) => {
+      if (!String(input).endsWith(entry)) return fetch(input, init);
+      return new Response(
+        new ReadableStream<Uint8Array>({
+          pull(controller) {
+            pulled += 64 * 1024;
+            controller.enqueue(new Uint8Array(64 * 1024));
+          },
+        }),
+      );
+    };
+    const t = service({ fetch: endless });
+    const started = Date.now();
+    expect(await t.sync()).toBe(S.refused);
+    expect(Date.now() - started).toBeLessThan(3000);
+    // A chunk or two beyond the signed size (the stream reads one ahead), not the time limit's worth.
+    expect(pulled).toBeLessThan(4 * 64 * 1024);
   });
 
   it('a check that hangs fails at the request time limit; nothing is recorded', async () => {

@@ -1,9 +1,11 @@
 /**
  * The web build's update service. A check posts the deployment key and the running release to
  * the update service (`updateServiceUrl`); a release offered is checked against the settings'
- * public key, downloaded file by file with progress, each file checked against its SHA-256, and
- * recorded for the next start only when all of it holds. The web entry then loads it with
- * integrity hashes instead of the built-in bundle (see `updateBoot.web.ts`).
+ * public key and against the running release's number (never an older one), downloaded file by
+ * file with progress, each file read no further than its signed size and checked against its
+ * SHA-256, its modules checked to name no module the manifest leaves out, and recorded for the
+ * next start only when all of it holds; its other files are kept as checked. The web entry then
+ * loads it with integrity hashes instead of the built-in bundle (see `updateBoot.web.ts`).
  */
 import { config } from '../base/config';
 import { createLogger } from '../base/log';
@@ -13,10 +15,13 @@ import type { AppStateSource, AppStateStatus } from './appState.types';
 import { deviceStorage } from './storage';
 import type { KeyValueStorage } from './storage.types';
 import { runningBoot } from './updateBoot.shared';
+import { browserCaches, type FileCaches, keepReleaseFiles } from './updateFiles.web';
 import { createReleaseRecords, type ReleaseRecordsStore } from './updateRecords';
 import {
   checkedManifest,
+  isModuleFile,
   isReleaseLabel,
+  parseReleaseManifest,
   releaseBaseUrl,
   releaseFileUrl,
   type ReleaseManifest,
@@ -24,6 +29,7 @@ import {
   type SignedRelease,
   type SubtleCryptoLike,
   totalBytes,
+  unlistedModules,
 } from './updateService.shared';
 import {
   type DownloadProgress,
@@ -38,8 +44,10 @@ export interface WebUpdateServiceOptions {
   storage?: KeyValueStorage;
   appState?: AppStateSource;
   subtle?: SubtleCryptoLike;
-  /** The label of the release that runs; the web entry's by default. */
-  runningRelease?: () => string | null;
+  /** The release that runs (its label and signed number); the web entry's by default, null for the built-in app. */
+  runningRelease?: () => { label: string; release: number } | null;
+  /** Where the checked files of a release are kept; the browser's cache storage by default. */
+  caches?: FileCaches | null;
 }
 
 const logger = createLogger('[UpdateService] ');
@@ -61,45 +69,49 @@ class FailedDownload extends Error {
 /** How many files of a release are downloaded at once. */
 const PARALLEL_DOWNLOADS = 6;
 
-/** Reads one file whole within the time limit, telling each chunk's size as it arrives. */
+/**
+ * Reads one file within the time limit, telling each chunk's size as it arrives, and no further
+ * than its signed size: a file that announces or brings more is refused at once.
+ */
 async function download(
   fetch: FetchLike,
   url: string,
+  size: number,
   timeoutMs: number,
   onChunk: (bytes: number) => void,
 ): Promise<Uint8Array<ArrayBuffer>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const tooLarge = () => new RefusedRelease(`the file ${url} is larger than its manifest says`);
   try {
     const response = await fetch(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
     if (!response.ok) throw new FailedDownload(`status ${response.status}`);
-    const chunks: Uint8Array[] = [];
-    let size = 0;
-    const reader = response.body?.getReader();
-    if (!reader) {
-      const whole = new Uint8Array(await response.arrayBuffer());
-      onChunk(whole.length);
-      return whole;
-    }
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      size += value.length;
-      onChunk(value.length);
-    }
+    const announced = Number(response.headers?.get?.('content-length') ?? Number.NaN);
+    if (Number.isFinite(announced) && announced > size) throw tooLarge();
     const bytes = new Uint8Array(size);
     let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
+    const reader = response.body?.getReader();
+    if (!reader) return bytes.subarray(0, 0);
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (at + value.length > size) throw tooLarge();
+        bytes.set(value, at);
+        at += value.length;
+        onChunk(value.length);
+      }
+    } catch (error) {
+      void reader.cancel().catch(() => undefined);
+      throw error;
     }
-    return bytes;
+    return at === size ? bytes : bytes.slice(0, at);
   } catch (error) {
-    if (error instanceof FailedDownload) throw error;
+    if (error instanceof FailedDownload || error instanceof RefusedRelease) throw error;
     throw new FailedDownload(controller.signal.aborted ? 'timeout' : 'network');
   } finally {
     clearTimeout(timer);
+    controller.abort();
   }
 }
 
@@ -118,7 +130,13 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
   const appState = options.appState ?? platformAppState;
   const subtle = options.subtle ?? globalThis.crypto?.subtle;
   const records: ReleaseRecordsStore = createReleaseRecords(options.storage ?? deviceStorage);
-  const running = options.runningRelease ?? (() => runningBoot()?.label ?? null);
+  const running =
+    options.runningRelease ??
+    (() => {
+      const boot = runningBoot();
+      return boot ? { label: boot.label, release: boot.release } : null;
+    });
+  const caches = options.caches === undefined ? browserCaches() : options.caches;
   let listening = false;
   let followed: {
     deploymentKey: string;
@@ -135,6 +153,7 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
     const settings = config();
     const base = releaseBaseUrl(settings.updateServiceUrl, release.label);
     const total = totalBytes(manifest);
+    const listed = new Set(manifest.files.map((file) => file.path));
     let received = 0;
     let lastPercent = -1;
     const tell = () => {
@@ -145,17 +164,31 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
     };
     tell();
     const files = [...manifest.files];
+    const kept: { path: string; bytes: Uint8Array<ArrayBuffer> }[] = [];
     let failed = false;
     // A release is many small files: a few at a time, as the browser itself loads them, each
     // checked as it arrives; after a failure no further file is asked for.
     async function worker(): Promise<void> {
       for (let file = files.shift(); file && !failed; file = files.shift()) {
-        const bytes = await download(fetch, releaseFileUrl(base, file.path), settings.requestTimeoutMs, (size) => {
-          received += size;
-          tell();
-        });
+        const bytes = await download(
+          fetch,
+          releaseFileUrl(base, file.path),
+          file.size,
+          settings.requestTimeoutMs,
+          (size) => {
+            received += size;
+            tell();
+          },
+        );
         if (bytes.length !== file.size || (await sha256Base64(subtle!, bytes)) !== file.sha256)
           throw new RefusedRelease(`the file ${file.path} does not match the manifest`);
+        if (!isModuleFile(file.path)) {
+          kept.push({ path: file.path, bytes });
+          continue;
+        }
+        const missing = unlistedModules(new TextDecoder().decode(bytes), file.path, listed);
+        if (missing.length > 0)
+          throw new RefusedRelease(`the module ${file.path} imports ${missing[0]}, which the manifest leaves out`);
       }
     }
     const workers = Array.from({ length: Math.min(PARALLEL_DOWNLOADS, files.length) }, () =>
@@ -165,6 +198,9 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
       }),
     );
     await Promise.all(workers);
+    // Without room for the copies the start fetches them again, checked against their hashes.
+    if (!(await keepReleaseFiles(caches, release.label, base, kept)))
+      logger.warn(`the files of the release ${release.label} could not be kept; each start fetches them, checked`);
   }
 
   async function check(
@@ -185,7 +221,7 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
         method: 'POST',
         credentials: 'omit',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ deploymentKey, label: running(), platform: settings.flavour }),
+        body: JSON.stringify({ deploymentKey, label: running()?.label ?? null, platform: settings.flavour }),
       },
       settings.requestTimeoutMs,
     );
@@ -203,7 +239,8 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
       logger.warn('the update service answered something that is not a release');
       return report(UpdateStatus.failed);
     }
-    if (release === null || release.label === running()) return report(UpdateStatus.upToDate);
+    const now = running();
+    if (release === null || release.label === now?.label) return report(UpdateStatus.upToDate);
     const held = await records.read();
     if (held.dropped.includes(release.label)) {
       logger.warn(`the release ${release.label} was dropped before; it is not installed again`);
@@ -214,6 +251,12 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
     const manifest = await checkedManifest(subtle, release, settings.updateSigningPublicKey);
     if (!manifest) {
       logger.warn(`the release ${release.label} is not signed by the publisher's key; it is not downloaded`);
+      return report(UpdateStatus.refused);
+    }
+    // Never back to an older release: the offered one must be newer than what runs and than what is installed.
+    const installed = held.pending ? (parseReleaseManifest(held.pending.manifest)?.release ?? 0) : 0;
+    if (manifest.release <= Math.max(now?.release ?? 0, installed)) {
+      logger.warn(`the release ${release.label} is not newer than the one that runs or is installed; it is refused`);
       return report(UpdateStatus.refused);
     }
     report(UpdateStatus.downloading);

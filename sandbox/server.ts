@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Menu } from '../client/records/types';
+import { SANDBOX_HOST_NAME } from './accounts';
 import { CONTENT_TYPES } from './contentTypes';
 import { newReservationRequest, reservationAt } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
@@ -68,6 +69,19 @@ const MAX_BODY = 5 * 1024 * 1024;
 
 /** Requests kept for tests; a long interactive run drops the oldest beyond this. */
 const MAX_RECORDED = 10_000;
+
+/** The loopback names the sandbox answers under, besides the host name it was given. */
+const LOOPBACK_NAMES: readonly string[] = ['127.0.0.1', 'localhost', SANDBOX_HOST_NAME];
+
+/** The host name of a Host header ("name:port" or "[v6]:port"), lower case; null when there is none. */
+export function hostNameOf(header: string | undefined): string | null {
+  if (!header) return null;
+  try {
+    return new URL(`http://${header}`).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
 
 /** Route id of the requests for the built app's own files. */
 export const APP_ROUTE = 'app';
@@ -144,14 +158,26 @@ export class Sandbox {
 
   /**
    * Publishes a release to a deployment: the built app's files (a small stand-in set without a
-   * built app), good, signed with another key, changed after signing, or failing at start.
+   * built app), good, signed with another key, changed after signing, failing at start, leaving a
+   * module out of its manifest, serving a file far larger than signed, or with a swapped picture.
+   * Each has a signed number above every release published before.
    */
   publishRelease(deployment: Deployment, kind: ReleaseKind = 'good'): PublishedRelease {
     this.releaseSource ??= this.options.distDir ? distSource(this.options.distDir) : standInSource();
-    const label = `${deployment}-${this.world.releases.length + 1}-${kind}`;
-    const release = buildRelease(this.releaseSource, deployment, kind, label);
+    const number = this.world.releases.length + 1;
+    const label = `${deployment}-${number}-${kind}`;
+    const release = buildRelease(this.releaseSource, deployment, kind, label, number);
     this.world.releases.push(release);
     return release;
+  }
+
+  /** Offers a release published earlier again, as the newest of its deployment (a rollback). */
+  offerAgain(label: string): PublishedRelease | null {
+    const index = this.world.releases.findIndex((release) => release.label === label);
+    if (index < 0) return null;
+    const [release] = this.world.releases.splice(index, 1);
+    this.world.releases.push(release!);
+    return release!;
   }
 
   /** A customer's new reservation request for the bistro, as if made now. */
@@ -285,7 +311,24 @@ export class Sandbox {
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
+  /**
+   * Whether a request names the sandbox itself. A page of another name whose address was turned
+   * to loopback (DNS rebinding) would otherwise read the outbox, the orders and the control routes.
+   */
+  private ownHost(req: IncomingMessage): boolean {
+    const name = hostNameOf(req.headers.host);
+    return name !== null && (name === this.options.hostName?.toLowerCase() || LOOPBACK_NAMES.includes(name));
+  }
+
   private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!this.ownHost(req)) {
+      req.resume();
+      this.send(res, {
+        status: 421,
+        body: { error: 'misdirected_request', errorMessage: 'the sandbox answers only under its own names' },
+      });
+      return;
+    }
     const url = new URL(req.url ?? '/', this.origin || 'http://127.0.0.1');
     const body = await readBody(req);
     const query: Record<string, string | string[]> = {};

@@ -84,6 +84,8 @@ export const surfaces = Object.freeze({
   deepBlue: '#20455E',
   // A timer past its time.
   overdue: '#EF5F58',
+  // The label of a prompt's refusing button, on its pale blue.
+  disallowLabel: '#7DBCF1',
 });
 
 /** The colours of the platform's dish labels; the three spiciness levels share one. */

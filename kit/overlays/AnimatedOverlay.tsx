@@ -24,6 +24,7 @@ export abstract class AnimatedOverlay<P extends object> extends Component<P, Sta
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private stopOrientation: (() => void) | null = null;
+  private closing = false;
 
   protected abstract renderContent(): ReactNode;
   protected abstract frameStyle(): object;
@@ -51,8 +52,13 @@ export abstract class AnimatedOverlay<P extends object> extends Component<P, Sta
     this.pending.clear();
   }
 
-  /** Plays the closing animation; `then` runs 250 ms after the call. */
+  /**
+   * Plays the closing animation; `then` runs 250 ms after the call. Only the first call closes:
+   * a second tap while the prompt closes gives no second answer.
+   */
   close(then?: () => void): void {
+    if (this.closing) return;
+    this.closing = true;
     Animated.timing(this.progress, { toValue: 0, duration: OVERLAY_ANIMATION_MS, useNativeDriver: false }).start();
     const timer = setTimeout(() => {
       this.pending.delete(timer);

@@ -1,4 +1,4 @@
-import { colors, createWithOrientation } from '../../app/ui';
+import { colors, createWithOrientation, surfaces } from '../../app/ui';
 
 export type PromptModalStyleName =
   | 'frame'
@@ -22,8 +22,8 @@ export const promptModalStyles = createWithOrientation<PromptModalStyleName>({
     children: { marginTop: 24 },
     footer: { flexDirection: 'row' },
     button: { flex: 1, padding: 22, alignItems: 'center', justifyContent: 'center' },
-    buttonDisallow: { backgroundColor: '#EAF7FF', 'borderBottom@StartRadius': 8 },
-    buttonDisallowTxt: { fontSize: 16, color: '#7DBCF1', textAlign: 'center' },
+    buttonDisallow: { backgroundColor: colors.B60, 'borderBottom@StartRadius': 8 },
+    buttonDisallowTxt: { fontSize: 16, color: surfaces.disallowLabel, textAlign: 'center' },
     buttonAccept: { backgroundColor: colors.B10, 'borderBottom@EndRadius': 8 },
     buttonReject: { backgroundColor: colors.QuorRest, 'borderBottom@EndRadius': 8 },
     buttonOkTxt: { fontSize: 16, color: '#fff', textAlign: 'center' },

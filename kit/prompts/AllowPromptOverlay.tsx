@@ -6,6 +6,7 @@ import {
   type ImageResource,
   isTablet,
   type ScreenI18n,
+  surfaces,
   TextLight,
   TextRoman,
 } from '../../app/ui';
@@ -64,7 +65,7 @@ export const allowPromptStyles = createWithOrientation({
     pillAllow: { backgroundColor: colors.B10, 'margin@Start': 9, 'margin@End': 24 },
     pillDisallow: { backgroundColor: colors.D80, 'margin@Start': 24, 'margin@End': 9 },
     allowLabel: { color: colors.D80, fontSize: 16 },
-    disallowLabel: { color: colors.B20, fontSize: 16 },
+    disallowLabel: { color: surfaces.disallowLabel, fontSize: 16 },
   },
   mobileLandscape: {
     card: { width: 420, alignSelf: 'center', marginHorizontal: 0 },

@@ -12,6 +12,8 @@ import type { World } from '../world';
 export const PUSH_TOKEN_HEADER = 'x-push-token';
 export const PUSH_EVENTS_ROUTE = 'push-events';
 const TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
+/** How often an open stream carries a keep-alive comment (well within the app's idle limit). */
+export const PUSH_KEEP_ALIVE_MS = 15_000;
 
 export interface PushNotificationRecord {
   badge: number;
@@ -35,7 +37,13 @@ function events(world: World, token: unknown): Reply {
       world.pushStreams.set(token, open);
       open.add(sink);
       sink.write(': connected\n\n');
-      sink.onClose(() => open.delete(sink));
+      // A comment now and then, so the device can tell a quiet stream from a hung one.
+      const keepAlive = setInterval(() => sink.write(': keep-alive\n\n'), PUSH_KEEP_ALIVE_MS);
+      keepAlive.unref();
+      sink.onClose(() => {
+        clearInterval(keepAlive);
+        open.delete(sink);
+      });
     },
   };
 }

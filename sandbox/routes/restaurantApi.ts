@@ -62,7 +62,8 @@ export const typedHandlers: Record<string, TypedHandler> = {
       return { value: {} };
     }),
   register_push_notifications: (world, request) => {
-    if (!userForToken(world, request.accessToken)) return failure('invalid_token', 'missing or invalid access token');
+    const user = userForToken(world, request.accessToken);
+    if (!user) return failure('invalid_token', 'missing or invalid access token');
     const registration = request.pushNotification as Record<string, unknown> | undefined;
     if (!registration || typeof registration !== 'object')
       return failure('bad_request', 'pushNotification is required');
@@ -71,6 +72,11 @@ export const typedHandlers: Record<string, TypedHandler> = {
       return failure('bad_request', 'pushNotification.deviceToken is required');
     if (!Array.isArray(restaurantIds) || !restaurantIds.every((id) => typeof id === 'string'))
       return failure('bad_request', 'pushNotification.restaurantIds must be a list of ids');
+    // A device receives a restaurant's orders only for a user who may see them, as the orders themselves.
+    const foreign = restaurantIds.find(
+      (id) => !lookup(world.organizations, id as string) || !hasRole(world, user.id, id as string),
+    );
+    if (foreign !== undefined) return failure('permission_denied', 'no role in this organization');
     // One registration per device: the last one sent holds (an empty list withdraws it).
     world.pushRegistrations[deviceToken] = { ...registration };
     return { value: {} };

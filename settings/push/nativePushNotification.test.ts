@@ -9,7 +9,7 @@ import { ordersActions } from '../../orders/ordersActions';
 import { nativeLoginActions } from '../../signin/nativeLoginActions';
 import { nativePushNotificationActions as A, nativePushNotificationTypes as T } from '../nativePushNotificationActions';
 import { ANSWER_KEY } from './nativePushNotification';
-import { pushHarness, setSlices } from './testing';
+import { hangingTarsil, pushHarness, setSlices } from './testing';
 
 const ANSWERED_YES = JSON.stringify({ answeredPushNotificationOverlay: true, allowedPushNotification: true });
 const ANSWERED_NO = JSON.stringify({ answeredPushNotificationOverlay: true, allowedPushNotification: false });
@@ -197,17 +197,20 @@ describe('selections once the prompt was answered', () => {
     expect(t.requests).toHaveLength(2);
   });
 
-  it('a registration that gets no answer fails at the request time limit', async () => {
-    const t = pushHarness({ storage: { [ANSWER_KEY]: ANSWERED_YES }, manualReplies: true });
+  it('a registration that gets no answer fails at the typed-request layer’s time limit, and is not retried', async () => {
+    const hung = hangingTarsil();
+    const t = pushHarness({ storage: { [ANSWER_KEY]: ANSWERED_YES }, tarsil: hung.service });
     await t.select('org-1');
     t.push.reportToken('device-1');
     await settle(20);
+    expect(hung.fetches).toHaveLength(1);
     await t.advance(29_999);
-    expect(t.slice().registeredWithZaz).toBe(false);
+    expect(hung.aborted()).toBe(0);
     await t.advance(1);
-    t.replies[0]!.resolve({ value: {} });
-    await settle(20);
+    expect(hung.aborted()).toBe(1);
     expect(t.slice().registeredWithZaz).toBe(false);
+    await t.advance(60_000);
+    expect(hung.fetches).toHaveLength(1);
   });
 
   it('two selections in short succession both register', async () => {
@@ -281,13 +284,24 @@ describe('the withdrawal at sign-out', () => {
       'fails',
       (reply: { reject(e: unknown): void }) => reply.reject({ error: 'network_down', errorMessage: 'offline' }),
     ],
-    ['never answers', () => undefined],
-  ])('a withdrawal that %s still leaves the device not registered, within the time limit', async (_name, answer) => {
+  ])('a withdrawal that %s still leaves the device not registered', async (_name, answer) => {
     const t = pushHarness({ push: { deviceToken: 'device-1', registeredWithZaz: true }, manualReplies: true });
     t.store.dispatch(nativeLoginActions.logoutFromNative());
     await settle(20);
     answer(t.replies[0]!);
+    await settle(20);
+    expect(t.slice().registeredWithZaz).toBe(false);
+  });
+
+  it('a withdrawal that never answers ends at the typed-request layer’s time limit; the device counts as not registered', async () => {
+    const hung = hangingTarsil();
+    const t = pushHarness({ push: { deviceToken: 'device-1', registeredWithZaz: true }, tarsil: hung.service });
+    t.store.dispatch(nativeLoginActions.logoutFromNative());
+    await settle(20);
+    expect(hung.fetches).toHaveLength(1);
+    expect(t.slice().registeredWithZaz).toBe(true);
     await t.advance(30_000);
+    expect(hung.aborted()).toBe(1);
     expect(t.slice().registeredWithZaz).toBe(false);
   });
 
@@ -370,6 +384,24 @@ describe('the permission poll', () => {
     await t.advance(5000);
     expect(t.push.permissionRequests).toHaveLength(1);
     expect(t.slice().deviceNotificationsTurnedOn).toBeUndefined();
+  });
+
+  it('a POLL_STATUS from elsewhere runs a step, and the poll goes on until a stop', async () => {
+    const t = pushHarness({ autoAnswer: { alert: 1, badge: 1, sound: 1 } });
+    t.store.dispatch(A.pollStatus());
+    await settle(10);
+    expect(t.push.permissionRequests).toHaveLength(1);
+    expect(t.slice().deviceNotificationsTurnedOn).toBe(true);
+    await t.advance(1000);
+    expect(t.push.permissionRequests).toHaveLength(2);
+    // Another one while the poll runs takes the place of its step: still one poll.
+    t.store.dispatch(A.pollStatus());
+    await settle(10);
+    await t.advance(3000);
+    expect(t.push.permissionRequests).toHaveLength(6);
+    t.store.dispatch(A.pollStatusStop());
+    await t.advance(5000);
+    expect(t.push.permissionRequests).toHaveLength(6);
   });
 
   it('starts again after a stop', async () => {

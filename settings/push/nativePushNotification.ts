@@ -5,8 +5,8 @@
  * withdrawal at sign-out, the app icon badge, and the permission poll of the notification
  * settings screen.
  */
-import { buffers, type EventChannel, eventChannel, type SagaIterator } from 'redux-saga';
-import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { buffers, type Channel, type EventChannel, eventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { actionChannel, call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { appEventFields, putBiWhenLoaded } from '../../app/analytics';
 import { SETTINGS_ACTION_TYPES, type SettingsAction } from '../../app/appState/settingsActions';
@@ -232,32 +232,55 @@ function* notifications(params: NativePushNotificationParams): SagaIterator {
   }
 }
 
-function* pollSteps(params: NativePushNotificationParams): SagaIterator {
+/** One poll step: the permissions, then the wait; after the full wait, the next step is asked for. */
+function* pollStep(params: NativePushNotificationParams): SagaIterator {
   const push = params.pushNotifications;
-  for (;;) {
-    yield put(A.pollStatus());
-    try {
-      const permissions: { sound?: unknown } = yield call([push, push.requestPermissions]);
-      yield put(updateState({ deviceNotificationsTurnedOn: permissions?.sound === 1 }));
-    } catch (error) {
-      logger.warn('the permission poll could not read the permissions', error instanceof Error ? error.message : error);
-    }
-    yield delay(POLL_INTERVAL_MS);
+  try {
+    const permissions: { sound?: unknown } = yield call([push, push.requestPermissions]);
+    yield put(updateState({ deviceNotificationsTurnedOn: permissions?.sound === 1 }));
+  } catch (error) {
+    logger.warn('the permission poll could not read the permissions', error instanceof Error ? error.message : error);
   }
+  yield delay(POLL_INTERVAL_MS);
+  yield put(A.pollStatus());
 }
 
-/** At most one poll runs; a stop ends it, also while it waits for the permissions. */
+/**
+ * The permission poll: `POLL_STATUS_START` dispatches `POLL_STATUS`, and each `POLL_STATUS` (the
+ * poll's own, or one dispatched from elsewhere) runs one step in place of the one under way, so at
+ * most one poll runs. A second start while it runs adds nothing; a stop ends it, also while it
+ * waits for the permissions.
+ */
 function* permissionPoll(params: NativePushNotificationParams): SagaIterator {
+  // Buffered, so the poll's own `POLL_STATUS` is heard however soon it is dispatched.
+  const heard: Channel<NativePushNotificationAction> = yield actionChannel([
+    T.POLL_STATUS_START,
+    T.POLL_STATUS,
+    T.POLL_STATUS_STOP,
+  ]);
+  let polling = false;
+  let step: Task | null = null;
   for (;;) {
-    yield take(T.POLL_STATUS_START);
-    yield race({ poll: call(pollSteps, params), stop: take(T.POLL_STATUS_STOP) });
+    const action: NativePushNotificationAction = yield take(heard);
+    if (action.type === T.POLL_STATUS_START) {
+      if (polling) continue;
+      polling = true;
+      yield put(A.pollStatus());
+    } else {
+      if (step) yield cancel(step);
+      step = null;
+      polling = action.type === T.POLL_STATUS;
+      if (polling) step = yield fork(pollStep, params);
+    }
   }
 }
 
 /**
  * The sign-out's first step: withdraws the registration (an empty restaurant list) when the
- * device holds a token, within the request time limit. Whatever the answer, the device counts
- * as not registered afterwards, so the next sign-in registers again. It never throws.
+ * device holds a token; the typed-request layer ends the request at its time limit. Whatever the
+ * answer, the device counts as not registered afterwards: a withdrawal without an answer may have
+ * been carried out, and counting the device registered would keep the next sign-in from
+ * registering again. It never throws.
  */
 export function* unregister(tarsil: Pick<TarsilService, 'request'>): SagaIterator {
   try {

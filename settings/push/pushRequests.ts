@@ -1,10 +1,10 @@
 /**
  * The registration request `register_push_notifications`: what it carries, read from the state
- * when it is sent, and how one is sent within the request time limit. A withdrawal is the same
+ * when it is sent, and how one is sent. A withdrawal is the same
  * request with an empty restaurant list.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, race, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
@@ -79,8 +79,9 @@ function failureText(error: unknown): unknown {
 /**
  * Sends the registration with `deviceToken` (the state's by default) for `restaurantIds` (the
  * selected restaurant by default; an empty list withdraws). Without a token, or without a
- * restaurant to register, nothing is sent. A reply that does not come within the request time
- * limit counts as a failure; a failure is logged and never thrown.
+ * restaurant to register, nothing is sent. The request carries no time limit of its own: the
+ * typed-request layer ends every request at the request time limit, as a "timeout" failure. A
+ * failure is logged and never thrown.
  */
 export function* sendRegistration(
   tarsil: Pick<TarsilService, 'request'>,
@@ -94,16 +95,8 @@ export function* sendRegistration(
   const request = registrationRequest(inputs, deviceToken, restaurantIds);
   // The log names what is registered, never the device token nor the access token.
   pushLogger.log('sending the registration', { restaurantIds, sound: inputs.sound });
-  const limit = config().requestTimeoutMs;
   try {
-    const outcome: { reply?: unknown } = yield race({
-      reply: call(() => tarsil.request({ request })),
-      timedOut: delay(limit),
-    });
-    if (!('reply' in outcome)) {
-      pushLogger.warn('zaz registration request failed', { error: 'timeout', errorMessage: 'request timed out' });
-      return { sent: true, ok: false };
-    }
+    yield call([tarsil, tarsil.request], { request });
     pushLogger.log('the registration was answered');
     return { sent: true, ok: true, deviceToken, restaurantIds };
   } catch (error) {

@@ -8,6 +8,7 @@ import { nativeSettingsReducer } from '../../app/appState/nativeSettings';
 import { createJsonStorage } from '../../app/storage/jsonStorage';
 import { createSagaStore } from '../../app/store';
 import { createActionRecorder, type Deferred, deferred, settle } from '../../app/store/testing';
+import { type FetchLike, TarsilService } from '../../client';
 import { PushNotificationsDouble } from '../../platform/pushNotifications.double';
 import type { PushPermissions } from '../../platform/pushNotifications.types';
 import { MemoryStorage } from '../../platform/storage.double';
@@ -38,6 +39,8 @@ export interface PushHarnessOptions {
   /** Each typed request waits for the test (`replies`) instead of succeeding at once. */
   manualReplies?: boolean;
   push?: Record<string, unknown>;
+  /** The typed-request service, in place of the double that answers at once or waits for the test. */
+  tarsil?: Pick<TarsilService, 'request'>;
 }
 
 export const organization = (id: string) => ({ organization: { id, title: { en_US: id }, locale: 'en_US' } });
@@ -55,7 +58,7 @@ export function pushHarness(options: PushHarnessOptions = {}) {
     replies.push(reply);
     return reply.promise;
   });
-  const TarsilService = { request } as never;
+  const TarsilService = (options.tarsil ?? { request }) as never;
   const params: NativePushNotificationParams = {
     TarsilService,
     pushNotifications: push,
@@ -118,5 +121,24 @@ export function pushHarness(options: PushHarnessOptions = {}) {
     advance,
     stored,
     sentRegistrations,
+  };
+}
+
+/**
+ * The app's own typed-request service over a connection that never answers: only its time limit
+ * ends a request (the fetch is aborted then).
+ */
+export function hangingTarsil() {
+  const fetches: AbortSignal[] = [];
+  const fetch: FetchLike = (_url, init) =>
+    new Promise((_ok, fail) => {
+      const signal = init?.signal;
+      if (signal) fetches.push(signal);
+      signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+    });
+  return {
+    service: new TarsilService({ fetch }),
+    fetches,
+    aborted: () => fetches.filter((signal) => signal.aborted).length,
   };
 }
