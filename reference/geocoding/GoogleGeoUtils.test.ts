@@ -316,6 +316,48 @@ describe('the address in another language', () => {
 });
 
 describe('the page client', () => {
+  /** A page whose maps API answers every geocoding at once, inside the call, with `answers`. */
+  function answeringAtOnce(...answers: [unknown[] | null, string][]) {
+    installWebPage({
+      maps: () => ({
+        LatLng: class {
+          lat = () => 0;
+          lng = () => 0;
+        },
+        Geocoder: class {
+          geocode(_: unknown, answer: (results: unknown[] | null, status: string) => void) {
+            for (const [results, status] of answers) answer(results, status);
+          }
+        },
+        places: {
+          AutocompleteService: class {
+            getPlacePredictions() {}
+          },
+        },
+      }),
+    });
+  }
+
+  it("answers once when the caller's own callback throws inside an answer given at once, and hands the throw back", () => {
+    vi.useFakeTimers();
+    GmapsService.init({});
+    answeringAtOnce([[], 'OK']);
+    const callback = vi.fn(() => {
+      throw new Error('the caller failed');
+    });
+    expect(() => GmapsService.geocode({ request: { address: 'x' }, callback })).toThrow('the caller failed');
+    vi.runAllTimers();
+    expect(callback.mock.calls).toEqual([[{ value: [] }]]);
+  });
+
+  it('answers once when the maps API answers twice', () => {
+    GmapsService.init({});
+    answeringAtOnce([[], 'OK'], [null, 'ERROR']);
+    const callback = vi.fn();
+    GmapsService.geocode({ request: { address: 'x' }, callback });
+    expect(callback.mock.calls).toEqual([[{ value: [] }]]);
+  });
+
   it('without a maps API answers the internal error on the next turn', () => {
     vi.useFakeTimers();
     GmapsService.init({});
