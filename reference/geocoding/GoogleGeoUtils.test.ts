@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../base/config';
 import { fakeFrames } from '../page/pageDoubles';
 import { installWebPage } from '../page/webPage';
+import { ODD_TEXTS, valueOf } from '../testing/oddInput';
 import { type GmapsClient, type GmapsReply, type GmapsRequest, GmapsService } from './GmapsService';
 import { GoogleGeoUtils } from './GoogleGeoUtils';
 
@@ -216,6 +217,45 @@ describe('locating', () => {
       value: [result({ address_components: [component(['locality'], 'A'), component(['locality'], 'B')] })],
     });
     expect(onSuccess.mock.calls[0]![0].city).toBe('B');
+  });
+});
+
+describe('the address finder under odd input', () => {
+  it.each(ODD_TEXTS)('sends a value of %s as it is and reads the answer', (_, value) => {
+    const onSuggestions = vi.fn();
+    valueOf(() => GoogleGeoUtils.create().getSuggestions({ value, countryCode: value, onSuggestions }));
+    if (value === '') {
+      expect(onSuggestions).toHaveBeenCalledWith([]);
+      return;
+    }
+    expect(maps.sent[0]!.request).toMatchObject({ input: value, componentRestrictions: { country: value } });
+    maps.sent[0]!.answer({ value: [{ types: [value] }] });
+    expect(onSuggestions).toHaveBeenCalledWith([{ types: [value] }]);
+  });
+
+  it('reads an answer of 100,000 results with 100,000 components in one pass', () => {
+    const onSuccess = vi.fn();
+    GoogleGeoUtils.create().locate({
+      formatted: 'x',
+      placeId: 'last',
+      onSuccess,
+      onNotFound: vi.fn(),
+      onError: vi.fn(),
+    });
+    const results = Array.from({ length: 100_000 }, (_, i) => result({ place_id: i === 99_999 ? 'last' : `p${i}` }));
+    const components = Array.from({ length: 100_000 }, (_, i) => component(['locality'], `city ${i}`));
+    results[99_999] = result({ place_id: 'last', address_components: components });
+    valueOf(() => maps.sent[0]!.answer({ value: results }));
+    expect(onSuccess.mock.calls[0]![0]).toMatchObject({ city: 'city 99999' });
+  });
+
+  it.each(ODD_TEXTS)('gives the parts of a result whose names are %s as they are', (_, name) => {
+    const onSuccess = vi.fn();
+    GoogleGeoUtils.create().locate({ formatted: name || 'x', onSuccess, onNotFound: vi.fn(), onError: vi.fn() });
+    maps.sent[0]!.answer({
+      value: [result({ formatted_address: name, address_components: [component(['route'], name)] })],
+    });
+    expect(onSuccess.mock.calls[0]![0]).toMatchObject({ street: name });
   });
 });
 
