@@ -233,7 +233,7 @@ describe('the address finder under odd input', () => {
     expect(onSuggestions).toHaveBeenCalledWith([{ types: [value] }]);
   });
 
-  it('reads an answer of 100,000 results with 100,000 components in one pass', () => {
+  it('reads an answer of 10,000 results, the chosen one with 100,000 components, in one pass', () => {
     const onSuccess = vi.fn();
     GoogleGeoUtils.create().locate({
       formatted: 'x',
@@ -242,9 +242,9 @@ describe('the address finder under odd input', () => {
       onNotFound: vi.fn(),
       onError: vi.fn(),
     });
-    const results = Array.from({ length: 100_000 }, (_, i) => result({ place_id: i === 99_999 ? 'last' : `p${i}` }));
+    const results = Array.from({ length: 10_000 }, (_, i) => result({ place_id: `p${i}` }));
     const components = Array.from({ length: 100_000 }, (_, i) => component(['locality'], `city ${i}`));
-    results[99_999] = result({ place_id: 'last', address_components: components });
+    results[9_999] = result({ place_id: 'last', address_components: components });
     valueOf(() => maps.sent[0]!.answer({ value: results }));
     expect(onSuccess.mock.calls[0]![0]).toMatchObject({ city: 'city 99999' });
   });

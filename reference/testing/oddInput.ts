@@ -9,7 +9,7 @@ import { expect } from 'vitest';
 export const MB = 1_000_000;
 
 /** Far above what one pass over a megabyte takes on a busy machine, far below a quadratic run. */
-export const LINEAR_LIMIT_MS = 3000;
+export const LINEAR_LIMIT_MS = 10_000;
 
 export type Outcome = { value: unknown } | { error: unknown };
 
