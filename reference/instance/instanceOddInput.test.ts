@@ -16,6 +16,14 @@ describe('the signed payload under odd input', () => {
     expect(reader.getMetasiteId()).toBe('site-1');
   });
 
+  it.each<[string, string, string, string]>([
+    ['megabyte texts', 'a'.repeat(MB), '1'.repeat(MB), 'b'.repeat(MB)],
+    ['half an emoji and control characters', 'a\ud83d\u0000f', 'f\ude00\u0007f', '5\ud83d\u00000'],
+  ])('works out the site id of %s position by position', (_, biToken, instanceId, siteId) => {
+    const reader = new QuorInstanceReader();
+    expect(valueOf(() => reader.getMetasiteIdCalculate({ biToken, instanceId }))).toBe(siteId);
+  });
+
   it('reads a payload nested 10,000 deep', () => {
     const json = `{"msid":"site-1","deep":${nested(10_000, '1', (inner) => `[${inner}]`)}}`;
     const payload = valueOf(() => readSignedPayload(`s.${encodeBase64(json)}`)) as Record<string, unknown>;
