@@ -123,3 +123,79 @@ describe("a site widget's styles in Chromium", () => {
     expect(await computed(page, '#ltr .menu', 'background-color')).toBe('rgb(255, 255, 255)');
   });
 });
+
+/** Three rules of a widget whose own font and colour values are site data. */
+const HOSTILE_TEMPLATE = `
+-yss: w;
+.first { -yss-font: normal normal normal 16px/1.4em helvetica-w01-roman; -yss-color: color-2; }
+.second { background-color: "var(color-18)"; padding: 4px; }
+.third { -yss-border-color: color-3; border-style: solid; font: "_@fonts[f] || preset(Body-M)"; }
+`;
+
+describe('site data written into a style sheet in Chromium', () => {
+  it('cannot end a declaration, a rule or a comment: the sheet keeps its three rules, each applied', async () => {
+    app = await launchApp({
+      open: false,
+      viewport: { width: 600, height: 300 },
+      sandbox: { extraRoutes: [sitePageRoute] },
+    });
+    await openSitePage(app.page, app.sandbox.url, {});
+    const sheet = await app.page.evaluate((template) => {
+      const { Yss, QuorStylesParser, QuorStylesColorUtils } = (window as unknown as SiteWindow).__quorSiteUtilities;
+      const { siteColors, siteTextPresets } = QuorStylesColorUtils.getDisabledStylesConsts();
+      const yss = new Yss({ css: template });
+      const styles = QuorStylesParser.parse({
+        styleParams: {
+          fonts: {
+            // A comment opened inside the first rule would swallow the other two.
+            'w.font': { size: 16, cssFontFamily: 'Arial /*' },
+            f: { size: 14, cssFontFamily: 'x"; } .second { display: none } body { visibility: hidden } /*' },
+          },
+          colors: {
+            'w.color': 'red; } .second { display: none } /*',
+            'w.bordercolor': { value: '#123456 */ } body { display: none } .z {' },
+            background: '#fff\\; } body { visibility: hidden }',
+          },
+        },
+        siteColors,
+        siteTextPresets,
+        compId: 'comp-1',
+        locale: 'en_US',
+        yss,
+      });
+      const css = yss.get({ colors: styles.colors, fonts: styles.fonts, numbers: styles.numbers, isRtl: false });
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.head.append(style);
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<p class="first">First</p><p class="second">Second</p><p class="third">Third</p>',
+      );
+      const rules = [...style.sheet!.cssRules].map((rule) => (rule as CSSStyleRule).selectorText);
+      const read = (selector: string, property: string) =>
+        getComputedStyle(document.querySelector(selector)!).getPropertyValue(property);
+      return {
+        css,
+        rules,
+        firstFamily: read('.first', 'font-family'),
+        firstColour: read('.first', 'color'),
+        secondDisplay: read('.second', 'display'),
+        secondBackground: read('.second', 'background-color'),
+        thirdBorder: read('.third', 'border-top-color'),
+        thirdFamily: read('.third', 'font-family'),
+        bodyDisplay: read('body', 'display'),
+        bodyVisibility: read('body', 'visibility'),
+      };
+    }, HOSTILE_TEMPLATE);
+    await app.screenshot('site-styles-hostile-values');
+    expect(sheet.rules).toEqual(['.first', '.second', '.third']);
+    expect(sheet.firstFamily).toBe('"Arial /*"');
+    // The colour that is none falls back to the directive's default, color-2 of the palette.
+    expect(sheet.firstColour).toBe('rgb(204, 204, 204)');
+    expect(sheet.secondDisplay).toBe('block');
+    expect(sheet.secondBackground).toBe('rgb(222, 80, 33)');
+    expect(sheet.thirdBorder).toBe('rgb(153, 153, 153)');
+    expect(sheet.thirdFamily).toContain('.second { display: none }');
+    expect([sheet.bodyDisplay, sheet.bodyVisibility]).toEqual(['block', 'visible']);
+  });
+});

@@ -45,7 +45,7 @@ export { SplitRunTest } from './site/SplitRunTest';
 export type { ContentEntry, ContentTranslator } from './site/TranslatedContent';
 export { TranslatedContent } from './site/TranslatedContent';
 export type { ProxyError } from './social/CommonProtocolClient';
-export { CommonProtocolClient, ProxyRequestError } from './social/CommonProtocolClient';
+export { CommonProtocolClient } from './social/CommonProtocolClient';
 export {
   FacebookApiConnector,
   FoursquareApiConnector,

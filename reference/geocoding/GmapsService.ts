@@ -48,8 +48,8 @@ class PageMapsClient implements GmapsClient {
   #suggestions: { getPlacePredictions(request: Record<string, unknown>, callback: MapsCallback): void } | null = null;
   #geocoder: { geocode(request: Record<string, unknown>, callback: MapsCallback): void } | null = null;
 
-  autocomplete({ request, callback }: GmapsRequest): void {
-    this.#call(callback, (maps) => {
+  autocomplete({ request, callback: given }: GmapsRequest): void {
+    this.#call(given, (maps, callback) => {
       this.#suggestions ??= new maps.places.AutocompleteService();
       const sent = { ...request };
       const point = plainPoint(request.location) as { lat?: unknown; lng?: unknown } | undefined;
@@ -58,20 +58,32 @@ class PageMapsClient implements GmapsClient {
     });
   }
 
-  geocode({ request, callback }: GmapsRequest): void {
-    this.#call(callback, (maps) => {
+  geocode({ request, callback: given }: GmapsRequest): void {
+    this.#call(given, (maps, callback) => {
       this.#geocoder ??= new maps.Geocoder();
       this.#geocoder.geocode(request, (results, status) => callback(replyOf(results, status, withPlainLocation)));
     });
   }
 
-  /** A maps API that is missing or raises gives the "internal" error, on the next turn. */
-  #call(callback: (reply: GmapsReply) => void, run: (maps: MapsApi) => void): void {
+  /**
+   * A maps API that is missing or raises gives the "internal" error, on the next turn. The caller
+   * hears one reply: once the maps API has answered, a later answer is dropped, and what the
+   * caller's own callback raises inside an answer given at once is the caller's, passed back to it
+   * rather than taken for a failure of the maps API.
+   */
+  #call(given: (reply: GmapsReply) => void, run: (maps: MapsApi, callback: (reply: GmapsReply) => void) => void): void {
+    let answered = false;
+    const callback = (reply: GmapsReply) => {
+      if (answered) return;
+      answered = true;
+      given(reply);
+    };
     try {
       const maps = webPage()?.maps?.();
       if (!maps) throw new Error('The maps API is not loaded in the page');
-      run(maps);
+      run(maps, callback);
     } catch (error) {
+      if (answered) throw error;
       const message = error instanceof Error ? error.message : String(error);
       pageTimers().setTimeout(() => callback({ error: { code: 'internal', message } }), 0);
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../base/config';
 import { fakeFrames } from '../page/pageDoubles';
 import { installWebPage } from '../page/webPage';
+import { ODD_TEXTS, valueOf } from '../testing/oddInput';
 import { type GmapsClient, type GmapsReply, type GmapsRequest, GmapsService } from './GmapsService';
 import { GoogleGeoUtils } from './GoogleGeoUtils';
 
@@ -219,6 +220,45 @@ describe('locating', () => {
   });
 });
 
+describe('the address finder under odd input', () => {
+  it.each(ODD_TEXTS)('sends a value of %s as it is and reads the answer', (_, value) => {
+    const onSuggestions = vi.fn();
+    valueOf(() => GoogleGeoUtils.create().getSuggestions({ value, countryCode: value, onSuggestions }));
+    if (value === '') {
+      expect(onSuggestions).toHaveBeenCalledWith([]);
+      return;
+    }
+    expect(maps.sent[0]!.request).toMatchObject({ input: value, componentRestrictions: { country: value } });
+    maps.sent[0]!.answer({ value: [{ types: [value] }] });
+    expect(onSuggestions).toHaveBeenCalledWith([{ types: [value] }]);
+  });
+
+  it('reads an answer of 10,000 results, the chosen one with 100,000 components, in one pass', () => {
+    const onSuccess = vi.fn();
+    GoogleGeoUtils.create().locate({
+      formatted: 'x',
+      placeId: 'last',
+      onSuccess,
+      onNotFound: vi.fn(),
+      onError: vi.fn(),
+    });
+    const results = Array.from({ length: 10_000 }, (_, i) => result({ place_id: `p${i}` }));
+    const components = Array.from({ length: 100_000 }, (_, i) => component(['locality'], `city ${i}`));
+    results[9_999] = result({ place_id: 'last', address_components: components });
+    valueOf(() => maps.sent[0]!.answer({ value: results }));
+    expect(onSuccess.mock.calls[0]![0]).toMatchObject({ city: 'city 99999' });
+  });
+
+  it.each(ODD_TEXTS)('gives the parts of a result whose names are %s as they are', (_, name) => {
+    const onSuccess = vi.fn();
+    GoogleGeoUtils.create().locate({ formatted: name || 'x', onSuccess, onNotFound: vi.fn(), onError: vi.fn() });
+    maps.sent[0]!.answer({
+      value: [result({ formatted_address: name, address_components: [component(['route'], name)] })],
+    });
+    expect(onSuccess.mock.calls[0]![0]).toMatchObject({ street: name });
+  });
+});
+
 describe('requests that replace each other', () => {
   it('a locate drops pending suggestions', () => {
     const finder = GoogleGeoUtils.create();
@@ -316,6 +356,48 @@ describe('the address in another language', () => {
 });
 
 describe('the page client', () => {
+  /** A page whose maps API answers every geocoding at once, inside the call, with `answers`. */
+  function answeringAtOnce(...answers: [unknown[] | null, string][]) {
+    installWebPage({
+      maps: () => ({
+        LatLng: class {
+          lat = () => 0;
+          lng = () => 0;
+        },
+        Geocoder: class {
+          geocode(_: unknown, answer: (results: unknown[] | null, status: string) => void) {
+            for (const [results, status] of answers) answer(results, status);
+          }
+        },
+        places: {
+          AutocompleteService: class {
+            getPlacePredictions() {}
+          },
+        },
+      }),
+    });
+  }
+
+  it("answers once when the caller's own callback throws inside an answer given at once, and hands the throw back", () => {
+    vi.useFakeTimers();
+    GmapsService.init({});
+    answeringAtOnce([[], 'OK']);
+    const callback = vi.fn(() => {
+      throw new Error('the caller failed');
+    });
+    expect(() => GmapsService.geocode({ request: { address: 'x' }, callback })).toThrow('the caller failed');
+    vi.runAllTimers();
+    expect(callback.mock.calls).toEqual([[{ value: [] }]]);
+  });
+
+  it('answers once when the maps API answers twice', () => {
+    GmapsService.init({});
+    answeringAtOnce([[], 'OK'], [null, 'ERROR']);
+    const callback = vi.fn();
+    GmapsService.geocode({ request: { address: 'x' }, callback });
+    expect(callback.mock.calls).toEqual([[{ value: [] }]]);
+  });
+
   it('without a maps API answers the internal error on the next turn', () => {
     vi.useFakeTimers();
     GmapsService.init({});

@@ -7,6 +7,7 @@
  */
 import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
+import { encodeComponent } from '../../base/net/url';
 import { isPlainRecord } from '../../base/plainData';
 import { type HiddenFrame, pageTimers, webPage } from '../page/webPage';
 
@@ -50,7 +51,7 @@ function quorAnswer(text) {
 }
 function ${READY_CALLBACK}() {
   try {
-    new google.maps.Geocoder().geocode({ address: decodeURIComponent("${encodeURIComponent(format)}") }, function (results, status) {
+    new google.maps.Geocoder().geocode({ address: decodeURIComponent("${encodeComponent(format)}") }, function (results, status) {
       quorAnswer(JSON.stringify(status === 'OK' && results ? results : []));
     });
   } catch (error) {

@@ -8,19 +8,37 @@ export type Base64Decoder = (encoded: string) => string;
 
 export type PayloadRecord = Readonly<Record<string, unknown>>;
 
+function isBase64Letter(code: number): boolean {
+  return (
+    (code >= 65 && code <= 90) || // A-Z
+    (code >= 97 && code <= 122) || // a-z
+    (code >= 48 && code <= 57) || // 0-9
+    code === 43 || // +
+    code === 47 // /
+  );
+}
+
 /**
- * Standard base-64: the alphabet A-Z a-z 0-9 + /, padding optional but only at the end. The
- * platform's decoder is forgiving (it drops spaces and line breaks anywhere), so the text is
- * checked whole first.
+ * Standard base-64: the alphabet A-Z a-z 0-9 + /, in groups of four with a last group of two or
+ * three, padding optional but only at the end and only to fill that last group. The platform's
+ * decoder is forgiving (it drops spaces and line breaks anywhere), so the text is checked whole
+ * first, in one pass: a pattern that repeats a group overflows the stack on a text of megabytes.
  */
-const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
+export function isStandardBase64(text: string): boolean {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const length = text.length - padding;
+  const rest = length % 4;
+  if (rest === 1 || (padding === 2 && rest !== 2) || (padding === 1 && rest !== 3)) return false;
+  for (let i = 0; i < length; i += 1) if (!isBase64Letter(text.charCodeAt(i))) return false;
+  return true;
+}
 
 /**
  * Standard base-64 into UTF-8 text. Whitespace, the URL-safe characters "-" and "_", misplaced
  * padding and bytes that are not UTF-8 are refused.
  */
 export function decodeStandardBase64(encoded: string): string {
-  if (!STANDARD_BASE64.test(encoded)) throw new SyntaxError('not standard base-64');
+  if (!isStandardBase64(encoded)) throw new SyntaxError('not standard base-64');
   const binary = atob(encoded);
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);

@@ -9,19 +9,28 @@ export interface MemoryStorage extends PageStorage {
 
 export function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
   const items = new Map(Object.entries(initial));
+  // The key list as of the last change, so that reading every key by index is one pass, as in a browser.
+  let keys: string[] | null = null;
   return {
     items,
     full: false,
     get length() {
       return items.size;
     },
-    key: (index) => [...items.keys()][index] ?? null,
+    key: (index) => {
+      keys ??= [...items.keys()];
+      return keys[index] ?? null;
+    },
     getItem: (key) => items.get(key) ?? null,
     setItem(key, value) {
       if (this.full) throw new Error('QuotaExceededError');
       items.set(key, String(value));
+      keys = null;
     },
-    removeItem: (key) => void items.delete(key),
+    removeItem: (key) => {
+      items.delete(key);
+      keys = null;
+    },
   };
 }
 

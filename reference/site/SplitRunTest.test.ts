@@ -49,30 +49,71 @@ describe('the split-run choice', () => {
     ['alt:1', '?exp=alt:1', 'green'],
     ['alt:2 after another parameter', '?a=1&exp=alt:2', 'blue'],
     ['alt:9 beyond the list', '?exp=alt:9', 'blue'],
-    ['a named alternative', '?exp=blue', 'blue'],
-  ])('is forced by %s', (_, query, expected) => {
+    ['a position with more after it', '?exp=alt:1x', 'green'],
+    ['"alt:" inside the value', '?exp=v2alt:0', 'red'],
+    ['a position below 0, as the first', '?exp=alt:-1', 'red'],
+    ['a position far beyond the list', '?exp=alt:99999999999999999999999', 'blue'],
+    ['the name at the end of a longer name', '?xexp=alt:1', 'green'],
+    ['the name inside another value', '?q=exp=alt:2', 'blue'],
+    ['the first of two', '?exp=alt:1&exp=alt:2', 'green'],
+  ])('is forced to an alternative by %s', (_, query, expected) => {
     onPage(`https://site.test/menu${query}`);
     const request = { userId: 'user-0', alternatives: THREE, salt: '0123456789ABCDEF', overrideURLParamName: 'exp' };
+    // The digest alone puts user-0 on the first alternative and user-1 on the last.
     expect(SplitRunTest({ ...request, overrideURLParamName: null })).toBe('red');
-    expect(SplitRunTest(request)).toBe(expected);
+    expect(SplitRunTest({ ...request, userId: 'user-1', overrideURLParamName: null })).toBe('blue');
+    expect([SplitRunTest(request), SplitRunTest({ ...request, userId: 'user-1' })]).toEqual([expected, expected]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a named alternative', '?exp=blue', 'blue'],
+    ['a value that is none of them', '?exp=purple', 'purple'],
+    ['an empty value', '?exp=', ''],
+    ['"alt:" without a number', '?exp=alt:x', 'alt:x'],
+    ['an encoded value, undecoded', '?exp=alt%3A1', 'alt%3A1'],
+    ['a value up to the next parameter', '?exp=b%20c&d=1', 'b%20c'],
+  ])('answers the value text itself for %s', (_, query, expected) => {
+    onPage(`https://site.test/menu${query}`);
+    expect(
+      SplitRunTest({ userId: 'user-1', alternatives: THREE, salt: '0123456789ABCDEF', overrideURLParamName: 'exp' }),
+    ).toBe(expected);
   });
 
   it.each<[string, string]>([
-    ['a value that is none of them', '?exp=purple'],
     ['an override of another name', '?other=alt:1'],
-    ['a longer name', '?xexp=alt:1'],
-    ['a name inside another value', '?q=exp=alt:1'],
-    ['an empty value', '?exp='],
-    ['a negative position', '?exp=alt:-1'],
-    ['a position with more after it', '?exp=alt:1x'],
-    ['an encoded value', '?exp=alt%3A1'],
-    ['the name in the fragment', '#?exp=alt:1'],
-  ])('ignores %s and lets the digest choose', (_, query) => {
+    ['the name in the fragment', '?a=1#exp=alt:1'],
+    ['the name in the path', '/exp=alt:1'],
+    ['no query', ''],
+  ])('lets the digest choose with %s', (_, query) => {
     // The digest puts this user on the first alternative, which no override here names.
     const request = { userId: 'user-0', alternatives: THREE, salt: '0123456789ABCDEF' };
     expect(SplitRunTest(request)).toBe('red');
     onPage(`https://site.test/menu${query}`);
     expect(SplitRunTest({ ...request, overrideURLParamName: 'exp' })).toBe('red');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a lone high surrogate in the user id', 'user-\ud83d', '0123456789ABCDEF'],
+    ['a lone low surrogate in the salt', 'user-1', '\ude00ABCDEF'],
+    [
+      'a user id whose text cannot be had',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+      '0123456789ABCDEF',
+    ],
+    ['a megabyte user id', 'u'.repeat(1_000_000), '0123456789ABCDEF'],
+  ])('raises nothing for %s and answers one alternative, stable', (_, userId, salt) => {
+    const chosen = SplitRunTest({ userId, alternatives: THREE, salt });
+    expect(THREE).toContain(chosen);
+    expect(SplitRunTest({ userId, alternatives: THREE, salt })).toBe(chosen);
+  });
+
+  it('hashes a lone surrogate as U+FFFD', () => {
+    const request = { alternatives: Array.from({ length: 97 }, (_, i) => i), salt: '0123456789ABCDEF' };
+    expect(SplitRunTest({ ...request, userId: 'a\ud83db' })).toBe(SplitRunTest({ ...request, userId: 'a\ufffdb' }));
   });
 
   it('reads no address without a page', () => {

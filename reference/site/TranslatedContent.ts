@@ -40,7 +40,7 @@ export class TranslatedContent {
   }
 
   _get(prefix = '', key = '', params?: TranslationParams | null): string {
-    return this.#resolve(`${prefix}${key}`, params, new Set());
+    return this.#resolve(`${prefix}${key}`, params);
   }
 
   #ask(key: string, english: string, params: TranslationParams | null | undefined): string {
@@ -52,18 +52,13 @@ export class TranslatedContent {
     }
   }
 
-  /** `met` holds the keys on the way, so entries that point at each other in a ring still end. */
-  #resolve(fullKey: string, params: TranslationParams | null | undefined, met: Set<string>): string {
-    met.add(fullKey);
-    const entry = ownField(this.tokens, fullKey) as ContentEntry | undefined;
-    const text = this.#ask(fullKey, '', params);
-    if (text !== '' || entry === undefined) return text;
+  #entry(key: string): ContentEntry | undefined {
+    return ownField(this.tokens, key) as ContentEntry | undefined;
+  }
+
+  /** The last lookup of an entry whose own key and shared entry gave nothing. */
+  #fallback(fullKey: string, entry: ContentEntry, params: TranslationParams | null | undefined): string {
     const external = isPlainRecord(entry) ? entry.external : undefined;
-    const global = isPlainRecord(entry) ? entry.global : undefined;
-    if (external === undefined && typeof global === 'string' && !met.has(global)) {
-      const shared = this.#resolve(global, params, met);
-      if (shared !== '') return shared;
-    }
     try {
       if (typeof external === 'string') return this.i18n.get(external, '', params) ?? '';
       return this.i18n.get(`${this.header}${fullKey}`, typeof entry === 'string' ? entry : '', params) ?? '';
@@ -71,5 +66,36 @@ export class TranslatedContent {
       log.log("couldn't find content");
       return '';
     }
+  }
+
+  /**
+   * A `global` entry is resolved by the same rules, and its text wins when it has one; otherwise
+   * the entry's own last lookup answers. The chain of shared entries is walked with a list of its
+   * own, so a chain of any length resolves, and a key met before on the way ends it, so entries
+   * that point at each other in a ring still end.
+   */
+  #resolve(firstKey: string, params: TranslationParams | null | undefined): string {
+    const chain: { key: string; entry: ContentEntry }[] = [];
+    const met = new Set<string>();
+    let key = firstKey;
+    let text: string;
+    for (;;) {
+      met.add(key);
+      const entry = this.#entry(key);
+      text = this.#ask(key, '', params);
+      if (text !== '' || entry === undefined) break;
+      const external = isPlainRecord(entry) ? entry.external : undefined;
+      const global = isPlainRecord(entry) ? entry.global : undefined;
+      if (external !== undefined || typeof global !== 'string' || met.has(global)) {
+        text = this.#fallback(key, entry, params);
+        break;
+      }
+      chain.push({ key, entry });
+      key = global;
+    }
+    for (let i = chain.length - 1; i >= 0 && text === ''; i -= 1) {
+      text = this.#fallback(chain[i]!.key, chain[i]!.entry, params);
+    }
+    return text;
   }
 }

@@ -1,7 +1,8 @@
 /**
  * The JSON-over-POST protocol of the maker's social proxy services: POST {endpoint}{method} with
- * the parameters as JSON; the answer is {value} or {error}. Every failure is a `ProxyRequestError`
- * carrying the proxy's error, or one of the client's own: "timeout", "network_down", "protocol".
+ * the parameters as JSON; the answer is {value} or {error}. A request fails with the proxy's own
+ * error value, passed on as the proxy sent it, or with one of the client's own `ProxyError`
+ * records: "timeout", "network_down", "protocol".
  */
 import { type FetchLike, fetchText, globalFetch, parseJsonText } from '../../base/net/timedFetch';
 import { encodePathSegment } from '../../base/net/url';
@@ -18,19 +19,9 @@ export const PROXY_ERRORS = Object.freeze({
   protocol: { code: 'protocol', description: 'unexpected response format' },
 } satisfies Record<string, ProxyError>);
 
-/** A failed proxy request: `error` is the proxy's own error value, or one of the client's. */
-export class ProxyRequestError extends Error {
-  readonly code: string | undefined;
-  readonly description: string | undefined;
-
-  constructor(readonly error: unknown) {
-    const code = isRecord(error) && typeof error.code === 'string' ? error.code : undefined;
-    const description = isRecord(error) && typeof error.description === 'string' ? error.description : undefined;
-    super(description ?? code ?? 'the proxy answered with an error');
-    this.name = 'ProxyRequestError';
-    this.code = code;
-    this.description = description;
-  }
+/** A fresh copy of one of the client's own failures, so no caller can change another's. */
+function failure(error: ProxyError): ProxyError {
+  return { ...error };
 }
 
 export interface ProtocolClientOptions {
@@ -53,28 +44,34 @@ export class CommonProtocolClient {
     this.timeout = typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0 ? timeout : 0;
   }
 
-  /** The reply's `value`; fails with a `ProxyRequestError`. */
+  /**
+   * The reply's `value`. Fails with the proxy's `error` as it came, or with a `ProxyError` of the
+   * client: "protocol" also for a method name that would leave its one path segment and for
+   * parameters that have no JSON form, both refused before any request.
+   */
   async doRequest(method: string, params: unknown): Promise<unknown> {
     let path: string;
+    let body: string | undefined;
     try {
       path = encodePathSegment(method);
+      body = JSON.stringify(params ?? {}) as string | undefined;
     } catch {
-      // A method name that would leave its one segment is refused before any request.
-      throw new ProxyRequestError({ ...PROXY_ERRORS.protocol });
+      throw failure(PROXY_ERRORS.protocol);
     }
+    if (typeof body !== 'string') throw failure(PROXY_ERRORS.protocol);
     const outcome = await fetchText(
       this.#fetch,
       `${this.endpointUrl}${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params ?? {}) },
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body },
       this.timeout,
     );
-    if (outcome.kind === 'timeout') throw new ProxyRequestError({ ...PROXY_ERRORS.timeout });
-    if (outcome.kind === 'network') throw new ProxyRequestError({ ...PROXY_ERRORS.network });
+    if (outcome.kind === 'timeout') throw failure(PROXY_ERRORS.timeout);
+    if (outcome.kind === 'network') throw failure(PROXY_ERRORS.network);
     // Whatever the HTTP status: the proxy's answer is in the body.
     const parsed = parseJsonText(outcome.text);
-    if (parsed === undefined || !isRecord(parsed.value)) throw new ProxyRequestError({ ...PROXY_ERRORS.protocol });
+    if (parsed === undefined || !isRecord(parsed.value)) throw failure(PROXY_ERRORS.protocol);
     const reply = parsed.value;
-    if (reply.error !== undefined && reply.error !== null) throw new ProxyRequestError(reply.error);
+    if (reply.error !== undefined && reply.error !== null) throw reply.error;
     return reply.value;
   }
 }

@@ -91,3 +91,38 @@ describe('review-site editions', () => {
     expect(TripadvisorLocales.bestDomainFor('__proto__')).toBe('www.tripadvisor.com');
   });
 });
+
+describe('ids that would be no path segment', () => {
+  const idToUrl = SocialPlatformConverter.idToUrl;
+
+  it.each<[string]>([['.'], ['..'], ['']])('give no page for the id "%s"', (id) => {
+    for (const platform of ['facebook', 'foursquare', 'yelp', 'tripadvisor', 'instagram']) {
+      expect(idToUrl(platform, id)).toBeNull();
+    }
+    expect(idToUrl('twitter', id, 'en_US', true)).toBeNull();
+    expect(TripadvisorLocales.bestPageUrlFor({ locale: 'fr_CA', locationId: id })).toBeNull();
+    expect(YelpLocales.bestPageUrlFor({ locale: 'xx_XX', id })).toBeNull();
+    expect(FoursquareLocales.bestPageUrlFor({ locale: 'he_IL', venueId: id })).toBeNull();
+  });
+
+  it('gives no Foursquare page for a tab that would walk up, and pages for ids with dots in them', () => {
+    expect(FoursquareLocales.bestPageUrlFor({ locale: 'en_US', venueId: 'f1', tab: '..' })).toBeNull();
+    expect(YelpLocales.bestPageUrlFor({ locale: 'en_US', id: '...' })).toBe('https://www.yelp.com/biz/...');
+    expect(YelpLocales.bestPageUrlFor({ locale: 'en_US', id: 'a.b' })).toBe('https://www.yelp.com/biz/a.b');
+    // Encoded, "%2e%2e" is "%252e%252e": no dot segment for the browser or for a server that decodes once.
+    expect(idToUrl('instagram', '%2e%2E')).toBe('https://www.instagram.com/%252e%252E');
+  });
+
+  it('keeps a Twitter user id in the query, where dots are plain text', () => {
+    expect(idToUrl('twitter', '..')).toMatch(/\/intent\/user\?user_id=\.\.$/);
+  });
+
+  it.each<[string, string]>([
+    ['a lone surrogate in the locale', 'x\ud83d_XX'],
+    ['a locale cut through an emoji', 'x\ud83d\ude00'],
+  ])('never throws on %s', (_, locale) => {
+    expect(YelpLocales.bestPageUrlFor({ locale, id: 'b1' })).toMatch(/^https:\/\/www\.yelp\.com\/biz\/b1\?hl=/);
+    expect(FoursquareLocales.bestPageUrlFor({ locale, venueId: 'f1' })).toMatch(/\?locale=x%EF%BF%BD$/);
+    expect(idToUrl('instagram', 'a\udc00b')).toMatch(/a%EF%BF%BDb$/);
+  });
+});

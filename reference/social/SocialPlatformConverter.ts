@@ -1,15 +1,19 @@
-/** The public page of an id on a social or review site. The id is percent-encoded wherever it goes. */
+/**
+ * The public page of an id on a social or review site. The id is percent-encoded wherever it
+ * goes, and an id that would be no path segment ("." or "..", which lead to the site's root or
+ * another page) gives no page.
+ */
 import { config } from '../../base/config';
 import { encodeComponent, joinUrl } from '../../base/net/url';
-import { FoursquareLocales, TripadvisorLocales, YelpLocales } from './reviewSites';
+import { FoursquareLocales, idSegment, TripadvisorLocales, YelpLocales } from './reviewSites';
 
 function idToUrl(platform: string, id: unknown, locale = 'en_US', isScreenName = false): string | null {
   if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) return null;
   const settings = config();
-  const segment = encodeComponent(id);
+  const segment = idSegment(id);
   switch (platform) {
     case 'facebook':
-      return joinUrl(settings.socialProfileUrl, segment);
+      return segment === null ? null : joinUrl(settings.socialProfileUrl, segment);
     case 'foursquare':
       return FoursquareLocales.bestPageUrlFor({ locale, venueId: id });
     case 'yelp':
@@ -17,11 +21,10 @@ function idToUrl(platform: string, id: unknown, locale = 'en_US', isScreenName =
     case 'tripadvisor':
       return TripadvisorLocales.bestPageUrlFor({ locale, locationId: id });
     case 'twitter':
-      return isScreenName
-        ? joinUrl(settings.twitterSiteUrl, segment)
-        : `${joinUrl(settings.twitterSiteUrl, 'intent/user')}?user_id=${segment}`;
+      if (!isScreenName) return `${joinUrl(settings.twitterSiteUrl, 'intent/user')}?user_id=${encodeComponent(id)}`;
+      return segment === null ? null : joinUrl(settings.twitterSiteUrl, segment);
     case 'instagram':
-      return joinUrl(settings.instagramSiteUrl, segment);
+      return segment === null ? null : joinUrl(settings.instagramSiteUrl, segment);
     default:
       return null;
   }

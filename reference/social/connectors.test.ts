@@ -4,7 +4,6 @@ import { overrideConfig, resetConfig } from '../../base/config';
 import { SANDBOX_FACEBOOK_PAGE, socialRouteId } from '../../sandbox/routes/socialProxies';
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { type FacebookSdk, installWebPage } from '../page/webPage';
-import { ProxyRequestError } from './CommonProtocolClient';
 import {
   FacebookApiConnector,
   FoursquareApiConnector,
@@ -83,8 +82,7 @@ describe('the connectors through the proxies', () => {
     overrideConfig({ requestTimeoutMs: 150 });
     loopback.sandbox.setFault(socialRouteId('twitter'), { kind: 'hang' });
     const failure = await TwitterApiConnector('/statuses/user_timeline').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ProxyRequestError);
-    expect((failure as ProxyRequestError).error).toEqual({ code: 'timeout', description: 'request timed out' });
+    expect(failure).toEqual({ code: 'timeout', description: 'request timed out' });
   });
 
   it("ask Facebook's proxy whether a page added an app", async () => {

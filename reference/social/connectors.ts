@@ -21,6 +21,8 @@ type Params = Record<string, unknown> | null | undefined;
 /** The version of the venue API that Foursquare answers in. */
 export const FOURSQUARE_API_VERSION = '20160501';
 
+// Every request can end: without a limit, a proxy that never answers would leave the page's
+// call waiting for ever. A late answer fails as the protocol's own "timeout".
 const options = () => ({ timeout: config().requestTimeoutMs });
 
 /** Waits for an SDK answer within the request time limit; the late answer counts as `fallback`. */

@@ -134,6 +134,18 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** Ids that percent-encoding leaves as they are and a browser resolves to the page above or the site's root. */
+const NO_SEGMENT = new Set(['', '.', '..']);
+
+/**
+ * An id as one path segment, or null for an id that would be none: empty, "." or "..". Every
+ * other id is percent-encoded, "%" and "/" included, so it stays one segment of its own.
+ */
+export function idSegment(id: unknown): string | null {
+  const value = text(id);
+  return NO_SEGMENT.has(value) ? null : encodeComponent(value);
+}
+
 export const TripadvisorLocales = Object.freeze({
   localeDomains: TRIPADVISOR_LOCALES,
   countryDomains: TRIPADVISOR_COUNTRIES,
@@ -148,8 +160,10 @@ export const TripadvisorLocales = Object.freeze({
       TRIPADVISOR_COUNTRIES.US!
     );
   },
-  bestPageUrlFor({ locale, locationId }: { locale?: unknown; locationId: unknown }): string {
-    return `https://${TripadvisorLocales.bestDomainFor(locale)}/${encodeComponent(text(locationId))}`;
+  /** Null for a location id that is no path segment. */
+  bestPageUrlFor({ locale, locationId }: { locale?: unknown; locationId: unknown }): string | null {
+    const segment = idSegment(locationId);
+    return segment === null ? null : `https://${TripadvisorLocales.bestDomainFor(locale)}/${segment}`;
   },
 });
 
@@ -158,12 +172,14 @@ export const YelpLocales = Object.freeze({
   bestDomainFor(locale: unknown): string {
     return host(YELP_LOCALES, text(locale)) ?? YELP_LOCALES.en_US!;
   },
-  /** The locale's site; for a locale without one, the US site in that locale. */
-  bestPageUrlFor({ locale, id }: { locale?: unknown; id: unknown }): string {
+  /** The locale's site; for a locale without one, the US site in that locale. Null for an id that is no path segment. */
+  bestPageUrlFor({ locale, id }: { locale?: unknown; id: unknown }): string | null {
+    const segment = idSegment(id);
+    if (segment === null) return null;
     const key = text(locale);
     const own = host(YELP_LOCALES, key);
-    const page = `https://${own ?? YELP_LOCALES.en_US!}/biz/${encodeComponent(text(id))}`;
-    return own === undefined ? `${page}?hl=${encodeURIComponent(key)}` : page;
+    const page = `https://${own ?? YELP_LOCALES.en_US!}/biz/${segment}`;
+    return own === undefined ? `${page}?hl=${encodeComponent(key)}` : page;
   },
 });
 
@@ -172,12 +188,17 @@ export const FoursquareLocales = Object.freeze({
   bestDomainFor(locale: unknown): string {
     return host(FOURSQUARE_LANGUAGES, text(locale).slice(0, 2)) ?? FOURSQUARE_LANGUAGES.en!;
   },
-  /** The language's site; for a language without one, the main site in that language. */
-  bestPageUrlFor({ locale, venueId, tab }: { locale?: unknown; venueId: unknown; tab?: unknown }): string {
+  /**
+   * The language's site; for a language without one, the main site in that language. Null for a
+   * venue id or a tab that is no path segment.
+   */
+  bestPageUrlFor({ locale, venueId, tab }: { locale?: unknown; venueId: unknown; tab?: unknown }): string | null {
+    const segment = idSegment(venueId);
+    const tabSegment = tab ? idSegment(tab) : '';
+    if (segment === null || tabSegment === null) return null;
     const language = text(locale).slice(0, 2);
     const own = host(FOURSQUARE_LANGUAGES, language);
-    const tabPath = tab ? `/${encodeComponent(text(tab))}` : '';
-    const page = `https://${own ?? FOURSQUARE_LANGUAGES.en!}/v/${encodeComponent(text(venueId))}${tabPath}`;
-    return own === undefined ? `${page}?locale=${encodeURIComponent(language)}` : page;
+    const page = `https://${own ?? FOURSQUARE_LANGUAGES.en!}/v/${segment}${tabSegment === '' ? '' : `/${tabSegment}`}`;
+    return own === undefined ? `${page}?locale=${encodeComponent(language)}` : page;
   },
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type SiteColor } from './palette';
 import { QuorStylesColorUtils } from './QuorStylesColorUtils';
+import { Yss } from './yss/Yss';
 
 const { getFullColorStyles, calcValueFromString, getDisabledStylesConsts, publicEmbeddedToSiteColors } =
   QuorStylesColorUtils;
@@ -165,6 +166,34 @@ describe('colour expressions', () => {
   it('never finds a key on the prototype', () => {
     expect(calc('constructor')).toBe('rgb(255, 255, 255)');
     expect(calc('__proto__')).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('named colours', () => {
+  it.each<[string, unknown, string]>([
+    ['red', 'red', 'red'],
+    ['a name in capitals', 'DarkSlateGray', 'DarkSlateGray'],
+    ['transparent in a record', { value: 'transparent' }, 'transparent'],
+    ['a name in the rgba field', { rgba: 'navy' }, 'navy'],
+  ])('copies %s given as a colour style as given', (_, style, colour) => {
+    const map = getFullColorStyles({
+      siteColors: palette(),
+      colorStyles: { 'color-1': style, 'quormenu.color': style },
+      defaults: { half: 'opacity(color-1, 0.5)' },
+    });
+    expect([map['color-1'], map['quormenu-color']]).toEqual([colour, colour]);
+    expect(map.half).toMatch(/^rgba\(\d+, \d+, \d+, 0(\.5)?\)$/);
+  });
+
+  it('renders a field colour "red" in its declaration', () => {
+    const yss = new Yss({ css: '-yss: quormenu; .a { -yss-color: color-2; }' });
+    const colors = getFullColorStyles({ siteColors: palette(), colorStyles: { 'quormenu.color': 'red' } });
+    expect(yss.get({ colors, fonts: {}, numbers: {} })).toBe(' .a { color: red; }');
+  });
+
+  it('reads no name that is not a colour', () => {
+    expect(calcValueFromString({ str: 'get(reddish)', values: {} })).toBe('rgb(255, 255, 255)');
+    expect(calcValueFromString({ str: 'get(red)', values: {} })).toBe('rgb(255, 0, 0)');
   });
 });
 

@@ -222,17 +222,28 @@ describe('CSS font values', () => {
     ['a size that ends the declaration', { size: '16px;} body {color:red' }],
     ['a style that opens a rule', { style: 'italic{' }],
     ['a line height with a quote', { lineHeight: '"x"' }],
-    ['only names that are no names', { family: ['a;b', 'c}'] }],
+    ['only names that are blank or no text', { family: [' ', 7] }],
   ])('refuses %s', (_, fields) => {
     expect(() => toFontCssValue({ ...values.Title!, ...fields } as never)).toThrow(
       expect.objectContaining({ code: 'unsafe-value' }),
     );
   });
 
-  it('leaves out a family name that is no name and writes the others', () => {
-    expect(toFontCssValue({ ...values.Title!, family: ['x</style>', 'serif'] })).toBe(
-      'normal normal normal 36px/1.4em serif',
-    );
+  it.each<[string, unknown[], string]>([
+    ['plain words bare', ['times new roman', 'sans-serif'], 'times new roman,sans-serif'],
+    ['a name that ends the style element, quoted', ['x</style>', 'serif'], '"x\\3c /style\\3e ",serif'],
+    ['a name that opens a comment, quoted', ['Arial /*', 'serif'], '"Arial /*",serif'],
+    ['a name that ends the declaration and the rule', ['a;b', 'c}'], '"a;b","c}"'],
+    ['a quote and a backslash, escaped', ['a"b\\', 'serif'], '"a\\"b\\\\",serif'],
+    ['a comma, inside one name', ['a,b', 'serif'], '"a,b",serif'],
+    ['a line end and a control character, as escapes', ['a\nb\u0007', 'serif'], '"a\\a b\\7 ",serif'],
+    ['half an emoji and NUL, as U+FFFD', ['a\ud83d\u0000', 'serif'], '"a\\fffd \\fffd ",serif'],
+    ['a whole emoji as it stands', ['a\ud83d\ude00', 'serif'], '"a\ud83d\ude00",serif'],
+    ['a CSS-wide keyword, quoted', ['inherit', 'serif'], '"inherit",serif'],
+    ['a name starting with a digit, quoted', ['12px', 'serif'], '"12px",serif'],
+    ['blank names left out', ['', ' ', 'serif'], 'serif'],
+  ])('writes %s', (_, family, written) => {
+    expect(toFontCssValue({ ...values.Title!, family } as never)).toBe(`normal normal normal 36px/1.4em ${written}`);
   });
 });
 

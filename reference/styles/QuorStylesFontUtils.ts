@@ -7,6 +7,7 @@ import { presetOfEditorKey } from './disabledStyles';
 import { calcFontValue, fontCssValue, type FontMap, type FontSpec, fontSpecOf } from './fontSpec';
 import { fontTable, type FontTableEntry, getFontFamilyWithFallbacks } from './fontTable';
 import { emptyMap, hasOwnKey, isPlainRecord, ownEntries, ownField, type StyleMap } from './styleMaps';
+import { isBlank, withoutTrailingSemicolon } from './textScan';
 
 export type { FontMap, FontSpec } from './fontSpec';
 
@@ -27,13 +28,38 @@ export interface GivenFontStyle {
   family?: string | readonly string[];
 }
 
+const COLOUR_REFERENCE = '{color_';
+
+/**
+ * The text less its first colour reference: the blanks before "{color_" and everything from there
+ * to the last "}" of that line. A "{color_" whose line has no "}" after it is no reference.
+ */
+function withoutColourReference(text: string): string {
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf(COLOUR_REFERENCE, from);
+    if (open === -1) return text;
+    const newline = text.indexOf('\n', open);
+    const lineEnd = newline === -1 ? text.length : newline;
+    let close = lineEnd - 1;
+    while (close >= open + COLOUR_REFERENCE.length && text[close] !== '}') close -= 1;
+    if (close >= open + COLOUR_REFERENCE.length) {
+      let start = open;
+      while (start > 0 && text[start - 1] !== '\n' && isBlank(text[start - 1])) start -= 1;
+      return text.slice(0, start) + text.slice(close + 1);
+    }
+    // Every later "{color_" of this line lacks its "}" as well.
+    from = lineEnd;
+  }
+}
+
 function publicEmbeddedToSiteTextsPresets({ fonts }: { fonts?: unknown } = {}): StyleMap<TextPreset> {
   const presets = emptyMap<TextPreset>();
   for (const [editorKey, text] of ownEntries(fonts)) {
     const preset = presetOfEditorKey(editorKey);
     if (preset === undefined || typeof text !== 'string') continue;
     // The text may end with the preset's colour, "{color_N}": it is no part of the font.
-    presets[preset] = { value: text.replace(/[^\S\n]*\{color_[^\n]*\}/, ''), editorKey };
+    presets[preset] = { value: withoutColourReference(text), editorKey };
   }
   return presets;
 }
@@ -87,7 +113,7 @@ function finished(font: FontSpec, arial: boolean): FontSpec {
   const family = arial ? ['Arial'] : familyList(font.family);
   return {
     ...font,
-    family: family.map((name) => name.replace(/\s*;\s*$/, '')),
+    family: family.map(withoutTrailingSemicolon),
     supports: { uppercase: !family.some((name) => NO_UPPERCASE.some((part) => name.includes(part))) },
     size: font.size === 'normal' ? '1em' : font.size,
     lineHeight: font.lineHeight === 'normal' ? '1.5em' : font.lineHeight,

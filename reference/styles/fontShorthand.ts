@@ -5,6 +5,7 @@
  * a declaration can pass through them.
  */
 import { StyleError } from './styleErrors';
+import { excerpt, withoutTrailingSemicolon } from './textScan';
 
 export interface FontShorthand {
   style: string;
@@ -47,7 +48,7 @@ const BARE_NUMBER = /^[+-]?(?:\d+(?:\.\d+)?|\.\d+)$/;
 const WEIGHT_NUMBER = /^(?:[1-9]\d{0,2}|1000)$/;
 
 function fail(text: string, problem: string): never {
-  throw new StyleError('font', `Cannot read the font "${text}": ${problem}`);
+  throw new StyleError('font', `Cannot read the font "${excerpt(text)}": ${problem}`);
 }
 
 function isSize(word: string): boolean {
@@ -57,7 +58,7 @@ function isSize(word: string): boolean {
 function lineHeightOf(text: string, word: string): string | number {
   if (word.toLowerCase() === 'normal' || LENGTH.test(word)) return word;
   if (BARE_NUMBER.test(word)) return Number(word);
-  return fail(text, `"${word}" is no line height`);
+  return fail(text, `"${excerpt(word)}" is no line height`);
 }
 
 /** The names of a family list, without their quotes; commas inside quotes stay in the name. */
@@ -82,10 +83,7 @@ function familyNames(list: string): string[] {
 /** Reads a font text; fails on an empty text and on a text without size or family. */
 export function readFontShorthand(input: unknown): FontShorthand {
   if (typeof input !== 'string') return fail(String(input), 'it is no text');
-  const text = input
-    .trim()
-    .replace(/^font\s*:\s*/i, '')
-    .replace(/\s*;\s*$/, '');
+  const text = withoutTrailingSemicolon(input.trim().replace(/^font\s*:\s*/i, ''));
   if (text === '') return fail(input, 'it is empty');
   const result: FontShorthand = {
     style: 'normal',
@@ -122,7 +120,7 @@ export function readFontShorthand(input: unknown): FontShorthand {
       }
       // A given font without size is written "normal/..." and read with the size "normal".
       if (!isSize(size) && !(lineHeight !== null && size.toLowerCase() === 'normal')) {
-        fail(input, `"${size}" is no size`);
+        fail(input, `"${excerpt(size)}" is no size`);
       }
       result.size = size;
       if (lineHeight !== null) result.lineHeight = lineHeightOf(input, lineHeight);
@@ -135,7 +133,7 @@ export function readFontShorthand(input: unknown): FontShorthand {
     else if (VARIANTS.has(lower)) result.variant = word;
     else if (WEIGHTS.has(lower) || WEIGHT_NUMBER.test(word)) result.weight = word;
     else if (STRETCHES.has(lower)) result.stretch = word;
-    else fail(input, `"${word}" is neither a font keyword nor a size`);
+    else fail(input, `"${excerpt(word)}" is neither a font keyword nor a size`);
   }
   return fail(input, 'it has no size');
 }

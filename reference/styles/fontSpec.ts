@@ -3,7 +3,7 @@
  * and how it is written as a CSS font value.
  */
 import { createLogger } from '../../base/log';
-import { isPlainToken, isSafeFamilyName, isWritableNumber } from './cssValues';
+import { cssFamilyName, isPlainToken, isWritableNumber } from './cssValues';
 import { readFontShorthand } from './fontShorthand';
 import { findFontRow } from './fontTable';
 import { StyleError } from './styleErrors';
@@ -101,22 +101,26 @@ function length(value: unknown, field: string, absent?: string): string {
 
 /**
  * The family list as CSS: one name that the font table holds becomes the table's list with its
- * fallbacks; other names are written as they stand when they are names, and left out (logged)
- * when they hold what would end the value.
+ * fallbacks; other names are written bare when they are plain words and quoted and escaped
+ * otherwise, so no name can end the value, the rule or open a comment. A name that is no text or
+ * only blanks is left out (logged).
  */
 export function familyCss(family: unknown): string {
-  const names = Array.isArray(family) ? family : typeof family === 'string' ? [family] : [];
+  const names: unknown[] = Array.isArray(family) ? family : typeof family === 'string' ? [family] : [];
   if (names.length === 1) {
     const row = findFontRow(names[0]);
     if (row !== undefined) return row.cssFontFamily;
   }
-  const safe = names.filter((name): name is string => {
-    if (isSafeFamilyName(name)) return true;
-    log.warn('A font family name that is no name is left out');
-    return false;
-  });
-  if (safe.length === 0) unsafe('The font names no family that can be written');
-  return safe.join(',');
+  const written: string[] = [];
+  let leftOut = false;
+  for (const name of names) {
+    const css = cssFamilyName(name);
+    if (css === null) leftOut = true;
+    else written.push(css);
+  }
+  if (leftOut) log.warn('A font family name that is no name is left out');
+  if (written.length === 0) unsafe('The font names no family that can be written');
+  return written.join(',');
 }
 
 /** The font as a CSS font value; a field that would not be a value fails with "unsafe-value". */

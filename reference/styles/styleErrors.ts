@@ -14,7 +14,9 @@ export type StyleErrorCode =
   /** A font text that the font reader cannot read. */
   | 'font'
   /** A style value that would not be a value once written into the style sheet. */
-  | 'unsafe-value';
+  | 'unsafe-value'
+  /** An expression nested deeper, or a family list larger, than any real style needs. */
+  | 'limit';
 
 export class StyleError extends Error {
   constructor(

@@ -112,6 +112,23 @@ describe('in the browser', () => {
     expect(win.listeners.size).toBe(1);
   });
 
+  it.each<[string, boolean]>([
+    ['the same window', true],
+    ['the same window, then memory', false],
+  ])('started twice on %s, hears each change once and leaves no subscription behind', (_, browserAgain) => {
+    const win = memoryHistoryWindow();
+    HistoryManager.init(win);
+    HistoryManager.init(win, browserAgain);
+    const listener = vi.fn();
+    HistoryManager.onPopstate(listener);
+    win.history.pushState('A', '');
+    win.history.go(-1);
+    expect(listener).toHaveBeenCalledTimes(browserAgain ? 1 : 0);
+    expect(win.listeners.size).toBe(browserAgain ? 1 : 0);
+    HistoryManager.reset();
+    expect(win.listeners.size).toBe(0);
+  });
+
   it('reset brings the start back', () => {
     HistoryManager.init(null);
     HistoryManager.pushState('A');

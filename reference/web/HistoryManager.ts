@@ -34,8 +34,13 @@ export class HistoryManagerInstance {
   #window: HistoryWindow | null = null;
   #subscription: (() => void) | null = null;
 
-  /** Starts the manager on the window (the page's by default); without browser history, in memory. */
+  /**
+   * Starts the manager on the window (the page's by default); without browser history, in memory.
+   * A second start first ends the window subscription of the first, so the listeners hear each
+   * change once and no subscription is left that nothing could remove.
+   */
   init(window: HistoryWindow | null | undefined = webPage()?.historyWindow, useBrowserHistory = true): void {
+    this.#unsubscribe();
     this.initiated = true;
     this.useBrowserHistory = useBrowserHistory && supportsHistory(window);
     if (this.useBrowserHistory) {
@@ -106,12 +111,16 @@ export class HistoryManagerInstance {
     }
   }
 
-  /** Back to the start: not started, no listeners, browser mode chosen, the one-entry stack. */
-  reset(): void {
-    // The window's history event would otherwise reach the listeners of a later start twice.
+  #unsubscribe(): void {
     this.#subscription?.();
     this.#subscription = null;
     this.#window = null;
+  }
+
+  /** Back to the start: not started, no listeners, browser mode chosen, the one-entry stack. */
+  reset(): void {
+    // The window's history event would otherwise reach the listeners of a later start twice.
+    this.#unsubscribe();
     this.initiated = false;
     this.useBrowserHistory = true;
     this.popstateListeners = [];

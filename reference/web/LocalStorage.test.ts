@@ -43,6 +43,8 @@ describe('page storage with expiry', () => {
     ['the value false', '{"obj":false}', null],
     ['an empty text value', '{"obj":""}', null],
     ['an expiry of 0', '{"obj":true,"expire":0}', true],
+    ['an expiry that is no time', '{"obj":true,"expire":"soon"}', true],
+    ['an expiry of null', '{"obj":true,"expire":null}', true],
   ])('get of %s', (_, text, expected) => {
     const store = memoryStorage(text === undefined ? {} : { k: text });
     installWebPage(pageWith(() => store));
@@ -57,10 +59,15 @@ describe('page storage with expiry', () => {
       forever: JSON.stringify({ obj: 1 }),
       text: 'not json',
       other: 'null',
+      zero: JSON.stringify({ obj: 1, expire: 0 }),
+      staleText: JSON.stringify({ obj: 1, expire: String(time - 1) }),
+      freshText: JSON.stringify({ obj: 1, expire: String(time + 1) }),
+      noTime: JSON.stringify({ obj: 1, expire: 'soon' }),
+      nullTime: JSON.stringify({ obj: 1, expire: null }),
     });
     installWebPage(pageWith(() => store));
     LocalStorage.clearExpired();
-    expect([...store.items.keys()]).toEqual(['fresh', 'forever', 'text', 'other']);
+    expect([...store.items.keys()]).toEqual(['fresh', 'forever', 'text', 'other', 'freshText', 'noTime', 'nullTime']);
   });
 
   it('ignores a full storage and removes on demand', () => {

@@ -18,11 +18,17 @@ function now(): number {
   return pageTimers().now();
 }
 
-/** A time after which a record is stale; 0 and anything that is no number mean none. */
-function expiryOf(record: unknown): number | null {
+/**
+ * The record's `expire` as a time: a number, or a text that reads as one; null when the record
+ * has none or it is no time (null, true, "soon"), and such a record never goes stale.
+ */
+function expireOf(record: unknown): number | null {
   if (!isPlainRecord(record)) return null;
   const expire = record.expire;
-  return typeof expire === 'number' && expire !== 0 ? expire : null;
+  if (typeof expire === 'number') return Number.isNaN(expire) ? null : expire;
+  if (typeof expire !== 'string' || expire.trim() === '') return null;
+  const time = Number(expire);
+  return Number.isNaN(time) ? null : time;
 }
 
 function readRecord(store: PageStorage, key: string): unknown {
@@ -58,8 +64,9 @@ function get(key: string): unknown {
   const store = storage();
   if (store === null) return null;
   const record = readRecord(store, key);
-  const expire = expiryOf(record);
-  if (expire !== null && now() > expire) {
+  const expire = expireOf(record);
+  // An expiry of 0 is none here, as `put` writes none for it.
+  if (expire !== null && expire !== 0 && now() > expire) {
     remove(key);
     return null;
   }
@@ -77,8 +84,9 @@ function clearExpired(): void {
   } catch {
     return;
   }
+  // Any time before now is stale here, 0 included.
   for (const key of keys) {
-    const expire = expiryOf(readRecord(store, key));
+    const expire = expireOf(readRecord(store, key));
     if (expire !== null && expire < time) remove(key);
   }
 }

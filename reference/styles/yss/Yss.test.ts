@@ -224,7 +224,8 @@ describe('values that would break out of the style sheet', () => {
     [
       'a colour under the field id',
       (s) => ({ colors: { ...s.colors, 'm.color': 'red;} body{background:url(//x)' } }),
-      ` .a {  } .b { width: 3px; font: normal normal normal 36px/1.4em ${IMPACT}; }`,
+      // The declaration falls back to its default.
+      ` .a { color: #FFFFFF; } .b { width: 3px; font: normal normal normal 36px/1.4em ${IMPACT}; }`,
     ],
     [
       'a number that is a text',
@@ -235,11 +236,6 @@ describe('values that would break out of the style sheet', () => {
       'a number that is infinite',
       (s) => ({ numbers: { ...s.numbers, w: Infinity } }),
       ` .a { color: #FFFFFF; } .b { width: ; font: normal normal normal 36px/1.4em ${IMPACT}; }`,
-    ],
-    [
-      'a family name with a closing brace',
-      (s) => ({ fonts: { ...s.fonts, f: { ...s.fonts.Title, family: ['x}</style><script>'] } } }),
-      ' .a { color: #FFFFFF; } .b { width: 3px; font: ; }',
     ],
     [
       'a size of a font() record',
@@ -253,9 +249,18 @@ describe('values that would break out of the style sheet', () => {
     expect(warnings.length).toBeGreaterThan(0);
   });
 
-  it('reads a font() record with JSON only, and leaves out what it would inject', () => {
+  it('quotes a family name with a closing brace', () => {
+    const yss = new Yss({ css: template });
+    const styles = stylesFor(yss, { w: 3 });
+    const fonts = { ...styles.fonts, f: { ...styles.fonts.Title, family: ['x}</style><script>'] } };
+    expect(yss.get({ ...styles, fonts })).toBe(
+      ' .a { color: #FFFFFF; } .b { width: 3px; font: normal normal normal 36px/1.4em "x}\\3c /style\\3e \\3c script\\3e "; }',
+    );
+  });
+
+  it('reads a font() record with JSON only, and quotes the family it would inject', () => {
     const css = ".a { font: \"font({'template': 'Title', 'family': ['a;}*{color:red'], 'size': 12})\"; }";
-    expect(render(css)).toBe('.a { font: ; }');
+    expect(render(css)).toBe('.a { font: normal normal normal 12px/1.4em "a;}*{color:red"; }');
     expect(() => render('.a { font: "font({template: alert(1)})"; }')).toThrow('no JSON record');
   });
 

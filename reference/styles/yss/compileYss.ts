@@ -6,6 +6,7 @@
 import { createLogger } from '../../../base/log';
 import { readFontShorthand } from '../fontShorthand';
 import { emptyMap } from '../styleMaps';
+import { isBlank } from '../textScan';
 import {
   COLOR_PROPERTIES,
   type ColorProperty,
@@ -20,14 +21,93 @@ const log = createLogger('');
 type DefaultKind = 'colors' | 'fonts';
 type Recorded = [kind: DefaultKind, key: string, expression: string];
 
-// A directive runs from "-yss" to the first ";" on its line.
-const DIRECTIVE = /-yss[^;\n]*;/g;
-const DECLARATION = /--([^\s:"]+)\s*:\s*"([^"]*)"(;?)/g;
 const DIRECTION = new RegExp(`(${DIRECTION_WORDS.join('|')})`);
 const EXPRESSION_WORD = /^(?:var|px|join|get|opacity|preset|font)/;
 const MARKER = /^_@(colors|fonts)\[([^\]]*)\]\s*\|\|\s*([\s\S]*)$/;
 
 const colorProperties: ReadonlySet<string> = new Set(COLOR_PROPERTIES);
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/**
+ * The directives of a template, in order: each from "-yss" to the first ";" after it on its line
+ * (`end` is past the ";"). A "-yss" whose line has no ";" after it is plain text, and so is every
+ * later "-yss" before that line's end, so the scan goes on from there: each character is read
+ * once.
+ */
+function directiveSpans(css: string): Span[] {
+  const spans: Span[] = [];
+  let position = 0;
+  for (;;) {
+    const start = css.indexOf('-yss', position);
+    if (start === -1) return spans;
+    let stop = start + '-yss'.length;
+    while (stop < css.length && css[stop] !== ';' && css[stop] !== '\n') stop += 1;
+    if (css[stop] === ';') {
+      spans.push({ start, end: stop + 1 });
+      position = stop + 1;
+    } else {
+      position = stop;
+    }
+  }
+}
+
+interface Declaration extends Span {
+  name: string;
+  expression: string;
+  semicolon: boolean;
+}
+
+const isNameChar = (char: string) => char !== ':' && char !== '"' && !isBlank(char);
+
+/**
+ * The default declarations of a plain-text piece, in order: "--", a name without blanks, ":" and
+ * blanks, and a value in double quotes, with the ";" directly after it when there is one. Every
+ * "--" inside one run of name characters ends its name at the same place and fails or holds
+ * alike, so after a failure the scan goes on past that run: each character is read a bounded
+ * number of times.
+ */
+function declarations(chunk: string): Declaration[] {
+  const found: Declaration[] = [];
+  const lastQuote = chunk.lastIndexOf('"');
+  let position = 0;
+  for (;;) {
+    const start = chunk.indexOf('--', position);
+    if (start === -1) return found;
+    let cursor = start + 2;
+    while (cursor < chunk.length && isNameChar(chunk[cursor]!)) cursor += 1;
+    const nameEnd = cursor;
+    if (nameEnd === start + 2) {
+      position = start + 1;
+      continue;
+    }
+    while (isBlank(chunk[cursor])) cursor += 1;
+    let holds = chunk[cursor] === ':';
+    if (holds) {
+      cursor += 1;
+      while (isBlank(chunk[cursor])) cursor += 1;
+      holds = chunk[cursor] === '"' && cursor < lastQuote;
+    }
+    if (!holds) {
+      position = nameEnd;
+      continue;
+    }
+    const close = chunk.indexOf('"', cursor + 1);
+    const semicolon = chunk[close + 1] === ';';
+    const end = close + 1 + (semicolon ? 1 : 0);
+    found.push({
+      start,
+      end,
+      name: chunk.slice(start + 2, nameEnd),
+      expression: chunk.slice(cursor + 1, close),
+      semicolon,
+    });
+    position = end;
+  }
+}
 
 /** What a quoted expression becomes: a token, or plain text without its quotes. */
 function quotedExpression(inner: string): YssToken | string {
@@ -99,19 +179,20 @@ class Compiler {
 
   /** Records the colour and font default declarations; those followed by ";" leave the output. */
   private withoutDeclarations(chunk: string): string {
-    let kept = '';
+    const kept: string[] = [];
     let from = 0;
-    for (const match of chunk.matchAll(DECLARATION)) {
-      const [whole, name = '', expression = '', semicolon] = match;
+    for (const { start, end, name, expression, semicolon } of declarations(chunk)) {
       const kind: DefaultKind | null = name.startsWith('color-') ? 'colors' : name.startsWith('font-') ? 'fonts' : null;
       if (kind === null) continue;
       this.declared.push([kind, name.slice(kind === 'colors' ? 'color-'.length : 'font-'.length), expression]);
-      if (semicolon === ';') {
-        kept += chunk.slice(from, match.index);
-        from = match.index + whole.length;
+      if (semicolon) {
+        kept.push(chunk.slice(from, start));
+        from = end;
       }
     }
-    return from === 0 ? chunk : kept + chunk.slice(from);
+    if (from === 0) return chunk;
+    kept.push(chunk.slice(from));
+    return kept.join('');
   }
 
   private quoted(inner: string): void {
@@ -155,10 +236,10 @@ class Compiler {
 export function compileYss(css: string): CompiledYss {
   const compiler = new Compiler();
   let from = 0;
-  for (const match of css.matchAll(DIRECTIVE)) {
-    compiler.plain(css.slice(from, match.index));
-    compiler.directive(match[0].slice(0, -1));
-    from = match.index + match[0].length;
+  for (const { start, end } of directiveSpans(css)) {
+    compiler.plain(css.slice(from, start));
+    compiler.directive(css.slice(start, end - 1));
+    from = end;
   }
   compiler.plain(css.slice(from));
   const defaults = { colors: emptyMap<string>(), fonts: emptyMap<string>() };

@@ -10,6 +10,7 @@ import { isCssColor, isWritableNumber } from '../cssValues';
 import { calcFontValue, fontCssValue, fontSizeCss } from '../fontSpec';
 import { StyleError } from '../styleErrors';
 import { isPlainRecord, ownField } from '../styleMaps';
+import { excerpt } from '../textScan';
 import { COLOR_PROPERTIES, type DirectionWord, type YssMarker, type YssToken } from './yssTypes';
 
 export interface YssRenderInput {
@@ -38,19 +39,47 @@ function familyList(value: unknown): string[] {
 }
 
 /**
+ * A family resolution visits at most this many names and fonts: a font map whose fonts each name
+ * the next twice doubles the list at every step, and is refused rather than written out.
+ */
+export const MAX_FAMILY_STEPS = 100_000;
+
+interface FamilyFrame {
+  readonly names: readonly string[];
+  index: number;
+  /** The font whose family list this is; null for the list the resolution starts from. */
+  readonly font: string | null;
+}
+
+/**
  * Each name loses a leading "MEDIUM_"; a name of the font map gives way to that font's families,
  * resolved the same way. A name already met on the way stays as it is, so a font map whose
- * families lead back to themselves still ends.
+ * families lead back to themselves still ends. The walk keeps its own stack, so a chain of fonts
+ * of any length resolves; past `MAX_FAMILY_STEPS` it fails with the code "limit".
  */
-function resolveFamilies(names: readonly string[], fonts: unknown, path: Set<string> = new Set()): string[] {
+function resolveFamilies(names: readonly string[], fonts: unknown): string[] {
   const resolved: string[] = [];
-  for (const written of names) {
+  const path = new Set<string>();
+  const stack: FamilyFrame[] = [{ names, index: 0, font: null }];
+  let steps = 0;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1]!;
+    if (frame.index >= frame.names.length) {
+      stack.pop();
+      if (frame.font !== null) path.delete(frame.font);
+      continue;
+    }
+    steps += 1;
+    if (steps > MAX_FAMILY_STEPS) {
+      throw new StyleError('limit', `[Yss] A font family list resolves through more than ${MAX_FAMILY_STEPS} names`);
+    }
+    const written = frame.names[frame.index]!;
+    frame.index += 1;
     const name = written.startsWith('MEDIUM_') ? written.slice('MEDIUM_'.length) : written;
     const entry = ownField(fonts, name);
     if (isPlainRecord(entry) && !path.has(name)) {
       path.add(name);
-      resolved.push(...resolveFamilies(familyList(entry.family), fonts, path));
-      path.delete(name);
+      stack.push({ names: familyList(entry.family), index: 0, font: name });
     } else {
       resolved.push(name);
     }
@@ -74,7 +103,7 @@ function fieldEntry(map: unknown, fieldId: string): unknown {
 function number(numbers: unknown, value: string): string {
   const key = value.startsWith('number-') ? value.slice('number-'.length) : value;
   const found = ownField(numbers, key);
-  if (!isWritableNumber(found)) unsafe(`The number ${key} is no number; it is left out`);
+  if (!isWritableNumber(found)) unsafe(`The number ${excerpt(key)} is no number; it is left out`);
   return String(found);
 }
 
@@ -91,15 +120,17 @@ class Render {
     readonly words: Readonly<Record<string, string>>,
   ) {}
 
-  colour(text: unknown, what: string): string {
-    if (typeof text === 'string') {
-      let valid = this.#colours.get(text);
-      if (valid === undefined) {
-        valid = isCssColor(text);
-        this.#colours.set(text, valid);
-      }
-      if (valid) return text;
+  isColour(text: string): boolean {
+    let valid = this.#colours.get(text);
+    if (valid === undefined) {
+      valid = isCssColor(text);
+      this.#colours.set(text, valid);
     }
+    return valid;
+  }
+
+  colour(text: unknown, what: string): string {
+    if (typeof text === 'string' && this.isColour(text)) return text;
     return unsafe(`${what} is no colour; it is left out`);
   }
 
@@ -158,14 +189,21 @@ function tokenText(render: Render, token: YssToken): string {
         log.warn('A template token of no known type is left out');
         return '';
       }
-      const given = fieldEntry(input.colors, token.fieldId);
-      const text =
-        typeof given === 'string' && given !== ''
-          ? render.colour(given, `The colour of ${token.fieldId}`)
-          : render.expression(token.default);
-      return `${token.type}: ${text};`;
+      return `${token.type}: ${fieldColour(render, token.fieldId) ?? render.expression(token.default)};`;
     }
   }
+}
+
+/**
+ * The widget's own colour for a directive's field, or null when there is none. A field colour
+ * that is no colour counts as none (logged), so the declaration falls back to its default.
+ */
+function fieldColour(render: Render, fieldId: string): string | null {
+  const given = fieldEntry(render.input.colors, fieldId);
+  if (typeof given !== 'string' || given === '') return null;
+  if (render.isColour(given)) return given;
+  log.warn(`The colour of ${excerpt(fieldId)} is no colour; its default is used`);
+  return null;
 }
 
 /** A token whose value would not be a value is left out (logged); other failures pass on. */
