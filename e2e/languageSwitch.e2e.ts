@@ -73,6 +73,24 @@ async function waitForLanguage(page: Page, locale: string) {
   await expect.poll(() => page.getByTestId('loader-layer').count(), { timeout: 15_000 }).toBe(0);
 }
 
+/** The colour that shows under an element: the first background on the way up that is not see-through. */
+const groundUnder = (target: Locator) =>
+  target.evaluate((row) => {
+    for (let el: Element | null = row; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour && colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) return colour;
+    }
+    return 'none';
+  });
+
+/** A choice screen (language or printer) on top: its rows white on the grey page, pictured. */
+async function expectWhiteRows(app: LaunchedApp, rows: string[], picture: string) {
+  const { page } = app;
+  for (const row of rows) expect(await groundUnder(page.getByTestId(row)), row).toBe('rgb(255, 255, 255)');
+  await page.waitForTimeout(300);
+  await app.screenshot(picture);
+}
+
 /** The settings screen the language screen was opened from, as it is now. */
 async function expectSettingsIn(app: LaunchedApp, language: Language, width: number, name: string) {
   const { page } = app;
@@ -139,9 +157,20 @@ describe.each([
       await openRow(page, 'settings-language', 'selectLocale');
       await chooseLocale(page, 'he_IL');
       await waitForLanguage(page, 'he_IL');
+      // Back to the top of the list, where the device row is.
+      await page.getByTestId('locale-list').hover();
+      const deviceRowTop = async () => (await page.getByTestId('locale-device').boundingBox())?.y ?? -1;
+      for (let i = 0; i < 30 && (await deviceRowTop()) < 72; i += 1) {
+        await page.mouse.wheel(0, -3000);
+        await page.waitForTimeout(100);
+      }
+      await expectWhiteRows(app, ['locale-device', 'locale-af_NA'], `language-switch-${name}-language-he_IL`);
 
       await back(page, 'settings');
       await expectSettingsIn(app, HEBREW, viewport.width, name);
+      await openRow(page, 'settings-printer', 'printers');
+      await expectWhiteRows(app, ['printer-system', 'printer-starprnt-bt'], `language-switch-${name}-printers-he_IL`);
+      await back(page, 'settings');
       await back(page, 'activeOrders');
       await expectOrdersIn(app, HEBREW, name);
       await expectDrawerIn(app, HEBREW, viewport.width, name);
@@ -150,9 +179,13 @@ describe.each([
       await openRow(page, 'settings-language', 'selectLocale');
       await page.getByTestId('locale-device').click();
       await waitForLanguage(page, 'en_US');
+      await expectWhiteRows(app, ['locale-device', 'locale-af_NA'], `language-switch-${name}-language-en_US`);
 
       await back(page, 'settings');
       await expectSettingsIn(app, ENGLISH, viewport.width, name);
+      await openRow(page, 'settings-printer', 'printers');
+      await expectWhiteRows(app, ['printer-system', 'printer-starprnt-bt'], `language-switch-${name}-printers-en_US`);
+      await back(page, 'settings');
       await back(page, 'activeOrders');
       await expectOrdersIn(app, ENGLISH, name);
       await expectDrawerIn(app, ENGLISH, viewport.width, name);
