@@ -10,6 +10,8 @@ export interface LaunchOptions {
   appSettings?: Record<string, unknown>;
   /** Window size; a phone by default. */
   viewport?: { width: number; height: number };
+  /** A touch screen: the page gets touch events, as on a phone or a tablet. */
+  touch?: boolean;
   sandbox?: Omit<SandboxOptions, 'distDir' | 'appSettings' | 'port'>;
   /** Open the app at once (default) or leave the page blank so a test can prepare the sandbox first. */
   open?: boolean;
@@ -60,7 +62,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   let page: Page;
   try {
     const browser = await sharedBrowser();
-    context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+    context = await browser.newContext({ viewport: options.viewport ?? PHONE, hasTouch: options.touch ?? false });
     if (options.pushPrompt !== 'unanswered') {
       await context.addInitScript(() => {
         if (window !== window.top || localStorage.getItem('PushNotification') !== null) return;

@@ -131,7 +131,7 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
     });
   });
 
-  it('mirrors the drawer after a switch to Hebrew, keeping the labels it was made with', async () => {
+  it('mirrors the drawer after a switch to Hebrew, and labels its entries in Hebrew', async () => {
     await withDebugApp(
       viewport,
       async (app) => {
@@ -156,8 +156,9 @@ describe.each(viewports)('the app shell on a %s', (name, viewport) => {
         const icon = await page.getByTestId('drawer-icon-orders').boundingBox();
         const badge = await page.getByTestId('drawer-badge-orders').boundingBox();
         expect(icon!.x).toBeGreaterThan(badge!.x);
-        // The entries keep the language of the moment the drawer was made.
-        expect(await page.getByTestId('drawer-entry-orders').textContent()).toContain('Orders');
+        // The entries follow the language change, as every open screen does.
+        expect(await page.getByTestId('drawer-entry-orders').textContent()).toContain('הזמנות');
+        expect(await page.getByTestId('drawer-entry-orders').textContent()).not.toContain('Orders');
         await app.screenshot(`shell-${name}-hebrew-switched`);
       },
       // The Hebrew file takes a moment, long enough to see the language overlay.

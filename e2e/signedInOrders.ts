@@ -28,6 +28,8 @@ export interface SignedInOptions {
   soundAnswered?: boolean;
   /** Changes the sandbox's world (or the page, such as its clock) before the app opens. */
   prepare?: (app: LaunchedApp) => void | Promise<void>;
+  /** A touch screen, as a phone's or a tablet's. */
+  touch?: boolean;
 }
 
 export async function withSignedInApp(
@@ -37,6 +39,7 @@ export async function withSignedInApp(
   const app = await launchApp({
     open: false,
     viewport: options.viewport,
+    touch: options.touch,
     appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN, flavour: options.flavour },
     sandbox: { hostName: SANDBOX_HOST_NAME, beepIntervalMs: TEST_BEEP_INTERVAL_MS },
   });

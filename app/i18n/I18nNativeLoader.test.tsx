@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { Component, memo } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { connect, Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setConsoleEnabled } from '../../base/log';
@@ -65,6 +66,34 @@ const Shell = I18nifyWrapper(function Shell({ i18n }: Partial<TranslationProps>)
   return <Text testID="shell">{i18n?.get('native_dashboard_orders', 'Orders')}</Text>;
 });
 
+type Texts = { i18n: TranslationProps['i18n'] };
+const words = (i18n: Texts['i18n']) =>
+  `${i18n?.get('native_dashboard_orders', 'Orders')} ${i18n?.isRtlDir() ? 'rtl' : 'ltr'}`;
+
+// Screens sit behind memos: a connected container, a memoised part, a pure class given the facade.
+const MemoPart = memo(function MemoPart({ i18n }: Texts) {
+  return <Text testID="memo-part">{words(i18n)}</Text>;
+});
+class PurePart extends Component<Texts> {
+  override shouldComponentUpdate(next: Texts) {
+    return next.i18n !== this.props.i18n;
+  }
+  override render() {
+    return <Text testID="pure-part">{words(this.props.i18n)}</Text>;
+  }
+}
+const ConnectedScreen = I18nifyWrapper(
+  connect(() => ({}))(function Screen({ i18n }: Texts) {
+    return (
+      <>
+        <Text testID="screen-title">{words(i18n)}</Text>
+        <MemoPart i18n={i18n} />
+        <PurePart i18n={i18n} />
+      </>
+    );
+  }),
+);
+
 function startApp(options: { stored?: Record<string, string>; locale?: string } = {}) {
   const storage = new MemoryStorage(options.stored ?? {});
   const facade = new TranslationFacade();
@@ -97,6 +126,7 @@ function startApp(options: { stored?: Record<string, string>; locale?: string } 
     <Provider store={store}>
       <ConnectedI18nNativeLoader fetchJson={server.fetchJson}>
         <Shell />
+        <ConnectedScreen />
       </ConnectedI18nNativeLoader>
     </Provider>,
   );
@@ -276,6 +306,18 @@ describe('switching language', () => {
     await app.server.answer('he_IL');
     expect(app.shellText()).toBe('הזמנות');
     expect(app.facade.isRtlDir()).toBe(true);
+  });
+
+  it('redraws the screens behind memos (a connected container, a memoised part) in the new language and direction, and back', async () => {
+    const app = await running();
+    const drawn = () => ['screen-title', 'memo-part', 'pure-part'].map((id) => screen.getByTestId(id).textContent);
+    expect(drawn()).toEqual(['Orders ltr', 'Orders ltr', 'Orders ltr']);
+    await app.choose('he_IL');
+    await app.server.answer('he_IL');
+    expect(drawn()).toEqual(['הזמנות rtl', 'הזמנות rtl', 'הזמנות rtl']);
+    await app.choose('en_US');
+    await app.server.answer('en_US', 1);
+    expect(drawn()).toEqual(['Orders ltr', 'Orders ltr', 'Orders ltr']);
   });
 
   it('reports the locale it holds at once, without a request', async () => {

@@ -80,14 +80,18 @@ describe('entries', () => {
     );
   });
 
-  it('keeps the labels of the language it was made in, while the title follows the organization', async () => {
-    const i18n = translator('en_US');
-    const drawer = renderDrawer({}, i18n);
-    i18n.install(translator('fr_FR', { native_dashboard_orders: 'Commandes' }).impl!);
+  it('labels its entries anew after a language change, while the title follows the organization', async () => {
+    const drawer = renderDrawer({}, translator('en_US'));
     await act(async () => {
       drawer.replace('organization', { organization: { ...PIZZA_PLACE, title: { en_US: 'Pasta Place' } } });
     });
     expect(labels()[0]).toBe('Orders');
+    const hebrew = translator('he_IL', { native_dashboard_orders: 'הזמנות', native_dashboard_settings: 'הגדרות' });
+    await act(async () => {
+      drawer.rerenderWith(<Drawer openUrl={drawer.openUrl} />, hebrew);
+    });
+    expect(labels().slice(0, 4)).toEqual(['הזמנות', 'Reservations', 'Menus', 'הגדרות']);
+    expect(getComputedStyle(screen.getByTestId('drawer-title')).textAlign).toBe('right');
     expect(screen.getByTestId('drawer-title').textContent).toBe('Pasta Place');
   });
 

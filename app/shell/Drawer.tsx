@@ -55,15 +55,21 @@ const PRESS_OPACITY = 0.08;
 
 /** The app's main menu: the restaurant's picture and name, and its six entries. */
 export class DrawerView extends DualStyleComponent<DrawerViewProps, object, DrawerStyleName> {
-  // Labelled once, in the language of the moment the drawer is made.
-  private readonly entries: ReturnType<typeof buildDrawerEntries>;
+  /** The entries, labelled in the language of the translator they were made with. */
+  private entries: { i18n: ScreenI18n; list: ReturnType<typeof buildDrawerEntries> } | null = null;
   private readonly list = createRef<ScrollView>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopOrientation: (() => void) | null = null;
 
   constructor(props: DrawerViewProps) {
     super(drawerStylesheet, props);
-    this.entries = buildDrawerEntries(props.i18n);
+  }
+
+  /** Made again only for a new translator: a language change labels them anew. */
+  private labelledEntries(): ReturnType<typeof buildDrawerEntries> {
+    const { i18n } = this.props;
+    if (this.entries?.i18n !== i18n) this.entries = { i18n, list: buildDrawerEntries(i18n) };
+    return this.entries.list;
   }
 
   override componentDidMount(): void {
@@ -137,6 +143,7 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
 
   override render() {
     const { title, thumbnailUrl } = this.props;
+    const entries = this.labelledEntries();
     return (
       <View testID="drawer" style={this._getStyle('drawer')}>
         <View style={this._getStyle('header')}>
@@ -152,9 +159,9 @@ export class DrawerView extends DualStyleComponent<DrawerViewProps, object, Draw
           </TextRoman>
         </View>
         <ScrollView ref={this.list} style={this._getStyle('list')}>
-          {this.entries.main.map((entry) => this.renderEntry(entry))}
+          {entries.main.map((entry) => this.renderEntry(entry))}
           <View testID="drawer-separator" style={this._getStyle('separator')} />
-          {this.entries.more.map((entry) => this.renderEntry(entry))}
+          {entries.more.map((entry) => this.renderEntry(entry))}
         </ScrollView>
       </View>
     );

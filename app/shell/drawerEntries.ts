@@ -28,7 +28,7 @@ export interface DrawerEntry {
 /** The support article of the Help entry. */
 export const HELP_ARTICLE = '../quor-restaurants';
 
-/** The six entries, labelled in the language current when the drawer is made. */
+/** The six entries, labelled in the language of the translator given. */
 export function buildDrawerEntries(i18n: ScreenI18n): { main: DrawerEntry[]; more: DrawerEntry[] } {
   return {
     main: [

@@ -113,11 +113,15 @@ export function renderWithStore(
   store: ReturnType<typeof startShellStore>['store'],
   i18n = translator(),
 ) {
-  const wrap = (child: ReactElement) => (
+  const wrap = (child: ReactElement, facade: TranslationFacade) => (
     <Provider store={store}>
-      <TranslationContext.Provider value={{ i18n }}>{child}</TranslationContext.Provider>
+      <TranslationContext.Provider value={{ i18n: facade }}>{child}</TranslationContext.Provider>
     </Provider>
   );
-  const view = render(wrap(element));
-  return { ...view, rerenderWith: (next: ReactElement) => view.rerender(wrap(next)) };
+  const view = render(wrap(element, i18n));
+  return {
+    ...view,
+    /** Draws again with another element, or with the translator of a language change. */
+    rerenderWith: (next: ReactElement, nextI18n: TranslationFacade = i18n) => view.rerender(wrap(next, nextI18n)),
+  };
 }

@@ -1,8 +1,18 @@
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, surfaces } from '../../app/ui';
 import { createRowMotion, type RowMotionProps, type RowSide, type SwipeableRowHandle } from './rowMotion';
+import { holdSidewaysTouches } from './rowTouches';
 import { RowUnderlay } from './RowUnderlay';
 
 export type { SwipeableRowHandle } from './rowMotion';
@@ -74,6 +84,8 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
     return () => motion.unmount();
   }, [motion]);
   useImperativeHandle(ref, () => ({ fullRight: motion.fullRight, reset: motion.reset, peek: motion.peek }), [motion]);
+  const frame = useRef<View>(null);
+  useEffect(() => holdSidewaysTouches(frame.current), []);
 
   const handlePress = useCallback(() => {
     if (motion.busy() || Date.now() - motion.lastDragEnd() < DRAG_CLICK_MS) return;
@@ -96,6 +108,7 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
   const Frame = fades ? Animated.View : View;
   return (
     <Frame
+      ref={frame}
       testID={testID}
       style={[styles.row, { width }, fades ? { opacity: motion.enter } : null, fixed ? { height } : null]}
     >
@@ -131,7 +144,8 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden', backgroundColor: colors.D80 },
+  // A sideways finger move is the row's swipe, an upward or downward one the list's scroll.
+  row: { overflow: 'hidden', backgroundColor: colors.D80, touchAction: 'pan-y' } as object,
   content: { backgroundColor: colors.D80, borderBottomWidth: 1, borderBottomColor: surfaces.rowDivider },
   pressable: { cursor: 'pointer' } as object,
   fill: { flex: 1 },

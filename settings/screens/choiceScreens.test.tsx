@@ -10,6 +10,27 @@ import { renderSettingsScreen, tap } from './testing';
 
 const ids = (rows: { choice: { locale: string } }[]) => rows.map((row) => row.choice.locale);
 
+/** The colour that shows under a row: the first background on the way up that is not see-through. */
+function groundUnder(row: HTMLElement): string {
+  for (let el: HTMLElement | null = row; el; el = el.parentElement) {
+    const colour = getComputedStyle(el).backgroundColor;
+    if (colour && colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) return colour;
+  }
+  return 'none';
+}
+
+describe('the choice rows are white on the grey page', () => {
+  it.each([
+    ['the device language', <SelectLocaleContainer key="l" />, 'locale-device'],
+    ['a locale', <SelectLocaleContainer key="l" />, 'locale-af_NA'],
+    ['AirPrint', <PrintersContainer key="p" />, 'printer-system'],
+    ['StarPRNT', <PrintersContainer key="p" />, 'printer-starprnt-bt'],
+  ])('%s', (_name, element, row) => {
+    renderSettingsScreen(element);
+    expect(groundUnder(screen.getByTestId(row))).toBe('rgb(255, 255, 255)');
+  });
+});
+
 describe('the language groups', () => {
   it.each<[string, unknown[], string[]]>([
     ['two restaurants in one locale give one row', [{ locale: 'fr_FR' }, { locale: 'fr_FR' }], ['fr_FR']],

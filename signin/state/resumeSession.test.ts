@@ -144,6 +144,19 @@ describe('a resume that succeeds', () => {
     expect(t.recorder.ofType(T.RESUME_SESSION_SUCCESS)).toHaveLength(1);
   });
 
+  it.each([
+    ["the interface language (Hebrew chosen), not the restaurant's", { locale: 'he_IL' }, 'he_IL'],
+    ["the restaurant's while no translator is installed yet", { locale: null }, 'fr_FR'],
+  ])('sets the date locale of %s', async (_name, i18n, expected) => {
+    const t = resume({ reducers: { organization: organizationSlice, i18n: (state = i18n) => state } });
+    await settle();
+    loadAndSelect(t);
+    await settle();
+    expect(t.recorder.ofType(T.RESUME_SESSION_SUCCESS)).toHaveLength(1);
+    expect(t.params.dateTime.loadDateLocale).toHaveBeenCalledTimes(1);
+    expect(t.params.dateTime.loadDateLocale).toHaveBeenCalledWith(expected);
+  });
+
   it('without an XSRF value yet, takes the one the session saga saves next', async () => {
     const t = resume({ initialState: savedSession({ nativeSession: { xsrfToken: null } }) });
     await settle();

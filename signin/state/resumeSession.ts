@@ -21,7 +21,7 @@ import { ORGANIZATION_LIST_ACTION_TYPES, type OrganizationListAction } from '../
 import { loginEvent } from './loginEvent';
 import type { SignInFailure, SignInFailureKind } from './loginFailures';
 import type { NativeLoginParams } from './signInParams';
-import { loadedOrganization, savedInstance, xsrfToken } from './signInSelectors';
+import { interfaceLocale, loadedOrganization, savedInstance, xsrfToken } from './signInSelectors';
 import { signOutThenFail } from './signOutThenFail';
 
 const logger = createLogger('[NativeLoginSaga] ');
@@ -59,12 +59,17 @@ function* failResume(kind: SignInFailureKind): SagaIterator<ResumeResult> {
   return yield call(signOutThenFail, kind);
 }
 
-/** The restaurant is selected: the resume ends well. */
+/**
+ * The restaurant is selected: the resume ends well. Dates follow the interface language, which
+ * follows the settings and never the restaurant: the restaurant's locale is taken only while no
+ * translator is installed yet, and the translator's arrival then sets its own.
+ */
 function* completeResume(params: NativeLoginParams): SagaIterator<ResumeResult> {
   const organization: { locale?: unknown } | null = yield select(loadedOrganization);
+  const shown: string | null = yield select(interfaceLocale);
   yield call(
     [params.dateTime, params.dateTime.loadDateLocale],
-    typeof organization?.locale === 'string' ? organization.locale : null,
+    shown ?? (typeof organization?.locale === 'string' ? organization.locale : null),
   );
   yield put(A.resumeSessionProgress({ resumeSessionProgress: 1 }));
   yield put(A.resumeSessionSuccess());
