@@ -6,11 +6,18 @@ import { percentDecode } from '../decoding';
 
 /** Joins a base URL and a path with exactly one "/" between them; the path keeps its own query. */
 export function joinUrl(base: string, path: string): string {
-  const left = base.replace(/\/+$/, '');
-  const right = path.replace(/^\/+/, '');
-  if (right === '') return left;
-  return `${left}/${right}`;
+  // Counted by hand: a trailing-run pattern tries every run of slashes in the text, which takes
+  // quadratic time on a long run that is not at the end.
+  let end = base.length;
+  while (end > 0 && base.charCodeAt(end - 1) === SLASH) end -= 1;
+  let start = 0;
+  while (start < path.length && path.charCodeAt(start) === SLASH) start += 1;
+  const left = base.slice(0, end);
+  if (start === path.length) return left;
+  return `${left}/${path.slice(start)}`;
 }
+
+const SLASH = 0x2f;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
