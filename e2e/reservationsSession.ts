@@ -53,10 +53,8 @@ export async function openReservations(page: Page): Promise<void> {
   await page.getByTestId('header-hamburger').click();
   await page.getByTestId('drawer-entry-reservations').click();
   await page.getByTestId('reservations').waitFor();
-  await page
-    .getByTestId('drawer-scrim')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  // The scrim stays in the page once the drawer has closed, out of sight.
+  await page.getByTestId('drawer-scrim').waitFor({ state: 'hidden' });
 }
 
 /** A tab button of the reservations screen (the orders screen keeps its own under it). */
