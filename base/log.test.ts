@@ -391,3 +391,47 @@ describe('no held secret leaks, whatever its encoding', () => {
     expect(leaks).toEqual([]);
   });
 });
+
+/** Where a secret stands in what is logged: each shape masks it by its place alone. */
+const placedShapes: [string, (token: string) => unknown][] = [
+  ['raw in a message, after its name', (token) => `access token ${token}`],
+  ['raw in a message, after "token is"', (token) => `the token is ${token}; retrying`],
+  ['quoted after its name', (token) => `refused token "${token}"`],
+  ['a path segment after access_token', (token) => `GET /oauth/access_token/${token} failed`],
+  [
+    'a path segment after tokens, in an absolute URL',
+    (token) => `POST https://auth.test/v1/tokens/${token}/refresh: 401`,
+  ],
+  ['the text of an Error', (token) => new Error(`invalid access token ${token}`)],
+  ['a Bearer header line', (token) => `Authorization: Bearer ${token}`],
+  ['a bearer credential in lower case', (token) => `authorization: bearer ${token}`],
+  ['an access_token query value', (token) => `https://api.test/x?access_token=${token}`],
+  ['an access_token pair in text', (token) => `sent access_token=${token} twice`],
+  ['an access_token value after ": "', (token) => `access_token: ${token}`],
+  ['a token field of a record', (token) => ({ reply: { accessToken: token } })],
+  ['a token field of JSON text', (token) => JSON.stringify({ token })],
+];
+
+describe('a secret is masked by where it stands, whatever its length and whether the store holds it', () => {
+  it.each(placedShapes)('%s', async (_shape, build) => {
+    const leaks: string[] = [];
+    for (const held of [false, true]) {
+      for (const length of LENGTHS) {
+        const token = tokenOf(length);
+        if (held) setSecretValues('held', [token]);
+        for (const channel of await leaksOf(build(token), token))
+          leaks.push(`${length} ${held ? 'held' : 'not held'} ${channel}`);
+        setSecretValues('held', []);
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+
+  it.each([
+    ['a secret name followed by plain words', 'the access token expired; sign in again'],
+    ['a path whose segment after a secret name is a plain word', 'GET /api/tokens/refresh failed: HTTP 500'],
+    ['the word after "token is" when it is a plain word', 'the token is missing'],
+  ])('keeps %s', (_name, text) => {
+    expect(scrub(text)).toBe(text);
+  });
+});

@@ -15,6 +15,9 @@
  * - what follows "Bearer" or "Basic";
  * - the value after a secret name followed by ":" or "=", as in JSON text, a query or a header
  *   line: a quoted text, a whole {…} or […] group, or a bare run up to the next separator;
+ * - the credential-like word after a secret name and a space, "is" or "was", or a URL path's "/"
+ *   ("invalid token Sq7…", "/access_token/Sq7…"): one with a digit, or a capital after its first
+ *   letter, whatever its length (so "token expired" stays readable);
  * - the value of any "…session…=" cookie pair;
  * - the query of every URL, absolute or relative (everything after "?" once a "/" came before);
  * - token-like texts: three dot-separated parts of 8 or more token characters with a digit and a
@@ -64,15 +67,26 @@ export function setSecretValues(source: string, values: readonly unknown[]): voi
 
 const SECRET_NAME = String.raw`[\w-]*(?:tokens?|credentials?|passw(?:or)?d|cookies?|authorization|instance)`;
 /** A secret name, then the separator before its value (a JSON key's closing quote included). */
-const NAME_AND_SEPARATOR = new RegExp(String.raw`\b(${SECRET_NAME})(["']?\s*[:=]\s*)`, 'gi');
+// A name starts where a run of name characters starts (not at every boundary inside one), so a
+// megabyte of "a-a-a-…" is read once, not once per boundary.
+const NAME_AND_SEPARATOR = new RegExp(String.raw`(?<![\w-])(${SECRET_NAME})(["']?\s*[:=]\s*)`, 'gi');
+/**
+ * A secret name, then a space (or "is"/"was" between spaces) or a path's "/", before its value:
+ * "invalid token Sq7…", "/oauth/access_token/Sq7…".
+ */
+const NAME_THEN_VALUE = new RegExp(String.raw`(?<![\w-])(${SECRET_NAME})(\s+(?:(?:is|was)\s+)?["']?|/)`, 'gi');
+const SPOKEN_VALUE = /[\w.~+/=-]/;
+const SEGMENT_VALUE = /[\w.~+=-]/;
 /** A key or name with its separators and case taken away, and the names kept despite their ending. */
 const normalName = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
 const SECRET_ENDING = /(?:tokens?|credentials?|passw(?:or)?d|cookies?|authorization|instance)$/;
 const KEPT_NAMES = new Set(['bitoken']);
 const BARE_VALUE_END = /[\s,;&}\])"'\\]/;
 const SCHEME_CREDENTIAL = /\b(bearer|basic)(\s+)[^\s"',;}\]]+/gi;
-const SESSION_PAIR = /\b([\w-]*session[\w-]*=)[^;\s&"',]+/gi;
-const QUERY = /(\/[^\s?#"'<>]*)\?[^\s#"'<>]+/g;
+const PAIR_NAME = /(?<![\w-])([\w-]+)=/g;
+const SESSION_VALUE_END = /[;\s&"',]/;
+// From the last "/" before the "?": each "/" starts a scan that stops at the next one.
+const QUERY = /(\/[^\s?#"'<>/]*)\?[^\s#"'<>]+/g;
 const THREE_PART = /(?<![\w.-])[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}(?![\w-])/g;
 const LONG_RUN = /(?<![\w+-])[\w+-]{32,}={0,2}/g;
 const UUID = /^[0-9a-f]{8}(?:-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i;
@@ -128,10 +142,59 @@ function maskNamedValues(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+/**
+ * Whether a word after a secret name is its value rather than more of the sentence ("token
+ * expired"): it holds a digit, or a capital after its first letter, whatever its length.
+ */
+function looksLikeCredential(word: string): boolean {
+  return /\d/.test(word) || (/[a-z]/.test(word) && /[A-Z]/.test(word.slice(1)));
+}
+
+/** Masks the credential-like word that follows a secret name after a space or in a URL path. */
+function maskSpokenValues(text: string): string {
+  let out = '';
+  let copied = 0;
+  NAME_THEN_VALUE.lastIndex = 0;
+  for (let match = NAME_THEN_VALUE.exec(text); match; match = NAME_THEN_VALUE.exec(text)) {
+    if (KEPT_NAMES.has(normalName(match[1]!))) continue;
+    const start = match.index + match[0].length;
+    const allowed = match[2] === '/' ? SEGMENT_VALUE : SPOKEN_VALUE;
+    let end = start;
+    while (end < text.length && allowed.test(text[end]!)) end += 1;
+    // Not a value: the word is read again, as it may be a secret name itself ("token token X").
+    if (end === start || !looksLikeCredential(text.slice(start, end))) {
+      NAME_THEN_VALUE.lastIndex = start;
+      continue;
+    }
+    out += text.slice(copied, start) + MASK;
+    copied = end;
+    NAME_THEN_VALUE.lastIndex = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** Masks the value of every "…session…=" pair (a cookie). */
+function maskSessionPairs(text: string): string {
+  if (!/session/i.test(text)) return text;
+  let out = '';
+  let copied = 0;
+  PAIR_NAME.lastIndex = 0;
+  for (let match = PAIR_NAME.exec(text); match; match = PAIR_NAME.exec(text)) {
+    if (!/session/i.test(match[1]!)) continue;
+    const start = match.index + match[0].length;
+    let end = start;
+    while (end < text.length && !SESSION_VALUE_END.test(text[end]!)) end += 1;
+    if (end === start) continue;
+    out += text.slice(copied, start) + MASK;
+    copied = end;
+    PAIR_NAME.lastIndex = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
 /** The rules of one form of a text (the list above, after the held secrets). */
 function maskPatterns(text: string): string {
-  return maskNamedValues(text.replace(SCHEME_CREDENTIAL, `$1$2${MASK}`))
-    .replace(SESSION_PAIR, `$1${MASK}`)
+  return maskSessionPairs(maskSpokenValues(maskNamedValues(text.replace(SCHEME_CREDENTIAL, `$1$2${MASK}`))))
     .replace(QUERY, `$1?${MASK}`)
     .replace(THREE_PART, (match) => (/\d/.test(match) && /[A-Z]/.test(match) ? MASK : match))
     .replace(LONG_RUN, (match) => (/\d/.test(match) && /[a-z]/i.test(match) && !UUID.test(match) ? MASK : match));

@@ -1,4 +1,5 @@
 import { config } from '../base/config';
+import { encodeComponent } from '../base/net/url';
 import type { AnalyticsRecord, NativeAnalyticsConfig, NativeAnalyticsLoggerFactory } from './analyticsLogger.types';
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
@@ -13,7 +14,7 @@ export interface WebAnalyticsOptions {
 
 /** The URL one record is posted to: the sink, then the collection path. */
 export function recordUrl(sinkUrl: string, path: string): string {
-  return `${sinkUrl.replace(/\/+$/, '')}/${encodeURIComponent(path)}`;
+  return `${sinkUrl.replace(/\/+$/, '')}/${encodeComponent(path)}`;
 }
 
 /** The body of one post: the record over the configuration's site-level defaults. */

@@ -9,6 +9,7 @@
  * own, script-readable cookies) is deleted here.
  */
 import { config } from '../base/config';
+import { encodeComponent } from '../base/net/url';
 import { ModuleError } from './moduleError';
 import {
   consentPageUrl,
@@ -110,7 +111,7 @@ export function createWebNativeLogin(options: WebNativeLoginOptions = {}): Nativ
     deleteCookies(names, url) {
       const doc = page();
       if (doc && sameHost(url)) {
-        for (const name of names) doc.cookie = `${encodeURIComponent(name)}=; Max-Age=0; path=/`;
+        for (const name of names) doc.cookie = `${encodeComponent(name)}=; Max-Age=0; path=/`;
       }
       return Promise.resolve();
     },

@@ -110,6 +110,28 @@ describe('a sign-out reaches the disk, whatever IndexedDB did', () => {
     await expect(start(world, plain).getItem(SECRETS)).resolves.toBeNull();
   });
 
+  it('a write while IndexedDB hangs for the whole run keeps the older value from coming back, and stays out of plain storage', async () => {
+    const world = new FakeIndexedDb();
+    const plain = new MemoryStorage();
+    await start(world, plain).setItem(SECRETS, SESSION);
+
+    const { factory: hung } = hangingIndexedDb();
+    const second = start(hung, plain);
+    await expect(second.getItem(SECRETS)).rejects.toBeInstanceOf(SecureStorageUnavailable);
+    const newer = '{"jointLoginInfo":{"accessToken":"tok-2"}}';
+    await second.setItem(SECRETS, newer);
+    await expect(second.getItem(SECRETS)).resolves.toBe(newer);
+    // Plain storage names the key, never its value.
+    expect(JSON.parse(plain.items.get(PENDING_ERASES_KEY)!)).toEqual([SECRETS]);
+    expect([...plain.items.values()].join(' ')).not.toContain('tok-');
+
+    // The next start opens the database: neither the older value nor the lost newer one comes back.
+    const third = start(world, plain);
+    await expect(third.getItem(SECRETS)).resolves.toBeNull();
+    await expect(start(world, plain).getItem(SECRETS)).resolves.toBeNull();
+    expect(plain.items.has(PENDING_ERASES_KEY)).toBe(false);
+  });
+
   it('a later erase of a value written again is undone by the write: the new value stays', async () => {
     const world = new FakeIndexedDb();
     const plain = new MemoryStorage();
@@ -133,6 +155,7 @@ describe('an open that ran out of time is taken up in the background', () => {
     await expect(storage.getItem(SECRETS)).rejects.toBeInstanceOf(SecureStorageUnavailable);
     await storage.removeItem(SECRETS);
     await storage.setItem('other', 'new');
+    expect(JSON.parse(plain.items.get(PENDING_ERASES_KEY)!)).toEqual([SECRETS, 'other']);
 
     gate.release();
     await until(async () => (await start(world, plain).getItem('other')) === 'new');

@@ -21,6 +21,12 @@ import { deviceStorage } from './storage.web';
  * start: each erase is first noted as pending in plain storage (a tombstone that holds only the
  * key's name), and carried out before anything is read once the database is open, at this start
  * or the next one.
+ *
+ * A write held in memory is noted the same way: the value on the disk is older than what the run
+ * holds, and must not come back at the next start (a sign-in made while the database hung would
+ * otherwise give way to the session before it). The new value itself never goes to plain
+ * storage, where it would stand in the clear: if the database does not open before the run ends,
+ * the next start finds nothing under that key, and the user signs in again.
  */
 const DB_NAME = 'quor-secure-storage';
 const KEYS = 'keys';
@@ -129,6 +135,15 @@ class IndexedDbSecureStorage implements SecureStorage {
     } catch (error) {
       log.warn('the pending erases could not be written', error);
     }
+  }
+
+  private async notePendingErase(key: string): Promise<Set<string>> {
+    const pending = await this.pendingErases();
+    if (!pending.has(key)) {
+      pending.add(key);
+      await this.savePendingErases();
+    }
+    return pending;
   }
 
   /** The open database, or null while the secrets are held in memory. */
@@ -274,6 +289,8 @@ class IndexedDbSecureStorage implements SecureStorage {
     return this.serial(async () => {
       const db = await this.database();
       if (!db) {
+        // Only the key's name is noted: what is on the disk under it is out of date from now on.
+        await this.notePendingErase(key);
         this.held!.set(key, value);
         return;
       }
@@ -287,11 +304,7 @@ class IndexedDbSecureStorage implements SecureStorage {
   removeItem(key: string): Promise<void> {
     return this.serial(async () => {
       // Noted before anything else, so that it is carried out even if what follows fails.
-      const pending = await this.pendingErases();
-      if (!pending.has(key)) {
-        pending.add(key);
-        await this.savePendingErases();
-      }
+      const pending = await this.notePendingErase(key);
       const db = await this.database();
       if (!db) {
         this.held!.set(key, null);

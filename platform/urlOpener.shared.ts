@@ -1,4 +1,5 @@
 import { createLogger } from '../base/log';
+import { encodeComponent } from '../base/net/url';
 
 /** How a URL leaves the app: a web page in a new tab, or a handler of the device (dialler, mail). */
 export type UrlRoute = 'newTab' | 'handler';
@@ -83,7 +84,7 @@ export function storePageUrl(url: unknown, pages: StorePages): string | null {
   if (parsed.protocol === 'market:') {
     const id = parsed.searchParams.get('id');
     if (parsed.host !== 'details' || !id || !PLAY_PACKAGE.test(id)) return null;
-    return `${pages.playStoreWebUrl.replace(/\/+$/, '')}/details?id=${encodeURIComponent(id)}`;
+    return `${pages.playStoreWebUrl.replace(/\/+$/, '')}/details?id=${encodeComponent(id)}`;
   }
   return null;
 }

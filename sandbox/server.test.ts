@@ -145,6 +145,28 @@ describe('sandbox server', () => {
       expect(sandbox.world.orders['org-bistro-0001']![0]!.id).toBe(added.id);
     });
 
+    it.each([
+      ['/__sandbox/orders', () => sandbox.world.orders['org-bistro-0001']![0]!],
+      ['/__sandbox/reservations', () => sandbox.world.reservations['org-bistro-0001']![0]!],
+    ])('%s takes any text as the customer fields, and refuses fields that are not texts', async (path, newest) => {
+      const comment = `window seat ${'x'.repeat(1 << 20)}`;
+      // JSON text as a careless client writes it: half an emoji escaped, a bell, a right-to-left override.
+      const body = `{"contact":{"firstName":"No\\ud83d","email":"a\\u0007\\u202e@x.test"},"comment":${JSON.stringify(comment)}}`;
+      const reply = await fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: { [CONTROL_TOKEN_HEADER]: sandbox.controlToken },
+        body,
+      });
+      expect(reply.status).toBe(200);
+      expect(newest()).toMatchObject({
+        contact: { firstName: 'No\uD83D', email: 'a\u0007\u202E@x.test' },
+        comment,
+      });
+      expect((newest() as { contact: { phone?: string } }).contact.phone).toMatch(/^\+1/);
+      expect((await post(path, { contact: { email: 42 } })).status).toBe(400);
+      expect((await post(path, { comment: ['x'] })).status).toBe(400);
+    });
+
     it('places reservations at offsets from now, and empties a restaurant', async () => {
       const before = Date.now();
       const reply = await post('/__sandbox/reservations/at', {

@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Menu } from '../client/records/types';
 import { SANDBOX_HOST_NAME } from './accounts';
 import { CONTENT_TYPES } from './contentTypes';
+import { type CustomerFields, parseCustomerFields, withCustomerFields } from './customerFields';
 import { newReservationRequest, reservationAt } from './reservationSeed';
 import { compile, type Fault, type FaultSetting, match, type RecordedRequest, type Reply, type Route } from './router';
 import { allRoutes } from './routes';
@@ -148,10 +149,11 @@ export class Sandbox {
     return this.origin;
   }
 
-  /** A customer's new order for the bistro, as if placed now. */
-  addNewOrder() {
+  /** A customer's new order for the bistro, as if placed now, with the customer fields given. */
+  addNewOrder(fields: CustomerFields = {}) {
     const { organizationId } = SANDBOX_IDS.bistro;
-    const order = addArrivedOrder(this.world, organizationId, newBistroOrder(this.world.now(), organizationId));
+    const placed = withCustomerFields(newBistroOrder(this.world.now(), organizationId), fields);
+    const order = addArrivedOrder(this.world, organizationId, placed);
     pushNewOrder(this.world, organizationId);
     return order;
   }
@@ -180,12 +182,12 @@ export class Sandbox {
     return release!;
   }
 
-  /** A customer's new reservation request for the bistro, as if made now. */
-  addNewReservation() {
+  /** A customer's new reservation request for the bistro, as if made now, with the customer fields given. */
+  addNewReservation(fields: CustomerFields = {}) {
     const { organizationId } = SANDBOX_IDS.bistro;
     const held = reservationsOf(this.world, organizationId);
     const number = held.filter((r) => r.id.startsWith('reservation-n')).length + 1;
-    const reservation = newReservationRequest(this.world.now(), organizationId, number);
+    const reservation = withCustomerFields(newReservationRequest(this.world.now(), organizationId, number), fields);
     held.unshift(reservation);
     return reservation;
   }
@@ -478,8 +480,13 @@ export class Sandbox {
       else this.clearFault(input.route);
       return { body: { ok: true } };
     }
-    if (method === 'POST' && path === '/__sandbox/orders') return { body: this.addNewOrder() };
-    if (method === 'POST' && path === '/__sandbox/reservations') return { body: this.addNewReservation() };
+    if (method === 'POST' && (path === '/__sandbox/orders' || path === '/__sandbox/reservations')) {
+      const parsed = parseCustomerFields(body);
+      if ('error' in parsed) return { status: 400, body: { error: 'bad_request', errorMessage: parsed.error } };
+      return {
+        body: path === '/__sandbox/orders' ? this.addNewOrder(parsed.fields) : this.addNewReservation(parsed.fields),
+      };
+    }
     if (method === 'POST' && path === '/__sandbox/reservations/cancel') {
       const input = parseJson(body) as { id?: unknown } | undefined;
       const cancelled = this.cancelReservationAsCustomer(typeof input?.id === 'string' ? input.id : undefined);

@@ -6,6 +6,7 @@
 import { createSelector } from 'reselect';
 
 import { config } from '../base/config';
+import { encodeComponent } from '../base/net/url';
 import type { Metasite } from '../client';
 
 export interface OrganizationLike {
@@ -42,7 +43,7 @@ export const organizationMetasiteSelector = createSelector([siteListSelector, si
 
 /** The site thumbnail address on the maker's main web host. */
 export function siteThumbnailUrl(siteId: string): string {
-  return `${config().mainWebUrl.replace(/\/+$/, '')}/site-thumbnail/${encodeURIComponent(siteId)}?preset=site-list`;
+  return `${config().mainWebUrl.replace(/\/+$/, '')}/site-thumbnail/${encodeComponent(siteId)}?preset=site-list`;
 }
 
 /** The thumbnail address of an organization's site, or null without a site. */

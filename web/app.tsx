@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { QuorRestDashboardApp } from '../app/root/QuorRestDashboardApp';
 import { APP_NAME, startApp, webEnvironment } from '../app/root/startApp';
+import { failOnPurpose } from '../app/ui/ScreenBoundary';
 import { prepareConfigCheck } from '../base/config';
 
 /**
@@ -18,10 +19,14 @@ export async function startBuiltApp(nothingSaved: Promise<boolean> = Promise.res
   const environment = { ...webEnvironment(debugState), nothingSaved: await nothingSaved };
   // Whatever the settings need judged before the app may start (a main domain the build was not made with).
   await prepareConfigCheck(environment.config);
-  const { store } = startApp(environment);
+  const { store, reportError } = startApp(environment);
+  if (import.meta.env.QUOR_IS_DEV === 'true') {
+    // Browser tests of the screens' error boundaries make a place fail on purpose; release builds lack this.
+    (globalThis as { __quorFailOnPurpose?: unknown }).__quorFailOnPurpose = failOnPurpose;
+  }
 
   function Root() {
-    return <QuorRestDashboardApp store={store} />;
+    return <QuorRestDashboardApp store={store} reportError={reportError} />;
   }
 
   AppRegistry.registerComponent(APP_NAME, () => Root);

@@ -7,6 +7,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { createLogger } from '../../base/log';
+import { encodeComponent } from '../../base/net/url';
 import type { LocaleData, TranslationFacade } from '../../client/i18n';
 import { fetchJsonWithPlatformFetch, type JsonFetcher } from './fetchLocaleFile';
 import { localeDataOfReply } from './localeData';
@@ -96,7 +97,7 @@ export class I18nLoader<P extends I18nLoaderProps = I18nLoaderProps> extends Com
 
   protected _getUrl(locale: string): string {
     const servingUrl = (globalThis as { SERVING_URL?: unknown }).SERVING_URL;
-    const path = '/i18n/' + encodeURIComponent(locale);
+    const path = '/i18n/' + encodeComponent(locale);
     return typeof servingUrl === 'string' ? servingUrl + path : path;
   }
 

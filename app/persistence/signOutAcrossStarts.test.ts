@@ -65,6 +65,27 @@ describe('a sign-out while IndexedDB hangs', () => {
     expect(plain.items.get(SAVED_STATE_KEY) ?? '').not.toContain('tok-');
   });
 
+  it('a sign-in while IndexedDB hangs for the whole run: the next start never resumes the session before it', async () => {
+    const disk = new FakeIndexedDb();
+    const plain = new MemoryStorage();
+    const signedIn = await startApp(disk, plain);
+    signedIn.store.dispatch(
+      jointLoginActions.loginSuccess({ accessToken: 'tok-old', user: { ns: 'com.quor', id: 'u1' } }),
+    );
+    await settle();
+
+    const hung = await startApp(hungIndexedDb, plain);
+    hung.store.dispatch(jointLoginActions.loginSuccess({ accessToken: 'tok-new', user: { ns: 'com.quor', id: 'u2' } }));
+    await settle();
+    expect(hung.state().jointLoginInfo!.accessToken).toBe('tok-new');
+
+    // The new session could not reach the disk, and plain storage never holds it in the clear:
+    // the next start asks for a sign-in rather than bringing back the older one.
+    const next = await startApp(disk, plain);
+    expect(next.state().jointLoginInfo).toMatchObject({ accessToken: null, accessTokens: {} });
+    expect([...plain.items.values()].join(' ')).not.toContain('tok-');
+  });
+
   it('a start whose IndexedDB opens late, and that signs nobody out, leaves the saved session as it was', async () => {
     const disk = new FakeIndexedDb();
     const plain = new MemoryStorage();

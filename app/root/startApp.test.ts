@@ -127,6 +127,18 @@ describe('start-up', () => {
     expect(previousHandler).toHaveBeenCalledWith(boom, true);
   });
 
+  it('reports a screen that failed to render as the same error event, its text scrubbed', async () => {
+    const { env, analytics } = environment();
+    const app = startApp(env);
+    await app.ready;
+    app.reportError(new Error('cannot draw: invalid access token Sq7Xv2Lp9Tz4Wk1N'));
+    await vi.waitFor(() => expect(eventsOf(analytics, ERROR_REPORT)).toHaveLength(1));
+    const [event] = eventsOf(analytics, ERROR_REPORT);
+    expect(event).toMatchObject({ device_name: 'Test Tablet', install_id: app.sagaParams.getInstallationId() });
+    expect(String(event!.error_msg)).toContain('cannot draw: invalid access token');
+    expect(JSON.stringify(event)).not.toContain('Sq7Xv2Lp9Tz4Wk1N');
+  });
+
   it('still calls the previous handler when the error comes before the installation id is known', () => {
     const { env, errors, previousHandler } = environment();
     startApp(env);

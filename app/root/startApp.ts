@@ -309,5 +309,11 @@ export function startApp(env: StartEnvironment = webEnvironment()) {
     };
   }
   // The store started the sagas (and let the held actions through) before this hears of the list.
-  return { store: created, sagaParams, ready: Promise.all([loaded, installed, sagas]).then(() => undefined) };
+  return {
+    store: created,
+    sagaParams,
+    // The screens report a render that failed as the sagas report a failure: one error event.
+    reportError: report,
+    ready: Promise.all([loaded, installed, sagas]).then(() => undefined),
+  };
 }

@@ -7,10 +7,13 @@ import { currentPlatform } from '../../platform/platform';
 import { I18nifyWrapper } from '../i18n/I18nifyWrapper';
 import { handleHardwareBackPress } from '../navigation/backKey';
 import { showLoginScreen, showNotOnBoarded } from '../navigation/gates';
+import { baseKey, HOME_ROUTE } from '../navigation/routeKeys';
 import { getScreen, preloadRoutes } from '../navigation/routeScreens';
 import { configureTransition, getDrawerPosition, getInterpolator } from '../navigation/transitions';
 import type { ScreenI18n } from '../ui/i18nTypes';
 import { lazyStyles } from '../ui/lazyStyles';
+import { QuorRestHeaderView } from '../ui/QuorRestHeader';
+import { ScreenBoundary, type WayBack } from '../ui/ScreenBoundary';
 import { AlertHost } from './AlertHost';
 import type { BackKeySource } from './backKeyDispatcher';
 import { CardStack, type Scene } from './CardStack';
@@ -119,15 +122,54 @@ export class AppContainerView extends Component<AppContainerProps, State> {
   private readonly handleDrawerOpen = () => this.layoutReported(true);
   private readonly handleDrawerClose = () => this.layoutReported(false);
 
-  private readonly renderScene = (scene: Scene) => getScreen(scene, this.props.navigationState.navigationPayload);
+  /** The orders dashboard: the way back from a place that failed. */
+  private toDashboard(retry: boolean): WayBack {
+    return {
+      label: this.props.i18n.get('native_dashboard_orders', 'Orders'),
+      go: () => this.props.nativeNavigationActions.navHome(),
+      retry,
+    };
+  }
+
+  private readonly renderScene = (scene: Scene) => {
+    const { i18n, nativeNavigationActions, navigationState } = this.props;
+    const key = baseKey(scene.route.key);
+    // A base card opens the drawer from its header, a pushed one goes back; the dashboard that
+    // failed itself is drawn again when its way back is taken.
+    const header = (
+      <QuorRestHeaderView
+        i18n={i18n}
+        nativeNavigationActions={nativeNavigationActions}
+        showHamburger={scene.index === 0}
+        showBack={scene.index > 0}
+      />
+    );
+    return (
+      <ScreenBoundary i18n={i18n} place={key} header={header} wayBack={this.toDashboard(key === HOME_ROUTE)}>
+        {getScreen(scene, navigationState.navigationPayload)}
+      </ScreenBoundary>
+    );
+  };
+
+  private readonly drawerWayBack: WayBack = {
+    label: '',
+    retry: true,
+    go: () => {
+      this.drawerLayout.current?.closeDrawer();
+      this.props.nativeNavigationActions.navHome();
+    },
+  };
+
   private readonly renderDrawer = () => {
     this.drawerElement ??= (
       <Suspense fallback={null}>
-        <drawerChunk.screen />
+        <DrawerBoundary i18n={this.props.i18n} wayBack={this.drawerWayBack} />
       </Suspense>
     );
     return this.drawerElement;
   };
+
+  private readonly closeOverlay = () => this.props.nativeNavigationActions.hideModalOverlay();
 
   private showsLogin(): boolean {
     return showLoginScreen(this.props) && !showNotOnBoarded(this.props);
@@ -157,7 +199,7 @@ export class AppContainerView extends Component<AppContainerProps, State> {
           sceneData={navigationState.navigationPayload}
         />
         <StatusBar barStyle="default" hidden={hideStatusBar} animated={!hideStatusBar} />
-        <ShellLayers navigationState={navigationState} i18n={i18n} />
+        <ShellLayers navigationState={navigationState} i18n={i18n} closeOverlay={this.closeOverlay} />
       </DrawerLayout>
     );
   }
@@ -193,3 +235,16 @@ const ConnectedAppContainer = connect(
 type AppContainerOuterProps = { backKey?: BackKeySource; splashScreen?: SplashScreen; alerts?: AlertPresenter };
 
 export const AppContainer: ComponentType<AppContainerOuterProps> = I18nifyWrapper(ConnectedAppContainer);
+
+/** The drawer in its boundary: a drawer that fails to render closes and leads to the orders dashboard. */
+function DrawerBoundary({ i18n, wayBack }: { i18n: ScreenI18n; wayBack: WayBack }) {
+  return (
+    <ScreenBoundary
+      i18n={i18n}
+      place="drawer"
+      wayBack={{ ...wayBack, label: i18n.get('native_dashboard_orders', 'Orders') }}
+    >
+      <drawerChunk.screen />
+    </ScreenBoundary>
+  );
+}

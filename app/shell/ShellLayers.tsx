@@ -5,22 +5,33 @@ import type { NavigationState } from '../navigation/navigationTypes';
 import { getScreen } from '../navigation/routeScreens';
 import type { ScreenI18n } from '../ui/i18nTypes';
 import { lazyStyles } from '../ui/lazyStyles';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { LoaderOverlay } from './LoaderOverlay';
 import { RouteLoading } from './RouteLoading';
 
 export interface ShellLayersProps {
   navigationState: Pick<NavigationState, 'modalOverlay' | 'loader' | 'navigationPayload'>;
   i18n: ScreenI18n;
+  /** Hides the overlay: the way back from one that failed to render. */
+  closeOverlay: () => void;
 }
 
 /** The layers above the card stack: the one overlay of the slice, and above it the loader. */
-export function ShellLayers({ navigationState, i18n }: ShellLayersProps) {
+export function ShellLayers({ navigationState, i18n, closeOverlay }: ShellLayersProps) {
   return (
     <>
       {navigationState.modalOverlay ? (
         <View testID="overlay-layer" style={styles.layer}>
           <Suspense fallback={<RouteLoading />}>
-            {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
+            {/* Keyed by the overlay, so one that takes a failed one's place starts afresh. */}
+            <ScreenBoundary
+              key={navigationState.modalOverlay}
+              i18n={i18n}
+              place={`overlay:${navigationState.modalOverlay}`}
+              wayBack={{ label: i18n.get('native_dashboard_cancel', 'Cancel'), go: closeOverlay }}
+            >
+              {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
+            </ScreenBoundary>
           </Suspense>
         </View>
       ) : null}

@@ -29,6 +29,12 @@ export function wellFormed(text: string): string {
   return text.replace(LONE_SURROGATE, '\uFFFD');
 }
 
+/** Whether the text holds a lone UTF-16 surrogate (half of an emoji cut apart). */
+export function hasLoneSurrogate(text: string): boolean {
+  LONE_SURROGATE.lastIndex = 0;
+  return LONE_SURROGATE.test(text);
+}
+
 /** A text or number percent-encoded for any part of a URL; it never throws. */
 export function encodeComponent(value: string | number | boolean): string {
   return encodeURIComponent(wellFormed(String(value)));

@@ -5,6 +5,7 @@
  * links. The object lives for the whole run; only its translator changes.
  */
 import type { TranslationParams, Translator } from '../../base/i18n/types';
+import { encodeComponent } from '../../base/net/url';
 import { withFields } from '../../base/plainData';
 
 export const ITALIC_DECORATION = Object.freeze({ italicStart: '<i>', italicEnd: '</i>' });
@@ -131,7 +132,7 @@ export class TranslationFacade {
       if (!this.quorImpl) return null;
       const value = this.quorImpl.get(key, '', params);
       const record = { value, token: key, params, english, ok: value !== '' };
-      return DEBUG_MARK + btoa(encodeURIComponent(JSON.stringify(record))) + DEBUG_MARK;
+      return DEBUG_MARK + btoa(encodeComponent(JSON.stringify(record))) + DEBUG_MARK;
     } catch {
       return null;
     }

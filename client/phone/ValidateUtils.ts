@@ -1,6 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 import isFQDN from 'validator/lib/isFQDN';
 
+import { hasLoneSurrogate } from '../../base/net/url';
 import { NumberFormatUtils } from '../format/NumberFormatUtils';
 
 /**
@@ -51,12 +52,43 @@ function textIsPositiveNumberOrEmpty(text: string, locale?: string | null): bool
   return isBlank(text);
 }
 
-function textIsEmail(text: string): boolean {
-  return typeof text === 'string' && isEmail(text.trim());
+/** The longest address mail can carry (a 64-character local part, "@", a 189-character domain). */
+const MAX_EMAIL_LENGTH = 254;
+/** Control characters and the marks that turn text around: no address holds them. */
+// eslint-disable-next-line no-control-regex -- control characters are what it refuses
+const NOT_IN_ADDRESSES = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/**
+ * Whether the text, as it stands, is one e-mail address. Any text gets an answer: a lone
+ * surrogate, a control or direction character or a text longer than an address can be is refused
+ * before the validator reads it (the validator throws on a lone surrogate).
+ */
+export function isEmailAddress(text: unknown): boolean {
+  if (typeof text !== 'string' || text.length > MAX_EMAIL_LENGTH) return false;
+  if (hasLoneSurrogate(text) || NOT_IN_ADDRESSES.test(text)) return false;
+  try {
+    return isEmail(text);
+  } catch {
+    return false;
+  }
 }
 
+function textIsEmail(text: string): boolean {
+  return typeof text === 'string' && isEmailAddress(text.trim());
+}
+
+/** The longest domain name there is. */
+const MAX_DOMAIN_LENGTH = 253;
+
 function textIsDomain(text: string): boolean {
-  return typeof text === 'string' && isFQDN(text.trim());
+  if (typeof text !== 'string') return false;
+  const domain = text.trim();
+  if (domain.length > MAX_DOMAIN_LENGTH || hasLoneSurrogate(domain) || NOT_IN_ADDRESSES.test(domain)) return false;
+  try {
+    return isFQDN(domain);
+  } catch {
+    return false;
+  }
 }
 
 export const ValidateUtils = {

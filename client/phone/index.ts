@@ -1,3 +1,3 @@
 export { type PhoneNumberType, PhoneUtils } from './PhoneUtils';
 export { loadedPhoneUtils, loadPhoneUtils, type PhoneUtilsApi } from './phoneUtilsChunk';
-export { ValidateUtils } from './ValidateUtils';
+export { isEmailAddress, ValidateUtils } from './ValidateUtils';

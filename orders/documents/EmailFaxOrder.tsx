@@ -1,12 +1,11 @@
 import { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import isEmail from 'validator/lib/isEmail';
 
 import { I18nifyWrapper } from '../../app/i18n/I18nifyWrapper';
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import type { ScreenI18n } from '../../app/ui';
-import { type Order, PhoneUtils } from '../../client';
+import { isEmailAddress, type Order, PhoneUtils } from '../../client';
 import { EmailModal, FaxModal } from '../../kit/overlays';
 import { decodeEntities } from '../../kit/widgets';
 import { alertLayer } from '../../platform/alert';
@@ -41,7 +40,7 @@ export class EmailOrderView extends Component<NotifyOverlayProps> {
     for (const part of text.split(',')) {
       const trimmed = part.trim();
       // The address sent is the trimmed part that passed the check.
-      if (trimmed !== '' && isEmail(trimmed))
+      if (trimmed !== '' && isEmailAddress(trimmed))
         this.props.sendOrderEmail({ orderId: order?.id ?? '', locale, address: trimmed });
       else
         refuse(

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import isEmail from 'validator/lib/isEmail';
 
 import type { ScreenI18n } from '../../app/ui';
-import type { DisplayableReservation, Reservation } from '../../client';
+import { type DisplayableReservation, isEmailAddress, type Reservation } from '../../client';
 import { EmailModal } from '../../kit/overlays';
 import { decodeEntities, translated } from '../../kit/widgets';
 import { alertLayer } from '../../platform/alert';
@@ -27,7 +26,7 @@ export interface EmailReservationProps {
 
 /** All or nothing: every comma-separated part, trimmed, must be an address (an empty part is refused). */
 export function allAddressesValid(text: string): boolean {
-  return text.split(',').every((part) => isEmail(part.trim()));
+  return text.split(',').every((part) => isEmailAddress(part.trim()));
 }
 
 /** Asks for the addresses and sends the reservation once to them all, the text as typed. */

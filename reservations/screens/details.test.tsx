@@ -307,6 +307,8 @@ describe('the contact block', () => {
   it.each<[string, string | undefined, string | null]>([
     ['an address', 'noa@example.test', 'mailto:noa@example.test'],
     ['an address with a query in it: encoded', 'noa?cc=x@evil.test', 'mailto:noa%3Fcc%3Dx@evil.test'],
+    ['half an emoji: shown as it is, opened with U+FFFD', 'no\uD83Da@example.test', 'mailto:no%EF%BF%BDa@example.test'],
+    ['control characters and a direction override: encoded', 'n\u0007o\u202Ea@x.test', 'mailto:n%07o%E2%80%AEa@x.test'],
     ['no address: nothing opens', undefined, null],
   ])('the e-mail, %s', async (_name, email, link) => {
     const opener = contact({ contact: { firstName: 'Noa', lastName: 'Adler', ...(email ? { email } : {}) } });

@@ -141,6 +141,8 @@ describe('the e-mail overlay', () => {
     ['two valid addresses: one send of the whole text', 'a@x.test, b@y.test', true, 0],
     ['one valid and two invalid: one alert, no send', 'a@x.test, nope, never', false, 1],
     ['a trailing comma: one alert, no send', 'a@x.test,', false, 1],
+    ['half an emoji in an address: one alert, no send', 'a@x.test, b\uD83D@y.test', false, 1],
+    ['a right-to-left override in an address: one alert, no send', 'a\u202E@x.test', false, 1],
   ])('%s', async (_name, text, sends, alerts) => {
     expect(allAddressesValid(text)).toBe(sends);
     const h = await email();

@@ -10,6 +10,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { appEventFields, putBiWhenLoaded } from '../../app/analytics';
 import { createSagaModule } from '../../app/store';
 import { config } from '../../base/config';
+import { encodeComponent } from '../../base/net/url';
 import type { PlatformDescriptor } from '../../platform/platform.types';
 import type { UrlOpener } from '../../platform/urlOpener.types';
 import {
@@ -53,8 +54,8 @@ export function storeLink(
   params: Pick<FeedbackParams, 'platform' | 'APP_STORE_ID' | 'GOOGLE_PLAY_ID'>,
   appStoreHost = config().appStoreHost,
 ): string {
-  if (params.platform.OS === 'android') return `market://details?id=${encodeURIComponent(params.GOOGLE_PLAY_ID)}`;
-  return `itms-apps://${appStoreHost}/us/app/id${encodeURIComponent(params.APP_STORE_ID)}?mt=8`;
+  if (params.platform.OS === 'android') return `market://details?id=${encodeComponent(params.GOOGLE_PLAY_ID)}`;
+  return `itms-apps://${appStoreHost}/us/app/id${encodeComponent(params.APP_STORE_ID)}?mt=8`;
 }
 
 feedbackModule.handle(T.SET_RATING, function* setRating(_params, action): SagaIterator {

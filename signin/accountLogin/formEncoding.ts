@@ -1,4 +1,5 @@
 /** The HTML-form and query-string encodings of the account services' requests. */
+import { encodeComponent } from '../../base/net/url';
 
 export type FormValue = string | number | boolean | null | undefined;
 export type FormFields = Record<string, FormValue>;
@@ -8,7 +9,7 @@ function pairs(fields: FormFields): string[] {
   for (const [name, value] of Object.entries(fields)) {
     // An absent field is left out; so is null, which has no form text of its own.
     if (value === undefined || value === null) continue;
-    out.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+    out.push(`${encodeComponent(name)}=${encodeComponent(value)}`);
   }
   return out;
 }
