@@ -23,7 +23,7 @@ import {
   type QueryFailure,
   updateReservationsList,
 } from './reservationRequests';
-import { cursorAfter, mergeReservations, pageOf, usableResults } from './reservationsMerge';
+import { cursorAfter, mergeReservations, pageOf, usableResults, withoutEchoes } from './reservationsMerge';
 import {
   FIRST_FETCH_RETRY_MS,
   PAGE_QUERY_LIMIT,
@@ -208,7 +208,10 @@ function* refreshOnce(params: ReservationsSagaParams, module: Module): SagaItera
       modifiedSince,
     });
     if (!(yield call(stillSelected, ask.organizationId))) return;
-    yield call(mergeFetched, module, ask.organizationId, usable(reply), { movesCursor: true });
+    const now: ReservationsState | undefined = yield select(selectStored);
+    const held = now?.organizationId === ask.organizationId ? (now.reservations ?? []) : [];
+    const fresh = withoutEchoes(usable(reply), held, modifiedSince);
+    yield call(mergeFetched, module, ask.organizationId, fresh, { movesCursor: true });
   } catch (failure) {
     log.warn('failed refreshing reservations', failure);
   } finally {
