@@ -77,18 +77,22 @@ function undo(state: NativeReservationsState, kind: DecisionKind): NativeReserva
   return withEdits(state, { pendingEdits, [SLOT[kind]]: null });
 }
 
-/** The decision is handed to the data layer: Undo is withdrawn, the edit stays until its result. */
+/**
+ * The decision is handed to the data layer: its edit stays until its result, and Undo no longer
+ * stops it. The accept and decline slots (and so the undo bar) stay until the call's result; the
+ * acknowledgement's slot ends with its window.
+ */
 function handOver(state: NativeReservationsState, kind: DecisionKind, reservationId: unknown): NativeReservationsState {
   const id = textOf(reservationId);
   if (!id) return state;
   const index = findEdit(state.pendingEdits, id, [kind], 'waiting');
-  const slotNamesIt = state[SLOT[kind]] === id;
-  if (index < 0 && !slotNamesIt) return state;
+  const clearsSlot = kind === 'confirm' && state.confirmRequest === id;
+  if (index < 0 && !clearsSlot) return state;
   const pendingEdits =
     index < 0
       ? state.pendingEdits
       : state.pendingEdits.map((edit, i) => (i === index ? { ...edit, phase: 'sent' as const } : edit));
-  return { ...state, pendingEdits, ...(slotNamesIt ? { [SLOT[kind]]: null } : {}) };
+  return { ...state, pendingEdits, ...(clearsSlot ? { confirmRequest: null } : {}) };
 }
 
 /**

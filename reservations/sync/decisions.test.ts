@@ -123,11 +123,23 @@ describe('the undo window', () => {
     expect(local(h, 'b')?.status).toBe('new');
   });
 
-  it('an Undo after the hand-off changes nothing: the bar is gone, the call goes on', async () => {
+  it("the bar stays from the hand-off until the call's result, 500 ms after the server's copy is stored", async () => {
+    const { h } = await signedIn();
+    h.dispatch(N.acceptReservationRequest({ reservationId: 'a', source: 'swipe' }));
+    h.dispatch(N.rejectReservationRequest({ reservationId: 'b', comment: 'Closed', source: 'swipe' }));
+    await h.advance(5_000);
+    expect(stored(h, 'a')?.status).toBe('accepted');
+    expect(h.state().nativeReservations).toMatchObject({ acceptRequest: 'a', rejectRequest: 'b' });
+    await h.advance(499);
+    expect(h.state().nativeReservations).toMatchObject({ acceptRequest: 'a', rejectRequest: 'b' });
+    await h.advance(1);
+    expect(h.state().nativeReservations).toMatchObject({ acceptRequest: null, rejectRequest: null });
+  });
+
+  it('an Undo after the hand-off stops nothing: only the undo event, the record stays accepted, the call goes on', async () => {
     const { h } = await signedIn();
     h.dispatch(N.acceptReservationRequest({ reservationId: 'a', source: 'swipe' }));
     await h.advance(5_000);
-    expect(h.state().nativeReservations.acceptRequest).toBeNull();
     h.dispatch(N.cancelAcceptReservation({ reservationId: 'a' }));
     expect(local(h, 'a')?.status).toBe('accepted');
     await h.advance(1_000);
