@@ -153,16 +153,34 @@ describe('undo', () => {
   });
 
   it.each([
-    ['accept', N.acceptReservationRequest, R.acceptReservation, 'acceptRequest', 'a'],
-    ['reject', N.rejectReservationRequest, R.rejectReservation, 'rejectRequest', 'a'],
-    ['confirm', N.confirmCancellationRequest, R.confirmCancellation, 'confirmRequest', null],
+    [
+      'accept',
+      (id: string) => N.acceptReservationRequest({ reservationId: id }),
+      R.acceptReservation,
+      'acceptRequest',
+      'a',
+    ],
+    [
+      'reject',
+      (id: string) => N.rejectReservationRequest({ reservationId: id, comment: 'x' }),
+      R.rejectReservation,
+      'rejectRequest',
+      'a',
+    ],
+    [
+      'confirm',
+      (id: string) => N.confirmCancellationRequest({ reservationId: id }),
+      R.confirmCancellation,
+      'confirmRequest',
+      null,
+    ],
   ] as const)(
     'the hand-over of a %s: the edit is sent; the slot stays until the result (the acknowledgement ends with its window)',
     (kind, ask, handOver, slot, kept) => {
       const held = kind === 'confirm' ? customerCancelled() : reservation('a');
       const handed = run([
         loaded(held),
-        ask({ reservationId: held.id }),
+        ask(held.id),
         handOver({ reservationId: held.id, source: 'swipe', organizationId: ORG }),
       ]);
       expect(handed[slot]).toBe(kept);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { organizationLoadActions } from '../../app/appState';
 import { ManualTicker } from '../../platform/ticker.double';
+import { organizationListActions } from '../../signin/organizationListActions';
 import { nativeReservationsActions } from '../nativeReservationsActions';
 import { reservationsActions as A, reservationsTypes as T } from '../reservationsActions';
 import {
@@ -352,6 +354,22 @@ describe('refresh', () => {
 });
 
 describe('a restaurant switch', () => {
+  it('empties both lists as soon as another restaurant is selected, before it loads; a re-selection keeps them', async () => {
+    const h = served({ [ORG]: [reservation('a')], [OTHER]: [reservation('q', { restaurantId: OTHER })] });
+    h.signIn();
+    await h.advance(0);
+    h.dispatch(organizationListActions.selectOrganization({ organizationId: ORG }));
+    expect(ids(h.stored())).toEqual(['a']);
+    expect(ids(h.local())).toEqual(['a']);
+    h.dispatch(organizationListActions.selectOrganization({ organizationId: OTHER }));
+    // The selected restaurant is still the old one until the new one loads: nothing of it is left to show under the new name.
+    expect([h.stored(), h.local(), h.state().reservations.organizationId]).toEqual([[], [], null]);
+    h.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant(OTHER) }));
+    h.dispatch(organizationListActions.selectOrganizationSuccess({ organizationId: OTHER }));
+    await h.advance(0);
+    expect(ids(h.local())).toEqual(['q']);
+  });
+
   it('drops a reply that answers the restaurant no longer selected, and loads the new one in one loop', async () => {
     const tables = { [ORG]: [reservation('a')], [OTHER]: [reservation('q', { restaurantId: OTHER })] };
     const rest = scriptedRest(reservationsServer(tables));

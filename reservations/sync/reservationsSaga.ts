@@ -12,6 +12,7 @@ import { createLogger } from '../../base/log';
 import { tickerChannel } from '../../platform/tickerChannel';
 import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
 import { reservationsActions as A, reservationsTypes as T } from '../reservationsActions';
 import type { ReservationsModule } from '../state/reservationsSlice';
 import type { Reservation, ReservationsState } from '../state/types';
@@ -294,6 +295,19 @@ export function ReservationsSaga(module: Module, memory: ReservationsMemory): vo
     yield call(startLoop, memory, refreshLoop, params);
   });
   handle(T.STOP_REFRESH_LOOP, () => endAll(memory));
+  // Another restaurant is being selected: its list is not this one, so this one goes at once,
+  // before the new restaurant loads; nothing of it is shown under the new one's name.
+  handle(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION, function* onSelect(_params, action): SagaIterator {
+    const stored: ReservationsState | undefined = yield select(selectStored);
+    const next = action.payload?.organizationId;
+    if (!stored?.organizationId || stored.organizationId === next) return;
+    yield call(updateReservationsList, module.updateState, [], {
+      organizationId: null,
+      refreshCursor: 0,
+      showMore: false,
+      showMoreTime: undefined,
+    });
+  });
   handle(NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE, () => endAll(memory));
   handle(T.REFRESH, (params) => request(memory, refreshOnce, params, module));
   handle(T.SHOW_MORE, function* onShowMore(params): SagaIterator {

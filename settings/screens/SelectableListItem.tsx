@@ -18,23 +18,27 @@ export interface SelectableListItemProps<P> {
 const PRESS_UNDERLAY = toRgbArr('D10').join(',');
 
 function Item<P>({ rtl, testID, description, isSelected, onSelect, onSelectParams }: SelectableListItemProps<P>) {
+  // The highlight's own background is its press colour, clear while released: the white is under it.
   return (
-    <ButtonHighlight
-      testID={testID}
-      underlay={PRESS_UNDERLAY}
-      finalOpacity={0.08}
-      style={styles.item}
-      onPress={() => onSelect(onSelectParams)}
-    >
-      <View style={[styles.row, rtl && styles.rowRtl]}>
-        <TextRoman fontSize={16} numberOfLines={1} style={[styles.label, rtl && styles.labelRtl]}>
-          {description}
-        </TextRoman>
-        <View style={styles.slot}>
-          {isSelected ? <Image testID={`${testID}-selected`} source={ICONS.BlueCheckmark} style={styles.mark} /> : null}
+    <View style={styles.item}>
+      <ButtonHighlight
+        testID={testID}
+        underlay={PRESS_UNDERLAY}
+        finalOpacity={0.08}
+        onPress={() => onSelect(onSelectParams)}
+      >
+        <View style={[styles.row, rtl && styles.rowRtl]}>
+          <TextRoman fontSize={16} numberOfLines={1} style={[styles.label, rtl && styles.labelRtl]}>
+            {description}
+          </TextRoman>
+          <View style={styles.slot}>
+            {isSelected ? (
+              <Image testID={`${testID}-selected`} source={ICONS.BlueCheckmark} style={styles.mark} />
+            ) : null}
+          </View>
         </View>
-      </View>
-    </ButtonHighlight>
+      </ButtonHighlight>
+    </View>
   );
 }
 
