@@ -441,6 +441,63 @@ describe('a sign-out', () => {
     ]);
   });
 
+  it.each([
+    ['applied, then its answer dropped', 'applied', 'done'],
+    ['not carried out (a 500)', 'failed', 'failure'],
+  ] as const)(
+    'waiting for the open decisions: %s is settled while the token still holds, before the token goes',
+    async (_case, server, told) => {
+      const tables = {
+        [ORG]: [reservation('a'), reservation('b', { contact: { firstName: 'Omar', lastName: 'Haddad' } })],
+      };
+      const answer = reservationsServer(tables);
+      const rest = scriptedRest((call) => {
+        if (call.method !== 'post') return answer(call);
+        if (server === 'applied') answer(call);
+        return Promise.reject(
+          server === 'applied' ? restFailure('network_down', 'dropped') : restFailure('server_error', 'x', 500),
+        );
+      });
+      const h = reservationsHarness({ rest, signOutWaitMs: 61_000 });
+      h.signIn();
+      await h.advance(0);
+      h.dispatch(N.acceptReservationRequest({ reservationId: 'b', source: 'swipe' }));
+      await h.advance(1_000);
+      h.signOut();
+      await h.advance(0);
+      // Sent at once; the check goes with the token the decision was sent with, and the sign-out waits for it.
+      expect(h.state().jointLoginInfo.accessToken).toBe(TOKEN);
+      await h.advance(14_000);
+      expect(checkCalls(h).every((c) => c.credentials === TOKEN)).toBe(true);
+      expect(checkCalls(h).length).toBeGreaterThan(0);
+      expect(h.state().jointLoginInfo.accessToken).toBeNull();
+      expect(h.stored()).toEqual([]);
+      expect(h.alerts.raised.map((a) => a.message)).toEqual(
+        told === 'done' ? [] : ['The reservation of Omar Haddad could not be accepted. Please try again.'],
+      );
+    },
+  );
+
+  it('the wait for the open decisions ends at its limit: the sign-out goes on, the decision is told as not known', async () => {
+    const { rest } = setUp();
+    rest.hold((call) => call.method === 'post');
+    const h = reservationsHarness({ rest, signOutWaitMs: 9_000 });
+    h.signIn();
+    await h.advance(0);
+    h.dispatch(N.acceptReservationRequest({ reservationId: 'a', source: 'swipe' }));
+    await h.advance(1_000);
+    h.signOut();
+    await h.advance(8_999);
+    expect(h.state().jointLoginInfo.accessToken).toBe(TOKEN);
+    await h.advance(1);
+    expect(h.state().jointLoginInfo.accessToken).toBeNull();
+    rest.held[0]!.reject(restFailure('timeout', 'no answer'));
+    await h.advance(20_000);
+    expect(h.alerts.raised.map((a) => a.message)).toEqual([
+      'The reservation of Noa Adler may not have been accepted. Check it before you try again.',
+    ]);
+  });
+
   it('in flight: the answer after the reset writes nothing', async () => {
     const { h, rest } = await signedIn();
     rest.hold((call) => call.method === 'post');

@@ -132,7 +132,8 @@ async function start() {
     }
   };
   const restClient = createRestClient({ baseUrl: `${loopback.origin}/api`, timeout: TIME_LIMIT_MS, fetch: counted });
-  const h = reservationsHarness({ restClient, token: SANDBOX_ACCESS_TOKEN });
+  // The sign-out waits for the open decisions as the app's does: twice the request limit and a second.
+  const h = reservationsHarness({ restClient, token: SANDBOX_ACCESS_TOKEN, signOutWaitMs: 2 * TIME_LIMIT_MS + 1_000 });
   /**
    * Lets the real requests run until each has its answer or is held open by the sandbox (a hang,
    * or a delay that waits on the fake clock: those end only as time passes).
@@ -179,6 +180,10 @@ describe('a decision under faults, switches, sign-outs and arrivals', () => {
     expect(h.local().find((r) => r.id === reservationId)).toBeDefined();
     if (fault.fault) loopback.sandbox.setFault(decision.route, fault.fault, 1);
     let arrival: Reservation | null = null;
+    let signedOutAt = Infinity;
+    h.store.subscribe(() => {
+      if (signedOutAt === Infinity && h.state().jointLoginInfo.accessToken === null) signedOutAt = Date.now();
+    });
 
     h.dispatch(request(decision));
     await pass(2_000);
@@ -213,12 +218,11 @@ describe('a decision under faults, switches, sign-outs and arrivals', () => {
     }
     // Lost without a word: not carried out (and not undone), and nothing said.
     if (!applies && !undone) expect(told).toHaveLength(1);
-    // Carried out: never told as failed. After a sign-out no check may go out with the old token,
-    // so the most it can say is that the decision may not have gone through.
-    if (applies) {
-      expect(told.filter((message) => message.includes('could not be'))).toEqual([]);
-      if (!event.startsWith('sign-out')) expect(told).toEqual([]);
-    }
+    // Carried out: never told as failed, nor as not known (a sign-out waits for the checks).
+    if (applies) expect(told).toEqual([]);
+    // No request ever goes out with the signed-out token.
+    if (event.startsWith('sign-out'))
+      expect(loopback.sandbox.requests.filter((r) => r.at > signedOutAt).map((r) => r.path)).toEqual([]);
     if (undone) expect(told).toEqual([]);
     const results = h.recorder.ofType(kind === 'accept' ? T.ACCEPT_RESERVATION_SUCCESS : T.REJECT_RESERVATION_SUCCESS);
     const failures = h.recorder.ofType(kind === 'accept' ? T.ACCEPT_RESERVATION_FAIL : T.REJECT_RESERVATION_FAIL);
