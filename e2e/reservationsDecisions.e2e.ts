@@ -5,6 +5,8 @@ import { RESERVATION_ACCEPT_ROUTE, RESERVATION_CANCEL_ROUTE } from '../sandbox/r
 import { closeBrowser } from './browser';
 import { PHONE, readState } from './harness';
 import {
+  BISTRO,
+  control,
   dragRow,
   onReservations,
   requestsTo,
@@ -118,7 +120,7 @@ describe('decisions on the reservations screen, with the page clock', () => {
     });
   }, 60_000);
 
-  it('an accept failing under the fault switch: the reservation is new again and an alert tells', async () => {
+  it('an accept failing under the fault switch: checked with the server, then the reservation is new again and an alert tells', async () => {
     await withReservations({ viewport: PHONE }, async (app) => {
       const { page, sandbox } = app;
       await reservationRow(page, SOON).waitFor({ timeout: 15_000 });
@@ -128,12 +130,61 @@ describe('decisions on the reservations screen, with the page clock', () => {
       await dragRow(page, SOON, 260);
       await expect.poll(() => openCount(page)).toBe(before - 1);
       await page.clock.runFor(6000);
+      // The checks after 1, 3 and 10 s find it still new.
+      await stepClock(page, 16_000);
       await page.getByTestId('alert-dialog').waitFor({ timeout: 8000 });
+      expect(await page.getByTestId('alert-dialog').textContent()).toContain('Liam Chen');
       await expect.poll(() => openCount(page)).toBe(before);
       await reservationRow(page, SOON).waitFor();
       await shot(app, 'phone-accept-failed-en');
       await page.getByTestId('alert-button-0').click();
       expect(requestsTo(app, RESERVATION_ACCEPT_ROUTE)).toHaveLength(1);
     });
-  }, 60_000);
+  }, 90_000);
+
+  it('an accept the server carries out while its answer is dropped ends accepted, with no failure alert', async () => {
+    await withReservations({ viewport: PHONE }, async (app) => {
+      const { page } = app;
+      await reservationRow(page, SOON).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      const before = await openCount(page);
+      await control(app, '/__sandbox/faults', {
+        route: RESERVATION_ACCEPT_ROUTE,
+        fault: { kind: 'applied', then: 'drop' },
+        times: 1,
+      });
+      await dragRow(page, SOON, 260);
+      await expect.poll(() => openCount(page)).toBe(before - 1);
+      await page.clock.runFor(6000);
+      await expect.poll(() => requestsTo(app, RESERVATION_ACCEPT_ROUTE).length).toBeGreaterThan(0);
+      await stepClock(page, 4_000);
+      await expect.poll(() => readState(page, 'nativeReservations.acceptRequest'), { timeout: 8000 }).toBeNull();
+      expect(await readState(page, 'nativeReservations.pendingEdits')).toEqual([]);
+      const stored = (await readState(page, 'reservations.reservations')) as { id: string; status: string }[];
+      expect(stored.find((r) => r.id === SOON)?.status).toBe('accepted');
+      // Through the checks' whole span and the next refresh: the row stays accepted, nothing is told.
+      await stepClock(page, 32_000);
+      expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+      expect(await openCount(page)).toBe(before - 1);
+      expect(app.sandbox.world.reservations[BISTRO]!.find((r) => r.id === SOON)?.status).toBe('accepted');
+      await tabButton(page, 'all').click();
+      await reservationRow(page, SOON).waitFor();
+      await shot(app, 'phone-accept-answer-dropped-en');
+      // The browser itself may send a POST again once when its connection drops before any answer
+      // (the second meets the accepted reservation and is refused): never to another reservation.
+      const sent = requestsTo(app, RESERVATION_ACCEPT_ROUTE);
+      expect(sent.length).toBeLessThanOrEqual(2);
+      expect(new Set(sent.map((r) => r.path))).toEqual(
+        new Set([`/api/organizations/${BISTRO}/reservations/${SOON}/accept`]),
+      );
+    });
+  }, 90_000);
 });
+
+/** Moves the page clock on a second at a time, letting the page's requests answer in between. */
+async function stepClock(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 1000) {
+    await page.clock.runFor(Math.min(1000, left));
+    await page.waitForTimeout(60);
+  }
+}

@@ -28,9 +28,13 @@ export interface StatusCallPayload {
   /** The decline reason. */
   comment?: string;
   organizationId?: string | null;
+  /** The guest, as the lists named them when the decision was given (the alerts name them). */
+  guest?: string | null;
+  /** The `modified` of the copy the decision was given on: a check asks what changed since. */
+  heldModified?: number | null;
 }
 
-/** The outcome of a decision's call, naming its reservation; on success the server's copy. */
+/** The outcome of a decision's call, naming its reservation; the server's copy when one came. */
 export interface StatusResultPayload {
   reservationId: string;
   kind: DecisionKind;

@@ -28,7 +28,8 @@ export interface ScriptedRest {
 }
 
 /** A REST failure as the client rejects with it. */
-export const restFailure = (type: string, detail = 'failed') => ({ type, detail });
+export const restFailure = (type: string, detail = 'failed', status?: number) =>
+  status === undefined ? { type, detail } : { type, detail, status };
 
 export function scriptedRest(handler: RestHandler = () => ({ results: [] })): ScriptedRest {
   const calls: RestCall[] = [];

@@ -152,15 +152,66 @@ describe('undo', () => {
     expect([state.acceptRequest, state.localReservations, state.pendingEdits]).toEqual([null, [], []]);
   });
 
-  it('after the hand-over changes no record: Undo is withdrawn', () => {
+  it.each([
+    [
+      'accept',
+      (id: string) => N.acceptReservationRequest({ reservationId: id }),
+      R.acceptReservation,
+      'acceptRequest',
+      'a',
+    ],
+    [
+      'reject',
+      (id: string) => N.rejectReservationRequest({ reservationId: id, comment: 'x' }),
+      R.rejectReservation,
+      'rejectRequest',
+      'a',
+    ],
+    [
+      'confirm',
+      (id: string) => N.confirmCancellationRequest({ reservationId: id }),
+      R.confirmCancellation,
+      'confirmRequest',
+      null,
+    ],
+  ] as const)(
+    'the hand-over of a %s: the edit is sent; the slot stays until the result (the acknowledgement ends with its window)',
+    (kind, ask, handOver, slot, kept) => {
+      const held = kind === 'confirm' ? customerCancelled() : reservation('a');
+      const handed = run([
+        loaded(held),
+        ask(held.id),
+        handOver({ reservationId: held.id, source: 'swipe', organizationId: ORG }),
+      ]);
+      expect(handed[slot]).toBe(kept);
+      expect(handed.pendingEdits).toEqual([{ reservationId: held.id, kind, organizationId: ORG, phase: 'sent' }]);
+    },
+  );
+
+  it('an Undo after the hand-over changes no record: it only takes the bar away', () => {
     const handed = run([
       loaded(reservation('a')),
       N.acceptReservationRequest({ reservationId: 'a' }),
       R.acceptReservation({ reservationId: 'a', source: 'swipe', organizationId: ORG }),
     ]);
-    expect(handed.acceptRequest).toBeNull();
-    expect(handed.pendingEdits).toEqual([{ reservationId: 'a', kind: 'accept', organizationId: ORG, phase: 'sent' }]);
-    expect(run([N.cancelAcceptReservation({ reservationId: 'a' })], handed)).toBe(handed);
+    const undone = run([N.cancelAcceptReservation({ reservationId: 'a' })], handed);
+    expect(undone.acceptRequest).toBeNull();
+    expect(undone.pendingEdits).toBe(handed.pendingEdits);
+    expect(undone.localReservations).toEqual(handed.localReservations);
+    expect(local(undone, 'a')?.status).toBe('accepted');
+  });
+
+  it.each([
+    ['success', R.acceptReservationSuccess],
+    ['failure', R.acceptReservationFail],
+  ] as const)("the accept's %s clears the slot that the hand-over left", (_case, result) => {
+    const state = run([
+      loaded(reservation('a')),
+      N.acceptReservationRequest({ reservationId: 'a' }),
+      R.acceptReservation({ reservationId: 'a', organizationId: ORG }),
+      result({ reservationId: 'a', kind: 'accept' }),
+    ]);
+    expect(state.acceptRequest).toBeNull();
   });
 
   it('a hand-over of an older request leaves the slot naming the newer one', () => {

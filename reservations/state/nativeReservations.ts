@@ -5,6 +5,8 @@
  * reservation catalogues.
  */
 import type { SliceReducer } from '../../app/store';
+import type { ActionEnvelope } from '../../app/store';
+import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
 import { type NativeReservationsAction, nativeReservationsTypes as N } from '../nativeReservationsActions';
 import {
   type DecisionKind,
@@ -77,29 +79,33 @@ function undo(state: NativeReservationsState, kind: DecisionKind): NativeReserva
   return withEdits(state, { pendingEdits, [SLOT[kind]]: null });
 }
 
-/** The decision is handed to the data layer: Undo is withdrawn, the edit stays until its result. */
+/**
+ * The decision is handed to the data layer: its edit stays until its result, and Undo no longer
+ * stops it. The accept and decline slots (and so the undo bar) stay until the call's result; the
+ * acknowledgement's slot ends with its window.
+ */
 function handOver(state: NativeReservationsState, kind: DecisionKind, reservationId: unknown): NativeReservationsState {
   const id = textOf(reservationId);
   if (!id) return state;
   const index = findEdit(state.pendingEdits, id, [kind], 'waiting');
-  const slotNamesIt = state[SLOT[kind]] === id;
-  if (index < 0 && !slotNamesIt) return state;
+  const clearsSlot = kind === 'confirm' && state.confirmRequest === id;
+  if (index < 0 && !clearsSlot) return state;
   const pendingEdits =
     index < 0
       ? state.pendingEdits
       : state.pendingEdits.map((edit, i) => (i === index ? { ...edit, phase: 'sent' as const } : edit));
-  return { ...state, pendingEdits, ...(slotNamesIt ? { [SLOT[kind]]: null } : {}) };
+  return { ...state, pendingEdits, ...(clearsSlot ? { confirmRequest: null } : {}) };
 }
 
 /**
- * The result of a decision's call: its edit goes, and the slots naming its reservation clear. On
- * success the server's copy takes the reservation's place in the restaurant's list.
+ * The result of a decision's call: its edit goes, and the slots naming its reservation clear. The
+ * server's copy, when the result brings one (a success, or a check that found the decision not
+ * carried out), takes the reservation's place in the restaurant's list.
  */
 function result(
   state: NativeReservationsState,
   kinds: readonly DecisionKind[],
   payload: StatusResultPayload | undefined,
-  succeeded: boolean,
 ): NativeReservationsState {
   const id = textOf(payload?.reservationId);
   if (!id) return state;
@@ -112,12 +118,7 @@ function result(
   for (const kind of kinds) if (state[SLOT[kind]] === id) changes[SLOT[kind]] = null;
   const answer = payload?.reservation;
   const answerOrganization = edit?.organizationId ?? textOf(isReservation(answer) ? answer.restaurantId : null);
-  if (
-    succeeded &&
-    isReservation(answer) &&
-    answerOrganization !== null &&
-    answerOrganization === state.listOrganizationId
-  )
+  if (isReservation(answer) && answerOrganization !== null && answerOrganization === state.listOrganizationId)
     changes.fetchedReservations = withAnswer(state.fetchedReservations, answer);
   return withEdits(state, changes);
 }
@@ -126,8 +127,13 @@ function isTab(value: unknown): value is ReservationTab {
   return typeof value === 'string' && (TABS as readonly string[]).includes(value);
 }
 
-/** What the slice hears: the screens' catalogue and the data layer's. */
-type Heard = NativeReservationsAction | ReservationsAction;
+type Selection = ActionEnvelope<
+  (typeof ORGANIZATION_LIST_ACTION_TYPES)['SELECT_ORGANIZATION'],
+  { organizationId?: unknown }
+>;
+
+/** What the slice hears: the screens' catalogue, the data layer's, and the restaurant selection. */
+type Heard = NativeReservationsAction | ReservationsAction | Selection;
 
 function screenAnswer(state: NativeReservationsState, action: Heard): NativeReservationsState {
   switch (action.type) {
@@ -172,6 +178,13 @@ function dataAnswer(state: NativeReservationsState, action: Heard): NativeReserv
         listOrganizationId: textOf(action.payload?.organizationId),
       });
     }
+    case ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION: {
+      // Another restaurant is being selected: this list is not its own, and goes before it loads.
+      const next = textOf(action.payload?.organizationId);
+      return state.listOrganizationId !== null && state.listOrganizationId !== next
+        ? { ...state, localReservations: [], fetchedReservations: [], listOrganizationId: null }
+        : state;
+    }
     case R.FIRST_FETCH:
       return action.payload?.reset === true
         ? { ...state, localReservations: [], fetchedReservations: [], listOrganizationId: null }
@@ -183,13 +196,13 @@ function dataAnswer(state: NativeReservationsState, action: Heard): NativeReserv
     case R.CONFIRM_CANCELLATION:
       return handOver(state, 'confirm', action.payload?.reservationId);
     case R.ACCEPT_RESERVATION_SUCCESS:
-      return result(state, ['accept'], action.payload, true);
+      return result(state, ['accept'], action.payload);
     case R.ACCEPT_RESERVATION_FAIL:
-      return result(state, ['accept'], action.payload, false);
+      return result(state, ['accept'], action.payload);
     case R.REJECT_RESERVATION_SUCCESS:
-      return result(state, ['reject', 'confirm'], action.payload, true);
+      return result(state, ['reject', 'confirm'], action.payload);
     case R.REJECT_RESERVATION_FAIL:
-      return result(state, ['reject', 'confirm'], action.payload, false);
+      return result(state, ['reject', 'confirm'], action.payload);
     default:
       return state;
   }

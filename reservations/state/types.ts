@@ -15,7 +15,7 @@ export interface ReservationsState {
   /** The restaurant whose list this is. */
   organizationId?: string | null;
   /**
-   * The lower bound of the next refresh ("modified" at or after): one past the newest `modified`
+   * The lower bound of the next refresh ("modified" at or after): the newest `modified`
    * that a first fetch or a refresh brought. A decision's answer never moves it, so no change the
    * server made meanwhile is skipped.
    */

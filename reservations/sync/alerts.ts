@@ -46,6 +46,39 @@ export const DECISION_FAILED: Readonly<Record<DecisionKind, AlertText>> = {
   },
 };
 
+const DECISION_UNKNOWN_TITLE = {
+  titleKey: 'native_dashboard_reservation_unknown_title',
+  title: 'Reservation May Not Be Updated',
+};
+
+/** What the user reads when the server's answer never came and it could not be asked what it did. */
+export const DECISION_UNKNOWN: Readonly<Record<DecisionKind, AlertText>> = {
+  accept: {
+    ...DECISION_UNKNOWN_TITLE,
+    messageKey: 'native_dashboard_reservation_accept_unknown',
+    message: 'The reservation of ${params.name} may not have been accepted. Check it before you try again.',
+  },
+  reject: {
+    ...DECISION_UNKNOWN_TITLE,
+    messageKey: 'native_dashboard_reservation_reject_unknown',
+    message: 'The reservation of ${params.name} may not have been declined. Check it before you try again.',
+  },
+  confirm: {
+    ...DECISION_UNKNOWN_TITLE,
+    messageKey: 'native_dashboard_reservation_confirm_unknown',
+    message:
+      'The cancellation of the reservation of ${params.name} may not have been confirmed. Check it before you try again.',
+  },
+};
+
+/** An accept refused because the guest cancelled the reservation meanwhile: trying again cannot help. */
+export const CANCELLED_BY_GUEST: AlertText = {
+  titleKey: 'reservations_dashboard_reservationdetails_header_canceled',
+  title: 'Cancelled Reservation',
+  messageKey: 'native_dashboard_reservation_canceled_by_guest',
+  message: '${params.name} cancelled the reservation, so it could not be accepted.',
+};
+
 export const EMAIL_FAILED: AlertText = {
   titleKey: 'native_dashboard_notifyorder_failed_title',
   title: 'Not Sent',

@@ -18,6 +18,7 @@ import {
 } from '../nativeReservationsActions';
 import { type DecisionKind, reservationsActions as A } from '../reservationsActions';
 import { textOf } from '../state/records';
+import { type HeldReservation, selectHeldReservation } from './guestName';
 import {
   type ReservationScreensSagaParams,
   type ReservationsStore,
@@ -76,8 +77,9 @@ function handOver(
   payload: RequestAction['payload'],
   reservationId: string,
   organizationId: string | null,
+  held: HeldReservation,
 ) {
-  const call = { ...payload, reservationId, organizationId };
+  const call = { ...payload, reservationId, organizationId, guest: held.guest, heldModified: held.modified };
   if (kind === 'accept') return A.acceptReservation(call);
   if (kind === 'reject') return A.rejectReservation(call);
   return A.confirmCancellation(call);
@@ -96,6 +98,8 @@ export function delayedSend(memory: WindowsMemory, kind: DecisionKind) {
       memory.open.add(key);
       try {
         const organizationId: string | null = yield select(selectOrganizationId);
+        // Read now: after a restaurant switch the lists no longer hold the reservation.
+        const held: HeldReservation = yield select(selectHeldReservation, reservationId);
         yield* putBi(() =>
           biActions.reservationAction({
             action: kind,
@@ -107,7 +111,7 @@ export function delayedSend(memory: WindowsMemory, kind: DecisionKind) {
         );
         const end: WindowEnd = yield call(undoWindow, params, kind, reservationId);
         if (end === 'undone') return;
-        yield put(handOver(kind, payload, reservationId, organizationId));
+        yield put(handOver(kind, payload, reservationId, organizationId, held));
       } finally {
         memory.open.delete(key);
       }

@@ -12,3 +12,4 @@ export {
 export { reservationsSaga } from './reservationsModule';
 export type { ReservationScreensSagaParams, ReservationsSagaParams } from './sagaContext';
 export { REFRESH_INTERVAL_MS, RESULT_DELAY_MS, UNDO_WINDOW_MS } from './sagaContext';
+export { waitForOpenReservationDecisions } from './signOutDecisions';

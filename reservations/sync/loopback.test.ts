@@ -1,13 +1,12 @@
 /**
  * The reservation sagas against the sandbox's restaurant API over loopback, on fake timers (the
  * network runs in real time; the sagas' waits and the request time limit run on the fake clock):
- * query strings, bodies, bearer credentials and encoded ids, then every decision under every
- * fault with a restaurant switch and a sign-out inside its window and in flight.
+ * query strings, bodies, bearer credentials and encoded ids, e-mails and arrivals. Every decision
+ * under every fault is in `faultTimelines.test.ts`.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createRestClient } from '../../client';
-import type { Fault } from '../../sandbox/router';
 import { useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { nativeReservationsActions as N } from '../nativeReservationsActions';
@@ -17,7 +16,6 @@ import { reservationsHarness } from './testing';
 
 const loopback = useLoopbackSandbox();
 const BISTRO = SANDBOX_IDS.bistro.organizationId;
-const GRILL = SANDBOX_IDS.grill.organizationId;
 const TIME_LIMIT_MS = 4_000;
 
 beforeEach(() => {
@@ -140,117 +138,4 @@ describe('the reservation sagas against the sandbox', () => {
       restaurantStatus: 'new',
     });
   });
-});
-
-type Kind = 'accept' | 'reject' | 'confirm';
-type Event = 'none' | 'switch in the window' | 'switch in flight' | 'sign-out in the window' | 'sign-out in flight';
-
-const TARGET: Record<Kind, string> = {
-  accept: 'reservation-0003',
-  reject: 'reservation-0001',
-  confirm: 'reservation-0004',
-};
-const ROUTE: Record<Kind, string> = {
-  accept: 'reservationAccept',
-  reject: 'reservationCancel',
-  confirm: 'reservationCancel',
-};
-const FAULTS: [string, Fault | null][] = [
-  ['none', null],
-  ['500', { kind: 'fail', status: 500 }],
-  ['hang', { kind: 'hang' }],
-  ['drop', { kind: 'drop' }],
-  ['garble', { kind: 'garble' }],
-  ['applied, then 500', { kind: 'applied', then: 'fail' }],
-];
-const EVENTS: Event[] = [
-  'none',
-  'switch in the window',
-  'switch in flight',
-  'sign-out in the window',
-  'sign-out in flight',
-];
-
-const request = (kind: Kind) => {
-  const reservationId = TARGET[kind];
-  if (kind === 'accept') return N.acceptReservationRequest({ reservationId, source: 'swipe' });
-  if (kind === 'reject')
-    return N.rejectReservationRequest({ reservationId, comment: 'Closed tonight', source: 'swipe' });
-  return N.confirmCancellationRequest({ reservationId, source: 'swipe' });
-};
-
-const applied: Record<Kind, (r: Reservation) => boolean> = {
-  accept: (r) => r.status === 'accepted',
-  reject: (r) => r.status === 'canceled' && r.restaurantStatus === 'canceled',
-  confirm: (r) => r.restaurantStatus === 'canceled',
-};
-
-const cases = (['accept', 'reject', 'confirm'] as const).flatMap((kind) =>
-  FAULTS.flatMap(([faultName, fault]) => EVENTS.map((event) => [kind, faultName, event, fault] as const)),
-);
-
-describe('decisions under faults, switches and sign-outs', () => {
-  it.each(cases)(
-    '%s under %s, %s: never lost without a word, never sent elsewhere or twice',
-    async (kind, _f, event, fault) => {
-      const h = await signedIn();
-      if (fault) loopback.sandbox.setFault(ROUTE[kind], fault, 1);
-      const id = TARGET[kind];
-      h.dispatch(request(kind));
-      await settle(h, 2_000);
-      if (event === 'switch in the window') h.switchTo(organization(GRILL));
-      if (event === 'sign-out in the window') h.signOut();
-      await settle(h, event === 'sign-out in the window' ? 0 : 3_000);
-      await until(() => decisions().length === 1, 'the decision call');
-      if (event === 'switch in flight') h.switchTo(organization(GRILL));
-      if (event === 'sign-out in flight') h.signOut();
-      // The answer, the time limit of a call that hangs, the 500 ms before a success.
-      await settle(h);
-      await settle(h, TIME_LIMIT_MS + 1_000);
-      await until(
-        () =>
-          h.recorder.ofType(kind === 'accept' ? T.ACCEPT_RESERVATION_SUCCESS : T.REJECT_RESERVATION_SUCCESS).length +
-            h.recorder.ofType(kind === 'accept' ? T.ACCEPT_RESERVATION_FAIL : T.REJECT_RESERVATION_FAIL).length ===
-          1,
-        'the result',
-      );
-      loopback.sandbox.clearFault();
-
-      // One call, to the restaurant the decision was given on.
-      expect(decisions().map((r) => r.path)).toEqual([
-        `/api/organizations/${BISTRO}/reservations/${id}/${kind === 'accept' ? 'accept' : 'cancel'}`,
-      ]);
-      const failed = h.recorder.ofType(kind === 'accept' ? T.ACCEPT_RESERVATION_FAIL : T.REJECT_RESERVATION_FAIL);
-      const server = held(BISTRO, id)!;
-      if (fault === null) {
-        expect(failed).toHaveLength(0);
-        expect(applied[kind](server)).toBe(true);
-      } else {
-        // Every failure is told, whichever restaurant shows by then, signed in or not.
-        expect(failed).toHaveLength(1);
-        expect(h.alerts.raised).toHaveLength(1);
-      }
-      expect(h.state().nativeReservations.pendingEdits).toEqual([]);
-
-      if (event.startsWith('sign-out')) {
-        expect(h.stored()).toEqual([]);
-        return;
-      }
-      if (event.startsWith('switch')) {
-        expect(h.stored().every((r) => r.restaurantId === GRILL)).toBe(true);
-        h.switchTo(organization(BISTRO));
-        await until(
-          () => h.state().reservations.organizationId === BISTRO && h.stored().length > 0,
-          'the bistro again',
-        );
-      }
-      h.dispatch(A.refresh());
-      const ends = h.recorder.ofType(T.REFRESH_END).length;
-      await until(() => h.recorder.ofType(T.REFRESH_END).length > ends, 'a refresh');
-      await settle(h);
-      // The list shows what the server holds.
-      const shown = h.local().find((r) => r.id === id)!;
-      expect([shown.status, shown.restaurantStatus]).toEqual([server.status, server.restaurantStatus]);
-    },
-  );
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { organizationLoadActions } from '../../app/appState';
 import { ManualTicker } from '../../platform/ticker.double';
+import { organizationListActions } from '../../signin/organizationListActions';
 import { nativeReservationsActions } from '../nativeReservationsActions';
 import { reservationsActions as A, reservationsTypes as T } from '../reservationsActions';
 import {
@@ -73,11 +75,11 @@ describe('first fetch', () => {
     expect(h.state().reservations).toMatchObject({
       organizationId: ORG,
       showMore: false,
-      refreshCursor: T0 - 2 * HOUR + 1,
+      refreshCursor: T0 - 2 * HOUR,
     });
     // The first refresh runs at once, from the cursor.
     expect(refreshQueries(h).map((c) => c.params)).toEqual([
-      { viewMode: 'restaurant', modified: `gte:${T0 - 2 * HOUR + 1}` },
+      { viewMode: 'restaurant', modified: `gte:${T0 - 2 * HOUR}` },
     ]);
     expect(count(h, T.START_REFRESH_LOOP)).toBe(1);
 
@@ -101,7 +103,12 @@ describe('first fetch', () => {
 
   it('keeps 200 of an "All" page of 201, with showMore and the bound of the page before it', async () => {
     const many = Array.from({ length: 230 }, (_, i) =>
-      reservation(`h-${i}`, { time: T0 - (i + 1) * HOUR, status: 'accepted', restaurantStatus: 'accepted' }),
+      reservation(`h-${i}`, {
+        time: T0 - (i + 1) * HOUR,
+        modified: T0 - (i + 1) * HOUR,
+        status: 'accepted',
+        restaurantStatus: 'accepted',
+      }),
     );
     const h = served({ [ORG]: many });
     h.signIn();
@@ -213,7 +220,7 @@ describe('refresh', () => {
     table.push(reservation('c', { modified: T0 + MIN }));
     const updates = count(h, T.RESERVATIONS_UPDATED);
     await h.advance(30_000);
-    expect(refreshQueries(h).at(-1)!.params?.modified).toBe(`gte:${T0 - 2 * HOUR + 1}`);
+    expect(refreshQueries(h).at(-1)!.params?.modified).toBe(`gte:${T0 - 2 * HOUR}`);
     expect(h.stored().map((r) => [r.id, r.status])).toEqual([
       ['b', 'canceled'],
       ['c', 'new'],
@@ -223,11 +230,39 @@ describe('refresh', () => {
     expect(badges().at(-1)).toEqual({ viewId: 'my_reservations', badge: 3 });
     expect(h.recorder.ofType('SESSION_START_BEEPING')).not.toHaveLength(0);
     expect(count(h, T.RESERVATIONS_UPDATED)).toBe(updates + 1);
-    expect(h.state().reservations.refreshCursor).toBe(T0 + MIN + 1);
+    expect(h.state().reservations.refreshCursor).toBe(T0 + MIN);
+  });
+
+  it('asks from the newest modified itself: a change stamped in that millisecond after the reply is fetched, the held ones are no news', async () => {
+    const table = [reservation('a', { modified: T0 - MIN }), reservation('b', { modified: T0 - HOUR })];
+    const h = served({ [ORG]: table });
+    h.signIn();
+    await h.advance(0);
+    const stored = h.stored();
+    const updates = count(h, T.RESERVATIONS_UPDATED);
+    // Twice more with nothing changed: the records on the cursor's millisecond come back and are dropped.
+    await h.advance(60_000);
+    expect(refreshQueries(h).map((c) => c.params?.modified)).toEqual([
+      `gte:${T0 - MIN}`,
+      `gte:${T0 - MIN}`,
+      `gte:${T0 - MIN}`,
+    ]);
+    expect(h.stored()).toBe(stored);
+    expect(count(h, T.RESERVATIONS_UPDATED)).toBe(updates);
+    // Another device changes b in the same millisecond as a's stamp.
+    table[1]!.status = 'canceled';
+    table[1]!.modified = T0 - MIN;
+    await h.advance(30_000);
+    expect(h.stored().find((r) => r.id === 'b')?.status).toBe('canceled');
+    expect(h.local().find((r) => r.id === 'b')?.status).toBe('canceled');
+    expect(h.stored().find((r) => r.id === 'a')).toBe(stored.find((r) => r.id === 'a'));
   });
 
   it('a fetch equal to the stored list is handed to the screens but not stored, and sends no badge', async () => {
-    const server = reservationsServer({ [ORG]: [reservation('a'), reservation('b', { time: T0 - HOUR })] });
+    // `a` older than the cursor: a copy the refresh does not bring only for sitting on it.
+    const server = reservationsServer({
+      [ORG]: [reservation('a', { modified: T0 - 3 * HOUR }), reservation('b', { time: T0 - HOUR })],
+    });
     const rest = scriptedRest(server);
     const h = reservationsHarness({ rest });
     h.signIn();
@@ -319,6 +354,22 @@ describe('refresh', () => {
 });
 
 describe('a restaurant switch', () => {
+  it('empties both lists as soon as another restaurant is selected, before it loads; a re-selection keeps them', async () => {
+    const h = served({ [ORG]: [reservation('a')], [OTHER]: [reservation('q', { restaurantId: OTHER })] });
+    h.signIn();
+    await h.advance(0);
+    h.dispatch(organizationListActions.selectOrganization({ organizationId: ORG }));
+    expect(ids(h.stored())).toEqual(['a']);
+    expect(ids(h.local())).toEqual(['a']);
+    h.dispatch(organizationListActions.selectOrganization({ organizationId: OTHER }));
+    // The selected restaurant is still the old one until the new one loads: nothing of it is left to show under the new name.
+    expect([h.stored(), h.local(), h.state().reservations.organizationId]).toEqual([[], [], null]);
+    h.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant(OTHER) }));
+    h.dispatch(organizationListActions.selectOrganizationSuccess({ organizationId: OTHER }));
+    await h.advance(0);
+    expect(ids(h.local())).toEqual(['q']);
+  });
+
   it('drops a reply that answers the restaurant no longer selected, and loads the new one in one loop', async () => {
     const tables = { [ORG]: [reservation('a')], [OTHER]: [reservation('q', { restaurantId: OTHER })] };
     const rest = scriptedRest(reservationsServer(tables));
@@ -362,7 +413,7 @@ describe('show more', () => {
         time: T0 - (i + 1) * HOUR,
         status: 'accepted',
         restaurantStatus: 'accepted',
-        modified: T0 - MIN,
+        modified: T0 - MIN - i,
       }),
     );
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Reservation } from '../state/types';
-import { cursorAfter, mergeReservations, pageOf, usableResults, withStatusAnswer } from './reservationsMerge';
+import {
+  cursorAfter,
+  mergeReservations,
+  pageOf,
+  usableResults,
+  withoutEchoes,
+  withStatusAnswer,
+} from './reservationsMerge';
 
 const r = (id: string, fields: Partial<Reservation> = {}): Reservation =>
   ({ id, status: 'new', restaurantStatus: 'new', modified: 100, time: 1_000, ...fields }) as Reservation;
@@ -65,12 +72,24 @@ describe('pages, cursors and answers', () => {
     expect(pageOf([])).toEqual({ page: [], showMore: false, showMoreTime: undefined });
   });
 
-  it('the cursor is one past the newest modified, never lower than it was', () => {
-    expect(cursorAfter([r('a', { modified: 5 }), r('b', { modified: 9 }), r('c', { modified: undefined })], 0)).toBe(
-      10,
-    );
+  it('the cursor is the newest modified itself, never lower than it was', () => {
+    expect(cursorAfter([r('a', { modified: 5 }), r('b', { modified: 9 }), r('c', { modified: undefined })], 0)).toBe(9);
     expect(cursorAfter([r('a', { modified: 5 })], 50)).toBe(50);
     expect(cursorAfter([], 0)).toBe(0);
+  });
+
+  it.each([
+    ["a held copy on the cursor's millisecond is dropped", [r('a', { modified: 9 })], [r('a', { modified: 9 })], []],
+    [
+      'a change stamped in the same millisecond stays',
+      [r('a', { modified: 9, comment: 'changed' })],
+      [r('a', { modified: 9 })],
+      ['a:changed'],
+    ],
+    ['one not held stays', [r('b', { modified: 9 })], [r('a', { modified: 9 })], ['b:']],
+    ['an unchanged copy newer than the cursor stays', [r('a', { modified: 12 })], [r('a', { modified: 12 })], ['a:']],
+  ])('a refresh reply: %s', (_case, fetched, held, expected) => {
+    expect(shape(withoutEchoes(fetched, held, 9))).toEqual(expected);
   });
 
   it("a decision's answer goes to the end of the stored list, unless a newer copy is held", () => {

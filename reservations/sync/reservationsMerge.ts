@@ -44,14 +44,36 @@ export function sameReservations(a: readonly Reservation[], b: readonly Reservat
   return true;
 }
 
-/** The newest `modified` of the records plus 1, or `floor` when that is more. */
+/**
+ * The newest `modified` of the records, or `floor` when that is more. The next refresh asks from
+ * this very millisecond: a change the server stamps in the same millisecond after the reply was
+ * made is fetched too (the records already held come back with it and are dropped as duplicates).
+ */
 export function cursorAfter(reservations: readonly Reservation[], floor: number): number {
   let cursor = floor;
   for (const reservation of reservations) {
     const modified = reservation.modified;
-    if (typeof modified === 'number' && Number.isFinite(modified) && modified + 1 > cursor) cursor = modified + 1;
+    if (typeof modified === 'number' && Number.isFinite(modified) && modified > cursor) cursor = modified;
   }
   return cursor;
+}
+
+/**
+ * A refresh reply without the records it brought back only because they sit on the cursor's own
+ * millisecond and are held unchanged: they are no news.
+ */
+export function withoutEchoes(
+  fetched: readonly Reservation[],
+  held: readonly Reservation[],
+  cursor: number,
+): Reservation[] {
+  const heldById = new Map<string, Reservation>();
+  for (const reservation of held) if (!heldById.has(reservation.id)) heldById.set(reservation.id, reservation);
+  return fetched.filter((copy) => {
+    if (copy.modified !== cursor) return true;
+    const kept = heldById.get(copy.id);
+    return !kept || !sameData(kept, copy);
+  });
 }
 
 /** An "All" page: its first 200 records, whether it was full, and the bound of the page before it. */

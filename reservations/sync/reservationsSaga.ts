@@ -12,6 +12,7 @@ import { createLogger } from '../../base/log';
 import { tickerChannel } from '../../platform/tickerChannel';
 import { JOINT_LOGIN_ACTION_TYPES } from '../../signin/jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
+import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
 import { reservationsActions as A, reservationsTypes as T } from '../reservationsActions';
 import type { ReservationsModule } from '../state/reservationsSlice';
 import type { Reservation, ReservationsState } from '../state/types';
@@ -23,7 +24,7 @@ import {
   type QueryFailure,
   updateReservationsList,
 } from './reservationRequests';
-import { cursorAfter, mergeReservations, pageOf, usableResults } from './reservationsMerge';
+import { cursorAfter, mergeReservations, pageOf, usableResults, withoutEchoes } from './reservationsMerge';
 import {
   FIRST_FETCH_RETRY_MS,
   PAGE_QUERY_LIMIT,
@@ -208,7 +209,10 @@ function* refreshOnce(params: ReservationsSagaParams, module: Module): SagaItera
       modifiedSince,
     });
     if (!(yield call(stillSelected, ask.organizationId))) return;
-    yield call(mergeFetched, module, ask.organizationId, usable(reply), { movesCursor: true });
+    const now: ReservationsState | undefined = yield select(selectStored);
+    const held = now?.organizationId === ask.organizationId ? (now.reservations ?? []) : [];
+    const fresh = withoutEchoes(usable(reply), held, modifiedSince);
+    yield call(mergeFetched, module, ask.organizationId, fresh, { movesCursor: true });
   } catch (failure) {
     log.warn('failed refreshing reservations', failure);
   } finally {
@@ -291,6 +295,19 @@ export function ReservationsSaga(module: Module, memory: ReservationsMemory): vo
     yield call(startLoop, memory, refreshLoop, params);
   });
   handle(T.STOP_REFRESH_LOOP, () => endAll(memory));
+  // Another restaurant is being selected: its list is not this one, so this one goes at once,
+  // before the new restaurant loads; nothing of it is shown under the new one's name.
+  handle(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION, function* onSelect(_params, action): SagaIterator {
+    const stored: ReservationsState | undefined = yield select(selectStored);
+    const next = action.payload?.organizationId;
+    if (!stored?.organizationId || stored.organizationId === next) return;
+    yield call(updateReservationsList, module.updateState, [], {
+      organizationId: null,
+      refreshCursor: 0,
+      showMore: false,
+      showMoreTime: undefined,
+    });
+  });
   handle(NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE, () => endAll(memory));
   handle(T.REFRESH, (params) => request(memory, refreshOnce, params, module));
   handle(T.SHOW_MORE, function* onShowMore(params): SagaIterator {

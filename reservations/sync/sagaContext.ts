@@ -21,6 +21,11 @@ export const REFRESH_INTERVAL_MS = 30_000;
 export const FIRST_FETCH_RETRY_MS: readonly number[] = [5_000, 10_000, 20_000, 40_000, 60_000];
 /** How long the list keeps showing the undo bar after it holds the server's copy. */
 export const RESULT_DELAY_MS = 500;
+/**
+ * The checks of a decision whose answer did not come: at once, then after growing gaps, until the
+ * server's copy shows it carried out.
+ */
+export const SETTLE_GAPS_MS: readonly number[] = [0, 1_000, 3_000, 10_000];
 /** The undo window of every decision. */
 export const UNDO_WINDOW_MS = 5_000;
 /** The "All" page and the query limit that tells whether there is more. */

@@ -5,6 +5,8 @@
  * recorder. A completed sign-out resets the store as the app's does.
  */
 import type { Reducer, UnknownAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, take } from 'redux-saga/effects';
 import { vi } from 'vitest';
 
 import { organizationLoadActions } from '../../app/appState';
@@ -24,7 +26,7 @@ import { SystemPrintDouble } from '../../platform/systemPrint.double';
 import type { Ticker } from '../../platform/ticker.types';
 import { decide, queryReservations, refusal } from '../../sandbox/routes/reservations';
 import { jointLoginActions } from '../../signin/jointLoginActions';
-import { nativeLoginActions } from '../../signin/nativeLoginActions';
+import { NATIVE_LOGIN_ACTION_TYPES, nativeLoginActions } from '../../signin/nativeLoginActions';
 import { organizationListActions } from '../../signin/organizationListActions';
 import { nativeReservationsReducer } from '../state/nativeReservations';
 import { reservationsReducer } from '../state/reservationsSlice';
@@ -32,6 +34,7 @@ import type { Reservation } from '../state/types';
 import { nativeReservationsSaga } from './nativeReservationsSaga';
 import { reservationsSaga } from './reservationsModule';
 import type { ReservationScreensSagaParams, ReservationsSagaParams } from './sagaContext';
+import { waitForOpenReservationDecisions } from './signOutDecisions';
 
 export { restFailure, scriptedRest } from '../../app/testing/scriptedRest';
 export type { RestCall, ScriptedRest };
@@ -132,6 +135,11 @@ export interface HarnessOptions {
   tokens?: Record<string, string>;
   /** The access token a sign-in gets. */
   token?: string;
+  /**
+   * The sign-out waits for the open decisions as the app's sign-out sequence does (with this
+   * limit), before the token goes and the store resets; otherwise both follow at once.
+   */
+  signOutWaitMs?: number;
   /** Further slices of the app's store, for screens that read them (reset at sign-out like the others). */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- slices of any shape, each with its own state
   slices?: Record<string, Reducer<any, UnknownAction, any>>;
@@ -214,7 +222,12 @@ export function reservationsHarness(options: HarnessOptions = {}): ReservationsH
   );
   const store = createSagaStore<TestState, HarnessParams>({
     reducers: reducers as never,
-    sagas: [reservationsSaga, nativeReservationsSaga, navigationStateSaga],
+    sagas: [
+      reservationsSaga,
+      nativeReservationsSaga,
+      navigationStateSaga,
+      ...(options.signOutWaitMs === undefined ? [] : [signOutSequence(options.signOutWaitMs)]),
+    ],
     sagaParams: params,
     middlewares: [recorder.middleware],
     useLogger: false,
@@ -246,6 +259,7 @@ export function reservationsHarness(options: HarnessOptions = {}): ReservationsH
     switchTo: select,
     signOut: () => {
       dispatch(nativeLoginActions.logoutFromNative());
+      if (options.signOutWaitMs !== undefined) return;
       setToken(null);
       dispatch(nativeLoginActions.logoutFromNativeSuccess());
     },
@@ -257,6 +271,18 @@ export function reservationsHarness(options: HarnessOptions = {}): ReservationsH
     types: () => recorder.types(),
     stored: () => store.getState().reservations.reservations,
     local: () => store.getState().nativeReservations.localReservations,
+  };
+}
+
+/** The app's sign-out as far as reservations see it: the open decisions first, then the token goes and the store resets. */
+function signOutSequence(limitMs: number) {
+  return function* signingOut(): SagaIterator {
+    for (;;) {
+      yield take(NATIVE_LOGIN_ACTION_TYPES.LOGOUT_FROM_NATIVE);
+      yield call(waitForOpenReservationDecisions, limitMs);
+      yield put({ type: SET_TOKEN, payload: null });
+      yield put(nativeLoginActions.logoutFromNativeSuccess());
+    }
   };
 }
 

@@ -254,6 +254,12 @@ export const hebrewTokens: Readonly<Record<string, string>> = {
   native_dashboard_reservation_accept_failed: 'לא ניתן היה לאשר את ההזמנה של ${params.name}. נסו שוב.',
   native_dashboard_reservation_reject_failed: 'לא ניתן היה לדחות את ההזמנה של ${params.name}. נסו שוב.',
   native_dashboard_reservation_confirm_failed: 'לא ניתן היה לאשר את ביטול ההזמנה של ${params.name}. נסו שוב.',
+  native_dashboard_reservation_unknown_title: 'ייתכן שההזמנה לא עודכנה',
+  native_dashboard_reservation_accept_unknown: 'ייתכן שההזמנה של ${params.name} לא אושרה. בדקו אותה לפני שתנסו שוב.',
+  native_dashboard_reservation_reject_unknown: 'ייתכן שההזמנה של ${params.name} לא נדחתה. בדקו אותה לפני שתנסו שוב.',
+  native_dashboard_reservation_confirm_unknown:
+    'ייתכן שביטול ההזמנה של ${params.name} לא אושר. בדקו אותה לפני שתנסו שוב.',
+  native_dashboard_reservation_canceled_by_guest: '${params.name} ביטל/ה את ההזמנה, ולכן לא ניתן היה לאשר אותה.',
   native_dashboard_notifyreservation_failed_description: 'לא ניתן היה לשלוח את ההזמנה. נסו שוב.',
   native_dashboard_print_reservation_failed_description: 'לא ניתן היה להדפיס את ההזמנה. נסו שוב.',
   // Menu screens

@@ -1,5 +1,6 @@
 /**
- * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: the open order commands sent,
+ * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: the open order commands and
+ * reservation decisions sent,
  * push unregistration, the end of the order refresh, the account services' and social networks'
  * sign-out, then the store reset.
  * The reset always runs, even when a step before it fails or hangs, so a sign-out never leaves the
@@ -14,6 +15,7 @@ import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { createLogger } from '../../base/log';
 import { ordersActions } from '../../orders/ordersActions';
 import { sendOpenOrderCommands } from '../../orders/sync/signOutCommands';
+import { waitForOpenReservationDecisions } from '../../reservations/sync/signOutDecisions';
 import { unregister } from '../../settings';
 import { jointLoginActions } from '../jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
@@ -32,6 +34,8 @@ export function* logoutSequence(params: NativeLoginParams, guard: SessionGuard =
   try {
     // Order commands whose undo window is open go out first, while the access token still holds.
     yield call(sendOpenOrderCommands);
+    // So do the reservation decisions, each settled with the server before the token goes.
+    yield call(waitForOpenReservationDecisions);
     try {
       yield call(params.pushUnregister ?? unregister, params.TarsilService);
     } catch (error) {
