@@ -5,6 +5,7 @@
  * only when the signature checks with the settings' public key and every downloaded file matches
  * its hash; it loads with those hashes, so the browser refuses a file changed since.
  */
+import { encodeComponent, joinUrl } from '../base/net/url';
 
 /** One file of a release: its path under the release's folder, its size and its SHA-256 (base-64). */
 export interface ReleaseFile {
@@ -163,11 +164,11 @@ export async function checkedManifest(
 
 /** The folder of a release at the update service. */
 export function releaseBaseUrl(serviceUrl: string, label: string): string {
-  return `${serviceUrl.replace(/\/+$/, '')}/releases/${encodeURIComponent(label)}/`;
+  return `${joinUrl(serviceUrl, 'releases')}/${encodeComponent(label)}/`;
 }
 
 export function releaseFileUrl(baseUrl: string, path: string): string {
-  return new URL(path.split('/').map(encodeURIComponent).join('/'), baseUrl).href;
+  return new URL(path.split('/').map(encodeComponent).join('/'), baseUrl).href;
 }
 
 /** The integrity value of a file, as script elements and import maps take it. */
