@@ -61,7 +61,7 @@ export function* sendOrderCmd(
       if (memory.session !== session) return yield call(droppedAtSignOut, ctx, scope);
     }
     const snapshot: OrdersState = yield select(selectOrders);
-    memory.lastListWrite = ctx.params.dateTime.now();
+    memory.listWrites += 1;
     yield call(writeOrder, ctx, scope, plan.newOrder);
 
     if (!link || memory.flushing) return yield call(sendingStep, ctx, plan, scope, snapshot);

@@ -103,7 +103,7 @@ function* firstLoadOnce(ctx: OrdersContext, restaurantId: string, token: string)
   }
   const restaurant = yield select(selectRestaurant);
   const lists = firstLoadLists(history as Order[], fresh as Order[], restaurant, now(ctx), count);
-  ctx.memory.lastListWrite = now(ctx);
+  ctx.memory.listWrites += 1;
   ctx.memory.listsRestaurantId = restaurantId;
   ctx.memory.cursor = null;
   raiseCursor(ctx.memory, restaurantId, [...(history as Order[]), ...(fresh as Order[])]);
@@ -213,6 +213,7 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
     const restaurant = yield select(selectRestaurant);
     const held: OrdersState = yield select(selectOrders);
     const start = now(ctx);
+    const writesAtStart = ctx.memory.listWrites;
     const { fullReloadEvery } = configured(ctx);
     const full = fullReloadEvery !== undefined && start > ctx.memory.lastFullReload + fullReloadEvery;
     if (!token || !restaurant?.id) {
@@ -237,12 +238,12 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
       (newestModified(current) !== heldNewest || refreshSince(ctx.memory, restaurant.id, heldNewest) !== since);
     const lists = ctx.memory.listsRestaurantId;
     const answersTheLists = selected?.id === restaurant.id && (lists === null || lists === restaurant.id);
-    if (!moved && answersTheLists && start > ctx.memory.lastListWrite) {
+    if (!moved && answersTheLists && ctx.memory.listWrites === writesAtStart) {
       const next = refreshMerge(current, fetched.orders, restaurant, now(ctx));
       raiseCursor(ctx.memory, restaurant.id, fetched.orders);
       if (!sameSlice(next, current)) {
         yield put(updateOrdersWith(next));
-        ctx.memory.lastListWrite = now(ctx);
+        ctx.memory.listWrites += 1;
         if (fetched.full) ctx.memory.lastFullReload = now(ctx);
       }
     }

@@ -59,7 +59,12 @@ export function newLink(released = false): Link {
 
 export interface OrdersMemory {
   loadedRestaurantId: string | null;
-  lastListWrite: number;
+  /**
+   * Counts the writes of the lists (a command's start, a first load, a refresh that wrote). A
+   * refresh merges only when none happened since it began: a count, not a time, so a write in the
+   * very millisecond a refresh begins is told apart from one after it.
+   */
+  listWrites: number;
   lastFullReload: number;
   chain: Link;
   openLinks: Set<Link>;
@@ -123,7 +128,7 @@ export interface HistoryPageMark {
 export function createMemory(now: number): OrdersMemory {
   return {
     loadedRestaurantId: null,
-    lastListWrite: now,
+    listWrites: 0,
     lastFullReload: now,
     chain: newLink(true),
     openLinks: new Set(),
