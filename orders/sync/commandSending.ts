@@ -70,10 +70,11 @@ function* within(
 
 /**
  * Whether the lists on screen are the command's restaurant's, in the sign-in it began in. Lists
- * that no first load wrote count as the selected restaurant's.
+ * that no first load wrote count as the selected restaurant's; lists another restaurant is being
+ * loaded in place of are no one's.
  */
 export function* shown(ctx: OrdersContext, scope: CommandScope): SagaIterator<boolean> {
-  if (ctx.memory.session !== scope.session) return false;
+  if (ctx.memory.session !== scope.session || ctx.memory.switchingTo !== null) return false;
   const lists = ctx.memory.listsRestaurantId;
   if (lists !== null) return lists === scope.run.restaurantId;
   const selected: Organization | null = yield select(selectRestaurant);

@@ -413,6 +413,79 @@ describe('a restaurant switch during the undo window', () => {
   });
 });
 
+describe('once a switch to another restaurant has begun', () => {
+  type Step = (h: Awaited<ReturnType<typeof loaded>>) => Promise<void>;
+  const toOther = async (h: Awaited<ReturnType<typeof loaded>>) => {
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+  };
+  const cases: { name: string; before: Step; after: Step }[] = [
+    {
+      name: "the command's answer",
+      before: async (h) => {
+        h.rest.hold((c) => c.method === 'post');
+        h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+        await h.advance(0);
+      },
+      after: async (h) => {
+        h.rest.held[0]!.resolve({ ...A, status: 'accepted', modified: T0 + 1 });
+        await h.advance(0);
+      },
+    },
+    {
+      name: "the command's rollback",
+      before: async (h) => {
+        h.rest.hold((c) => c.method === 'post');
+        h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+        await h.advance(0);
+      },
+      after: async (h) => {
+        h.rest.held[0]!.reject({ ...restFailure('x/errors/invalid', 'refused'), status: 400 });
+        await h.advance(0);
+      },
+    },
+    {
+      name: 'an undo',
+      before: async (h) => {
+        h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+        await h.advance(1_000);
+      },
+      after: async (h) => {
+        h.store.dispatch(ordersActions.undo());
+        await h.advance(0);
+      },
+    },
+    {
+      name: "the order screen's 750 ms hand-off",
+      before: async (h) => {
+        h.store.dispatch(nativeOrdersActions.acceptOrderModal({ order: A }));
+        await h.advance(300);
+      },
+      after: async (h) => {
+        await h.advance(450);
+      },
+    },
+  ];
+
+  it.each(cases)("$name never reaches the lists; the new restaurant's first lists do", async ({ before, after }) => {
+    const h = await loaded();
+    h.rest.hold((c) => c.method === 'get' && c.path.startsWith('/organizations/r-2/'));
+    await before(h);
+    await toOther(h);
+    const writesBefore = h.recorder.ofType(T.UPDATE_ORDERS).length;
+    await after(h);
+    expect(h.recorder.ofType(T.UPDATE_ORDERS)).toHaveLength(writesBefore);
+    expect(h.recorder.ofType(orderCommandTypes.LISTS_LOADED)).toEqual([]);
+    // The new restaurant has no orders; a settled command reply is not settled again.
+    for (const reply of h.rest.held) reply.resolve({ results: [] });
+    await h.advance(0);
+    expect(h.recorder.ofType(orderCommandTypes.LISTS_LOADED).map((a) => a.payload)).toEqual([{ restaurantId: 'r-2' }]);
+    expect(h.state().orders.newOrders.orders).toEqual([]);
+    expect(h.state().orders.allOrders.orders).toEqual([]);
+  });
+});
+
 describe('a late answer', () => {
   it('never overwrites a newer copy that a refresh brought while the request was out', async () => {
     let table = [A, B];

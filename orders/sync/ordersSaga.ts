@@ -39,6 +39,7 @@ function* forgetSession(ctx: OrdersContext): SagaIterator {
   const { memory } = ctx;
   memory.loadedRestaurantId = null;
   memory.listsRestaurantId = null;
+  memory.switchingTo = null;
   memory.cursor = null;
   memory.session += 1;
   memory.givenBack.clear();

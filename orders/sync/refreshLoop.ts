@@ -10,6 +10,7 @@ import { isPayloadRecord } from '../../app/store';
 import { createLogger } from '../../base/log';
 import { tickerChannel } from '../../platform/tickerChannel';
 import type { LoadFullAction } from '../../signin/loadFullActions';
+import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrdersState } from '../state/types';
 import { byModifiedDesc, usableResults } from './orderRules';
@@ -105,9 +106,11 @@ function* firstLoadOnce(ctx: OrdersContext, restaurantId: string, token: string)
   const lists = firstLoadLists(history as Order[], fresh as Order[], restaurant, now(ctx), count);
   ctx.memory.listWrites += 1;
   ctx.memory.listsRestaurantId = restaurantId;
+  ctx.memory.switchingTo = null;
   ctx.memory.cursor = null;
   raiseCursor(ctx.memory, restaurantId, [...(history as Order[]), ...(fresh as Order[])]);
   yield put(ordersActions.updateOrders(lists));
+  yield put(orderCommandActions.listsLoaded({ restaurantId }));
   return true;
 }
 
@@ -237,7 +240,8 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
       !fetched.full &&
       (newestModified(current) !== heldNewest || refreshSince(ctx.memory, restaurant.id, heldNewest) !== since);
     const lists = ctx.memory.listsRestaurantId;
-    const answersTheLists = selected?.id === restaurant.id && (lists === null || lists === restaurant.id);
+    const answersTheLists =
+      selected?.id === restaurant.id && ctx.memory.switchingTo === null && (lists === null || lists === restaurant.id);
     if (!moved && answersTheLists && ctx.memory.listWrites === writesAtStart) {
       const next = refreshMerge(current, fetched.orders, restaurant, now(ctx));
       raiseCursor(ctx.memory, restaurant.id, fetched.orders);
@@ -302,6 +306,9 @@ export function* firstLoadOrders(ctx: OrdersContext): SagaIterator {
   if (!token || !restaurant?.id) return;
   if (restaurant.id === ctx.memory.loadedRestaurantId) return;
   ctx.memory.loadedRestaurantId = restaurant.id;
+  // From here the lists held are on their way out: their restaurant writes nothing more into them.
+  const lists = ctx.memory.listsRestaurantId;
+  ctx.memory.switchingTo = lists !== null && lists !== restaurant.id ? restaurant.id : null;
   yield call(endRefreshes, ctx);
   yield call(startLoop, ctx, () => firstLoadLoop(ctx, restaurant.id, token));
 }

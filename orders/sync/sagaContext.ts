@@ -86,6 +86,12 @@ export interface OrdersMemory {
   cursor: RefreshCursor | null;
   /** The restaurant whose lists the slice holds: set by its first load, cleared at sign-out. */
   listsRestaurantId: string | null;
+  /**
+   * The restaurant being switched to while the slice still holds another's lists: from its load
+   * until its first load writes. Meanwhile nothing of the restaurant left (a command's change,
+   * answer or rollback, a refresh, a history page) is written into the lists.
+   */
+  switchingTo: string | null;
   /** Every command from its take to its end, for the sign-out that sends the open ones first. */
   commands: Set<RunningCommand>;
   /** True while a sign-out sends the open commands: no window opens and the chain holds none back. */
@@ -139,6 +145,7 @@ export function createMemory(now: number): OrdersMemory {
     lastHistoryPage: null,
     cursor: null,
     listsRestaurantId: null,
+    switchingTo: null,
     commands: new Set(),
     flushing: false,
     flushSignal: newLink(),
