@@ -22,7 +22,11 @@ const entries = [
 
 export interface OrderCommandPayloads {
   OPEN_COMMANDS_SENT: { unsent: string[] };
-  COMMAND_ENDED: { orderId: string; undoAction: UndoAction; outcome: 'sent' | 'undone' | 'failed' | 'dropped' };
+  COMMAND_ENDED: {
+    orderId: string;
+    undoAction: UndoAction;
+    outcome: 'sent' | 'undone' | 'failed' | 'unknown' | 'dropped';
+  };
   LISTS_LOADED: { restaurantId: string };
 }
 

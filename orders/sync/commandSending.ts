@@ -1,9 +1,11 @@
 /**
  * The sending step of an order command: the request to the command's own restaurant within the
  * time limit, the server's answer merged unless a newer copy is held, and a failure told to the
- * user. When the outcome of a request is unknown (no answer in time, a lost connection, a server
- * error), the order is fetched once and the saga goes by what the server holds, so a command the
- * server carried out is neither shown as failed nor rolled back.
+ * user. When the outcome of a request is not known (no answer in time, a lost connection, a
+ * server error), nothing is told until the server has been asked: the order is fetched at once and
+ * again after growing gaps until its copy shows the command carried out. Carried out, it is done;
+ * not carried out, a failure; still unknown after the checks, the user is told it may not have
+ * gone through. A refusal because the order already is as the command asked is done too.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select } from 'redux-saga/effects';
@@ -12,6 +14,7 @@ import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
 import { OrderProperties, PropertiesUtils } from '../../client';
+import type { CommandReportOutcome } from '../../kit/bars/commandTexts';
 import { ordersActions } from '../ordersActions';
 import type { Order, OrdersState, UndoAction } from '../state/types';
 import { showCommandReport } from './commandReports';
@@ -102,6 +105,17 @@ export function* restore(ctx: OrdersContext, scope: CommandScope, snapshot: Orde
   yield put(updateOrdersWith(restoreOrder(current, snapshot, scope.run.orderId)));
 }
 
+/**
+ * The gaps before each check of a command whose outcome is not known: at once, then after about
+ * 1, 3 and 10 s, so a server that finishes just after the time limit is seen doing so.
+ */
+export const CHECK_GAPS_MS: readonly number[] = [0, 1_000, 3_000, 10_000];
+
+function checkGaps(ctx: OrdersContext): readonly number[] {
+  const gaps = ctx.params.ordersSagaConfig?.checkGapsMs;
+  return gaps && gaps.length > 0 ? gaps : CHECK_GAPS_MS;
+}
+
 /** The status entries of an order's log, newest last. */
 function lastStatusEntry(order: Order): { actingAs?: unknown; status?: unknown } | undefined {
   const entries = Array.isArray(order.log) ? order.log : [];
@@ -118,6 +132,11 @@ export function appliedOnServer(kind: CommandKind, order: Order): boolean {
   return order.status === 'canceled' && (last === undefined || last.actingAs === 'restaurant');
 }
 
+/** Whether the customer's own cancel is the order's last status change. */
+function canceledByCustomer(order: Order): boolean {
+  return order.status === 'canceled' && lastStatusEntry(order)?.actingAs === 'customer';
+}
+
 /** The server's copy of the command's order, fetched once within the time limit; null when none came. */
 function* serverCopy(ctx: OrdersContext, scope: CommandScope): SagaIterator<Order | null> {
   const token: string | null = yield select(selectToken);
@@ -131,8 +150,9 @@ function* serverCopy(ctx: OrdersContext, scope: CommandScope): SagaIterator<Orde
 }
 
 /**
- * A failed command: during a sign-out the sign-out's alert names it; where its restaurant's lists
- * are shown, the error strip and the rollback; elsewhere an alert naming the order.
+ * A command that did not go through, or may not have: during a sign-out the sign-out's alert names
+ * it; where its restaurant's lists are shown, the error strip and the rollback (the server's copy
+ * laid over it when one came); elsewhere an alert naming the order.
  */
 function* reportFailure(
   ctx: OrdersContext,
@@ -140,8 +160,10 @@ function* reportFailure(
   failure: ErrorRecord,
   snapshot: OrdersState,
   copy: Order | null,
+  report: CommandReportOutcome = 'failed',
 ): SagaIterator {
   const { memory } = ctx;
+  if (report !== 'failed') scope.run.report = report;
   if (memory.flushing && memory.session === scope.session) {
     scope.run.unsent = true;
     yield call(restore, ctx, scope, snapshot);
@@ -149,7 +171,8 @@ function* reportFailure(
   }
   if (yield call(shown, ctx, scope)) {
     const { kind, orderId } = scope.run;
-    yield put(ordersActions.orderError({ ...failure.error, command: kind, orderId }));
+    const outcome = report === 'failed' ? {} : { outcome: report };
+    yield put(ordersActions.orderError({ ...failure.error, command: kind, orderId, ...outcome }));
     yield call(restore, ctx, scope, snapshot);
     if (copy) yield call(writeAnswer, ctx, scope, copy);
     return;
@@ -157,6 +180,81 @@ function* reportFailure(
   if (scope.run.reported) return;
   scope.run.reported = true;
   yield call(showCommandReport, ctx, [scope.run], false);
+}
+
+type Settled = { applied: Order } | { notApplied: Order } | { unknown: true };
+
+/** Waits a gap between checks; a sign-out that starts meanwhile ends it at once. */
+function* checkGap(ctx: OrdersContext, gap: number): SagaIterator {
+  const signal = ctx.memory.flushSignal;
+  yield race({ gap: delay(gap), signOut: call(() => signal.promise) });
+}
+
+/**
+ * What the server made of a command whose answer did not come: the order's own copy, fetched at
+ * once and after each gap, until one shows the command carried out. During a sign-out no gap is
+ * waited after the check in hand, so the sign-out keeps to its time limit while the token holds.
+ */
+function* settle(ctx: OrdersContext, scope: CommandScope): SagaIterator<Settled> {
+  const { memory } = ctx;
+  let last: Order | null = null;
+  for (const [index, gap] of checkGaps(ctx).entries()) {
+    if (memory.session !== scope.session) break;
+    if (index > 0 && gap > 0) {
+      if (memory.flushing) break;
+      yield call(checkGap, ctx, gap);
+      if (memory.session !== scope.session) break;
+    }
+    const copy: Order | null = yield call(serverCopy, ctx, scope);
+    if (!copy) continue;
+    last = copy;
+    if (appliedOnServer(scope.run.kind, copy)) return { applied: copy };
+  }
+  return last ? { notApplied: last } : { unknown: true };
+}
+
+/** A command whose outcome is not known, settled by asking the server before anything is told. */
+function* settleUnknown(
+  ctx: OrdersContext,
+  scope: CommandScope,
+  failure: ErrorRecord,
+  snapshot: OrdersState,
+): SagaIterator<CommandOutcome> {
+  const settled: Settled = yield call(settle, ctx, scope);
+  if ('applied' in settled) {
+    log.warn('the server carried the command out all the same');
+    yield call(writeAnswer, ctx, scope, settled.applied);
+    return 'sent';
+  }
+  if ('notApplied' in settled) {
+    yield call(reportFailure, ctx, scope, failure, snapshot, settled.notApplied);
+    return 'failed';
+  }
+  const { kind, orderId, restaurantId } = scope.run;
+  if (kind === 'reject') ctx.memory.unsettledRejects.set(orderId, restaurantId);
+  yield call(reportFailure, ctx, scope, failure, snapshot, null, 'unknown');
+  return 'unknown';
+}
+
+/**
+ * A refusal (409): done when the server's copy already is what the command asked (another device
+ * did it); told as the customer's cancel when that is why; otherwise a failure.
+ */
+function* settleRefusal(
+  ctx: OrdersContext,
+  scope: CommandScope,
+  failure: ErrorRecord,
+  snapshot: OrdersState,
+): SagaIterator<CommandOutcome> {
+  const copy: Order | null = yield call(serverCopy, ctx, scope);
+  if (copy && appliedOnServer(scope.run.kind, copy)) {
+    scope.run.foundDone = true;
+    yield call(writeAnswer, ctx, scope, copy);
+    return 'sent';
+  }
+  const report: CommandReportOutcome = copy && canceledByCustomer(copy) ? 'customerCanceled' : 'failed';
+  yield call(reportFailure, ctx, scope, failure, snapshot, copy, report);
+  return 'failed';
 }
 
 /** A command that a sign-out overtook before it was sent: named in an alert, never dropped without a word. */
@@ -181,14 +279,11 @@ export function* sendingStep(
     plan.request(scope.run.restaurantId),
   );
   if ('failure' in result) {
-    log.warn('OrdersSaga: sendOrderCmd error', result.failure.error);
-    const copy: Order | null = outcomeUnknown(result.failure) ? yield call(serverCopy, ctx, scope) : null;
-    if (copy && appliedOnServer(plan.kind, copy)) {
-      log.warn('the server carried the command out all the same');
-      yield call(writeAnswer, ctx, scope, copy);
-      return 'sent';
-    }
-    yield call(reportFailure, ctx, scope, result.failure, snapshot, copy);
+    const { failure } = result;
+    log.warn('OrdersSaga: sendOrderCmd error', failure.error);
+    if (outcomeUnknown(failure)) return yield call(settleUnknown, ctx, scope, failure, snapshot);
+    if (failure.status === 409) return yield call(settleRefusal, ctx, scope, failure, snapshot);
+    yield call(reportFailure, ctx, scope, failure, snapshot, null);
     return 'failed';
   }
   const { answer } = result;

@@ -37,8 +37,10 @@ afterEach(() => {
 });
 
 const UNDO_MS = 5_000;
-/** Long enough for a hung request, the one fetch after it and the sign-out around them. */
-const DUST_MS = 4 * COMMAND_LIMIT_MS + 2_000;
+/** The gaps of the checks that settle a command whose outcome is not known, in all. */
+const CHECKS_MS = 1_000 + 3_000 + 10_000;
+/** Long enough for a hung request, the checks after it (each within the limit) and the sign-out around them. */
+const DUST_MS = 6 * COMMAND_LIMIT_MS + CHECKS_MS + 2_000;
 
 const ACCEPT_ID = '100001';
 const REJECT_ID = '100002';

@@ -43,6 +43,7 @@ function* forgetSession(ctx: OrdersContext): SagaIterator {
   memory.cursor = null;
   memory.session += 1;
   memory.givenBack.clear();
+  memory.unsettledRejects.clear();
   for (const link of memory.openLinks) link.release();
   memory.openLinks.clear();
   memory.chain = newLink(true);

@@ -13,6 +13,7 @@ import type { LoadFullAction } from '../../signin/loadFullActions';
 import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrdersState } from '../state/types';
+import { settleLateRejects } from './orderCommands';
 import { byModifiedDesc, usableResults } from './orderRules';
 import {
   firstLoadLists,
@@ -245,6 +246,7 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
     if (!moved && answersTheLists && ctx.memory.listWrites === writesAtStart) {
       const next = refreshMerge(current, fetched.orders, restaurant, now(ctx));
       raiseCursor(ctx.memory, restaurant.id, fetched.orders);
+      yield call(settleLateRejects, ctx, restaurant.id, fetched.orders);
       if (!sameSlice(next, current)) {
         yield put(updateOrdersWith(next));
         ctx.memory.listWrites += 1;

@@ -6,6 +6,7 @@ import type { Task } from 'redux-saga';
 
 import type { DateTimeLibrary } from '../../app/dateTime';
 import type { Organization, RestClient, TarsilService } from '../../client';
+import type { CommandReportOutcome } from '../../kit/bars/commandTexts';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { Ticker } from '../../platform/ticker.types';
 import { ordersActions } from '../ordersActions';
@@ -21,6 +22,8 @@ export interface OrdersSagaConfig {
   /** Waits before the attempts that follow a failed first load, ms; the last repeats. */
   firstLoadRetryMs?: readonly number[];
   timeout?: number;
+  /** Gaps before each check of a command whose outcome is not known, ms; the first is the check at once. */
+  checkGapsMs?: readonly number[];
 }
 
 export interface OrdersSagaParams {
@@ -76,6 +79,11 @@ export interface OrdersMemory {
   pulls: Set<Task>;
   /** Orders whose stock has been given back. */
   givenBack: Set<string>;
+  /**
+   * Rejects whose outcome could not be learnt, by order id, with their restaurant: when the server
+   * later shows the order rejected by the restaurant, its stock is given back then.
+   */
+  unsettledRejects: Map<string, string>;
   /** The last history page answered: its restaurant, its cursor and the list it left behind. */
   lastHistoryPage: HistoryPageMark | null;
   /**
@@ -118,12 +126,19 @@ export interface RunningCommand {
   outcome?: CommandOutcome;
   /** Set when the command failed during a sign-out: the sign-out's alert reports it. */
   unsent?: boolean;
+  /** Why the command is reported, when not because it failed (its outcome is not known, say). */
+  report?: CommandReportOutcome;
+  /** Set when the server refused the command because it held the order so already (another device's doing). */
+  foundDone?: boolean;
   /** Set once an alert has named the command, so no second one does. */
   reported?: boolean;
 }
 
-/** How a command ended: sent (and answered or found applied), undone, failed (reported), or dropped. */
-export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'dropped';
+/**
+ * How a command ended: sent (and answered or found applied), undone, failed (reported), unknown
+ * (no check could tell whether the server carried it out; reported so), or dropped.
+ */
+export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'unknown' | 'dropped';
 
 export interface HistoryPageMark {
   restaurantId: string;
@@ -142,6 +157,7 @@ export function createMemory(now: number): OrdersMemory {
     loop: null,
     pulls: new Set(),
     givenBack: new Set(),
+    unsettledRejects: new Map(),
     lastHistoryPage: null,
     cursor: null,
     listsRestaurantId: null,

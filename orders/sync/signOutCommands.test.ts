@@ -84,7 +84,7 @@ describe('sending the open commands before a sign-out', () => {
     expect(sent(h)).toEqual([{ unsent: [] }]);
   });
 
-  it('a command that gets no answer within the time limit, nor the one fetch after it, is named as not sent', async () => {
+  it('a command that gets no answer within the time limit, nor the check after it, is named as maybe not sent', async () => {
     const h = await loaded(['a']);
     h.rest.hold((c) => c.method === 'get' && c.path.endsWith('/orders/a'));
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
@@ -95,8 +95,10 @@ describe('sending the open commands before a sign-out', () => {
     expect(sent(h)).toEqual([]);
     await h.advance(1);
     expect(sent(h)).toEqual([{ unsent: ['a'] }]);
+    // During a sign-out the check at once is the only one, and it got no answer either.
+    expect(h.rest.calls.filter((c) => c.method === 'get').map((c) => c.at - T0)).toEqual([10_500]);
     expect(h.alerts.raised.map((a) => [a.title, a.message])).toEqual([
-      ['Not sent before signing out', 'Order a could not be accepted.'],
+      ['Not confirmed before signing out', 'Order a may not have been accepted.'],
     ]);
   });
 });
