@@ -182,35 +182,65 @@ function* reportFailure(
   yield call(showCommandReport, ctx, [scope.run], false);
 }
 
-type Settled = { applied: Order } | { notApplied: Order } | { unknown: true };
+type Settled = { applied: Order } | { notApplied: Order } | { unknown: true; copy: Order | null };
+
+/** Kept free before a sign-out's time is up, for the last check's answer to be handled. */
+const SIGN_OUT_MARGIN_MS = 250;
 
 /** Waits a gap between checks; a sign-out that starts meanwhile ends it at once. */
 function* checkGap(ctx: OrdersContext, gap: number): SagaIterator {
+  if (ctx.memory.flushing) {
+    yield delay(gap);
+    return;
+  }
   const signal = ctx.memory.flushSignal;
   yield race({ gap: delay(gap), signOut: call(() => signal.promise) });
 }
 
 /**
+ * The gap to wait before the next check: the planned one, or during a sign-out what is left of
+ * its time once a whole check fits after it; null when no further check fits.
+ */
+function gapBefore(ctx: OrdersContext, gap: number): number | null {
+  const { memory } = ctx;
+  if (!memory.flushing) return gap;
+  const room = memory.flushDeadline - SIGN_OUT_MARGIN_MS - ctx.params.dateTime.now() - commandTimeLimit(ctx);
+  return room > 0 ? Math.min(gap, room) : null;
+}
+
+/**
  * What the server made of a command whose answer did not come: the order's own copy, fetched at
- * once and after each gap, until one shows the command carried out. During a sign-out no gap is
- * waited after the check in hand, so the sign-out keeps to its time limit while the token holds.
+ * once and after each gap, until one shows the command carried out. A sign-out that starts ends
+ * the gap in hand; its checks are fitted into its own time, while the token holds. A copy that
+ * still shows the command not carried out means it was not, unless the checks were cut short.
  */
 function* settle(ctx: OrdersContext, scope: CommandScope): SagaIterator<Settled> {
   const { memory } = ctx;
   let last: Order | null = null;
-  for (const [index, gap] of checkGaps(ctx).entries()) {
-    if (memory.session !== scope.session) break;
-    if (index > 0 && gap > 0) {
-      if (memory.flushing) break;
+  let cutShort = false;
+  for (const [index, planned] of checkGaps(ctx).entries()) {
+    if (memory.session !== scope.session) {
+      cutShort = true;
+      break;
+    }
+    if (index > 0 && planned > 0) {
+      const gap = gapBefore(ctx, planned);
+      if (gap === null) {
+        cutShort = true;
+        break;
+      }
       yield call(checkGap, ctx, gap);
-      if (memory.session !== scope.session) break;
+      if (memory.session !== scope.session) {
+        cutShort = true;
+        break;
+      }
     }
     const copy: Order | null = yield call(serverCopy, ctx, scope);
     if (!copy) continue;
     last = copy;
     if (appliedOnServer(scope.run.kind, copy)) return { applied: copy };
   }
-  return last ? { notApplied: last } : { unknown: true };
+  return last && !cutShort ? { notApplied: last } : { unknown: true, copy: last };
 }
 
 /** A command whose outcome is not known, settled by asking the server before anything is told. */
@@ -232,7 +262,7 @@ function* settleUnknown(
   }
   const { kind, orderId, restaurantId } = scope.run;
   if (kind === 'reject') ctx.memory.unsettledRejects.set(orderId, restaurantId);
-  yield call(reportFailure, ctx, scope, failure, snapshot, null, 'unknown');
+  yield call(reportFailure, ctx, scope, failure, snapshot, settled.copy, 'unknown');
   return 'unknown';
 }
 

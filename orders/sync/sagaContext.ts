@@ -104,6 +104,8 @@ export interface OrdersMemory {
   commands: Set<RunningCommand>;
   /** True while a sign-out sends the open commands: no window opens and the chain holds none back. */
   flushing: boolean;
+  /** While a sign-out sends the open commands: the time by which they must have ended. */
+  flushDeadline: number;
   /** Released when a sign-out starts sending the open commands, which wakes those waiting on the chain. */
   flushSignal: Link;
 }
@@ -164,6 +166,7 @@ export function createMemory(now: number): OrdersMemory {
     switchingTo: null,
     commands: new Set(),
     flushing: false,
+    flushDeadline: 0,
     flushSignal: newLink(),
   };
 }
