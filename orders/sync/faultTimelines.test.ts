@@ -276,6 +276,14 @@ describe('a command under faults, undo, arrivals, switches and sign-outs', () =>
         }),
       ]);
     expect(renders()).toEqual([]);
+    // A reject the server carried out gives its stock back, once, to its own restaurant.
+    const stockBack = t.sandbox
+      .requestsTo('tarsil')
+      .map((r) => r.json as { type?: string; organizationId?: string })
+      .filter((body) => body.type === 'add_inventory');
+    expect(stockBack.map((body) => body.organizationId)).toEqual(
+      command.route === 'orderCancel' && applied ? [BISTRO] : [],
+    );
 
     // The dust settles: no fault, the bistro shown again, one refresh.
     t.sandbox.clearFault();
