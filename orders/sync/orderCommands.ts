@@ -11,8 +11,8 @@ import { OrderProperties, PropertiesUtils } from '../../client';
 import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrderCommand, OrdersState, UndoAction } from '../state/types';
+import { appliedOnServer } from './commandChecks';
 import {
-  appliedOnServer,
   type CommandPlan,
   type CommandScope,
   droppedAtSignOut,

@@ -11,8 +11,8 @@ import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { orderCommandActions, orderCommandTypes } from '../orderCommandActions';
 import { ordersActions } from '../ordersActions';
+import { commandTimeLimit } from './commandChecks';
 import { showCommandReport } from './commandReports';
-import { commandTimeLimit } from './commandSending';
 import { newLink, type OrdersContext, type RunningCommand } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
