@@ -486,6 +486,38 @@ describe('once a switch to another restaurant has begun', () => {
   });
 });
 
+describe("the screens while another restaurant's first lists are awaited", () => {
+  it.each([
+    ['its first load answers late', false],
+    ['its first load fails', true],
+  ])('draw none of the lists left when %s; the slice keeps them until the new ones come', async (_name, fails) => {
+    const h = await loaded();
+    h.rest.hold((c) => c.method === 'get' && c.path.startsWith('/organizations/r-2/'));
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    const screens = () => h.state().nativeOrders;
+    const drawn = () =>
+      [screens().localOrders.allOrders, screens().localOrders.newOrders, screens().localOrders.futureOrders].flatMap(
+        (group) => group?.orders ?? [],
+      );
+    expect(screens().isLoading).toBe(true);
+    expect(drawn()).toEqual([]);
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['a', 'b']);
+    for (const reply of h.rest.held)
+      if (fails) reply.reject(restFailure('timeout', 'request timed out'));
+      else reply.resolve({ results: [order('z', { restaurantId: 'r-2' })] });
+    await h.advance(0);
+    if (fails) {
+      expect(screens().isLoading).toBe(true);
+      expect(drawn()).toEqual([]);
+    } else {
+      expect(screens().isLoading).toBe(false);
+      expect([...new Set(ids(drawn()))]).toEqual(['z']);
+    }
+  });
+});
+
 describe('a late answer', () => {
   it('never overwrites a newer copy that a refresh brought while the request was out', async () => {
     let table = [A, B];

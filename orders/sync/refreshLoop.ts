@@ -12,6 +12,7 @@ import { tickerChannel } from '../../platform/tickerChannel';
 import type { LoadFullAction } from '../../signin/loadFullActions';
 import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
+import { awaitFirstLists } from '../state/nativeOrders';
 import type { Order, OrdersState } from '../state/types';
 import { settleLateRejects } from './orderCommands';
 import { byModifiedDesc, usableResults } from './orderRules';
@@ -312,6 +313,8 @@ export function* firstLoadOrders(ctx: OrdersContext): SagaIterator {
   const lists = ctx.memory.listsRestaurantId;
   ctx.memory.switchingTo = lists !== null && lists !== restaurant.id ? restaurant.id : null;
   yield call(endRefreshes, ctx);
+  // The slice keeps the lists left until the new ones are written; the screens show them no more.
+  if (ctx.memory.switchingTo !== null) yield put(awaitFirstLists());
   yield call(startLoop, ctx, () => firstLoadLoop(ctx, restaurant.id, token));
 }
 
