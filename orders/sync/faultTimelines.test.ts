@@ -95,12 +95,16 @@ const COMMANDS: CommandCase[] = [
   },
 ];
 
-/** Each fault, and whether the server carries the command out under it. */
-const FAULTS: { name: string; fault: Fault | null; applies: boolean }[] = [
+/**
+ * Each fault, whether the server carries the command out under it, and whether its answer tells
+ * so for certain (a refusal), so that even a sign-out's short checks need not hedge.
+ */
+const FAULTS: { name: string; fault: Fault | null; applies: boolean; refused?: boolean }[] = [
   { name: 'none', fault: null, applies: true },
   { name: 'slow, within the limit', fault: { kind: 'delay', ms: COMMAND_LIMIT_MS - 500 }, applies: true },
   // The server finishes 450 ms after the time limit: the check at once comes before it, a later one after.
   { name: 'done after the limit', fault: { kind: 'delay', ms: COMMAND_LIMIT_MS + 450 }, applies: true },
+  { name: 'refused (409)', fault: { kind: 'fail', status: 409 }, applies: false, refused: true },
   { name: '500', fault: { kind: 'fail', status: 500 }, applies: false },
   { name: 'hang', fault: { kind: 'hang' }, applies: false },
   { name: 'drop', fault: { kind: 'drop' }, applies: false },
@@ -266,7 +270,11 @@ describe('a command under faults, undo, arrivals, switches and sign-outs', () =>
     // At a sign-out the checks are cut to its own time: what they could not settle may have gone through.
     if (event.startsWith('sign-out'))
       expect(t.alerts.raised.map((a) => [a.title, a.message])).toEqual(
-        fault.applies ? [] : [['Not confirmed before signing out', command.unknown]],
+        fault.applies
+          ? []
+          : fault.refused
+            ? [['Not sent before signing out', command.failed]]
+            : [['Not confirmed before signing out', command.unknown]],
       );
     if (event === 'no event' && !fault.applies)
       expect(t.recorder.ofType(T.ORDER_ERROR).map((a) => a.payload)).toEqual([
