@@ -71,8 +71,8 @@ describe.each([
       // Let the tab pages finish sliding before the next swipe.
       await page.waitForTimeout(800);
 
-      // Under the accept route's fail switch: the error strip shows and the order is back in New.
-      sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
+      // Refused (the order is not as the accept needs): the error strip shows and the order is back in New.
+      sandbox.setFault('orderAccept', { kind: 'fail', status: 409 });
       await swipeRight(page, SECOND, viewport.width * 0.6);
       await expect.poll(() => visibleRow(page, SECOND).count(), { timeout: 3000 }).toBe(0);
       await page.getByTestId('order-error').waitFor({ timeout: 9000 });
@@ -102,7 +102,7 @@ describe.each([
         await expectDashboardPlacement(page, 'rtl', FIRST, viewport.width);
         await shot(app, `${device}-rows-he`);
 
-        sandbox.setFault('orderAccept', { kind: 'fail', status: 500 });
+        sandbox.setFault('orderAccept', { kind: 'fail', status: 409 });
         await swipeRight(page, FIRST, viewport.width * 0.6);
         await page.getByTestId('snack-bar').waitFor({ timeout: 3000 });
         // The bar slides up from the bottom edge.

@@ -69,6 +69,8 @@ const entries = [
       // The order command that failed, when it is one.
       command: PropTypes.string,
       orderId: PropTypes.string,
+      // Why the command is reported, when not because it failed: "unknown" or "customerCanceled".
+      outcome: PropTypes.string,
     },
   },
   'DISMISS_ORDER_ERROR',

@@ -104,6 +104,7 @@ export class Sandbox {
   private readonly server: Server;
   private readonly sockets = new Set<Socket>();
   private readonly hanging = new Set<ServerResponse>();
+  private delaying = 0;
   private routes: ReturnType<typeof compile>[];
   private origin = '';
   private arrivals: ReturnType<typeof setInterval>[] = [];
@@ -395,7 +396,12 @@ export class Sandbox {
           });
           return;
         case 'delay':
-          await new Promise((ok) => setTimeout(ok, fault.ms));
+          this.delaying += 1;
+          try {
+            await new Promise((ok) => setTimeout(ok, fault.ms));
+          } finally {
+            this.delaying -= 1;
+          }
           break;
         case 'applied':
           await found.route.handle({ request: recorded, params: found.params, origin: this.origin });
@@ -416,6 +422,11 @@ export class Sandbox {
   /** Replies held open by a hang fault right now. */
   get hangingCount(): number {
     return this.hanging.size;
+  }
+
+  /** Requests a delay fault holds back right now: they answer once the clock has moved on. */
+  get delayingCount(): number {
+    return this.delaying;
   }
 
   /** The answer of a route that did its work: a failure, a dropped connection or none at all. */

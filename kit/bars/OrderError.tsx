@@ -4,19 +4,30 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { colors, create, QuorRestHeaderButton, type ScreenI18n, TextRoman } from '../../app/ui';
 import { translated } from '../widgets';
-import { type CommandKindName, FAILED_COMMAND_LINES, isCommandKind } from './commandTexts';
+import {
+  type CommandKindName,
+  commandLine,
+  type CommandReportOutcome,
+  isCommandKind,
+  isReportOutcome,
+} from './commandTexts';
 
 export interface OrderErrorRecord {
   error?: unknown;
   errorMessage?: unknown;
   command?: unknown;
   orderId?: unknown;
+  /** Why the command is reported, when not because it failed: "unknown" or "customerCanceled". */
+  outcome?: unknown;
 }
 
 /** The failed order command a record names, if it names one. */
-function failedCommand(record: OrderErrorRecord): { kind: CommandKindName; orderId: string } | null {
-  const { command, orderId } = record;
-  return isCommandKind(command) && typeof orderId === 'string' && orderId !== '' ? { kind: command, orderId } : null;
+function failedCommand(
+  record: OrderErrorRecord,
+): { kind: CommandKindName; orderId: string; outcome: CommandReportOutcome } | null {
+  const { command, orderId, outcome } = record;
+  if (!isCommandKind(command) || typeof orderId !== 'string' || orderId === '') return null;
+  return { kind: command, orderId, outcome: isReportOutcome(outcome) ? outcome : 'failed' };
 }
 
 /**
@@ -37,9 +48,10 @@ function errorText(i18n: ScreenI18n, record: { error: string } & OrderErrorRecor
   const command = failedCommand(record);
   // A code without a text of its own (a server's problem type, say) reads the general one.
   if (!command) return i18n.get(key, '') || i18n.get('native_dashboard_order_error', 'Error occurred.');
-  const [lineKey, english] = FAILED_COMMAND_LINES[command.kind];
+  const [lineKey, english] = commandLine(command.kind, command.outcome);
   const line = i18n.get(lineKey, english, { params: { id: command.orderId } });
-  const detail = i18n.get(key, '');
+  // Only a failure's code says more; the other lines tell the whole of it.
+  const detail = command.outcome === 'failed' ? i18n.get(key, '') : '';
   return detail ? `${line} ${detail}` : line;
 }
 

@@ -105,6 +105,36 @@ describe('OrderError', () => {
     expect(screen.queryByTestId('order-error-clear') !== null).toBe(clear);
   });
 
+  it.each<[string, OrderErrorRecord, string]>([
+    [
+      'an accept whose outcome could not be learnt',
+      { error: 'timeout', command: 'accept', orderId: '7', outcome: 'unknown' },
+      'Order 7 may not have been accepted.',
+    ],
+    [
+      'a reject whose outcome could not be learnt',
+      { error: 'network_down', command: 'reject', orderId: '8', outcome: 'unknown' },
+      'Order 8 may not have been rejected.',
+    ],
+    [
+      'a delivery mark whose outcome could not be learnt',
+      { error: 'protocol', command: 'deliver', orderId: '9', outcome: 'unknown' },
+      'Order 9 may not have been marked as delivered.',
+    ],
+    [
+      'a reject refused because the customer cancelled',
+      { error: 'conflict', command: 'reject', orderId: '8', outcome: 'customerCanceled' },
+      'Order 8 was cancelled by the customer.',
+    ],
+  ])("a command not known to have failed: %s, without the code's own text", (_name, error, text) => {
+    const tokens = {
+      native_dashboard_order_error_conflict: 'Conflict.',
+      native_dashboard_order_error_timeout: 'Late.',
+    };
+    renderStrip(error, true, {}, translator('en_US', tokens));
+    expect(screen.getByTestId('order-error-text').textContent).toBe(text);
+  });
+
   it("a failed command's line is followed by its code's own text when the translations have one", () => {
     const tokens = {
       native_dashboard_order_error_conflict: 'The customer canceled it.',

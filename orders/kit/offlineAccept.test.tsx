@@ -1,4 +1,7 @@
-/** An accept made offline: after its window the order is back in New, and the error strip says which command failed. */
+/**
+ * An accept made offline: after its window and the checks that cannot reach the server either, the
+ * order is back in New, and the error strip says which command may not have gone through.
+ */
 import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 
@@ -22,7 +25,7 @@ fakeClockFromT0();
 
 const NEW = order('100001', { created: T0 - 2 * MIN, modified: T0 - 2 * MIN });
 
-it('an accept made offline rolls back after its window and the strip names it, beside the offline state', async () => {
+it('an accept made offline rolls back after its window and its checks, and the strip names it, beside the offline state', async () => {
   const h = ordersHarness({ rest: scriptedRest(ordersServer(() => [NEW])) });
   h.load();
   await h.advance(0);
@@ -35,6 +38,11 @@ it('an accept made offline rolls back after its window and the strip names it, b
   await act(async () => {
     await h.advance(5_000);
   });
+  // The server is asked at once and after 1, 3 and 10 s before anything is told.
+  expect(ids(h.state().orders.newOrders.orders)).toEqual([]);
+  await act(async () => {
+    await h.advance(14_000);
+  });
   expect(ids(h.state().orders.newOrders.orders)).toEqual(['100001']);
   render(
     <OrderErrorView
@@ -44,7 +52,7 @@ it('an accept made offline rolls back after its window and the strip names it, b
       i18n={translator()}
     />,
   );
-  expect(screen.getByTestId('order-error-text').textContent).toBe('Order 100001 could not be accepted.');
+  expect(screen.getByTestId('order-error-text').textContent).toBe('Order 100001 may not have been accepted.');
   // While offline the strip cannot be dismissed; the text stands centred.
   expect(screen.queryByTestId('order-error-clear')).toBeNull();
   expect(getComputedStyle(screen.getByTestId('order-error-text')).textAlign).toBe('center');

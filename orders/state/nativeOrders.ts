@@ -70,6 +70,12 @@ nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS, function* copyLists(_params
   yield put(update({ localOrders }));
 });
 
+/**
+ * The screens' copy back in its loading state, without lists: while another restaurant's first
+ * lists are awaited, the lists held are the one left's, which no screen is to draw under the new one.
+ */
+export const awaitFirstLists = () => update({ isLoading: true, localOrders: initialNativeOrdersState().localOrders });
+
 function* endLoading(): SagaIterator {
   yield put(update({ refreshing: false, isLoading: false, initialized: true }));
 }

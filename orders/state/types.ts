@@ -24,6 +24,8 @@ export interface OrderErrorInfo {
   /** The order command that failed, and its order: the strip names them. */
   command?: 'accept' | 'reject' | 'deliver';
   orderId?: string;
+  /** Why the command is reported when not because it failed: its outcome is not known, or the customer cancelled. */
+  outcome?: 'unknown' | 'customerCanceled';
 }
 
 export interface OrderCommand {

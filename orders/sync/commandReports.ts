@@ -1,13 +1,14 @@
 /**
  * What the user is told of a command that did not reach the server where its error strip cannot
- * show it: after a restaurant switch, and at a sign-out. Each names the order and what was meant.
+ * show it: after a restaurant switch, and at a sign-out. Each names the order and what was meant,
+ * and whether it failed or may have gone through unconfirmed.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
 import { createLogger } from '../../base/log';
 import type { TranslationFacade } from '../../client/i18n';
-import { FAILED_COMMAND_LINES } from '../../kit/bars/commandTexts';
+import { commandLine, type CommandReportOutcome } from '../../kit/bars/commandTexts';
 import { decodeEntities } from '../../kit/widgets';
 import { selectTranslator } from '../documents/documentState';
 import type { CommandKind, OrdersContext } from './sagaContext';
@@ -18,6 +19,8 @@ type Text = readonly [key: string, english: string];
 
 const FAILED_TITLE: Text = ['native_dashboard_command_failed_title', 'Order not updated'];
 const SIGN_OUT_TITLE: Text = ['native_dashboard_signout_unsent_title', 'Not sent before signing out'];
+const UNKNOWN_TITLE: Text = ['native_dashboard_command_unknown_title', 'Order may not be updated'];
+const SIGN_OUT_UNKNOWN_TITLE: Text = ['native_dashboard_signout_unconfirmed_title', 'Not confirmed before signing out'];
 
 /** The texts of a report, in the shape the alert layer shows. */
 export interface CommandReport {
@@ -35,14 +38,27 @@ function textOf(i18n: TranslationFacade | null, [key, english]: Text, id?: strin
 export interface FailedCommand {
   kind: CommandKind;
   orderId: string;
+  /** Why it is reported; a failure when absent. */
+  report?: CommandReportOutcome;
 }
 
 /** The report of commands that failed: one line each, under the title of a sign-out or of a failure. */
 export function* commandReport(failed: readonly FailedCommand[], atSignOut: boolean): SagaIterator<CommandReport> {
   const i18n: TranslationFacade | null = yield select(selectTranslator);
+  // "Not sent" or "not updated" only when that is known of every command named.
+  const unknown = failed.some((command) => command.report === 'unknown');
+  const title = atSignOut
+    ? unknown
+      ? SIGN_OUT_UNKNOWN_TITLE
+      : SIGN_OUT_TITLE
+    : unknown
+      ? UNKNOWN_TITLE
+      : FAILED_TITLE;
   return {
-    title: textOf(i18n, atSignOut ? SIGN_OUT_TITLE : FAILED_TITLE),
-    message: failed.map((command) => textOf(i18n, FAILED_COMMAND_LINES[command.kind], command.orderId)).join('\n'),
+    title: textOf(i18n, title),
+    message: failed
+      .map((command) => textOf(i18n, commandLine(command.kind, command.report), command.orderId))
+      .join('\n'),
   };
 }
 

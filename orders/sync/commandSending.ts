@@ -1,23 +1,25 @@
 /**
  * The sending step of an order command: the request to the command's own restaurant within the
  * time limit, the server's answer merged unless a newer copy is held, and a failure told to the
- * user. When the outcome of a request is unknown (no answer in time, a lost connection, a server
- * error), the order is fetched once and the saga goes by what the server holds, so a command the
- * server carried out is neither shown as failed nor rolled back.
+ * user. When the outcome of a request is not known (no answer in time, a lost connection, a
+ * server error), nothing is told until the server has been asked: the order is fetched at once and
+ * again after growing gaps until its copy shows the command carried out. Carried out, it is done;
+ * not carried out, a failure; still unknown after the checks, the user is told it may not have
+ * gone through. A refusal because the order already is as the command asked is done too.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, race, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
-import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
-import { OrderProperties, PropertiesUtils } from '../../client';
+import type { CommandReportOutcome } from '../../kit/bars/commandTexts';
 import { ordersActions } from '../ordersActions';
 import type { Order, OrdersState, UndoAction } from '../state/types';
+import { appliedOnServer, canceledByCustomer, serverCopy, settle, type Settled, within } from './commandChecks';
 import { showCommandReport } from './commandReports';
 import { isUsable, modifiedOf } from './orderRules';
 import { findIn, mergeOrder, restoreOrder } from './ordersMerge';
-import { asErrorRecord, type ErrorRecord, getOrder, isErrorRecord, outcomeUnknown } from './ordersQueries';
+import { type ErrorRecord, outcomeUnknown } from './ordersQueries';
 import {
   type CommandKind,
   type CommandOutcome,
@@ -25,7 +27,6 @@ import {
   type RunningCommand,
   selectOrders,
   selectRestaurant,
-  selectToken,
   updateOrdersWith,
 } from './sagaContext';
 
@@ -47,33 +48,13 @@ export interface CommandScope {
   session: number;
 }
 
-/** The time limit of one command request, ms; the REST client's own when the saga has none. */
-export function commandTimeLimit(ctx: OrdersContext): number {
-  return ctx.params.ordersSagaConfig?.timeout ?? config().requestTimeoutMs;
-}
-
-const TIMED_OUT: ErrorRecord = { error: { error: 'timeout', errorMessage: 'request timed out' } };
-
-/** A request raced against the time limit: its answer, or the failure it ended with. */
-function* within(
-  ctx: OrdersContext,
-  request: () => unknown,
-): SagaIterator<{ answer: unknown } | { failure: ErrorRecord }> {
-  try {
-    const { answer, late } = yield race({ answer: call(request), late: delay(commandTimeLimit(ctx)) });
-    if (late !== undefined) return { failure: TIMED_OUT };
-    return { answer };
-  } catch (thrown) {
-    return { failure: asErrorRecord(thrown) };
-  }
-}
-
 /**
  * Whether the lists on screen are the command's restaurant's, in the sign-in it began in. Lists
- * that no first load wrote count as the selected restaurant's.
+ * that no first load wrote count as the selected restaurant's; lists another restaurant is being
+ * loaded in place of are no one's.
  */
 export function* shown(ctx: OrdersContext, scope: CommandScope): SagaIterator<boolean> {
-  if (ctx.memory.session !== scope.session) return false;
+  if (ctx.memory.session !== scope.session || ctx.memory.switchingTo !== null) return false;
   const lists = ctx.memory.listsRestaurantId;
   if (lists !== null) return lists === scope.run.restaurantId;
   const selected: Organization | null = yield select(selectRestaurant);
@@ -101,37 +82,10 @@ export function* restore(ctx: OrdersContext, scope: CommandScope, snapshot: Orde
   yield put(updateOrdersWith(restoreOrder(current, snapshot, scope.run.orderId)));
 }
 
-/** The status entries of an order's log, newest last. */
-function lastStatusEntry(order: Order): { actingAs?: unknown; status?: unknown } | undefined {
-  const entries = Array.isArray(order.log) ? order.log : [];
-  return entries.filter((e) => e && typeof e === 'object' && (e as { type?: unknown }).type === 'status').at(-1) as
-    { actingAs?: unknown; status?: unknown } | undefined;
-}
-
-/** Whether the server's copy shows the command carried out. */
-export function appliedOnServer(kind: CommandKind, order: Order): boolean {
-  if (kind === 'accept') return order.status === 'accepted';
-  if (kind === 'deliver') return PropertiesUtils.get(order, OrderProperties.DELIVERED) === true;
-  // A customer's own cancel is not the restaurant's rejection, whose stock is still to give back.
-  const last = lastStatusEntry(order);
-  return order.status === 'canceled' && (last === undefined || last.actingAs === 'restaurant');
-}
-
-/** The server's copy of the command's order, fetched once within the time limit; null when none came. */
-function* serverCopy(ctx: OrdersContext, scope: CommandScope): SagaIterator<Order | null> {
-  const token: string | null = yield select(selectToken);
-  if (!token) return null;
-  const { restaurantId, orderId } = scope.run;
-  const fetched: { answer: unknown } | { failure: ErrorRecord } = yield call(within, ctx, () =>
-    getOrder(ctx.params.restClient, restaurantId, token, orderId),
-  );
-  if (!('answer' in fetched) || isErrorRecord(fetched.answer) || !isUsable(fetched.answer)) return null;
-  return fetched.answer.id === orderId ? fetched.answer : null;
-}
-
 /**
- * A failed command: during a sign-out the sign-out's alert names it; where its restaurant's lists
- * are shown, the error strip and the rollback; elsewhere an alert naming the order.
+ * A command that did not go through, or may not have: during a sign-out the sign-out's alert names
+ * it; where its restaurant's lists are shown, the error strip and the rollback (the server's copy
+ * laid over it when one came); elsewhere an alert naming the order.
  */
 function* reportFailure(
   ctx: OrdersContext,
@@ -139,8 +93,10 @@ function* reportFailure(
   failure: ErrorRecord,
   snapshot: OrdersState,
   copy: Order | null,
+  report: CommandReportOutcome = 'failed',
 ): SagaIterator {
   const { memory } = ctx;
+  if (report !== 'failed') scope.run.report = report;
   if (memory.flushing && memory.session === scope.session) {
     scope.run.unsent = true;
     yield call(restore, ctx, scope, snapshot);
@@ -148,7 +104,8 @@ function* reportFailure(
   }
   if (yield call(shown, ctx, scope)) {
     const { kind, orderId } = scope.run;
-    yield put(ordersActions.orderError({ ...failure.error, command: kind, orderId }));
+    const outcome = report === 'failed' ? {} : { outcome: report };
+    yield put(ordersActions.orderError({ ...failure.error, command: kind, orderId, ...outcome }));
     yield call(restore, ctx, scope, snapshot);
     if (copy) yield call(writeAnswer, ctx, scope, copy);
     return;
@@ -156,6 +113,50 @@ function* reportFailure(
   if (scope.run.reported) return;
   scope.run.reported = true;
   yield call(showCommandReport, ctx, [scope.run], false);
+}
+
+/** A command whose outcome is not known, settled by asking the server before anything is told. */
+function* settleUnknown(
+  ctx: OrdersContext,
+  scope: CommandScope,
+  failure: ErrorRecord,
+  snapshot: OrdersState,
+): SagaIterator<CommandOutcome> {
+  const settled: Settled = yield call(settle, ctx, scope);
+  if ('applied' in settled) {
+    log.warn('the server carried the command out all the same');
+    yield call(writeAnswer, ctx, scope, settled.applied);
+    return 'sent';
+  }
+  if ('notApplied' in settled) {
+    yield call(reportFailure, ctx, scope, failure, snapshot, settled.notApplied);
+    return 'failed';
+  }
+  const { kind, orderId, restaurantId } = scope.run;
+  if (kind === 'reject') ctx.memory.unsettledRejects.set(orderId, restaurantId);
+  yield call(reportFailure, ctx, scope, failure, snapshot, settled.copy, 'unknown');
+  return 'unknown';
+}
+
+/**
+ * A refusal (409): done when the server's copy already is what the command asked (another device
+ * did it); told as the customer's cancel when that is why; otherwise a failure.
+ */
+function* settleRefusal(
+  ctx: OrdersContext,
+  scope: CommandScope,
+  failure: ErrorRecord,
+  snapshot: OrdersState,
+): SagaIterator<CommandOutcome> {
+  const copy: Order | null = yield call(serverCopy, ctx, scope);
+  if (copy && appliedOnServer(scope.run.kind, copy)) {
+    scope.run.foundDone = true;
+    yield call(writeAnswer, ctx, scope, copy);
+    return 'sent';
+  }
+  const report: CommandReportOutcome = copy && canceledByCustomer(copy) ? 'customerCanceled' : 'failed';
+  yield call(reportFailure, ctx, scope, failure, snapshot, copy, report);
+  return 'failed';
 }
 
 /** A command that a sign-out overtook before it was sent: named in an alert, never dropped without a word. */
@@ -180,14 +181,11 @@ export function* sendingStep(
     plan.request(scope.run.restaurantId),
   );
   if ('failure' in result) {
-    log.warn('OrdersSaga: sendOrderCmd error', result.failure.error);
-    const copy: Order | null = outcomeUnknown(result.failure) ? yield call(serverCopy, ctx, scope) : null;
-    if (copy && appliedOnServer(plan.kind, copy)) {
-      log.warn('the server carried the command out all the same');
-      yield call(writeAnswer, ctx, scope, copy);
-      return 'sent';
-    }
-    yield call(reportFailure, ctx, scope, result.failure, snapshot, copy);
+    const { failure } = result;
+    log.warn('OrdersSaga: sendOrderCmd error', failure.error);
+    if (outcomeUnknown(failure)) return yield call(settleUnknown, ctx, scope, failure, snapshot);
+    if (failure.status === 409) return yield call(settleRefusal, ctx, scope, failure, snapshot);
+    yield call(reportFailure, ctx, scope, failure, snapshot, null);
     return 'failed';
   }
   const { answer } = result;

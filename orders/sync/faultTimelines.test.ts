@@ -37,8 +37,10 @@ afterEach(() => {
 });
 
 const UNDO_MS = 5_000;
-/** Long enough for a hung request, the one fetch after it and the sign-out around them. */
-const DUST_MS = 4 * COMMAND_LIMIT_MS + 2_000;
+/** The gaps of the checks that settle a command whose outcome is not known, in all. */
+const CHECKS_MS = 1_000 + 3_000 + 10_000;
+/** Long enough for a hung request, the checks after it (each within the limit) and the sign-out around them. */
+const DUST_MS = 6 * COMMAND_LIMIT_MS + CHECKS_MS + 2_000;
 
 const ACCEPT_ID = '100001';
 const REJECT_ID = '100002';
@@ -48,10 +50,14 @@ interface CommandCase {
   name: string;
   orderId: string;
   route: string;
+  /** Gives the command from the order list. */
   give(t: Timeline, order: Order): void;
+  /** Gives it from the order screen, through its 750 ms hand-off; none for a reject (its overlay sends at once). */
+  giveOnScreen?(t: Timeline, order: Order): void;
   applied(order: Order): boolean;
-  /** The line that names the command when it could not be sent. */
+  /** The lines that name the command when it could not be sent, or may not have been. */
   failed: string;
+  unknown: string;
 }
 
 const COMMANDS: CommandCase[] = [
@@ -60,8 +66,10 @@ const COMMANDS: CommandCase[] = [
     orderId: ACCEPT_ID,
     route: 'orderAccept',
     give: (t, order) => void t.store.dispatch(nativeOrdersActions.acceptOrder({ order })),
+    giveOnScreen: (t, order) => void t.store.dispatch(nativeOrdersActions.acceptOrderModal({ order })),
     applied: (order) => order.status === 'accepted',
     failed: `Order ${ACCEPT_ID} could not be accepted.`,
+    unknown: `Order ${ACCEPT_ID} may not have been accepted.`,
   },
   {
     name: 'reject with a reason',
@@ -73,20 +81,30 @@ const COMMANDS: CommandCase[] = [
     },
     applied: (order) => order.status === 'canceled',
     failed: `Order ${REJECT_ID} could not be rejected.`,
+    unknown: `Order ${REJECT_ID} may not have been rejected.`,
   },
   {
     name: 'mark delivered',
     orderId: DELIVER_ID,
     route: 'orderProperties',
     give: (t, order) => void t.store.dispatch(nativeOrdersActions.markOrderDelivered({ order })),
+    giveOnScreen: (t, order) => void t.store.dispatch(nativeOrdersActions.markOrderDeliveredModal({ order })),
     applied: (order) => PropertiesUtils.get(order, OrderProperties.DELIVERED) === true,
     failed: `Order ${DELIVER_ID} could not be marked as delivered.`,
+    unknown: `Order ${DELIVER_ID} may not have been marked as delivered.`,
   },
 ];
 
-/** Each fault, and whether the server carries the command out under it. */
-const FAULTS: { name: string; fault: Fault | null; applies: boolean }[] = [
+/**
+ * Each fault, whether the server carries the command out under it, and whether its answer tells
+ * so for certain (a refusal), so that even a sign-out's short checks need not hedge.
+ */
+const FAULTS: { name: string; fault: Fault | null; applies: boolean; refused?: boolean }[] = [
   { name: 'none', fault: null, applies: true },
+  { name: 'slow, within the limit', fault: { kind: 'delay', ms: COMMAND_LIMIT_MS - 500 }, applies: true },
+  // The server finishes 450 ms after the time limit: the check at once comes before it, a later one after.
+  { name: 'done after the limit', fault: { kind: 'delay', ms: COMMAND_LIMIT_MS + 450 }, applies: true },
+  { name: 'refused (409)', fault: { kind: 'fail', status: 409 }, applies: false, refused: true },
   { name: '500', fault: { kind: 'fail', status: 500 }, applies: false },
   { name: 'hang', fault: { kind: 'hang' }, applies: false },
   { name: 'drop', fault: { kind: 'drop' }, applies: false },
@@ -96,23 +114,25 @@ const FAULTS: { name: string; fault: Fault | null; applies: boolean }[] = [
   { name: 'applied, then hang', fault: { kind: 'applied', then: 'hang' }, applies: true },
 ];
 
-type EventName =
-  'no event' | 'switch in the window' | 'switch in flight' | 'sign-out in the window' | 'sign-out in flight';
-const EVENTS: EventName[] = [
+const EVENTS = [
   'no event',
+  'undo in the window',
+  'an arrival during the command',
   'switch in the window',
   'switch in flight',
+  "switch in the order screen's hand-off",
   'sign-out in the window',
   'sign-out in flight',
-];
+  "sign-out in the order screen's hand-off",
+] as const;
 
 const held = (state: OrdersState, id: string) =>
   [...state.allOrders.orders, ...state.newOrders.orders, ...state.futureOrders.orders].find((o) => o.id === id);
 
-/** Whether an alert or the error strip named the command's failure. */
+/** Whether an alert or the error strip named the command's failure, or that it may have failed. */
 function reported(t: Timeline, orderId: string): boolean {
   const strip = t.recorder.ofType(T.ORDER_ERROR).length > 0;
-  const alert = t.alerts.raised.some((shown) => shown.message.includes(`Order ${orderId} could not be`));
+  const alert = t.alerts.raised.some((shown) => shown.message.includes(`Order ${orderId} `));
   return strip || alert;
 }
 
@@ -139,44 +159,100 @@ function expectInStep(t: Timeline): void {
   ).toEqual([...news].sort());
 }
 
-describe('a command under faults, switches and sign-outs', () => {
+/**
+ * Every moment the dashboard is not under the selection's loading screen, the lists the screens
+ * draw (and the slice the drawer and badge read) hold only the selected restaurant's orders.
+ */
+function watchRenders(t: Timeline): () => string[] {
+  const wrong: string[] = [];
+  const unsubscribe = t.store.subscribe(() => {
+    const state = t.state();
+    const selected = state.organization.organization?.id;
+    if (!selected || t.loaderShown()) return;
+    const local = state.nativeOrders.localOrders;
+    const slice = state.orders;
+    const drawn = [
+      ...(local.allOrders?.orders ?? []),
+      ...(local.newOrders?.orders ?? []),
+      ...(local.futureOrders?.orders ?? []),
+      ...slice.allOrders.orders,
+      ...slice.newOrders.orders,
+      ...slice.futureOrders.orders,
+    ];
+    for (const order of drawn)
+      if (order.restaurantId !== selected) wrong.push(`${order.id} of ${order.restaurantId} under ${selected}`);
+  });
+  return () => {
+    unsubscribe();
+    return [...new Set(wrong)];
+  };
+}
+
+describe('a command under faults, undo, arrivals, switches and sign-outs', () => {
   const cases = COMMANDS.flatMap((command) =>
-    FAULTS.flatMap((fault) => EVENTS.map((event) => ({ command, fault, event }))),
+    FAULTS.flatMap((fault) =>
+      EVENTS.filter((event) => !event.includes('hand-off') || command.giveOnScreen).map((event) => ({
+        command,
+        fault,
+        event,
+      })),
+    ),
   );
 
   it.each(cases)('$command.name, fault $fault.name, $event', async ({ command, fault, event }) => {
     const t = await startTimeline(loopback.sandbox, loopback.origin);
+    const renders = watchRenders(t);
     const order = held(t.state().orders, command.orderId)!;
     expect(order).toBeDefined();
     if (fault.fault) t.sandbox.setFault(command.route, fault.fault, 1);
+    const arrivals: Order[] = [];
+    const switchAway = () => t.choose(LAKESIDE);
+    const signOut = () => t.signOut();
 
-    command.give(t, order);
-    await t.settle();
-    if (event === 'switch in the window' || event === 'sign-out in the window') {
-      await t.pass(1_000);
-      if (event === 'switch in the window') t.select(LAKESIDE);
-      else t.signOut();
-    } else if (event !== 'no event') {
-      // The window ends and the request goes out; the event comes before its answer can.
-      await t.pass(UNDO_MS - STEP_BEFORE);
-      await vi.advanceTimersByTimeAsync(STEP_BEFORE);
-      expect(t.inFlight()).toBeGreaterThan(0);
-      if (event === 'switch in flight') t.select(LAKESIDE);
-      else t.signOut();
+    if (event.includes('hand-off')) {
+      command.giveOnScreen!(t, order);
+      // The tap is marked at 500 ms and sent at 750 ms; the event comes between.
+      await t.pass(300, 100);
+      if (event.startsWith('switch')) switchAway();
+      else signOut();
+    } else {
+      command.give(t, order);
+      await t.settle();
+      if (event === 'undo in the window') {
+        await t.pass(1_000);
+        t.store.dispatch(ordersActions.undo());
+      } else if (event === 'switch in the window' || event === 'sign-out in the window') {
+        await t.pass(1_000);
+        if (event.startsWith('switch')) switchAway();
+        else signOut();
+      } else if (event !== 'no event') {
+        await t.pass(1_000);
+        if (event === 'an arrival during the command') arrivals.push(t.sandbox.addNewOrder());
+        // The window ends and the request goes out; the event comes before its answer can.
+        await t.pass(UNDO_MS - 1_000 - STEP_BEFORE);
+        await vi.advanceTimersByTimeAsync(STEP_BEFORE);
+        expect(t.inFlight()).toBeGreaterThan(0);
+        if (event === 'switch in flight') switchAway();
+        else if (event === 'sign-out in flight') signOut();
+        else arrivals.push(t.sandbox.addNewOrder());
+      }
     }
     await t.pass(UNDO_MS + DUST_MS);
 
+    const meant = event !== 'undo in the window';
     const sent = t.sandbox.requestsTo(command.route);
-    // Never to another restaurant, never twice.
-    expect(sent.map((r) => r.path)).toEqual([
-      `/api/organizations/${BISTRO}/orders/${command.orderId}/${command.route === 'orderProperties' ? 'properties' : command.route === 'orderAccept' ? 'accept' : 'cancel'}`,
-    ]);
+    // Never to another restaurant, never twice; nothing after an undo.
+    const verb =
+      command.route === 'orderProperties' ? 'properties' : command.route === 'orderAccept' ? 'accept' : 'cancel';
+    expect(sent.map((r) => r.path)).toEqual(
+      meant ? [`/api/organizations/${BISTRO}/orders/${command.orderId}/${verb}`] : [],
+    );
     const applied = command.applied(t.server(command.orderId));
-    expect(applied).toBe(fault.applies);
-    // Lost without a word: not carried out, and nothing said.
-    expect(applied || reported(t, command.orderId)).toBe(true);
-    // A command the server carried out is not reported as failed.
-    if (fault.applies) expect(reported(t, command.orderId)).toBe(false);
+    expect(applied).toBe(meant && fault.applies);
+    // Lost without a word: meant, not carried out, and nothing said.
+    expect(applied || !meant || reported(t, command.orderId)).toBe(true);
+    // A command the server carried out, or one undone, is not reported.
+    if (applied || !meant) expect(reported(t, command.orderId)).toBe(false);
     if (event.startsWith('sign-out'))
       expect(t.recorder.ofType(orderCommandTypes.OPEN_COMMANDS_SENT).map((a) => a.payload)).toEqual([
         { unsent: fault.applies ? [] : [command.orderId] },
@@ -189,22 +265,46 @@ describe('a command under faults, switches and sign-outs', () => {
       expect(t.alerts.raised.map((a) => [a.title, a.message])).toEqual(
         fault.applies ? [] : [['Order not updated', command.failed]],
       );
+      expect(t.recorder.ofType(orderCommandTypes.LISTS_LOADED).at(-1)!.payload).toEqual({ restaurantId: LAKESIDE });
     }
+    // At a sign-out the checks are cut to its own time: what they could not settle may have gone through.
     if (event.startsWith('sign-out'))
       expect(t.alerts.raised.map((a) => [a.title, a.message])).toEqual(
-        fault.applies ? [] : [['Not sent before signing out', command.failed]],
+        fault.applies
+          ? []
+          : fault.refused
+            ? [['Not sent before signing out', command.failed]]
+            : [['Not confirmed before signing out', command.unknown]],
       );
+    if (event === 'no event' && !fault.applies)
+      expect(t.recorder.ofType(T.ORDER_ERROR).map((a) => a.payload)).toEqual([
+        expect.objectContaining({
+          command: command.name.split(' ')[0] === 'mark' ? 'deliver' : command.name.split(' ')[0],
+          orderId: command.orderId,
+        }),
+      ]);
+    expect(renders()).toEqual([]);
+    // A reject the server carried out gives its stock back, once, to its own restaurant.
+    const stockBack = t.sandbox
+      .requestsTo('tarsil')
+      .map((r) => r.json as { type?: string; organizationId?: string })
+      .filter((body) => body.type === 'add_inventory');
+    expect(stockBack.map((body) => body.organizationId)).toEqual(
+      command.route === 'orderCancel' && applied ? [BISTRO] : [],
+    );
 
     // The dust settles: no fault, the bistro shown again, one refresh.
     t.sandbox.clearFault();
     if (event.startsWith('sign-out')) t.signIn();
-    else if (event.startsWith('switch')) t.select(BISTRO);
-    await t.settle();
+    else if (event.startsWith('switch')) t.choose(BISTRO);
+    await t.pass(1_000);
     t.pull();
     await t.settle();
     expectInStep(t);
     const shown = held(t.state().orders, command.orderId)!;
-    expect(command.applied(shown)).toBe(fault.applies);
+    expect(command.applied(shown)).toBe(meant && fault.applies);
+    // Every arrival is shown.
+    for (const arrival of arrivals) expect(held(t.state().orders, arrival.id)?.status).toBe('new');
   });
 });
 
@@ -268,9 +368,10 @@ describe('twenty accepts at once, then a sign-out', () => {
     expect([...sent.unsent, ...accepted].sort()).toEqual(orders.map((o) => o.id).sort());
     expect(t.alerts.raised).toHaveLength(1);
     const [alert] = t.alerts.raised;
-    expect(alert!.title).toBe('Not sent before signing out');
+    // A server error may have been applied: the checks that fit into the sign-out's time could not settle it.
+    expect(alert!.title).toBe('Not confirmed before signing out');
     expect(alert!.message.split('\n').sort()).toEqual(
-      sent.unsent.map((id) => `Order ${id} could not be accepted.`).sort(),
+      sent.unsent.map((id) => `Order ${id} may not have been accepted.`).sort(),
     );
   });
 });

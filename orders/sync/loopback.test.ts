@@ -30,7 +30,8 @@ function start(token = SANDBOX_ACCESS_TOKEN) {
     restClient: createRestClient({ baseUrl: `${loopback.origin}/api`, timeout: 5_000 }),
     TarsilService,
     dateTime: { now: () => Date.now() },
-    ordersSagaConfig: { refreshInterval: 60_000 },
+    // Real time runs here: the checks of a command whose outcome is not known follow closely.
+    ordersSagaConfig: { refreshInterval: 60_000, checkGapsMs: [0, 10, 30, 100] },
     undoTimeout: 20,
   };
   const recorder = createActionRecorder();

@@ -1,15 +1,18 @@
 /**
  * Test kit for timelines of the orders saga against the sandbox over loopback, on fake timers:
- * a real store with the order slices, the screens' order module, the real sign-out sequence and
- * the sign-out reset, real REST and typed-request clients. Time moves only when the test moves it;
+ * a real store with the order slices, the screens' order module, the real restaurant selection
+ * (its loading screen and its full load), the real sign-out sequence and the sign-out reset, real
+ * REST and typed-request clients. Time moves only when the test moves it;
  * between steps the real requests run to their answers (or to the sandbox holding them open).
  */
 import type { SagaIterator } from 'redux-saga';
+import { takeLatest } from 'redux-saga/effects';
 import { vi } from 'vitest';
 
 import { organizationLoadActions } from '../../app/appState';
 import { I18N } from '../../app/i18n/I18N';
 import { localeDataFor } from '../../app/i18n/testing';
+import { navigationTypes } from '../../app/navigation/navigationActions';
 import { createSagaStore, resettableReducers, type SagaStore } from '../../app/store';
 import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
 import type { FetchLike, Order, Organization } from '../../client';
@@ -20,8 +23,11 @@ import type { Sandbox } from '../../sandbox/server';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { jointLoginActions } from '../../signin/jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES, nativeLoginActions } from '../../signin/nativeLoginActions';
+import { ORGANIZATION_LIST_ACTION_TYPES, organizationListActions } from '../../signin/organizationListActions';
 import { jointLoginInfoReducer } from '../../signin/state/jointLoginInfo';
+import { onLoadFullSuccess } from '../../signin/state/loadFullSaga';
 import { logoutWatcher } from '../../signin/state/logoutSequence';
+import { LOADER, selectOrganizationSaga } from '../../signin/state/organizationListSaga';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
 import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
@@ -70,6 +76,10 @@ export interface Timeline {
   pass(ms: number, step?: number): Promise<void>;
   /** Selects a restaurant as the restaurant selection does: the refresh ends, the restaurant loads. */
   select(organizationId: string): void;
+  /** Chooses a restaurant through the real selection: its document, its loading screen, its wait. */
+  choose(organizationId: string): void;
+  /** Whether the selection's loading screen covers the dashboard now. */
+  loaderShown(): boolean;
   signOut(): void;
   /** Signs in again (the token back) and selects the bistro. */
   signIn(): void;
@@ -104,7 +114,19 @@ export async function startTimeline(sandbox: Sandbox, origin: string): Promise<T
     alert: alerts,
     LoginActions: { logout: () => Promise.resolve() },
     pushUnregister: function* noDevice(): SagaIterator {},
+    mappingClient: createRestClient({ baseUrl: `${origin}/mapping`, timeout: REST_LIMIT_MS, fetch: counted }),
   };
+  const selection = {
+    restClient: params.restClient,
+    mappingClient: params.mappingClient as OrdersSagaParams['restClient'],
+    alert: alerts,
+    dateTime: { setDefaultZone: () => true },
+    biLogger: { init: () => undefined },
+  };
+  const selections = function* selections(): SagaIterator {
+    yield takeLatest(ORGANIZATION_LIST_ACTION_TYPES.SELECT_ORGANIZATION, selectOrganizationSaga, selection);
+  };
+  const fullLoads = () => onLoadFullSuccess(selection);
   const fixed =
     <S>(value: S) =>
     (state: S = value) =>
@@ -124,7 +146,7 @@ export async function startTimeline(sandbox: Sandbox, origin: string): Promise<T
         filter: (key) => key !== 'i18n',
       },
     ),
-    sagas: [OrdersSaga, nativeOrdersSaga, logoutWatcher as never],
+    sagas: [OrdersSaga, nativeOrdersSaga, logoutWatcher as never, selections, fullLoads],
     sagaParams: params,
     middlewares: [recorder.middleware],
     useLogger: false,
@@ -132,7 +154,7 @@ export async function startTimeline(sandbox: Sandbox, origin: string): Promise<T
   const settle = async () => {
     for (let turn = 0; ; turn += 1) {
       await nextTurn();
-      if (inFlight <= sandbox.hangingCount && turn >= 3) return;
+      if (inFlight <= sandbox.hangingCount + sandbox.delayingCount && turn >= 3) return;
       if (turn > 20_000) throw new Error(`requests never settled: ${inFlight} in flight`);
     }
   };
@@ -156,6 +178,16 @@ export async function startTimeline(sandbox: Sandbox, origin: string): Promise<T
       store.dispatch(
         organizationLoadActions.organizationLoad({ organization: sandbox.world.organizations[organizationId]! }),
       );
+    },
+    choose: (organizationId) =>
+      void store.dispatch(organizationListActions.selectOrganization({ organizationId, organizationTitle: 'x' })),
+    loaderShown: () => {
+      const marks = recorder.actions.filter(
+        (a) =>
+          (a.type === navigationTypes.SHOW_LOADER || a.type === navigationTypes.HIDE_LOADER) &&
+          (a as { payload?: { loader?: unknown } }).payload?.loader === LOADER,
+      );
+      return marks.at(-1)?.type === navigationTypes.SHOW_LOADER;
     },
     signOut: () => void store.dispatch(nativeLoginActions.logoutFromNative()),
     signIn: () => {

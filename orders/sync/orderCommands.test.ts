@@ -413,6 +413,111 @@ describe('a restaurant switch during the undo window', () => {
   });
 });
 
+describe('once a switch to another restaurant has begun', () => {
+  type Step = (h: Awaited<ReturnType<typeof loaded>>) => Promise<void>;
+  const toOther = async (h: Awaited<ReturnType<typeof loaded>>) => {
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+  };
+  const cases: { name: string; before: Step; after: Step }[] = [
+    {
+      name: "the command's answer",
+      before: async (h) => {
+        h.rest.hold((c) => c.method === 'post');
+        h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+        await h.advance(0);
+      },
+      after: async (h) => {
+        h.rest.held[0]!.resolve({ ...A, status: 'accepted', modified: T0 + 1 });
+        await h.advance(0);
+      },
+    },
+    {
+      name: "the command's rollback",
+      before: async (h) => {
+        h.rest.hold((c) => c.method === 'post');
+        h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+        await h.advance(0);
+      },
+      after: async (h) => {
+        h.rest.held[0]!.reject({ ...restFailure('x/errors/invalid', 'refused'), status: 400 });
+        await h.advance(0);
+      },
+    },
+    {
+      name: 'an undo',
+      before: async (h) => {
+        h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
+        await h.advance(1_000);
+      },
+      after: async (h) => {
+        h.store.dispatch(ordersActions.undo());
+        await h.advance(0);
+      },
+    },
+    {
+      name: "the order screen's 750 ms hand-off",
+      before: async (h) => {
+        h.store.dispatch(nativeOrdersActions.acceptOrderModal({ order: A }));
+        await h.advance(300);
+      },
+      after: async (h) => {
+        await h.advance(450);
+      },
+    },
+  ];
+
+  it.each(cases)("$name never reaches the lists; the new restaurant's first lists do", async ({ before, after }) => {
+    const h = await loaded();
+    h.rest.hold((c) => c.method === 'get' && c.path.startsWith('/organizations/r-2/'));
+    await before(h);
+    await toOther(h);
+    const writesBefore = h.recorder.ofType(T.UPDATE_ORDERS).length;
+    await after(h);
+    expect(h.recorder.ofType(T.UPDATE_ORDERS)).toHaveLength(writesBefore);
+    expect(h.recorder.ofType(orderCommandTypes.LISTS_LOADED)).toEqual([]);
+    // The new restaurant has no orders; a settled command reply is not settled again.
+    for (const reply of h.rest.held) reply.resolve({ results: [] });
+    await h.advance(0);
+    expect(h.recorder.ofType(orderCommandTypes.LISTS_LOADED).map((a) => a.payload)).toEqual([{ restaurantId: 'r-2' }]);
+    expect(h.state().orders.newOrders.orders).toEqual([]);
+    expect(h.state().orders.allOrders.orders).toEqual([]);
+  });
+});
+
+describe("the screens while another restaurant's first lists are awaited", () => {
+  it.each([
+    ['its first load answers late', false],
+    ['its first load fails', true],
+  ])('draw none of the lists left when %s; the slice keeps them until the new ones come', async (_name, fails) => {
+    const h = await loaded();
+    h.rest.hold((c) => c.method === 'get' && c.path.startsWith('/organizations/r-2/'));
+    h.store.dispatch(ordersActions.cancelRefreshOrders());
+    h.load(restaurant({ id: 'r-2' }));
+    await h.advance(0);
+    const screens = () => h.state().nativeOrders;
+    const drawn = () =>
+      [screens().localOrders.allOrders, screens().localOrders.newOrders, screens().localOrders.futureOrders].flatMap(
+        (group) => group?.orders ?? [],
+      );
+    expect(screens().isLoading).toBe(true);
+    expect(drawn()).toEqual([]);
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['a', 'b']);
+    for (const reply of h.rest.held)
+      if (fails) reply.reject(restFailure('timeout', 'request timed out'));
+      else reply.resolve({ results: [order('z', { restaurantId: 'r-2' })] });
+    await h.advance(0);
+    if (fails) {
+      expect(screens().isLoading).toBe(true);
+      expect(drawn()).toEqual([]);
+    } else {
+      expect(screens().isLoading).toBe(false);
+      expect([...new Set(ids(drawn()))]).toEqual(['z']);
+    }
+  });
+});
+
 describe('a late answer', () => {
   it('never overwrites a newer copy that a refresh brought while the request was out', async () => {
     let table = [A, B];
@@ -483,45 +588,175 @@ describe('a request whose outcome is unknown', () => {
     expect(tarsil.requests.map((r) => r.type)).toEqual(['get_inventory', 'add_inventory']);
   });
 
-  it.each([
-    ['the server still holds it new', (o: Order) => o],
-    ['the fetch fails too', () => Promise.reject(restFailure('timeout', 'request timed out'))],
-    [
-      'the customer canceled it meanwhile',
-      (o: Order) => ({
-        ...o,
-        status: 'canceled',
-        modified: T0 + 1,
-        log: [{ type: 'status', status: 'canceled', actingAs: 'customer' }],
-      }),
-    ],
-  ])('a time-out on an accept, and %s: the strip and the rollback', async (name, copy) => {
-    const h = await start(copy as (order: Order) => unknown);
-    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
-    await h.advance(10_000);
-    expect(h.state().displayError.displayError).toEqual({
-      error: 'timeout',
-      errorMessage: 'request timed out',
-      command: 'accept',
-      orderId: 'a',
-    });
-    const back = h.state().orders.allOrders.orders.find((o) => o.id === 'a')!;
-    expect(back.status).toBe(name.includes('customer') ? 'canceled' : 'new');
-    expect(h.rest.calls.filter((c) => c.method === 'get')).toHaveLength(1);
+  const newCopy = (o: Order) => o;
+  const failedFetch = () => Promise.reject(restFailure('timeout', 'request timed out'));
+  const byCustomer = (o: Order) => ({
+    ...o,
+    status: 'canceled',
+    modified: T0 + 1,
+    log: [{ type: 'status', status: 'canceled', actingAs: 'customer' }],
   });
 
-  it('a refusal is not fetched again: the strip and the rollback at once', async () => {
+  it.each([
+    { name: 'the server still holds it new', copy: newCopy, status: 'new', outcome: {} },
+    { name: 'the customer canceled it meanwhile', copy: byCustomer, status: 'canceled', outcome: {} },
+    { name: 'no check gets an answer', copy: failedFetch, status: 'new', outcome: { outcome: 'unknown' } },
+  ])(
+    'a time-out on an accept, and $name: checked at once and after 1, 3 and 10 s, then the strip and the rollback',
+    async ({ copy, status, outcome }) => {
+      const h = await start(copy as (order: Order) => unknown);
+      h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+      await h.advance(10_000);
+      // Nothing is told, and the row stays accepted, while the server is being asked.
+      expect(h.state().displayError.displayError).toBeNull();
+      expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')!.status).toBe('accepted');
+      await h.advance(60_000);
+      const checks = h.rest.calls.filter((c) => c.method === 'get').map((c) => c.at - T0);
+      // A failed check ends at once here; an answered one too: each gap runs from its check's end.
+      expect(checks).toEqual([10_000, 11_000, 14_000, 24_000]);
+      expect(h.state().displayError.displayError).toEqual({
+        error: 'timeout',
+        errorMessage: 'request timed out',
+        command: 'accept',
+        orderId: 'a',
+        ...outcome,
+      });
+      expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')!.status).toBe(status);
+      expect(h.recorder.ofType(orderCommandTypes.COMMAND_ENDED).map((a) => a.payload)).toEqual([
+        { orderId: 'a', undoAction: 'accepted', outcome: 'outcome' in outcome ? 'unknown' : 'failed' },
+      ]);
+    },
+  );
+
+  it('a reject the server finishes just after the time limit: a later check sees it, nothing is told, the stock goes back', async () => {
+    const tarsil = tarsilDouble((request) =>
+      request.type === 'get_inventory' ? { value: { stocks: { x: { count: 5 } } } } : { value: {} },
+    );
+    // The server carries the reject out 450 ms after the time limit; the check at once comes before.
+    const copy = (o: Order) =>
+      Date.now() < T0 + 10_450
+        ? o
+        : { ...o, status: 'canceled', modified: T0 + 10_450, log: [{ type: 'status', actingAs: 'restaurant' }] };
+    const h = await start(copy, tarsil);
+    h.recorder.clear();
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: 'Closed' }));
+    await h.advance(30_000);
+    expect(h.rest.calls.filter((c) => c.method === 'get').map((c) => c.at - T0)).toEqual([10_000, 11_000]);
+    expect(h.state().displayError.displayError).toBeNull();
+    expect(h.recorder.ofType(T.UPDATE_ORDERS).length).toBeGreaterThan(0);
+    // Never rolled back: every write after the optimistic one holds it rejected.
+    for (const write of h.recorder.ofType(T.UPDATE_ORDERS))
+      expect(
+        (write.payload as { allOrders: { orders: Order[] } }).allOrders.orders.find((o) => o.id === 'a')!.status,
+      ).toBe('canceled');
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')!.modified).toBe(T0 + 10_450);
+    expect(tarsil.requests.map((r) => r.type)).toEqual(['get_inventory', 'add_inventory']);
+    expect(h.alerts.raised).toEqual([]);
+  });
+
+  it('a reject whose outcome stays unknown gives its stock back once a refresh shows it rejected', async () => {
+    const tarsil = tarsilDouble((request) =>
+      request.type === 'get_inventory' ? { value: { stocks: { x: { count: 5 } } } } : { value: {} },
+    );
+    const h = await start(failedFetch, tarsil);
+    h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: 'Closed' }));
+    await h.advance(30_000);
+    expect(h.state().displayError.displayError).toMatchObject({ command: 'reject', outcome: 'unknown' });
+    expect(tarsil.requests).toEqual([]);
+    const rejected = {
+      ...A,
+      status: 'canceled',
+      modified: T0 + 40_000,
+      log: [{ type: 'status', actingAs: 'restaurant' }],
+    };
+    h.rest.handler = (call) => (call.method === 'get' && call.path.endsWith('/orders') ? { results: [rejected] } : {});
+    h.store.dispatch(ordersActions.refreshOrders({ interval: null }));
+    await h.advance(0);
+    expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')!.status).toBe('canceled');
+    expect(tarsil.requests.map((r) => r.type)).toEqual(['get_inventory', 'add_inventory']);
+    h.store.dispatch(ordersActions.refreshOrders({ interval: null }));
+    await h.advance(0);
+    expect(tarsil.requests).toHaveLength(2);
+  });
+
+  it('a refusal other than a conflict is not fetched: the strip and the rollback at once', async () => {
     const h = await loaded();
     h.rest.handler = (call) =>
-      call.method === 'post' ? Promise.reject({ ...restFailure('x/errors/conflict', 'accepted'), status: 409 }) : {};
+      call.method === 'post' ? Promise.reject({ ...restFailure('x/errors/invalid', 'bad'), status: 400 }) : {};
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
     await h.advance(0);
     expect(h.rest.calls.map((c) => c.method)).toEqual(['post']);
     expect(h.state().displayError.displayError).toEqual({
-      error: 'x/errors/conflict',
-      errorMessage: 'accepted',
+      error: 'x/errors/invalid',
+      errorMessage: 'bad',
       command: 'accept',
       orderId: 'a',
+    });
+    expect(h.state().orders.newOrders.orders.map((o) => o.id)).toContain('a');
+  });
+
+  describe('a conflict (409)', () => {
+    const conflict = { ...restFailure('x/errors/conflict', 'cannot'), status: 409 };
+    async function refused(copy: Order, tarsil = tarsilDouble()) {
+      const h = await loaded([A, B], tarsil);
+      h.rest.handler = (call) => {
+        if (call.method !== 'get') return Promise.reject(conflict);
+        return call.path.endsWith('/orders/a') ? structuredClone(copy) : { results: [] };
+      };
+      return h;
+    }
+
+    it('whose server copy already is what the command asked is done: no strip, the copy shown, no stock of its own', async () => {
+      const tarsil = tarsilDouble(() => ({ value: { stocks: { x: { count: 5 } } } }));
+      const rejected: Order = {
+        ...A,
+        status: 'canceled',
+        modified: T0 + 1,
+        log: [{ type: 'status', actingAs: 'restaurant' }],
+      };
+      const h = await refused(rejected, tarsil);
+      h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: '' }));
+      await h.advance(0);
+      expect(h.rest.calls.map((c) => [c.method, c.path])).toEqual([
+        ['post', '/organizations/r-1/orders/a/cancel?as=restaurant'],
+        ['get', '/organizations/r-1/orders/a'],
+      ]);
+      expect(h.state().displayError.displayError).toBeNull();
+      expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toMatchObject({ modified: T0 + 1 });
+      expect(h.recorder.ofType(orderCommandTypes.COMMAND_ENDED).map((a) => a.payload)).toEqual([
+        { orderId: 'a', undoAction: 'rejected', outcome: 'sent' },
+      ]);
+      // Another device rejected it and gave its stock back.
+      expect(tarsil.requests).toEqual([]);
+    });
+
+    it('because the customer cancelled says so, and shows the cancelled order', async () => {
+      const h = await refused(byCustomer(A) as Order);
+      h.store.dispatch(ordersActions.rejectOrder({ order: A, undoable: false, comment: '' }));
+      await h.advance(0);
+      expect(h.state().displayError.displayError).toEqual({
+        error: 'x/errors/conflict',
+        errorMessage: 'cannot',
+        command: 'reject',
+        orderId: 'a',
+        outcome: 'customerCanceled',
+      });
+      expect(h.state().orders.allOrders.orders.find((o) => o.id === 'a')).toMatchObject({
+        status: 'canceled',
+        modified: T0 + 1,
+      });
+    });
+
+    it('otherwise is a failure: the strip and the rollback', async () => {
+      const h = await refused({ ...A, status: 'canceled', modified: T0 + 1 });
+      h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+      await h.advance(0);
+      expect(h.state().displayError.displayError).toEqual({
+        error: 'x/errors/conflict',
+        errorMessage: 'cannot',
+        command: 'accept',
+        orderId: 'a',
+      });
     });
   });
 });

@@ -3,7 +3,7 @@
  * request. Undoable commands run one after another on the command chain.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { createLogger } from '../../base/log';
 import type { Organization } from '../../client';
@@ -11,6 +11,7 @@ import { OrderProperties, PropertiesUtils } from '../../client';
 import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
 import type { Order, OrderCommand, OrdersState, UndoAction } from '../state/types';
+import { appliedOnServer } from './commandChecks';
 import {
   type CommandPlan,
   type CommandScope,
@@ -61,7 +62,7 @@ export function* sendOrderCmd(
       if (memory.session !== session) return yield call(droppedAtSignOut, ctx, scope);
     }
     const snapshot: OrdersState = yield select(selectOrders);
-    memory.lastListWrite = ctx.params.dateTime.now();
+    memory.listWrites += 1;
     yield call(writeOrder, ctx, scope, plan.newOrder);
 
     if (!link || memory.flushing) return yield call(sendingStep, ctx, plan, scope, snapshot);
@@ -243,5 +244,24 @@ export function* orderCommand(ctx: OrdersContext, kind: CommandKind, action: Com
     resolve(outcome);
   }
   yield put(orderCommandActions.commandEnded({ orderId: order.id, undoAction: plan.undoAction, outcome }));
-  if (kind === 'reject' && outcome === 'sent') yield call(giveBackStock, ctx, order, run.restaurantId);
+  if (kind !== 'reject' || outcome !== 'sent') return;
+  // Found rejected already: another device's doing, whose stock is its own, unless it was an
+  // earlier reject of this one whose outcome was never learnt.
+  const unsettled = ctx.memory.unsettledRejects.get(order.id) === run.restaurantId;
+  ctx.memory.unsettledRejects.delete(order.id);
+  if (!run.foundDone || unsettled) yield call(giveBackStock, ctx, order, run.restaurantId);
+}
+
+/**
+ * List answers that show a reject whose outcome was never learnt carried out after all: its stock
+ * is given back now, as it would have been had its answer come.
+ */
+export function* settleLateRejects(ctx: OrdersContext, restaurantId: string, orders: readonly Order[]): SagaIterator {
+  const { unsettledRejects } = ctx.memory;
+  if (unsettledRejects.size === 0) return;
+  for (const order of orders) {
+    if (unsettledRejects.get(order.id) !== restaurantId || !appliedOnServer('reject', order)) continue;
+    unsettledRejects.delete(order.id);
+    yield spawn(giveBackStock, ctx, order, restaurantId);
+  }
 }

@@ -149,7 +149,8 @@ export function* loadMoreHistory(ctx: OrdersContext): SagaIterator {
   }
   const fetched = replies.flatMap((reply) => usableResults(reply)).sort(byModifiedDesc);
   const lists = ctx.memory.listsRestaurantId;
-  if ((yield call(sameRestaurant, restaurant)) && (lists === null || lists === restaurant.id)) {
+  const listsAreIts = ctx.memory.switchingTo === null && (lists === null || lists === restaurant.id);
+  if ((yield call(sameRestaurant, restaurant)) && listsAreIts) {
     raiseCursor(ctx.memory, restaurant.id, fetched);
     const current: OrdersState = yield select(selectOrders);
     yield put(updateOrdersWith(historyPage(current, fetched, restaurant, ctx.params.dateTime.now())));

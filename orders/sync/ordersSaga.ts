@@ -39,9 +39,11 @@ function* forgetSession(ctx: OrdersContext): SagaIterator {
   const { memory } = ctx;
   memory.loadedRestaurantId = null;
   memory.listsRestaurantId = null;
+  memory.switchingTo = null;
   memory.cursor = null;
   memory.session += 1;
   memory.givenBack.clear();
+  memory.unsettledRejects.clear();
   for (const link of memory.openLinks) link.release();
   memory.openLinks.clear();
   memory.chain = newLink(true);

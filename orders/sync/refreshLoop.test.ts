@@ -361,6 +361,16 @@ describe('refresh', () => {
     expect(h.types()).toContain(T.UPDATE_ORDERS_END);
   });
 
+  it('a pull that starts in the same millisecond as the last list write has its answer merged', async () => {
+    const { h, serve } = await loaded([order('a', { modified: T0 - 3 * MIN })]);
+    // The clock has not moved since the first load wrote the lists.
+    serve([order('a', { modified: T0 - 3 * MIN }), order('c', { modified: T0 - 3 * MIN + 1, created: T0 })]);
+    h.store.dispatch(ordersActions.refreshOrders({ interval: null }));
+    await h.advance(0);
+    expect(Date.now()).toBe(T0);
+    expect(ids(h.state().orders.newOrders.orders)).toEqual(['c', 'a']);
+  });
+
   it('a refresh whose request was sent before a command started writes nothing', async () => {
     const { h } = await loaded([order('a', { modified: T0 - 3 * MIN }), order('b', { modified: T0 - 4 * MIN })]);
     h.rest.hold((c) => c.method === 'get');

@@ -10,8 +10,11 @@ import { isPayloadRecord } from '../../app/store';
 import { createLogger } from '../../base/log';
 import { tickerChannel } from '../../platform/tickerChannel';
 import type { LoadFullAction } from '../../signin/loadFullActions';
+import { orderCommandActions } from '../orderCommandActions';
 import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
+import { awaitFirstLists } from '../state/nativeOrders';
 import type { Order, OrdersState } from '../state/types';
+import { settleLateRejects } from './orderCommands';
 import { byModifiedDesc, usableResults } from './orderRules';
 import {
   firstLoadLists,
@@ -103,11 +106,13 @@ function* firstLoadOnce(ctx: OrdersContext, restaurantId: string, token: string)
   }
   const restaurant = yield select(selectRestaurant);
   const lists = firstLoadLists(history as Order[], fresh as Order[], restaurant, now(ctx), count);
-  ctx.memory.lastListWrite = now(ctx);
+  ctx.memory.listWrites += 1;
   ctx.memory.listsRestaurantId = restaurantId;
+  ctx.memory.switchingTo = null;
   ctx.memory.cursor = null;
   raiseCursor(ctx.memory, restaurantId, [...(history as Order[]), ...(fresh as Order[])]);
   yield put(ordersActions.updateOrders(lists));
+  yield put(orderCommandActions.listsLoaded({ restaurantId }));
   return true;
 }
 
@@ -213,6 +218,7 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
     const restaurant = yield select(selectRestaurant);
     const held: OrdersState = yield select(selectOrders);
     const start = now(ctx);
+    const writesAtStart = ctx.memory.listWrites;
     const { fullReloadEvery } = configured(ctx);
     const full = fullReloadEvery !== undefined && start > ctx.memory.lastFullReload + fullReloadEvery;
     if (!token || !restaurant?.id) {
@@ -236,13 +242,15 @@ export function* refreshOnce(ctx: OrdersContext): SagaIterator {
       !fetched.full &&
       (newestModified(current) !== heldNewest || refreshSince(ctx.memory, restaurant.id, heldNewest) !== since);
     const lists = ctx.memory.listsRestaurantId;
-    const answersTheLists = selected?.id === restaurant.id && (lists === null || lists === restaurant.id);
-    if (!moved && answersTheLists && start > ctx.memory.lastListWrite) {
+    const answersTheLists =
+      selected?.id === restaurant.id && ctx.memory.switchingTo === null && (lists === null || lists === restaurant.id);
+    if (!moved && answersTheLists && ctx.memory.listWrites === writesAtStart) {
       const next = refreshMerge(current, fetched.orders, restaurant, now(ctx));
       raiseCursor(ctx.memory, restaurant.id, fetched.orders);
+      yield call(settleLateRejects, ctx, restaurant.id, fetched.orders);
       if (!sameSlice(next, current)) {
         yield put(updateOrdersWith(next));
-        ctx.memory.lastListWrite = now(ctx);
+        ctx.memory.listWrites += 1;
         if (fetched.full) ctx.memory.lastFullReload = now(ctx);
       }
     }
@@ -301,7 +309,12 @@ export function* firstLoadOrders(ctx: OrdersContext): SagaIterator {
   if (!token || !restaurant?.id) return;
   if (restaurant.id === ctx.memory.loadedRestaurantId) return;
   ctx.memory.loadedRestaurantId = restaurant.id;
+  // From here the lists held are on their way out: their restaurant writes nothing more into them.
+  const lists = ctx.memory.listsRestaurantId;
+  ctx.memory.switchingTo = lists !== null && lists !== restaurant.id ? restaurant.id : null;
   yield call(endRefreshes, ctx);
+  // The slice keeps the lists left until the new ones are written; the screens show them no more.
+  if (ctx.memory.switchingTo !== null) yield put(awaitFirstLists());
   yield call(startLoop, ctx, () => firstLoadLoop(ctx, restaurant.id, token));
 }
 

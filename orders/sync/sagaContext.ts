@@ -6,6 +6,7 @@ import type { Task } from 'redux-saga';
 
 import type { DateTimeLibrary } from '../../app/dateTime';
 import type { Organization, RestClient, TarsilService } from '../../client';
+import type { CommandReportOutcome } from '../../kit/bars/commandTexts';
 import type { AlertLayer } from '../../platform/alert.types';
 import type { Ticker } from '../../platform/ticker.types';
 import { ordersActions } from '../ordersActions';
@@ -21,6 +22,8 @@ export interface OrdersSagaConfig {
   /** Waits before the attempts that follow a failed first load, ms; the last repeats. */
   firstLoadRetryMs?: readonly number[];
   timeout?: number;
+  /** Gaps before each check of a command whose outcome is not known, ms; the first is the check at once. */
+  checkGapsMs?: readonly number[];
 }
 
 export interface OrdersSagaParams {
@@ -59,7 +62,12 @@ export function newLink(released = false): Link {
 
 export interface OrdersMemory {
   loadedRestaurantId: string | null;
-  lastListWrite: number;
+  /**
+   * Counts the writes of the lists (a command's start, a first load, a refresh that wrote). A
+   * refresh merges only when none happened since it began: a count, not a time, so a write in the
+   * very millisecond a refresh begins is told apart from one after it.
+   */
+  listWrites: number;
   lastFullReload: number;
   chain: Link;
   openLinks: Set<Link>;
@@ -71,6 +79,11 @@ export interface OrdersMemory {
   pulls: Set<Task>;
   /** Orders whose stock has been given back. */
   givenBack: Set<string>;
+  /**
+   * Rejects whose outcome could not be learnt, by order id, with their restaurant: when the server
+   * later shows the order rejected by the restaurant, its stock is given back then.
+   */
+  unsettledRejects: Map<string, string>;
   /** The last history page answered: its restaurant, its cursor and the list it left behind. */
   lastHistoryPage: HistoryPageMark | null;
   /**
@@ -81,10 +94,18 @@ export interface OrdersMemory {
   cursor: RefreshCursor | null;
   /** The restaurant whose lists the slice holds: set by its first load, cleared at sign-out. */
   listsRestaurantId: string | null;
+  /**
+   * The restaurant being switched to while the slice still holds another's lists: from its load
+   * until its first load writes. Meanwhile nothing of the restaurant left (a command's change,
+   * answer or rollback, a refresh, a history page) is written into the lists.
+   */
+  switchingTo: string | null;
   /** Every command from its take to its end, for the sign-out that sends the open ones first. */
   commands: Set<RunningCommand>;
   /** True while a sign-out sends the open commands: no window opens and the chain holds none back. */
   flushing: boolean;
+  /** While a sign-out sends the open commands: the time by which they must have ended. */
+  flushDeadline: number;
   /** Released when a sign-out starts sending the open commands, which wakes those waiting on the chain. */
   flushSignal: Link;
 }
@@ -107,12 +128,19 @@ export interface RunningCommand {
   outcome?: CommandOutcome;
   /** Set when the command failed during a sign-out: the sign-out's alert reports it. */
   unsent?: boolean;
+  /** Why the command is reported, when not because it failed (its outcome is not known, say). */
+  report?: CommandReportOutcome;
+  /** Set when the server refused the command because it held the order so already (another device's doing). */
+  foundDone?: boolean;
   /** Set once an alert has named the command, so no second one does. */
   reported?: boolean;
 }
 
-/** How a command ended: sent (and answered or found applied), undone, failed (reported), or dropped. */
-export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'dropped';
+/**
+ * How a command ended: sent (and answered or found applied), undone, failed (reported), unknown
+ * (no check could tell whether the server carried it out; reported so), or dropped.
+ */
+export type CommandOutcome = 'sent' | 'undone' | 'failed' | 'unknown' | 'dropped';
 
 export interface HistoryPageMark {
   restaurantId: string;
@@ -123,7 +151,7 @@ export interface HistoryPageMark {
 export function createMemory(now: number): OrdersMemory {
   return {
     loadedRestaurantId: null,
-    lastListWrite: now,
+    listWrites: 0,
     lastFullReload: now,
     chain: newLink(true),
     openLinks: new Set(),
@@ -131,11 +159,14 @@ export function createMemory(now: number): OrdersMemory {
     loop: null,
     pulls: new Set(),
     givenBack: new Set(),
+    unsettledRejects: new Map(),
     lastHistoryPage: null,
     cursor: null,
     listsRestaurantId: null,
+    switchingTo: null,
     commands: new Set(),
     flushing: false,
+    flushDeadline: 0,
     flushSignal: newLink(),
   };
 }

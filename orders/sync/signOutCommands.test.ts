@@ -84,7 +84,7 @@ describe('sending the open commands before a sign-out', () => {
     expect(sent(h)).toEqual([{ unsent: [] }]);
   });
 
-  it('a command that gets no answer within the time limit, nor the one fetch after it, is named as not sent', async () => {
+  it('a command that gets no answer within the time limit, nor the check after it, is named as maybe not sent', async () => {
     const h = await loaded(['a']);
     h.rest.hold((c) => c.method === 'get' && c.path.endsWith('/orders/a'));
     h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: true }));
@@ -95,9 +95,32 @@ describe('sending the open commands before a sign-out', () => {
     expect(sent(h)).toEqual([]);
     await h.advance(1);
     expect(sent(h)).toEqual([{ unsent: ['a'] }]);
+    // During a sign-out the check at once is the only one, and it got no answer either.
+    expect(h.rest.calls.filter((c) => c.method === 'get').map((c) => c.at - T0)).toEqual([10_500]);
     expect(h.alerts.raised.map((a) => [a.title, a.message])).toEqual([
-      ['Not sent before signing out', 'Order a could not be accepted.'],
+      ['Not confirmed before signing out', 'Order a may not have been accepted.'],
     ]);
+  });
+});
+
+describe('a command being checked when a sign-out starts', () => {
+  it('is checked again at once instead of after its gap, and found carried out is named nowhere', async () => {
+    const h = await loaded();
+    // The server errs, yet carries the accept out 1.5 s later; the checks at 0 and 1 s see it new.
+    h.rest.handler = (call) => {
+      if (call.method === 'post') return Promise.reject({ type: 'x/errors/unavailable', detail: 'busy', status: 503 });
+      if (call.path.endsWith('/orders/a'))
+        return Date.now() < T0 + 1_500 ? { ...A } : { ...A, status: 'accepted', modified: T0 + 1_500 };
+      return { results: [] };
+    };
+    h.store.dispatch(ordersActions.acceptOrder({ order: A, undoable: false }));
+    await h.advance(2_000);
+    // The next check is due at 4 s; the sign-out at 2 s does not wait for it.
+    h.store.dispatch(orderCommandActions.sendOpenCommands());
+    await h.advance(0);
+    expect(h.rest.calls.filter((c) => c.method === 'get').map((c) => c.at - T0)).toEqual([0, 1_000, 2_000]);
+    expect(sent(h)).toEqual([{ unsent: [] }]);
+    expect(h.alerts.raised).toEqual([]);
   });
 });
 

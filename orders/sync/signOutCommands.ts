@@ -11,8 +11,8 @@ import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { orderCommandActions, orderCommandTypes } from '../orderCommandActions';
 import { ordersActions } from '../ordersActions';
+import { commandTimeLimit } from './commandChecks';
 import { showCommandReport } from './commandReports';
-import { commandTimeLimit } from './commandSending';
 import { newLink, type OrdersContext, type RunningCommand } from './sagaContext';
 
 const log = createLogger('[OrdersSaga] ');
@@ -24,6 +24,8 @@ const GRACE_MS = 1_000;
 export function* sendOpenCommands(ctx: OrdersContext): SagaIterator {
   const { memory } = ctx;
   memory.flushing = true;
+  const deadline = ctx.params.dateTime.now() + 2 * commandTimeLimit(ctx) + GRACE_MS;
+  memory.flushDeadline = deadline;
   memory.flushSignal.release();
   const seen = new Set<RunningCommand>();
   const notSent: RunningCommand[] = [];
@@ -32,7 +34,6 @@ export function* sendOpenCommands(ctx: OrdersContext): SagaIterator {
     yield call(() => Promise.resolve());
     // The open window sends its command now; those waiting behind it have just been woken.
     if (memory.commands.size > 0) yield put(ordersActions.interrupt());
-    const deadline = ctx.params.dateTime.now() + 2 * commandTimeLimit(ctx) + GRACE_MS;
     // Commands handed over while this runs (the order screen's accept) are sent too.
     while ([...memory.commands].some((run) => !seen.has(run))) {
       const batch = [...memory.commands].filter((run) => !seen.has(run));
@@ -44,7 +45,12 @@ export function* sendOpenCommands(ctx: OrdersContext): SagaIterator {
       });
       if (!ended) break;
     }
-    for (const run of seen) if (run.outcome === undefined || run.outcome === 'dropped' || run.unsent) notSent.push(run);
+    for (const run of seen) {
+      if (run.outcome !== undefined && run.outcome !== 'dropped' && !run.unsent) continue;
+      // Still out or still being checked when the time was up: it may have gone through.
+      if (run.outcome === undefined) run.report = 'unknown';
+      notSent.push(run);
+    }
   } finally {
     memory.flushing = false;
     memory.flushSignal = newLink();

@@ -80,7 +80,10 @@ export function withScheduleAsNew(minutes: number, fields: Partial<Organization>
   });
 }
 
-/** Answers list queries from a table of orders, as the restaurant API would filter them. */
+/**
+ * Answers list queries from a table of orders, as the restaurant API would filter them, with
+ * fresh copies as the wire gives: an equal copy held by the lists is never the same record.
+ */
 export function ordersServer(orders: () => Order[]): RestHandler {
   return (call) => {
     if (call.method !== 'get' || !/\/orders$/.test(call.path)) return {};
@@ -91,7 +94,7 @@ export function ordersServer(orders: () => Order[]): RestHandler {
     if (p.status) list = list.filter((o) => o.status === p.status);
     list.sort((a, b) => (b.modified ?? 0) - (a.modified ?? 0));
     if (typeof p.limit === 'number') list = list.slice(0, p.limit);
-    return { results: list };
+    return { results: structuredClone(list) };
   };
 }
 

@@ -10,6 +10,7 @@ import { overrideConfig, resetConfig } from '../../base/config';
 import { setConsoleEnabled } from '../../base/log';
 import type { Metasite, Organization, OrganizationFull, RestClient } from '../../client';
 import { nativeActiveOrdersTypes } from '../../orders/nativeActiveOrdersActions';
+import { orderCommandActions, orderCommandTypes } from '../../orders/orderCommandActions';
 import { ordersActions, ordersTypes } from '../../orders/ordersActions';
 import { jointLoginActions } from '../jointLoginActions';
 import { LOAD_FULL_ACTION_TYPES, loadFullActions } from '../loadFullActions';
@@ -327,10 +328,10 @@ describe('the selection', () => {
     });
     expect(t.payloadOf(navigationTypes.SHOW_LOADER)).toEqual({ loader: 'organizationList' });
 
-    t.store.dispatch(ordersActions.updateOrders({}));
+    t.store.dispatch(orderCommandActions.listsLoaded({ restaurantId: '1' }));
     await flush();
     expect(t.types().slice(5)).toEqual([
-      ordersTypes.UPDATE_ORDERS,
+      orderCommandTypes.LISTS_LOADED,
       navigationTypes.NAV_HOME,
       nativeActiveOrdersTypes.SET_ACTIVE_ORDERS_VIEW_STATUS,
       navigationTypes.HIDE_LOADER,
@@ -345,6 +346,21 @@ describe('the selection', () => {
     ]);
     expect(t.state().organization.organization?.id).toBe('1');
     expect(t.state().organizationList.selectedOrganizationId).toBe('1');
+  });
+
+  it("waits for the new restaurant's own first lists: a write of the one left, or its lists, never ends the loader", async () => {
+    const t = start({ loaded: GRILL });
+    t.store.dispatch(select('1'));
+    await flush();
+    // The order screen's hand-off, a command's answer or rollback of the restaurant left.
+    t.store.dispatch(ordersActions.updateOrders({}));
+    t.store.dispatch(orderCommandActions.listsLoaded({ restaurantId: '2' }));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(t.types()).not.toContain(navigationTypes.HIDE_LOADER);
+    expect(t.types()).not.toContain(T.SELECT_ORGANIZATION_SUCCESS);
+    t.store.dispatch(orderCommandActions.listsLoaded({ restaurantId: '1' }));
+    await flush();
+    expect(t.types().slice(-2)).toEqual([navigationTypes.HIDE_LOADER, T.SELECT_ORGANIZATION_SUCCESS]);
   });
 
   it('without orders, goes on after 10 s all the same', async () => {
@@ -443,7 +459,7 @@ describe('the selection', () => {
     await flush();
     first.resolve(fullOf(BISTRO));
     await flush();
-    t.store.dispatch(ordersActions.updateOrders({}));
+    t.store.dispatch(orderCommandActions.listsLoaded({ restaurantId: '2' }));
     await flush();
     expect(
       t.recorder

@@ -21,7 +21,8 @@ import {
   type RolesReply,
 } from '../../client';
 import { nativeActiveOrdersActions } from '../../orders/nativeActiveOrdersActions';
-import { ordersActions, ordersTypes } from '../../orders/ordersActions';
+import { orderCommandTypes } from '../../orders/orderCommandActions';
+import { ordersActions } from '../../orders/ordersActions';
 import type { AlertLayer } from '../../platform/alert.types';
 import { JOINT_LOGIN_ACTION_TYPES } from '../jointLoginActions';
 import { loadFullActions } from '../loadFullActions';
@@ -43,7 +44,7 @@ const logger = createLogger('[OrganizationListSaga] ');
 export const ORGANIZATION_LIST_LIMITS = Object.freeze({
   /** The site-to-organization map is left as it was when its lookups take longer. */
   siteMapMs: 5000,
-  /** The longest wait for the first orders of a newly selected restaurant. */
+  /** The longest wait for the first lists of a newly selected restaurant. */
   firstOrdersMs: 10_000,
 });
 
@@ -231,6 +232,20 @@ function* failSelection(params: OrganizationListParams, failed: 'refused' | 'noA
   yield call([params.alert, params.alert.alert], title);
 }
 
+/** The id of the organization a full document loads: its restaurant's, else its chain's. */
+function documentId(full: OrganizationFull): string | null {
+  const organization: unknown = full.restaurant ?? full.chain;
+  return isRecord(organization) && typeof organization.id === 'string' ? organization.id : null;
+}
+
+/** Matches the announcement that the orders saga has written this restaurant's first lists. */
+function firstListsOf(restaurantId: string) {
+  return (action: { type: string; payload?: unknown }) =>
+    action.type === orderCommandTypes.LISTS_LOADED &&
+    isRecord(action.payload) &&
+    action.payload.restaurantId === restaurantId;
+}
+
 /** One selection; a newer one cancels it, so the user's last choice is the one loaded. */
 export function* selectOrganizationSaga(
   params: OrganizationListParams,
@@ -257,8 +272,12 @@ export function* selectOrganizationSaga(
     const reselect = loaded?.id === id;
     if (!reselect) yield put(ordersActions.cancelRefreshOrders());
     yield put(loadFullActions.loadFullSuccess({ full, skipI18nRequestChange: true }));
+    // The restaurant's own first lists end the wait; a late write of the one left never does.
     if (!reselect)
-      yield race({ orders: take(ordersTypes.UPDATE_ORDERS), late: delay(ORGANIZATION_LIST_LIMITS.firstOrdersMs) });
+      yield race({
+        orders: take(firstListsOf(documentId(full) ?? id)),
+        late: delay(ORGANIZATION_LIST_LIMITS.firstOrdersMs),
+      });
 
     const organization: ReturnType<typeof selectLoadedOrganization> = yield select(selectLoadedOrganization);
     const metasiteOf: ReturnType<typeof organizationMetasiteSelector> = yield select(organizationMetasiteSelector);
