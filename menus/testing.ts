@@ -87,7 +87,6 @@ export interface MenuSagaParams {
   TarsilService: { request(args: { request: Record<string, unknown> }): Promise<unknown> };
   uuid: () => string;
   dateTime: { now(): number };
-  menuReloadFoldMs?: number;
   getInstallationId?: () => string | null;
 }
 
@@ -112,7 +111,6 @@ export interface MenuStoreOptions {
   organization?: Organization | null;
   menu?: Menu | null;
   now?: () => number;
-  menuReloadFoldMs?: number;
   /** The translation facade the i18n slice holds. */
   i18n?: TranslationFacade;
   /** Real services in place of the doubles (the loopback tests). */
@@ -166,7 +164,6 @@ export function menuStore(options: MenuStoreOptions = {}) {
     TarsilService: tarsil.service,
     uuid: () => `id-${(uuids += 1)}`,
     dateTime: { now: options.now ?? (() => Date.now()) },
-    menuReloadFoldMs: options.menuReloadFoldMs,
     ...options.services,
   };
   const store = createSagaStore<MenuTestState, MenuSagaParams>({

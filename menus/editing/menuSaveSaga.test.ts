@@ -274,22 +274,29 @@ describe('reload', () => {
     expect(s.slice()).toBe(before);
   });
 
-  it("folds the screens' reloads: one in flight, at most one per interval, the requests meanwhile join the next", async () => {
+  it("the screens' reloads: each starts a read at once, one in flight, the requests meanwhile served by one right after", async () => {
     vi.useFakeTimers({ now: 0 });
-    const s = menuStore({ menuReloadFoldMs: 30_000, now: () => Date.now() });
-    const gets = deferred<unknown>();
-    s.rest.when('get', MENU_PATH).replyWith(() => gets.promise);
+    const s = menuStore();
+    const gets = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    let asked = 0;
+    s.rest.when('get', MENU_PATH).replyWith(() => gets[asked++]!.promise);
+    s.store.dispatch(nativeMenuActions.menuReload());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(1);
     for (let i = 0; i < 5; i += 1) s.store.dispatch(nativeMenuActions.menuReload());
     await vi.advanceTimersByTimeAsync(0);
     expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(1);
-    for (let i = 0; i < 3; i += 1) s.store.dispatch(nativeMenuActions.menuReload());
-    gets.resolve(smallMenu({ modified: 600 }));
-    await vi.advanceTimersByTimeAsync(29_000);
-    expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1_000);
+    gets[0]!.resolve(smallMenu({ modified: 600 }));
+    await vi.advanceTimersByTimeAsync(0);
     expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(2);
+    gets[1]!.resolve(smallMenu({ modified: 601 }));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(2);
+    expect(s.slice().lastSaved!.modified).toBe(601);
+    // A later request reads again at once: no interval holds it back.
+    s.store.dispatch(nativeMenuActions.menuReload());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(3);
   });
 });
 

@@ -7,7 +7,14 @@ import { isRecord, type Plain } from './plainRecords';
 import { actionUnion, recordOrNothing } from './typedActions';
 
 /** A notice as its sender gave it: {type, id?, duration?, extraParams?}, stored unchanged. */
-export type MenuNotice = Plain & { type?: string; id?: string | number; duration?: number; extraParams?: Plain };
+export type MenuNotice = Plain & {
+  type?: string;
+  id?: string | number;
+  duration?: number;
+  extraParams?: Plain;
+  /** A save failure's restaurant: its bar shows only over that restaurant's menu. */
+  organizationId?: string;
+};
 
 export interface OblenNotificationsState {
   notification: MenuNotice | null;
