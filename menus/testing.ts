@@ -12,6 +12,7 @@ import { createActionRecorder } from '../app/store/testing';
 import { setConsoleEnabled } from '../base/log';
 import type { Menu, Organization, RestClient, TranslationFacade } from '../client';
 import { RestClientDriver } from '../client/rest/RestClientDriver';
+import type { AlertButton, AlertOptions } from '../platform/alert.types';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../signin/nativeLoginActions';
 import { organizationReducer, type OrganizationState } from '../signin/state/organization';
 import { menuChargesSaga } from './editing/menuChargesSaga';
@@ -88,6 +89,8 @@ export interface MenuSagaParams {
   uuid: () => string;
   dateTime: { now(): number };
   getInstallationId?: () => string | null;
+  settleChecksMs?: readonly number[];
+  alert?: { alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void };
 }
 
 type MenuSaga = (params: MenuSagaParams) => SagaIterator;

@@ -23,7 +23,8 @@ function start(token: string = SANDBOX_ACCESS_TOKEN) {
     organization: restaurant(BISTRO),
     menu: structuredClone(sandbox.world.menus[BISTRO]!) as Menu,
     token,
-    services: { restClient, TarsilService } as Partial<MenuSagaParams>,
+    // The checks after a send that may have been applied, at the sandbox's pace.
+    services: { restClient, TarsilService, settleChecksMs: [0, 20, 60] } as Partial<MenuSagaParams>,
   });
   return { ...s, sandbox };
 }
@@ -62,7 +63,7 @@ describe('the sold-out change against the sandbox', () => {
     const lastSaved = s.slice().lastSaved;
     s.store.dispatch(soldOutFromSwipe('item-funghi', true));
     s.store.dispatch(menuBuilderActions.menuSave());
-    await vi.waitFor(() => expect(s.notice()).toEqual({ type: 'save_error' }));
+    await vi.waitFor(() => expect(s.notice()).toMatchObject({ type: 'save_error' }));
     expect(s.sandbox.requestsTo('menuSave')).toHaveLength(1);
     expect(s.slice().lastSaved).toBe(lastSaved);
     expect(s.dish('item-funghi').condition.isSoldOut).toBe(true);
@@ -73,7 +74,7 @@ describe('the sold-out change against the sandbox', () => {
     const before = s.sandbox.world.menus[BISTRO]!.modified;
     s.store.dispatch(soldOutFromSwipe('item-funghi', true));
     s.store.dispatch(menuBuilderActions.menuSave());
-    await vi.waitFor(() => expect(s.notice()).toEqual({ type: 'save_error' }));
+    await vi.waitFor(() => expect(s.notice()).toMatchObject({ type: 'save_error' }));
     expect(s.sandbox.world.menus[BISTRO]!.modified).toBe(before);
     expect(s.sandbox.requestsTo('tarsil')).toEqual([]);
   });

@@ -1,6 +1,6 @@
 /**
- * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: the open order commands sent,
- * push unregistration, the end of the order refresh, the account services' and social networks'
+ * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: the open order commands sent and
+ * the menu saves under way finished (what failed told), push unregistration, the end of the order refresh, the account services' and social networks'
  * sign-out, then the store reset.
  * The reset always runs, even when a step before it fails or hangs, so a sign-out never leaves the
  * app half signed in; the loader shows from the start to the reset. A sign-out that arrives while
@@ -12,6 +12,7 @@ import { call, fork, put, take } from 'redux-saga/effects';
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { createLogger } from '../../base/log';
+import { sendOpenMenuSaves } from '../../menus/editing/signOutSaves';
 import { ordersActions } from '../../orders/ordersActions';
 import { sendOpenOrderCommands } from '../../orders/sync/signOutCommands';
 import { unregister } from '../../settings';
@@ -32,6 +33,8 @@ export function* logoutSequence(params: NativeLoginParams, guard: SessionGuard =
   try {
     // Order commands whose undo window is open go out first, while the access token still holds.
     yield call(sendOpenOrderCommands);
+    // So do the menu saves under way; what failed is told before the login screen shows.
+    yield call(sendOpenMenuSaves);
     try {
       yield call(params.pushUnregister ?? unregister, params.TarsilService);
     } catch (error) {
