@@ -126,6 +126,7 @@ interface SaveContext {
 interface FailedTarget {
   target: SaveTarget;
   marks: SoldOutMarks;
+  told: FailedSave;
 }
 
 /** A send that failed after checks that did not settle it, or that showed it was not carried out. */
@@ -328,6 +329,8 @@ function* saveRun(ctx: SaveContext, entries: readonly QueuedSave[]): SagaIterato
     memory.previous =
       source.held && !carried ? { form: plan.form, server: conversion.sent, differs: verdict.differs } : null;
     if (verdict.same && !ctx.unsure.has(organizationId)) {
+      // The menu is what the server holds: no failed change is left.
+      ctx.failed.delete(organizationId);
       callEach(batch, 'onSaveSuccess');
       noteSavingStatus('success');
       return 'nothing to send';
@@ -414,7 +417,7 @@ function* reportFailure(ctx: SaveContext, target: SaveTarget, kind: SaveFailureK
     restaurant: target.restaurant || organizationId,
     dishes: markedTitles(target.form, marks, target.locale),
   };
-  if (organizationId) ctx.failed.set(organizationId, { target, marks });
+  if (organizationId) ctx.failed.set(organizationId, { target, marks, told: failed });
   if (ctx.flushing) {
     ctx.flushing.push(failed);
     return;
@@ -557,6 +560,11 @@ function* onFlush(ctx: SaveContext): SagaIterator {
   } finally {
     ctx.flushing = null;
   }
+  // Failures told before by a bar or an alert and neither undone nor saved since: the reset takes
+  // their marks with it, so they are named once more.
+  for (const [organizationId, { told }] of ctx.failed)
+    if (!report.some((entry) => entry.organizationId === organizationId)) report.push(told);
+  ctx.failed.clear();
   yield call(showReport, ctx, report, true);
   yield put(menuBuilderActions.menuSavesFlushed({ unsaved: report.length }));
 }

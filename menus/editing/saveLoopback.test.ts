@@ -107,6 +107,22 @@ describe('the sold-out change against the sandbox', () => {
     expect(s.recorder.ofType(B.MENU_SAVED)).toEqual([]);
   });
 
+  it("another device's rename survives a sold-out swipe here: the mark goes onto the server's menu, which the screens then show", async () => {
+    const s = start();
+    s.sandbox.changeMenuElsewhere((menu) => {
+      menu.items!.find((item) => item.id === 'item-funghi')!.title = { en_US: 'Funghi Porcini' };
+    });
+    s.store.dispatch(soldOutFromSwipe('item-margherita', true));
+    s.store.dispatch(menuBuilderActions.menuSave());
+    await vi.waitFor(() => expect(s.recorder.ofType(B.MENU_SAVED)).toHaveLength(1));
+    const stored = s.sandbox.world.menus[BISTRO]!.items!;
+    expect(stored.find((item) => item.id === 'item-funghi')!.title).toEqual({ en_US: 'Funghi Porcini' });
+    expect(stored.find((item) => item.id === 'item-margherita')!.stock).toEqual({ count: 0 });
+    expect(s.sandbox.world.inventory[BISTRO]!['item-margherita']).toEqual({ count: 0 });
+    expect(s.dish('item-funghi').title).toEqual({ en_US: 'Funghi Porcini' });
+    expect(s.dish('item-margherita').condition.isSoldOut).toBe(true);
+  });
+
   it('a reload after another device changed the menu shows the change', async () => {
     const s = start();
     s.sandbox.changeMenuElsewhere((menu) => {

@@ -392,3 +392,35 @@ describe('a sold-out change nobody saves', () => {
     expect(soldOut(s, 'a')).toBe(true);
   });
 });
+
+describe('a failed save of a restaurant the user has left', () => {
+  it('is an alert naming the restaurant and the dish, never the bar over the new menu; its Undo acts on that restaurant', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const server = menuServer({ appliedThenFailed: undefined });
+    // The PUT is held, then answered 502; the bistro's server keeps the mark (a change that landed).
+    const alert = new AlertLayerDouble();
+    const s = menuStore({ rest: server.rest, services: { alert, settleChecksMs: [0] } });
+    swipe(s, 'a');
+    await tick();
+    s.store.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant('grill') }));
+    s.store.dispatch({
+      type: 'OBLEN_MENU_MENU_LOAD',
+      payload: { menu: smallMenu({ modified: 7 }), organizationId: 'grill' },
+    });
+    const grill = s.slice();
+    // The server answers the bistro's send with a refusal: not stored.
+    server.puts[0]!.reject(restFailure('forbidden', 'no role', 403));
+    await tick();
+    expect(s.notice()).toBeNull();
+    expect(alert.raised.map((a) => [a.title, a.message])).toEqual([
+      ['Menu not saved', 'Pizza at bistro: the change could not be saved.'],
+    ]);
+    expect(alert.buttonTexts()).toEqual(['Undo', 'OK']);
+    alert.press('Undo');
+    await tick();
+    // The grill's menu is untouched and nothing more was sent: the bistro never took the change.
+    expect(s.slice()).toBe(grill);
+    expect(server.putCount()).toBe(1);
+    expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION)).toEqual([]);
+  });
+});

@@ -12,7 +12,7 @@ import { restaurant } from '../testing';
 import { EmptyState } from './EmptyState';
 import { Inventory } from './Inventory';
 import { MenuHeader } from './MenuHeader';
-import { menuOf, renderMenuScreen, screenMenu } from './testing';
+import { menuOf, renderMenuScreen, screenMenu, setRoutes } from './testing';
 
 beforeEach(() => {
   overrideDeviceFlags({ isTablet: false });
@@ -95,6 +95,19 @@ describe('the menus screen', () => {
     );
     expect(screen.queryAllByTestId(/^menu-card-m-/)).toEqual([]);
     expect(screen.getByTestId('menu-empty-menus')).toBeTruthy();
+  });
+
+  it('each time the menus come to the top they are read again: a change from another device shows', () => {
+    const s = renderMenuScreen(<Inventory />, { menu: screenMenu() });
+    const reloads = () => s.recorder.ofType(nativeMenuTypes.MENU_RELOAD).length;
+    expect(reloads()).toBe(0);
+    act(() => void s.store.dispatch(setRoutes(['inventory'])));
+    expect(reloads()).toBe(1);
+    act(() => void s.store.dispatch(setRoutes(['inventory', 'menuSection'])));
+    act(() => void s.store.dispatch(setRoutes(['inventory', 'menuSection', 'menuSubsection'])));
+    expect(reloads()).toBe(1);
+    act(() => void s.store.dispatch(setRoutes(['inventory'])));
+    expect(reloads()).toBe(2);
   });
 
   it("keeps the header's shadow off until the list is scrolled more than 5 points", () => {
