@@ -31,7 +31,7 @@ const LINES: Record<SaveFailureKind, Text> = {
   ],
 };
 const UNDO: Text = ['native_dashboard_undo_undo', 'Undo'];
-const OK: Text = ['native_dashboard_ok', 'OK'];
+const OK: Text = ['tarsil_menueditorview_quor_variation_generic_ok', 'OK'];
 
 function textOf(i18n: TranslationFacade | null, [key, english]: Text, params?: Record<string, string>): string {
   let fallback = english;

@@ -423,4 +423,30 @@ describe('a failed save of a restaurant the user has left', () => {
     expect(server.putCount()).toBe(1);
     expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION)).toEqual([]);
   });
+
+  it('a send of the left restaurant that may have landed: the alert says so, and its Undo sets the dish back there', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const path = '/organizations/bistro/menu';
+    const server = menuServer({ holdPuts: false, appliedThenFailed: restFailure('timeout', 'no answer') });
+    server.rest.when('get', path).fail(restFailure('timeout', 'no answer'));
+    const alert = new AlertLayerDouble();
+    const s = menuStore({ rest: server.rest, services: { alert, settleChecksMs: [0, 10] } });
+    swipe(s, 'a');
+    s.store.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant('grill') }));
+    s.store.dispatch({
+      type: 'OBLEN_MENU_MENU_LOAD',
+      payload: { menu: smallMenu({ modified: 7 }), organizationId: 'grill' },
+    });
+    const grill = s.slice();
+    await tick(20);
+    expect(server.stock('a')).toEqual({ count: 0 });
+    expect(alert.raised.map((a) => a.message)).toEqual(['Pizza at bistro: the change may not have gone through.']);
+    // The bistro can be read again by the time the user answers.
+    server.rest.when('get', path).replyWith(() => structuredClone(server.held()));
+    alert.press('Undo');
+    await tick(20);
+    expect(server.putCount()).toBe(2);
+    expect(server.stock('a')).toEqual({ count: null });
+    expect(s.slice()).toBe(grill);
+  });
 });
