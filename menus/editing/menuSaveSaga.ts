@@ -264,8 +264,9 @@ function* carriedOntoServer(
   const marks = source.marks ?? soldOutMarks(source.form, source.lastSaved);
   if (source.held && (yield call(stillHolds, ctx, organizationId, loads))) {
     const onScreen: EditorMenu | null = yield select(selectEditorMenu);
-    // Marks made while the menu was read go with it too.
-    const all = new Map([...marks, ...soldOutMarks(onScreen, source.lastSaved)]);
+    // What is on screen now, marks made while the menu was read included, is what goes.
+    const shown = soldOutMarks(onScreen, source.lastSaved);
+    const all = source.marks ? new Map([...source.marks, ...shown]) : shown;
     yield put(oblenMenuActions.menuLoad({ menu: server }));
     const loaded: EditorMenu | null = yield select(selectEditorMenu);
     if (!loaded) return null;
