@@ -57,23 +57,36 @@ describe('a sold-out mark while its save is under way', () => {
     });
   });
 
-  it('a save the sandbox applied and then failed: the bar shows, and Undo brings the dish back in stock on the server too', async () => {
+  it('a save the sandbox applied and then failed: the menu read at once shows it stored, so no failure shows and the mark stays', async () => {
     await signedIn(async (app) => {
       const { page } = app;
       await openDinnerSection(page, 'section-drinks');
       app.sandbox.setFault('menuSave', { kind: 'applied', then: 'fail', status: 500 }, 1);
       await swipeDish(page, 'menuSubsection', '0-item-lemonade');
+      await expect.poll(() => heldStock(app, 'item-lemonade')).toEqual({ count: 0 });
+      expect(heldSoldOut(app, 'item-lemonade')).toBe(true);
+      await page.waitForTimeout(1000);
+      const within = scene(page, 'menuSubsection');
+      expect(await within.getByTestId('menu-error-shown').count()).toBe(0);
+      expect(await dishSubtitle(page, 'menuSubsection', 'item-lemonade').textContent()).toBe('Out of stock');
+      expect(puts(app)).toHaveLength(1);
+      expect(inventorySets(app)).toHaveLength(1);
+    });
+  });
+
+  it('a save the server refuses: the bar shows for its 5 s, and Undo brings the dish back in stock', async () => {
+    await signedIn(async (app) => {
+      const { page } = app;
+      await openDinnerSection(page, 'section-drinks');
+      app.sandbox.setFault('menuSave', { kind: 'fail', status: 403 }, 1);
+      await swipeDish(page, 'menuSubsection', '0-item-lemonade');
       const within = scene(page, 'menuSubsection');
       await within.getByTestId('menu-error-shown').waitFor();
-      // The server took the menu; its answer failed.
-      expect(heldSoldOut(app, 'item-lemonade')).toBe(true);
+      await app.screenshot('menus-phone-en-error-bar');
       await within.getByTestId('menu-error-undo').click();
       await expect.poll(() => dishSubtitle(page, 'menuSubsection', 'item-lemonade').textContent()).toBe('$4');
-      await expect.poll(() => heldSoldOut(app, 'item-lemonade')).toBe(false);
       await expect.poll(() => readState(page, 'oblenNotifications.notification.type')).toBe('undo');
-      expect(puts(app)).toHaveLength(2);
       expect(heldStock(app, 'item-lemonade')).toBeNull();
-      expect(inventorySets(app)).toHaveLength(1);
     });
   });
 });

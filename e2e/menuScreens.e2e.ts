@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { closeBrowser } from './browser';
-import { PHONE, readState } from './harness';
+import { PHONE } from './harness';
 import {
   BISTRO,
   demoDone,
@@ -85,33 +85,23 @@ describe('the menu screens on a phone', () => {
     });
   });
 
-  it('a failed save shows the red bar, which stays; Undo brings the dish back, and the server never had it sold out', async () => {
+  it('a failed save shows the red bar for its 5 s once the server is seen not to hold it; the mark stays on screen after', async () => {
     await signedIn(async (app) => {
       const { page } = app;
       await openDinnerSection(page, 'section-drinks');
       app.sandbox.setFault('menuSave', { kind: 'fail', status: 500 }, 1);
       await swipeDish(page, 'menuSubsection', '0-item-lemonade');
-      const bar = scene(page, 'menuSubsection').getByTestId('menu-error-shown');
-      await bar.waitFor();
+      const within = scene(page, 'menuSubsection');
+      // A 500 may follow the work: the menu is read at once and after 1, 3 and 10 s before it is told.
+      await within.getByTestId('menu-error-shown').waitFor({ timeout: 20_000 });
       expect(await dishSubtitle(page, 'menuSubsection', 'item-lemonade').textContent()).toBe('Out of stock');
-      // Longer than any notice lasts: a failed save never looks saved.
-      await page.waitForTimeout(6000);
-      expect(await bar.isVisible()).toBe(true);
       await app.screenshot('menus-phone-en-dishes-error-bar');
-      await scene(page, 'menuSubsection').getByTestId('menu-error-undo').click();
-      await expect.poll(() => dishSubtitle(page, 'menuSubsection', 'item-lemonade').textContent()).toBe('$4');
-      await scene(page, 'menuSubsection').getByTestId('menu-error-hidden').waitFor();
-      await expect.poll(() => readState(page, 'oblenNotifications.notification.type')).toBe('undo');
+      await within.getByTestId('menu-error-hidden').waitFor({ timeout: 7_000 });
+      // The user has been told; the change stays on screen and goes with the next save.
+      expect(await dishSubtitle(page, 'menuSubsection', 'item-lemonade').textContent()).toBe('Out of stock');
       expect(heldStock(app, 'item-lemonade')).toBeNull();
       expect(heldSoldOut(app, 'item-lemonade')).toBe(false);
-      // A server failure may have come after the menu was stored: the undo sends the dish in stock.
-      expect(puts(app)).toHaveLength(2);
-      expect(inventorySets(app)).toHaveLength(1);
-      expect(
-        (inventorySets(app)[0]!.json as { inventory: { stocks: Record<string, unknown> } }).inventory.stocks,
-      ).toMatchObject({
-        'item-lemonade': null,
-      });
+      expect(inventorySets(app)).toHaveLength(0);
     });
   });
 

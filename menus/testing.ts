@@ -12,6 +12,7 @@ import { createActionRecorder } from '../app/store/testing';
 import { setConsoleEnabled } from '../base/log';
 import type { Menu, Organization, RestClient, TranslationFacade } from '../client';
 import { RestClientDriver } from '../client/rest/RestClientDriver';
+import type { AlertButton, AlertOptions } from '../platform/alert.types';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../signin/nativeLoginActions';
 import { organizationReducer, type OrganizationState } from '../signin/state/organization';
 import { menuChargesSaga } from './editing/menuChargesSaga';
@@ -87,8 +88,9 @@ export interface MenuSagaParams {
   TarsilService: { request(args: { request: Record<string, unknown> }): Promise<unknown> };
   uuid: () => string;
   dateTime: { now(): number };
-  menuReloadFoldMs?: number;
   getInstallationId?: () => string | null;
+  settleChecksMs?: readonly number[];
+  alert?: { alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void };
 }
 
 type MenuSaga = (params: MenuSagaParams) => SagaIterator;
@@ -112,7 +114,6 @@ export interface MenuStoreOptions {
   organization?: Organization | null;
   menu?: Menu | null;
   now?: () => number;
-  menuReloadFoldMs?: number;
   /** The translation facade the i18n slice holds. */
   i18n?: TranslationFacade;
   /** Real services in place of the doubles (the loopback tests). */
@@ -166,7 +167,6 @@ export function menuStore(options: MenuStoreOptions = {}) {
     TarsilService: tarsil.service,
     uuid: () => `id-${(uuids += 1)}`,
     dateTime: { now: options.now ?? (() => Date.now()) },
-    menuReloadFoldMs: options.menuReloadFoldMs,
     ...options.services,
   };
   const store = createSagaStore<MenuTestState, MenuSagaParams>({

@@ -6,7 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { Section } from '../../client';
 import type { ItemsHash } from '../state/menuConversion';
-import { selectItemsHash } from '../state/oblenmenu';
+import { selectShownItemsHash } from '../state/oblenmenu';
 import { isRecord, listOf, ownField } from '../state/plainRecords';
 import {
   dishPicture,
@@ -54,7 +54,11 @@ type CoverState = Parameters<typeof selectGetDisplayableDish>[0];
  */
 export function makeSelectCoverDish() {
   return createSelector(
-    [selectGetDisplayableDish, (_state: CoverState, props: CoverProps) => props.oblenmenu.sections, selectItemsHash],
+    [
+      selectGetDisplayableDish,
+      (_state: CoverState, props: CoverProps) => props.oblenmenu.sections,
+      selectShownItemsHash,
+    ],
     (getDisplayableDish, sections, itemsHash): { dish?: DisplayableDish } => {
       const dish = coverDishOf(listOf(sections), itemsHash, getDisplayableDish);
       return dish ? { dish } : {};

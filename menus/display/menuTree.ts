@@ -7,16 +7,16 @@ import { createSelector } from 'reselect';
 
 import { selectNavigationPayload } from '../../app/navigation/navigationModule';
 import { type Item, type Section, TRASH_SECTION_ID } from '../../client';
-import { selectEditorMenu } from '../state/oblenmenu';
+import { selectShownMenu } from '../state/oblenmenu';
 import { isRecord, listOf } from '../state/plainRecords';
 
 /** The restaurant's menus: the editor menu's top-level sections, in their order, without the trash. */
-export const selectMenus = createSelector([selectEditorMenu], (menu): Section[] =>
+export const selectMenus = createSelector([selectShownMenu], (menu): Section[] =>
   listOf(menu?.sections).filter((section): section is Section => isRecord(section) && section.id !== TRASH_SECTION_ID),
 );
 
 /** The menu's dishes by id: the first of an id wins. */
-export const selectDishesById = createSelector([selectEditorMenu], (menu): ReadonlyMap<string, Item> => {
+export const selectDishesById = createSelector([selectShownMenu], (menu): ReadonlyMap<string, Item> => {
   const byId = new Map<string, Item>();
   for (const item of listOf(menu?.items))
     if (isItem(item) && !byId.has(String(item.id))) byId.set(String(item.id), item);

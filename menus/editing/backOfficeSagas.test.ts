@@ -453,6 +453,32 @@ describe('charges', () => {
     expect(s.recorder.ofType(B.MENU_SAVE)).toHaveLength(2);
   });
 
+  it('saving changes as new: the edited charge comes back as last saved, and the edits go out as a new charge beside it', async () => {
+    const s = withCharge();
+    s.rest.when('put', '/organizations/bistro/menu').replyWith((call) => ({
+      ...(call.parametersOrBody as Menu),
+      modified: 300 + s.rest.callsTo('put', '/organizations/bistro/menu').length,
+    }));
+    s.store.dispatch(A.menuSave());
+    await vi.waitFor(() => expect(s.recorder.ofType(B.MENU_SAVED)).toHaveLength(1));
+    s.store.dispatch(A.menuChargeChangePercentValue({ chargeId: 'id-1', value: '25' }));
+    expect(charge(s.form()).data.percent).toBe(25000);
+    s.recorder.clear();
+    s.store.dispatch(A.menuChargeSaveChangesAsNew({ id: 'id-1' }));
+    const order = s.recorder.actions
+      .map((a) => a.type)
+      .filter((type) => ([B.MENU_REVERT, B.MENU_CREATE_CHARGE, B.MENU_SAVE] as string[]).includes(type));
+    expect(order).toEqual([B.MENU_REVERT, B.MENU_CREATE_CHARGE, B.MENU_SAVE]);
+    const charges = s.form().simplifiedCharges as Plain[];
+    expect(charges.map((c) => [c.id === 'id-1', c.data.percent])).toEqual([
+      [true, 10000],
+      [false, 25000],
+    ]);
+    await vi.waitFor(() => expect(s.recorder.ofType(B.MENU_SAVED)).toHaveLength(1));
+    const sent = s.rest.callsTo('put', '/organizations/bistro/menu').at(-1)!.parametersOrBody as Menu;
+    expect((sent.chargesV2 ?? []).map((c) => (c as Plain).id)).toHaveLength(2);
+  });
+
   it('duplicating a charge with a coupon hash gives the copy a new 12-character code, its hash and no usage', () => {
     const s = withCharge();
     const held = charge(s.form());

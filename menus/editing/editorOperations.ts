@@ -4,7 +4,7 @@
  * (an id that names nothing is logged by the caller). Options are in the editor encoding.
  */
 import type { SimplifiedItem, SimplifiedMenu, SimplifiedOption, SimplifiedSection } from '../../client';
-import { type EditorVariation, partiallyMatches } from '../../client';
+import { type EditorVariation, partiallyMatches, sameMenuData } from '../../client';
 import type { EditorMenu } from '../state/oblenmenu';
 import { copyPlain, isRecord, listOf, type Plain, setOwn } from '../state/plainRecords';
 import { typedNumber } from './typedNumbers';
@@ -253,8 +253,8 @@ export function replaceOption(form: Form, dishId: unknown, index: unknown, newOp
 
 const SAME_OPTION_FIELDS = ['defaults', 'itemIds', 'minNumAllowed', 'maxNumAllowed', 'optionType', 'prices', 'title'];
 
-/** Deep equality, lists in the same order. */
-const equalData = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+/** Deep equality, lists in the same order; records alike whatever the order of their fields. */
+const equalData = (a: unknown, b: unknown) => sameMenuData(a, b);
 
 export function removeOption(form: Form, dishId: unknown, index: unknown): Form {
   if (!hasOption(form, dishId, index)) return form;

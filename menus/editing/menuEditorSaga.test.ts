@@ -272,6 +272,29 @@ describe('options and their shared options', () => {
     expect(option(s.form()).defaults).toEqual({});
   });
 
+  it.each([
+    ['its title lists the locales in another order', { title: { he_IL: 'Misgeret', en_US: 'Size' } }, ['a']],
+    ['its limits are written in another order', { maxNumAllowed: 1, minNumAllowed: 1 }, ['a']],
+    ['its choices come in another order', { itemIds: ['d', 'c'] }, ['a', 'b']],
+  ])('REMOVE_OPTION finds the shared option by the fields themselves when %s', (_name, fields, left) => {
+    const menu = withOptions();
+    const sharedSize = {
+      title: { en_US: 'Size', he_IL: 'Misgeret' },
+      itemIds: ['c', 'd'],
+      minNumAllowed: 1,
+      maxNumAllowed: 1,
+    };
+    menu.items![0]!.variations = [{ ...sharedSize, prices: {} }];
+    menu.items![1]!.variations = [{ ...sharedSize, prices: {}, ...fields }];
+    const s = menuStore({ menu });
+    const before = shared(s.form()).map((o) => o.dishes);
+    s.store.dispatch(E.removeOption({ dishId: 'b', optionIdx: 0 }));
+    expect(dishOf(s.form(), 'b').variations).toEqual([]);
+    // The dish leaves the shared option its option equals; choices in another order are another option.
+    expect(before).toEqual([['a', 'b']]);
+    expect(shared(s.form()).map((o) => o.dishes)).toEqual([left]);
+  });
+
   it('REARRANGE_DISHES goes through $updateElement: every menu of that id, every section of that id', () => {
     const menu = smallMenu();
     menu.sections!.push({ id: 'm1', children: [{ id: 's1', itemIds: ['d'] }] });

@@ -103,18 +103,22 @@ describe('the save queue', () => {
       const tarsil = tarsilDouble((request) =>
         request.type === 'set_inventory' ? Promise.reject({ error: 'server', errorMessage: 'down' }) : { value: {} },
       );
+      vi.useFakeTimers();
       const rest = new RestClientDriver();
+      // The server keeps the menu it had: a failure that may have been applied is checked, and told.
+      rest.when('get', MENU_PATH).reply(smallMenu());
       arrange(rest, tarsil);
       const s = menuStore({ rest, tarsil });
       const lastSaved = s.slice().lastSaved;
       const failed = vi.fn();
       s.store.dispatch(soldOut('a'));
       s.store.dispatch(menuBuilderActions.menuSave({ onSaveError: failed }));
-      await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(failed).toHaveBeenCalledTimes(1);
       expect(failed.mock.calls[0]![0]).toMatchObject(sets === 0 ? { type: 'server' } : { error: 'server' });
       expect(tarsil.ofType('set_inventory')).toHaveLength(sets);
       expect(s.form().isErrorVisible).toBe(true);
-      expect(s.notice()).toEqual({ type: 'save_error' });
+      expect(s.notice()).toMatchObject({ type: 'save_error' });
       expect(s.dish('a').condition.isSoldOut).toBe(true);
       expect(s.slice().lastSaved).toBe(lastSaved);
       expect(s.recorder.ofType(B.MENU_SAVED)).toEqual([]);
@@ -130,7 +134,7 @@ describe('the save queue', () => {
     s.store.dispatch(menuBuilderActions.menuSave({ onSaveError: failed }));
     await settle();
     expect(failed).toHaveBeenCalledWith({ error: 'no_restaurant', errorMessage: 'none' });
-    expect(s.notice()).toEqual({ type: 'save_error' });
+    expect(s.notice()).toMatchObject({ type: 'save_error' });
     const next = vi.fn();
     s.store.dispatch(menuBuilderActions.menuSave({ onSaveError: next }));
     await settle();
@@ -183,7 +187,7 @@ describe('undo', () => {
     const s = menuStore({ rest });
     s.store.dispatch(soldOut('a'));
     s.store.dispatch(menuBuilderActions.menuSave());
-    await vi.waitFor(() => expect(s.notice()).toEqual({ type: 'save_error' }));
+    await vi.waitFor(() => expect(s.notice()).toMatchObject({ type: 'save_error' }));
     s.store.dispatch(menuBuilderActions.menuUndo());
     await vi.waitFor(() => expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION)).toHaveLength(1));
     expect(s.dish('a').condition.isSoldOut).not.toBe(true);
@@ -209,7 +213,7 @@ describe('undo', () => {
     const sent = puts(rest)[1]!.parametersOrBody as { modified: number; items: { id: string; stock: unknown }[] };
     expect(sent.modified).toBe(800);
     expect(sent.items[0]).toMatchObject({ id: 'a', stock: { count: null } });
-    await vi.waitFor(() => expect(s.notice()).toEqual({ type: 'save_error' }));
+    await vi.waitFor(() => expect(s.notice()).toMatchObject({ type: 'save_error' }));
     // The undo did not reach the server: no undo notice.
     expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION)).toEqual([]);
   });
@@ -274,22 +278,29 @@ describe('reload', () => {
     expect(s.slice()).toBe(before);
   });
 
-  it("folds the screens' reloads: one in flight, at most one per interval, the requests meanwhile join the next", async () => {
+  it("the screens' reloads: each starts a read at once, one in flight, the requests meanwhile served by one right after", async () => {
     vi.useFakeTimers({ now: 0 });
-    const s = menuStore({ menuReloadFoldMs: 30_000, now: () => Date.now() });
-    const gets = deferred<unknown>();
-    s.rest.when('get', MENU_PATH).replyWith(() => gets.promise);
+    const s = menuStore();
+    const gets = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    let asked = 0;
+    s.rest.when('get', MENU_PATH).replyWith(() => gets[asked++]!.promise);
+    s.store.dispatch(nativeMenuActions.menuReload());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(1);
     for (let i = 0; i < 5; i += 1) s.store.dispatch(nativeMenuActions.menuReload());
     await vi.advanceTimersByTimeAsync(0);
     expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(1);
-    for (let i = 0; i < 3; i += 1) s.store.dispatch(nativeMenuActions.menuReload());
-    gets.resolve(smallMenu({ modified: 600 }));
-    await vi.advanceTimersByTimeAsync(29_000);
-    expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1_000);
+    gets[0]!.resolve(smallMenu({ modified: 600 }));
+    await vi.advanceTimersByTimeAsync(0);
     expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(2);
+    gets[1]!.resolve(smallMenu({ modified: 601 }));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(2);
+    expect(s.slice().lastSaved!.modified).toBe(601);
+    // A later request reads again at once: no interval holds it back.
+    s.store.dispatch(nativeMenuActions.menuReload());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.rest.callsTo('get', MENU_PATH)).toHaveLength(3);
   });
 });
 

@@ -31,10 +31,10 @@ describe('the notice slot', () => {
     ['a hide with id 0 empties the slot', { type: 'undo', id: 'x' }, V.hideNotification({ id: 0 }), null],
     ['a hide on an empty slot leaves it empty', null, V.hideNotification({ id: 'x' }), null],
     [
-      'a menu loaded afresh clears a save failure',
+      'a menu loaded afresh keeps a save failure: the bar goes on its own time',
       { type: 'save_error' },
       { type: 'OBLEN_MENU_MENU_LOAD', payload: { menu: {} } },
-      null,
+      { type: 'save_error' },
     ],
     [
       "a save's rebuild keeps it",
@@ -53,7 +53,7 @@ describe('the notice slot', () => {
     await vi.advanceTimersByTimeAsync(1000);
     s.store.dispatch(V.showNotification({ type: 'save_error' }));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(s.notice()).toEqual({ type: 'save_error' });
+    expect(s.notice()).toMatchObject({ type: 'save_error' });
     s.store.dispatch(V.showTimedNotification({ type: 'dish_deleted' }));
     await vi.advanceTimersByTimeAsync(2999);
     expect(s.notice()).toMatchObject({ type: 'dish_deleted' });
@@ -160,7 +160,7 @@ describe('the trash', () => {
   it('a failed save leaves the run waiting: its notice shows after the next completed send', async () => {
     const s = menuStore();
     s.store.dispatch(V.trashSection({ menuId: 'm1', sectionId: 's2' }));
-    await vi.waitFor(() => expect(s.notice()).toEqual({ type: 'save_error' }));
+    await vi.waitFor(() => expect(s.notice()).toMatchObject({ type: 'save_error' }));
     expect(noticeTypes(s)).toEqual([]);
     s.rest.when('put', '/organizations/bistro/menu').replyWith((call) => ({ ...(call.parametersOrBody as object) }));
     s.store.dispatch(menuBuilderActions.menuSave());

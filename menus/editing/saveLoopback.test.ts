@@ -23,7 +23,8 @@ function start(token: string = SANDBOX_ACCESS_TOKEN) {
     organization: restaurant(BISTRO),
     menu: structuredClone(sandbox.world.menus[BISTRO]!) as Menu,
     token,
-    services: { restClient, TarsilService } as Partial<MenuSagaParams>,
+    // The checks after a send that may have been applied, at the sandbox's pace.
+    services: { restClient, TarsilService, settleChecksMs: [0, 20, 60] } as Partial<MenuSagaParams>,
   });
   return { ...s, sandbox };
 }
@@ -62,7 +63,7 @@ describe('the sold-out change against the sandbox', () => {
     const lastSaved = s.slice().lastSaved;
     s.store.dispatch(soldOutFromSwipe('item-funghi', true));
     s.store.dispatch(menuBuilderActions.menuSave());
-    await vi.waitFor(() => expect(s.notice()).toEqual({ type: 'save_error' }));
+    await vi.waitFor(() => expect(s.notice()).toMatchObject({ type: 'save_error' }));
     expect(s.sandbox.requestsTo('menuSave')).toHaveLength(1);
     expect(s.slice().lastSaved).toBe(lastSaved);
     expect(s.dish('item-funghi').condition.isSoldOut).toBe(true);
@@ -73,7 +74,7 @@ describe('the sold-out change against the sandbox', () => {
     const before = s.sandbox.world.menus[BISTRO]!.modified;
     s.store.dispatch(soldOutFromSwipe('item-funghi', true));
     s.store.dispatch(menuBuilderActions.menuSave());
-    await vi.waitFor(() => expect(s.notice()).toEqual({ type: 'save_error' }));
+    await vi.waitFor(() => expect(s.notice()).toMatchObject({ type: 'save_error' }));
     expect(s.sandbox.world.menus[BISTRO]!.modified).toBe(before);
     expect(s.sandbox.requestsTo('tarsil')).toEqual([]);
   });
@@ -104,6 +105,22 @@ describe('the sold-out change against the sandbox', () => {
     await vi.waitFor(() => expect(s.sandbox.world.inventory[BISTRO]!['item-caesar']).toBeNull());
     expect(s.slice().menu).toBeNull();
     expect(s.recorder.ofType(B.MENU_SAVED)).toEqual([]);
+  });
+
+  it("another device's rename survives a sold-out swipe here: the mark goes onto the server's menu, which the screens then show", async () => {
+    const s = start();
+    s.sandbox.changeMenuElsewhere((menu) => {
+      menu.items!.find((item) => item.id === 'item-funghi')!.title = { en_US: 'Funghi Porcini' };
+    });
+    s.store.dispatch(soldOutFromSwipe('item-margherita', true));
+    s.store.dispatch(menuBuilderActions.menuSave());
+    await vi.waitFor(() => expect(s.recorder.ofType(B.MENU_SAVED)).toHaveLength(1));
+    const stored = s.sandbox.world.menus[BISTRO]!.items!;
+    expect(stored.find((item) => item.id === 'item-funghi')!.title).toEqual({ en_US: 'Funghi Porcini' });
+    expect(stored.find((item) => item.id === 'item-margherita')!.stock).toEqual({ count: 0 });
+    expect(s.sandbox.world.inventory[BISTRO]!['item-margherita']).toEqual({ count: 0 });
+    expect(s.dish('item-funghi').title).toEqual({ en_US: 'Funghi Porcini' });
+    expect(s.dish('item-margherita').condition.isSoldOut).toBe(true);
   });
 
   it('a reload after another device changed the menu shows the change', async () => {

@@ -8,9 +8,11 @@ import type { SagaIterator } from 'redux-saga';
 import { select } from 'redux-saga/effects';
 
 import type { Menu } from '../../client';
+import { localized } from '../display/localize';
 import { type EditorMenu, type OblenmenuState, selectOblenmenu } from '../state/oblenmenu';
 import type { Plain } from '../state/plainRecords';
 import { selectAccessToken, selectRestaurant } from '../state/selectors';
+import type { SoldOutMarks } from './soldOutCarry';
 
 export interface SaveTarget {
   organizationId: string | null;
@@ -20,6 +22,10 @@ export interface SaveTarget {
   locale: string;
   /** How many menus had been loaded afresh for a restaurant when the request was made. */
   loads: number;
+  /** The restaurant's name, for a message about the save. */
+  restaurant: string;
+  /** The sold-out marks the save carries; those of the form against the last saved menu when absent. */
+  marks?: SoldOutMarks;
 }
 
 export interface QueuedSave {
@@ -37,18 +43,26 @@ export function localeOf(restaurant: { locale?: unknown } | null): string {
   return typeof restaurant?.locale === 'string' ? restaurant.locale : 'en_US';
 }
 
+/** The restaurant's name in its own locale; its id when it has none. */
+export function nameOf(restaurant: { id?: unknown; title?: unknown; locale?: unknown } | null): string {
+  const locale = localeOf(restaurant);
+  return localized(restaurant?.title, locale, 'en_US') || (typeof restaurant?.id === 'string' ? restaurant.id : '');
+}
+
 /** The target of a request made now. */
 export function* currentTarget(loads: number): SagaIterator<SaveTarget> {
   const slice: OblenmenuState = yield select(selectOblenmenu);
-  const restaurant: { id?: unknown; locale?: unknown } | null = yield select(selectRestaurant);
+  const restaurant: { id?: unknown; title?: unknown; locale?: unknown } | null = yield select(selectRestaurant);
   const token: string | null = yield select(selectAccessToken);
+  const owner = ownerOf(slice, restaurant);
   return {
-    organizationId: ownerOf(slice, restaurant),
+    organizationId: owner,
     form: slice.menu,
     lastSaved: slice.lastSaved,
     token,
     locale: localeOf(restaurant),
     loads,
+    restaurant: restaurant?.id === owner ? nameOf(restaurant) : (owner ?? ''),
   };
 }
 

@@ -11,13 +11,15 @@ import { deferred } from '../../app/store/testing';
 import type { Menu } from '../../client';
 import { RestClientDriver } from '../../client/rest/RestClientDriver';
 import { restFailure } from '../../client/rest/restErrors';
+import { AlertLayerDouble } from '../../platform/alert.double';
 import { loadFullActions } from '../../signin/loadFullActions';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeMenuActions } from '../nativeMenuActions';
 import { menuBuilderActions, menuBuilderTypes as B } from '../state/menuBuilderActions';
 import { menuLoadSaga } from '../state/menuLoadSaga';
-import { oblenViewActions, oblenViewTypes as V } from '../state/oblenViewActions';
+import { oblenViewTypes as V } from '../state/oblenViewActions';
 import { ALL_MENU_SAGAS, menuStore, restaurant, smallMenu, tarsilDouble } from '../testing';
+import { SETTLE_CHECKS_MS } from './menuSaveSaga';
 
 afterEach(() => vi.useRealTimers());
 
@@ -97,14 +99,16 @@ describe('a reload of the menu while a sold-out mark is being saved', () => {
     swipe(s, 'a');
     await tick();
     expect(server.putCount()).toBe(1);
+    // The save read the server's menu before it sent: the one the screen was built on.
+    expect(server.getCount()).toBe(1);
     s.store.dispatch(nativeMenuActions.menuReload());
     await tick(3000);
     // The reload does not read a menu that may predate the send under way.
-    expect(server.getCount()).toBe(0);
+    expect(server.getCount()).toBe(1);
     expect(soldOut(s, 'a')).toBe(true);
     server.puts[0]!.resolve();
     await tick();
-    expect(server.getCount()).toBe(1);
+    expect(server.getCount()).toBe(2);
     expect(soldOut(s, 'a')).toBe(true);
     expect(s.slice().lastSaved!.modified).toBe(server.held().modified);
     swipe(s, 'b');
@@ -126,15 +130,19 @@ describe('a reload of the menu while a sold-out mark is being saved', () => {
     expect(server.getCount()).toBe(1);
     swipe(s, 'a');
     await tick();
+    // The save's own read of the server's menu, before it sends.
+    expect(server.getCount()).toBe(2);
     server.gets[0]!.resolve();
     await tick();
     // The old menu did not take the mark off the screen.
     expect(soldOut(s, 'a')).toBe(true);
     expect(onSuccess).not.toHaveBeenCalled();
+    server.gets[1]!.resolve();
+    await tick();
     server.puts[0]!.resolve();
     await tick();
-    expect(server.getCount()).toBe(2);
-    server.gets[1]!.resolve();
+    expect(server.getCount()).toBe(3);
+    server.gets[2]!.resolve();
     await tick();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(soldOut(s, 'a')).toBe(true);
@@ -151,33 +159,47 @@ describe('a reload of the menu while a sold-out mark is being saved', () => {
     s.store.dispatch(menuBuilderActions.menuReload({ onError, onSuccess }));
     for (const [read, id] of ['a', 'b', 'c'].entries()) {
       await tick();
-      expect(server.getCount()).toBe(read + 1);
+      expect(server.getCount()).toBe(2 * read + 1);
       swipe(s, id);
       await tick();
-      server.gets[read]!.resolve();
+      // The reload's reply lands while the save is under way, then the save's own read answers.
+      server.gets[2 * read]!.resolve();
+      await tick();
+      server.gets[2 * read + 1]!.resolve();
     }
     await tick();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(server.getCount()).toBe(3);
+    expect(server.getCount()).toBe(6);
     expect([soldOut(s, 'a'), soldOut(s, 'b'), soldOut(s, 'c')]).toEqual([true, true, true]);
   });
 
-  it('a reload after a failed save shows what the server holds and takes the bar down', async () => {
+  it('a reload after a failed save keeps the mark on screen and the bar for its own time', async () => {
     vi.useFakeTimers({ now: 0 });
     const server = menuServer({ holdPuts: false });
     server.rest.when('put', '/organizations/bistro/menu').fail(restFailure('server', 'down', 503));
     const s = menuStore({ rest: server.rest });
     swipe(s, 'a');
-    await tick();
-    expect(s.notice()).toEqual({ type: 'save_error' });
+    // A 503 may have been applied: the server is read until it shows the change, then told as failed.
+    await tick(SETTLE_CHECKS_MS.at(-1)!);
+    expect(s.notice()).toMatchObject({ type: 'save_error', organizationId: 'bistro' });
     expect(soldOut(s, 'a')).toBe(true);
-    s.store.dispatch(menuBuilderActions.menuReload());
+    const onSuccess = vi.fn();
+    s.store.dispatch(menuBuilderActions.menuReload({ onSuccess }));
     await tick();
-    // The failure was on show; now the dish is as the server has it.
-    expect(soldOut(s, 'a')).toBe(false);
+    expect(onSuccess).toHaveBeenCalled();
     expect(server.stock('a')).toEqual({ count: null });
-    expect(s.notice()).toBeNull();
+    // The change stays until it is undone or saved; the bar goes on its own timer, not the reload.
+    expect(soldOut(s, 'a')).toBe(true);
+    expect(s.notice()).toMatchObject({ type: 'save_error' });
+    // The next save sends it.
+    server.rest
+      .when('put', '/organizations/bistro/menu')
+      .replyWith((call) => ({ ...(call.parametersOrBody as Menu), modified: 900 }));
+    s.store.dispatch(menuBuilderActions.menuSave());
+    await tick();
+    const sent = server.rest.callsTo('put', '/organizations/bistro/menu').at(-1)!.parametersOrBody as Menu;
+    expect(sent.items!.find((item) => item.id === 'a')!.stock).toEqual({ count: 0 });
   });
 });
 
@@ -220,7 +242,8 @@ describe("the restaurant's document arriving while a mark is being saved", () =>
     server.puts[0]!.resolve();
     await tick();
     expect(server.stock('a')).toEqual({ count: 0 });
-    expect(server.getCount()).toBe(1);
+    // The save's read before its send, then the menu read again once the queue is empty.
+    expect(server.getCount()).toBe(2);
     expect(soldOut(s, 'a')).toBe(true);
     // The slice now holds the server's menu, so a later save keeps the mark.
     swipe(s, 'b');
@@ -275,7 +298,7 @@ describe('a mark waiting for the send before it, and the user leaving', () => {
   });
 });
 
-describe('an undo after a save that failed once the server may have taken it', () => {
+describe('a send whose answer did not come is settled by reading the menu', () => {
   it.each<[string, ServerOptions, (request: Record<string, unknown>) => unknown]>([
     [
       'the PUT applied, then answered by a server failure',
@@ -288,33 +311,57 @@ describe('an undo after a save that failed once the server may have taken it', (
       () => ({ value: {} }),
     ],
     [
-      'set_inventory failing after the PUT went through',
+      'set_inventory applied, then failing',
       {},
       (request) =>
-        request.type === 'set_inventory' &&
-        request.inventory &&
-        (request.inventory as { stocks: { a: unknown } }).stocks.a
-          ? Promise.reject({ error: 'server', errorMessage: 'down' })
-          : { value: {} },
+        request.type === 'set_inventory' ? Promise.reject({ error: 'server', errorMessage: 'down' }) : { value: {} },
     ],
-  ])('%s: the undo sends the dish back in stock, then tells it is undone', async (_name, options, answer) => {
+  ])('%s: the server shows the change, so the save is done and no failure is told', async (_name, options, answer) => {
     vi.useFakeTimers({ now: 0 });
     const server = menuServer({ holdPuts: false, ...options });
-    const s = menuStore({ rest: server.rest, tarsil: tarsilDouble(answer) });
+    const tarsil = tarsilDouble(answer);
+    const s = menuStore({ rest: server.rest, tarsil });
     swipe(s, 'a');
     await tick();
-    expect(s.notice()).toEqual({ type: 'save_error' });
     expect(server.stock('a')).toEqual({ count: 0 });
-    // What the error bar's Undo does.
-    s.store.dispatch(menuBuilderActions.menuUndo());
-    s.store.dispatch(oblenViewActions.hideNotification());
+    expect(s.notice()).toBeNull();
+    expect(s.recorder.ofType(B.MENU_SAVED)).toHaveLength(1);
+    expect(s.slice().lastSaved!.modified).toBe(server.held().modified);
+    expect(tarsil.ofType('set_inventory')).toHaveLength(1);
+    expect(soldOut(s, 'a')).toBe(true);
+  });
+
+  it('a send the server never shows: read at once and after 1, 3 and 10 s, then told as failed over its menu', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const server = menuServer({ holdPuts: false });
+    server.rest.when('put', '/organizations/bistro/menu').fail(restFailure('server', 'down', 502));
+    const s = menuStore({ rest: server.rest });
+    swipe(s, 'a');
     await tick();
-    expect(server.putCount()).toBe(2);
-    expect(server.stock('a')).toEqual({ count: null });
-    expect(soldOut(s, 'a')).toBe(false);
-    expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION).map((a) => a.payload)).toEqual([
-      { type: 'undo', duration: 2000 },
+    const reads = server.getCount();
+    await tick(9_999);
+    expect(server.getCount() - reads).toBe(2);
+    expect(s.notice()).toBeNull();
+    await tick(1);
+    expect(server.getCount() - reads).toBe(3);
+    expect(s.notice()).toMatchObject({ type: 'save_error', organizationId: 'bistro' });
+    expect(soldOut(s, 'a')).toBe(true);
+  });
+
+  it('a send that cannot be settled (the menu cannot be read): an alert says the dish may not have gone through', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const rest = new RestClientDriver();
+    rest.when('put', '/organizations/bistro/menu').fail(restFailure('timeout', 'no answer'));
+    rest.when('get', '/organizations/bistro/menu').fail(restFailure('timeout', 'no answer'));
+    const alert = new AlertLayerDouble();
+    const s = menuStore({ rest, services: { alert } });
+    swipe(s, 'a');
+    await tick(SETTLE_CHECKS_MS.at(-1)!);
+    expect(s.notice()).toBeNull();
+    expect(alert.raised.map((a) => [a.title, a.message])).toEqual([
+      ['Menu not saved', 'Pizza at bistro: the change may not have gone through.'],
     ]);
+    expect(soldOut(s, 'a')).toBe(true);
   });
 
   it('after a refusal the server holds what it held, and the undo sends nothing', async () => {
@@ -324,6 +371,7 @@ describe('an undo after a save that failed once the server may have taken it', (
     const s = menuStore({ rest: server.rest });
     swipe(s, 'a');
     await tick();
+    expect(s.notice()).toMatchObject({ type: 'save_error' });
     s.store.dispatch(menuBuilderActions.menuUndo());
     await tick();
     expect(server.putCount()).toBe(1);
@@ -332,7 +380,7 @@ describe('an undo after a save that failed once the server may have taken it', (
 });
 
 describe('a sold-out change nobody saves', () => {
-  it('stays in this app alone, and a reload of the menu takes it off: only the save the screens ask for sends it', async () => {
+  it('stays in this app alone, and on screen through a reload: only the save the screens ask for sends it', async () => {
     vi.useFakeTimers({ now: 0 });
     const server = menuServer();
     const s = menuStore({ rest: server.rest });
@@ -341,6 +389,64 @@ describe('a sold-out change nobody saves', () => {
     s.store.dispatch(nativeMenuActions.menuReload());
     await tick(3000);
     expect(server.putCount()).toBe(0);
-    expect(soldOut(s, 'a')).toBe(false);
+    expect(soldOut(s, 'a')).toBe(true);
+  });
+});
+
+describe('a failed save of a restaurant the user has left', () => {
+  it('is an alert naming the restaurant and the dish, never the bar over the new menu; its Undo acts on that restaurant', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const server = menuServer({ appliedThenFailed: undefined });
+    // The PUT is held, then answered 502; the bistro's server keeps the mark (a change that landed).
+    const alert = new AlertLayerDouble();
+    const s = menuStore({ rest: server.rest, services: { alert, settleChecksMs: [0] } });
+    swipe(s, 'a');
+    await tick();
+    s.store.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant('grill') }));
+    s.store.dispatch({
+      type: 'OBLEN_MENU_MENU_LOAD',
+      payload: { menu: smallMenu({ modified: 7 }), organizationId: 'grill' },
+    });
+    const grill = s.slice();
+    // The server answers the bistro's send with a refusal: not stored.
+    server.puts[0]!.reject(restFailure('forbidden', 'no role', 403));
+    await tick();
+    expect(s.notice()).toBeNull();
+    expect(alert.raised.map((a) => [a.title, a.message])).toEqual([
+      ['Menu not saved', 'Pizza at bistro: the change could not be saved.'],
+    ]);
+    expect(alert.buttonTexts()).toEqual(['Undo', 'OK']);
+    alert.press('Undo');
+    await tick();
+    // The grill's menu is untouched and nothing more was sent: the bistro never took the change.
+    expect(s.slice()).toBe(grill);
+    expect(server.putCount()).toBe(1);
+    expect(s.recorder.ofType(V.SHOW_TIMED_NOTIFICATION)).toEqual([]);
+  });
+
+  it('a send of the left restaurant that may have landed: the alert says so, and its Undo sets the dish back there', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const path = '/organizations/bistro/menu';
+    const server = menuServer({ holdPuts: false, appliedThenFailed: restFailure('timeout', 'no answer') });
+    server.rest.when('get', path).fail(restFailure('timeout', 'no answer'));
+    const alert = new AlertLayerDouble();
+    const s = menuStore({ rest: server.rest, services: { alert, settleChecksMs: [0, 10] } });
+    swipe(s, 'a');
+    s.store.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant('grill') }));
+    s.store.dispatch({
+      type: 'OBLEN_MENU_MENU_LOAD',
+      payload: { menu: smallMenu({ modified: 7 }), organizationId: 'grill' },
+    });
+    const grill = s.slice();
+    await tick(20);
+    expect(server.stock('a')).toEqual({ count: 0 });
+    expect(alert.raised.map((a) => a.message)).toEqual(['Pizza at bistro: the change may not have gone through.']);
+    // The bistro can be read again by the time the user answers.
+    server.rest.when('get', path).replyWith(() => structuredClone(server.held()));
+    alert.press('Undo');
+    await tick(20);
+    expect(server.putCount()).toBe(2);
+    expect(server.stock('a')).toEqual({ count: null });
+    expect(s.slice()).toBe(grill);
   });
 });

@@ -1,7 +1,9 @@
 /**
- * The red bar under the header while a menu save has failed: the message and Undo. It slides in
- * below the header when a save_error notice fills the slot and stays while that notice is there, so
- * a failed save never looks saved once the bar has gone; Undo drops the unsaved changes.
+ * The red bar under the header when a menu save has failed: the message and Undo. It slides in
+ * below the header when a save_error notice of the menu on show fills the slot, and the slot is
+ * emptied 5 s later (the change stays on screen and goes with the next save); Undo drops the
+ * unsaved changes. Other notices (an undo that went through, the trash's) are no failure and show
+ * no bar; a failure of another restaurant's menu is told by its own alert, never over this one.
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
@@ -9,13 +11,23 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, createWithOrientation, ICONS, TextMedium, TextRoman } from '../../app/ui';
 import { menuBuilderActions } from '../state/menuBuilderActions';
-import { selectMenuNotice } from '../state/oblenNotifications';
+import { selectMenuOwner } from '../state/oblenmenu';
+import { type MenuNotice, selectMenuNotice } from '../state/oblenNotifications';
 import { oblenViewActions } from '../state/oblenViewActions';
 import { useScreenI18n } from './useMenuScreen';
 
 /** Where the bar rests while shown: below the header. */
 export const ERROR_BAR_TOP = 72;
 export const ERROR_BAR_SLIDE_MS = 500;
+/** How long the bar stays once a failure filled the slot. */
+export const ERROR_BAR_HIDE_MS = 5000;
+
+/** Whether the notice is a save failure of the menu on show (a notice naming no restaurant is). */
+export function failureOfShownMenu(notice: MenuNotice | null, owner: string | null): boolean {
+  if (notice?.type !== 'save_error') return false;
+  const of = notice.organizationId;
+  return typeof of !== 'string' || owner === null || of === owner;
+}
 
 export const menuErrorStyles = createWithOrientation({
   mobile: {
@@ -33,8 +45,20 @@ export function MenuError() {
   const i18n = useScreenI18n();
   const dispatch = useDispatch();
   const notice = useSelector(selectMenuNotice);
-  const shown = notice?.type === 'save_error';
+  const owner = useSelector(selectMenuOwner);
+  const shown = failureOfShownMenu(notice, owner);
   const top = useRef(new Animated.Value(shown ? ERROR_BAR_TOP : 0)).current;
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (!shown) return;
+    // A failure replaced by another while the bar shows keeps the first one's time. The timer is
+    // not the bar's: once started it empties the slot even when the screen has gone.
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      dispatch(oblenViewActions.hideNotification());
+    }, ERROR_BAR_HIDE_MS);
+  }, [shown, dispatch]);
   useEffect(() => {
     const slide = Animated.timing(top, {
       toValue: shown ? ERROR_BAR_TOP : 0,

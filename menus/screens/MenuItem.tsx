@@ -14,7 +14,7 @@ import { hasAnyText } from '../display/localize';
 import { selectDishesById, selectMenuSelection } from '../display/menuTree';
 import { nativeMenuActions } from '../nativeMenuActions';
 import { menuBuilderActions } from '../state/menuBuilderActions';
-import { dishSoldOutIn, selectItemsHash } from '../state/oblenmenu';
+import { dishSoldOutIn, selectShownItemsHash } from '../state/oblenmenu';
 import { DishDetails } from './DishDetails';
 import { DishStock } from './DishStock';
 import { MenuError } from './MenuError';
@@ -39,7 +39,7 @@ export function MenuItem() {
   const itemId = useKeptId(useSelector(selectMenuSelection).itemId);
   const dishesById = useSelector(selectDishesById);
   const dish = itemId ? dishesById.get(itemId) : undefined;
-  const itemsHash = useSelector(selectItemsHash);
+  const itemsHash = useSelector(selectShownItemsHash);
   const getDisplayableDish = useSelector(selectGetDisplayableDish);
   const twoPanes = useLandscapePanes();
   const { width } = useWindowDimensions();

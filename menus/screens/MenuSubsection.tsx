@@ -20,7 +20,7 @@ import {
 } from '../display/menuTree';
 import { nativeMenuActions } from '../nativeMenuActions';
 import { menuBuilderActions } from '../state/menuBuilderActions';
-import { dishSoldOutIn, selectItemsHash } from '../state/oblenmenu';
+import { dishSoldOutIn, selectShownItemsHash } from '../state/oblenmenu';
 import { DishListItem, type DishRow } from './DishListItem';
 import { EmptyState } from './EmptyState';
 import { MenuError } from './MenuError';
@@ -62,7 +62,7 @@ export function MenuSubsection({ overrideSectionId, overrideSubsectionId }: Menu
   const sectionId = useKeptId(overrideSubsectionId ?? selection.subsectionId);
   const section = findSection(findMenu(useSelector(selectMenus), menuId), sectionId);
   const dishesById = useSelector(selectDishesById);
-  const itemsHash = useSelector(selectItemsHash);
+  const itemsHash = useSelector(selectShownItemsHash);
   const getDisplayableDish = useSelector(selectGetDisplayableDish);
   const { width } = useWindowDimensions();
   const { showSeparator, onScroll } = useHeaderSeparator();

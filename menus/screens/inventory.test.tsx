@@ -2,15 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { organizationLoadActions } from '../../app/appState/organizationLoadActions';
 import { navigationTypes } from '../../app/navigation/navigationActions';
 import { overrideDeviceFlags, resetDeviceFlags } from '../../app/ui';
 import { nativeMenuTypes } from '../nativeMenuActions';
 import { nativeMenuItemSearchTypes } from '../nativeMenuItemSearchActions';
 import { menuEditorActions } from '../state/menuEditorActions';
+import { restaurant } from '../testing';
 import { EmptyState } from './EmptyState';
 import { Inventory } from './Inventory';
 import { MenuHeader } from './MenuHeader';
-import { menuOf, renderMenuScreen, screenMenu } from './testing';
+import { menuOf, renderMenuScreen, screenMenu, setRoutes } from './testing';
 
 beforeEach(() => {
   overrideDeviceFlags({ isTablet: false });
@@ -83,6 +85,29 @@ describe('the menus screen', () => {
     expect(screen.getByTestId('menu-empty-menus')).toBeTruthy();
     expect(screen.getByText('No Menus to Display')).toBeTruthy();
     expect(screen.queryByTestId('menus-list')).toBeNull();
+  });
+
+  it("another restaurant selected while the held menu is the first one's: no card of it shows", () => {
+    const s = renderMenuScreen(<Inventory />, { menu: screenMenu() });
+    expect(screen.getAllByTestId(/^menu-card-m-/)).toHaveLength(3);
+    act(
+      () => void s.store.dispatch(organizationLoadActions.organizationLoad({ organization: restaurant('lakeside') })),
+    );
+    expect(screen.queryAllByTestId(/^menu-card-m-/)).toEqual([]);
+    expect(screen.getByTestId('menu-empty-menus')).toBeTruthy();
+  });
+
+  it('each time the menus come to the top they are read again: a change from another device shows', () => {
+    const s = renderMenuScreen(<Inventory />, { menu: screenMenu() });
+    const reloads = () => s.recorder.ofType(nativeMenuTypes.MENU_RELOAD).length;
+    expect(reloads()).toBe(0);
+    act(() => void s.store.dispatch(setRoutes(['inventory'])));
+    expect(reloads()).toBe(1);
+    act(() => void s.store.dispatch(setRoutes(['inventory', 'menuSection'])));
+    act(() => void s.store.dispatch(setRoutes(['inventory', 'menuSection', 'menuSubsection'])));
+    expect(reloads()).toBe(1);
+    act(() => void s.store.dispatch(setRoutes(['inventory'])));
+    expect(reloads()).toBe(2);
   });
 
   it("keeps the header's shadow off until the list is scrolled more than 5 points", () => {

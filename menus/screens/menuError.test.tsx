@@ -5,7 +5,7 @@ import { fakeTimersPerCase, wait } from '../../app/testing/fakeClock';
 import { RestClientDriver } from '../../client/rest/RestClientDriver';
 import { menuBuilderTypes } from '../state/menuBuilderActions';
 import { oblenViewActions, oblenViewTypes } from '../state/oblenViewActions';
-import { ERROR_BAR_SLIDE_MS, ERROR_BAR_TOP, MenuError } from './MenuError';
+import { ERROR_BAR_HIDE_MS, ERROR_BAR_SLIDE_MS, ERROR_BAR_TOP, MenuError } from './MenuError';
 import { renderMenuScreen, screenMenu } from './testing';
 
 vi.hoisted(() => {
@@ -24,17 +24,49 @@ function renderBar(language?: 'he') {
 }
 
 describe('the menu error bar', () => {
-  it('slides in below the header for a failed save and stays while the notice is there', async () => {
+  it('slides in below the header for a failed save, and the slot empties 5 s after it filled', async () => {
     const s = renderBar();
     expect([shown(), top()]).toEqual([false, '0px']);
     act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
     await wait(ERROR_BAR_SLIDE_MS + 20);
     expect([shown(), top()]).toEqual([true, `${ERROR_BAR_TOP}px`]);
     expect(screen.getByText('Your changes could not be saved.')).toBeTruthy();
-    // A failed save never looks saved: no timer hides it.
-    await wait(10_000);
-    expect([shown(), top()]).toEqual([true, `${ERROR_BAR_TOP}px`]);
+    await wait(ERROR_BAR_HIDE_MS - ERROR_BAR_SLIDE_MS - 40);
     expect(s.recorder.ofType(oblenViewTypes.HIDE_NOTIFICATION)).toEqual([]);
+    await wait(40);
+    expect(s.recorder.ofType(oblenViewTypes.HIDE_NOTIFICATION)).toHaveLength(1);
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    expect([shown(), top()]).toEqual([false, '0px']);
+  });
+
+  it('a second failure while the bar shows does not restart the 5 s', async () => {
+    const s = renderBar();
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
+    await wait(3000);
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
+    await wait(ERROR_BAR_HIDE_MS - 3000 + 10);
+    expect(s.recorder.ofType(oblenViewTypes.HIDE_NOTIFICATION)).toHaveLength(1);
+    expect(s.store.getState().oblenNotifications.notification).toBeNull();
+  });
+
+  it('the timer outlives the bar: a screen closed within the 5 s still empties the slot', async () => {
+    const s = renderBar();
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error' })));
+    await wait(1000);
+    s.view.unmount();
+    await wait(ERROR_BAR_HIDE_MS);
+    expect(s.store.getState().oblenNotifications.notification).toBeNull();
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['of the menu on show', 'bistro', true],
+    ['naming no restaurant', undefined, true],
+    ["of another restaurant's menu", 'lakeside', false],
+  ])('a failure %s: the bar shows %s', async (_name, organizationId, expected) => {
+    const s = renderBar();
+    act(() => void s.store.dispatch(oblenViewActions.showNotification({ type: 'save_error', organizationId })));
+    await wait(ERROR_BAR_SLIDE_MS + 20);
+    expect(shown()).toBe(expected);
   });
 
   it('slides out once the notice goes (a save that went through hides it)', async () => {

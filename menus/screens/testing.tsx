@@ -18,14 +18,22 @@ import { hebrewTokens } from '../../sandbox/locales/he';
 import { menuStore, type MenuStoreOptions } from '../testing';
 
 const SET_PAYLOAD = 'TEST_SET_NAVIGATION_PAYLOAD';
+const SET_ROUTES = 'TEST_SET_NAVIGATION_ROUTES';
+
+/** The route stack as navigating leaves it: these keys, the last on top. */
+export const setRoutes = (keys: string[]): UnknownAction => ({ type: SET_ROUTES, payload: keys });
 
 /** The current navigation payload, as a pushed route leaves it. */
 export const setPayload = (payload: Record<string, unknown>): UnknownAction => ({ type: SET_PAYLOAD, payload });
 
 function navigationSlice(payload: Record<string, unknown>) {
   const initial = { ...initialNavigationState, navigationPayload: payload };
-  return (state = initial, action: UnknownAction) =>
-    action.type === SET_PAYLOAD ? { ...state, navigationPayload: action.payload as Record<string, unknown> } : state;
+  return (state = initial, action: UnknownAction) => {
+    if (action.type === SET_PAYLOAD) return { ...state, navigationPayload: action.payload as Record<string, unknown> };
+    if (action.type !== SET_ROUTES) return state;
+    const keys = action.payload as string[];
+    return { ...state, index: keys.length - 1, routes: keys.map((key) => ({ key })) };
+  };
 }
 
 export interface ScreenTestOptions extends Omit<MenuStoreOptions, 'i18n'> {

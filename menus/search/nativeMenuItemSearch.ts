@@ -4,7 +4,7 @@ import { put, select } from 'redux-saga/effects';
 
 import { type ActionEnvelope, createSagaModule } from '../../app/store';
 import { nativeMenuItemSearchActions, nativeMenuItemSearchTypes as T } from '../nativeMenuItemSearchActions';
-import { type EditorMenu, selectEditorMenu } from '../state/oblenmenu';
+import { type EditorMenu, selectShownMenu } from '../state/oblenmenu';
 import { selectRestaurantLocale } from '../state/selectors';
 import { type MenuSearchResults, searchMenu } from './menuSearch';
 
@@ -31,7 +31,7 @@ const module = createSagaModule<MenuSearchState>({
 
 export function* onSearchKeyPress(_params: unknown, action: ActionEnvelope): SagaIterator {
   const text = typeof action.payload === 'string' ? action.payload : '';
-  const menu: EditorMenu | null = yield select(selectEditorMenu);
+  const menu: EditorMenu | null = yield select(selectShownMenu);
   const locale: string | null = yield select(selectRestaurantLocale);
   yield put(module.updateState({ searchResults: searchMenu(menu, text, locale), searchString: text }));
 }

@@ -5,7 +5,7 @@ import { dishCountText, sectionCountText } from '../display/countTexts';
 import { selectGetDisplayableDish } from '../display/displayableDish';
 import { localized } from '../display/localize';
 import { englishTexts } from '../display/translator';
-import { dishSoldOutIn, selectItemsHash } from '../state/oblenmenu';
+import { dishSoldOutIn, selectShownItemsHash } from '../state/oblenmenu';
 import { isRecord, listOf, ownField } from '../state/plainRecords';
 import { selectInterfaceLocale, selectRestaurantLocale, selectTranslator } from '../state/selectors';
 import type { ResultRow } from './resultRows';
@@ -17,7 +17,7 @@ export interface RowTexts {
 }
 
 export const selectSearchRowTexts = createSelector(
-  [selectRestaurantLocale, selectInterfaceLocale, selectItemsHash, selectTranslator, selectGetDisplayableDish],
+  [selectRestaurantLocale, selectInterfaceLocale, selectShownItemsHash, selectTranslator, selectGetDisplayableDish],
   (restaurantLocale, interfaceLocale, itemsHash, translator, getDisplayableDish) =>
     (kind: ResultRow['kind'], record: unknown): RowTexts => {
       const i18n = translator ?? englishTexts;

@@ -65,3 +65,33 @@ describe('a menu with one malformed dish', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 });
+
+describe('a menu with empty entries', () => {
+  const withEntries = (itemIds: unknown[], sections: (base: unknown) => unknown[]) =>
+    ({
+      ...menuWith(dish('odd')),
+      sections: sections({
+        id: 'menu-1',
+        title: { en_US: 'Dinner' },
+        children: [{ id: 'section-1', title: { en_US: 'Mains' }, itemIds }],
+      }),
+    }) as Menu;
+  it.each<[string, Menu]>([
+    ['an empty dish id in a section', withEntries(['pizza', '', 'salad'], (m) => [m])],
+    ['a null dish id in a section', withEntries(['pizza', null, 'salad'], (m) => [m])],
+    ['a null menu among the menus', withEntries(['pizza', 'salad'], (m) => [null, m])],
+    [
+      "a null section among a menu's sections",
+      withEntries(['pizza', 'salad'], (m) => [
+        { ...(m as object), children: [null, ...(m as { children: unknown[] }).children] },
+      ]),
+    ],
+  ])('%s: the entry is skipped and the rest of the menu loads', (_name, menu) => {
+    const state = load(menu);
+    expect(state.menu).not.toBeNull();
+    expect((state.menu!.sections ?? []).map((m) => [m.id, (m.children ?? []).map((c) => [c.id, c.itemIds])])).toEqual([
+      ['menu-1', [['section-1', ['pizza', 'salad']]]],
+    ]);
+    expect(state.menu!.simplifiedItems.map((item) => item.id)).toEqual(['pizza', 'odd', 'salad']);
+  });
+});

@@ -29,6 +29,9 @@ const entries = [
   'MENU_CREATE_CHARGE',
   // {charge, deferred?}
   'MENU_UPDATE_CHARGE',
+  // A sign-out waits for the save queue: nothing; answered by MENU_SAVES_FLUSHED {unsaved: count}.
+  'MENU_SAVES_FLUSH',
+  'MENU_SAVES_FLUSHED',
 
   // Menus and sections; every payload may carry {onSaveSuccess?, onSaveError?}.
   'MENU_CREATE_MENU', // {title, callback?}

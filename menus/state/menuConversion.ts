@@ -165,14 +165,46 @@ function withoutMalformedDishes(menu: Menu & Plain): Menu & Plain {
   return items.length === menu.items.length ? menu : { ...menu, items };
 }
 
+const isEmptyEntry = (value: unknown): boolean => value === null || value === undefined || value === '';
+
+/** A section's dish ids without its empty entries ("" or null), which name no dish. */
+function withoutEmptyIds(section: Plain): void {
+  if (Array.isArray(section.itemIds) && section.itemIds.some(isEmptyEntry))
+    section.itemIds = section.itemIds.filter((id) => !isEmptyEntry(id));
+}
+
+/**
+ * The menu (a copy the caller owns) without empty entries: a null menu or section in the lists,
+ * an empty dish id in a section. Each is skipped, so the rest of the menu loads.
+ */
+function skipEmptyEntries(menu: Plain): void {
+  if (!Array.isArray(menu.sections)) return;
+  let skipped = 0;
+  const sections = menu.sections.filter((section) => !isEmptyEntry(section));
+  skipped += menu.sections.length - sections.length;
+  menu.sections = sections;
+  for (const section of sections) {
+    if (!isRecord(section)) continue;
+    withoutEmptyIds(section);
+    if (!Array.isArray(section.children)) continue;
+    const children = section.children.filter((child) => !isEmptyEntry(child));
+    skipped += section.children.length - children.length;
+    section.children = children;
+    for (const child of children) if (isRecord(child)) withoutEmptyIds(child);
+  }
+  if (skipped > 0) log.warn(`${skipped} empty section entries of the menu were skipped`);
+}
+
 /**
  * The editor form of a server menu. `held` is the editor menu held now, whose coupon fields
- * carry over. A malformed dish is skipped (and logged) so the rest of the menu loads. Throws (a
+ * carry over. A malformed dish, an empty entry of the sections and an empty dish id are skipped
+ * (and logged) so the rest of the menu loads. Throws (a
  * `MenuConversionError` among others) on a menu malformed beyond its dishes.
  */
 export function convertServerMenu(given: Menu, held?: InternalMenu | null): EditorMenuResult {
   const serverMenu = withExplicitCatchAllTax(given);
   const copy = withoutMalformedDishes(copyPlain(serverMenu) as Menu & Plain);
+  skipEmptyEntries(copy);
   eachNode(copy, mediaFromBlobs);
   // Missing lists are empty; a field of the wrong kind is left for the check to refuse.
   copy.sections ??= [];

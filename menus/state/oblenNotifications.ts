@@ -1,13 +1,19 @@
 /** The slice `oblenNotifications`: the menu editor's one notice slot, which the menu error bar shows. */
 import type { UnknownAction } from 'redux';
 
-import { OBLEN_MENU_ACTION_TYPES } from './oblenMenuActions';
 import { oblenViewTypes as T } from './oblenViewActions';
 import { isRecord, type Plain } from './plainRecords';
 import { actionUnion, recordOrNothing } from './typedActions';
 
 /** A notice as its sender gave it: {type, id?, duration?, extraParams?}, stored unchanged. */
-export type MenuNotice = Plain & { type?: string; id?: string | number; duration?: number; extraParams?: Plain };
+export type MenuNotice = Plain & {
+  type?: string;
+  id?: string | number;
+  duration?: number;
+  extraParams?: Plain;
+  /** A save failure's restaurant: its bar shows only over that restaurant's menu. */
+  organizationId?: string;
+};
 
 export interface OblenNotificationsState {
   notification: MenuNotice | null;
@@ -18,13 +24,11 @@ export const initialOblenNotifications: OblenNotificationsState = Object.freeze(
 interface Payloads {
   [T.SHOW_NOTIFICATION]: Plain | undefined;
   [T.HIDE_NOTIFICATION]: Plain | undefined;
-  [OBLEN_MENU_ACTION_TYPES.MENU_LOAD]: Plain | undefined;
 }
 
 const isNoticeAction = actionUnion<Payloads>({
   [T.SHOW_NOTIFICATION]: recordOrNothing,
   [T.HIDE_NOTIFICATION]: recordOrNothing,
-  [OBLEN_MENU_ACTION_TYPES.MENU_LOAD]: recordOrNothing,
 });
 
 /** An id that names a notice: not missing, empty or 0. A number id equals its decimal text. */
@@ -48,11 +52,6 @@ export function oblenNotificationsReducer(
       const shown = state.notification;
       return shown !== null && isRecord(shown) && idText(shown.id) === target ? { notification: null } : state;
     }
-    case OBLEN_MENU_ACTION_TYPES.MENU_LOAD:
-      // A menu loaded afresh (not a save's rebuild) is the server's: an old save failure no longer applies.
-      return action.payload?.retainUndo !== true && state.notification?.type === 'save_error'
-        ? { notification: null }
-        : state;
     default:
       return state;
   }

@@ -108,6 +108,20 @@ describe('loading a menu', () => {
     );
   });
 
+  it.each<[string, string | undefined, boolean]>([
+    ['its own restaurant', 'bistro', true],
+    ['no restaurant named', undefined, true],
+    ['another restaurant', 'lakeside', false],
+  ])('a menu that cannot be read, given for %s: the held menu stays only when it is that one', (_name, of, kept) => {
+    const held = reduce([oblenMenuActions.menuLoad({ menu: base(), organizationId: 'bistro' })]);
+    const next = oblenmenuReducer(held, {
+      type: oblenMenuActions.menuLoad({ menu: {} }).type,
+      payload: { menu: { sections: 'menus' }, organizationId: of },
+    });
+    if (kept) expect(next).toBe(held);
+    else expect(next).toEqual({ ...initialOblenmenu, organizationId: 'lakeside' });
+  });
+
   it('runs on the seeded sandbox menu: dish titles and option groups come through', () => {
     const state = reduce([load(seedBistroMenu(Date.UTC(2027, 0, 1)))]);
     expect(state.itemsHash!['item-margherita']!.title).toEqual({ en_US: 'Margherita', he_IL: 'מרגריטה' });

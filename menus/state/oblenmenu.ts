@@ -82,9 +82,12 @@ function load(state: OblenmenuState, payload: LoadPayload): OblenmenuState {
     if (!conversion) throw new Error('the menu editor is not loaded');
     converted = conversion(payload.menu, state.menu);
   } catch (error) {
-    // A malformed menu leaves the held one in place; the loader reports it.
+    // A malformed menu of the held menu's restaurant leaves the held one in place; one of another
+    // restaurant empties the slice, so no restaurant's menu ever shows under another's name.
     log.error('the menu cannot be loaded:', error instanceof Error ? error.message : String(error));
-    return state;
+    const given =
+      typeof payload.organizationId === 'string' && payload.organizationId !== '' ? payload.organizationId : null;
+    return given !== null && given !== state.organizationId ? { ...initialOblenmenu, organizationId: given } : state;
   }
   const { serverMenu, menu, itemsHash } = converted;
   const organizationId =
@@ -146,6 +149,7 @@ export function oblenmenuReducer(state: OblenmenuState = initialOblenmenu, actio
 }
 
 type WithMenu = { oblenmenu?: OblenmenuState | null };
+type WithSelection = WithMenu & { organization?: { organization?: { id?: unknown } | null } | null };
 
 /** Selectors of the slice. */
 export const selectOblenmenu = (state: WithMenu): OblenmenuState => state.oblenmenu ?? initialOblenmenu;
@@ -153,6 +157,21 @@ export const selectEditorMenu = (state: WithMenu): EditorMenu | null => state.ob
 export const selectItemsHash = (state: WithMenu): ItemsHash | null => state.oblenmenu?.itemsHash ?? null;
 export const selectLastSaved = (state: WithMenu): Menu | null => state.oblenmenu?.lastSaved ?? null;
 export const selectMenuOwner = (state: WithMenu): string | null => state.oblenmenu?.organizationId ?? null;
+/**
+ * Whether the held menu is the selected restaurant's (or names no restaurant): the screens show
+ * no restaurant's menu while another is selected, as during a switch before its menu has come.
+ */
+function heldForSelected(state: WithSelection): boolean {
+  const owner = state.oblenmenu?.organizationId ?? null;
+  const selected = state.organization?.organization?.id;
+  return owner === null || typeof selected !== 'string' || selected === '' || owner === selected;
+}
+/** The menu the screens show: the held menu while it is the selected restaurant's, else none. */
+export const selectShownMenu = (state: WithSelection): EditorMenu | null =>
+  heldForSelected(state) ? selectEditorMenu(state) : null;
+/** The dishes by id the screens show, by the same rule. */
+export const selectShownItemsHash = (state: WithSelection): ItemsHash | null =>
+  heldForSelected(state) ? selectItemsHash(state) : null;
 /** Whether the dish with this id is sold out in these dishes by id. */
 export function dishSoldOutIn(hash: ItemsHash | null | undefined, id: string): boolean {
   const dish = hash && Object.prototype.hasOwnProperty.call(hash, id) ? hash[id] : undefined;

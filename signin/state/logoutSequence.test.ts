@@ -4,6 +4,7 @@ import { navigationTypes } from '../../app/navigation/navigationActions';
 import { deferred } from '../../app/store/testing';
 import { overrideConfig, resetConfig } from '../../base/config';
 import { setConsoleEnabled } from '../../base/log';
+import { menuBuilderActions, menuBuilderTypes } from '../../menus/state/menuBuilderActions';
 import { ordersTypes } from '../../orders/ordersActions';
 import { NATIVE_LOGIN_ACTION_TYPES as T, nativeLoginActions as A } from '../nativeLoginActions';
 import { flush, SIGN_OUT_RESET, SIGN_OUT_START, startSignInStore } from './testing';
@@ -49,6 +50,37 @@ function setup(options: { deviceToken?: string; logout?: () => Promise<unknown>;
   });
   return { ...t, order, request };
 }
+
+describe('the sign-out and the menu saves under way', () => {
+  it('waits for the save queue before anything else goes, then goes on once it is answered', async () => {
+    const t = startSignInStore({
+      initialState: { jointLoginInfo: { accessToken: 'token-1', accessTokens: {}, user: null } },
+      reducers: { oblenmenu: held({ menu: null }) },
+      logout: () => Promise.resolve({ accountSignedOut: true }),
+    });
+    t.store.dispatch(A.logoutFromNative());
+    await flush();
+    expect(t.recorder.types()).toContain(menuBuilderTypes.MENU_SAVES_FLUSH);
+    expect(t.recorder.types()).not.toContain(T.LOGOUT_FROM_NATIVE_SUCCESS);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.recorder.types()).not.toContain(T.LOGOUT_FROM_NATIVE_SUCCESS);
+    t.store.dispatch(menuBuilderActions.menuSavesFlushed({ unsaved: 0 }));
+    await flush();
+    expect(t.recorder.types()).toContain(T.LOGOUT_FROM_NATIVE_SUCCESS);
+  });
+
+  it('a save saga that never answers holds the sign-out three request time limits at most', async () => {
+    const t = startSignInStore({
+      initialState: { jointLoginInfo: { accessToken: 'token-1', accessTokens: {}, user: null } },
+      reducers: { oblenmenu: held({ menu: null }) },
+      logout: () => Promise.resolve({ accountSignedOut: true }),
+    });
+    t.store.dispatch(A.logoutFromNative());
+    await vi.advanceTimersByTimeAsync(90_000);
+    await flush();
+    expect(t.recorder.types()).toContain(T.LOGOUT_FROM_NATIVE_SUCCESS);
+  });
+});
 
 describe('the sign-out sequence', () => {
   it('with a push token: withdraws the registration, ends the refresh, signs out of the package, then resets', async () => {

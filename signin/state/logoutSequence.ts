@@ -1,18 +1,19 @@
 /**
  * The sign-out sequence that every `LOGOUT_FROM_NATIVE` starts: the open order commands and
- * reservation decisions sent,
- * push unregistration, the end of the order refresh, the account services' and social networks'
+ * reservation decisions sent and the menu saves under way finished (what failed told), push
+ * unregistration, the end of the order refresh, the account services' and social networks'
  * sign-out, then the store reset.
  * The reset always runs, even when a step before it fails or hangs, so a sign-out never leaves the
  * app half signed in; the loader shows from the start to the reset. A sign-out that arrives while
  * one runs joins it instead of running again.
  */
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, fork, put, take } from 'redux-saga/effects';
+import { all, call, fork, put, take } from 'redux-saga/effects';
 
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import { createLogger } from '../../base/log';
+import { sendOpenMenuSaves } from '../../menus/editing/signOutSaves';
 import { ordersActions } from '../../orders/ordersActions';
 import { sendOpenOrderCommands } from '../../orders/sync/signOutCommands';
 import { waitForOpenReservationDecisions } from '../../reservations/sync/signOutDecisions';
@@ -32,10 +33,11 @@ export function* logoutSequence(params: NativeLoginParams, guard: SessionGuard =
   guard.signOutOwed = true;
   yield put(navigationActions.showLoader({ loader: SIGN_OUT_LOADER }));
   try {
-    // Order commands whose undo window is open go out first, while the access token still holds.
-    yield call(sendOpenOrderCommands);
-    // So do the reservation decisions, each settled with the server before the token goes.
-    yield call(waitForOpenReservationDecisions);
+    // Order commands whose undo window is open, the reservation decisions and the menu saves under
+    // way go out first, while the access token still holds, each settled with the server and what
+    // failed told before the login screen shows. They wait side by side, so a sign-out waits for
+    // the slowest of them, not for their sum.
+    yield all([call(sendOpenOrderCommands), call(waitForOpenReservationDecisions), call(sendOpenMenuSaves)]);
     try {
       yield call(params.pushUnregister ?? unregister, params.TarsilService);
     } catch (error) {
