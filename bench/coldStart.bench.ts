@@ -4,13 +4,13 @@
  *   beside a bare react-native-web page of the same versions built with the same build setup,
  *   the floor no app of this stack can go below;
  * - the signed-in start: a browser holding a saved session (signed in and the bistro chosen
- *   once, its caches then removed) to the first order row of the orders dashboard, beside the
- *   cold start to the login screen.
+ *   once, its caches then removed) to the first order row of the orders dashboard's active tab,
+ *   beside the cold start to the login screen.
  * Each sample is a fresh browser on a profile of its own; the three pages alternate in a turning
  * order, a first round of each is thrown away (disk and server warm up), and the figures are
- * medians. Sizes, raw and gzipped: the initial chunk (the script the HTML names) of both builds, the
- * scripts fetched by each first screen (the bare page's, the login screen's) and those fetched by
- * the time of the first order row.
+ * medians. Sizes, raw and gzipped: the initial chunk (the script the HTML names: the app's update
+ * boot, the bare page's whole entry), the scripts fetched by each first screen (the bare page's,
+ * the login screen's) and those fetched by the time of the first order row.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -26,7 +26,7 @@ import { Sandbox } from '../sandbox/server';
 import { describeSize, initialFiles, sizeOf, wholeBuild } from './coldStart/chunks';
 import { FirstScreenWatch, median, type Sample, sample, type StartPage } from './coldStart/sampling';
 import { prepareSavedSession } from './coldStart/savedSession';
-import type { BenchResult } from './run';
+import type { BenchOptions, BenchResult } from './run';
 
 const ROUNDS = 7;
 
@@ -58,7 +58,8 @@ async function buildBarePage(outDir: string): Promise<void> {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-export async function run(): Promise<BenchResult> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const rounds = smoke ? 1 : ROUNDS;
   ensureAppBuild();
   const executablePath = findChromium();
   const bareDist = mkdtempSync(join(tmpdir(), 'quor-bare-page-'));
@@ -84,9 +85,9 @@ export async function run(): Promise<BenchResult> {
       { label: 'bare', url: `${await bareSandbox.start()}/`, firstScreen: FIRST_SCREENS.bare },
     ];
 
-    for (const page of pages) await sample(page, executablePath, watch);
+    if (!smoke) for (const page of pages) await sample(page, executablePath, watch);
     const samples: Record<string, Sample[]> = { login: [], signedIn: [], bare: [] };
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; round < rounds; round += 1) {
       const order = [...pages.slice(round % pages.length), ...pages.slice(0, round % pages.length)];
       for (const page of order) samples[page.label]!.push(await sample(page, executablePath, watch));
     }
@@ -105,21 +106,21 @@ export async function run(): Promise<BenchResult> {
     const loginFiles = sizeOf(appDist, fetched('login'));
     const bareFiles = sizeOf(bareDist, fetched('bare'));
     return {
-      name: `start-up in headless Chromium: navigation to the first screen, median of ${ROUNDS} fresh browsers each`,
+      name: `start-up in headless Chromium: navigation to the first screen, median of ${rounds} fresh browsers each`,
       lines: [
         `cold start to the login screen:           ${timing('login')}`,
         `bare react-native-web page:               ${timing('bare')}`,
         `signed-in start to the first order row:   ${timing('signedIn')}`,
         `cold start / bare page:                   ${ratio(figure('login', 'inDocument'), figure('bare', 'inDocument'))}`,
         `signed-in start / cold start:             ${ratio(figure('signedIn', 'inDocument'), figure('login', 'inDocument'))}`,
-        `initial chunk, app:   ${describeSize(appInitial)}`,
-        `initial chunk, bare:  ${describeSize(bareInitial)}`,
-        `initial chunk, app / bare: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,
+        `initial chunk, app (the update boot the page names):  ${describeSize(appInitial)}`,
+        `initial chunk, bare page (its whole entry):           ${describeSize(bareInitial)}`,
+        `the app's update boot / the bare page's whole entry: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,
         `fetched by the bare page's screen:        ${describeSize(bareFiles)}`,
         `fetched by the login screen:              ${describeSize(loginFiles)}`,
         `  (the page's entry is only the update boot: what the login screen fetched is the app's initial JS)`,
         `initial JS, login screen / bare page: ${ratio(loginFiles.raw, bareFiles.raw)} raw, ${ratio(loginFiles.gzipped, bareFiles.gzipped)} gzipped`,
-        `fetched by the signed-in All tab's first row: ${describeSize(sizeOf(appDist, signedInFiles))}`,
+        `fetched by the signed-in start's first row (the active tab's): ${describeSize(sizeOf(appDist, signedInFiles))}`,
         `  ${signedInFiles.map((path) => basename(path)).join(', ')}`,
         `whole app build:      ${describeSize(wholeBuild(appDist))}`,
       ],

@@ -16,7 +16,8 @@ import { CONTENT_NAMES, makeOrders, WRAPPER_NAMES } from './fixture';
 import { type RenderTally, tallied } from './renderCounter';
 
 const ROUNDS = 5;
-const SIZES = [200, 500] as const;
+const SIZES = [200, 500];
+const SMOKE_SIZE = 20;
 
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
@@ -65,28 +66,30 @@ function describeRefresh(label: string, tally: RenderTally): string {
   );
 }
 
-export async function inDocument(): Promise<string[]> {
+export async function inDocument(smoke: boolean): Promise<string[]> {
   const lines: string[] = [];
-  for (const size of SIZES) firstRender(size);
-  const times = new Map<number, number[]>(SIZES.map((size) => [size, []]));
+  const [sizes, rounds] = smoke ? [[SMOKE_SIZE], 1] : [SIZES, ROUNDS];
+  const refreshed = sizes[0]!;
+  for (const size of sizes) firstRender(size);
+  const times = new Map<number, number[]>(sizes.map((size) => [size, []]));
   const mounted = new Map<number, number>();
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const order = round % 2 === 0 ? SIZES : [...SIZES].reverse();
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 === 0 ? sizes : [...sizes].reverse();
     for (const size of order) {
       const { time, rows } = firstRender(size);
       times.get(size)!.push(time);
       mounted.set(size, rows);
     }
   }
-  for (const size of SIZES) {
+  for (const size of sizes) {
     lines.push(
-      `first render of ${size} orders: ${ms(median(times.get(size)!))} median of ${ROUNDS}, sizes alternating ` +
+      `first render of ${size} orders: ${ms(median(times.get(size)!))} median of ${rounds}, sizes alternating ` +
         `(${mounted.get(size)} rows mounted at once; the list renders the rest as it scrolls)`,
     );
   }
 
   const { root, unmount } = mount();
-  const orders = makeOrders(200);
+  const orders = makeOrders(refreshed);
   flushSync(() => root.render(element(orders)));
   // What the rows do once mounted (their effects' own updates) is done before the refresh comes.
   await new Promise((done) => setTimeout(done, 100));
@@ -96,7 +99,7 @@ export async function inDocument(): Promise<string[]> {
   oneChanged[0] = { ...oneChanged[0]!, price: 9999, modified: Number(oneChanged[0]!.modified) + 1 };
   const changed = tallied(() => flushSync(() => root.render(element(oneChanged))));
   unmount();
-  lines.push(describeRefresh('an unchanged refresh of 200 orders', unchanged));
-  lines.push(describeRefresh('a refresh of 200 orders with one changed', changed));
+  lines.push(describeRefresh(`an unchanged refresh of ${refreshed} orders`, unchanged));
+  lines.push(describeRefresh(`a refresh of ${refreshed} orders with one changed`, changed));
   return lines;
 }
