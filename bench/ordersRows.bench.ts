@@ -33,10 +33,11 @@ const SMOKE_ORDERS = 30;
 const VIEWPORT = { width: 390, height: 780 };
 const APP_LIST = '[data-testid="tab-page-active"] [data-testid="swipeable-list"]';
 
-/** The frame intervals of one scripted scroll, and what it rendered. */
+/** The frame intervals of one scripted scroll, what it rendered, and the elements a mounted row draws. */
 interface Scroll {
   intervals: number[];
   tally: RenderTally;
+  rowElements: number;
 }
 
 const percentile = (values: number[], p: number) => {
@@ -65,7 +66,9 @@ async function scrollThrough(selector: string): Promise<Scroll> {
     intervals.push(now - last);
     last = now;
   }
-  return { intervals, tally: counter.__renderTally! };
+  // The elements a mounted row draws: the first cell's, its own wrapper left out.
+  const cell = scroller.querySelector('[data-testid^="swipe-row-"], [data-testid="bare-row"]')?.parentElement;
+  return { intervals, tally: counter.__renderTally!, rowElements: cell ? cell.querySelectorAll('*').length : 0 };
 }
 
 /** Opens the dashboard's All tab holding the benchmark's orders; gives the row height and the list's. */
@@ -136,7 +139,7 @@ function summary(label: string, scrolls: Scroll[]) {
   const line =
     `${label}: ${last.intervals.length} frames, p50 ${ms(p50)}, p95 ${ms(p95)}, max ${ms(max)}; ` +
     `${last.tally.rowsRendered} rows rendered again, ${last.tally.rowsMounted} mounted, ` +
-    `${last.tally.rowComponents} components in rows`;
+    `${last.tally.rowComponents} components in rows; ${last.rowElements} elements in a mounted row`;
   return { p50, p95, max, line };
 }
 
