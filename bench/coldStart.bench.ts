@@ -27,6 +27,9 @@ import { describeSize, initialFiles, sizeOf, wholeBuild } from './coldStart/chun
 import { FirstScreenWatch, median, type Sample, sample, type StartPage } from './coldStart/sampling';
 import { prepareSavedSession } from './coldStart/savedSession';
 import type { BenchOptions, BenchResult } from './run';
+import type { FloorPlan } from './signedInFloor/plan';
+import { describePlan, recordResumePlan } from './signedInFloor/recordPlan';
+import { FLOOR_BASE, floorRoutes } from './signedInFloor/serve';
 
 const ROUNDS = 7;
 
@@ -34,6 +37,7 @@ const FIRST_SCREENS = {
   login: '[data-testid="route-login"]',
   signedIn: '[data-testid="tab-page-active"] [data-testid^="order-row-"]',
   bare: '[data-testid="bare-ready"]',
+  floor: '[data-testid="floor-row"]',
 };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,6 +48,18 @@ function ensureAppBuild(): void {
   if (existsSync(join(appDist, 'index.html'))) return;
   const made = spawnSync('npm', ['run', 'build', '--', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (made.status !== 0) throw new Error('the release build failed');
+}
+
+/** The signed-in floor, built from the app's own build setup with its root, base, output and plan. */
+async function buildFloorPage(outDir: string, plan: FloorPlan): Promise<void> {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench', 'signedInFloor'),
+    base: FLOOR_BASE,
+    logLevel: 'warn',
+    define: { __FLOOR_PLAN__: JSON.stringify(plan) },
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The bare page, built from the app's own build setup with only the root and output changed. */
@@ -63,6 +79,8 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
   ensureAppBuild();
   const executablePath = findChromium();
   const bareDist = mkdtempSync(join(tmpdir(), 'quor-bare-page-'));
+  const floorDist = mkdtempSync(join(tmpdir(), 'quor-signed-in-floor-'));
+  let floorBuilt = false;
   const watch = new FirstScreenWatch(Object.values(FIRST_SCREENS));
   const watched = { pageScript: watch.pageScript, extraRoutes: [watch.route] };
   // The sandbox counts as one of the maker's hosts, as it does for a real sign-in.
@@ -72,6 +90,7 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
     hostName: SANDBOX_HOST_NAME,
     appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
     ...watched,
+    extraRoutes: [watch.route, ...floorRoutes(() => (floorBuilt ? floorDist : null), watch.pageScript)],
   });
   const bareSandbox = new Sandbox({ port: 0, distDir: bareDist, ...watched });
   let savedSession: string | null = null;
@@ -79,14 +98,23 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
     await buildBarePage(bareDist);
     const appUrl = `${await appSandbox.start()}/`;
     savedSession = await prepareSavedSession(appUrl, executablePath);
+    const plan = await recordResumePlan(appUrl, savedSession, executablePath, FIRST_SCREENS.signedIn);
+    await buildFloorPage(floorDist, plan);
+    floorBuilt = true;
     const pages: StartPage[] = [
       { label: 'login', url: appUrl, firstScreen: FIRST_SCREENS.login },
       { label: 'signedIn', url: appUrl, firstScreen: FIRST_SCREENS.signedIn, profile: savedSession },
       { label: 'bare', url: `${await bareSandbox.start()}/`, firstScreen: FIRST_SCREENS.bare },
+      {
+        label: 'floor',
+        url: `${appUrl.replace(/\/$/, '')}${FLOOR_BASE}`,
+        firstScreen: FIRST_SCREENS.floor,
+        profile: savedSession,
+      },
     ];
 
     if (!smoke) for (const page of pages) await sample(page, executablePath, watch);
-    const samples: Record<string, Sample[]> = { login: [], signedIn: [], bare: [] };
+    const samples: Record<string, Sample[]> = { login: [], signedIn: [], bare: [], floor: [] };
     for (let round = 0; round < rounds; round += 1) {
       const order = [...pages.slice(round % pages.length), ...pages.slice(0, round % pages.length)];
       for (const page of order) samples[page.label]!.push(await sample(page, executablePath, watch));
@@ -111,7 +139,9 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
         `cold start to the login screen:           ${timing('login')}`,
         `bare react-native-web page:               ${timing('bare')}`,
         `signed-in start to the first order row:   ${timing('signedIn')}`,
+        `its floor (the same requests in the same stages, the 200 ms wait, bare rows): ${timing('floor')}`,
         `cold start / bare page:                   ${ratio(figure('login', 'inDocument'), figure('bare', 'inDocument'))}`,
+        `signed-in start / its floor:              ${ratio(figure('signedIn', 'inDocument'), figure('floor', 'inDocument'))}`,
         `signed-in start / cold start:             ${ratio(figure('signedIn', 'inDocument'), figure('login', 'inDocument'))}`,
         `initial chunk, app (the update boot the page names):  ${describeSize(appInitial)}`,
         `initial chunk, bare page (its whole entry):           ${describeSize(bareInitial)}`,
@@ -123,11 +153,13 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
         `fetched by the signed-in start's first row (the active tab's): ${describeSize(sizeOf(appDist, signedInFiles))}`,
         `  ${signedInFiles.map((path) => basename(path)).join(', ')}`,
         `whole app build:      ${describeSize(wholeBuild(appDist))}`,
+        `the floor's requests, by stage: ${describePlan(plan)}`,
       ],
     };
   } finally {
     await Promise.allSettled([appSandbox.stop(), bareSandbox.stop()]);
     rmSync(bareDist, { recursive: true, force: true });
+    rmSync(floorDist, { recursive: true, force: true });
     if (savedSession) rmSync(savedSession, { recursive: true, force: true });
   }
 }
