@@ -5,8 +5,10 @@
  *   the floor no app of this stack can go below;
  * - the signed-in start: a browser holding a saved session (signed in and the bistro chosen
  *   once, its caches then removed) to the first order row of the orders dashboard's active tab,
- *   beside the cold start to the login screen.
- * Each sample is a fresh browser on a profile of its own; the three pages alternate in a turning
+ *   beside its floor: a bare page of the app's origin (signedInFloor/) that sends the requests
+ *   the app's resume sent (recorded once, see signedInFloor/recordPlan) in the same stages,
+ *   waits the orders tab's 200 ms and draws the first orders in a bare list of plain rows.
+ * Each sample is a fresh browser on a profile of its own; the four pages alternate in a turning
  * order, a first round of each is thrown away (disk and server warm up), and the figures are
  * medians. Sizes, raw and gzipped: the initial chunk (the script the HTML names: the app's update
  * boot, the bare page's whole entry), the scripts fetched by each first screen (the bare page's,
