@@ -4,13 +4,15 @@
  *   beside a bare react-native-web page of the same versions built with the same build setup,
  *   the floor no app of this stack can go below;
  * - the signed-in start: a browser holding a saved session (signed in and the bistro chosen
- *   once, its caches then removed) to the first order row of the orders dashboard, beside the
- *   cold start to the login screen.
- * Each sample is a fresh browser on a profile of its own; the three pages alternate in a turning
+ *   once, its caches then removed) to the first order row of the orders dashboard's active tab,
+ *   beside its floor: a bare page of the app's origin (signedInFloor/) that sends the requests
+ *   the app's resume sent (recorded once, see signedInFloor/recordPlan) in the same stages,
+ *   waits the orders tab's 200 ms and draws the first orders in a bare list of plain rows.
+ * Each sample is a fresh browser on a profile of its own; the four pages alternate in a turning
  * order, a first round of each is thrown away (disk and server warm up), and the figures are
- * medians. Sizes, raw and gzipped: the initial chunk (the script the HTML names) of both builds, the
- * scripts fetched by each first screen (the bare page's, the login screen's) and those fetched by
- * the time of the first order row.
+ * medians. Sizes, raw and gzipped: the initial chunk (the script the HTML names: the app's update
+ * boot, the bare page's whole entry), the scripts fetched by each first screen (the bare page's,
+ * the login screen's) and those fetched by the time of the first order row.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -26,7 +28,10 @@ import { Sandbox } from '../sandbox/server';
 import { describeSize, initialFiles, sizeOf, wholeBuild } from './coldStart/chunks';
 import { FirstScreenWatch, median, type Sample, sample, type StartPage } from './coldStart/sampling';
 import { prepareSavedSession } from './coldStart/savedSession';
-import type { BenchResult } from './run';
+import type { BenchOptions, BenchResult } from './run';
+import type { FloorPlan } from './signedInFloor/plan';
+import { describePlan, recordResumePlan } from './signedInFloor/recordPlan';
+import { FLOOR_BASE, floorRoutes } from './signedInFloor/serve';
 
 const ROUNDS = 7;
 
@@ -34,6 +39,7 @@ const FIRST_SCREENS = {
   login: '[data-testid="route-login"]',
   signedIn: '[data-testid="tab-page-active"] [data-testid^="order-row-"]',
   bare: '[data-testid="bare-ready"]',
+  floor: '[data-testid="floor-row"]',
 };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,6 +50,18 @@ function ensureAppBuild(): void {
   if (existsSync(join(appDist, 'index.html'))) return;
   const made = spawnSync('npm', ['run', 'build', '--', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (made.status !== 0) throw new Error('the release build failed');
+}
+
+/** The signed-in floor, built from the app's own build setup with its root, base, output and plan. */
+async function buildFloorPage(outDir: string, plan: FloorPlan): Promise<void> {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench', 'signedInFloor'),
+    base: FLOOR_BASE,
+    logLevel: 'warn',
+    define: { __FLOOR_PLAN__: JSON.stringify(plan) },
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The bare page, built from the app's own build setup with only the root and output changed. */
@@ -58,10 +76,13 @@ async function buildBarePage(outDir: string): Promise<void> {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-export async function run(): Promise<BenchResult> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const rounds = smoke ? 1 : ROUNDS;
   ensureAppBuild();
   const executablePath = findChromium();
   const bareDist = mkdtempSync(join(tmpdir(), 'quor-bare-page-'));
+  const floorDist = mkdtempSync(join(tmpdir(), 'quor-signed-in-floor-'));
+  let floorBuilt = false;
   const watch = new FirstScreenWatch(Object.values(FIRST_SCREENS));
   const watched = { pageScript: watch.pageScript, extraRoutes: [watch.route] };
   // The sandbox counts as one of the maker's hosts, as it does for a real sign-in.
@@ -71,6 +92,7 @@ export async function run(): Promise<BenchResult> {
     hostName: SANDBOX_HOST_NAME,
     appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
     ...watched,
+    extraRoutes: [watch.route, ...floorRoutes(() => (floorBuilt ? floorDist : null), watch.pageScript)],
   });
   const bareSandbox = new Sandbox({ port: 0, distDir: bareDist, ...watched });
   let savedSession: string | null = null;
@@ -78,15 +100,24 @@ export async function run(): Promise<BenchResult> {
     await buildBarePage(bareDist);
     const appUrl = `${await appSandbox.start()}/`;
     savedSession = await prepareSavedSession(appUrl, executablePath);
+    const plan = await recordResumePlan(appUrl, savedSession, executablePath, FIRST_SCREENS.signedIn);
+    await buildFloorPage(floorDist, plan);
+    floorBuilt = true;
     const pages: StartPage[] = [
       { label: 'login', url: appUrl, firstScreen: FIRST_SCREENS.login },
       { label: 'signedIn', url: appUrl, firstScreen: FIRST_SCREENS.signedIn, profile: savedSession },
       { label: 'bare', url: `${await bareSandbox.start()}/`, firstScreen: FIRST_SCREENS.bare },
+      {
+        label: 'floor',
+        url: `${appUrl.replace(/\/$/, '')}${FLOOR_BASE}`,
+        firstScreen: FIRST_SCREENS.floor,
+        profile: savedSession,
+      },
     ];
 
-    for (const page of pages) await sample(page, executablePath, watch);
-    const samples: Record<string, Sample[]> = { login: [], signedIn: [], bare: [] };
-    for (let round = 0; round < ROUNDS; round += 1) {
+    if (!smoke) for (const page of pages) await sample(page, executablePath, watch);
+    const samples: Record<string, Sample[]> = { login: [], signedIn: [], bare: [], floor: [] };
+    for (let round = 0; round < rounds; round += 1) {
       const order = [...pages.slice(round % pages.length), ...pages.slice(0, round % pages.length)];
       for (const page of order) samples[page.label]!.push(await sample(page, executablePath, watch));
     }
@@ -105,28 +136,32 @@ export async function run(): Promise<BenchResult> {
     const loginFiles = sizeOf(appDist, fetched('login'));
     const bareFiles = sizeOf(bareDist, fetched('bare'));
     return {
-      name: `start-up in headless Chromium: navigation to the first screen, median of ${ROUNDS} fresh browsers each`,
+      name: `start-up in headless Chromium: navigation to the first screen, median of ${rounds} fresh browsers each`,
       lines: [
         `cold start to the login screen:           ${timing('login')}`,
         `bare react-native-web page:               ${timing('bare')}`,
         `signed-in start to the first order row:   ${timing('signedIn')}`,
+        `its floor (the same requests in the same stages, the 200 ms wait, bare rows): ${timing('floor')}`,
         `cold start / bare page:                   ${ratio(figure('login', 'inDocument'), figure('bare', 'inDocument'))}`,
+        `signed-in start / its floor:              ${ratio(figure('signedIn', 'inDocument'), figure('floor', 'inDocument'))}`,
         `signed-in start / cold start:             ${ratio(figure('signedIn', 'inDocument'), figure('login', 'inDocument'))}`,
-        `initial chunk, app:   ${describeSize(appInitial)}`,
-        `initial chunk, bare:  ${describeSize(bareInitial)}`,
-        `initial chunk, app / bare: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,
+        `initial chunk, app (the update boot the page names):  ${describeSize(appInitial)}`,
+        `initial chunk, bare page (its whole entry):           ${describeSize(bareInitial)}`,
+        `the app's update boot / the bare page's whole entry: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,
         `fetched by the bare page's screen:        ${describeSize(bareFiles)}`,
         `fetched by the login screen:              ${describeSize(loginFiles)}`,
         `  (the page's entry is only the update boot: what the login screen fetched is the app's initial JS)`,
         `initial JS, login screen / bare page: ${ratio(loginFiles.raw, bareFiles.raw)} raw, ${ratio(loginFiles.gzipped, bareFiles.gzipped)} gzipped`,
-        `fetched by the signed-in All tab's first row: ${describeSize(sizeOf(appDist, signedInFiles))}`,
+        `fetched by the signed-in start's first row (the active tab's): ${describeSize(sizeOf(appDist, signedInFiles))}`,
         `  ${signedInFiles.map((path) => basename(path)).join(', ')}`,
         `whole app build:      ${describeSize(wholeBuild(appDist))}`,
+        `the floor's requests, by stage: ${describePlan(plan)}`,
       ],
     };
   } finally {
     await Promise.allSettled([appSandbox.stop(), bareSandbox.stop()]);
     rmSync(bareDist, { recursive: true, force: true });
+    rmSync(floorDist, { recursive: true, force: true });
     if (savedSession) rmSync(savedSession, { recursive: true, force: true });
   }
 }

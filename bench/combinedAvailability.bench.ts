@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 
 import { iteratorFactory, Status } from '../client/availability';
 import type { Availability } from '../client/records';
-import type { BenchResult } from './run';
+import type { BenchOptions, BenchResult } from './run';
 
 const ZONE = 'America/New_York';
 const WEEK_MS = 7 * 24 * 3600 * 1000;
@@ -70,11 +70,11 @@ function best(work: () => number, rounds: number): { ms: number; result: number 
   return { ms, result };
 }
 
-export async function run(): Promise<BenchResult> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
   // Sunday 2024-03-10, the day the clocks go forward.
   const start = DateTime.fromISO('2024-03-10T00:00', { zone: ZONE });
   spansOfTheWeek(start);
-  const engine = best(() => spansOfTheWeek(start), ROUNDS * 20);
+  const engine = best(() => spansOfTheWeek(start), smoke ? 1 : ROUNDS * 20);
   const scan = best(() => minuteByMinute(start), 1);
   if (engine.result !== scan.result)
     throw new Error(`the engine gives ${engine.result} status spans, the minute scan ${scan.result}`);

@@ -3,8 +3,10 @@
  * formatter made for every price, which is what the cache saves.
  */
 import { CurrencyUtils, NumberFormatUtils } from '../client/format';
+import type { BenchOptions, BenchResult } from './run';
 
 const PRICES = 10_000;
+const SMOKE_PRICES = 100;
 const CASES: [string, string][] = [
   ['USD', 'en_US'],
   ['EUR', 'fr_FR'],
@@ -13,8 +15,8 @@ const CASES: [string, string][] = [
   ['JPY', 'ja_JP'],
 ];
 
-function prices(): number[] {
-  return Array.from({ length: PRICES }, (_, i) => Math.round(((i * 7919) % 250_000) + 50) / 100);
+function prices(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => Math.round(((i * 7919) % 250_000) + 50) / 100);
 }
 
 function formatAll(amounts: number[], uncached: boolean): number {
@@ -27,18 +29,19 @@ function formatAll(amounts: number[], uncached: boolean): number {
   return performance.now() - start;
 }
 
-export async function run(): Promise<{ name: string; lines: string[] }> {
-  const amounts = prices();
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const count = smoke ? SMOKE_PRICES : PRICES;
+  const amounts = prices(count);
   formatAll(amounts.slice(0, 500), false);
   const cached = formatAll(amounts, false);
   const uncached = formatAll(amounts, true);
   NumberFormatUtils.clearFormatterCache();
-  const perPrice = (ms: number) => `${((ms * 1000) / PRICES).toFixed(1)} µs/price`;
+  const perPrice = (ms: number) => `${((ms * 1000) / count).toFixed(1)} µs/price`;
   return {
     name: 'currency formatting',
     lines: [
-      `${PRICES} prices in ${CASES.length} currency/locale pairs, cached formatters: ${cached.toFixed(1)} ms (${perPrice(cached)})`,
-      `${PRICES} prices, a new formatter per price: ${uncached.toFixed(1)} ms (${perPrice(uncached)}), ${(uncached / cached).toFixed(1)}x the cached time`,
+      `${count} prices in ${CASES.length} currency/locale pairs, cached formatters: ${cached.toFixed(1)} ms (${perPrice(cached)})`,
+      `${count} prices, a new formatter per price: ${uncached.toFixed(1)} ms (${perPrice(uncached)}), ${(uncached / cached).toFixed(1)}x the cached time`,
     ],
   };
 }

@@ -6,15 +6,18 @@
  * address of its own, so nothing a round computed serves the next but the menu; the figures
  * are medians over the rounds.
  */
+import './engines';
+
 import { setConsoleEnabled } from '../base/log';
 import { getDisplayableOrder, getOrderExtraData } from '../client/orders';
 import { makeI18n, makeOrganization, MINUTE, NOON } from '../client/orders/testing/orderFixtures';
 import type { ChargeV2, Item, Menu, Order } from '../client/records';
 import { Creditcards, Gateways } from '../reference';
-import type { BenchResult } from './run';
+import type { BenchOptions, BenchResult } from './run';
 
 const ORDERS = 500;
 const ROUNDS = 15;
+const SMOKE_ORDERS = 10;
 const DISHES = 40;
 
 const text = (en: string) => ({ en_US: en });
@@ -113,7 +116,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-export async function run(): Promise<BenchResult> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const [orders, rounds] = smoke ? [SMOKE_ORDERS, 1] : [ORDERS, ROUNDS];
   setConsoleEnabled(false);
   const menuFull = makeBenchMenu();
   const organization = makeOrganization();
@@ -122,13 +126,13 @@ export async function run(): Promise<BenchResult> {
   const parseTimes: number[] = [];
   const displayTimes: number[] = [];
   let check = 0;
-  for (let round = 0; round < ROUNDS + 1; round += 1) {
-    const texts = Array.from({ length: ORDERS }, (_, n) => JSON.stringify(makeOrder(n, round * ORDERS + n)));
+  for (let round = 0; round < rounds + 1; round += 1) {
+    const texts = Array.from({ length: orders }, (_, n) => JSON.stringify(makeOrder(n, round * orders + n)));
     let start = performance.now();
-    const orders = texts.map((t) => JSON.parse(t) as Order);
+    const parsedOrders = texts.map((t) => JSON.parse(t) as Order);
     const parsed = performance.now() - start;
     start = performance.now();
-    for (const order of orders) {
+    for (const order of parsedOrders) {
       const shown = getDisplayableOrder({ order, organization, menuFull, i18n, Creditcards, Gateways });
       check += shown.cart.items.length + getOrderExtraData(order).colors.length;
     }
@@ -140,14 +144,14 @@ export async function run(): Promise<BenchResult> {
     }
   }
   if (check === 0) throw new Error('the orders gave no lines');
-  const perOrder = (ms: number) => `${(ms / ORDERS).toFixed(4)} ms/order`;
+  const perOrder = (ms: number) => `${(ms / orders).toFixed(4)} ms/order`;
   const display = median(displayTimes);
   const parse = median(parseTimes);
   return {
     name: 'displayable order',
     lines: [
-      `getDisplayableOrder + getOrderExtraData, ${ORDERS} orders (5 lines x 2 option groups, 3 charges, 1-2 payments, a phone each): ${display.toFixed(1)} ms, ${perOrder(display)} (aim: at most 0.2 ms/order)`,
-      `JSON.parse of the same ${ORDERS} orders (the floor): ${parse.toFixed(1)} ms, ${perOrder(parse)}; display is ${(display / parse).toFixed(1)}x the parse`,
+      `getDisplayableOrder + getOrderExtraData, ${orders} orders (5 lines x 2 option groups, 3 charges, 1-2 payments, a phone each): ${display.toFixed(1)} ms, ${perOrder(display)} (aim: at most 0.2 ms/order)`,
+      `JSON.parse of the same ${orders} orders (the floor): ${parse.toFixed(1)} ms, ${perOrder(parse)}; display is ${(display / parse).toFixed(1)}x the parse`,
     ],
   };
 }

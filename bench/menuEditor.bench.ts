@@ -7,9 +7,11 @@ import { MenuOblen } from '../client/menuEditor';
 import { generatedMenu } from '../client/menuEditor/fixtures/generatedMenu';
 import type { InternalMenu, SimplifiedItem } from '../client/menuEditor/types';
 import type { Menu } from '../client/records';
+import type { BenchOptions, BenchResult } from './run';
 
 const ITEMS = 2000;
 const ROUNDS = 10;
+const SMOKE_ITEMS = 50;
 const ROUND_TRIP_AIM_MS = 150;
 const SOLD_OUT_SAVE_AIM = 0.1;
 
@@ -36,20 +38,21 @@ function withSoldOut(form: InternalMenu, index: number): InternalMenu {
   return { ...form, simplifiedItems };
 }
 
-export async function run(): Promise<{ name: string; lines: string[] }> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const [items, rounds] = smoke ? [SMOKE_ITEMS, 1] : [ITEMS, ROUNDS];
   // The menu as the app saves it, so that the round trip gives back exactly what it was given.
   let uuid = 0;
   const generateUuid = () => `bench-${(uuid += 1)}`;
   const save = (form: InternalMenu, previous?: { form: InternalMenu; server: Menu }) =>
     MenuOblen.convertInternalMenuToServerMenu({ menu: form, generateUuid, locale: 'en_US', previous });
-  const menu = save(MenuOblen.convertMenuToInternal({ menu: generatedMenu(ITEMS) }));
+  const menu = save(MenuOblen.convertMenuToInternal({ menu: generatedMenu(items) }));
   const loads: number[] = [];
   const saves: number[] = [];
   const copies: number[] = [];
   const soldOutSaves: number[] = [];
   let equal = true;
   let quickEqual = true;
-  for (let round = 0; round < ROUNDS + 2; round += 1) {
+  for (let round = 0; round < rounds + 2; round += 1) {
     const [form, load] = timed(() => MenuOblen.convertMenuToInternal({ menu }));
     const [back, full] = timed(() => save(form));
     const [, copy] = timed(() => JSON.parse(JSON.stringify(menu)));
@@ -74,9 +77,9 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
   return {
     name: 'menu editor form',
     lines: [
-      `${ITEMS} items, ${menu.sections!.length} menus, ${menu.chargesV2!.length} charges; median of ${ROUNDS} rounds`,
-      `server menu to editor form: ${load.toFixed(1)} ms (${((load * 1000) / ITEMS).toFixed(1)} µs/item)`,
-      `editor form to server menu: ${full.toFixed(1)} ms (${((full * 1000) / ITEMS).toFixed(1)} µs/item)`,
+      `${items} items, ${menu.sections!.length} menus, ${menu.chargesV2!.length} charges; median of ${rounds} rounds`,
+      `server menu to editor form: ${load.toFixed(1)} ms (${((load * 1000) / items).toFixed(1)} µs/item)`,
+      `editor form to server menu: ${full.toFixed(1)} ms (${((full * 1000) / items).toFixed(1)} µs/item)`,
       `there and back: ${(load + full).toFixed(1)} ms (aim: at most ${ROUND_TRIP_AIM_MS} ms); floor, a JSON copy of the menu: ${median(copies).toFixed(1)} ms`,
       `save after one dish is marked sold out: ${soldOut.toFixed(2)} ms, ${ratio.toFixed(3)} of a full save (aim: at most ${SOLD_OUT_SAVE_AIM})`,
       `the menu came back unchanged: ${equal ? 'yes' : 'NO'}; the sold-out save gave what a full save gives: ${quickEqual ? 'yes' : 'NO'}`,

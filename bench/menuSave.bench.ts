@@ -5,22 +5,27 @@
  * save after any other edit converts the whole form and rebuilds the form from what it sent, as
  * both once did. Then one search key press over the same menu.
  */
+import './engines';
+
 import { generatedMenu } from '../client/menuEditor/fixtures/generatedMenu';
 import { RestClientDriver } from '../client/rest/RestClientDriver';
 import { nativeMenuActions } from '../menus/nativeMenuActions';
 import { nativeMenuItemSearchActions } from '../menus/nativeMenuItemSearchActions';
 import { menuBuilderActions, menuBuilderTypes } from '../menus/state/menuBuilderActions';
 import { menuStore } from '../menus/testing';
+import type { BenchOptions, BenchResult } from './run';
 
 const DISHES = 2000;
 const ROUNDS = 10;
+const SMOKE_DISHES = 50;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-export async function run(): Promise<{ name: string; lines: string[] }> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const [dishCount, rounds] = smoke ? [SMOKE_DISHES, 1] : [DISHES, ROUNDS];
   const rest = new RestClientDriver();
   let modified = 1_800_000_000_000;
   rest
@@ -37,7 +42,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
       },
     },
   };
-  const s = menuStore({ menu: generatedMenu(DISHES), rest, tarsil: answerAtOnce });
+  const s = menuStore({ menu: generatedMenu(dishCount), rest, tarsil: answerAtOnce });
   const changes: number[] = [];
   const saves: number[] = [];
   const wholeSaves: number[] = [];
@@ -59,7 +64,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
     if (s.recorder.ofType(menuBuilderTypes.MENU_SAVED).length !== saved + 1 || typedRequests !== sent + 1)
       throw new Error('the run sent nothing');
   };
-  for (let round = 0; round < ROUNDS + 2; round += 1) {
+  for (let round = 0; round < rounds + 2; round += 1) {
     const keep = round >= 2;
     // The recorder would otherwise keep every published menu alive.
     s.recorder.clear();
@@ -86,7 +91,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
   return {
     name: 'menu state: sold-out change, save run and search',
     lines: [
-      `${DISHES} dishes; median of ${ROUNDS} rounds; services answer at once`,
+      `${dishCount} dishes; median of ${rounds} rounds; services answer at once`,
       `the sold-out change, up to the slice update: ${median(changes).toFixed(2)} ms`,
       `its save run (the changed dish rebuilt and compared, PUT, set_inventory, menu saved): ${quick.toFixed(1)} ms`,
       `a save run after another edit (the whole form converted, sent, the form rebuilt): ${whole.toFixed(1)} ms`,

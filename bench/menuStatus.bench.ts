@@ -6,11 +6,12 @@ import { DateTime } from 'luxon';
 
 import { CachedStatus, ItemHelper } from '../client/menu';
 import type { Availability, Item } from '../client/records';
-import type { BenchResult } from './run';
+import type { BenchOptions, BenchResult } from './run';
 
 const ITEMS = 2_000;
 const ZONE = 'America/New_York';
 const ROUNDS = 5;
+const SMOKE_ITEMS = 50;
 
 /** A dish's hours: lunch and dinner on some weekdays, now and then a sold-out day or a closure. */
 function hoursOf(i: number): Availability | undefined {
@@ -43,9 +44,9 @@ function hoursOf(i: number): Availability | undefined {
   return { weekly, exceptions };
 }
 
-function menu(): { items: Item[] } {
+function menu(count: number): { items: Item[] } {
   return {
-    items: Array.from({ length: ITEMS }, (_, i) => ({ id: `item-${i}`, price: 500 + i, availability: hoursOf(i) })),
+    items: Array.from({ length: count }, (_, i) => ({ id: `item-${i}`, price: 500 + i, availability: hoursOf(i) })),
   };
 }
 
@@ -55,8 +56,9 @@ function timed(work: () => number): { ms: number; result: number } {
   return { ms: performance.now() - start, result };
 }
 
-export async function run(): Promise<BenchResult> {
-  const { items } = menu();
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const [itemCount, rounds] = smoke ? [SMOKE_ITEMS, 1] : [ITEMS, ROUNDS];
+  const { items } = menu(itemCount);
   const time = DateTime.fromISO('2024-03-11T12:20', { zone: ZONE });
   const countUnavailable = (status: (item: Item) => string | undefined) =>
     items.filter((item) => status(item) === 'unavailable').length;
@@ -66,7 +68,7 @@ export async function run(): Promise<BenchResult> {
   let cached = Infinity;
   let build = Infinity;
   let unavailable = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     const one = timed(() => countUnavailable((item) => ItemHelper.getStatus(item, time)?.status));
     direct = Math.min(direct, one.ms);
     const built = timed(() => {
@@ -80,11 +82,11 @@ export async function run(): Promise<BenchResult> {
     unavailable = one.result;
   }
   CachedStatus.buildForMenu({ time, menu: null });
-  const per = (ms: number) => `${((ms * 1000) / ITEMS).toFixed(1)} µs/item`;
+  const per = (ms: number) => `${((ms * 1000) / itemCount).toFixed(1)} µs/item`;
   return {
     name: 'menu item statuses',
     lines: [
-      `${ITEMS} items at one time (${unavailable} unavailable), one availability evaluation each: ${direct.toFixed(1)} ms (${per(direct)})`,
+      `${itemCount} items at one time (${unavailable} unavailable), one availability evaluation each: ${direct.toFixed(1)} ms (${per(direct)})`,
       `one pass over the menu into the status cache: ${build.toFixed(1)} ms; then every item from the cache: ${cached.toFixed(1)} ms (${per(cached)})`,
     ],
   };

@@ -7,9 +7,16 @@ import type { Organization } from '../client';
 import { initialOrdersState } from '../orders/state/ordersSlice';
 import type { Order, OrdersState } from '../orders/state/types';
 import { firstLoadLists, refreshMerge } from '../orders/sync/ordersMerge';
+import type { BenchOptions, BenchResult } from './run';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const MIN = 60_000;
+const ROUNDS = 300;
+/** Orders held, and the aim of a merge of 20 changed into them, ms. */
+const SIZES = [
+  [200, 5],
+  [2_000, 30],
+] as const;
 const STATUSES: Order['status'][] = ['new', 'accepted', 'accepted', 'canceled'];
 
 const restaurant = {
@@ -76,24 +83,24 @@ function measure(rounds: number, work: () => unknown): number {
   return median(times);
 }
 
-export async function run(): Promise<{ name: string; lines: string[] }> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
   const lines: string[] = [];
-  for (const [count, aim] of [
-    [200, 5],
-    [2_000, 30],
-  ] as const) {
+  const rounds = smoke ? 1 : ROUNDS;
+  const sizes = smoke ? ([[20, 5]] as const) : SIZES;
+  for (const [count, aim] of sizes) {
     const state = held(count);
     const fetched = changed(state);
-    const merge = measure(300, () => refreshMerge(state, fetched, restaurant, NOW));
-    const copy = measure(300, () => state.allOrders.orders.slice());
+    const merge = measure(rounds, () => refreshMerge(state, fetched, restaurant, NOW));
+    const copy = measure(rounds, () => state.allOrders.orders.slice());
     lines.push(
       `${count} held, 20 changed: merge ${merge.toFixed(3)} ms (aim ${aim} ms); plain copy of the list ${copy.toFixed(4)} ms`,
     );
   }
-  const unchanged = held(2_000);
+  const largest = sizes.at(-1)![0];
+  const unchanged = held(largest);
   const same = unchanged.allOrders.orders.slice(0, 20);
   lines.push(
-    `2000 held, 20 fetched unchanged: merge ${measure(300, () => refreshMerge(unchanged, same, restaurant, NOW)).toFixed(3)} ms`,
+    `${largest} held, 20 fetched unchanged: merge ${measure(rounds, () => refreshMerge(unchanged, same, restaurant, NOW)).toFixed(3)} ms`,
   );
   return { name: 'orders refresh merge', lines };
 }

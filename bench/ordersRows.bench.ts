@@ -23,19 +23,21 @@ import { Sandbox } from '../sandbox/server';
 import { makeOrders } from './ordersRows/fixture';
 import { inDocument } from './ordersRows/inDocument';
 import { type CounterGlobal, installRenderCounter, type RenderTally } from './ordersRows/renderCounter';
-import type { BenchResult } from './run';
+import type { BenchOptions, BenchResult } from './run';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const debugDist = join(root, 'dist-debug');
 const ORDERS = 500;
 const SCROLL_ROUNDS = 3;
+const SMOKE_ORDERS = 30;
 const VIEWPORT = { width: 390, height: 780 };
 const APP_LIST = '[data-testid="tab-page-active"] [data-testid="swipeable-list"]';
 
-/** The frame intervals of one scripted scroll, and what it rendered. */
+/** The frame intervals of one scripted scroll, what it rendered, and the elements a mounted row draws. */
 interface Scroll {
   intervals: number[];
   tally: RenderTally;
+  rowElements: number;
 }
 
 const percentile = (values: number[], p: number) => {
@@ -64,14 +66,16 @@ async function scrollThrough(selector: string): Promise<Scroll> {
     intervals.push(now - last);
     last = now;
   }
-  return { intervals, tally: counter.__renderTally! };
+  // The elements a mounted row draws: the first cell's, its own wrapper left out.
+  const cell = scroller.querySelector('[data-testid^="swipe-row-"], [data-testid="bare-row"]')?.parentElement;
+  return { intervals, tally: counter.__renderTally!, rowElements: cell ? cell.querySelectorAll('*').length : 0 };
 }
 
 /** Opens the dashboard's All tab holding the benchmark's orders; gives the row height and the list's. */
-async function openApp(page: Page, url: string): Promise<{ rowHeight: number; listHeight: number }> {
+async function openApp(page: Page, url: string, count: number): Promise<{ rowHeight: number; listHeight: number }> {
   await page.goto(`${url}/`);
   await page.getByTestId('active-orders').waitFor({ timeout: 20_000 });
-  const orders = makeOrders(ORDERS);
+  const orders = makeOrders(count);
   await page.evaluate((list) => {
     const store = (window as Window & { __quorStore?: { dispatch(a: unknown): void } }).__quorStore!;
     // A menu that knows the orders' dish, as a signed-in restaurant's does: rows whose dish the
@@ -99,12 +103,17 @@ async function openApp(page: Page, url: string): Promise<{ rowHeight: number; li
   }, APP_LIST);
 }
 
-async function sample(which: 'app' | 'bare', urls: { app: string; bare: string }, shape: string): Promise<Scroll> {
+async function sample(
+  which: 'app' | 'bare',
+  urls: { app: string; bare: string },
+  shape: string,
+  count: number,
+): Promise<Scroll> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] });
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });
     await page.addInitScript(installRenderCounter, []);
-    if (which === 'app') await openApp(page, urls.app);
+    if (which === 'app') await openApp(page, urls.app, count);
     else {
       await page.goto(`${urls.bare}/?${shape}`);
       await page.getByTestId('bare-ready').waitFor();
@@ -130,11 +139,13 @@ function summary(label: string, scrolls: Scroll[]) {
   const line =
     `${label}: ${last.intervals.length} frames, p50 ${ms(p50)}, p95 ${ms(p95)}, max ${ms(max)}; ` +
     `${last.tally.rowsRendered} rows rendered again, ${last.tally.rowsMounted} mounted, ` +
-    `${last.tally.rowComponents} components in rows`;
+    `${last.tally.rowComponents} components in rows; ${last.rowElements} elements in a mounted row`;
   return { p50, p95, max, line };
 }
 
-async function inBrowser(): Promise<string[]> {
+async function inBrowser(smoke: boolean): Promise<string[]> {
+  // A smoke run keeps its one round: there is no figure to keep clean of the warm-up.
+  const [count, rounds, firstKept] = smoke ? [SMOKE_ORDERS, 1, 0] : [ORDERS, SCROLL_ROUNDS, 1];
   if (!existsSync(join(debugDist, 'index.html'))) {
     const made = spawnSync('npm', ['run', 'build:debug'], { cwd: root, stdio: 'inherit' });
     if (made.status !== 0) throw new Error('the development build failed');
@@ -154,25 +165,25 @@ async function inBrowser(): Promise<string[]> {
     let shape: string;
     try {
       const page = await probe.newPage({ viewport: VIEWPORT });
-      const { rowHeight, listHeight } = await openApp(page, urls.app);
-      shape = `rows=${ORDERS}&height=${rowHeight}&view=${listHeight}`;
+      const { rowHeight, listHeight } = await openApp(page, urls.app, count);
+      shape = `rows=${count}&height=${rowHeight}&view=${listHeight}`;
     } finally {
       await probe.close();
     }
     const runs = { app: [] as Scroll[], bare: [] as Scroll[] };
-    for (let round = 0; round <= SCROLL_ROUNDS; round += 1) {
+    for (let round = 0; round < firstKept + rounds; round += 1) {
       const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of order) {
-        const scroll = await sample(which, urls, shape);
-        if (round > 0) runs[which].push(scroll);
+        const scroll = await sample(which, urls, shape, count);
+        if (round >= firstKept) runs[which].push(scroll);
       }
     }
-    const a = summary(`scroll through ${ORDERS} orders of the All tab`, runs.app);
-    const b = summary(`a bare list of ${ORDERS} rows`, runs.bare);
+    const a = summary(`scroll through ${count} orders of the All tab`, runs.app);
+    const b = summary(`a bare list of ${count} rows`, runs.bare);
     return [
       a.line,
       b.line,
-      `scroll against the bare list (medians of ${SCROLL_ROUNDS} fresh browsers each): p50 ${(a.p50 / b.p50).toFixed(2)}x, ` +
+      `scroll against the bare list (medians of ${rounds} fresh browsers each): p50 ${(a.p50 / b.p50).toFixed(2)}x, ` +
         `p95 ${(a.p95 / b.p95).toFixed(2)}x, max ${(a.max / b.max).toFixed(2)}x (${shape})`,
     ];
   } finally {
@@ -182,7 +193,7 @@ async function inBrowser(): Promise<string[]> {
   }
 }
 
-export async function run(): Promise<BenchResult> {
-  const lines = [...(await inDocument()), ...(await inBrowser())];
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const lines = [...(await inDocument(smoke)), ...(await inBrowser(smoke))];
   return { name: 'order rows', lines };
 }

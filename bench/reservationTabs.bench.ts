@@ -16,6 +16,7 @@ import {
 import { initialNativeReservationsState, nativeReservationsReducer } from '../reservations/state/nativeReservations';
 import { initialReservationsState } from '../reservations/state/reservationsSlice';
 import { held } from './reservationsMerge.bench';
+import type { BenchOptions, BenchResult } from './run';
 
 const NOW = Date.UTC(2027, 0, 6, 15);
 
@@ -24,7 +25,9 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-export async function run(): Promise<{ name: string; lines: string[] }> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  // The first rounds warm the code up and are not counted.
+  const [rounds, warmUp] = smoke ? [2, 1] : [400, 20];
   const reservations = { ...initialReservationsState(), reservations: held(500), organizationId: 'org-1' };
   let screens = nativeReservationsReducer(
     initialNativeReservationsState(),
@@ -36,7 +39,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
     selectScreensView({ reservations, nativeReservations: screens }),
   ).reservations;
   let sink = 0;
-  for (let round = 0; round < 400; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     // A new reservation of the list, accepted, then the accept undone: one edit a round.
     const id = `r-${(Math.floor(round / 2) * 5) % 500}`;
     const edit =
@@ -53,7 +56,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
     const listsDone = performance.now();
     const same = sameProps({ list: previousAll }, { list: all });
     const filterDone = performance.now();
-    if (round >= 20) {
+    if (round >= warmUp) {
       lists.push(listsDone - start);
       filters.push(filterDone - listsDone);
     }

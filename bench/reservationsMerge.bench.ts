@@ -14,6 +14,7 @@ import { initialReservationsState } from '../reservations/state/reservationsSlic
 import type { NativeReservationsState, Reservation, ReservationsState } from '../reservations/state/types';
 import { updateReservationsList } from '../reservations/sync/reservationRequests';
 import { mergeReservations } from '../reservations/sync/reservationsMerge';
+import type { BenchOptions, BenchResult } from './run';
 
 const NOW = Date.UTC(2027, 0, 6, 15);
 const HOUR = 3_600_000;
@@ -92,7 +93,9 @@ function refresh(stored: ReservationsState, screens: NativeReservationsState, fe
   return { next, local, shown };
 }
 
-export async function run(): Promise<{ name: string; lines: string[] }> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  // The first rounds warm the code up and are not counted.
+  const [rounds, warmUp, sameRounds] = smoke ? [2, 1, 1] : [400, 20, 300];
   const lines: string[] = [];
   let stored: ReservationsState = { ...initialReservationsState(), reservations: held(500), organizationId: 'org-1' };
   let screens = nativeReservationsReducer(
@@ -101,12 +104,12 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
   );
   const times: number[] = [];
   let sink = 0;
-  for (let round = 0; round < 400; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     const fetched = changed(stored.reservations, round);
     const start = performance.now();
     const { next, local, shown } = refresh(stored, screens, fetched);
     const elapsed = performance.now() - start;
-    if (round >= 20) times.push(elapsed);
+    if (round >= warmUp) times.push(elapsed);
     stored = next;
     screens = local;
     sink += shown;
@@ -118,7 +121,7 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
 
   const unchanged = stored.reservations.slice(0, 20).map((r) => structuredClone(r));
   const same: number[] = [];
-  for (let round = 0; round < 300; round += 1) {
+  for (let round = 0; round < sameRounds; round += 1) {
     const start = performance.now();
     refresh(stored, screens, unchanged);
     same.push(performance.now() - start);

@@ -3,7 +3,9 @@
  * the figures it returns. Each module runs in a process of its own, so that what one leaves
  * behind (compiled code, caches, timers, garbage) never moves another's figures, and the order
  * of the files changes nothing. `npm run bench -- store` runs only the files whose name holds
- * "store". A benchmark prints figures; it never fails on a threshold.
+ * "store"; `npm run bench -- --smoke` runs each once on its smallest size, as the test command
+ * does (smoke.test.ts) to see that it runs. A benchmark prints figures; it never fails on a
+ * threshold.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -15,20 +17,34 @@ export interface BenchResult {
   lines: string[];
 }
 
+export interface BenchOptions {
+  /** Once, on the benchmark's smallest size: a check that it runs, its figures meaningless. */
+  smoke: boolean;
+}
+
+/** What a benchmark file exports. */
+export interface BenchModule {
+  run(options: BenchOptions): Promise<BenchResult>;
+}
+
 /** What the process of one benchmark reports back. */
 export type BenchOutcome = { result: BenchResult } | { error: string };
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 /** Runs one benchmark file in a fresh process (see runOne.ts) and waits for its outcome. */
-export function runIsolated(file: string): Promise<BenchOutcome> {
+export function runIsolated(file: string, options: BenchOptions = { smoke: false }): Promise<BenchOutcome> {
   return new Promise((resolve) => {
     let outcome: BenchOutcome | null = null;
-    const child = spawn(process.execPath, [...process.execArgv, join(here, 'runOne.ts'), join(here, file)], {
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-      // Libraries measured in their production form, as the release build ships them.
-      env: { ...process.env, NODE_ENV: process.env.NODE_ENV ?? 'production' },
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(here, 'runOne.ts'), join(here, file), ...(options.smoke ? ['--smoke'] : [])],
+      {
+        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+        // Libraries measured in their production form, as the release build ships them.
+        env: { ...process.env, NODE_ENV: process.env.NODE_ENV ?? 'production' },
+      },
+    );
     child.on('message', (message: BenchOutcome) => {
       outcome = message;
     });
@@ -41,15 +57,21 @@ export function runIsolated(file: string): Promise<BenchOutcome> {
   });
 }
 
-async function main(): Promise<void> {
-  const only = process.argv[2];
-  const files = readdirSync(here)
+/** The benchmark files of this folder, in name order. */
+export function benchFiles(): string[] {
+  return readdirSync(here)
     .filter((f) => f.endsWith('.bench.ts'))
-    .filter((f) => !only || f.includes(only))
     .sort();
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const smoke = args.includes('--smoke');
+  const only = args.find((arg) => !arg.startsWith('--'));
+  const files = benchFiles().filter((f) => !only || f.includes(only));
   let failed = 0;
   for (const file of files) {
-    const outcome = await runIsolated(file);
+    const outcome = await runIsolated(file, { smoke });
     if ('error' in outcome) {
       failed += 1;
       console.log(`\n${file}: could not run\n  ${outcome.error.split('\n').join('\n  ')}`);

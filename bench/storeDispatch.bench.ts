@@ -11,7 +11,7 @@ import { createDateTime } from '../app/dateTime';
 import { buildSagaList } from '../app/root/sagaList';
 import { buildSliceTable } from '../app/root/sliceTable';
 import { startApp, type StartEnvironment } from '../app/root/startApp';
-import { defaultConfig } from '../base/config';
+import { defaultConfig, prepareConfigCheck } from '../base/config';
 import { setConsoleEnabled } from '../base/log';
 import { AlertLayerDouble } from '../platform/alert.double';
 import { AnalyticsLoggerDouble } from '../platform/analyticsLogger.double';
@@ -24,7 +24,7 @@ import { SoundPlayerDouble } from '../platform/sound.double';
 import { MemoryStorage } from '../platform/storage.double';
 import { ManualTicker } from '../platform/ticker.double';
 import { UrlOpenerDouble } from '../platform/urlOpener.double';
-import type { BenchResult } from './run';
+import type { BenchOptions, BenchResult } from './run';
 
 const ACTIONS_PER_ROUND = 5_000;
 const WARM_UP = 2_000;
@@ -74,36 +74,40 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-export async function run(): Promise<BenchResult> {
-  const app = startApp(appEnvironment());
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const [actions, warmUp, rounds] = smoke ? [10, 10, 1] : [ACTIONS_PER_ROUND, WARM_UP, ROUNDS];
+  // As the web entry does: whatever the settings need judged comes before the start.
+  const environment = appEnvironment();
+  await prepareConfigCheck(environment.config);
+  const app = startApp(environment);
   await app.ready;
   // Start-up sets the app's console switch; the figures below are printed by the runner.
   setConsoleEnabled(false);
   const bare = createStore(combineReducers(buildSliceTable()));
   const sagaCount = buildSagaList(FLAVOUR).length;
 
-  dispatchMany(app.store, WARM_UP);
-  dispatchMany(bare, WARM_UP);
+  dispatchMany(app.store, warmUp);
+  dispatchMany(bare, warmUp);
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   const ratios: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     let appMs: number;
     let bareMs: number;
     if (round % 2 === 0) {
-      appMs = dispatchMany(app.store, ACTIONS_PER_ROUND);
-      bareMs = dispatchMany(bare, ACTIONS_PER_ROUND);
+      appMs = dispatchMany(app.store, actions);
+      bareMs = dispatchMany(bare, actions);
     } else {
-      bareMs = dispatchMany(bare, ACTIONS_PER_ROUND);
-      appMs = dispatchMany(app.store, ACTIONS_PER_ROUND);
+      bareMs = dispatchMany(bare, actions);
+      appMs = dispatchMany(app.store, actions);
     }
     appTimes.push(appMs);
     bareTimes.push(bareMs);
     ratios.push(appMs / bareMs);
   }
 
-  const perSecond = (ms: number) => Math.round((ACTIONS_PER_ROUND / ms) * 1000).toLocaleString('en-US');
-  const perAction = (ms: number) => `${((ms * 1000) / ACTIONS_PER_ROUND).toFixed(2)} µs/action`;
+  const perSecond = (ms: number) => Math.round((actions / ms) * 1000).toLocaleString('en-US');
+  const perAction = (ms: number) => `${((ms * 1000) / actions).toFixed(2)} µs/action`;
   const appMs = median(appTimes);
   const bareMs = median(bareTimes);
   return {
@@ -111,7 +115,7 @@ export async function run(): Promise<BenchResult> {
     lines: [
       `app store (${sagaCount} sagas, persistence): ${perSecond(appMs)} actions/s (${perAction(appMs)})`,
       `bare store, same slices:        ${perSecond(bareMs)} actions/s (${perAction(bareMs)})`,
-      `ratio (app / bare), median of ${ROUNDS} rounds of ${ACTIONS_PER_ROUND.toLocaleString('en-US')}: ${median(ratios).toFixed(2)}x ` +
+      `ratio (app / bare), median of ${rounds} rounds of ${actions.toLocaleString('en-US')}: ${median(ratios).toFixed(2)}x ` +
         `(rounds from ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x)`,
     ],
   };

@@ -8,6 +8,7 @@ import { getDisabledStylesConsts } from '../reference/styles/disabledStyles';
 import { MAP_REFERENCES as PALETTE } from '../reference/styles/palette';
 import { QuorStylesParser } from '../reference/styles/QuorStylesParser';
 import { Yss } from '../reference/styles/yss/Yss';
+import type { BenchOptions, BenchResult } from './run';
 
 const RUNS = 40;
 const TARGET_BYTES = 60 * 1024;
@@ -82,10 +83,10 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function time(run: () => unknown): number {
+function time(run: () => unknown, runs: number): number {
   const samples: number[] = [];
-  for (let i = 0; i < 5; i += 1) run();
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < Math.min(5, runs); i += 1) run();
+  for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
     run();
     samples.push(performance.now() - start);
@@ -93,7 +94,8 @@ function time(run: () => unknown): number {
   return median(samples);
 }
 
-export async function run(): Promise<{ name: string; lines: string[] }> {
+export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
+  const runs = smoke ? 1 : RUNS;
   // As outside development builds: no console output inside the measured code.
   setConsoleEnabled(false);
   const { css, counts } = template();
@@ -107,10 +109,10 @@ export async function run(): Promise<{ name: string; lines: string[] }> {
   const input = { colors: styles.colors, fonts: styles.fonts, numbers, isRtl: true };
   const rendered = yss.get(input);
 
-  const floor = time(() => css.replaceAll('START', 'right'));
-  const compile = time(() => new Yss({ css }));
-  const parsing = time(parse);
-  const render = time(() => yss.get(input));
+  const floor = time(() => css.replaceAll('START', 'right'), runs);
+  const compile = time(() => new Yss({ css }), runs);
+  const parsing = time(parse, runs);
+  const render = time(() => yss.get(input), runs);
   const defaults = Object.keys(yss.defaults.colors).length + Object.keys(yss.defaults.fonts).length;
   const ms = (value: number) => `${value.toFixed(3)} ms`;
   const times = (value: number) => `${(value / floor).toFixed(1)}x the floor`;

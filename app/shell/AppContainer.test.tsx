@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { navigationActions, navigationTypes } from '../navigation/navigationActions';
+import { ROUTE_SCREENS } from '../navigation/routeScreens';
 import { navigationWith } from '../navigation/testing';
 import { AppContainer } from './AppContainer';
 import { createBackKeyDispatcher } from './backKeyDispatcher';
@@ -69,6 +70,26 @@ describe('login screen or shell', () => {
     const { splashScreen } = renderShell();
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('screens loaded ahead', () => {
+  it.each(['email', 'google'] as const)(
+    'a %s sign-in sent loads the site chooser and the dashboard under it before it is answered',
+    async (kind) => {
+      const chooser = vi.spyOn(ROUTE_SCREENS.selectSiteStandAlone, 'load');
+      const dashboard = vi.spyOn(ROUTE_SCREENS.activeOrders, 'load');
+      const shell = renderShell({ jointLoginInfo: { accessToken: null } });
+      expect(screen.getByTestId('route-login')).toBeTruthy();
+      expect(chooser).not.toHaveBeenCalled();
+      expect(dashboard).not.toHaveBeenCalled();
+      await act(async () => {
+        shell.replace('nativeLoginInfo', { isSubmitting: kind });
+      });
+      expect(chooser).toHaveBeenCalled();
+      expect(dashboard).toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('layers', () => {

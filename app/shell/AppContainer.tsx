@@ -44,6 +44,9 @@ interface State {
  * The shell: the login screen, or the drawer layout around the card stack of the navigation
  * slice, with the overlay layer above the stack and the loader layer above both.
  */
+/** Where a sign-in leads besides the stack: the site chooser. */
+const SIGN_IN_ROUTES = [{ key: 'selectSiteStandAlone' }];
+
 export class AppContainerView extends Component<AppContainerProps, State> {
   override state: State = { isDrawerOpen: false };
   private readonly drawerLayout = createRef<DrawerLayout>();
@@ -77,10 +80,17 @@ export class AppContainerView extends Component<AppContainerProps, State> {
     this.preloadStack();
   }
 
-  /** Signed in, or a saved session coming back: the stack's screens load while the rest of the start goes on. */
+  /**
+   * Signed in, a saved session coming back, or a sign-in sent: the screens that come next load
+   * while the rest goes on. A sign-in ends on the site chooser above the stack's dashboard; were
+   * their chunks asked for only then, the chooser would wait for them and then for the renderer's
+   * pause between a loader and what replaces it.
+   */
   private preloadStack(): void {
-    if (!this.props.loggedIn && !this.props.isResuming) return;
+    const { loggedIn, isResuming, signingIn } = this.props;
+    if (!loggedIn && !isResuming && !signingIn) return;
     preloadRoutes(this.props.navigationState.routes);
+    if (signingIn) preloadRoutes(SIGN_IN_ROUTES);
     void drawerChunk.load();
   }
 

@@ -3,7 +3,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 
 import { selectNativeOrdersInitialized } from '../../orders/state/nativeOrders';
 import { selectSignedIn } from '../../signin/state/jointLoginInfo';
-import { selectFakeLogin, selectIsResuming } from '../../signin/state/nativeLoginInfo';
+import { selectFakeLogin, selectIsResuming, selectLoginSubmission } from '../../signin/state/nativeLoginInfo';
 import {
   selectListedOrganizations,
   selectOrganizationListInitialized,
@@ -15,6 +15,7 @@ import { selectNavigationState } from '../navigation/navigationModule';
 
 export type ShellSourceState = Parameters<typeof selectSignedIn>[0] &
   Parameters<typeof selectIsResuming>[0] &
+  Parameters<typeof selectLoginSubmission>[0] &
   Parameters<typeof selectListedOrganizations>[0] &
   Parameters<typeof loadedOrganization>[0] &
   Parameters<typeof selectNativeOrdersInitialized>[0] &
@@ -24,6 +25,7 @@ export function mapShellState(state: ShellSourceState) {
   return {
     loggedIn: selectSignedIn(state),
     isResuming: selectIsResuming(state),
+    signingIn: selectLoginSubmission(state) !== false,
     fakeLogin: selectFakeLogin(state),
     organizationList: selectListedOrganizations(state),
     organizationListLoading: selectOrganizationListLoading(state),

@@ -23,7 +23,7 @@ export interface ShellTestState {
   navigationState: NavigationState;
   i18n: { locale: string | null };
   jointLoginInfo: { accessToken: string | null };
-  nativeLoginInfo: { isResuming?: boolean; fakeLogin?: boolean };
+  nativeLoginInfo: { isResuming?: boolean; fakeLogin?: boolean; isSubmitting?: false | 'email' | 'google' };
   organizationList: { organizations: unknown[]; loading: boolean; initialized: boolean };
   organization: { organization: Record<string, unknown> | null };
   nativeOrders: { initialized: boolean };

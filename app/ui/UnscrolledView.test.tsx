@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { holdUnscrolled, UnscrolledView } from './UnscrolledView';
 
@@ -24,6 +24,18 @@ describe('a container held unscrolled', () => {
     node.scrollLeft = by.left;
     fireEvent.scroll(node);
     expect([node.scrollTop, node.scrollLeft]).toEqual([0, 0]);
+  });
+
+  it('reads no scroll position when it starts holding (a read there lays the page out)', () => {
+    const node = document.createElement('div');
+    const reads = vi.fn(() => 0);
+    Object.defineProperty(node, 'scrollTop', { configurable: true, get: reads, set: () => {} });
+    Object.defineProperty(node, 'scrollLeft', { configurable: true, get: reads, set: () => {} });
+    const release = holdUnscrolled(node);
+    expect(reads).not.toHaveBeenCalled();
+    fireEvent.scroll(node);
+    expect(reads).toHaveBeenCalled();
+    release();
   });
 
   it('stops holding once released, and ignores what is not a page element', () => {

@@ -23,9 +23,8 @@ export function RowUnderlay(props: RowUnderlayProps) {
   const { side, background, leftElement, rightElement, clickToSwipe, mirrored, onLeftPress, onMorePress, testID } =
     props;
   const left = side === 'left' ? leftElement : null;
-  // A closed row covers its underlay whole: its slots are made once a side shows (a list keeps
-  // dozens of rows mounted, and each slot is a pressable of its own). A row whose left action
-  // takes presses keeps its slots, as that action can be pressed when peeked.
+  // A closed row covers its underlay whole: its slots are made once a side shows. A row whose left
+  // action takes presses keeps its slots, as that action can be pressed when peeked.
   const slots = side !== null || clickToSwipe;
   return (
     <View

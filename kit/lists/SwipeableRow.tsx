@@ -112,17 +112,22 @@ export function SwipeableRow({ ref, ...props }: SwipeableRowProps) {
       testID={testID}
       style={[styles.row, { width }, fades ? { opacity: motion.enter } : null, fixed ? { height } : null]}
     >
-      <RowUnderlay
-        side={side}
-        background={backgroundOf(side, leftTheme, rightTheme)}
-        leftElement={leftElement}
-        rightElement={rightElement}
-        clickToSwipe={clickToSwipe}
-        mirrored={mirrored}
-        onLeftPress={handleLeftPress}
-        onMorePress={handleMorePress}
-        testID={testID}
-      />
+      {/* A closed row covers its underlay whole: it is drawn once a side shows (a list keeps dozens
+          of rows mounted), or from the start when its left action takes presses, as that action
+          can be pressed when peeked. */}
+      {side === null && !clickToSwipe ? null : (
+        <RowUnderlay
+          side={side}
+          background={backgroundOf(side, leftTheme, rightTheme)}
+          leftElement={leftElement}
+          rightElement={rightElement}
+          clickToSwipe={clickToSwipe}
+          mirrored={mirrored}
+          onLeftPress={handleLeftPress}
+          onMorePress={handleMorePress}
+          testID={testID}
+        />
+      )}
       <Animated.View
         style={[
           styles.content,

@@ -207,8 +207,11 @@ describe('a mirrored row (right to left)', () => {
     expect(offsetOf('a')).toBe(-400);
   });
 
-  it('lays the leading action under the right edge', () => {
+  it('lays the leading action under the right edge; a closed row draws no underlay', async () => {
     renderList({ mirrored: true });
+    expect(screen.queryByTestId('swipe-row-a-under')).toBeNull();
+    await drag(240);
+    await wait(ANIMATION_DURATION / 2);
     expect(getComputedStyle(screen.getByTestId('swipe-row-a-under')).flexDirection).toBe('row-reverse');
   });
 });

@@ -1,5 +1,5 @@
 import { Component, type ReactElement } from 'react';
-import { Animated, Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, type ImageResource, nativeDriverForTransforms } from '../../app/ui';
 import { currentPlatform } from '../../platform/platform';
@@ -44,10 +44,14 @@ function fallbackElement(type: AvatarType, style: StyleProp<ViewStyle>): ReactEl
   if (!element) {
     const { size, fallback } = GEOMETRY[type];
     const radius = circleRadius(size);
+    // The picture is the avatar itself: a list keeps dozens of rows mounted, and a frame around
+    // each picture would be one element more in every row.
     element = (
-      <View testID="avatar" style={[styles.base, { borderRadius: radius }, style]}>
-        <Image testID="avatar-fallback" source={fallback} style={{ width: size, height: size, borderRadius: radius }} />
-      </View>
+      <Image
+        testID="avatar"
+        source={fallback}
+        style={[styles.base, style as StyleProp<ImageStyle>, { width: size, height: size, borderRadius: radius }]}
+      />
     );
     fallbacks.set(key, element);
   }

@@ -1,5 +1,12 @@
-import { Component, type ReactElement } from 'react';
-import { Animated, Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Component } from 'react';
+import {
+  Animated,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, nativeDriverForTransforms } from '../../app/ui';
 import { WIDGET_IMAGES } from './widgetImages';
@@ -12,20 +19,26 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.B10 },
   small: { width: 10, height: 10 },
   delivered: { width: 16, height: 12 },
-  box: { width: 10, height: 10, alignItems: 'center', justifyContent: 'center' },
-  deliveredBox: { width: 16, height: 12, alignItems: 'center', justifyContent: 'center' },
 });
 
-// Made once and shared by every row.
-const ICONS: Readonly<Record<StatusIconStatus, ReactElement>> = {
-  new: <View testID="status-icon-new" style={styles.dot} />,
-  canceled: <Image testID="status-icon-canceled" source={WIDGET_IMAGES.declined} style={styles.small} />,
-  declined: <Image testID="status-icon-declined" source={WIDGET_IMAGES.declined} style={styles.small} />,
-  confirmed: <Image testID="status-icon-confirmed" source={WIDGET_IMAGES.acceptGreen} style={styles.small} />,
-  delivered: <Image testID="status-icon-delivered" source={WIDGET_IMAGES.deliveredSmall} style={styles.delivered} />,
+interface Icon {
+  testID: string;
+  /** A picture; none: a drawn dot. */
+  source?: ImageSourcePropType;
+  style: ImageStyle & ViewStyle;
+}
+
+// Made once and shared by every row. Each icon is the animated element itself: a list keeps
+// dozens of rows mounted, and a box around each icon would be one element more in every row.
+const ICONS: Readonly<Record<StatusIconStatus, Icon>> = {
+  new: { testID: 'status-icon-new', style: styles.dot },
+  canceled: { testID: 'status-icon-canceled', source: WIDGET_IMAGES.declined, style: styles.small },
+  declined: { testID: 'status-icon-declined', source: WIDGET_IMAGES.declined, style: styles.small },
+  confirmed: { testID: 'status-icon-confirmed', source: WIDGET_IMAGES.acceptGreen, style: styles.small },
+  delivered: { testID: 'status-icon-delivered', source: WIDGET_IMAGES.deliveredSmall, style: styles.delivered },
 };
 
-function iconOf(status: string): ReactElement | null {
+function iconOf(status: string): Icon | null {
   return Object.prototype.hasOwnProperty.call(ICONS, status) ? ICONS[status as StatusIconStatus] : null;
 }
 
@@ -83,18 +96,14 @@ export class OrderStatusIcon extends Component<OrderStatusIconProps, State> {
   }
 
   override render() {
-    const { shown } = this.state;
-    return (
-      <Animated.View
-        testID="order-status-icon"
-        style={[
-          shown === 'delivered' ? styles.deliveredBox : styles.box,
-          { opacity: this.progress, transform: [{ scale: this.progress }] },
-          this.props.style,
-        ]}
-      >
-        {iconOf(shown)}
-      </Animated.View>
-    );
+    const icon = iconOf(this.state.shown);
+    const motion = { opacity: this.progress, transform: [{ scale: this.progress }] };
+    // A status without an icon keeps the icon's place, empty.
+    if (!icon) return <Animated.View style={[styles.small, motion, this.props.style]} />;
+    if (icon.source) {
+      const style = this.props.style as StyleProp<ImageStyle>;
+      return <Animated.Image testID={icon.testID} source={icon.source} style={[icon.style, motion, style]} />;
+    }
+    return <Animated.View testID={icon.testID} style={[icon.style, motion, this.props.style]} />;
   }
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { fakeTimersPerCase, wait } from '../../app/testing/fakeClock';
@@ -11,12 +11,12 @@ vi.hoisted(() => {
 
 fakeTimersPerCase();
 
-const css = (id: string) => getComputedStyle(screen.getByTestId(id));
+/** The icon shown: the animated element itself. */
+const icon = () => document.querySelector<HTMLElement>('[data-testid^="status-icon-"]');
 
 describe('OrderStatusIcon', () => {
-  const opacity = () => Number(css('order-status-icon').opacity || 1);
-  const shown = () =>
-    screen.getByTestId('order-status-icon').querySelector('[data-testid^="status-icon-"]')?.getAttribute('data-testid');
+  const opacity = () => Number(getComputedStyle(icon()!).opacity || 1);
+  const shown = () => icon()?.getAttribute('data-testid') ?? undefined;
 
   it.each([
     ['new', 'status-icon-new', '10px', '10px'],
@@ -24,11 +24,16 @@ describe('OrderStatusIcon', () => {
     ['declined', 'status-icon-declined', '10px', '10px'],
     ['confirmed', 'status-icon-confirmed', '10px', '10px'],
     ['delivered', 'status-icon-delivered', '16px', '12px'],
-  ])('%s shows its icon in its box', (status, id, width, height) => {
+  ])('%s shows its icon at its size', (status, id, width, height) => {
     render(<OrderStatusIcon status={status} />);
     expect(shown()).toBe(id);
-    expect(css('order-status-icon').width).toBe(width);
-    expect(css('order-status-icon').height).toBe(height);
+    expect(getComputedStyle(icon()!).width).toBe(width);
+    expect(getComputedStyle(icon()!).height).toBe(height);
+  });
+
+  it('takes the style it is given, as the rows place it', () => {
+    render(<OrderStatusIcon status="confirmed" style={{ position: 'absolute', top: 24 }} />);
+    expect(getComputedStyle(icon()!).top).toBe('24px');
   });
 
   it('shows nothing for an unknown status, and the dot by default', () => {

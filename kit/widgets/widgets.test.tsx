@@ -54,7 +54,11 @@ async function wait(ms: number) {
 const css = (id: string) => getComputedStyle(screen.getByTestId(id));
 
 describe('Avatar', () => {
-  const fallbackSource = () => screen.getByTestId('avatar-fallback');
+  /** The fallback picture, which is the avatar itself; a remote picture has a frame of its own. */
+  const fallbackSource = () => {
+    expect(screen.queryByTestId('avatar-wrapper')).toBeNull();
+    return screen.getByTestId('avatar');
+  };
 
   it.each<[string, string | undefined]>([
     ['without a picture', undefined],

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type Animated, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, type ScreenI18n, surfaces, TextRoman } from '../../app/ui';
 import { translated } from '../../kit/widgets';
@@ -14,6 +14,8 @@ export interface OrderTimerProps {
   interval?: number;
   showLabel?: boolean;
   style?: StyleProp<TextStyle>;
+  /** An opacity that fades the timer; the text itself then is the animated element. */
+  opacity?: Animated.Value;
   i18n?: ScreenI18n;
   /** The clock; the system's by default. */
   now?: () => number;
@@ -57,14 +59,20 @@ export class OrderTimerView extends Component<OrderTimerProps, State> {
   };
 
   override render() {
-    const { showLabel = false, style, i18n } = this.props;
+    const { showLabel = false, style, opacity, i18n } = this.props;
     const { value } = this.state;
     const label = showLabel && i18n ? `${i18n.get('native_dashboard_activeorders_due_in', 'Due in')}: ` : '';
+    const textStyle = [styles.text, { color: isOverdue(value) ? OVERDUE_RED : colors.B10 }, style];
+    if (opacity) {
+      return (
+        <TextRoman.Animated testID="order-timer" style={[...textStyle, { opacity }]}>
+          {label}
+          {value}
+        </TextRoman.Animated>
+      );
+    }
     return (
-      <TextRoman
-        testID="order-timer"
-        style={[styles.text, { color: isOverdue(value) ? OVERDUE_RED : colors.B10 }, style]}
-      >
+      <TextRoman testID="order-timer" style={textStyle}>
         {label}
         {value}
       </TextRoman>

@@ -28,9 +28,10 @@ export const orderRowStyles = createWithOrientation({
     name: { fontSize: 16, color: surfaces.deepBlue, textAlign: '@start', marginBottom: 1 },
     address: { fontSize: 12, color: colors.D40, textAlign: '@start' },
     datePrice: { fontSize: 12, color: colors.D40, textAlign: '@start' },
-    // The status corner: the top right, mirrored with the layout in right-to-left.
-    status: { flexDirection: 'row', position: 'absolute', top: 24, right: 18 },
-    timer: { position: 'absolute', right: 10, top: -4 },
+    // The status corner: the top right, mirrored with the layout in right-to-left; the due
+    // timer stands 10 before the status icon's end and 4 above it.
+    status: { position: 'absolute', top: 24, right: 18 },
+    timer: { position: 'absolute', right: 28, top: 20 },
   },
 });
 
@@ -140,12 +141,12 @@ export class OrderRow extends Component<OrderRowProps> {
             </>
           ) : null}
         </View>
-        <View style={styles.status}>
-          <Animated.View testID="order-row-timer" style={[styles.timer, { opacity: this.statusValue }]}>
-            <OrderTimer time={typeof order.delivery?.time === 'number' ? order.delivery.time : 0} />
-          </Animated.View>
-          <OrderStatusIcon status={iconStatusOf(order)} />
-        </View>
+        <OrderTimer
+          time={typeof order.delivery?.time === 'number' ? order.delivery.time : 0}
+          style={styles.timer}
+          opacity={this.statusValue}
+        />
+        <OrderStatusIcon status={iconStatusOf(order)} style={styles.status} />
       </View>
     );
   }

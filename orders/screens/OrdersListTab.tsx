@@ -9,7 +9,6 @@ import { nativeSessionActions } from '../../app/session/nativeSessionActions';
 import type { ScreenI18n } from '../../app/ui';
 import { translated } from '../../kit/widgets';
 import { nativeMenuActions } from '../../menus/nativeMenuActions';
-import { selectOblenmenu } from '../../menus/state/oblenmenu';
 import { selectLoadedOrganization } from '../../signin/state/organization';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { ordersActions } from '../ordersActions';
@@ -26,6 +25,7 @@ import {
   selectSearchOpen,
 } from '../state';
 import { type OrdersListTabProps, OrdersListTabView } from './OrdersListTabView';
+import { makeSelectRowMenu } from './rowMenu';
 
 export { EMPTY_SWITCH_EXTRA_MS, LOADING_END_MS, ROW_SWIPE_DELAY_MS } from './listTabTimers';
 export type { OrdersListTabProps, OrderTab } from './OrdersListTabView';
@@ -36,25 +36,29 @@ type TabState = Parameters<typeof selectSearchOpen>[0] &
   Parameters<typeof selectCanLoadMoreOrders>[0] &
   Parameters<typeof selectLoadedOrganization>[0] &
   Parameters<typeof selectFirstTimeXp>[0] &
-  Parameters<typeof selectOblenmenu>[0] &
+  Parameters<ReturnType<typeof makeSelectRowMenu>>[0] &
   Parameters<typeof selectInterfaceLocale>[0];
 
-const mapTabState = (state: TabState) => ({
-  searching: selectSearchOpen(state),
-  isSearchLoading: selectSearchLoading(state),
-  searchClearScreen: selectSearchClearScreen(state),
-  refreshing: selectRefreshing(state),
-  isLoading: selectOrdersLoading(state),
-  animateOrderId: selectAnimateOrderId(state),
-  canLoadMoreOrders: selectCanLoadMoreOrders(state),
-  historyLoading: selectHistoryPageLoading(state),
-  neverReceivedOrders: selectNeverReceivedOrders(state),
-  organization: selectLoadedOrganization(state),
-  rowDemo: selectFirstTimeXp(state)?.rowDemo === false,
-  menu: selectOblenmenu(state),
-  // The slice's locale is cleared at sign-out while the screens keep their language.
-  interfaceLocale: selectInterfaceLocale(state),
-});
+/** The tab's state props; each tab holds its own row menu (see `makeSelectRowMenu`). */
+export function makeMapTabState() {
+  const selectRowMenu = makeSelectRowMenu();
+  return (state: TabState) => ({
+    searching: selectSearchOpen(state),
+    isSearchLoading: selectSearchLoading(state),
+    searchClearScreen: selectSearchClearScreen(state),
+    refreshing: selectRefreshing(state),
+    isLoading: selectOrdersLoading(state),
+    animateOrderId: selectAnimateOrderId(state),
+    canLoadMoreOrders: selectCanLoadMoreOrders(state),
+    historyLoading: selectHistoryPageLoading(state),
+    neverReceivedOrders: selectNeverReceivedOrders(state),
+    organization: selectLoadedOrganization(state),
+    rowDemo: selectFirstTimeXp(state)?.rowDemo === false,
+    menu: selectRowMenu(state),
+    // The slice's locale is cleared at sign-out while the screens keep their language.
+    interfaceLocale: selectInterfaceLocale(state),
+  });
+}
 
 const mapTabDispatch = (dispatch: Dispatch) => ({
   dispatch,
@@ -86,7 +90,7 @@ export type OrdersListTabOwnProps = Pick<
 >;
 
 const mergeProps = (
-  stateProps: ReturnType<typeof mapTabState>,
+  stateProps: ReturnType<ReturnType<typeof makeMapTabState>>,
   dispatchProps: ReturnType<typeof mapTabDispatch>,
   own: OrdersListTabOwnProps & { i18n: ScreenI18n },
 ): OrdersListTabProps => ({
@@ -98,5 +102,5 @@ const mergeProps = (
 });
 
 export const OrdersListTab: ComponentType<OrdersListTabOwnProps & { i18n?: ScreenI18n }> = translated(
-  connect(mapTabState, mapTabDispatch, mergeProps)(OrdersListTabView),
+  connect(makeMapTabState, mapTabDispatch, mergeProps)(OrdersListTabView),
 );

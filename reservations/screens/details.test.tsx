@@ -321,6 +321,7 @@ describe('the contact block', () => {
   it('shows the name under the profile picture', () => {
     contact({ contact: { firstName: 'Émile' } });
     expect(text('reservation-contact-name')).toBe('Émile ');
-    expect(screen.getByTestId('avatar-fallback')).toBeTruthy();
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-picture')).toBeNull();
   });
 });

@@ -67,9 +67,18 @@ describe.each([
       'Daniel Adler',
       'Lior Adler',
     ]);
+    // The row drawn again lays its actions out for its direction once a side shows.
+    const target = screen.getByText('Daniel Adler');
+    const start = { clientX: 200, clientY: 20, pageX: 200, pageY: 20, buttons: 1 };
+    fireEvent.mouseDown(target, start);
+    for (let i = 1; i <= 5; i += 1) {
+      vi.advanceTimersByTime(40);
+      fireEvent.mouseMove(target, { ...start, clientX: 200 + 12 * i, pageX: 200 + 12 * i });
+    }
     expect(getComputedStyle(screen.getByTestId('swipe-row-r-2-under')).flexDirection).toBe(
       mirrored ? 'row-reverse' : 'row',
     );
+    fireEvent.mouseUp(target, { ...start, clientX: 260, pageX: 260, buttons: 0 });
   });
 
   it('a tap reaches the handler the tab gave last', () => {

@@ -82,7 +82,7 @@ describe('the reservation row', () => {
     ['an unknown status, passed on', { status: 'held' as never, restaurantStatus: 'held' as never }, null],
   ])('%s shows its status mark', (_name, fields, icon) => {
     renderRow(fields);
-    const mark = screen.getByTestId('order-status-icon').querySelector('[data-testid^="status-icon-"]');
+    const mark = document.querySelector('[data-testid^="status-icon-"]');
     expect(mark?.getAttribute('data-testid') ?? null).toBe(icon);
   });
 

@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 
 function BareRow({ label }: { label: string }) {
   return (
-    <View style={[styles.row, { height }]}>
+    <View testID="bare-row" style={[styles.row, { height }]}>
       <Text>{label}</Text>
     </View>
   );
