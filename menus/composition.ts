@@ -1,11 +1,14 @@
 /** What the composition root takes of the menus area: its slices and its sagas, by slot. */
-export { menuChargesSaga } from './editing/menuChargesSaga';
-export { menuEditorRootSaga } from './editing/menuEditorSaga';
-export { menuItemsRootSaga } from './editing/menuItemsSaga';
-export { menuOptionsRootSaga } from './editing/menuOptionsSaga';
+// The back-office editing sagas load their code with their first action.
+export {
+  menuChargesSaga,
+  menuEditorRootSaga,
+  menuItemsRootSaga,
+  menuOptionsRootSaga,
+  menuSectionsRootSaga,
+} from './editing/backOfficeOnDemand';
 export { menuReloadSaga } from './editing/menuReloadSaga';
 export { menuSaveSaga } from './editing/menuSaveSaga';
-export { menuSectionsRootSaga } from './editing/menuSectionsSaga';
 export { menuTrashSaga } from './editing/menuTrashSaga';
 export { soldOutSaga } from './editing/soldOutSaga';
 export {

@@ -7,6 +7,7 @@ import type { SimplifiedItem, SimplifiedMenu, SimplifiedOption, SimplifiedSectio
 import { type EditorVariation, partiallyMatches, sameMenuData } from '../../client';
 import type { EditorMenu } from '../state/oblenmenu';
 import { copyPlain, isRecord, listOf, type Plain, setOwn } from '../state/plainRecords';
+import { changeDishSoldOut, hasDish, withDish } from './dishEdits';
 import { typedNumber } from './typedNumbers';
 import { updateElements, updateWith } from './updateElement';
 
@@ -29,9 +30,10 @@ const sharedOf = (form: Form): SimplifiedOption[] =>
 export const hasMenu = (form: Form, id: unknown) => menusOf(form).some(withId(id));
 export const hasSection = (form: Form, menuId: unknown, sectionId: unknown) =>
   listOf(menusOf(form).find(withId(menuId))?.sections).some((s) => withId(sectionId)(s as SimplifiedSection));
-export const hasDish = (form: Form, id: unknown) => dishesOf(form).some(withId(id));
 export const hasOption = (form: Form, dishId: unknown, index: unknown) =>
   typeof index === 'number' && isRecord(listOf(dishesOf(form).find(withId(dishId))?.variations)[index]);
+
+export { changeDishSoldOut, hasDish, withDish };
 
 // Menus and sections.
 
@@ -129,13 +131,6 @@ function withField<T extends Plain>(record: T, field: string, value: unknown): T
   return next;
 }
 
-/** The form with the first dish of that id changed. */
-export function withDish(form: Form, id: unknown, change: (dish: SimplifiedItem) => SimplifiedItem): Form {
-  const index = dishesOf(form).findIndex(withId(id));
-  if (index < 0) return form;
-  return updateWith(form, { simplifiedItems: { [index]: { $apply: change } } });
-}
-
 export const createDish = (form: Form, dish: unknown) =>
   isRecord(dish) ? { ...form, simplifiedItems: [...dishesOf(form), dish as SimplifiedItem] } : form;
 
@@ -153,14 +148,6 @@ export function typedTax(tax: unknown, locale: unknown): number {
 
 export const changeDishTax = (form: Form, id: unknown, tax: unknown, locale: unknown) =>
   withDish(form, id, (dish) => ({ ...dish, tax: typedTax(tax, locale) }));
-
-/** Sold out: no stock left; back in stock: no limit. */
-export const changeDishSoldOut = (form: Form, id: unknown, soldOut: boolean) =>
-  withDish(form, id, (dish) => ({
-    ...dish,
-    stock: { count: soldOut ? 0 : null },
-    condition: { ...dish.condition, isSoldOut: soldOut, count: soldOut ? 0 : null },
-  }));
 
 export function changeDishInventoryCount(form: Form, id: unknown, value: unknown): Form {
   const count = typeof value === 'number' && Number.isFinite(value) ? value : null;

@@ -14,7 +14,7 @@ import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderA
 import type { EditorMenu } from '../state/oblenmenu';
 import { isRecord, listOf, payloadRecord, type Plain, setOwn } from '../state/plainRecords';
 import { selectInterfaceLocale, selectRestaurantLocale } from '../state/selectors';
-import { jsonCopyOfMenu, watchTable } from './sagaTable';
+import { guardedTable, jsonCopyOfMenu, watchHandlers } from './sagaTable';
 import { CENTS, THOUSANDTHS, typedNumber } from './typedNumbers';
 
 const log = createLogger('[menuChargesSaga] ');
@@ -299,7 +299,8 @@ export function* onChargeToggleTip(params: ChargesSagaParams, action: ActionEnve
   yield put(menuBuilderActions.menuSave());
 }
 
-export const menuChargesSaga = watchTable<ChargesSagaParams>(
+/** The handler of each type this saga answers. */
+export const menuChargesHandlers = guardedTable<ChargesSagaParams>(
   {
     [T.MENU_CREATE_CHARGE]: onCreateCharge,
     [T.MENU_DUPLICATE_CHARGE]: onDuplicateCharge,
@@ -324,3 +325,5 @@ export const menuChargesSaga = watchTable<ChargesSagaParams>(
   },
   log,
 );
+
+export const menuChargesSaga = watchHandlers(menuChargesHandlers);

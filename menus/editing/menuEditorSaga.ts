@@ -4,17 +4,18 @@
  * operation whose ids name nothing logs it and publishes the form unchanged.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
-import type { ActionEnvelope } from '../../app/store';
 import { createLogger } from '../../base/log';
 import type { TarsilService } from '../../client';
 import { menuBuilderActions } from '../state/menuBuilderActions';
 import { menuEditorTypes as T } from '../state/menuEditorActions';
 import { type EditorMenu, selectEditorMenu } from '../state/oblenmenu';
-import { isRecord, payloadRecord, type Plain } from '../state/plainRecords';
+import { isRecord, type Plain } from '../state/plainRecords';
 import { selectAccessToken, selectRestaurantId } from '../state/selectors';
 import * as op from './editorOperations';
+import { dishNeeded, type Needs, type OperationEntry, runOperation, SOLD_OUT_OPERATION } from './editorRun';
+import { type HandlerTable, type TableHandler, watchHandlers } from './sagaTable';
 
 const log = createLogger('[menuEditorSaga] ');
 
@@ -22,18 +23,13 @@ export interface EditorSagaParams {
   TarsilService: Pick<TarsilService, 'request'>;
 }
 
-type Operation = (form: EditorMenu, payload: Plain) => EditorMenu;
-/** What an operation needs the form to hold; a check that fails is logged. */
-type Needs = (form: EditorMenu, payload: Plain) => boolean;
-
 const field = (p: Plain) => String(p.field);
 const menuNeeded: Needs = (form, p) => op.hasMenu(form, p.menuId);
 const sectionNeeded: Needs = (form, p) => op.hasSection(form, p.menuId, p.sectionId);
-const dishNeeded: Needs = (form, p) => op.hasDish(form, p.id);
 const optionNeeded: Needs = (form, p) => op.hasOption(form, p.dishId, p.optionIdx);
 
 /** Each type: its handler's name, the operation, and what it needs. */
-const OPERATIONS: Record<string, [string, Operation, Needs?]> = {
+const OPERATIONS: Record<string, OperationEntry> = {
   [T.CREATE_MENU]: ['onCreateMenu', (f, p) => op.createMenu(f, p.menu)],
   [T.DELETE_MENU]: ['onDeleteMenu', (f, p) => op.deleteMenu(f, p.id), (f, p) => op.hasMenu(f, p.id)],
   [T.CHANGE_MENU_FIELD]: [
@@ -73,11 +69,7 @@ const OPERATIONS: Record<string, [string, Operation, Needs?]> = {
   ],
   [T.CHANGE_DISH_FIELD]: ['onChangeDishField', (f, p) => op.changeDishField(f, p.id, field(p), p.value), dishNeeded],
   [T.CHANGE_DISH_TAX]: ['onChangeDishTax', (f, p) => op.changeDishTax(f, p.id, p.tax, p.locale), dishNeeded],
-  [T.CHANGE_DISH_SOLDOUT]: [
-    'onChangeDishSoldOut',
-    (f, p) => op.changeDishSoldOut(f, p.id, p.isSoldOut === true),
-    dishNeeded,
-  ],
+  [T.CHANGE_DISH_SOLDOUT]: SOLD_OUT_OPERATION,
   [T.CHANGE_DISH_INVENTORY_COUNT]: [
     'onChangeDishInventoryCount',
     (f, p) => op.changeDishInventoryCount(f, p.id, p.value),
@@ -141,33 +133,6 @@ const OPERATIONS: Record<string, [string, Operation, Needs?]> = {
   ],
 };
 
-/** One operation on the form held now, published. A failure ends that run alone. */
-function* runOperation(type: string, action: ActionEnvelope): SagaIterator {
-  try {
-    yield call(operate, type, action);
-  } catch (error) {
-    log.error(`${type} failed`, error);
-  }
-}
-
-function* operate(type: string, action: ActionEnvelope): SagaIterator {
-  const entry = OPERATIONS[type];
-  if (!entry) return;
-  const [name, operation, needs] = entry;
-  const form: EditorMenu | null = yield select(selectEditorMenu);
-  if (!form) {
-    log.warn(`${name}: no menu is loaded`);
-    return;
-  }
-  const payload = payloadRecord(action);
-  if (needs && !needs(form, payload)) {
-    log.warn(`${name}: the menu has nothing by the ids given`);
-    yield put(menuBuilderActions.menuUpdate({ menu: form }));
-    return;
-  }
-  yield put(menuBuilderActions.menuUpdate({ menu: operation(form, payload) }));
-}
-
 /**
  * The dishes' stock counts as the restaurant API holds them, read into the dishes' conditions.
  * A failed request is logged and changes nothing.
@@ -193,13 +158,18 @@ export function* onRefreshInventoryCount(params: EditorSagaParams): SagaIterator
   yield put(menuBuilderActions.menuUpdate({ menu: op.withInventoryCounts(form, stocks) }));
 }
 
-export function* menuEditorSaga(params: EditorSagaParams): SagaIterator {
-  for (const type of Object.keys(OPERATIONS))
-    yield fork(function* watch() {
-      yield takeEvery(type, runOperation, type);
-    });
-  yield takeEvery(T.REFRESH_INVENTORY_COUNT, onRefreshInventoryCount, params);
-}
+/** The handler of each type this saga answers: the thirty operations and the stock counts' refresh. */
+export const menuEditorHandlers: HandlerTable<EditorSagaParams> = {
+  ...Object.fromEntries(
+    Object.keys(OPERATIONS).map((type): [string, TableHandler<EditorSagaParams>] => [
+      type,
+      (_params, action) => runOperation(type, OPERATIONS[type]!, action),
+    ]),
+  ),
+  [T.REFRESH_INVENTORY_COUNT]: onRefreshInventoryCount,
+};
+
+export const menuEditorSaga = watchHandlers(menuEditorHandlers);
 
 /** The composition root's name for the editor's root saga. */
 export const menuEditorRootSaga = menuEditorSaga;

@@ -22,7 +22,7 @@ import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderA
 import type { EditorMenu } from '../state/oblenmenu';
 import { callbackOf, isRecord, listOf, payloadRecord, type Plain, setOwn } from '../state/plainRecords';
 import { selectInterfaceLocale, selectRestaurant, selectTranslator } from '../state/selectors';
-import { firstWithId, isEmptyId, jsonCopyOfMenu, watchTable } from './sagaTable';
+import { firstWithId, guardedTable, isEmptyId, jsonCopyOfMenu, watchHandlers } from './sagaTable';
 import { CENTS, THOUSANDTHS, typedNumber } from './typedNumbers';
 
 const log = createLogger('[menuItemsSaga] ');
@@ -302,7 +302,8 @@ export function* onItemCommitChanges(_params: ItemsSagaParams, action: ActionEnv
     yield put(organizationActions.organizationModifyProperties({ properties: { [path]: true } }));
 }
 
-export const menuItemsRootSaga = watchTable<ItemsSagaParams>(
+/** The handler of each type this saga answers. */
+export const menuItemsHandlers = guardedTable<ItemsSagaParams>(
   {
     [T.MENU_CREATE_ITEM]: onCreateItem,
     [T.MENU_DELETE_ITEM]: onDeleteItem,
@@ -321,3 +322,5 @@ export const menuItemsRootSaga = watchTable<ItemsSagaParams>(
   },
   log,
 );
+
+export const menuItemsRootSaga = watchHandlers(menuItemsHandlers);

@@ -13,7 +13,7 @@ import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderA
 import type { EditorMenu } from '../state/oblenmenu';
 import { callbackOf, isRecord, listOf, payloadRecord, type Plain, setOwn } from '../state/plainRecords';
 import { selectInterfaceLocale } from '../state/selectors';
-import { firstWithId, isEmptyId, jsonCopyOfMenu, watchTable } from './sagaTable';
+import { firstWithId, guardedTable, isEmptyId, jsonCopyOfMenu, watchHandlers } from './sagaTable';
 import { CENTS, typedNumber } from './typedNumbers';
 
 const log = createLogger('[menuOptionsSaga] ');
@@ -167,7 +167,8 @@ export function* onRearrangeChoices(_params: unknown, action: ActionEnvelope): S
   });
 }
 
-export const menuOptionsRootSaga = watchTable<unknown>(
+/** The handler of each type this saga answers. */
+export const menuOptionsHandlers = guardedTable<unknown>(
   {
     [T.MENU_CREATE_OPTION]: onCreateOption,
     [T.MENU_DELETE_OPTION]: onDeleteOption,
@@ -182,3 +183,5 @@ export const menuOptionsRootSaga = watchTable<unknown>(
   },
   log,
 );
+
+export const menuOptionsRootSaga = watchHandlers(menuOptionsHandlers);

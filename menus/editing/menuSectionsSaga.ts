@@ -12,7 +12,7 @@ import { createLogger } from '../../base/log';
 import { menuBuilderActions, menuBuilderTypes as T } from '../state/menuBuilderActions';
 import { type EditorMenu, selectEditorMenu } from '../state/oblenmenu';
 import { callbackOf, isRecord, listOf, payloadRecord, type Plain } from '../state/plainRecords';
-import { firstWithId, isEmptyId, jsonCopyOfMenu, watchTable } from './sagaTable';
+import { firstWithId, guardedTable, isEmptyId, jsonCopyOfMenu, watchHandlers } from './sagaTable';
 
 const log = createLogger('[menuSectionsSaga] ');
 
@@ -146,7 +146,8 @@ export function* onDeleteSectionPicture(_params: SectionsSagaParams, action: Act
   yield* publishAndSave(found.copy, payload);
 }
 
-export const menuSectionsRootSaga = watchTable<SectionsSagaParams>(
+/** The handler of each type this saga answers. */
+export const menuSectionsHandlers = guardedTable<SectionsSagaParams>(
   {
     [T.MENU_CREATE_MENU]: onCreateMenu,
     [T.MENU_CHANGE_MENU]: onChangeMenu,
@@ -160,3 +161,5 @@ export const menuSectionsRootSaga = watchTable<SectionsSagaParams>(
   },
   log,
 );
+
+export const menuSectionsRootSaga = watchHandlers(menuSectionsHandlers);

@@ -13,18 +13,28 @@ import { isRecord, listOf, type Plain } from '../state/plainRecords';
 
 export type TableHandler<P> = (params: P, action: ActionEnvelope) => SagaIterator;
 
-export function watchTable<P>(table: Record<string, TableHandler<P>>, log: Logger) {
-  function* guarded(handler: TableHandler<P>, params: P, action: ActionEnvelope): SagaIterator {
-    try {
-      yield call(handler, params, action);
-    } catch (error) {
-      log.error('unhandled saga exception', error);
-    }
-  }
+/** Type → the handler each action of that type runs with the saga params and the action. */
+export type HandlerTable<P> = Readonly<Record<string, TableHandler<P>>>;
+
+/** The same table, each run catching its own failure (logged, so one failing run never stops the others). */
+export function guardedTable<P>(table: HandlerTable<P>, log: Logger): HandlerTable<P> {
+  const guard = (handler: TableHandler<P>): TableHandler<P> =>
+    function* guarded(params, action): SagaIterator {
+      try {
+        yield call(handler, params, action);
+      } catch (error) {
+        log.error('unhandled saga exception', error);
+      }
+    };
+  return Object.fromEntries(Object.entries(table).map(([type, handler]) => [type, guard(handler)]));
+}
+
+/** A root saga that runs the table's handler for every action of its types, each run in a task of its own. */
+export function watchHandlers<P>(handlers: HandlerTable<P>) {
   return function* rootSaga(params: P): SagaIterator {
-    for (const [type, handler] of Object.entries(table))
+    for (const [type, handler] of Object.entries(handlers))
       yield fork(function* watch() {
-        yield takeEvery(type, guarded, handler, params);
+        yield takeEvery(type, handler, params);
       });
   };
 }

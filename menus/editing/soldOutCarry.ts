@@ -10,7 +10,7 @@ import { localized } from '../display/localize';
 import { convertServerMenu } from '../state/menuConversion';
 import type { EditorMenu } from '../state/oblenmenu';
 import { isRecord, listOf, type Plain } from '../state/plainRecords';
-import { changeDishSoldOut } from './editorOperations';
+import { changeDishSoldOut } from './dishEdits';
 
 /** Dish id to the sold-out state the user set. */
 export type SoldOutMarks = ReadonlyMap<string, boolean>;
