@@ -64,7 +64,7 @@ interface Declaration extends Span {
 const isNameChar = (char: string) => char !== ':' && char !== '"' && !isBlank(char);
 
 /**
- * The default declarations of a plain-text piece, in order: "--", a name without blanks, ":" and
+ * The default declarations of a run of plain text, in order: "--", a name without blanks, ":" and
  * blanks, and a value in double quotes, with the ";" directly after it when there is one. Every
  * "--" inside one run of name characters ends its name at the same place and fails or holds
  * alike, so after a failure the scan goes on past that run: each character is read a bounded
