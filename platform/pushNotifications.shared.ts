@@ -5,7 +5,7 @@ import type { RemoteNotification } from './pushNotifications.types';
 export const MAX_EVENT_CHARS = 64 * 1024;
 
 /** The most a badge may count: anything larger is no count of new orders. */
-export const MAX_BADGE = 99_999;
+const MAX_BADGE = 99_999;
 
 export interface EventStreamReader {
   /** The data of each event that `text` completes, in order. */

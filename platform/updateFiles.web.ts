@@ -6,10 +6,11 @@
  * against their hashes as it loads them.
  */
 import {
+  fileMatches,
+  integrityOf,
   isModuleFile,
   releaseFileUrl,
   type ReleaseManifest,
-  sha256Base64,
   type SubtleCryptoLike,
 } from './updateService.shared';
 
@@ -87,7 +88,7 @@ export async function forgetReleaseFiles(caches: FileCaches | null, keep: readon
   }
 }
 
-export type FetchBytes = (url: string, integrity: string) => Promise<Uint8Array<ArrayBuffer> | null>;
+type FetchBytes = (url: string, integrity: string) => Promise<Uint8Array<ArrayBuffer> | null>;
 
 /**
  * The addresses of the checked bytes of each file of a release but its modules, by the file's
@@ -119,10 +120,9 @@ export async function checkedReleaseFiles(
     } catch {
       bytes = null;
     }
-    if (!bytes || bytes.length !== file.size || (await sha256Base64(options.subtle, bytes)) !== file.sha256)
-      bytes = await options.fetchBytes(url, `sha256-${file.sha256}`).catch(() => null);
-    if (!bytes || bytes.length !== file.size || (await sha256Base64(options.subtle, bytes)) !== file.sha256)
-      return null;
+    if (!(await fileMatches(options.subtle, file, bytes)))
+      bytes = await options.fetchBytes(url, integrityOf(file)).catch(() => null);
+    if (!bytes || !(await fileMatches(options.subtle, file, bytes))) return null;
     addresses.set(url, options.toAddress(bytes, contentTypeOf(file.path)));
   }
   return addresses;

@@ -148,6 +148,15 @@ export async function sha256Base64(subtle: SubtleCryptoLike, bytes: Uint8Array<A
   return bytesToBase64(new Uint8Array(await subtle.digest('SHA-256', bytes)));
 }
 
+/** Whether the bytes are the file the manifest names: its size and its SHA-256. */
+export async function fileMatches(
+  subtle: SubtleCryptoLike,
+  file: ReleaseFile,
+  bytes: Uint8Array<ArrayBuffer> | null,
+): Promise<boolean> {
+  return bytes !== null && bytes.length === file.size && (await sha256Base64(subtle, bytes)) === file.sha256;
+}
+
 /**
  * The manifest of a release whose signature checks and whose label is the one it was offered
  * under, or null. This is the one gate every release passes, at download and at each start.
@@ -181,7 +190,7 @@ export function isModuleFile(path: string): boolean {
   return path.endsWith('.js') || path.endsWith('.mjs');
 }
 
-export interface ReleaseImportMap {
+interface ReleaseImportMap {
   /** Every listed module maps to itself; anything else under the release folder is blocked. */
   imports: Record<string, string | null>;
   integrity: Record<string, string>;

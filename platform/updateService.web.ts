@@ -19,13 +19,13 @@ import { browserCaches, type FileCaches, keepReleaseFiles } from './updateFiles.
 import { createReleaseRecords, type ReleaseRecordsStore } from './updateRecords';
 import {
   checkedManifest,
+  fileMatches,
   isModuleFile,
   isReleaseLabel,
   parseReleaseManifest,
   releaseBaseUrl,
   releaseFileUrl,
   type ReleaseManifest,
-  sha256Base64,
   type SignedRelease,
   type SubtleCryptoLike,
   totalBytes,
@@ -130,12 +130,7 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
   const appState = options.appState ?? platformAppState;
   const subtle = options.subtle ?? globalThis.crypto?.subtle;
   const records: ReleaseRecordsStore = createReleaseRecords(options.storage ?? deviceStorage);
-  const running =
-    options.runningRelease ??
-    (() => {
-      const boot = runningBoot();
-      return boot ? { label: boot.label, release: boot.release } : null;
-    });
+  const running = options.runningRelease ?? runningBoot;
   const caches = options.caches === undefined ? browserCaches() : options.caches;
   let listening = false;
   let followed: {
@@ -180,7 +175,7 @@ export function createWebUpdateService(options: WebUpdateServiceOptions = {}): U
             tell();
           },
         );
-        if (bytes.length !== file.size || (await sha256Base64(subtle!, bytes)) !== file.sha256)
+        if (!(await fileMatches(subtle!, file, bytes)))
           throw new RefusedRelease(`the file ${file.path} does not match the manifest`);
         if (!isModuleFile(file.path)) {
           kept.push({ path: file.path, bytes });

@@ -132,21 +132,31 @@ export class AppContainerView extends Component<AppContainerProps, State> {
   private readonly handleDrawerOpen = () => this.layoutReported(true);
   private readonly handleDrawerClose = () => this.layoutReported(false);
 
-  /** The orders dashboard: the way back from a place that failed. */
-  private toDashboard(retry: boolean): WayBack {
+  /** The orders dashboard: the way back from a place that failed, after `before` where given. */
+  private dashboardWayBack(retry: boolean, before?: () => void): WayBack {
     return {
-      label: this.props.i18n.get('native_dashboard_orders', 'Orders'),
-      go: () => this.props.nativeNavigationActions.navHome(),
+      labelKey: 'native_dashboard_orders',
+      labelEnglish: 'Orders',
+      go: () => {
+        before?.();
+        this.props.nativeNavigationActions.navHome();
+      },
       retry,
     };
   }
 
+  // Made once, so a card's boundary gets the same props at every render; the dashboard that failed
+  // itself is drawn again when its way back is taken.
+  private readonly cardWayBack = this.dashboardWayBack(false);
+  private readonly dashboardRetryWayBack = this.dashboardWayBack(true);
+  private readonly drawerWayBack = this.dashboardWayBack(true, () => this.drawerLayout.current?.closeDrawer());
+
   private readonly renderScene = (scene: Scene) => {
     const { i18n, nativeNavigationActions, navigationState } = this.props;
     const key = baseKey(scene.route.key);
-    // A base card opens the drawer from its header, a pushed one goes back; the dashboard that
-    // failed itself is drawn again when its way back is taken.
-    const header = (
+    // Only a card that failed draws its header: a base card opens the drawer from it, a pushed one
+    // goes back.
+    const renderHeader = () => (
       <QuorRestHeaderView
         i18n={i18n}
         nativeNavigationActions={nativeNavigationActions}
@@ -155,19 +165,15 @@ export class AppContainerView extends Component<AppContainerProps, State> {
       />
     );
     return (
-      <ScreenBoundary i18n={i18n} place={key} header={header} wayBack={this.toDashboard(key === HOME_ROUTE)}>
+      <ScreenBoundary
+        i18n={i18n}
+        place={key}
+        renderHeader={renderHeader}
+        wayBack={key === HOME_ROUTE ? this.dashboardRetryWayBack : this.cardWayBack}
+      >
         {getScreen(scene, navigationState.navigationPayload)}
       </ScreenBoundary>
     );
-  };
-
-  private readonly drawerWayBack: WayBack = {
-    label: '',
-    retry: true,
-    go: () => {
-      this.drawerLayout.current?.closeDrawer();
-      this.props.nativeNavigationActions.navHome();
-    },
   };
 
   private readonly renderDrawer = () => {
@@ -249,11 +255,7 @@ export const AppContainer: ComponentType<AppContainerOuterProps> = I18nifyWrappe
 /** The drawer in its boundary: a drawer that fails to render closes and leads to the orders dashboard. */
 function DrawerBoundary({ i18n, wayBack }: { i18n: ScreenI18n; wayBack: WayBack }) {
   return (
-    <ScreenBoundary
-      i18n={i18n}
-      place="drawer"
-      wayBack={{ ...wayBack, label: i18n.get('native_dashboard_orders', 'Orders') }}
-    >
+    <ScreenBoundary i18n={i18n} place="drawer" wayBack={wayBack}>
       <drawerChunk.screen />
     </ScreenBoundary>
   );

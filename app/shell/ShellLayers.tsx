@@ -28,7 +28,7 @@ export function ShellLayers({ navigationState, i18n, closeOverlay }: ShellLayers
               key={navigationState.modalOverlay}
               i18n={i18n}
               place={`overlay:${navigationState.modalOverlay}`}
-              wayBack={{ label: i18n.get('native_dashboard_cancel', 'Cancel'), go: closeOverlay }}
+              wayBack={{ labelKey: 'native_dashboard_cancel', labelEnglish: 'Cancel', go: closeOverlay }}
             >
               {getScreen({ key: navigationState.modalOverlay }, navigationState.navigationPayload)}
             </ScreenBoundary>

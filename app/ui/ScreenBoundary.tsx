@@ -17,7 +17,9 @@ export type ErrorReporter = (error: unknown) => void;
 export const ErrorReportContext = createContext<ErrorReporter>(() => {});
 
 export interface WayBack {
-  label: string;
+  /** The button's text: its translation key and English default, read only once the place failed. */
+  labelKey: string;
+  labelEnglish: string;
   go: () => void;
   /** Render the place again after going: it stays where it was (the dashboard that failed itself). */
   retry?: boolean;
@@ -29,7 +31,7 @@ export interface ScreenBoundaryProps {
   place: string;
   wayBack: WayBack;
   /** Drawn above the message: the header with its back or menu button, where the place has one. */
-  header?: ReactNode;
+  renderHeader?: () => ReactNode;
   children?: ReactNode;
 }
 
@@ -51,8 +53,7 @@ export function failOnPurpose(place: string): void {
 }
 
 function Tripwire({ place }: { place: string }) {
-  if (failingOnPurpose.size > 0 && failingOnPurpose.has(place))
-    throw new Error(`the place "${place}" was made to fail`);
+  if (failingOnPurpose.has(place)) throw new Error(`the place "${place}" was made to fail`);
   return null;
 }
 
@@ -91,10 +92,10 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
         </>
       );
     }
-    const { i18n, header, wayBack } = this.props;
+    const { i18n, renderHeader, wayBack } = this.props;
     return (
       <View testID="screen-error" style={styles.place}>
-        {header}
+        {renderHeader?.()}
         <View style={styles.body}>
           <TextLight testID="screen-error-message" style={styles.message}>
             {i18n.get('native_dashboard_order_error', 'Error occurred.')}
@@ -105,7 +106,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
             onPress={this.goBack}
             style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
           >
-            <TextMedium style={styles.label}>{wayBack.label}</TextMedium>
+            <TextMedium style={styles.label}>{i18n.get(wayBack.labelKey, wayBack.labelEnglish)}</TextMedium>
           </Pressable>
         </View>
       </View>

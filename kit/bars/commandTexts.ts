@@ -15,7 +15,7 @@ export const FAILED_COMMAND_LINES: Readonly<Record<CommandKindName, Text>> = {
   deliver: ['native_dashboard_command_failed_deliver', 'Order ${params.id} could not be marked as delivered.'],
 };
 
-export const UNKNOWN_COMMAND_LINES: Readonly<Record<CommandKindName, Text>> = {
+const UNKNOWN_COMMAND_LINES: Readonly<Record<CommandKindName, Text>> = {
   accept: ['native_dashboard_command_unknown_accept', 'Order ${params.id} may not have been accepted.'],
   reject: ['native_dashboard_command_unknown_reject', 'Order ${params.id} may not have been rejected.'],
   deliver: ['native_dashboard_command_unknown_deliver', 'Order ${params.id} may not have been marked as delivered.'],
