@@ -9,7 +9,7 @@ export type CommandReportOutcome = 'failed' | 'unknown' | 'customerCanceled';
 
 type Text = readonly [key: string, english: string];
 
-export const FAILED_COMMAND_LINES: Readonly<Record<CommandKindName, Text>> = {
+const FAILED_COMMAND_LINES: Readonly<Record<CommandKindName, Text>> = {
   accept: ['native_dashboard_command_failed_accept', 'Order ${params.id} could not be accepted.'],
   reject: ['native_dashboard_command_failed_reject', 'Order ${params.id} could not be rejected.'],
   deliver: ['native_dashboard_command_failed_deliver', 'Order ${params.id} could not be marked as delivered.'],

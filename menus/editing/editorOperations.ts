@@ -7,7 +7,7 @@ import type { SimplifiedItem, SimplifiedMenu, SimplifiedOption, SimplifiedSectio
 import { type EditorVariation, partiallyMatches, sameMenuData } from '../../client';
 import type { EditorMenu } from '../state/oblenmenu';
 import { copyPlain, isRecord, listOf, type Plain, setOwn } from '../state/plainRecords';
-import { changeDishSoldOut, hasDish, withDish } from './dishEdits';
+import { hasDish, withDish } from './dishEdits';
 import { typedNumber } from './typedNumbers';
 import { updateElements, updateWith } from './updateElement';
 
@@ -33,7 +33,7 @@ export const hasSection = (form: Form, menuId: unknown, sectionId: unknown) =>
 export const hasOption = (form: Form, dishId: unknown, index: unknown) =>
   typeof index === 'number' && isRecord(listOf(dishesOf(form).find(withId(dishId))?.variations)[index]);
 
-export { changeDishSoldOut, hasDish, withDish };
+export { hasDish };
 
 // Menus and sections.
 

@@ -261,7 +261,6 @@ function* carriedOntoServer(
   if (!organizationId || !source.form || !source.lastSaved) return null;
   const server: Menu | null = yield call(readServerMenu, ctx, organizationId);
   if (!server || server.modified === source.lastSaved.modified) return null;
-  const marks = source.marks ?? soldOutMarks(source.form, source.lastSaved);
   if (source.held && (yield call(stillHolds, ctx, organizationId, loads))) {
     const onScreen: EditorMenu | null = yield select(selectEditorMenu);
     // What is on screen now, marks made while the menu was read included, is what goes.
@@ -274,6 +273,7 @@ function* carriedOntoServer(
     const form: EditorMenu | null = yield select(selectEditorMenu);
     return form ? { form, lastSaved: server } : null;
   }
+  const marks = source.marks ?? soldOutMarks(source.form, source.lastSaved);
   try {
     return { form: withMarks(convertServerMenu(server).menu, marks), lastSaved: server };
   } catch (error) {
@@ -365,7 +365,7 @@ function* saveRun(ctx: SaveContext, entries: readonly QueuedSave[]): SagaIterato
     applied = true;
     const service = ctx.params.TarsilService;
     const inventory = { type: 'set_inventory', accessToken: token, organizationId, inventory: { stocks: plan.stocks } };
-    const settled: unknown = yield call(
+    yield call(
       sendStep,
       ctx,
       organizationId,
@@ -376,9 +376,8 @@ function* saveRun(ctx: SaveContext, entries: readonly QueuedSave[]): SagaIterato
     ctx.unsure.delete(organizationId);
     ctx.failed.delete(organizationId);
     if (source.held && (yield call(stillHolds, ctx, organizationId, loads))) {
-      // The server's own copy when a check read it, else the PUT's answer.
-      const answer = isRecord(settled) && isRecord(settled.items) ? settled : reply;
-      const saved = isRecord(answer) && Array.isArray(answer.items) ? (answer as Menu) : menu;
+      // The PUT's answer, or the server's own copy where a check read it in the answer's place.
+      const saved = isRecord(reply) && Array.isArray(reply.items) ? (reply as Menu) : menu;
       yield put(menuBuilderActions.menuSaved({ menu: saved }));
       noteSaved(memory, saved);
       yield call(hideSaveError);

@@ -44,7 +44,7 @@ export function localeOf(restaurant: { locale?: unknown } | null): string {
 }
 
 /** The restaurant's name in its own locale; its id when it has none. */
-export function nameOf(restaurant: { id?: unknown; title?: unknown; locale?: unknown } | null): string {
+function nameOf(restaurant: { id?: unknown; title?: unknown; locale?: unknown } | null): string {
   const locale = localeOf(restaurant);
   return localized(restaurant?.title, locale, 'en_US') || (typeof restaurant?.id === 'string' ? restaurant.id : '');
 }

@@ -25,7 +25,7 @@ function soldOutStates(form: InternalMenu | null): Map<string, boolean> {
 }
 
 /** The sold-out states of a server menu's dishes, as a load reads them; empty when it cannot be read. */
-export function serverSoldOutStates(menu: Menu | null): Map<string, boolean> {
+function serverSoldOutStates(menu: Menu | null): Map<string, boolean> {
   if (!menu) return new Map();
   try {
     return soldOutStates(convertServerMenu(menu).menu);

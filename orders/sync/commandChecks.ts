@@ -44,7 +44,7 @@ export function* within(
  * The gaps before each check of a command whose outcome is not known: at once, then after about
  * 1, 3 and 10 s, so a server that finishes just after the time limit is seen doing so.
  */
-export const CHECK_GAPS_MS: readonly number[] = [0, 1_000, 3_000, 10_000];
+const CHECK_GAPS_MS: readonly number[] = [0, 1_000, 3_000, 10_000];
 
 function checkGaps(ctx: OrdersContext): readonly number[] {
   const gaps = ctx.params.ordersSagaConfig?.checkGapsMs;

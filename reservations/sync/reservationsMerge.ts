@@ -67,6 +67,8 @@ export function withoutEchoes(
   held: readonly Reservation[],
   cursor: number,
 ): Reservation[] {
+  // Most replies hold nothing on the cursor's millisecond: no held record needs looking up.
+  if (!fetched.some((copy) => copy.modified === cursor)) return [...fetched];
   const heldById = new Map<string, Reservation>();
   for (const reservation of held) if (!heldById.has(reservation.id)) heldById.set(reservation.id, reservation);
   return fetched.filter((copy) => {
