@@ -6,17 +6,11 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
+import { CONTENT_TYPES } from '../../sandbox/contentTypes';
 import type { Route } from '../../sandbox/router';
 
 /** Where the floor page lives under the sandbox (its build's base). */
 export const FLOOR_BASE = '/__floor/';
-
-const TYPES: Record<string, string> = {
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
 
 export function floorRoutes(folder: () => string | null, pageScript: string): Route[] {
   return [
@@ -44,7 +38,10 @@ export function floorRoutes(folder: () => string | null, pageScript: string): Ro
         if (!dir || name.includes('/') || name.includes('..')) return { status: 404, body: 'not found' };
         const content = await readFile(join(dir, 'assets', name)).catch(() => null);
         if (!content) return { status: 404, body: 'not found' };
-        return { headers: { 'content-type': TYPES[extname(name)] ?? 'application/octet-stream' }, body: content };
+        return {
+          headers: { 'content-type': CONTENT_TYPES[extname(name)] ?? 'application/octet-stream' },
+          body: content,
+        };
       },
     },
   ];

@@ -59,18 +59,26 @@ const MAX_EMAIL_LENGTH = 254;
 const NOT_IN_ADDRESSES = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /**
- * Whether the text, as it stands, is one e-mail address. Any text gets an answer: a lone
- * surrogate, a control or direction character or a text longer than an address can be is refused
- * before the validator reads it (the validator throws on a lone surrogate).
+ * A check of the validator library that gives any text an answer: a lone surrogate, a control or
+ * direction character or a text longer than `maxLength` is refused before the library reads it
+ * (it throws on a lone surrogate).
  */
+function guarded(check: (text: string) => boolean, maxLength: number): (text: string) => boolean {
+  return (text) => {
+    if (text.length > maxLength || hasLoneSurrogate(text) || NOT_IN_ADDRESSES.test(text)) return false;
+    try {
+      return check(text);
+    } catch {
+      return false;
+    }
+  };
+}
+
+const emailChecked = guarded((text) => isEmail(text), MAX_EMAIL_LENGTH);
+
+/** Whether the text, as it stands, is one e-mail address; any text gets an answer. */
 export function isEmailAddress(text: unknown): boolean {
-  if (typeof text !== 'string' || text.length > MAX_EMAIL_LENGTH) return false;
-  if (hasLoneSurrogate(text) || NOT_IN_ADDRESSES.test(text)) return false;
-  try {
-    return isEmail(text);
-  } catch {
-    return false;
-  }
+  return typeof text === 'string' && emailChecked(text);
 }
 
 function textIsEmail(text: string): boolean {
@@ -80,15 +88,10 @@ function textIsEmail(text: string): boolean {
 /** The longest domain name there is. */
 const MAX_DOMAIN_LENGTH = 253;
 
+const domainChecked = guarded((text) => isFQDN(text), MAX_DOMAIN_LENGTH);
+
 function textIsDomain(text: string): boolean {
-  if (typeof text !== 'string') return false;
-  const domain = text.trim();
-  if (domain.length > MAX_DOMAIN_LENGTH || hasLoneSurrogate(domain) || NOT_IN_ADDRESSES.test(domain)) return false;
-  try {
-    return isFQDN(domain);
-  } catch {
-    return false;
-  }
+  return typeof text === 'string' && domainChecked(text.trim());
 }
 
 export const ValidateUtils = {
