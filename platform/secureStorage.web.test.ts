@@ -185,3 +185,53 @@ describe('an open that ran out of time is taken up in the background', () => {
     await expect(start(world, plain).getItem(SECRETS)).resolves.toBeNull();
   });
 });
+
+/** A database and plain storage holding a saved session, as a start finds them. */
+async function savedSession() {
+  const world = new FakeIndexedDb();
+  const plain = new MemoryStorage();
+  await start(world, plain).setItem(SECRETS, SESSION);
+  return { world, plain };
+}
+
+describe('a read started ahead, while the app loads', () => {
+  it('is what the next read of its key gets; the reads after it read the database again', async () => {
+    const { world, plain } = await savedSession();
+    const storage = start(world, plain);
+    storage.readAhead!(SECRETS);
+    await until(async () => (await storage.getItem('unrelated')) === null);
+    // Another tab writes after the early read: the read it was started for gets what was read then.
+    await start(world, plain).setItem(SECRETS, 'newer');
+    await expect(storage.getItem(SECRETS)).resolves.toBe(SESSION);
+    await expect(storage.getItem(SECRETS)).resolves.toBe('newer');
+  });
+
+  it.each([
+    ['a write', (storage: ReturnType<typeof start>) => storage.setItem(SECRETS, 'written'), 'written'],
+    ['an erase', (storage: ReturnType<typeof start>) => storage.removeItem(SECRETS), null],
+  ])('is dropped by %s of its key made before the read', async (_, change, expected) => {
+    const { world, plain } = await savedSession();
+    const storage = start(world, plain);
+    storage.readAhead!(SECRETS);
+    await change(storage);
+    await expect(storage.getItem(SECRETS)).resolves.toBe(expected);
+  });
+
+  it('that fails hands its failure to the read, and is no unhandled rejection before it', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { world, plain } = await savedSession();
+      const gate = gatedIndexedDb(world);
+      gate.hang();
+      const storage = start(gate.factory, plain, 20);
+      storage.readAhead!(SECRETS);
+      await new Promise((ok) => setTimeout(ok, 60));
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(storage.getItem(SECRETS)).rejects.toBeInstanceOf(SecureStorageUnavailable);
+      gate.release();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

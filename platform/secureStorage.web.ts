@@ -104,6 +104,8 @@ class IndexedDbSecureStorage implements SecureStorage {
   // One operation at a time, so that a late open never takes over in the middle of one.
   private queue: Promise<unknown> = Promise.resolve();
   private readonly plain: KeyValueStorage;
+  /** Reads started ahead, each handed to the next `getItem` of its key unless a write of it came first. */
+  private readonly ahead = new Map<string, Promise<string | null>>();
 
   constructor(private readonly options: WebSecureStorageOptions) {
     this.plain = options.plainStorage ?? deviceStorage;
@@ -265,7 +267,24 @@ class IndexedDbSecureStorage implements SecureStorage {
     await request(this.store(db, VALUES, 'readwrite').put(sealed, key));
   }
 
+  readAhead(key: string): void {
+    if (this.ahead.has(key)) return;
+    const read = this.read(key);
+    // Its failure is the later `getItem`'s to report; until then it is no unhandled one.
+    read.catch(() => undefined);
+    this.ahead.set(key, read);
+  }
+
   getItem(key: string): Promise<string | null> {
+    const early = this.ahead.get(key);
+    if (early) {
+      this.ahead.delete(key);
+      return early;
+    }
+    return this.read(key);
+  }
+
+  private read(key: string): Promise<string | null> {
     return this.serial(async () => {
       const db = await this.database();
       if (!db) {
@@ -286,6 +305,8 @@ class IndexedDbSecureStorage implements SecureStorage {
   }
 
   setItem(key: string, value: string): Promise<void> {
+    // A read started ahead holds what was there before this write.
+    this.ahead.delete(key);
     return this.serial(async () => {
       const db = await this.database();
       if (!db) {
@@ -302,6 +323,7 @@ class IndexedDbSecureStorage implements SecureStorage {
   }
 
   removeItem(key: string): Promise<void> {
+    this.ahead.delete(key);
     return this.serial(async () => {
       // Noted before anything else, so that it is carried out even if what follows fails.
       const pending = await this.notePendingErase(key);

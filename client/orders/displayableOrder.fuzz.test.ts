@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setConsoleEnabled } from '../../base/log';
 import { Creditcards } from '../../reference/cards/creditcardsPackage';
 import { Gateways } from '../../reference/payments/paymentsPackage';
-import { getDisplayableOrder } from './displayable/getDisplayableOrder';
+import { getCartVerdict, getDisplayableOrder } from './displayable/getDisplayableOrder';
 import { getOrderExtraData } from './orderStatus';
 import { baseOrder, makeI18n, makeMenu, makeOrganization, MINUTE, NOON } from './testing/orderFixtures';
 
@@ -190,7 +190,7 @@ function describe_(order: unknown): string {
 }
 
 describe('randomly damaged orders', () => {
-  it('never make the displayable order or the extra data throw', () => {
+  it("never make the displayable order or the extra data throw, and the rows' cart verdict reads as the whole", () => {
     setConsoleEnabled(false);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const random = mulberry32(20210305);
@@ -225,6 +225,20 @@ describe('randomly damaged orders', () => {
             failures.push(`round ${n}: malformed result for ${describe_(order)}`);
           const odd = oddLeaf(shown);
           if (odd !== null) failures.push(`round ${n}: ${odd} shown for ${describe_(order)}`);
+          // A list row reads only the cart: its shortcut must read the same as the whole.
+          const verdict = getCartVerdict({
+            order: order as never,
+            organization,
+            menuFull,
+            i18n,
+            viewMode: n % 2 === 0 ? 'restaurant' : 'customer',
+          });
+          const expected = {
+            total: shown.cart.summary.total.text,
+            notInMenu: shown.cart.items.some((line) => line.notInMenu === true),
+          };
+          if (verdict.total !== expected.total || verdict.notInMenu !== expected.notInMenu)
+            failures.push(`round ${n}: the cart verdict ${JSON.stringify(verdict)} is not ${JSON.stringify(expected)}`);
         } catch (error) {
           failures.push(
             `round ${n}: ${String(error)} ${(error as Error).stack?.split('\n').slice(1, 4).join(' ')} for ${describe_(order)}`,

@@ -6,9 +6,7 @@
 import type { DateTimeLibrary } from '../../app/dateTime';
 import type { ScreenI18n } from '../../app/ui';
 import { CurrencyUtils } from '../../client/format';
-import { getDisplayableOrder } from '../../client/orders';
-import { Creditcards } from '../../reference/cards/creditcardsPackage';
-import { Gateways } from '../../reference/payments/paymentsPackage';
+import { getCartVerdict } from '../../client/orders';
 import type { Order } from '../state';
 
 export interface OrderRowDetails {
@@ -88,7 +86,10 @@ export interface DisplayedTotal {
   lacksMenu: boolean;
 }
 
-/** The row's total from the displayable order of the client library, and whether the menu failed it. */
+/**
+ * The row's total as the displayable order of the client library writes it, and whether the menu
+ * failed it; only the cart is worked out, the one part of it a row shows.
+ */
 export function displayedTotal(
   order: Order,
   organization: unknown,
@@ -97,7 +98,7 @@ export function displayedTotal(
 ): DisplayedTotal {
   try {
     const facade = i18n as ScreenI18n & { getLocale?: () => string | null };
-    const displayable = getDisplayableOrder({
+    const verdict = getCartVerdict({
       order,
       organization: (organization ?? null) as never,
       i18n: {
@@ -106,11 +107,8 @@ export function displayedTotal(
         getLocale: () => facade.getLocale?.() ?? null,
       },
       menuFull: (menu?.menu ?? null) as never,
-      Creditcards,
-      Gateways,
     });
-    const lacksMenu = displayable.cart.items.some((line) => line.notInMenu === true);
-    return { total: displayable.cart.summary.total.text, lacksMenu };
+    return { total: verdict.total, lacksMenu: verdict.notInMenu };
   } catch {
     return { total: null, lacksMenu: true };
   }

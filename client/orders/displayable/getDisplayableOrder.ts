@@ -60,15 +60,48 @@ function kitchenTitle(organization: object, ctx: DisplayContext): string {
     : ctx.t('tarsil_checkoutconfirmationview_kitchen_comment');
 }
 
+/** The menu's maps the caller gave, else those of its menu. */
+function menuMaps(params: CartParams): MenuHashes {
+  const menu = params.itemsHash && params.chargesHash ? null : hashesOf(params.menuFull);
+  return {
+    items: (params.itemsHash as ItemsHash | null | undefined) ?? menu!.items,
+    charges: (params.chargesHash as ChargesHash | null | undefined) ?? menu!.charges,
+  };
+}
+
+/** What the cart of a displayable order is made from. */
+export type CartParams = Pick<
+  DisplayableOrderParams,
+  'order' | 'organization' | 'i18n' | 'locale' | 'viewMode' | 'menuFull' | 'itemsHash' | 'chargesHash'
+>;
+
+/** What a list row reads of a displayable order. */
+export interface CartVerdict {
+  /** `text` of the cart summary's `total`. */
+  total: string;
+  /** Whether a line of the cart is marked as not found in the menu. */
+  notInMenu: boolean;
+}
+
+/**
+ * The cart total and the menu verdict of `getDisplayableOrder(params)`, worked out without the
+ * rest of it (contact and delivery lines, payments, charges): a list draws many rows, and each
+ * reads only these two.
+ */
+export function getCartVerdict(params: CartParams): CartVerdict {
+  const order = record(params.order);
+  const ctx = new DisplayContext(params.i18n, record(params.organization), params.locale);
+  const lines = itemLines(order, menuMaps(params).items, ctx, params.viewMode ?? 'customer');
+  return { total: ctx.money(order.price), notInMenu: lines.some((line) => line.notInMenu === true) };
+}
+
 export function getDisplayableOrder(params: DisplayableOrderParams): DisplayableOrder {
   const order = record(params.order);
   const organization = record(params.organization);
   const ctx = new DisplayContext(params.i18n, organization, params.locale);
   const viewMode = params.viewMode ?? 'customer';
   const cardStyle = params.cardStyle ?? 'minimal';
-  const menu = params.itemsHash && params.chargesHash ? null : hashesOf(params.menuFull);
-  const items = (params.itemsHash as ItemsHash | null | undefined) ?? menu!.items;
-  const charges = (params.chargesHash as ChargesHash | null | undefined) ?? menu!.charges;
+  const { items, charges } = menuMaps(params);
 
   const resolved = resolveCharges(order, charges);
   const extra = getOrderExtraData(order);
