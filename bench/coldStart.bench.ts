@@ -128,6 +128,36 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
       return `${ms(figure(label, 'inDocument'))} in the document, ${ms(figure(label, 'nextFrame'))} to the next frame (samples ${ms(Math.min(...values))} to ${ms(Math.max(...values))})`;
     };
     const fetched = (label: string) => new Set(samples[label]!.flatMap((s) => s.fetched));
+    // Where a signed-in start's time goes, against its floor: before its first request (scripts
+    // and start-up), the requests up to the orders' answers (the same requests in both), and from
+    // those to the first row (the 200 ms wait, the screen's mount and the rows).
+    const phase = (label: string, from: (s: Sample) => number | null, to: (s: Sample) => number | null) => {
+      const spans = samples[label]!.flatMap((s) => {
+        const [start, end] = [from(s), to(s)];
+        return start === null || end === null ? [] : [end - start];
+      });
+      return spans.length > 0 ? median(spans) : NaN;
+    };
+    const phases = (label: string) => [
+      phase(
+        label,
+        () => 0,
+        (s) => s.firstRequest,
+      ),
+      phase(
+        label,
+        (s) => s.firstRequest,
+        (s) => s.ordersAnswered,
+      ),
+      phase(
+        label,
+        (s) => s.ordersAnswered,
+        (s) => s.inDocument,
+      ),
+    ];
+    const [appPhases, floorPhases] = [phases('signedIn'), phases('floor')];
+    const phaseLine = ([before, requests, after]: number[]) =>
+      `${ms(before!)} to the first request, ${ms(requests!)} to the orders' answers, ${ms(after!)} to the first row`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
     const appInitial = sizeOf(appDist, initialFiles(appDist));
@@ -145,6 +175,9 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
         `cold start / bare page:                   ${ratio(figure('login', 'inDocument'), figure('bare', 'inDocument'))}`,
         `signed-in start / its floor:              ${ratio(figure('signedIn', 'inDocument'), figure('floor', 'inDocument'))}`,
         `signed-in start / cold start:             ${ratio(figure('signedIn', 'inDocument'), figure('login', 'inDocument'))}`,
+        `signed-in start by phase (medians):       ${phaseLine(appPhases)}`,
+        `its floor by phase (medians):             ${phaseLine(floorPhases)}`,
+        `  phase by phase, the start / its floor:  ${appPhases.map((value, at) => ratio(value, floorPhases[at]!)).join(', ')}`,
         `initial chunk, app (the update boot the page names):  ${describeSize(appInitial)}`,
         `initial chunk, bare page (its whole entry):           ${describeSize(bareInitial)}`,
         `the app's update boot / the bare page's whole entry: ${ratio(appInitial.raw, bareInitial.raw)} raw, ${ratio(appInitial.gzipped, bareInitial.gzipped)} gzipped`,

@@ -39,6 +39,10 @@ export interface Sample {
   nextFrame: number;
   /** Path names of the scripts and styles the page had fetched when the first screen showed. */
   fetched: string[];
+  /** When the page's first request of data (a fetch of its own) was sent, ms; null without one. */
+  firstRequest: number | null;
+  /** When the last answer to a request of the orders lists came, ms; null without one. */
+  ordersAnswered: number | null;
 }
 
 interface Report extends Sample {
@@ -53,12 +57,17 @@ function watchForFirstScreens(selectors: string[], reportPath: string): void {
       if (!document.querySelector(selector)) continue;
       waiting.delete(selector);
       const inDocument = performance.now();
-      const fetched = performance
-        .getEntriesByType('resource')
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const fetched = entries
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\.(js|mjs|css)$/.test(path));
+      // What the page asked for with fetch itself: its data, not its files.
+      const requests = entries.filter((entry) => entry.initiatorType === 'fetch');
+      const firstRequest = requests.length > 0 ? Math.min(...requests.map((entry) => entry.startTime)) : null;
+      const orders = requests.filter((entry) => new URL(entry.name).pathname.endsWith('/orders'));
+      const ordersAnswered = orders.length > 0 ? Math.max(...orders.map((entry) => entry.responseEnd)) : null;
       requestAnimationFrame(() => {
-        const report = { selector, inDocument, nextFrame: performance.now(), fetched };
+        const report = { selector, inDocument, nextFrame: performance.now(), fetched, firstRequest, ordersAnswered };
         navigator.sendBeacon(reportPath, JSON.stringify(report));
       });
     }
@@ -151,8 +160,12 @@ export async function sample(page: StartPage, executablePath: string, watch: Fir
     });
     // Once the sample is in, the browser is stopped on purpose: that end is no failure.
     exited.catch(() => undefined);
-    const { inDocument, nextFrame, fetched } = await Promise.race([reported, timeout, exited]);
-    return { inDocument, nextFrame, fetched };
+    const { inDocument, nextFrame, fetched, firstRequest, ordersAnswered } = await Promise.race([
+      reported,
+      timeout,
+      exited,
+    ]);
+    return { inDocument, nextFrame, fetched, firstRequest, ordersAnswered };
   } finally {
     clearTimeout(timer);
     await stop(browser);
