@@ -11,5 +11,12 @@ void startWebApp(() => {
   requestStartLocaleFile({ nothingSaved }).catch(() => undefined);
   // The saved secrets are read (database opened, key found, value decrypted) while the app loads.
   secureStorage().readAhead?.(SAVED_SECRETS_KEY);
-  return import('./app').then((app) => app.startBuiltApp(nothingSaved));
+  const app = import('./app');
+  // A resumed session formats dates in the restaurant's zone before it asks for its orders, and
+  // the platform's first date format costs as much as a stage of that resume: it is made while
+  // the app's code is on its way. A first start shows no date before its login screen.
+  void nothingSaved.then((fresh) => {
+    if (!fresh) new Intl.DateTimeFormat('en-US', { timeZone: 'UTC' }).format(0);
+  });
+  return app.then((module) => module.startBuiltApp(nothingSaved));
 });
