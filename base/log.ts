@@ -123,23 +123,42 @@ function valueEnd(text: string, start: number): number {
   return i;
 }
 
-/** Masks the value after every secret name: a quoted text keeps its quotes, a group goes whole. */
-function maskNamedValues(text: string): string {
+/** A value found after a match: where it ends, and what stands in its place. */
+interface FoundValue {
+  end: number;
+  replacement: string;
+}
+
+/** Replaces, after every match of the global `pattern`, the value that `valueAt` finds there (null: none). */
+function maskAfterMatches(
+  text: string,
+  pattern: RegExp,
+  valueAt: (match: RegExpExecArray, start: number) => FoundValue | null,
+): string {
   let out = '';
   let copied = 0;
-  NAME_AND_SEPARATOR.lastIndex = 0;
-  for (let match = NAME_AND_SEPARATOR.exec(text); match; match = NAME_AND_SEPARATOR.exec(text)) {
-    if (KEPT_NAMES.has(normalName(match[1]!))) continue;
+  pattern.lastIndex = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
     const start = match.index + match[0].length;
-    const end = valueEnd(text, start);
-    if (end === start) continue;
-    const quote = text[start] === '"' || text[start] === "'" ? text[start]! : '';
-    out +=
-      text.slice(copied, start) + quote + MASK + (quote && end - start > 1 && text[end - 1] === quote ? quote : '');
-    copied = end;
-    NAME_AND_SEPARATOR.lastIndex = end;
+    const value = valueAt(match, start);
+    if (!value) continue;
+    out += text.slice(copied, start) + value.replacement;
+    copied = value.end;
+    pattern.lastIndex = value.end;
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** Masks the value after every secret name: a quoted text keeps its quotes, a group goes whole. */
+function maskNamedValues(text: string): string {
+  return maskAfterMatches(text, NAME_AND_SEPARATOR, (match, start) => {
+    if (KEPT_NAMES.has(normalName(match[1]!))) return null;
+    const end = valueEnd(text, start);
+    if (end === start) return null;
+    const quote = text[start] === '"' || text[start] === "'" ? text[start]! : '';
+    const closing = quote && end - start > 1 && text[end - 1] === quote ? quote : '';
+    return { end, replacement: quote + MASK + closing };
+  });
 }
 
 /**
@@ -152,44 +171,27 @@ function looksLikeCredential(word: string): boolean {
 
 /** Masks the credential-like word that follows a secret name after a space or in a URL path. */
 function maskSpokenValues(text: string): string {
-  let out = '';
-  let copied = 0;
-  NAME_THEN_VALUE.lastIndex = 0;
-  for (let match = NAME_THEN_VALUE.exec(text); match; match = NAME_THEN_VALUE.exec(text)) {
-    if (KEPT_NAMES.has(normalName(match[1]!))) continue;
-    const start = match.index + match[0].length;
+  return maskAfterMatches(text, NAME_THEN_VALUE, (match, start) => {
+    if (KEPT_NAMES.has(normalName(match[1]!))) return null;
     const allowed = match[2] === '/' ? SEGMENT_VALUE : SPOKEN_VALUE;
     let end = start;
     while (end < text.length && allowed.test(text[end]!)) end += 1;
-    // Not a value: the word is read again, as it may be a secret name itself ("token token X").
-    if (end === start || !looksLikeCredential(text.slice(start, end))) {
-      NAME_THEN_VALUE.lastIndex = start;
-      continue;
-    }
-    out += text.slice(copied, start) + MASK;
-    copied = end;
-    NAME_THEN_VALUE.lastIndex = end;
-  }
-  return copied === 0 ? text : out + text.slice(copied);
+    // Not a value: the search goes on right after the name, so the word is read again, as it may
+    // be a secret name itself ("token token X").
+    if (end === start || !looksLikeCredential(text.slice(start, end))) return null;
+    return { end, replacement: MASK };
+  });
 }
 
 /** Masks the value of every "…session…=" pair (a cookie). */
 function maskSessionPairs(text: string): string {
   if (!/session/i.test(text)) return text;
-  let out = '';
-  let copied = 0;
-  PAIR_NAME.lastIndex = 0;
-  for (let match = PAIR_NAME.exec(text); match; match = PAIR_NAME.exec(text)) {
-    if (!/session/i.test(match[1]!)) continue;
-    const start = match.index + match[0].length;
+  return maskAfterMatches(text, PAIR_NAME, (match, start) => {
+    if (!/session/i.test(match[1]!)) return null;
     let end = start;
     while (end < text.length && !SESSION_VALUE_END.test(text[end]!)) end += 1;
-    if (end === start) continue;
-    out += text.slice(copied, start) + MASK;
-    copied = end;
-    PAIR_NAME.lastIndex = end;
-  }
-  return copied === 0 ? text : out + text.slice(copied);
+    return end === start ? null : { end, replacement: MASK };
+  });
 }
 
 /** The rules of one form of a text (the list above, after the held secrets). */

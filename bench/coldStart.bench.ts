@@ -14,13 +14,9 @@
  * boot, the bare page's whole entry), the scripts fetched by each first screen (the bare page's,
  * the login screen's) and those fetched by the time of the first order row.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { build } from 'vite';
+import { basename, join } from 'node:path';
 
 import { findChromium } from '../e2e/browser';
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
@@ -28,8 +24,8 @@ import { Sandbox } from '../sandbox/server';
 import { describeSize, initialFiles, sizeOf, wholeBuild } from './coldStart/chunks';
 import { FirstScreenWatch, median, type Sample, sample, type StartPage } from './coldStart/sampling';
 import { prepareSavedSession } from './coldStart/savedSession';
+import { buildPage, ensureBuild, root } from './pageBuild';
 import type { BenchOptions, BenchResult } from './run';
-import type { FloorPlan } from './signedInFloor/plan';
 import { describePlan, recordResumePlan } from './signedInFloor/recordPlan';
 import { FLOOR_BASE, floorRoutes } from './signedInFloor/serve';
 
@@ -42,47 +38,16 @@ const FIRST_SCREENS = {
   floor: '[data-testid="floor-row"]',
 };
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = join(root, 'dist');
-
-/** The release build, made when it is missing. */
-function ensureAppBuild(): void {
-  if (existsSync(join(appDist, 'index.html'))) return;
-  const made = spawnSync('npm', ['run', 'build', '--', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  if (made.status !== 0) throw new Error('the release build failed');
-}
-
-/** The signed-in floor, built from the app's own build setup with its root, base, output and plan. */
-async function buildFloorPage(outDir: string, plan: FloorPlan): Promise<void> {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'signedInFloor'),
-    base: FLOOR_BASE,
-    logLevel: 'warn',
-    define: { __FLOOR_PLAN__: JSON.stringify(plan) },
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-/** The bare page, built from the app's own build setup with only the root and output changed. */
-async function buildBarePage(outDir: string): Promise<void> {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'coldStart'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
   const rounds = smoke ? 1 : ROUNDS;
-  ensureAppBuild();
+  ensureBuild(appDist, ['run', 'build', '--', '--logLevel', 'warn'], 'release build');
   const executablePath = findChromium();
   const bareDist = mkdtempSync(join(tmpdir(), 'quor-bare-page-'));
   const floorDist = mkdtempSync(join(tmpdir(), 'quor-signed-in-floor-'));
-  let floorBuilt = false;
   const watch = new FirstScreenWatch(Object.values(FIRST_SCREENS));
   const watched = { pageScript: watch.pageScript, extraRoutes: [watch.route] };
   // The sandbox counts as one of the maker's hosts, as it does for a real sign-in.
@@ -91,18 +56,21 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
     distDir: appDist,
     hostName: SANDBOX_HOST_NAME,
     appSettings: { mainDomain: SANDBOX_MAIN_DOMAIN },
-    ...watched,
-    extraRoutes: [watch.route, ...floorRoutes(() => (floorBuilt ? floorDist : null), watch.pageScript)],
+    pageScript: watch.pageScript,
+    extraRoutes: [watch.route, ...floorRoutes(floorDist, watch.pageScript)],
   });
   const bareSandbox = new Sandbox({ port: 0, distDir: bareDist, ...watched });
   let savedSession: string | null = null;
   try {
-    await buildBarePage(bareDist);
+    await buildPage(join(root, 'bench', 'coldStart'), bareDist);
     const appUrl = `${await appSandbox.start()}/`;
     savedSession = await prepareSavedSession(appUrl, executablePath);
     const plan = await recordResumePlan(appUrl, savedSession, executablePath, FIRST_SCREENS.signedIn);
-    await buildFloorPage(floorDist, plan);
-    floorBuilt = true;
+    // The floor repeats the recorded requests: its build carries the plan.
+    await buildPage(join(root, 'bench', 'signedInFloor'), floorDist, {
+      base: FLOOR_BASE,
+      define: { __FLOOR_PLAN__: JSON.stringify(plan) },
+    });
     const pages: StartPage[] = [
       { label: 'login', url: appUrl, firstScreen: FIRST_SCREENS.login },
       { label: 'signedIn', url: appUrl, firstScreen: FIRST_SCREENS.signedIn, profile: savedSession },
@@ -131,30 +99,14 @@ export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
     // Where a signed-in start's time goes, against its floor: before its first request (scripts
     // and start-up), the requests up to the orders' answers (the same requests in both), and from
     // those to the first row (the 200 ms wait, the screen's mount and the rows).
-    const phase = (label: string, from: (s: Sample) => number | null, to: (s: Sample) => number | null) => {
-      const spans = samples[label]!.flatMap((s) => {
-        const [start, end] = [from(s), to(s)];
-        return start === null || end === null ? [] : [end - start];
-      });
-      return spans.length > 0 ? median(spans) : NaN;
+    const phases = (label: string): number[] => {
+      const spans = samples[label]!.flatMap(({ firstRequest, ordersAnswered, inDocument }) =>
+        firstRequest === null || ordersAnswered === null
+          ? []
+          : [[firstRequest, ordersAnswered - firstRequest, inDocument - ordersAnswered]],
+      );
+      return [0, 1, 2].map((at) => (spans.length > 0 ? median(spans.map((span) => span[at]!)) : NaN));
     };
-    const phases = (label: string) => [
-      phase(
-        label,
-        () => 0,
-        (s) => s.firstRequest,
-      ),
-      phase(
-        label,
-        (s) => s.firstRequest,
-        (s) => s.ordersAnswered,
-      ),
-      phase(
-        label,
-        (s) => s.ordersAnswered,
-        (s) => s.inDocument,
-      ),
-    ];
     const [appPhases, floorPhases] = [phases('signedIn'), phases('floor')];
     const phaseLine = ([before, requests, after]: number[]) =>
       `${ms(before!)} to the first request, ${ms(requests!)} to the orders' answers, ${ms(after!)} to the first row`;

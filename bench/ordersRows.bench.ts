@@ -9,23 +9,20 @@
  */
 import './ordersRows/installHooks';
 
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { Sandbox } from '../sandbox/server';
 import { makeOrders } from './ordersRows/fixture';
 import { inDocument } from './ordersRows/inDocument';
 import { type CounterGlobal, installRenderCounter, type RenderTally } from './ordersRows/renderCounter';
+import { buildPage, ensureBuild, root } from './pageBuild';
 import type { BenchOptions, BenchResult } from './run';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const debugDist = join(root, 'dist-debug');
 const ORDERS = 500;
 const SCROLL_ROUNDS = 3;
@@ -146,17 +143,9 @@ function summary(label: string, scrolls: Scroll[]) {
 async function inBrowser(smoke: boolean): Promise<string[]> {
   // A smoke run keeps its one round: there is no figure to keep clean of the warm-up.
   const [count, rounds, firstKept] = smoke ? [SMOKE_ORDERS, 1, 0] : [ORDERS, SCROLL_ROUNDS, 1];
-  if (!existsSync(join(debugDist, 'index.html'))) {
-    const made = spawnSync('npm', ['run', 'build:debug'], { cwd: root, stdio: 'inherit' });
-    if (made.status !== 0) throw new Error('the development build failed');
-  }
+  ensureBuild(debugDist, ['run', 'build:debug'], 'development build');
   const bareDist = mkdtempSync(join(tmpdir(), 'bare-list-'));
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'ordersRows', 'page'),
-    logLevel: 'warn',
-    build: { outDir: bareDist, emptyOutDir: true },
-  });
+  await buildPage(join(root, 'bench', 'ordersRows', 'page'), bareDist);
   const app = new Sandbox({ port: 0, distDir: debugDist, appSettings: { exposeStore: true, debugState: true } });
   const bare = new Sandbox({ port: 0, distDir: bareDist });
   const urls = { app: await app.start(), bare: await bare.start() };

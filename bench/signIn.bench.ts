@@ -5,10 +5,7 @@
  * request more: the consent's credential for a session). Each sample is a fresh browser; the two
  * alternate, a first round of each thrown away, and the figures are medians.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -17,14 +14,13 @@ import { dispatch, launchApp, type LaunchedApp } from '../e2e/harness';
 import { sendAccountOnLoginScreen } from '../e2e/realSignIn';
 import { SANDBOX_HOST_NAME, SANDBOX_MAIN_DOMAIN } from '../sandbox/accounts';
 import { median } from './coldStart/sampling';
+import { ensureBuild, root } from './pageBuild';
 import type { BenchOptions, BenchResult } from './run';
 
 const ROUNDS = 5;
 const CHOOSER = '[data-testid="route-selectSite"]';
 /** How long a user reads the consent window before pressing Allow. */
 const READING_MS = 1000;
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 type Road = 'email' | 'google';
 interface Sample {
@@ -106,10 +102,7 @@ async function sample(road: Road): Promise<Sample> {
 }
 
 export async function run({ smoke }: BenchOptions): Promise<BenchResult> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    const made = spawnSync('npm', ['run', 'build', '--', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-    if (made.status !== 0) throw new Error('the release build failed');
-  }
+  ensureBuild(join(root, 'dist'), ['run', 'build', '--', '--logLevel', 'warn'], 'release build');
   const [rounds, firstKept] = smoke ? [1, 0] : [ROUNDS, 1];
   const samples: Record<Road, number[]> = { email: [], google: [] };
   for (let round = 0; round < firstKept + rounds; round += 1) {

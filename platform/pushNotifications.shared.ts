@@ -7,7 +7,7 @@ export const MAX_EVENT_CHARS = 64 * 1024;
 /** The most a badge may count: anything larger is no count of new orders. */
 const MAX_BADGE = 99_999;
 
-export interface EventStreamReader {
+interface EventStreamReader {
   /** The data of each event that `text` completes, in order. */
   feed(text: string): string[];
 }

@@ -48,28 +48,30 @@ export async function chooseRelease(
   publicKey: string,
 ): Promise<Choice | null> {
   let held = await records.read();
+  let changed = false;
   for (const [label, starts] of Object.entries(held.trial)) {
     if (starts < MAX_FAILED_STARTS) continue;
     logger.warn(`the release ${label} started ${starts} times and never showed its first screen; it is dropped`);
     await records.drop(label);
+    changed = true;
   }
   const skipped = held.fallback;
-  if (skipped.length > 0) await records.setFallback([]);
-  held = await records.read();
-  const checked: (ReleaseManifest | null)[] = [];
-  for (const release of [held.pending, held.current]) {
-    if (!release || held.dropped.includes(release.label)) {
-      checked.push(null);
-      continue;
-    }
+  if (skipped.length > 0) {
+    await records.setFallback([]);
+    changed = true;
+  }
+  if (changed) held = await records.read();
+  const check = async (release: typeof held.pending): Promise<ReleaseManifest | null> => {
+    if (!release || held.dropped.includes(release.label)) return null;
     const manifest = await checkedManifest(subtle, release, publicKey);
     if (!manifest) {
       logger.warn(`the recorded release ${release.label} does not check; it is dropped`);
       await records.drop(release.label);
     }
-    checked.push(manifest);
-  }
-  const [pending, current] = checked;
+    return manifest;
+  };
+  const pending = await check(held.pending);
+  const current = await check(held.current);
   // An installed release older than the one that started before never replaces it.
   if (pending && current && pending.release <= current.release) {
     logger.warn(`the installed release ${pending.label} is not newer than ${current.label}; it is dropped`);

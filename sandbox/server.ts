@@ -75,7 +75,7 @@ const MAX_RECORDED = 10_000;
 const LOOPBACK_NAMES: readonly string[] = ['127.0.0.1', 'localhost', SANDBOX_HOST_NAME];
 
 /** The host name of a Host header ("name:port" or "[v6]:port"), lower case; null when there is none. */
-export function hostNameOf(header: string | undefined): string | null {
+function hostNameOf(header: string | undefined): string | null {
   if (!header) return null;
   try {
     return new URL(`http://${header}`).hostname.toLowerCase();

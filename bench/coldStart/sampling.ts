@@ -61,8 +61,11 @@ function watchForFirstScreens(selectors: string[], reportPath: string): void {
       const fetched = entries
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\.(js|mjs|css)$/.test(path));
-      // What the page asked for with fetch itself: its data, not its files.
-      const requests = entries.filter((entry) => entry.initiatorType === 'fetch');
+      // What the page asked for with fetch itself: its data, not its files, nor its analytics
+      // reports, which the floor's plan leaves out too.
+      const requests = entries.filter(
+        (entry) => entry.initiatorType === 'fetch' && !new URL(entry.name).pathname.startsWith('/analytics/'),
+      );
       const firstRequest = requests.length > 0 ? Math.min(...requests.map((entry) => entry.startTime)) : null;
       const orders = requests.filter((entry) => new URL(entry.name).pathname.endsWith('/orders'));
       const ordersAnswered = orders.length > 0 ? Math.max(...orders.map((entry) => entry.responseEnd)) : null;

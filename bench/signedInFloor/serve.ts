@@ -1,7 +1,7 @@
 /**
  * The floor page's routes on the app's own sandbox: the page must be of the app's origin, so its
  * requests carry the saved session's cookie as the app's do. Its build is made once the app's
- * start has been recorded, so the routes read the folder when asked.
+ * start has been recorded, so the routes read the folder's files when asked.
  */
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
@@ -12,15 +12,13 @@ import type { Route } from '../../sandbox/router';
 /** Where the floor page lives under the sandbox (its build's base). */
 export const FLOOR_BASE = '/__floor/';
 
-export function floorRoutes(folder: () => string | null, pageScript: string): Route[] {
+export function floorRoutes(dir: string, pageScript: string): Route[] {
   return [
     {
       id: 'bench-floor-page',
       method: 'GET',
       path: FLOOR_BASE,
       handle: async () => {
-        const dir = folder();
-        if (!dir) return { status: 404, body: 'the floor page is not built' };
         const html = await readFile(join(dir, 'index.html'), 'utf8');
         return {
           headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
@@ -33,9 +31,8 @@ export function floorRoutes(folder: () => string | null, pageScript: string): Ro
       method: 'GET',
       path: `${FLOOR_BASE}assets/:file`,
       handle: async ({ params }) => {
-        const dir = folder();
         const name = params.file ?? '';
-        if (!dir || name.includes('/') || name.includes('..')) return { status: 404, body: 'not found' };
+        if (name.includes('/') || name.includes('..')) return { status: 404, body: 'not found' };
         const content = await readFile(join(dir, 'assets', name)).catch(() => null);
         if (!content) return { status: 404, body: 'not found' };
         return {

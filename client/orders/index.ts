@@ -1,5 +1,5 @@
 /** Orders: charges in passes, totals and taxes, status and timing, and the displayable order. */
-export { type CartVerdict, getCartVerdict, getDisplayableOrder } from './displayable/getDisplayableOrder';
+export { getCartVerdict, getDisplayableOrder } from './displayable/getDisplayableOrder';
 export type {
   ChargeLine,
   DetailLine,

@@ -18,14 +18,14 @@ export interface RowUnderlayProps {
   testID?: string;
 }
 
-/** What lies under a swipeable row: the left action, the right one, on the colour of the side uncovered. */
+/**
+ * What lies under a swipeable row: the left action, the right one, on the colour of the side
+ * uncovered. The row draws it only once a side shows, or from the start when its left action takes presses.
+ */
 export function RowUnderlay(props: RowUnderlayProps) {
   const { side, background, leftElement, rightElement, clickToSwipe, mirrored, onLeftPress, onMorePress, testID } =
     props;
   const left = side === 'left' ? leftElement : null;
-  // A closed row covers its underlay whole: its slots are made once a side shows. A row whose left
-  // action takes presses keeps its slots, as that action can be pressed when peeked.
-  const slots = side !== null || clickToSwipe;
   return (
     <View
       testID={testID ? `${testID}-under` : undefined}
@@ -36,7 +36,7 @@ export function RowUnderlay(props: RowUnderlayProps) {
         { backgroundColor: background ?? 'transparent' },
       ]}
     >
-      {!slots ? null : clickToSwipe ? (
+      {clickToSwipe ? (
         <Pressable
           testID={testID ? `${testID}-left` : undefined}
           accessibilityRole="button"
@@ -48,11 +48,9 @@ export function RowUnderlay(props: RowUnderlayProps) {
       ) : (
         <View style={styles.leftSlot}>{left}</View>
       )}
-      {slots ? (
-        <Pressable accessibilityRole="button" onPress={onMorePress} style={styles.rightSlot}>
-          {side === 'right' ? rightElement : null}
-        </Pressable>
-      ) : null}
+      <Pressable accessibilityRole="button" onPress={onMorePress} style={styles.rightSlot}>
+        {side === 'right' ? rightElement : null}
+      </Pressable>
     </View>
   );
 }

@@ -9,8 +9,10 @@ import { updateWith } from './updateElement';
 
 type Form = EditorMenu;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const dishesOf = (form: Form): SimplifiedItem[] => (Array.isArray(form.simplifiedItems) ? form.simplifiedItems : []);
+/** Ids compare as texts; a missing id matches none. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const dishesOf = (form: Form): SimplifiedItem[] =>
+  Array.isArray(form.simplifiedItems) ? form.simplifiedItems : [];
 
 /** The form with the first dish of that id changed. */
 export function withDish(form: Form, id: unknown, change: (dish: SimplifiedItem) => SimplifiedItem): Form {

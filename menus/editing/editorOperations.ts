@@ -7,7 +7,7 @@ import type { SimplifiedItem, SimplifiedMenu, SimplifiedOption, SimplifiedSectio
 import { type EditorVariation, partiallyMatches, sameMenuData } from '../../client';
 import type { EditorMenu } from '../state/oblenmenu';
 import { copyPlain, isRecord, listOf, type Plain, setOwn } from '../state/plainRecords';
-import { hasDish, withDish } from './dishEdits';
+import { dishesOf, hasDish, sameId, withDish } from './dishEdits';
 import { typedNumber } from './typedNumbers';
 import { updateElements, updateWith } from './updateElement';
 
@@ -15,14 +15,12 @@ export type Form = EditorMenu;
 type Option = EditorVariation & Plain;
 type Choice = { itemId?: unknown; count?: unknown };
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const withId =
   (id: unknown) =>
   (node: { id?: unknown }): boolean =>
     isRecord(node) && sameId(node.id, id);
 
 const menusOf = (form: Form): SimplifiedMenu[] => (Array.isArray(form.simplifiedMenus) ? form.simplifiedMenus : []);
-const dishesOf = (form: Form): SimplifiedItem[] => (Array.isArray(form.simplifiedItems) ? form.simplifiedItems : []);
 const sharedOf = (form: Form): SimplifiedOption[] =>
   Array.isArray(form.simplifiedOptions) ? form.simplifiedOptions : [];
 

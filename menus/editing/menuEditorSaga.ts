@@ -170,6 +170,3 @@ export const menuEditorHandlers: HandlerTable<EditorSagaParams> = {
 };
 
 export const menuEditorSaga = watchHandlers(menuEditorHandlers);
-
-/** The composition root's name for the editor's root saga. */
-export const menuEditorRootSaga = menuEditorSaga;

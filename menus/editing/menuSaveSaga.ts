@@ -23,6 +23,7 @@ import {
   type Menu,
   PropertiesUtils,
   type RestClient,
+  RestFailureTypes,
   restPath,
   sameMenuData,
   type TarsilService,
@@ -403,20 +404,29 @@ function* saveRun(ctx: SaveContext, entries: readonly QueuedSave[]): SagaIterato
   }
 }
 
+/** What a failed save tells (its restaurant and the dishes it names), and the marks it did not save. */
+function failedSave(target: SaveTarget, kind: SaveFailureKind): { failed: FailedSave; marks: SoldOutMarks } {
+  const organizationId = target.organizationId ?? '';
+  const marks = target.marks ?? soldOutMarks(target.form, target.lastSaved);
+  return {
+    failed: {
+      kind,
+      organizationId,
+      restaurant: target.restaurant || organizationId,
+      dishes: markedTitles(target.form, marks, target.locale),
+    },
+    marks,
+  };
+}
+
 /**
  * A failed save is told where the user is: by the error bar over its own restaurant's menu, by an
  * alert naming the restaurant and the dishes once the user has left that restaurant or when the
  * outcome stayed unknown, and in the sign-out's report while one waits for the queue.
  */
 function* reportFailure(ctx: SaveContext, target: SaveTarget, kind: SaveFailureKind): SagaIterator {
-  const organizationId = target.organizationId ?? '';
-  const marks = target.marks ?? soldOutMarks(target.form, target.lastSaved);
-  const failed: FailedSave = {
-    kind,
-    organizationId,
-    restaurant: target.restaurant || organizationId,
-    dishes: markedTitles(target.form, marks, target.locale),
-  };
+  const { failed, marks } = failedSave(target, kind);
+  const { organizationId } = failed;
   if (organizationId) ctx.failed.set(organizationId, { target, marks, told: failed });
   if (ctx.flushing) {
     ctx.flushing.push(failed);
@@ -472,7 +482,7 @@ function* undoWhenAsked(answered: Promise<boolean>, organizationId: string): Sag
 }
 
 /** Failures the client makes itself when no answer came: the request may have reached the server. */
-const NO_ANSWER = new Set(['timeout', 'network_down', 'protocol']);
+const NO_ANSWER = new Set<string>(Object.values(RestFailureTypes));
 
 /**
  * Whether a failed request may still have been carried out: an answer of the server's own failure
@@ -547,15 +557,7 @@ function* onFlush(ctx: SaveContext): SagaIterator {
         left.push({ target: ctx.current.target, kind: 'unknown' });
       }
       for (const entry of ctx.queue.pending) if (entry.target) left.push({ target: entry.target, kind: 'failed' });
-      for (const { target, kind } of left) {
-        const marks = target.marks ?? soldOutMarks(target.form, target.lastSaved);
-        report.push({
-          kind,
-          organizationId: target.organizationId ?? '',
-          restaurant: target.restaurant || (target.organizationId ?? ''),
-          dishes: markedTitles(target.form, marks, target.locale),
-        });
-      }
+      for (const { target, kind } of left) report.push(failedSave(target, kind).failed);
     }
   } finally {
     ctx.flushing = null;

@@ -8,19 +8,17 @@
 import type { InternalMenu, Menu } from '../../client';
 import { localized } from '../display/localize';
 import { convertServerMenu } from '../state/menuConversion';
-import type { EditorMenu } from '../state/oblenmenu';
+import { dishIsSoldOut, type EditorMenu } from '../state/oblenmenu';
 import { isRecord, listOf, type Plain } from '../state/plainRecords';
 import { changeDishSoldOut } from './dishEdits';
 
 /** Dish id to the sold-out state the user set. */
 export type SoldOutMarks = ReadonlyMap<string, boolean>;
 
-const soldOutOf = (dish: unknown): boolean =>
-  isRecord(dish) && isRecord(dish.condition) && dish.condition.isSoldOut === true;
-
 function soldOutStates(form: InternalMenu | null): Map<string, boolean> {
   const states = new Map<string, boolean>();
-  for (const dish of listOf(form?.simplifiedItems)) if (isRecord(dish)) states.set(String(dish.id), soldOutOf(dish));
+  for (const dish of listOf(form?.simplifiedItems))
+    if (isRecord(dish)) states.set(String(dish.id), dishIsSoldOut(dish));
   return states;
 }
 

@@ -11,6 +11,7 @@ import { menuBuilderTypes } from './menuBuilderActions';
 import type { convertServerMenu, IndexedItem, ItemsHash } from './menuConversion';
 import { OBLEN_MENU_ACTION_TYPES } from './oblenMenuActions';
 import { isRecord, setOwn } from './plainRecords';
+import { selectRestaurantId } from './selectors';
 import { actionUnion, anyPayload } from './typedActions';
 
 export type EditorMenu = InternalMenu & { isErrorVisible?: boolean };
@@ -149,7 +150,7 @@ export function oblenmenuReducer(state: OblenmenuState = initialOblenmenu, actio
 }
 
 type WithMenu = { oblenmenu?: OblenmenuState | null };
-type WithSelection = WithMenu & { organization?: { organization?: { id?: unknown } | null } | null };
+type WithSelection = WithMenu & Parameters<typeof selectRestaurantId>[0];
 
 /** Selectors of the slice. */
 export const selectOblenmenu = (state: WithMenu): OblenmenuState => state.oblenmenu ?? initialOblenmenu;
@@ -163,8 +164,8 @@ export const selectMenuOwner = (state: WithMenu): string | null => state.oblenme
  */
 function heldForSelected(state: WithSelection): boolean {
   const owner = state.oblenmenu?.organizationId ?? null;
-  const selected = state.organization?.organization?.id;
-  return owner === null || typeof selected !== 'string' || selected === '' || owner === selected;
+  const selected = selectRestaurantId(state);
+  return owner === null || selected === null || owner === selected;
 }
 /** The menu the screens show: the held menu while it is the selected restaurant's, else none. */
 export const selectShownMenu = (state: WithSelection): EditorMenu | null =>
@@ -174,9 +175,11 @@ export const selectShownItemsHash = (state: WithSelection): ItemsHash | null =>
   heldForSelected(state) ? selectItemsHash(state) : null;
 /** Whether the dish with this id is sold out in these dishes by id. */
 export function dishSoldOutIn(hash: ItemsHash | null | undefined, id: string): boolean {
-  const dish = hash && Object.prototype.hasOwnProperty.call(hash, id) ? hash[id] : undefined;
-  return isRecord(dish) && isRecord(dish.condition) && dish.condition.isSoldOut === true;
+  return dishIsSoldOut(hash && Object.prototype.hasOwnProperty.call(hash, id) ? hash[id] : undefined);
 }
+/** Whether a dish record is marked sold out. */
+export const dishIsSoldOut = (dish: unknown): boolean =>
+  isRecord(dish) && isRecord(dish.condition) && dish.condition.isSoldOut === true;
 /** Whether the dish with this id shows as sold out. */
 export const selectDishSoldOut = (state: WithMenu, id: string): boolean =>
   dishSoldOutIn(state.oblenmenu?.itemsHash, id);

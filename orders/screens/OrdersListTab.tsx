@@ -40,7 +40,7 @@ type TabState = Parameters<typeof selectSearchOpen>[0] &
   Parameters<typeof selectInterfaceLocale>[0];
 
 /** The tab's state props; each tab holds its own row menu (see `makeSelectRowMenu`). */
-export function makeMapTabState() {
+function makeMapTabState() {
   const selectRowMenu = makeSelectRowMenu();
   return (state: TabState) => ({
     searching: selectSearchOpen(state),

@@ -13,7 +13,7 @@ export const PUSH_TOKEN_HEADER = 'x-push-token';
 export const PUSH_EVENTS_ROUTE = 'push-events';
 const TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
 /** How often an open stream carries a keep-alive comment (well within the app's idle limit). */
-export const PUSH_KEEP_ALIVE_MS = 15_000;
+const PUSH_KEEP_ALIVE_MS = 15_000;
 
 export interface PushNotificationRecord {
   badge: number;

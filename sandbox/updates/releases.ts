@@ -25,7 +25,7 @@ export const RELEASE_KINDS: readonly ReleaseKind[] = [
 ];
 
 /** What an oversized release serves beyond its file's signed size. */
-export const OVERSIZE_BYTES = 16 * 1024 * 1024;
+const OVERSIZE_BYTES = 16 * 1024 * 1024;
 
 export interface ReleaseSource {
   /** Path under the release folder → content. */

@@ -9,6 +9,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { putBi } from '../../app/analytics';
+import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { NATIVE_SESSION_ACTION_TYPES, type nativeSessionActions } from '../../app/session/nativeSessionActions';
 import type { CatalogueAction } from '../../app/store';
 import { config } from '../../base/config';
@@ -21,7 +22,7 @@ import { ORGANIZATION_LIST_ACTION_TYPES, type OrganizationListAction } from '../
 import { loginEvent } from './loginEvent';
 import type { SignInFailure, SignInFailureKind } from './loginFailures';
 import type { NativeLoginParams } from './signInParams';
-import { interfaceLocale, loadedOrganization, savedInstance, xsrfToken } from './signInSelectors';
+import { loadedOrganization, savedInstance, xsrfToken } from './signInSelectors';
 import { signOutThenFail } from './signOutThenFail';
 
 const logger = createLogger('[NativeLoginSaga] ');
@@ -66,7 +67,7 @@ function* failResume(kind: SignInFailureKind): SagaIterator<ResumeResult> {
  */
 function* completeResume(params: NativeLoginParams): SagaIterator<ResumeResult> {
   const organization: { locale?: unknown } | null = yield select(loadedOrganization);
-  const shown: string | null = yield select(interfaceLocale);
+  const shown: string | null = yield select(selectInterfaceLocale);
   yield call(
     [params.dateTime, params.dateTime.loadDateLocale],
     shown ?? (typeof organization?.locale === 'string' ? organization.locale : null),

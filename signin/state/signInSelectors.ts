@@ -10,7 +10,6 @@ export interface SignInSourceState {
   } | null;
   nativeSession?: { xsrfToken?: unknown } | null;
   jointLoginInfo?: { accessToken?: unknown } | null;
-  i18n?: { locale?: unknown } | null;
 }
 
 export const savedInstance = (state: SignInSourceState): string | null => {
@@ -23,12 +22,6 @@ export const hasResumableSession = (state: SignInSourceState): boolean =>
   savedInstance(state) !== null && selectRememberedOrganizationId(state) !== false;
 
 export const loadedOrganization = selectLoadedOrganization;
-
-/** The locale of the installed interface translator; null before the first one is in. */
-export const interfaceLocale = (state: SignInSourceState): string | null => {
-  const locale = state.i18n?.locale;
-  return typeof locale === 'string' && locale !== '' ? locale : null;
-};
 
 export const xsrfToken = (state: SignInSourceState): string => {
   const token = state.nativeSession?.xsrfToken;

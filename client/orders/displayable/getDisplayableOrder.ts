@@ -70,13 +70,13 @@ function menuMaps(params: CartParams): MenuHashes {
 }
 
 /** What the cart of a displayable order is made from. */
-export type CartParams = Pick<
+type CartParams = Pick<
   DisplayableOrderParams,
   'order' | 'organization' | 'i18n' | 'locale' | 'viewMode' | 'menuFull' | 'itemsHash' | 'chargesHash'
 >;
 
 /** What a list row reads of a displayable order. */
-export interface CartVerdict {
+interface CartVerdict {
   /** `text` of the cart summary's `total`. */
   total: string;
   /** Whether a line of the cart is marked as not found in the menu. */
