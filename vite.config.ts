@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { firstScreenChunks } from './vite.firstScreen.ts';
-import { lazyAnimatedLists } from './vite.lazyLists.ts';
 import { judgeMainDomain } from './vite.mainDomain.ts';
 import { resolveForWeb, webDefine } from './vite.shared.ts';
 
@@ -20,7 +19,7 @@ export default defineConfig({
   // bundler's own means, so each one is fetched where the integrity hashes of a release apply.
   // The page asks ahead for the built-in app's first scripts only when no release is recorded.
   base: './',
-  plugins: [react(), judgeMainDomain(), lazyAnimatedLists(), firstScreenChunks()],
+  plugins: [react(), judgeMainDomain(), firstScreenChunks()],
   resolve: resolveForWeb,
   define: webDefine,
   build: {
@@ -33,14 +32,11 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       treeshake: {
-        // The app's own modules do nothing at load but declare (and the renderer shim, whose one
-        // job is its effect): a module none of whose exports is used stays out of the bundle, and
-        // a barrel import brings in only what is used. Without this, every module with a style
-        // sheet or a table at its top would ride along with any import of its folder.
-        moduleSideEffects: [
-          { test: /[\\/]app[\\/]ui[\\/]rendererShims(\.web)?\.ts$/, sideEffects: true },
-          { test: APP_SOURCES, sideEffects: false },
-        ],
+        // The app's own modules do nothing at load but declare: a module none of whose exports
+        // is used stays out of the bundle, and a barrel import brings in only what is used.
+        // Without this, every module with a style sheet or a table at its top would ride along
+        // with any import of its folder.
+        moduleSideEffects: [{ test: APP_SOURCES, sideEffects: false }],
       },
     },
   },

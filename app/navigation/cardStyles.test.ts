@@ -1,12 +1,13 @@
-import { Animated } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
+import { Animated } from '../ui/motion';
 import { type AnimatedNumber, type CardStyle, forBase, forHorizontal, forVertical } from './cardStyles';
 
 const layout = { width: 400, height: 800 };
 
 function valueOf(animated: AnimatedNumber | undefined): number {
-  return (animated as unknown as { __getValue(): number }).__getValue();
+  if (animated === undefined) throw new Error('no animated value');
+  return animated.getValue();
 }
 
 function translation(style: CardStyle, axis: 'translateX' | 'translateY'): number {

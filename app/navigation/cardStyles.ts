@@ -3,7 +3,7 @@
  * the stack's animated position (the index of the top card, moving between indices while the
  * stack changes), and gives that card's animated style.
  */
-import type { Animated } from 'react-native';
+import type { Animated } from '../ui/motion';
 
 export type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 

@@ -1,10 +1,11 @@
 import { PureComponent, type ReactNode, Suspense } from 'react';
-import { Animated, Dimensions, type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import type { CardStyleInterpolator } from '../navigation/cardStyles';
 import type { TransitionProps, TransitionTiming } from '../navigation/transitions';
 import { nativeDriverForColours } from '../ui/animationDrivers';
 import { lazyStyles } from '../ui/lazyStyles';
+import { Animated } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { UnscrolledView } from '../ui/UnscrolledView';
 import { RouteLoading } from './RouteLoading';

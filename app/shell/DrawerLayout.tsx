@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriverForColours } from '../ui/animationDrivers';
 import { lazyStyles } from '../ui/lazyStyles';
+import { Animated } from '../ui/motion';
 import { surfaces } from '../ui/palette';
 
 export type DrawerSide = 'left' | 'right';

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { nativeDriverForTransforms } from '../ui/animationDrivers';
 import type { ScreenI18n } from '../ui/i18nTypes';
 import { lazyStyles } from '../ui/lazyStyles';
+import { Animated } from '../ui/motion';
 import { colors, surfaces } from '../ui/palette';
 import { TextRoman } from '../ui/textFaces';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { nativeDriverForTransforms } from '../ui/animationDrivers';
 import { lazyStyles } from '../ui/lazyStyles';
+import { Animated } from '../ui/motion';
 import { colors } from '../ui/palette';
 
 /** The spinner fades in, so a chunk that arrives within a few frames shows no flash of it. */

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   type GestureResponderEvent,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { nativeDriverForColours } from './animationDrivers';
+import { Animated } from './motion';
 
 export const HIGHLIGHT_FADE_MS = 200;
 const DEFAULT_PRESSED_OPACITY = 0.1;

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   type DimensionValue,
   Image,
   type ImageResizeMode,
@@ -15,6 +14,7 @@ import {
 
 import { nativeDriverForTransforms } from './animationDrivers';
 import { lazyStyles } from './lazyStyles';
+import { Animated } from './motion';
 import { colors } from './palette';
 
 export interface GracefulImageProps {

@@ -1,6 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
-  Animated,
   type KeyboardTypeOptions,
   type StyleProp,
   TextInput,
@@ -21,6 +20,7 @@ import {
   separatorShadow,
 } from './headerStyles';
 import type { ScreenI18n } from './i18nTypes';
+import { Animated } from './motion';
 import { colors, surfaces } from './palette';
 import { pickStyles } from './pickStyles';
 import { QuorRestHeaderButton } from './QuorRestHeaderButton';

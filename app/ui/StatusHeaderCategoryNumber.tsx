@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { badgeAnimations, type BadgeValues } from './badgeAnimations';
 import { lazyStyles } from './lazyStyles';
+import { Animated } from './motion';
 import { colors, surfaces } from './palette';
 import { TextMedium } from './textFaces';
 

@@ -1,5 +1,3 @@
-import './rendererShims';
-
 import { nativeDriver } from './nativeDriver';
 
 /** Opacity and transforms may run on the platform's animation thread where it has one. */

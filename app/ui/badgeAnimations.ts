@@ -1,6 +1,5 @@
-import { Animated } from 'react-native';
-
 import { nativeDriverForColours } from './animationDrivers';
+import { Animated } from './motion';
 
 export interface BadgeValues {
   /** 0 not selected, 1 selected: the badge's background. */

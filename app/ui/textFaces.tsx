@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Animated, type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { currentPlatform } from '../../platform/platform';
 import { FONT_FAMILIES } from './fontFamilies';
 import { fontFamilyValue } from './fonts';
+import { Animated } from './motion';
 import { colors } from './palette';
 
 type Weight = keyof typeof FONT_FAMILIES;

@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ButtonHighlight, colors, isIphoneX, nativeDriverForTransforms, surfaces } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 
 export const SNACKBAR_SLIDE_MS = 300;
 

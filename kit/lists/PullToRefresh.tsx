@@ -1,7 +1,6 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   PanResponder,
   type PanResponderInstance,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 
 /** A pull this far down (in points of spinner height) asks for a refresh when released. */
 export const PULL_TRIGGER = 56;

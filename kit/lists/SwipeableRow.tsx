@@ -8,9 +8,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, surfaces } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { createRowMotion, type RowMotionProps, type RowSide, type SwipeableRowHandle } from './rowMotion';
 import { holdSidewaysTouches } from './rowTouches';
 import { RowUnderlay } from './RowUnderlay';

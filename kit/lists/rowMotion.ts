@@ -3,8 +3,9 @@
  * them, and what a drag, a release, a full swipe, a reset or a peek does. One record per row,
  * made once; it reads the row's latest properties through `props`.
  */
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { PanResponder, type PanResponderInstance } from 'react-native';
 
+import { Animated } from '../../app/ui/motion';
 import { dragOffset, releaseOutcome, RIGHT_OPEN_WIDTH, startsSwipe } from './swipeRules';
 
 /** The time of a row's enter, exit and swipe animations. */

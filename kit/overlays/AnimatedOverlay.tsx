@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Easing, Pressable, StyleSheet } from 'react-native';
 
 import { onOrientationChange } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 
 /** The prompt waits this long after mounting before it opens; opening and closing take as long. */
 export const OVERLAY_DELAY_MS = 250;

@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BackKeySource } from '../../app/shell/backKeyDispatcher';
 import { hardwareBack } from '../../app/shell/hardwareBack';
 import { isTablet, surfaces } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { currentPlatform } from '../../platform/platform';
 
 export const OVERLAY_FADE_MS = 200;

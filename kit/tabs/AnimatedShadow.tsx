@@ -1,14 +1,15 @@
 import { Component } from 'react';
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nativeDriverForTransforms } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 
 export const SHADOW_FADE_MS = 100;
 
 export interface AnimatedShadowProps {
   show?: boolean;
   /** An opacity here wins over the shadow's own fade. */
-  style?: StyleProp<ViewStyle>;
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 }
 
 // The gradient's three stops, drawn as three bands of the 8-point strip.

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ScreenI18n } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { HeaderButton } from './TabButton';
 import { Header } from './TabRow';
 
@@ -13,7 +14,7 @@ export { BAR_RESIZE_MS, BAR_SLIDE_MS, Header } from './TabRow';
 export interface TabProps {
   active: boolean;
   i18n: ScreenI18n;
-  style?: StyleProp<ViewStyle>;
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   width?: number;
   children?: ReactNode;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colors, isAndroidPhone, type ScreenI18n } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { AnimatedShadow } from './AnimatedShadow';
 import { AnimatedTabs } from './AnimatedTabs';
 import type { TabDescriptor } from './FramePages';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isAndroid, isAndroidPhone, type ScreenI18n } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { AnimatedTabs } from './AnimatedTabs';
 import type { TabMotion } from './tabMotion';
 import type { ScrollHandlers } from './useFrameMotion';

@@ -1,7 +1,8 @@
 import { Children, isValidElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colors, isTablet, type ScreenI18n, surfaces } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { barPlace, type ButtonPlace, tabGap } from './frameRules';
 import { HeaderButton, type HeaderButtonProps } from './TabButton';
 

@@ -3,8 +3,7 @@
  * view offset that a snap moves, the collapse of the header block that both drive, and the
  * page's horizontal place. The page slide, the parking at a new width and the snap work on them.
  */
-import { Animated } from 'react-native';
-
+import { Animated } from '../../app/ui/motion';
 import { snapViewOffset } from './frameRules';
 
 export const PAGE_SLIDE_MS = 200;

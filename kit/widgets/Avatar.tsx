@@ -1,7 +1,8 @@
 import { Component, type ReactElement } from 'react';
-import { Animated, Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, type ImageResource, nativeDriverForTransforms } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { currentPlatform } from '../../platform/platform';
 import { WIDGET_IMAGES } from './widgetImages';
 

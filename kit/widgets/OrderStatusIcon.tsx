@@ -1,14 +1,8 @@
 import { Component } from 'react';
-import {
-  Animated,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, nativeDriverForTransforms } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { WIDGET_IMAGES } from './widgetImages';
 
 export type StatusIconStatus = 'new' | 'canceled' | 'declined' | 'confirmed' | 'delivered';

@@ -3,9 +3,10 @@
  * opens it to its full height and closes it again. A short one shrinks to its own height.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, type TextStyle, View } from 'react-native';
 
 import { createWithOrientation, TextLight } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { MENU_IMAGES } from './menuImages';
 
 export const EXPAND_MS = 200;

@@ -6,10 +6,11 @@
  * no bar; a failure of another restaurant's menu is told by its own alert, never over this one.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, createWithOrientation, ICONS, TextMedium, TextRoman } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { menuBuilderActions } from '../state/menuBuilderActions';
 import { selectMenuOwner } from '../state/oblenmenu';
 import { type MenuNotice, selectMenuNotice } from '../state/oblenNotifications';

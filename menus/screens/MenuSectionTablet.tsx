@@ -4,10 +4,11 @@
  * a tap selects a section, never navigates.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors, createWithOrientation } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import type { Section } from '../../client';
 import { useHeaderSeparator } from '../../kit/bars';
 import { findMenu, findSection, sectionsOf, selectMenus, selectMenuSelection } from '../display/menuTree';

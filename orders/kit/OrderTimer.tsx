@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { type Animated, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, type ScreenI18n, surfaces, TextRoman } from '../../app/ui';
+import type { Animated } from '../../app/ui/motion';
 import { translated } from '../../kit/widgets';
 import { isOverdue, timerValue } from './timerValue';
 

@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dateTime as appDateTime, type DateTimeLibrary } from '../../app/dateTime';
 import { colors, createWithOrientation, type ScreenI18n, surfaces, TextRoman } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { getOrderExtraData } from '../../client/orders';
 import { Avatar, AVATAR_TYPES, OrderStatusIcon, sameProps } from '../../kit/widgets';
 import { OrderTimer } from '../kit/OrderTimer';

@@ -1,8 +1,9 @@
 /** A paper plane with four hearts that spring up one after the other. */
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { nativeDriverForTransforms } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { ILLUSTRATION_DELAY_MS } from './entrance';
 import { FEEDBACK_IMAGES } from './feedbackImages';
 import { flight, planeFlightStyle } from './planeFlight';

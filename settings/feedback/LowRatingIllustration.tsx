@@ -1,8 +1,9 @@
 /** A paper plane flying in over a doodled trail; a tap on the picture plays it again. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { nativeDriverForTransforms } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { ILLUSTRATION_DELAY_MS } from './entrance';
 import { FEEDBACK_IMAGES } from './feedbackImages';
 import { flight, planeFlightStyle } from './planeFlight';

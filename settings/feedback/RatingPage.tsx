@@ -4,7 +4,7 @@
  * schedule; it draws again when the device turns.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   colors,
@@ -14,6 +14,7 @@ import {
   TextLight,
   TextRoman,
 } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { ENTRANCE_FADE_MS, ENTRANCE_START_MS, SMALL_WINDOW_HEIGHT } from './entrance';
 
 export interface RatingButton {

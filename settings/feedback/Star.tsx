@@ -1,7 +1,8 @@
 /** One star: a round button whose outline shrinks and whose filled star fades in as its progress goes from 0 to 1. */
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ButtonHighlight } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { FEEDBACK_IMAGES } from './feedbackImages';
 
 export interface StarProps {

@@ -1,8 +1,9 @@
 /** The five stars of the rating: set at once when shown or lowered, rising stars spring in turn. */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { nativeDriverForTransforms } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { Star } from './Star';
 import { STAR_COUNT, STAR_FRICTION, starMove } from './starSchedule';
 

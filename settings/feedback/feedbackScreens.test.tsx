@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Animated, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { biTypes } from '../../app/analytics';
 import { fakeTimersPerCase, wait } from '../../app/testing/fakeClock';
+import { Animated } from '../../app/ui/motion';
 import { describePlatform } from '../../platform/platform.shared';
 import { UrlOpenerDouble } from '../../platform/urlOpener.double';
 import { nativeFeedbackTypes as T } from '../nativeFeedbackActions';

@@ -1,7 +1,8 @@
 /** The paper plane's flight of both thank-you pictures, driven by one progress value from 0 to 1. */
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
 import { nativeDriverForTransforms } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 
 export const FLIGHT_MS = 1000;
 

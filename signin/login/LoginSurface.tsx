@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { Animated, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import type { ScreenI18n } from '../../app/ui';
+import { Animated } from '../../app/ui/motion';
 import { LoginTestIds } from '../accountLogin/locale';
 import { BackButton } from './controls/BackButton';
 import { Email } from './controls/Email';

@@ -1,8 +1,9 @@
 import { colord } from 'colord';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, type ScreenI18n, TextRoman, TextThin } from '../../app/ui';
 import { lazyStyles } from '../../app/ui/lazyStyles';
+import { Animated } from '../../app/ui/motion';
 import { LoginTestIds } from '../accountLogin/locale';
 import { loginResources } from './loginResources';
 import { startupOffset, startupWindow } from './loginStyles';

@@ -1,6 +1,6 @@
-import { Animated } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
+import { Animated } from '../../app/ui/motion';
 import {
   backButtonInterpolation,
   emailButtonInterpolation,
@@ -88,7 +88,7 @@ describe('the layout tracks', () => {
 
   it('the animated interpolations extend their last segment like the tracks', () => {
     const value = new Animated.Value(screens.LINKING);
-    const read = (style: { opacity?: { __getValue(): number } }) => style.opacity!.__getValue();
+    const read = (style: { opacity?: { getValue(): number } }) => style.opacity!.getValue();
     expect(read(backButtonInterpolation(value) as never)).toBe(1);
     expect(read(emailButtonInterpolation(value) as never)).toBe(1);
     expect(read(fieldsInterpolation(value) as never)).toBe(0);

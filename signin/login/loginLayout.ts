@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from '../../app/ui/motion';
 
 /** The login screen's screens; each number is also the target of the screen's animated values. */
 export const screens = Object.freeze({

@@ -4,9 +4,10 @@
  * ends the opening: the rest of its sequence would drag the values back to the first screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
 import { nativeDriverForTransforms } from '../../app/ui/animationDrivers';
+import { Animated } from '../../app/ui/motion';
 import type { ScreenNumber } from './loginLayout';
 
 export interface LoginAnimatedValues {

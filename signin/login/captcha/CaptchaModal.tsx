@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Dimensions, Easing, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import type { BackKeySource } from '../../../app/shell/backKeyDispatcher';
 import { hardwareBack } from '../../../app/shell/hardwareBack';
 import { colors, surfaces, TextLight, TextRoman } from '../../../app/ui';
 import { nativeDriverForTransforms } from '../../../app/ui/animationDrivers';
 import { lazyStyles } from '../../../app/ui/lazyStyles';
+import { Animated } from '../../../app/ui/motion';
 import { config } from '../../../base/config';
 import { createLogger } from '../../../base/log';
 import { WebView as PlatformWebView } from '../../../platform/webView';

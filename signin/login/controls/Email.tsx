@@ -1,7 +1,8 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { ButtonHighlight, colors, type ScreenI18n, TextLight, TextMedium, TextRoman } from '../../../app/ui';
+import { Animated } from '../../../app/ui/motion';
 import { LoginTestIds } from '../../accountLogin/locale';
 import {
   emailButtonInterpolation,

@@ -1,6 +1,7 @@
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors, type ScreenI18n, TextLight } from '../../../app/ui';
+import { Animated } from '../../../app/ui/motion';
 import { LoginTestIds } from '../../accountLogin/locale';
 import {
   fieldsInterpolation,

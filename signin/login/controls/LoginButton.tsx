@@ -2,7 +2,6 @@ import { colord } from 'colord';
 import { Component, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   type ImageSourcePropType,
   LayoutAnimation,
@@ -15,6 +14,7 @@ import {
 
 import { colors, TextRoman } from '../../../app/ui';
 import { lazyStyles } from '../../../app/ui/lazyStyles';
+import { Animated } from '../../../app/ui/motion';
 
 /** The colour under a finger: the same hue and saturation at three quarters of the lightness, as RGB. */
 export function pressedColor(backgroundColor: string): string {

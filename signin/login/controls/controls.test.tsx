@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { colord } from 'colord';
-import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { colors, overrideDeviceFlags, resetDeviceFlags } from '../../../app/ui';
+import { Animated } from '../../../app/ui/motion';
 import { testI18n } from '../../../app/ui/testI18n';
 import { type ScreenNumber, screens } from '../loginLayout';
 import { createLoginStyles } from '../loginStyles';

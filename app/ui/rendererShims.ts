@@ -1,2 +1,0 @@
-/** On a phone the renderer needs nothing extra. */
-export {};
