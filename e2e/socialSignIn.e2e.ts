@@ -33,6 +33,16 @@ async function consentWindow(app: LaunchedApp): Promise<Page> {
   return popup;
 }
 
+/** Presses a button of the consent window that closes it: a click the closing cuts short has done its job. */
+async function pressClosing(popup: Page, testId: string): Promise<void> {
+  await popup
+    .getByTestId(testId)
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+}
+
 const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join('; ') : (value ?? ''));
 
 describe('Google sign-in in a real browser', () => {
@@ -43,7 +53,7 @@ describe('Google sign-in in a real browser', () => {
       expect(await popup.getByTestId('consent-account').textContent()).toBe(SANDBOX_ACCOUNT.email);
       await popup.screenshot({ path: join(artifactsDir(), 'social-sign-in-consent.png') });
       const closed = popup.waitForEvent('close', { timeout: 15_000 });
-      await popup.getByTestId('consent-allow').click();
+      await pressClosing(popup, 'consent-allow');
       await closed;
 
       await expect
@@ -90,7 +100,7 @@ describe('Google sign-in in a real browser', () => {
     await withApp(async (app) => {
       const popup = await consentWindow(app);
       const closed = popup.waitForEvent('close', { timeout: 15_000 });
-      await popup.getByTestId('consent-cancel').click();
+      await pressClosing(popup, 'consent-cancel');
       await closed;
       await expect.poll(() => readState(app.page, 'nativeLoginInfo.isSubmitting'), { timeout: 15_000 }).toBe(false);
       expect(await readState(app.page, 'nativeLoginInfo.error')).toEqual({ error: 'fakeErrorForTests' });
