@@ -4,7 +4,9 @@ export {
   nativeActiveOrdersReducer as nativeActiveOrdersSlice,
 } from './state/nativeActiveOrders';
 export { nativeAllOrdersSaga, nativeAllOrdersReducer as nativeAllOrdersSlice } from './state/nativeAllOrders';
-export { nativeOrdersSaga, nativeOrdersReducer as nativeOrdersSlice } from './state/nativeOrders';
-export { nativeSearchSaga, nativeSearchReducer as nativeSearchSlice } from './state/nativeSearch';
+export { nativeOrdersSaga } from './state/nativeOrders';
+export { nativeOrdersReducer as nativeOrdersSlice } from './state/nativeOrdersSlice';
+export { nativeSearchSaga } from './state/nativeSearch';
+export { nativeSearchReducer as nativeSearchSlice } from './state/nativeSearchSlice';
 export { displayErrorReducer as displayErrorSlice, ordersReducer as ordersSlice } from './state/ordersSlice';
 export { OrdersSaga } from './sync/ordersSaga';

@@ -1,7 +1,10 @@
 /** The settings area's slices and sagas, as the composition root lists them. */
-import { feedbackReducer, feedbackSaga } from './feedback/feedback';
-import { nativePushNotificationReducer, nativePushNotificationSaga } from './push/nativePushNotification';
-import { nativeCodepushReducer, nativeCodepushSaga } from './updates/nativeCodepush';
+import { feedbackSaga } from './feedback/feedback';
+import { feedbackReducer } from './feedback/feedbackSlice';
+import { nativePushNotificationSaga } from './push/nativePushNotification';
+import { nativePushNotificationReducer } from './push/nativePushNotificationSlice';
+import { nativeCodepushSaga } from './updates/nativeCodepush';
+import { nativeCodepushReducer } from './updates/nativeCodepushSlice';
 
 export const nativePushNotificationSlice = nativePushNotificationReducer;
 export const nativeCodepushSlice = nativeCodepushReducer;

@@ -30,16 +30,16 @@ export type { LoaderName, WithLoaderOptions } from './loaders';
 export { loaderLimitMs, LOADERS, LoaderTimeoutError, withLoader } from './loaders';
 export type { NavigationActionCreators } from './navigationActions';
 export { navigationActions, navigationTypes } from './navigationActions';
-export type { NavigationSagaParams } from './navigationState';
+export type { NavigationSagaParams } from './navigationModule';
 export {
   initialNavigationState,
   navigationModule,
   navigationStateReducer,
-  navigationStateSaga,
   selectNavigationPayload,
   selectNavigationState,
   topRouteKey,
-} from './navigationState';
+} from './navigationModule';
+export { navigationStateSaga } from './navigationState';
 export { NavigationStateUtils } from './navigationStateUtils';
 export type {
   NavigationPayload,

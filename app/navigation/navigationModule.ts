@@ -88,3 +88,5 @@ export const selectNavigationPayload = (state: NavigationSlice): NavigationPaylo
 export function topRouteKey(navigation: RouteStack): string | undefined {
   return navigation.routes[navigation.index]?.key;
 }
+
+export const navigationStateReducer = navigationModule.reducer;

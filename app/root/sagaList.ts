@@ -21,7 +21,7 @@ import { nativeAppStateModule } from '../appState';
 import { nativeI18nSaga } from '../i18n';
 import { deepLinkSaga, navigationAnalyticsSaga, navigationStateSaga } from '../navigation';
 import type { SagaParams } from '../sagaParams';
-import { nativeSessionModule } from '../session';
+import { nativeSessionSaga } from '../session';
 import type { RootSaga as StoreRootSaga } from '../store';
 
 /** A saga of the list: it receives the one saga-params record built at start-up. */
@@ -47,7 +47,7 @@ export function buildSagaList(flavour: Flavour): RootSaga[] {
     menus.menuReloadSaga,
     signin.nativeMetasitesSaga,
     notifyOrderSaga,
-    nativeSessionModule.saga,
+    nativeSessionSaga,
     nativeI18nSaga,
     SoundSaga,
     nativeAppStateModule.saga,

@@ -5,7 +5,10 @@ export type { WatchdogParams } from './connectivityWatchdog';
 export { connectivityWatchdog } from './connectivityWatchdog';
 export type { FirstTimeFlag, FirstTimeFlags } from './firstTimeFlags';
 export { FIRST_TIME_XP_KEY, NO_HINTS_ACKNOWLEDGED } from './firstTimeFlags';
-export type { NativeSessionState, SessionSagaParams } from './nativeSession';
+export { nativeSessionSaga } from './nativeSession';
+export type { SaveXsrfTokenPayload } from './nativeSessionActions';
+export { NATIVE_SESSION_ACTION_TYPES, nativeSessionActions } from './nativeSessionActions';
+export type { NativeSessionState, SessionSagaParams } from './nativeSessionSlice';
 export {
   initialNativeSession,
   nativeSessionModule,
@@ -14,6 +17,4 @@ export {
   selectNativeSession,
   selectValidConnection,
   selectXsrfToken,
-} from './nativeSession';
-export type { SaveXsrfTokenPayload } from './nativeSessionActions';
-export { NATIVE_SESSION_ACTION_TYPES, nativeSessionActions } from './nativeSessionActions';
+} from './nativeSessionSlice';

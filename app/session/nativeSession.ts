@@ -1,8 +1,8 @@
 /**
- * The `nativeSession` slice and its sagas: the flags of the running app session that several
- * screens share. The sagas run the connectivity watchdog, load and save the acknowledged hints,
- * put the XSRF placeholder in place at every storage load and sign-out, and ask the login saga to
- * look for an impersonation link whenever the app comes to the foreground.
+ * The `nativeSession` sagas, on the slice of `nativeSessionSlice.ts`: they run the connectivity
+ * watchdog, load and save the acknowledged hints, put the XSRF placeholder in place at every
+ * storage load and sign-out, and ask the login saga to look for an impersonation link whenever
+ * the app comes to the foreground.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
@@ -11,75 +11,24 @@ import { config } from '../../base/config';
 import { createLogger } from '../../base/log';
 import { nativeOrdersActions } from '../../orders/nativeOrdersActions';
 import { nativeLoginActions } from '../../signin/nativeLoginActions';
-import {
-  NATIVE_APP_STATE_ACTION_TYPES,
-  type NativeAppStateAction,
-  type nativeAppStateActions,
-} from '../appState/nativeAppStateActions';
-import { STORAGE_LOAD, type StorageLoadAction } from '../persistence/storageActions';
+import { NATIVE_APP_STATE_ACTION_TYPES, type nativeAppStateActions } from '../appState/nativeAppStateActions';
+import { STORAGE_LOAD } from '../persistence/storageActions';
 import { type JsonStorage, jsonStorage as deviceJsonStorage } from '../storage/jsonStorage';
-import { type ActionEnvelope, type CatalogueAction, createSagaModule } from '../store';
-import { connectivityWatchdog, type WatchdogParams } from './connectivityWatchdog';
+import type { ActionEnvelope, CatalogueAction } from '../store';
+import { connectivityWatchdog } from './connectivityWatchdog';
 import {
   acknowledge,
   FIRST_TIME_XP_KEY,
   type FirstTimeFlag,
   type FirstTimeFlags,
   flagsFromStored,
-  NO_HINTS_ACKNOWLEDGED,
 } from './firstTimeFlags';
-import {
-  NATIVE_SESSION_ACTION_TYPES as T,
-  type NativeSessionAction,
-  nativeSessionActions,
-} from './nativeSessionActions';
-
-export interface NativeSessionState {
-  /** The apps host answers; false shows "No Internet Connection". */
-  validConnection: boolean;
-  firstTimeXp: FirstTimeFlags;
-  generalError: unknown;
-  dismissedSoundWarning: boolean;
-  /** Value of the XSRF header; the session itself travels in cookies. */
-  xsrfToken: string | null;
-}
-
-export interface SessionSagaParams extends WatchdogParams {
-  /** Where the acknowledged hints are kept; the device's JSON storage when absent. */
-  jsonStorage?: JsonStorage;
-}
-
-export const initialNativeSession: NativeSessionState = Object.freeze({
-  validConnection: true,
-  firstTimeXp: NO_HINTS_ACKNOWLEDGED,
-  generalError: false,
-  dismissedSoundWarning: false,
-  xsrfToken: null,
-});
+import { NATIVE_SESSION_ACTION_TYPES as T, nativeSessionActions } from './nativeSessionActions';
+import { nativeSessionModule, type SessionSagaParams } from './nativeSessionSlice';
 
 const logger = createLogger('[NativeSessionSaga] ');
 
-/** What the session's sagas answer. */
-type HeardAction = NativeSessionAction | NativeAppStateAction | StorageLoadAction;
-
-export const nativeSessionModule = createSagaModule<NativeSessionState, SessionSagaParams, HeardAction>({
-  actionTypes: T,
-  actionCreators: nativeSessionActions,
-  initState: initialNativeSession,
-});
-
 const { updateState } = nativeSessionModule;
-
-type WithSession = { nativeSession?: NativeSessionState | null };
-
-/** The slice; a store without it (a screen tried on its own) reads the initial session. */
-export const selectNativeSession = (state: WithSession): NativeSessionState =>
-  state.nativeSession ?? initialNativeSession;
-export const selectValidConnection = (state: WithSession): boolean => selectNativeSession(state).validConnection;
-export const selectFirstTimeXp = (state: WithSession): FirstTimeFlags => selectNativeSession(state).firstTimeXp;
-export const selectDismissedSoundWarning = (state: WithSession): boolean =>
-  selectNativeSession(state).dismissedSoundWarning;
-export const selectXsrfToken = (state: WithSession): string | null => selectNativeSession(state).xsrfToken;
 
 const selectLoginType = (state: { nativeLoginInfo?: { loginType?: unknown } }): unknown =>
   state.nativeLoginInfo?.loginType;
@@ -178,3 +127,5 @@ m.handle(T.DISMISS_SOUND_WARNING, function* dismissSoundWarning() {
 m.handle(T.SAVE_XSRF_TOKEN, saveXsrfToken);
 m.handle([STORAGE_LOAD, T.LOGOUT], resetForSession);
 m.handle(NATIVE_APP_STATE_ACTION_TYPES.APP_STATE_CHANGE, checkImpersonationOnForeground);
+
+export const nativeSessionSaga = nativeSessionModule.saga;

@@ -12,7 +12,8 @@ import { createJsonStorage } from '../storage/jsonStorage';
 import { createSagaStore, type SliceReducers } from '../store';
 import { createActionRecorder } from '../store/testing';
 import type { ProbeFetch } from './connectivityProbe';
-import { nativeSessionModule, type NativeSessionState } from './nativeSession';
+import { nativeSessionSaga } from './nativeSession';
+import { nativeSessionModule, type NativeSessionState } from './nativeSessionSlice';
 
 export interface TestState {
   nativeSession: NativeSessionState;
@@ -55,7 +56,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
   };
   const store = createSagaStore<TestState, typeof params>({
     ...(options.wrapReducers ? { reducer: options.wrapReducers(reducers) } : { reducers }),
-    sagas: [nativeSessionModule.saga, appStateModule.saga],
+    sagas: [nativeSessionSaga, appStateModule.saga],
     sagaParams: params,
     middlewares: [recorder.middleware, ...(options.middlewares ?? [])],
     useLogger: false,

@@ -1,7 +1,7 @@
 /** What the app container reads of the store, through the selectors beside each slice. */
 import { bindActionCreators, type Dispatch } from 'redux';
 
-import { selectNativeOrdersInitialized } from '../../orders/state/nativeOrders';
+import { selectNativeOrdersInitialized } from '../../orders/state/nativeOrdersSlice';
 import { selectSignedIn } from '../../signin/state/jointLoginInfo';
 import { selectFakeLogin, selectIsResuming, selectLoginSubmission } from '../../signin/state/nativeLoginInfo';
 import {

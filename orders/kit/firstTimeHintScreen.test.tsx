@@ -14,7 +14,8 @@ import { facadeFor } from '../documents/screenTesting';
 import { nativeOrdersActions } from '../nativeOrdersActions';
 import { orderCommandActions } from '../orderCommandActions';
 import { ordersActions } from '../ordersActions';
-import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
+import { nativeOrdersSaga } from '../state/nativeOrders';
+import { nativeOrdersReducer } from '../state/nativeOrdersSlice';
 
 const OverlayLayer = connect((state: { navigationState: NavigationState }) => ({ navigation: state.navigationState }))(
   ({ navigation }: { navigation: NavigationState }) => (

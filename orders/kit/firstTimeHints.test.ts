@@ -7,7 +7,8 @@ import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { nativeOrdersActions, nativeOrdersTypes } from '../nativeOrdersActions';
 import { orderCommandActions } from '../orderCommandActions';
 import { ordersActions } from '../ordersActions';
-import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
+import { nativeOrdersSaga } from '../state/nativeOrders';
+import { nativeOrdersReducer } from '../state/nativeOrdersSlice';
 import { MIN, order, ordersHarness, ordersServer, scriptedRest, T0 } from '../sync/testing';
 
 const ended = (orderId: string, undoAction: string, outcome: 'sent' | 'failed' | 'undone' | 'dropped') =>

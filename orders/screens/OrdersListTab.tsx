@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
-import { selectFirstTimeXp } from '../../app/session/nativeSession';
 import { nativeSessionActions } from '../../app/session/nativeSessionActions';
+import { selectFirstTimeXp } from '../../app/session/nativeSessionSlice';
 import type { ScreenI18n } from '../../app/ui';
 import { translated } from '../../kit/widgets';
 import { nativeMenuActions } from '../../menus/nativeMenuActions';

@@ -6,30 +6,30 @@ export {
   selectActiveOrdersTab,
 } from './nativeActiveOrders';
 export { nativeAllOrdersModule, nativeAllOrdersReducer, nativeAllOrdersSaga } from './nativeAllOrders';
-export type { LocalOrders, NativeOrdersState } from './nativeOrders';
+export { nativeOrdersSaga } from './nativeOrders';
+export type { LocalOrders, NativeOrdersState } from './nativeOrdersSlice';
 export {
   initialNativeOrdersState,
   nativeOrdersModule,
   nativeOrdersReducer,
-  nativeOrdersSaga,
   selectAnimateOrderId,
   selectLocalOrders,
   selectNativeOrdersInitialized,
   selectOrdersLoading,
   selectRefreshing,
-} from './nativeOrders';
-export type { NativeSearchState, SubmittedSearch } from './nativeSearch';
+} from './nativeOrdersSlice';
+export { nativeSearchSaga } from './nativeSearch';
+export type { NativeSearchState, SubmittedSearch } from './nativeSearchSlice';
 export {
   nativeSearchModule,
   nativeSearchReducer,
-  nativeSearchSaga,
   SEARCH_BOX_ID,
   selectNativeSearch,
   selectSearchClearScreen,
   selectSearchLoading,
   selectSearchOpen,
   selectSearchString,
-} from './nativeSearch';
+} from './nativeSearchSlice';
 export {
   displayErrorReducer,
   initialOrdersState,

@@ -11,7 +11,8 @@ import { nativeOrdersActions as N } from '../nativeOrdersActions';
 import { ordersActions, ordersTypes as T } from '../ordersActions';
 import { nativeActiveOrdersReducer, nativeActiveOrdersSaga } from './nativeActiveOrders';
 import { nativeAllOrdersReducer, nativeAllOrdersSaga } from './nativeAllOrders';
-import { nativeOrdersReducer, nativeOrdersSaga } from './nativeOrders';
+import { nativeOrdersSaga } from './nativeOrders';
+import { nativeOrdersReducer } from './nativeOrdersSlice';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());

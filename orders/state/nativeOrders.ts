@@ -1,12 +1,11 @@
 /**
- * The `nativeOrders` saga module: the screens' copy of the order lists with their loading flags,
- * and the handlers that turn the screens' `NATIVE_ORDERS_` actions into navigation, the
- * reject-reason overlay, the row animation and the `ORDERS_` commands.
+ * The `nativeOrders` handlers, on the slice of `nativeOrdersSlice.ts`: they turn the screens'
+ * `NATIVE_ORDERS_` actions into navigation, the reject-reason overlay, the row animation and the
+ * `ORDERS_` commands.
  */
 import type { SagaIterator } from 'redux-saga';
 import { delay, put, race, select, take } from 'redux-saga/effects';
 
-import { createSagaModule } from '../../app/store';
 import { selectOrganizationId } from '../documents/documentState';
 import { followUndoWindow } from '../kit/firstTimeHints';
 import {
@@ -16,44 +15,13 @@ import {
   type OrderOnScreen,
 } from '../nativeOrdersActions';
 import { orderCommandTypes } from '../orderCommandActions';
-import { type OrdersAction, ordersActions, ordersTypes } from '../ordersActions';
-import type { Order, OrderCommand, OrderGroup, OrderSearchResult } from './types';
-
-export interface LocalOrders {
-  allOrders?: OrderGroup & { hasMore?: boolean };
-  newOrders?: OrderGroup;
-  searchedOrders?: Record<string, OrderSearchResult> | OrderGroup;
-  futureOrders?: OrderGroup;
-}
-
-export interface NativeOrdersState {
-  refreshing: boolean;
-  isLoading: boolean;
-  initialized: boolean;
-  localOrders: LocalOrders;
-  animateOrderId?: string | null;
-}
-
-export const initialNativeOrdersState = (): NativeOrdersState => ({
-  refreshing: false,
-  isLoading: true,
-  initialized: false,
-  localOrders: {
-    allOrders: { orders: [], hasMore: false },
-    newOrders: { orders: [] },
-    searchedOrders: { orders: [] },
-    futureOrders: { orders: [] },
-  },
-});
-
-export const nativeOrdersModule = createSagaModule<NativeOrdersState, unknown, NativeOrdersAction | OrdersAction>({
-  actionTypes: N,
-  actionCreators: nativeOrdersActions,
-  initState: initialNativeOrdersState(),
-});
+import { ordersActions, ordersTypes } from '../ordersActions';
+import { initialNativeOrdersState, type LocalOrders, nativeOrdersModule } from './nativeOrdersSlice';
+import type { Order, OrderCommand } from './types';
 
 const update = nativeOrdersModule.updateState;
 const clearRowMark = () => update({ animateOrderId: null });
+export const awaitFirstLists = () => update({ isLoading: true, localOrders: initialNativeOrdersState().localOrders });
 
 /** Before the row is marked, and before the command goes out, on the order screen's buttons. */
 export const ROW_MARK_DELAY_MS = 500;
@@ -74,7 +42,6 @@ nativeOrdersModule.handle(ordersTypes.UPDATE_ORDERS, function* copyLists(_params
  * The screens' copy back in its loading state, without lists: while another restaurant's first
  * lists are awaited, the lists held are the one left's, which no screen is to draw under the new one.
  */
-export const awaitFirstLists = () => update({ isLoading: true, localOrders: initialNativeOrdersState().localOrders });
 
 function* endLoading(): SagaIterator {
   yield put(update({ refreshing: false, isLoading: false, initialized: true }));
@@ -192,22 +159,4 @@ nativeOrdersModule.handle(ordersTypes.SHOW_UNDO, function* hintAfterUndoWindow(_
   yield* followUndoWindow(action);
 });
 
-export const nativeOrdersReducer = nativeOrdersModule.reducer;
 export const nativeOrdersSaga = nativeOrdersModule.saga;
-
-/** Selectors of the slice, for the screens. */
-type WithNativeOrders = { nativeOrders?: Partial<NativeOrdersState> | null };
-const NO_LOCAL_ORDERS: LocalOrders = Object.freeze({});
-/** The screens' copy of the order lists. */
-export const selectLocalOrders = (state: WithNativeOrders): LocalOrders =>
-  state.nativeOrders?.localOrders ?? NO_LOCAL_ORDERS;
-/** A pull to refresh is running. */
-export const selectRefreshing = (state: WithNativeOrders): boolean => state.nativeOrders?.refreshing === true;
-/** No order list has arrived yet. */
-export const selectOrdersLoading = (state: WithNativeOrders): boolean => state.nativeOrders?.isLoading !== false;
-/** The row the order list is to swipe away, or null. */
-export const selectAnimateOrderId = (state: WithNativeOrders): string | null =>
-  state.nativeOrders?.animateOrderId ?? null;
-/** The screens' copy of the lists has been filled once. */
-export const selectNativeOrdersInitialized = (state: { nativeOrders?: { initialized?: boolean } | null }): boolean =>
-  Boolean(state.nativeOrders?.initialized);

@@ -1,40 +1,20 @@
 /**
- * The `nativeSearch` saga module: the order search box's state, and the hand-over of a submitted
- * search to the orders saga under the search id "searchid" while the app-wide loader shows.
+ * The `nativeSearch` sagas, on the slice of `nativeSearchSlice.ts`: the order search box's opening
+ * and closing, and the hand-over of a submitted search to the orders saga under the search id
+ * "searchid" while the app-wide loader shows.
  */
 import type { SagaIterator } from 'redux-saga';
 import { delay, fork, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { navigationActions } from '../../app/navigation/navigationActions';
-import { type ActionPredicate, createSagaModule } from '../../app/store';
-import {
-  type NativeSearchAction,
-  nativeSearchActions,
-  nativeSearchTypes as T,
-  type SubmittedSearch,
-} from '../nativeSearchActions';
+import type { ActionPredicate } from '../../app/store';
+import { type NativeSearchAction, nativeSearchTypes as T } from '../nativeSearchActions';
 import { type OrdersAction, ordersActions, type OrderSearchRequest, ordersTypes } from '../ordersActions';
+import { nativeSearchModule, SEARCH_BOX_ID, type SubmittedSearch } from './nativeSearchSlice';
 
-export const SEARCH_BOX_ID = 'searchid';
 export const SEARCH_LOADER = 'search';
 /** The longest a submitted search shows its loader, ms. */
 export const SEARCH_WAIT_MS = 10_000;
-
-export type { SubmittedSearch };
-
-export interface NativeSearchState {
-  searching: boolean;
-  isLoading: boolean;
-  searchString: string | null;
-  submittedSearchString: SubmittedSearch | null;
-  clearScreen?: boolean;
-}
-
-export const nativeSearchModule = createSagaModule<NativeSearchState, unknown, NativeSearchAction>({
-  actionTypes: T,
-  actionCreators: nativeSearchActions,
-  initState: { searching: false, isLoading: false, searchString: null, submittedSearchString: null },
-});
 
 const update = nativeSearchModule.updateState;
 
@@ -75,19 +55,9 @@ function* submit(action: NativeSearchAction<'SEARCH_SUBMIT'>): SagaIterator {
   yield put(navigationActions.hideLoader({ loader: SEARCH_LOADER }));
 }
 
-export const nativeSearchReducer = nativeSearchModule.reducer;
-
 export function* nativeSearchSaga(params: unknown): SagaIterator {
   yield fork(nativeSearchModule.saga, params);
   yield takeLatest(T.SEARCH_SUBMIT, submit);
 }
 
 /** Selectors of the slice, for the screens. */
-type WithNativeSearch = { nativeSearch?: Partial<NativeSearchState> | null };
-/** The search box is open (the header shows the search field). */
-export const selectSearchOpen = (state: WithNativeSearch): boolean => state.nativeSearch?.searching === true;
-export const selectSearchLoading = (state: WithNativeSearch): boolean => state.nativeSearch?.isLoading === true;
-export const selectSearchClearScreen = (state: WithNativeSearch): boolean => state.nativeSearch?.clearScreen === true;
-export const selectSearchString = (state: WithNativeSearch): string | null => state.nativeSearch?.searchString ?? null;
-/** The slice as the order selectors read it. */
-export const selectNativeSearch = (state: WithNativeSearch) => state.nativeSearch ?? undefined;

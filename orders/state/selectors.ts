@@ -4,7 +4,7 @@
  */
 import { createSelector } from 'reselect';
 
-import { SEARCH_BOX_ID, type SubmittedSearch } from './nativeSearch';
+import { SEARCH_BOX_ID, type SubmittedSearch } from './nativeSearchSlice';
 import type { Order, OrderGroup, OrderSearchResult } from './types';
 
 export interface OrdersView {

@@ -17,8 +17,10 @@ import { type RestHandler, type ScriptedRest, scriptedRest } from '../../app/tes
 import type { Organization, TarsilResponse } from '../../client';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import { type NativeOrdersAction, nativeOrdersTypes } from '../nativeOrdersActions';
-import { nativeOrdersReducer, nativeOrdersSaga } from '../state/nativeOrders';
-import { nativeSearchReducer, nativeSearchSaga } from '../state/nativeSearch';
+import { nativeOrdersSaga } from '../state/nativeOrders';
+import { nativeOrdersReducer } from '../state/nativeOrdersSlice';
+import { nativeSearchSaga } from '../state/nativeSearch';
+import { nativeSearchReducer } from '../state/nativeSearchSlice';
 import { displayErrorReducer, ordersReducer } from '../state/ordersSlice';
 import type { Order } from '../state/types';
 import { OrdersSaga } from './ordersSaga';

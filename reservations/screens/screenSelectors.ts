@@ -9,7 +9,7 @@ import { selectInterfaceLocale } from '../../app/i18n/i18nSlice';
 import { selectNavigationState } from '../../app/navigation/navigationModule';
 import type { NavigationState } from '../../app/navigation/navigationTypes';
 import { selectedOrganization } from '../../app/navigation/selectedOrganization';
-import { type NativeSessionState, selectFirstTimeXp } from '../../app/session/nativeSession';
+import { type NativeSessionState, selectFirstTimeXp } from '../../app/session/nativeSessionSlice';
 import type { Organization, Reservation } from '../../client';
 import {
   type NativeReservationsView,

@@ -12,7 +12,7 @@ import { vi } from 'vitest';
 
 import { TranslationContext } from '../../app/i18n/translationContext';
 import { getScreen, type NavigationState } from '../../app/navigation';
-import { initialNativeSession } from '../../app/session/nativeSession';
+import { initialNativeSession } from '../../app/session/nativeSessionSlice';
 import { translator } from '../../app/shell/testing';
 import type { Organization } from '../../client';
 import type { TranslationFacade } from '../../client/i18n';

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { colors, QuorRestHeader, type ScreenI18n, TextLight, TextMedium } from '../../app/ui';
 import { translated } from '../../kit/widgets';
 import { nativeFeedbackActions } from '../nativeFeedbackActions';
-import { selectRating, selectReview } from './feedback';
+import { selectRating, selectReview } from './feedbackSlice';
 import { Stars } from './Stars';
 
 export interface FeedbackProps {

@@ -7,7 +7,8 @@ import { type Flavour, overrideConfig, resetConfig } from '../../base/config';
 import { describePlatform } from '../../platform/platform.shared';
 import { UrlOpenerDouble } from '../../platform/urlOpener.double';
 import { nativeFeedbackActions as A, nativeFeedbackTypes as T } from '../nativeFeedbackActions';
-import { type FeedbackParams, feedbackReducer, feedbackSaga, type FeedbackState } from './feedback';
+import { feedbackSaga } from './feedback';
+import { type FeedbackParams, feedbackReducer, type FeedbackState } from './feedbackSlice';
 
 function setup(os: Flavour = 'ios', opener = new UrlOpenerDouble({ extraSchemes: ['itms-apps:', 'market:'] })) {
   const recorder = createActionRecorder();

@@ -1,49 +1,20 @@
 /**
- * The `feedback` slice and its saga: the stars and the text the user gives, sent as one
- * analytics event; a rating below 4 leads to the low-rating screen, any other to the high-rating
- * screen, whose store button opens the app's store page. `CLOSE` empties the slice (and the
- * navigation returns to the orders screen).
+ * The `feedback` saga, on the slice of `feedbackSlice.ts`: the stars and the text the user gives,
+ * sent as one analytics event; a rating below 4 leads to the low-rating screen, any other to the
+ * high-rating screen, whose store button opens the app's store page. `CLOSE` empties the slice (and
+ * the navigation returns to the orders screen).
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { appEventFields, putBiWhenLoaded } from '../../app/analytics';
-import { createSagaModule } from '../../app/store';
 import { config } from '../../base/config';
 import { encodeComponent } from '../../base/net/url';
-import type { PlatformDescriptor } from '../../platform/platform.types';
-import type { UrlOpener } from '../../platform/urlOpener.types';
-import {
-  type NativeFeedbackAction,
-  nativeFeedbackActions as A,
-  nativeFeedbackTypes as T,
-} from '../nativeFeedbackActions';
-
-export interface FeedbackState {
-  /** Stars chosen, 1 to 5; 0 while none is. */
-  rating: number;
-  review: string;
-}
-
-export interface FeedbackParams {
-  platform: PlatformDescriptor;
-  urlOpener: UrlOpener;
-  /** The app's numeric App Store id and its Play package id. */
-  APP_STORE_ID: string;
-  GOOGLE_PLAY_ID: string;
-  getInstallationId: () => string | null;
-}
-
-export const initialFeedback: FeedbackState = Object.freeze({ rating: 0, review: '' });
+import { nativeFeedbackActions as A, nativeFeedbackTypes as T } from '../nativeFeedbackActions';
+import { feedbackModule, type FeedbackParams, type FeedbackState } from './feedbackSlice';
 
 /** Ratings below this lead to the low-rating screen. */
 export const HIGH_RATING_FROM = 4;
-
-export const feedbackModule = createSagaModule<FeedbackState, FeedbackParams, NativeFeedbackAction>({
-  actionTypes: T,
-  actionCreators: A,
-  initState: initialFeedback,
-});
 
 const { updateState } = feedbackModule;
 
@@ -88,8 +59,4 @@ feedbackModule.handle(T.CLOSE, function* close(): SagaIterator {
   yield put(updateState({ rating: 0, review: '' }));
 });
 
-export const feedbackReducer = feedbackModule.reducer;
 export const feedbackSaga = feedbackModule.saga;
-
-export const selectRating = (state: { feedback?: FeedbackState | null }): number => state.feedback?.rating ?? 0;
-export const selectReview = (state: { feedback?: FeedbackState | null }): string => state.feedback?.review ?? '';

@@ -1,52 +1,34 @@
 /**
- * The `nativePushNotification` slice and the push saga (iOS): the once-per-device prompt after a
- * restaurant selection, the permission request and the device token, the registration for the
- * selected restaurant (again for another restaurant, a new token or a sound change), the
- * withdrawal at sign-out, the app icon badge, and the permission poll of the notification
- * settings screen.
+ * The push saga (iOS), on the slice of `nativePushNotificationSlice.ts`: the once-per-device prompt
+ * after a restaurant selection, the permission request and the device token, the registration for
+ * the selected restaurant (again for another restaurant, a new token or a sound change), the
+ * withdrawal at sign-out, the app icon badge, and the permission poll of the notification settings
+ * screen.
  */
 import { buffers, type Channel, type EventChannel, eventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { actionChannel, call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { appEventFields, putBiWhenLoaded } from '../../app/analytics';
-import { SETTINGS_ACTION_TYPES, type SettingsAction } from '../../app/appState/settingsActions';
+import { SETTINGS_ACTION_TYPES } from '../../app/appState/settingsActions';
 import { type JsonStorage, jsonStorage as platformJsonStorage } from '../../app/storage/jsonStorage';
-import { createSagaModule } from '../../app/store';
 import { setSecretValues } from '../../base/log';
 import type { TarsilService } from '../../client';
-import { type OrdersAction, ordersTypes } from '../../orders/ordersActions';
+import { ordersTypes } from '../../orders/ordersActions';
 import { storeOrderSelectors } from '../../orders/state/selectors';
 import type { PushNotifications, RemoteNotification } from '../../platform/pushNotifications.types';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
-import { ORGANIZATION_LIST_ACTION_TYPES, type OrganizationListAction } from '../../signin/organizationListActions';
+import { ORGANIZATION_LIST_ACTION_TYPES } from '../../signin/organizationListActions';
 import {
   type NativePushNotificationAction,
   nativePushNotificationActions as A,
   nativePushNotificationTypes as T,
 } from '../nativePushNotificationActions';
+import {
+  nativePushNotificationModule,
+  type NativePushNotificationParams,
+  type NativePushNotificationState,
+} from './nativePushNotificationSlice';
 import { pushLogger as logger, registrationInputs, type SendOutcome, sendRegistration } from './pushRequests';
-
-export interface NativePushNotificationState {
-  /** The push token the platform last reported for this device. */
-  deviceToken: string | null;
-  /** A registration for a restaurant succeeded; false again after the withdrawal at sign-out. */
-  registeredWithZaz: boolean;
-  answeredPushNotificationOverlay: boolean;
-  allowedPushNotification: boolean | null;
-  /** Written only by the permission poll: the device grants the app sound for notifications. */
-  deviceNotificationsTurnedOn?: boolean;
-  /** The restaurant and the token of the last registration that succeeded. */
-  registeredRestaurantId?: string | null;
-  registeredDeviceToken?: string | null;
-}
-
-export interface NativePushNotificationParams {
-  TarsilService: Pick<TarsilService, 'request'>;
-  pushNotifications: PushNotifications;
-  getInstallationId: () => string | null;
-  /** The JSON storage helper; the device's own when absent. */
-  jsonStorage?: JsonStorage;
-}
 
 /** The stored answer to the prompt. */
 export const ANSWER_KEY = 'PushNotification';
@@ -56,21 +38,6 @@ export const PROMPT_DELAY_MS = 1000;
 export const POLL_INTERVAL_MS = 1000;
 /** The private request, sent at each registration, that starts the one subscription to incoming notifications. */
 const SUBSCRIBE_NOTIFICATIONS = 'NATIVE_PUSHNOTIFICATION_@@SUBSCRIBE_NOTIFICATIONS';
-
-export const initialNativePushNotification: NativePushNotificationState = Object.freeze({
-  deviceToken: null,
-  registeredWithZaz: false,
-  answeredPushNotificationOverlay: false,
-  allowedPushNotification: null,
-});
-
-type Heard = NativePushNotificationAction | SettingsAction | OrganizationListAction | OrdersAction<'UPDATE_ORDERS'>;
-
-export const nativePushNotificationModule = createSagaModule<
-  NativePushNotificationState,
-  NativePushNotificationParams,
-  Heard
->({ actionTypes: T, actionCreators: A, initState: initialNativePushNotification });
 
 const { updateState } = nativePushNotificationModule;
 const storageOf = (params: NativePushNotificationParams) => params.jsonStorage ?? platformJsonStorage;
@@ -304,9 +271,3 @@ export function* nativePushNotificationSaga(params: NativePushNotificationParams
   yield fork(permissionPoll, params);
   yield fork(nativePushNotificationModule.saga, params);
 }
-
-export const nativePushNotificationReducer = nativePushNotificationModule.reducer;
-
-export const selectDeviceNotificationsTurnedOn = (state: {
-  nativePushNotification?: NativePushNotificationState | null;
-}): boolean | undefined => state.nativePushNotification?.deviceNotificationsTurnedOn;

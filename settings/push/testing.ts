@@ -14,12 +14,8 @@ import type { PushPermissions } from '../../platform/pushNotifications.types';
 import { MemoryStorage } from '../../platform/storage.double';
 import { NATIVE_LOGIN_ACTION_TYPES } from '../../signin/nativeLoginActions';
 import { organizationListActions } from '../../signin/organizationListActions';
-import {
-  type NativePushNotificationParams,
-  nativePushNotificationReducer,
-  nativePushNotificationSaga,
-  unregister,
-} from './nativePushNotification';
+import { nativePushNotificationSaga, unregister } from './nativePushNotification';
+import { type NativePushNotificationParams, nativePushNotificationReducer } from './nativePushNotificationSlice';
 
 const SET = 'TEST_SET';
 /** Replaces whole slices that the test holds (organization, jointLoginInfo, orders). */

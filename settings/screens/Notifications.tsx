@@ -18,7 +18,7 @@ import { translated } from '../../kit/widgets';
 import { soundOverlayActions } from '../../orders/soundOverlayActions';
 import { urlOpener } from '../../platform/urlOpener';
 import { nativePushNotificationActions } from '../nativePushNotificationActions';
-import { selectDeviceNotificationsTurnedOn } from '../push/nativePushNotification';
+import { selectDeviceNotificationsTurnedOn } from '../push/nativePushNotificationSlice';
 import { PressableRow, Separator, SwitchRow } from './SettingsRows';
 import { settingsStyles } from './settingsStyles';
 

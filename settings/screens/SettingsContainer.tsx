@@ -9,7 +9,7 @@ import { translated } from '../../kit/widgets';
 import { currentPlatform } from '../../platform/platform';
 import { urlOpener } from '../../platform/urlOpener';
 import { nativeLoginActions } from '../../signin/nativeLoginActions';
-import { selectDownloadProgress, selectIsStaging, type WithCodepush } from '../updates/nativeCodepush';
+import { selectDownloadProgress, selectIsStaging, type WithCodepush } from '../updates/nativeCodepushSlice';
 import { NativeSettings, type NativeSettingsProps } from './NativeSettings';
 import { selectSettingsOrganization } from './settingsSelectors';
 

@@ -11,9 +11,9 @@ import { TranslationContext } from '../../app/i18n/translationContext';
 import { createSagaStore, type RootSaga } from '../../app/store';
 import { createActionRecorder } from '../../app/store/testing';
 import { TranslationFacade } from '../../client/i18n';
-import { feedbackReducer, type FeedbackState } from '../feedback/feedback';
-import { nativePushNotificationReducer, type NativePushNotificationState } from '../push/nativePushNotification';
-import { nativeCodepushReducer, type NativeCodepushState } from '../updates/nativeCodepush';
+import { feedbackReducer, type FeedbackState } from '../feedback/feedbackSlice';
+import { nativePushNotificationReducer, type NativePushNotificationState } from '../push/nativePushNotificationSlice';
+import { nativeCodepushReducer, type NativeCodepushState } from '../updates/nativeCodepushSlice';
 
 export interface ScreenWorld {
   nativeSettings?: Partial<NativeSettingsState>;

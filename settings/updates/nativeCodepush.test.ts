@@ -11,14 +11,8 @@ import { MemoryStorage } from '../../platform/storage.double';
 import { UpdateServiceDouble } from '../../platform/updateService.double';
 import { UpdateStatus, type UpdateStatusCode } from '../../platform/updateService.types';
 import { nativeCodepushTypes } from '../nativeCodepushActions';
-import {
-  codepushSagaOf,
-  createNativeCodepushModule,
-  INSTALLED_KEY,
-  type NativeCodepushParams,
-  type NativeCodepushState,
-  STAGING_KEY,
-} from './nativeCodepush';
+import { codepushSagaOf, createNativeCodepushModule, INSTALLED_KEY, STAGING_KEY } from './nativeCodepush';
+import { type NativeCodepushParams, type NativeCodepushState } from './nativeCodepushSlice';
 
 const KEYS = {
   ios: { staging: 'sandbox-staging-ios-00000000000000000', production: 'sandbox-production-ios-00000000000000' },

@@ -1,56 +1,33 @@
 /**
- * The `nativeCodepush` slice and the update saga: once per start of the app the update service
- * synchronises with the production deployment, or the staging one when the stored staging flag
- * says so; its status and progress reports come back through two streams, handled in the order
- * they arrive. The stored "Codepush" record remembers for good that an update was installed (or
- * the app found up to date); the settings screen's hidden gesture flips "CodepushStaging", which
- * the next start follows.
+ * The update saga, on the slice of `nativeCodepushSlice.ts`: once per start of the app the update
+ * service synchronises with the production deployment, or the staging one when the stored staging
+ * flag says so; its status and progress reports come back through two streams, handled in the order
+ * they arrive. The stored "Codepush" record remembers for good that an update was installed (or the
+ * app found up to date); the settings screen's hidden gesture flips "CodepushStaging", which the
+ * next start follows.
  */
 import { buffers, type Channel, channel, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, fork, put, spawn, take } from 'redux-saga/effects';
 
-import { SETTINGS_ACTION_TYPES, type SettingsAction } from '../../app/appState/settingsActions';
+import { SETTINGS_ACTION_TYPES } from '../../app/appState/settingsActions';
 import { type JsonStorage, jsonStorage as platformJsonStorage } from '../../app/storage/jsonStorage';
-import { createSagaModule, type SagaModule } from '../../app/store';
+import type { SagaModule } from '../../app/store';
 import { createLogger } from '../../base/log';
-import type { PlatformDescriptor } from '../../platform/platform.types';
-import {
-  type DownloadProgress,
-  type UpdateService,
-  UpdateStatus,
-  type UpdateStatusCode,
-} from '../../platform/updateService.types';
-import { type NativeCodepushAction, nativeCodepushActions, nativeCodepushTypes } from '../nativeCodepushActions';
+import { type DownloadProgress, UpdateStatus, type UpdateStatusCode } from '../../platform/updateService.types';
+import { nativeCodepushActions } from '../nativeCodepushActions';
 import { updateDeploymentKeys } from './deploymentKeys';
-
-export interface NativeCodepushState {
-  /** The last progress report of the update being downloaded. */
-  downloadProgress: DownloadProgress;
-  /** The app synchronises with the staging deployment; null when never stored, absent until read at start. */
-  isStaging?: boolean | null;
-  /** The last status the update service reported. */
-  syncStatus?: UpdateStatusCode;
-  /** An update has been installed, or the app found up to date, at any time since installation. */
-  updateInstalled?: boolean;
-}
-
-export interface NativeCodepushParams {
-  updateService: UpdateService;
-  platform: PlatformDescriptor;
-  /** The JSON storage helper; the device's own when absent. */
-  jsonStorage?: JsonStorage;
-}
+import {
+  createNativeCodepushSlice,
+  type NativeCodepushModule,
+  nativeCodepushModule,
+  type NativeCodepushParams,
+  type NativeCodepushState,
+} from './nativeCodepushSlice';
 
 export const INSTALLED_KEY = 'Codepush';
 export const STAGING_KEY = 'CodepushStaging';
 
-export const initialNativeCodepush: NativeCodepushState = Object.freeze({
-  downloadProgress: Object.freeze({ receivedBytes: 0, totalBytes: 0 }),
-});
-
 const logger = createLogger('[NativeCodepushSaga] ');
-
-type Heard = NativeCodepushAction | SettingsAction;
 
 interface Streams {
   status: Channel<UpdateStatusCode>;
@@ -87,12 +64,12 @@ function progressOf(report: DownloadProgress): DownloadProgress {
   return { receivedBytes: whole(report?.receivedBytes), totalBytes: whole(report?.totalBytes) };
 }
 
-export function createNativeCodepushModule(): SagaModule<NativeCodepushState, NativeCodepushParams, Heard> {
-  const module = createSagaModule<NativeCodepushState, NativeCodepushParams, Heard>({
-    actionTypes: nativeCodepushTypes,
-    actionCreators: nativeCodepushActions,
-    initState: initialNativeCodepush,
-  });
+/** A module of the slice with its handlers: the three start-up parts, at the first action after the sagas started. */
+export function createNativeCodepushModule(): NativeCodepushModule {
+  return withCodepushHandlers(createNativeCodepushSlice());
+}
+
+function withCodepushHandlers(module: NativeCodepushModule): NativeCodepushModule {
   const { updateState } = module;
 
   function* startSequence(params: NativeCodepushParams, streams: Streams): SagaIterator {
@@ -178,19 +155,12 @@ function* stagingSwitch(module: SagaModule<NativeCodepushState>, params: NativeC
 }
 
 /** The update saga of a module: its three start-up parts and the staging switch. */
-export function codepushSagaOf(module: SagaModule<NativeCodepushState, NativeCodepushParams, Heard>) {
+export function codepushSagaOf(module: NativeCodepushModule) {
   return function* nativeCodepushSaga(params: NativeCodepushParams): SagaIterator {
     yield fork(stagingSwitch, module, params);
     yield fork(module.saga, params);
   };
 }
 
-export const nativeCodepushModule = createNativeCodepushModule();
+withCodepushHandlers(nativeCodepushModule);
 export const nativeCodepushSaga = codepushSagaOf(nativeCodepushModule);
-export const nativeCodepushReducer = nativeCodepushModule.reducer;
-
-export type WithCodepush = { nativeCodepush?: NativeCodepushState | null };
-
-export const selectDownloadProgress = (state: WithCodepush): DownloadProgress =>
-  state.nativeCodepush?.downloadProgress ?? initialNativeCodepush.downloadProgress;
-export const selectIsStaging = (state: WithCodepush): boolean => state.nativeCodepush?.isStaging === true;
