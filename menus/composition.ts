@@ -11,10 +11,8 @@ export { menuReloadSaga } from './editing/menuReloadSaga';
 export { menuSaveSaga } from './editing/menuSaveSaga';
 export { menuTrashSaga } from './editing/menuTrashSaga';
 export { soldOutSaga } from './editing/soldOutSaga';
-export {
-  nativeMenuItemSearchSaga,
-  nativeMenuItemSearchReducer as nativeMenuItemSearchSlice,
-} from './search/nativeMenuItemSearch';
+export { nativeMenuItemSearchSaga } from './search/nativeMenuItemSearch';
+export { nativeMenuItemSearchReducer as nativeMenuItemSearchSlice } from './search/nativeMenuItemSearchSlice';
 export { menuLoadSaga } from './state/menuLoadSaga';
 export { oblenmenuReducer as oblenmenuSlice } from './state/oblenmenu';
 export { oblenNotificationsReducer as oblenNotificationsSlice } from './state/oblenNotifications';

@@ -24,11 +24,8 @@ import { menuSaveSaga } from './editing/menuSaveSaga';
 import { menuSectionsRootSaga } from './editing/menuSectionsSaga';
 import { menuTrashSaga } from './editing/menuTrashSaga';
 import { createSoldOutSaga } from './editing/soldOutSaga';
-import {
-  type MenuSearchState,
-  nativeMenuItemSearchReducer,
-  nativeMenuItemSearchSaga,
-} from './search/nativeMenuItemSearch';
+import { nativeMenuItemSearchSaga } from './search/nativeMenuItemSearch';
+import { type MenuSearchState, nativeMenuItemSearchReducer } from './search/nativeMenuItemSearchSlice';
 import { oblenmenuReducer, type OblenmenuState } from './state/oblenmenu';
 import { oblenMenuActions } from './state/oblenMenuActions';
 import { oblenNotificationsReducer, type OblenNotificationsState } from './state/oblenNotifications';

@@ -9,7 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigationActions } from '../../app/navigation/navigationActions';
 import { create, QuorRestHeader } from '../../app/ui';
 import { nativeMenuItemSearchActions } from '../nativeMenuItemSearchActions';
-import { selectMenuSearch } from '../search/nativeMenuItemSearch';
+import { selectMenuSearch } from '../search/nativeMenuItemSearchSlice';
 
 export interface MenuHeaderProps {
   title?: string;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overrideDeviceFlags, resetDeviceFlags } from '../../app/ui';
 import { nativeMenuTypes } from '../nativeMenuActions';
 import { nativeMenuItemSearchActions } from '../nativeMenuItemSearchActions';
-import { selectMenuSearchResults } from '../search/nativeMenuItemSearch';
+import { selectMenuSearchResults } from '../search/nativeMenuItemSearchSlice';
 import { MenuSearchResults } from './MenuSearchResults';
 import { renderMenuScreen, screenMenu } from './testing';
 

@@ -13,7 +13,7 @@ import noResultsPng from '../../src/components/resources/orders/no_results.png';
 import { nativeMenuItemSearchActions } from '../nativeMenuItemSearchActions';
 import { MenuSearchResults } from '../screens/MenuSearchResults';
 import { useScreenI18n } from '../screens/useMenuScreen';
-import { selectMenuSearch, selectMenuSearchResults } from './nativeMenuItemSearch';
+import { selectMenuSearch, selectMenuSearchResults } from './nativeMenuItemSearchSlice';
 
 export const menuSearchStyles = createWithOrientation({
   mobile: {

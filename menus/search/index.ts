@@ -2,7 +2,7 @@
 export { MenuSearch } from './MenuSearch';
 export type { MenuSearchResults, SearchedSection } from './menuSearch';
 export { searchMenu } from './menuSearch';
-export type { MenuSearchState } from './nativeMenuItemSearch';
-export { selectMenuSearch, selectMenuSearchResults } from './nativeMenuItemSearch';
+export type { MenuSearchState } from './nativeMenuItemSearchSlice';
+export { selectMenuSearch, selectMenuSearchResults } from './nativeMenuItemSearchSlice';
 export type { RowTexts } from './searchRowTexts';
 export { selectSearchRowTexts } from './searchRowTexts';
