@@ -119,6 +119,16 @@ describe('coming up', () => {
     expect(t.backKey.listenerCount()).toBe(0);
   });
 
+  it('draws the splash alone in its first frame and the form, still hidden by the opening, from the next', async () => {
+    renderLogin();
+    expect(screen.getByTestId('route-login')).toBeTruthy();
+    expect(screen.queryByTestId('quor.login.EMAIL_INPUT')).toBeNull();
+    expect(screen.queryByTestId('quor.login.GOOGLE_BUTTON')).toBeNull();
+    await wait(20);
+    expect(input('EMAIL_INPUT')).toBeTruthy();
+    expect(screen.getByTestId('quor.login.GOOGLE_BUTTON')).toBeTruthy();
+  });
+
   it('Facebook and Google do nothing during the 5.05 s of the opening, and work after it', async () => {
     const t = renderLogin();
     await wait(OPENING_MS - 100);

@@ -20,6 +20,7 @@ import { type LoginStyles, loginStyles } from './loginStyles';
 import { type LoginForm, mainButtonStep } from './loginSubmit';
 import { LoginSurface, type LoginSurfaceHandlers } from './LoginSurface';
 import type { AccountLinkRequest, LoginError, LoginSubmission } from './loginTypes';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useLoginHolds } from './useLoginHolds';
 import { useLoginScreens } from './useLoginScreens';
 
@@ -55,6 +56,7 @@ const EMPTY_FORM: LoginForm = { email: '', password: '', captchaReponse: null };
 export function Login(props: LoginProps) {
   const [form, setForm] = useState(EMPTY_FORM);
   const [showCaptcha, setShowCaptcha] = useState(false);
+  const firstFramePainted = useAfterFirstPaint();
   const screens$ = useLoginScreens();
   const emailBlock = useRef<Email>(null);
   // Handlers are made once and read what is current through this.
@@ -188,7 +190,9 @@ export function Login(props: LoginProps) {
       progress={props.progress}
       interrupted={Boolean(props.constantSplashScreen && props.resumeInterrupted)}
       // Drawn from the first opening on, and kept once it has run: a later hold keeps what was typed.
-      formShown={!props.constantSplashScreen || screens$.passedSplashScreen}
+      // The opening's first frame shows only the splash, which covers the form: the form comes
+      // with the next one, so that first frame is not kept waiting for controls nobody sees yet.
+      formShown={firstFramePainted && (!props.constantSplashScreen || screens$.passedSplashScreen)}
       emailRef={emailBlock}
       handlers={on}
     />
