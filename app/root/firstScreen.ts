@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../ui/frames';
+
 /**
  * The first screen's showing, as start-up hears of it: a start with nothing saved loads what the
  * login screen does not need (the sagas and the date engine) only once that screen is painted.
@@ -19,8 +21,5 @@ export function reportFirstScreen(): void {
   const resolve = reported;
   if (!resolve) return;
   reported = null;
-  const paint = (globalThis as { requestAnimationFrame?: (run: () => void) => unknown }).requestAnimationFrame;
-  // A timer after the frame: the frame's own work (its paint) comes first.
-  if (paint) paint(() => setTimeout(resolve, 0));
-  else resolve();
+  afterNextPaint(resolve);
 }

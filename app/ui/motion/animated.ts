@@ -1,34 +1,9 @@
+export { type CompositeAnimation, delay, parallel, sequence, spring, stagger, timing } from './animations';
 export {
-  type CompositeAnimation,
-  delay,
-  type EndCallback,
-  type EndResult,
-  parallel,
-  sequence,
-  spring,
-  type SpringConfig,
-  stagger,
-  timing,
-  type TimingConfig,
-} from './animations';
-export {
-  type AnimatedProps,
-  createAnimatedComponent,
   AnimatedImage as Image,
   AnimatedText as Text,
   AnimatedView as View,
   type WithAnimatedValue,
 } from './components';
 export type { InterpolationConfig } from './interpolation';
-export {
-  add,
-  type AnimatedAddition,
-  AnimatedDiffClamp,
-  AnimatedInterpolation,
-  type AnimatedMultiplication,
-  MotionNode as AnimatedNode,
-  diffClamp,
-  multiply,
-  AnimatedValue as Value,
-  type ValueListener,
-} from './nodes';
+export { add, AnimatedInterpolation, diffClamp, multiply, AnimatedValue as Value } from './nodes';

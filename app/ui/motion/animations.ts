@@ -5,6 +5,7 @@
  */
 import { Easing, Platform } from 'react-native';
 
+import { nextFrame } from '../frames';
 import { AnimatedValue, type Driving } from './nodes';
 
 export interface EndResult {
@@ -69,22 +70,6 @@ function endInstantly(callback: EndCallback | undefined): void {
 function startInstantly(animations: readonly CompositeAnimation[], callback: EndCallback | undefined): void {
   animations.forEach((each) => each.start());
   endInstantly(callback);
-}
-
-type FrameHost = typeof globalThis & {
-  requestAnimationFrame?: (run: () => void) => number;
-  cancelAnimationFrame?: (id: number) => void;
-};
-
-/** The next frame, or a frame's time later where nothing draws frames (tests under Node). */
-function nextFrame(run: () => void): () => void {
-  const host = globalThis as FrameHost;
-  if (host.requestAnimationFrame && host.cancelAnimationFrame) {
-    const id = host.requestAnimationFrame(run);
-    return () => host.cancelAnimationFrame!(id);
-  }
-  const timer = setTimeout(run, 16);
-  return () => clearTimeout(timer);
 }
 
 /** One step of a frame loop: the value at `elapsed` ms, and whether it has come to rest there. */

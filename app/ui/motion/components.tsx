@@ -32,7 +32,7 @@ export type WithAnimatedValue<T> = T extends number | string
         ? { [K in keyof T]: WithAnimatedValue<T[K]> }
         : T;
 
-export type AnimatedProps<Props> = {
+type AnimatedProps<Props> = {
   [K in keyof Props]: K extends 'style' ? WithAnimatedValue<Props[K]> : Props[K] | MotionNode<number>;
 };
 
@@ -67,7 +67,7 @@ function resolveStyle(style: unknown, found: Set<AnimatedValue>): unknown {
   return resolved ?? style;
 }
 
-export function createAnimatedComponent<Props extends object, Instance>(
+function createAnimatedComponent<Props extends object, Instance>(
   Component: ComponentType<Props & RefAttributes<Instance>>,
 ) {
   function AnimatedComponent(props: AnimatedProps<Props>, ref: Ref<Instance>) {
@@ -88,7 +88,8 @@ export function createAnimatedComponent<Props extends object, Instance>(
       if (versions.some(([source, version]) => source.version !== version)) redraw();
       return () => stops.forEach((stop) => stop());
     });
-    return createElement(Component, { ...(drawn as Props), ref });
+    drawn.ref = ref;
+    return createElement(Component, drawn as Props & RefAttributes<Instance>);
   }
   AnimatedComponent.displayName = `Animated(${Component.displayName ?? Component.name ?? 'Component'})`;
   return forwardRef<Instance, AnimatedProps<Props>>(

@@ -156,19 +156,16 @@ class Combination extends MotionNode<number> {
   }
 }
 
-export type AnimatedAddition = MotionNode<number>;
-export type AnimatedMultiplication = MotionNode<number>;
+export const add = (a: Operand, b: Operand): MotionNode<number> => new Combination(a, b, (x, y) => x + y);
 
-export const add = (a: Operand, b: Operand): AnimatedAddition => new Combination(a, b, (x, y) => x + y);
-
-export const multiply = (a: Operand, b: Operand): AnimatedMultiplication => new Combination(a, b, (x, y) => x * y);
+export const multiply = (a: Operand, b: Operand): MotionNode<number> => new Combination(a, b, (x, y) => x * y);
 
 /**
  * Follows the changes of its input but stays between `min` and `max`: moving the input back
  * moves it back at once from wherever it was held. Each read adds the input's change since the
  * last read, so reading it twice without a change reads the same value.
  */
-export class AnimatedDiffClamp extends MotionNode<number> {
+class AnimatedDiffClamp extends MotionNode<number> {
   private last: number;
   private value: number;
 
