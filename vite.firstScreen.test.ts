@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 
 import { SAVED_STATE_KEY } from './app/persistence/persistedState';
 import { UPDATE_RECORD_KEYS } from './platform/updateRecordKeys';
-import { type PageFiles, pageFiles, preloadScript } from './vite.firstScreen';
+import {
+  CALLED_ON_LOAD,
+  markCalledOnLoad,
+  type PageFiles,
+  pageFiles,
+  preloadScript,
+  startFiles,
+} from './vite.firstScreen';
 
 interface FakeChunk {
   fileName: string;
@@ -32,41 +39,41 @@ function bundle(...chunks: FakeChunk[]): Rolldown.OutputBundle {
 
 const named = (page: string[]) => (file: string) => page.includes(file);
 
-describe('the first screen scripts the page asks for', () => {
-  const app = bundle(
-    {
-      fileName: 'assets/index.js',
-      isEntry: true,
-      facadeModuleId: '/x/web/index.html',
-      imports: ['assets/helper.js'],
-      dynamicImports: ['assets/app.js'],
-    },
-    { fileName: 'assets/helper.js' },
-    {
-      fileName: 'assets/app.js',
-      facadeModuleId: '/x/web/app.tsx',
-      imports: ['assets/runtime.js', 'assets/renderer.js', 'assets/helper.js'],
-      dynamicImports: ['assets/sagas.js'],
-    },
-    {
-      fileName: 'assets/renderer.js',
-      isEntry: true,
-      facadeModuleId: '/x/node_modules/react-dom/client.js',
-      imports: ['assets/runtime.js'],
-    },
-    { fileName: 'assets/runtime.js' },
-    {
-      fileName: 'assets/sagas.js',
-      facadeModuleId: '/x/app/root/sagaList.ts',
-      imports: ['assets/runtime.js', 'assets/currency.js'],
-      dynamicImports: ['assets/dashboard.js'],
-    },
-    { fileName: 'assets/currency.js' },
-    { fileName: 'assets/dateTime.js', facadeModuleId: '/x/app/dateTime/dateTime.ts', imports: ['assets/luxon.js'] },
-    { fileName: 'assets/luxon.js' },
-    { fileName: 'assets/dashboard.js', facadeModuleId: '/x/orders/screens/dashboard.tsx' },
-  );
+const app = bundle(
+  {
+    fileName: 'assets/index.js',
+    isEntry: true,
+    facadeModuleId: '/x/web/index.html',
+    imports: ['assets/helper.js'],
+    dynamicImports: ['assets/app.js'],
+  },
+  { fileName: 'assets/helper.js' },
+  {
+    fileName: 'assets/app.js',
+    facadeModuleId: '/x/web/app.tsx',
+    imports: ['assets/runtime.js', 'assets/renderer.js', 'assets/helper.js'],
+    dynamicImports: ['assets/sagas.js'],
+  },
+  {
+    fileName: 'assets/renderer.js',
+    isEntry: true,
+    facadeModuleId: '/x/node_modules/react-dom/client.js',
+    imports: ['assets/runtime.js'],
+  },
+  { fileName: 'assets/runtime.js' },
+  {
+    fileName: 'assets/sagas.js',
+    facadeModuleId: '/x/app/root/sagaList.ts',
+    imports: ['assets/runtime.js', 'assets/currency.js'],
+    dynamicImports: ['assets/dashboard.js'],
+  },
+  { fileName: 'assets/currency.js' },
+  { fileName: 'assets/dateTime.js', facadeModuleId: '/x/app/dateTime/dateTime.ts', imports: ['assets/luxon.js'] },
+  { fileName: 'assets/luxon.js' },
+  { fileName: 'assets/dashboard.js', facadeModuleId: '/x/orders/screens/dashboard.tsx' },
+);
 
+describe('the first screen scripts the page asks for', () => {
   it.each<[string, Rolldown.OutputBundle, string[], PageFiles]>([
     [
       'the app: the entry’s imports on every start, the app’s chunk with its imports beside, the sagas and the date engine with theirs for a saved start, nothing a screen asks for later',
@@ -169,5 +176,45 @@ describe('the page script that asks for them', () => {
     const links = run(stored);
     expect(links.map((link) => link.href)).toEqual(expected);
     for (const link of links) expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+  });
+});
+
+describe('the scripts compiled whole while they are parsed', () => {
+  it('are the page’s own script and every script it asks for ahead, and no other', () => {
+    expect(startFiles(app)).toEqual([
+      'assets/index.js',
+      'assets/helper.js',
+      'assets/app.js',
+      'assets/runtime.js',
+      'assets/renderer.js',
+      'assets/sagas.js',
+      'assets/currency.js',
+      'assets/dateTime.js',
+      'assets/luxon.js',
+    ]);
+  });
+
+  it('carry the hint on their first line, with their source map a line lower, once', () => {
+    const built = bundle({ fileName: 'assets/app.js' }, { fileName: 'assets/dashboard.js' });
+    const mappings = 'AAAA,SAAS;AACA';
+    for (const name of ['assets/app.js', 'assets/dashboard.js']) {
+      Object.assign(built[name]!, { code: 'export const a=1;', map: { mappings } });
+      built[`${name}.map`] = {
+        type: 'asset',
+        fileName: `${name}.map`,
+        source: JSON.stringify({ version: 3, mappings }),
+      } as unknown as Rolldown.OutputAsset;
+    }
+
+    markCalledOnLoad(built, 'assets/app.js');
+    markCalledOnLoad(built, 'assets/app.js');
+
+    const chunk = built['assets/app.js'] as Rolldown.OutputChunk;
+    expect(chunk.code).toBe(`${CALLED_ON_LOAD}export const a=1;`);
+    expect(CALLED_ON_LOAD).toBe('//# allFunctionsCalledOnLoad\n');
+    expect(chunk.map?.mappings).toBe(`;${mappings}`);
+    const map = built['assets/app.js.map'] as Rolldown.OutputAsset;
+    expect(JSON.parse(map.source as string)).toEqual({ version: 3, mappings: `;${mappings}` });
+    expect((built['assets/dashboard.js'] as Rolldown.OutputChunk).code).toBe('export const a=1;');
   });
 });

@@ -79,7 +79,41 @@ export function preloadScript({ entry, app, savedStart }: PageFiles): string {
   ].join('');
 }
 
-/** The first screen's scripts in chunks fetched and parsed side by side, asked for by the page itself. */
+/**
+ * The engine's hint, on a script's first line, that every function in it runs while the page
+ * starts: it compiles them all while it parses the script, on its own threads, instead of one by
+ * one on the page's thread at each first call.
+ */
+export const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/** The scripts every start of the page runs at once: its own, and those it asks for ahead. */
+export function startFiles(bundle: Rolldown.OutputBundle): string[] {
+  const pages = Object.values(bundle)
+    .filter((file): file is Chunk => file.type === 'chunk' && file.isEntry && /\.html$/.test(file.facadeModuleId ?? ''))
+    .map((chunk) => chunk.fileName);
+  const { entry, app, savedStart } = pageFiles(bundle, (file) => pages.includes(file));
+  return [...pages, ...entry, ...app, ...savedStart];
+}
+
+/** Puts the hint on the first line of a script of the bundle; its source map moves down a line with it. */
+export function markCalledOnLoad(bundle: Rolldown.OutputBundle, fileName: string): void {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk' || chunk.code.startsWith(CALLED_ON_LOAD)) return;
+  chunk.code = CALLED_ON_LOAD + chunk.code;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  const map = bundle[`${fileName}.map`];
+  if (map?.type === 'asset' && typeof map.source === 'string') {
+    const parsed = JSON.parse(map.source) as { mappings: string };
+    map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+  }
+}
+
+/**
+ * The first screen's scripts in chunks fetched and parsed side by side, asked for by the page
+ * itself, and compiled whole while they are parsed: nearly all of their code runs before the
+ * first screen or the first orders show, and compiling it a function at a time, at each first
+ * call, was a large share of the page thread's work in a start.
+ */
 export function firstScreenChunks(): Plugin {
   return {
     name: 'quor-first-screen-chunks',
@@ -87,6 +121,9 @@ export function firstScreenChunks(): Plugin {
     config(config) {
       const root = resolve(config.root ?? '.');
       return { build: { rolldownOptions: { input: { index: resolve(root, 'index.html'), renderer: RENDERER } } } };
+    },
+    generateBundle(_options, bundle) {
+      for (const file of startFiles(bundle)) markCalledOnLoad(bundle, file);
     },
     transformIndexHtml: {
       order: 'post',
