@@ -293,8 +293,16 @@ class IndexedDbSecureStorage implements SecureStorage {
       }
       // An erase that could not be carried out yet still counts.
       if ((await this.pendingErases()).has(key)) return null;
-      const sealed = (await request(this.store(db, VALUES, 'readonly').get(key))) as Sealed | undefined;
+      // The value and, when it is not known yet, the key come in one transaction: a start waits for
+      // this read, and each round trip to the database waits for the page's busy thread.
+      const both = db.transaction([VALUES, KEYS], 'readonly');
+      const sealedRead = request(both.objectStore(VALUES).get(key)) as Promise<Sealed | undefined>;
+      const keyRead = this.key ? null : (request(both.objectStore(KEYS).get(KEY_ID)) as Promise<CryptoKey | undefined>);
+      keyRead?.catch(() => undefined);
+      const sealed = await sealedRead;
       if (!sealed) return null;
+      const known = keyRead ? await keyRead : undefined;
+      if (known) this.key ??= Promise.resolve(known);
       const plain = await this.options.crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
         await this.cryptoKey(db),

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriverForColours } from '../ui/animationDrivers';
+import { afterNextPaint, drawsFrames } from '../ui/frames';
 import { lazyStyles } from '../ui/lazyStyles';
 import { Animated } from '../ui/motion';
 import { surfaces } from '../ui/palette';
@@ -22,6 +23,8 @@ export interface DrawerLayoutProps {
 interface State {
   /** The panel is on screen: open, or moving. */
   panelShown: boolean;
+  /** The panel's content has been drawn: from the frame after the first one, or when it opens. */
+  panelDrawn: boolean;
 }
 
 const SLIDE_MS = 250;
@@ -30,24 +33,29 @@ const SCRIM_OPACITY = 0.5;
 /**
  * The side-drawer layout: content that fills the window and a drawer panel that slides in over it
  * from one side. Touching the dimmed content closes an open drawer; nothing opens it but a call.
+ * A closed panel shows nothing, so its content is drawn after the layout's first frame has been
+ * painted (or at once when it opens first): the screen under it comes sooner.
  */
 export class DrawerLayout extends Component<DrawerLayoutProps, State> {
-  override state: State = { panelShown: false };
+  override state: State = { panelShown: false, panelDrawn: !drawsFrames() };
   private readonly openness = new Animated.Value(0);
   private slide: Animated.CompositeAnimation | null = null;
   private mounted = false;
+  private cancelPanelDraw: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
+    if (!this.state.panelDrawn) this.cancelPanelDraw = afterNextPaint(() => this.setState({ panelDrawn: true }));
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelPanelDraw?.();
     this.slide?.stop();
   }
 
   openDrawer(): void {
-    this.setState({ panelShown: true });
+    this.setState({ panelShown: true, panelDrawn: true });
     this.slideTo(1, () => this.props.onDrawerOpen?.());
   }
 
@@ -77,7 +85,7 @@ export class DrawerLayout extends Component<DrawerLayoutProps, State> {
 
   override render() {
     const { drawerWidth, drawerPosition, renderNavigationView, children } = this.props;
-    const { panelShown } = this.state;
+    const { panelShown, panelDrawn } = this.state;
     const hidden = drawerPosition === 'left' ? -drawerWidth : drawerWidth;
     const translateX = this.openness.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
     const scrimOpacity = this.openness.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] });
@@ -98,7 +106,7 @@ export class DrawerLayout extends Component<DrawerLayoutProps, State> {
             panelShown ? null : styles.gone,
           ]}
         >
-          {renderNavigationView()}
+          {panelDrawn ? renderNavigationView() : null}
         </Animated.View>
       </View>
     );
