@@ -110,9 +110,9 @@ export function markCalledOnLoad(bundle: Rolldown.OutputBundle, fileName: string
 
 /**
  * The first screen's scripts in chunks fetched and parsed side by side, asked for by the page
- * itself, and compiled whole while they are parsed: nearly all of their code runs before the
- * first screen or the first orders show, and compiling it a function at a time, at each first
- * call, was a large share of the page thread's work in a start.
+ * itself, and compiled whole while they are parsed: most of their code runs in a start (a
+ * resumed one runs the sagas, the store and the dashboard's road at once), and compiling it a
+ * function at a time, at each first call, was a large share of the page thread's work then.
  */
 export function firstScreenChunks(): Plugin {
   return {
