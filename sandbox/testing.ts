@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
+import type { FetchLike } from '../client';
 import { Sandbox, type SandboxOptions } from './server';
 
 export interface LoopbackSandbox {
@@ -45,4 +46,46 @@ export async function refusedOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((ok) => server.close(() => ok()));
   return `http://127.0.0.1:${port}`;
+}
+
+const REAL_IMMEDIATE = globalThis.setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => REAL_IMMEDIATE(resolve));
+
+export interface CountedRequests {
+  /** The global fetch, counting the requests that wait for their answer. */
+  readonly fetch: FetchLike;
+  /** Requests still waiting for their answer. */
+  inFlight(): number;
+  /**
+   * Lets the real requests run (on the event loop's real turns, whatever clocks are faked) until
+   * each has its answer or is held open by the sandbox: a hang, or a delay that waits on the clock.
+   * It waits as many turns as the answers take (throwing after 20,000): the first request of a
+   * process can take hundreds of turns to connect on a busy machine, and a fixed handful of turns
+   * would let a test read a store that has not loaded yet.
+   */
+  settle(): Promise<void>;
+}
+
+export function countedRequests(sandbox: () => Sandbox): CountedRequests {
+  let inFlight = 0;
+  const counted: FetchLike = async (url, init) => {
+    inFlight += 1;
+    try {
+      return await fetch(url, init);
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  return {
+    fetch: counted,
+    inFlight: () => inFlight,
+    settle: async () => {
+      for (let turn = 0; ; turn += 1) {
+        await nextTurn();
+        const held = sandbox().hangingCount + sandbox().delayingCount;
+        if (inFlight <= held && turn >= 3) return;
+        if (turn > 20_000) throw new Error(`requests never settled: ${inFlight} in flight`);
+      }
+    },
+  };
 }

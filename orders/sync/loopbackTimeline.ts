@@ -15,11 +15,12 @@ import { localeDataFor } from '../../app/i18n/testing';
 import { navigationTypes } from '../../app/navigation/navigationActions';
 import { createSagaStore, resettableReducers, type SagaStore } from '../../app/store';
 import { type ActionRecorder, createActionRecorder } from '../../app/store/testing';
-import type { FetchLike, Order, Organization } from '../../client';
+import type { Order, Organization } from '../../client';
 import { createRestClient, createTarsilService } from '../../client';
 import { TranslationFacade } from '../../client/i18n';
 import { AlertLayerDouble } from '../../platform/alert.double';
 import type { Sandbox } from '../../sandbox/server';
+import { countedRequests } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { jointLoginActions } from '../../signin/jointLoginActions';
 import { NATIVE_LOGIN_ACTION_TYPES, nativeLoginActions } from '../../signin/nativeLoginActions';
@@ -45,9 +46,6 @@ export const COMMAND_LIMIT_MS = 3_000;
 export const REST_LIMIT_MS = 5_000;
 export const REFRESH_MS = 20_000;
 const STEP_MS = 250;
-
-const REAL_IMMEDIATE = globalThis.setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => REAL_IMMEDIATE(resolve));
 
 /** Fake clocks for `Date` and the timers; the event loop's own turns (and so the network) stay real. */
 export function useTimelineClock(): void {
@@ -92,15 +90,7 @@ export interface Timeline {
 
 /** A fresh signed-in store on the sandbox with the bistro selected and its first load done. */
 export async function startTimeline(sandbox: Sandbox, origin: string): Promise<Timeline> {
-  let inFlight = 0;
-  const counted: FetchLike = async (url, init) => {
-    inFlight += 1;
-    try {
-      return await fetch(url, init);
-    } finally {
-      inFlight -= 1;
-    }
-  };
+  const { fetch: counted, inFlight, settle } = countedRequests(() => sandbox);
   const tarsil = createTarsilService({ fetch: counted });
   tarsil.setApiUrl(`${origin}/api/v1.1`);
   const alerts = new AlertLayerDouble();
@@ -152,20 +142,13 @@ export async function startTimeline(sandbox: Sandbox, origin: string): Promise<T
     middlewares: [recorder.middleware],
     useLogger: false,
   });
-  const settle = async () => {
-    for (let turn = 0; ; turn += 1) {
-      await nextTurn();
-      if (inFlight <= sandbox.hangingCount + sandbox.delayingCount && turn >= 3) return;
-      if (turn > 20_000) throw new Error(`requests never settled: ${inFlight} in flight`);
-    }
-  };
   const timeline: Timeline = {
     store,
     recorder,
     alerts,
     sandbox,
     state: () => store.getState(),
-    inFlight: () => inFlight,
+    inFlight,
     settle,
     pass: async (ms, step = STEP_MS) => {
       for (let left = ms; left > 0; left -= step) {

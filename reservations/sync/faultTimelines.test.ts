@@ -9,9 +9,9 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createRestClient, type FetchLike } from '../../client';
+import { createRestClient } from '../../client';
 import type { Fault } from '../../sandbox/router';
-import { useLoopbackSandbox } from '../../sandbox/testing';
+import { countedRequests, useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { nativeReservationsActions as N } from '../nativeReservationsActions';
 import { reservationsActions as A, reservationsTypes as T } from '../reservationsActions';
@@ -27,9 +27,6 @@ const UNDO_MS = 5_000;
 /** The time limit of a call that hangs, the checks after it (1, 3 and 10 s apart) and the 500 ms before a success. */
 const DUST_MS = 2 * TIME_LIMIT_MS + 14_000 + 2_000;
 const STEP_MS = 250;
-
-const REAL_IMMEDIATE = globalThis.setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => REAL_IMMEDIATE(resolve));
 
 beforeEach(() => {
   // Only the clocks the sagas, the sandbox's delays and the time limit wait on; the sockets keep real time.
@@ -122,28 +119,10 @@ function undo(kind: Kind) {
 }
 
 async function start() {
-  let inFlight = 0;
-  const counted: FetchLike = async (url, init) => {
-    inFlight += 1;
-    try {
-      return await fetch(url, init);
-    } finally {
-      inFlight -= 1;
-    }
-  };
+  const { fetch: counted, inFlight, settle } = countedRequests(() => loopback.sandbox);
   const restClient = createRestClient({ baseUrl: `${loopback.origin}/api`, timeout: TIME_LIMIT_MS, fetch: counted });
   // The sign-out waits for the open decisions as the app's does: twice the request limit and a second.
   const h = reservationsHarness({ restClient, token: SANDBOX_ACCESS_TOKEN, signOutWaitMs: 2 * TIME_LIMIT_MS + 1_000 });
-  /**
-   * Lets the real requests run until each has its answer or is held open by the sandbox (a hang,
-   * or a delay that waits on the fake clock: those end only as time passes).
-   */
-  const settle = async () => {
-    for (let turn = 0; turn < 300; turn += 1) {
-      await nextTurn();
-      if (inFlight <= loopback.sandbox.hangingCount && turn >= 3) return;
-    }
-  };
   const pass = async (ms: number) => {
     for (let left = ms; left > 0; left -= STEP_MS) {
       await settle();
@@ -163,7 +142,7 @@ async function start() {
   });
   h.signIn(loopback.sandbox.world.organizations[BISTRO]!);
   await pass(0);
-  return { h, pass, settle, misshown, inFlight: () => inFlight };
+  return { h, pass, settle, misshown, inFlight };
 }
 
 const organization = (id: string) => loopback.sandbox.world.organizations[id]!;

@@ -7,7 +7,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createRestClient } from '../../client';
-import { useLoopbackSandbox } from '../../sandbox/testing';
+import { countedRequests, useLoopbackSandbox } from '../../sandbox/testing';
 import { SANDBOX_ACCESS_TOKEN, SANDBOX_IDS } from '../../sandbox/world';
 import { nativeReservationsActions as N } from '../nativeReservationsActions';
 import { reservationsActions as A, reservationsTypes as T } from '../reservationsActions';
@@ -40,14 +40,20 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-/** The sockets' real time, then the fake clock: a request answered, and the saga steps after it. */
+const requests = countedRequests(() => loopback.sandbox);
+
+/** The sockets' real time, then the fake clock: the requests answered, and the saga steps after them. */
 async function settle(h: ReturnType<typeof start>, ms = 0): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  await requests.settle();
   await h.advance(ms);
 }
 
 function start() {
-  const restClient = createRestClient({ baseUrl: `${loopback.origin}/api`, timeout: TIME_LIMIT_MS });
+  const restClient = createRestClient({
+    baseUrl: `${loopback.origin}/api`,
+    timeout: TIME_LIMIT_MS,
+    fetch: requests.fetch,
+  });
   const h = reservationsHarness({ restClient, token: SANDBOX_ACCESS_TOKEN });
   return h;
 }
